@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson, encodeJson } from './codec';
+import { JsonDouble, double, formatJsonNumber } from './json_double';
+
+describe('number-preserving JSON', () => {
+  it('keeps integers apart from floating-point numbers when decoding', () => {
+    const v = decodeJson('{"a": 12, "b": 12.0, "c": 1.5e2, "d": 12345678901234567890}') as Record<string, never>;
+    expect(formatJsonNumber(v.a)).toBe('12');
+    expect(formatJsonNumber(v.b)).toBe('12.0');
+    expect(v.c).toBeInstanceOf(JsonDouble);
+    expect(formatJsonNumber(v.c)).toBe('150.0');
+    expect(v.d).toBe(12345678901234567890n);
+  });
+
+  it.each([
+    [double(2), '2.0'],
+    [2, '2'],
+    [double(121.5), '121.5'],
+    [{ x: [double(0), 1, 'a', null, true] }, '{"x":[0.0,1,"a",null,true]}'],
+    [new Map<string, unknown>([['b', 1], ['258', 2], ['a', double(3)]]), '{"b":1,"258":2,"a":3.0}'],
+    [{ skip: undefined, keep: 1 }, '{"keep":1}'],
+  ])('encodes %o as %s', (value, text) => {
+    expect(encodeJson(value)).toBe(text);
+  });
+
+  it('round-trips a decoded tree without changing number kinds', () => {
+    const text = '{"price":100.0,"count":3,"list":[1,2.5]}';
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it('refuses values JSON cannot hold', () => {
+    expect(() => encodeJson(NaN)).toThrow();
+    expect(() => encodeJson(double(Infinity))).toThrow();
+    expect(() => decodeJson('{bad')).toThrow();
+  });
+});

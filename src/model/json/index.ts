@@ -1,0 +1,2 @@
+export * from './json_double';
+export * from './codec';

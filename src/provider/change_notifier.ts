@@ -1,0 +1,41 @@
+/**
+ * Observable model base. Listeners are told after every `notifyListeners`; `version` grows with each
+ * notification so React can use it as the snapshot of `useSyncExternalStore`.
+ */
+export class ChangeNotifier {
+  private _listeners = new Set<() => void>();
+  private _version = 0;
+  private _disposed = false;
+
+  get version(): number {
+    return this._version;
+  }
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  readonly addListener = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  removeListener(listener: () => void): void {
+    this._listeners.delete(listener);
+  }
+
+  get hasListeners(): boolean {
+    return this._listeners.size > 0;
+  }
+
+  notifyListeners(): void {
+    if (this._disposed) return;
+    this._version++;
+    for (const l of [...this._listeners]) l();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._listeners.clear();
+  }
+}
