@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from './codec';
-import { JsonDouble, double, formatJsonNumber } from './json_double';
+import { JsonDouble, double, formatJsonNumber, type JsonNumber } from './json_double';
 
 describe('number-preserving JSON', () => {
   it('keeps integers apart from floating-point numbers when decoding', () => {
-    const v = decodeJson('{"a": 12, "b": 12.0, "c": 1.5e2, "d": 12345678901234567890}') as Record<string, never>;
+    const v = decodeJson('{"a": 12, "b": 12.0, "c": 1.5e2, "d": 12345678901234567890}') as Record<string, JsonNumber>;
     expect(formatJsonNumber(v.a)).toBe('12');
     expect(formatJsonNumber(v.b)).toBe('12.0');
     expect(v.c).toBeInstanceOf(JsonDouble);
