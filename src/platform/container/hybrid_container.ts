@@ -1,0 +1,328 @@
+import type { ReactElement } from 'react';
+import { ChangeNotifier } from '../../provider/change_notifier';
+import type { HostBridge } from '../host/host_bridge';
+import type { ArgMap, HostMessage, LifecycleState } from '../host/protocol';
+import { reportUncaught } from '../report_uncaught';
+import { ROUTE_DURATION_MS, type PageRoute, type RouteFactory, type RouteKind } from './route_types';
+import { PageVisibilityRegistry } from './visibility';
+
+export type PagePhase = 'entering' | 'active' | 'leaving';
+
+export interface PageEntry {
+  /** Unique id of this open page; the key of its visibility observers. */
+  readonly id: string;
+  readonly name: string;
+  readonly args: ArgMap;
+  readonly kind: RouteKind;
+  /** Host container the page lives in; pages opened "inside the current container" share it. */
+  readonly groupId: number;
+  readonly element: ReactElement;
+  phase: PagePhase;
+  visible: boolean;
+  mounted: boolean;
+  readonly finish: (result: ArgMap | undefined) => void;
+}
+
+export interface OpenOptions {
+  /** true (default): a new host container; false: inside the container of the opening page. */
+  withContainer?: boolean;
+  /** The page that opens it (its container is used when `withContainer` is false). */
+  fromPageId?: string;
+  uniqueId?: string;
+}
+
+export interface ContainerHooks {
+  /** Reports a page that failed to build or render; called once per failure. */
+  reportPageError(error: unknown): void;
+  /** The element shown in place of a failed page. */
+  errorPage(): ReactElement;
+}
+
+/**
+ * The hybrid navigation container: module pages opened by route name in host containers, native
+ * pages pushed by name, named events both ways, page visibility and the app lifecycle.
+ */
+export class HybridContainer extends ChangeNotifier {
+  readonly visibility = new PageVisibilityRegistry();
+  private _entries: PageEntry[] = [];
+  private _bridge: HostBridge | null = null;
+  private _unlisten: (() => void) | null = null;
+  private _routeFactory: RouteFactory = () => null;
+  private _hooks: ContainerHooks | null = null;
+  private _nextId = 1;
+  private _nextGroup = 1;
+  /** Native pages the host is showing over the module, oldest first. */
+  private _nativeStack: { name: string; resolve: (r: ArgMap | undefined) => void }[] = [];
+  private _eventListeners = new Map<string, Set<(payload: unknown) => void>>();
+  private _lifecycle: LifecycleState = 'resumed';
+  private _lifecycleObservers = new Set<(state: LifecycleState) => void>();
+  /** Set in tests to run exit animations at once. */
+  animationScale = 1;
+
+  get entries(): readonly PageEntry[] {
+    return this._entries;
+  }
+
+  get lifecycleState(): LifecycleState {
+    return this._lifecycle;
+  }
+
+  get top(): PageEntry | undefined {
+    for (let i = this._entries.length - 1; i >= 0; i--) {
+      if (this._entries[i].phase !== 'leaving') return this._entries[i];
+    }
+    return undefined;
+  }
+
+  setRouteFactory(factory: RouteFactory): void {
+    this._routeFactory = factory;
+  }
+
+  setHooks(hooks: ContainerHooks): void {
+    this._hooks = hooks;
+  }
+
+  attach(bridge: HostBridge): void {
+    this._unlisten?.();
+    this._bridge = bridge;
+    this._unlisten = bridge.listen((m) => this._onHostMessage(m));
+  }
+
+  /** A name probe: true when the module answers the name with a page. Changes nothing. */
+  isModulePage(name: string): boolean {
+    return this._routeFactory({ name }) !== null;
+  }
+
+  /**
+   * Opens a page by name: a module page when the route table knows the name, else a native page.
+   * Resolves with the page's result when it closes.
+   */
+  async open(name: string, args: ArgMap = {}, options: OpenOptions = {}): Promise<ArgMap | undefined> {
+    let route: PageRoute | null;
+    let failed: ReactElement | null = null;
+    try {
+      route = this._routeFactory({ name, arguments: args }, options.uniqueId);
+    } catch (error) {
+      failed = this._failed(error);
+      route = { kind: 'plain', buildPage: () => failed as ReactElement };
+    }
+    if (!route) return this.pushNative(name, args);
+    if (!failed && route.load) {
+      try {
+        await route.load();
+      } catch (error) {
+        failed = this._failed(error);
+      }
+    }
+    let element: ReactElement;
+    if (failed) element = failed;
+    else {
+      try {
+        element = route.buildPage();
+      } catch (error) {
+        element = this._failed(error);
+      }
+    }
+    return this._pushEntry(name, args, route.kind, element, options);
+  }
+
+  private _failed(error: unknown): ReactElement {
+    if (!this._hooks) throw error;
+    this._hooks.reportPageError(error);
+    return this._hooks.errorPage();
+  }
+
+  /** For the page's error boundary: reports a render failure. */
+  reportRenderError(error: unknown): void {
+    if (this._hooks) this._hooks.reportPageError(error);
+    else reportUncaught(error);
+  }
+
+  errorPage(): ReactElement | null {
+    return this._hooks?.errorPage() ?? null;
+  }
+
+  private _pushEntry(
+    name: string,
+    args: ArgMap,
+    kind: RouteKind,
+    element: ReactElement,
+    options: OpenOptions,
+  ): Promise<ArgMap | undefined> {
+    const opener = options.fromPageId ? this._find(options.fromPageId) : this.top;
+    const groupId = options.withContainer === false && opener ? opener.groupId : this._nextGroup++;
+    return new Promise((resolve) => {
+      const entry: PageEntry = {
+        id: `page_${this._nextId++}`,
+        name,
+        args,
+        kind,
+        groupId,
+        element,
+        phase: 'entering',
+        visible: false,
+        mounted: false,
+        finish: resolve,
+      };
+      const below = this.top;
+      this._entries = [...this._entries, entry];
+      if (below) this._hide(below);
+      this.notifyListeners();
+      this._later(ROUTE_DURATION_MS[kind], () => {
+        if (entry.phase !== 'entering') return;
+        entry.phase = 'active';
+        this.notifyListeners();
+      });
+    });
+  }
+
+  /** Called by the page's view once the page and its children have mounted. */
+  pageMounted(id: string): void {
+    const entry = this._find(id);
+    if (!entry || entry.mounted) return;
+    entry.mounted = true;
+    if (entry === this.top && this._nativeStack.length === 0) this._show(entry);
+  }
+
+  /**
+   * Pops the page: within its host container when the container holds more pages, else closes the
+   * container page (with an empty result map when none is given).
+   */
+  pop(id: string, result?: ArgMap): void {
+    const entry = this._find(id);
+    if (!entry || entry.phase === 'leaving') return;
+    const group = this._entries.filter((e) => e.groupId === entry.groupId && e.phase !== 'leaving');
+    if (group.length > 1) this._close([entry], result);
+    else this.closeContainer(entry.groupId, result ?? {});
+  }
+
+  /** Closes a whole host container with its result. */
+  closeContainer(groupId: number, result: ArgMap = {}): void {
+    const pages = this._entries.filter((e) => e.groupId === groupId && e.phase !== 'leaving');
+    if (pages.length) this._close(pages, result);
+  }
+
+  /** True when popping the page stays inside its host container. */
+  canPop(id: string): boolean {
+    const entry = this._find(id);
+    if (!entry) return false;
+    return this._entries.filter((e) => e.groupId === entry.groupId && e.phase !== 'leaving').length > 1;
+  }
+
+  private _close(pages: PageEntry[], result: ArgMap | undefined): void {
+    const wasTop = this.top;
+    for (const page of pages) {
+      page.phase = 'leaving';
+      this._hide(page);
+    }
+    const newTop = this.top;
+    if (newTop && newTop !== wasTop && this._nativeStack.length === 0 && newTop.mounted) this._show(newTop);
+    this.notifyListeners();
+    const duration = Math.max(...pages.map((p) => ROUTE_DURATION_MS[p.kind]));
+    this._later(duration, () => {
+      this._entries = this._entries.filter((e) => !pages.includes(e));
+      for (const page of pages) {
+        this.visibility.clearRoute(page.id);
+        page.finish(result);
+      }
+      this.notifyListeners();
+      if (this._entries.length === 0) this._bridge?.post({ type: 'closeContainer', result: result ?? {} });
+    });
+  }
+
+  /** Pushes a native page of the host; resolves when the host reports it closed. */
+  pushNative(name: string, args: ArgMap = {}): Promise<ArgMap | undefined> {
+    return new Promise((resolve) => {
+      const top = this.top;
+      if (top) this._hide(top);
+      this._nativeStack.push({ name, resolve });
+      this._bridge?.post({ type: 'pushNativePage', name, arguments: args });
+    });
+  }
+
+  sendEvent(name: string, payload: unknown = {}): void {
+    this._bridge?.post({ type: 'event', name, payload });
+  }
+
+  /** Listens to a named event of the host; returns the remover. */
+  addEventListener(name: string, listener: (payload: unknown) => void): () => void {
+    let set = this._eventListeners.get(name);
+    if (!set) this._eventListeners.set(name, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  }
+
+  addLifecycleObserver(observer: (state: LifecycleState) => void): () => void {
+    this._lifecycleObservers.add(observer);
+    return () => this._lifecycleObservers.delete(observer);
+  }
+
+  private _onHostMessage(message: HostMessage): void {
+    switch (message.type) {
+      case 'openPage':
+        void this.open(message.name, message.arguments ?? {}, { uniqueId: message.uniqueId });
+        break;
+      case 'event':
+        for (const l of [...(this._eventListeners.get(message.name) ?? [])]) {
+          try {
+            l(message.payload);
+          } catch (error) {
+            reportUncaught(error);
+          }
+        }
+        break;
+      case 'lifecycle':
+        this._setLifecycle(message.state);
+        break;
+      case 'nativePageClosed': {
+        const i = this._nativeStack.map((n) => n.name).lastIndexOf(message.name);
+        if (i < 0) break;
+        const [closed] = this._nativeStack.splice(i, 1);
+        const top = this.top;
+        if (top && top.mounted && this._nativeStack.length === 0) this._show(top);
+        closed.resolve(message.result);
+        break;
+      }
+      case 'back': {
+        const top = this.top;
+        if (top) this.pop(top.id);
+        break;
+      }
+    }
+  }
+
+  private _setLifecycle(state: LifecycleState): void {
+    if (state === this._lifecycle) return;
+    this._lifecycle = state;
+    for (const o of [...this._lifecycleObservers]) o(state);
+    const top = this.top;
+    if (top) this.visibility.dispatch(top.id, state === 'resumed' ? 'onForeground' : 'onBackground');
+  }
+
+  private _show(entry: PageEntry): void {
+    if (entry.visible) return;
+    entry.visible = true;
+    this.visibility.dispatch(entry.id, 'onPageShow');
+  }
+
+  private _hide(entry: PageEntry): void {
+    if (!entry.visible) return;
+    entry.visible = false;
+    this.visibility.dispatch(entry.id, 'onPageHide');
+  }
+
+  private _find(id: string): PageEntry | undefined {
+    return this._entries.find((e) => e.id === id);
+  }
+
+  private _later(ms: number, fn: () => void): void {
+    const scaled = ms * this.animationScale;
+    if (scaled <= 0) fn();
+    else setTimeout(fn, scaled);
+  }
+}
+
+/** The module's one container. */
+export const hybridContainer = new HybridContainer();

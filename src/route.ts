@@ -1,0 +1,325 @@
+import type { ReactElement } from 'react';
+import { Common } from './common/common';
+import { decodeJson, isJsonNumber, jsonNumberValue } from './model/json';
+import { PageLoader } from './page_loader';
+import type { PageRoute, RouteFactory, RouteKind, RouteSettings } from './platform/container/route_types';
+import type { ArgMap } from './platform/host/protocol';
+import { ArgReader, parseIntArg } from './route_args';
+import { ZqLocationService } from './pages/maps/zq_location_service';
+import { applyHomeArguments } from './provider/home_arguments';
+import type { UnbuiltPageProps } from './pages/unbuilt/unbuilt_page';
+
+type Props = Record<string, unknown>;
+
+interface RouteEntry {
+  kind: RouteKind | ((r: ArgReader) => RouteKind);
+  /** Reads the page's arguments (and applies a route's side effects); runs when the page is built. */
+  read: (r: ArgReader) => Props;
+  page?: PageLoader<Props>;
+}
+
+const unbuiltPage = new PageLoader<UnbuiltPageProps>(() => import('./pages/unbuilt/unbuilt_page'));
+
+const none = (): Props => ({});
+
+/** "/order/confirm" opens as a sheet unless the goods is a shipped multi-attribute or supplier-4 goods. */
+function confirmOrderKind(r: ArgReader): RouteKind {
+  const text = r.has('goodsBean') ? r.text('goodsBean', '') : '';
+  let shippingWay: number | null = null;
+  let type: number | null = null;
+  let supplierType: number | null = null;
+  if (text !== '') {
+    const goods = decodeJson(text);
+    if (typeof goods !== 'object' || goods === null || Array.isArray(goods)) {
+      throw new TypeError('route /order/confirm: "goodsBean" is not a JSON object');
+    }
+    const field = (key: string): number | null => {
+      const v = (goods as Record<string, unknown>)[key];
+      if (v === undefined || v === null) return null;
+      if (!isJsonNumber(v)) throw new TypeError(`route /order/confirm: goods "${key}" is not a number`);
+      return Math.trunc(jsonNumberValue(v));
+    };
+    shippingWay = field('shippingWay');
+    type = field('type');
+    supplierType = field('supplierType');
+  }
+  const sheet = shippingWay !== 0 || (type !== 10 && supplierType !== 4);
+  return sheet ? 'sheet' : 'sliding';
+}
+
+/** The module's route names and how each page reads its arguments. */
+const table: Record<string, RouteEntry> = {
+  '/home': { kind: 'plain', read: (r) => applyHomeArguments(r) },
+  '/operate/more': {
+    kind: 'plain',
+    read: (r) => ({
+      pageTitle: r.text('pageTitle', ''),
+      pageType: r.int('pageType', 1),
+      type: r.int('type', 1),
+      specialId: r.int('specialId', 0),
+      moduleId: r.int('moduleId', -1),
+      anchorShopId: r.int('anchorShopId', 0),
+      childModuleId: r.text('childModuleId', '-1'),
+      ditchId: r.int('ditchId', 0),
+      secondBgImgUrl: r.text('secondBgImgUrl', ''),
+      secondBgColor: r.text('secondBgColor', ''),
+    }),
+  },
+  '/special': {
+    kind: 'plain',
+    read: (r) => ({
+      specialId: r.int('specialId', 0),
+      ditchId: r.int('ditchId', 0),
+      pageType: r.int('pageType', 2),
+      goodId: r.int('goodId', -1),
+    }),
+  },
+  '/special/second': {
+    kind: 'plain',
+    read: (r) => ({
+      pageTitle: r.text('pageTitle', ''),
+      pageType: r.int('pageType', 2),
+      pageId: r.int('pageId', -1),
+      moduleId: r.int('moduleId', -1),
+      childModuleId: r.text('childModuleId', ''),
+      ditchId: r.int('ditchId', 0),
+      secondBgImgUrl: r.text('secondBgImgUrl', ''),
+      secondBgColor: r.text('secondBgColor', ''),
+      halfScreenStyle: r.int('halfScreenStyle', -1),
+    }),
+  },
+  '/allGoodsList': {
+    kind: 'plain',
+    read: (r) => ({
+      bizType: r.int('bizType', -1),
+      sortId: r.int('sortId', 0),
+      sortTwo: r.int('sortTwo', 0),
+      ditchId: r.int('ditchId', 0),
+      showBack: true,
+    }),
+  },
+  '/goods/detail': {
+    kind: 'plain',
+    read: (r) => ({ ditchId: r.textOrNumber('ditchId', '0'), goodsId: r.textOrNumber('goodsId', '0') }),
+  },
+  '/goods/share': { kind: 'plain', read: (r) => ({ ...r.args }) },
+  '/order/confirm': {
+    kind: confirmOrderKind,
+    read: (r) => {
+      const sheet = confirmOrderKind(r) === 'sheet';
+      return {
+        goodsBean: r.text('goodsBean', ''),
+        ditchId: r.int('ditchId', 0),
+        goodsId: r.int('goodsId', 0),
+        num: r.int('num', 1),
+        goodsExtendId: r.int('goodsExtendId', 0),
+        addressId: sheet ? r.int('addressId', 0) : 0,
+        account: r.optionalText('account'),
+        accountType: r.optionalInt('accountType'),
+      };
+    },
+  },
+  '/similar/recommend': {
+    kind: 'sliding',
+    read: (r) => ({ goodId: r.requiredText('goodId'), entryType: r.int('entryType', 0) }),
+  },
+  '/full/dialog': { kind: 'transparent', read: none },
+  '/mask/guide': {
+    kind: 'transparent',
+    read: (r) => ({ positionJson: r.any('positionJson', {}), guidJson: r.any('guidJson', {}) }),
+  },
+  '/waterfall/second': {
+    kind: 'plain',
+    read: (r) => ({
+      pageTitle: r.text('pageTitle', ''),
+      type: r.int('type', -1),
+      cardId: r.int('cardId', -1),
+      tabId: r.int('tabId', -1),
+      showPage: r.int('showPage', -1),
+      channel: r.int('channel', 0),
+      subjectId: r.int('subjectId', 0),
+      wid: r.int('wid', 0),
+    }),
+  },
+  '/order/detail': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }) },
+  '/queue/orderDetail': { kind: 'sliding', read: (r) => ({ orderId: r.lenientInt('orderId') }) },
+  '/mine': { kind: 'plain', read: none },
+  '/search': {
+    kind: 'sliding',
+    read: (r) => ({
+      pageType: r.int('pageType', 0),
+      defaultTip: r.text('defaultTip', ''),
+      defaultUrl: r.text('defaultUrl', ''),
+    }),
+  },
+  '/search/result': {
+    kind: 'sliding',
+    read: (r) => ({ keyword: r.text('keyword', ''), tabIndex: r.int('tabIndex', 0), sortIds: r.text('sortIds', '') }),
+  },
+  '/search/result/ecommerce': { kind: 'plain', read: (r) => ({ keyword: r.requiredText('keyword') }) },
+  '/message': { kind: 'plain', read: none },
+  '/message/second': { kind: 'sliding', read: none },
+  '/pay/success': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }) },
+  '/coupon/list': { kind: 'sliding', read: none },
+  '/coupon/detail': {
+    kind: 'sliding',
+    read: (r) => ({
+      couponId: r.int('couponId', 0),
+      source: r.int('source', 0),
+      couponStatus: r.int('couponStatus', 0),
+      fetchSource: r.optionalText('fetchSource'),
+      fetchSourceId: r.optionalInt('fetchSourceId'),
+    }),
+  },
+  '/order/refund/detail': {
+    kind: 'sliding',
+    read: (r) => ({ orderId: r.text('orderId', ''), refundId: r.text('refundId', '') }),
+  },
+  '/venue': { kind: 'sliding', read: (r) => ({ venueId: r.int('venueId', 0) }) },
+  '/city/list': {
+    kind: 'sliding',
+    read: (r) => ({
+      city: r.requiredObject('city'),
+      sourceType: r.requiredInt('sourceType'),
+      id: r.requiredInt('id'),
+      currentCityEnabled: r.requiredBool('currentCityEnabled'),
+    }),
+  },
+  '/collection': { kind: 'sliding', read: none },
+  '/mine/address/edit': {
+    kind: 'sliding',
+    read: (r) => ({ bean: r.requiredText('bean'), isFirst: r.bool('isFirst', false) }),
+  },
+  '/mine/address/manage': { kind: 'sliding', read: (r) => ({ isResult: r.bool('isResult', false) }) },
+  '/map/poi/address': { kind: 'sliding', read: none },
+  '/map/shops': { kind: 'sliding', read: (r) => ({ shopType: r.int('shopType', 0) }) },
+  '/map/shop/nav': { kind: 'sliding', read: (r) => ({ bean: r.requiredText('bean') }) },
+  '/mall/detail': { kind: 'sliding', read: (r) => ({ mallId: r.int('mallId', 0) }) },
+  '/order/shipping/refund/request': { kind: 'sliding', read: (r) => ({ orderNo: r.text('orderNo', '') }) },
+  '/order/shipping/refund/detail': { kind: 'sliding', read: (r) => ({ orderNo: r.text('orderNo', '') }) },
+  '/filter/express': { kind: 'sliding', read: none },
+  '/filter/express/search': { kind: 'sliding', read: none },
+  '/order/shipping/refund/log': { kind: 'sliding', read: (r) => ({ orderNo: r.text('orderNo', '') }) },
+  '/eCommerce': { kind: 'plain', read: none },
+  '/eCommerce/category': {
+    kind: 'plain',
+    read: (r) => ({
+      id: r.requiredInt('id'),
+      sortTwo: r.int('sortTwo', 0),
+      sortName: r.text('sortName', ''),
+      sortTwoName: r.text('sortTwoName', ''),
+    }),
+  },
+  '/goods/query/second': {
+    kind: 'plain',
+    read: (r) => ({
+      type: r.int('type', 0),
+      title: r.optionalText('title'),
+      tagList: r.optionalText('tagList'),
+      shippingWay: r.optionalInt('shippingWay'),
+    }),
+  },
+  '/eCommerce/hot_list': {
+    kind: 'plain',
+    read: (r) => ({
+      type: r.requiredInt('type'),
+      title: r.requiredText('title'),
+      shippingWay: r.requiredInt('shippingWay'),
+      tagId: r.requiredInt('tagId'),
+      rankType: r.text('rankType', ''),
+      rankName: r.text('rankName', ''),
+      sortId: r.int('sortId', 0),
+      sortTwo: r.int('sortTwo', 0),
+    }),
+  },
+  '/eCommerce/pay_finish': {
+    kind: 'plain',
+    read: (r) => ({ orderId: r.requiredText('orderId'), shippingWay: r.requiredInt('shippingWay') }),
+  },
+  '/goods/shop/licence': { kind: 'sliding', read: (r) => ({ licencePicList: r.requiredTextList('licencePicList') }) },
+  '/shopping_car': { kind: 'plain', read: none },
+  '/cart/confirm/order': {
+    kind: 'plain',
+    read: (r) => ({
+      orderMode: r.bool('orderMode', true),
+      goodsInfo: r.list('goodsInfo', []),
+      orderSn: r.text('orderSn', ''),
+      parentSn: r.text('parentSn', ''),
+    }),
+  },
+  '/eCommerce/brand': { kind: 'plain', read: (r) => ({ id: r.requiredInt('id') }) },
+  '/eCommerce/shop': { kind: 'plain', read: (r) => ({ shopId: r.requiredInt('shopId') }) },
+  '/reserve/form': {
+    kind: 'sliding',
+    read: (r) => {
+      ZQRouter._applyNativeHost(r.args);
+      return {
+        shopId: parseIntArg(r.has('shopId') ? r.raw('shopId') : r.raw('shopid')),
+        shopName: r.textForm('shopName', ''),
+        manageShopId: parseIntArg(r.has('manageShopId') ? r.raw('manageShopId') : r.raw('mShopId')),
+        queuePrefix: r.textForm('queuePrefix', ''),
+        queueSceneId: r.textForm('queueSceneId', ''),
+      };
+    },
+  },
+  '/reserve/order': {
+    kind: 'sliding',
+    read: (r) => {
+      ZQRouter._applyNativeHost(r.args);
+      return { orderNo: r.has('orderNo') ? r.textForm('orderNo', '') : r.textForm('orderId', '') };
+    },
+  },
+};
+
+function coordinate(head: Record<string, unknown>, key: string): number | null {
+  const v = head[key];
+  if (v === undefined || v === null) return null;
+  if (!isJsonNumber(v)) throw new TypeError(`headParams "${key}" is not a number`);
+  return jsonNumberValue(v);
+}
+
+export class ZQRouter {
+  /** Route name → entry, exactly the names the module answers. */
+  static readonly routerMap: Readonly<Record<string, RouteEntry>> = table;
+
+  static parseIntArg = parseIntArg;
+
+  static routeFactory: RouteFactory = (settings: RouteSettings, _uniqueId?: string): PageRoute | null => {
+    const entry = Object.hasOwn(table, settings.name) ? table[settings.name] : undefined;
+    if (!entry) return null;
+    ZQRouter._formatHead(settings);
+    const args: ArgMap = settings.arguments ?? {};
+    const reader = new ArgReader(settings.name, args);
+    const kind = typeof entry.kind === 'function' ? entry.kind(reader) : entry.kind;
+    const page = entry.page;
+    return {
+      kind,
+      load: () => (page ?? unbuiltPage).load(),
+      buildPage: (): ReactElement => {
+        const props = entry.read(reader);
+        return page ? page.element(props) : unbuiltPage.element({ route: settings.name, args: props });
+      },
+    };
+  };
+
+  /** A "headParams" argument replaces the head parameters and reports its location. */
+  static _formatHead(settings: RouteSettings): void {
+    const args = settings.arguments;
+    if (!args || !('headParams' in args)) return;
+    const head = args['headParams'];
+    if (typeof head !== 'object' || head === null || Array.isArray(head)) {
+      throw new TypeError('"headParams" is not a map');
+    }
+    Common.headParams = head as Record<string, unknown>;
+    const longitude = coordinate(Common.headParams, 'longitude');
+    const latitude = coordinate(Common.headParams, 'latitude');
+    ZqLocationService._getInstance().seLocation({ longitude, latitude });
+  }
+
+  /** A non-empty text "nativeHost" becomes the API host; anything else changes nothing. */
+  static _applyNativeHost(args: unknown): void {
+    if (typeof args !== 'object' || args === null) return;
+    const host = (args as Record<string, unknown>)['nativeHost'];
+    if (typeof host === 'string' && host !== '') Common.applyNativeHost(host);
+  }
+}

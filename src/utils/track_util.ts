@@ -1,0 +1,22 @@
+import { hybridContainer } from '../platform/container/hybrid_container';
+
+/** Wire values of the tracking event types. */
+export enum TrackEventType {
+  page = 1,
+  action = 2,
+}
+
+/** The single door for tracking events: each goes to the host at once as "tesmoTrackEvent". */
+export class TrackUtil {
+  static send(
+    eventKey: string,
+    pageId: string,
+    params: Record<string, unknown> = {},
+    eventType: TrackEventType = TrackEventType.action,
+  ): void {
+    params['event_key'] = eventKey;
+    params['pageid'] = pageId;
+    params['eventType'] = eventType;
+    hybridContainer.sendEvent('tesmoTrackEvent', params);
+  }
+}
