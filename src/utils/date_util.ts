@@ -1,0 +1,114 @@
+import { FormatError } from './format_error';
+import { TextUtil } from './text_util';
+
+/**
+ * The one parser of the module's date texts:
+ *   "2024-05-01", "2024-05-01 12:30", "2024-05-01 12:30:00", "2024-05-01T12:30:00.123",
+ *   "2024.5.1", "2024.05.01 12:30:00", "2024/05/01 12:30:00",
+ * optionally followed by a zone ("Z", "+08:00", "+0800"). Without a zone the text is local time.
+ * Month and day take one or two digits; hour, minute and second two. Out-of-range fields
+ * ("2024-02-30", "25:00") and any other form throw a `FormatError`.
+ */
+const DATE_TIME =
+  /^(\d{4})([-./])(\d{1,2})\2(\d{1,2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
+
+export function parseDateTime(text: string): Date {
+  const m = DATE_TIME.exec(text.trim());
+  if (!m) throw new FormatError('not a date', text);
+  const [year, month, day] = [m[1], m[3], m[4]].map(Number);
+  const [hour, minute, second] = [m[5], m[6], m[7]].map((p) => (p === undefined ? 0 : Number(p)));
+  const ms = m[8] === undefined ? 0 : Number(m[8].padEnd(3, '0').slice(0, 3));
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  ) {
+    throw new FormatError('date out of range', text);
+  }
+  const zone = m[9];
+  if (zone === undefined) {
+    const date = new Date(2000, 0, 1, hour, minute, second, ms);
+    date.setFullYear(year, month - 1, day); // years below 100 are not shifted to 19xx
+    return date;
+  }
+  const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
+  utc.setUTCFullYear(year, month - 1, day);
+  if (zone.toUpperCase() === 'Z') return utc;
+  const digits = zone.replace(':', '');
+  const offset =
+    (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5))) * (digits[0] === '-' ? -1 : 1);
+  return new Date(utc.getTime() - offset * 60_000);
+}
+
+function daysInMonth(year: number, month: number): number {
+  const d = new Date(Date.UTC(2000, 0, 1));
+  d.setUTCFullYear(year, month, 0);
+  return d.getUTCDate();
+}
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+/** "yyyy" year, "mm" month, "dd" day, "HH" hour, "nn" minute, "ss" second; other parts copied. */
+export function formatDateParts(date: Date, parts: readonly string[]): string {
+  return parts
+    .map((part) => {
+      switch (part) {
+        case 'yyyy':
+          return pad(date.getFullYear(), 4);
+        case 'mm':
+          return pad(date.getMonth() + 1);
+        case 'dd':
+          return pad(date.getDate());
+        case 'HH':
+          return pad(date.getHours());
+        case 'nn':
+          return pad(date.getMinutes());
+        case 'ss':
+          return pad(date.getSeconds());
+        default:
+          return part;
+      }
+    })
+    .join('');
+}
+
+export class DateUtil {
+  /** The parts list giving "2024.05.01 12:30:00". */
+  static readonly dotDateTime: readonly string[] = [
+    'yyyy',
+    '.',
+    'mm',
+    '.',
+    'dd',
+    ' ',
+    'HH',
+    ':',
+    'nn',
+    ':',
+    'ss',
+  ];
+  /** The parts list giving "2024.05.01". */
+  static readonly dotDate: readonly string[] = ['yyyy', '.', 'mm', '.', 'dd'];
+
+  /** The date text written part by part; "" for an empty text. */
+  static format(text: string | null | undefined, parts: readonly string[]): string {
+    if (text == null || TextUtil.isEmpty(text)) return '';
+    return formatDateParts(parseDateTime(text), parts);
+  }
+
+  /** Now compared with the date: -1 when now is earlier, 0 when equal, 1 when later; 0 when empty. */
+  static compare(text: string | null | undefined): number {
+    if (text == null || TextUtil.isEmpty(text)) return 0;
+    return Math.sign(Date.now() - parseDateTime(text).getTime());
+  }
+
+  /** Whole seconds from now until the date (negative once passed, truncated); 0 when empty. */
+  static difference(text: string | null | undefined): number {
+    if (text == null || TextUtil.isEmpty(text)) return 0;
+    return Math.trunc((parseDateTime(text).getTime() - Date.now()) / 1000) || 0;
+  }
+}
