@@ -1,0 +1,53 @@
+/** The home page's first data load has ended. */
+export class HomeDataInitEndEvent {}
+
+/** The home page refreshes its list part; the legacy filter bar resets. */
+export class HomeFilterInitEvent {}
+
+/** The legacy filter view closed. */
+export class HomeFilterDismissEvent {}
+
+/** An entry of the legacy filter was chosen: `type` (0 area, 1 cuisine, 2 sort) and its title. */
+export class HomeOldFilterChangeEvent {
+  constructor(
+    readonly type: number,
+    readonly title: string,
+  ) {}
+}
+
+/** The legacy "other" filter was reset. */
+export class HomeOldFilterCleanTagEvent {}
+
+/**
+ * The legacy restaurant list must reload with this filter.
+ * `paramBean` is typed as a plain map until the home page beans exist.
+ */
+export class HomeOldListRefreshEvent {
+  constructor(readonly paramBean: Readonly<Record<string, unknown>>) {}
+}
+
+/**
+ * Asks the goods tab views of page `showPage` to refresh: with `refreshType` 1 (a filter change)
+ * the view whose tab id is `tabId` (when above 0); otherwise the view with that tab id, or the view
+ * that loads on start when `tabId` is below 1. `filterParam` (may be absent) is the filter to take;
+ * it is typed as a plain map until the home page beans exist.
+ */
+export class HomeListRefreshEvent {
+  constructor(
+    readonly showPage: number,
+    readonly tabId: number,
+    readonly filterParam: Readonly<Record<string, unknown>> | undefined,
+    readonly refreshType: number,
+  ) {}
+}
+
+/** The tab `tabId` of page `showPage` became current. */
+export class TabBarChangeEvent {
+  constructor(
+    readonly showPage: number,
+    readonly tabId: number,
+  ) {}
+}
+
+/** The user's order cards changed (an appointment or a queue ticket); the home page reloads them. */
+export class HomeOrderCardChangeEvent {}
