@@ -1,2 +1,3 @@
 export * from './json_double';
 export * from './codec';
+export * from './read';
