@@ -4,6 +4,7 @@ import { ClipboardUtil } from './clipboard_util';
 import { TextUtil } from './text_util';
 import { Utils } from './utils';
 import { AnimExtensions } from '@/extension/anim_extension';
+import { Toast } from '@/widgets/toast/toast';
 
 describe('small utilities', () => {
   it('resolves pictures under the app base', () => {
@@ -31,13 +32,13 @@ describe('small utilities', () => {
   it('copies to the clipboard, then confirms', async () => {
     const writeText = vi.fn<(text: string) => Promise<void>>().mockResolvedValue(undefined);
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
-    const toast = vi.fn();
-    await expect(ClipboardUtil.copy(null, toast)).resolves.toBe(true);
+    const toast = vi.spyOn(Toast, 'show');
+    await expect(ClipboardUtil.copy(null)).resolves.toBe(true);
     expect(writeText).toHaveBeenCalledWith('');
     expect(toast).toHaveBeenCalledWith('复制成功');
     writeText.mockRejectedValueOnce(new Error('denied'));
     toast.mockClear();
-    await expect(ClipboardUtil.copy('x', toast)).resolves.toBe(false);
+    await expect(ClipboardUtil.copy('x')).resolves.toBe(false);
     expect(toast).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
   });
