@@ -1,0 +1,1 @@
+export { useBasePageState, type BasePageCallbacks } from './base_page_state';
