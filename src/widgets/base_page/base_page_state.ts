@@ -39,16 +39,17 @@ export function useBasePageState(callbacks: BasePageCallbacks = {}): void {
     onPageHide: () => latest.current.onPageHide?.(),
   }));
 
-  const generation = useRef(0);
+  // Counts registrations; a clean-up only disposes when no newer registration followed it.
+  const [life] = useState(() => ({ generation: 0 }));
 
   useEffect(() => {
-    const mine = ++generation.current;
+    const mine = ++life.generation;
     hybridContainer.visibility.addObserver(observer, route);
     return () => {
       hybridContainer.visibility.removeObserver(observer);
       queueMicrotask(() => {
         // Registered again meanwhile (a re-mount or a new route): the page lives on.
-        if (generation.current !== mine) return;
+        if (life.generation !== mine) return;
         try {
           cleanupPageResources(observer);
           latest.current.onPageDispose?.();
@@ -57,5 +58,5 @@ export function useBasePageState(callbacks: BasePageCallbacks = {}): void {
         }
       });
     };
-  }, [observer, route]);
+  }, [life, observer, route]);
 }
