@@ -1,0 +1,189 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { hybridContainer, PageContext, navigatorFor, type PageInfo } from '@/platform/container';
+import styles from './dialog_host.module.css';
+
+/** Where a dialog stands in its layer. */
+export type DialogPosition = 'center' | 'bottom' | 'top';
+
+export interface DialogOptions {
+  /** The page the dialog belongs to; the current top page when absent. */
+  pageId?: string | null;
+  /** A tap on the barrier closes the dialog (default true). */
+  barrierDismissible?: boolean;
+  /** CSS colour of the barrier; the usual 54 % black when absent. */
+  barrierColor?: string;
+  position?: DialogPosition;
+  /** Called once when the dialog leaves the screen, however it is closed. */
+  onClosed?: () => void;
+  /** Accessible label of the dialog. */
+  label?: string;
+}
+
+/** A shown dialog: the route of the page's own dialog stack. */
+export interface DialogRoute {
+  readonly id: number;
+  readonly pageId: string | null;
+  readonly isOpen: boolean;
+  /** Closes this dialog; does nothing when it is already closed. */
+  close(): void;
+  /** Completes when the dialog has left the screen. */
+  readonly closed: Promise<void>;
+}
+
+interface Entry {
+  route: DialogRoute;
+  root: Root;
+  holder: HTMLElement;
+  finish: () => void;
+}
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+let nextId = 1;
+const stack: Entry[] = [];
+let unlistenContainer: (() => void) | null = null;
+
+const DialogRouteContext = createContext<DialogRoute | null>(null);
+
+/** The dialog this widget is drawn in, or null outside dialogs. */
+export function useDialogRoute(): DialogRoute | null {
+  return useContext(DialogRouteContext);
+}
+
+/**
+ * What a control that "closes the dialog" does: it pops the top route of the nearest navigator,
+ * that is the dialog it stands in, or, outside a dialog, the page (which closes its host container
+ * when nothing is left to pop in it).
+ */
+export function useCloseDialog(): () => void {
+  const route = useContext(DialogRouteContext);
+  const page = useContext(PageContext);
+  return () => {
+    if (route) route.close();
+    else navigatorFor(page?.id ?? null).pop();
+  };
+}
+
+function pageElement(pageId: string | null): HTMLElement {
+  if (pageId && typeof document !== 'undefined') {
+    const el = document.querySelector<HTMLElement>(`[data-page-id="${CSS.escape(pageId)}"]`);
+    if (el) return el;
+  }
+  return document.body;
+}
+
+function pageInfo(pageId: string | null): PageInfo | null {
+  const entry = pageId ? hybridContainer.entries.find((e) => e.id === pageId) : undefined;
+  return entry ? { id: entry.id, name: entry.name, args: entry.args } : null;
+}
+
+/** Dialogs of pages that have left the container go with them. */
+function watchContainer(): void {
+  if (unlistenContainer) return;
+  unlistenContainer = hybridContainer.addListener(() => {
+    const live = new Set(hybridContainer.entries.filter((e) => e.phase !== 'leaving').map((e) => e.id));
+    for (const entry of [...stack]) {
+      if (entry.route.pageId && !live.has(entry.route.pageId)) entry.route.close();
+    }
+  });
+}
+
+function stopWatching(): void {
+  if (stack.length > 0 || !unlistenContainer) return;
+  unlistenContainer();
+  unlistenContainer = null;
+}
+
+/**
+ * Shows a modal dialog over a page: a layer inside the page's element with a barrier and the
+ * content. The builder receives the dialog's route so that callbacks can close it. Dialogs of a
+ * page form a stack; the newest is on top.
+ */
+export function showDialog(builder: (route: DialogRoute) => ReactNode, options: DialogOptions = {}): DialogRoute {
+  const pageId = options.pageId === undefined ? (hybridContainer.top?.id ?? null) : options.pageId;
+  const dismissible = options.barrierDismissible ?? true;
+  let open = true;
+  let resolveClosed: () => void = () => undefined;
+  const closed = new Promise<void>((r) => (resolveClosed = r));
+  const holder = document.createElement('div');
+  holder.className = styles.holder;
+  holder.dataset.dialogLayer = '';
+  const route: DialogRoute = {
+    id: nextId++,
+    pageId,
+    get isOpen() {
+      return open;
+    },
+    close() {
+      if (!open) return;
+      open = false;
+      const i = stack.findIndex((e) => e.route === route);
+      if (i >= 0) {
+        const [entry] = stack.splice(i, 1);
+        entry.finish();
+      }
+      stopWatching();
+    },
+    closed,
+  };
+  const root = createRoot(holder);
+  const entry: Entry = {
+    route,
+    root,
+    holder,
+    finish: () => {
+      // Unmounted after the current event so that a closing tap's own handlers finish first.
+      queueMicrotask(() => {
+        root.unmount();
+        holder.remove();
+        options.onClosed?.();
+        resolveClosed();
+      });
+    },
+  };
+  stack.push(entry);
+  watchContainer();
+  pageElement(pageId).appendChild(holder);
+  const position = options.position ?? 'center';
+  const info = pageInfo(pageId);
+  const content = (
+    <PageContext.Provider value={info}>
+      <DialogRouteContext.Provider value={route}>
+        <div className={`${styles.layer} ${styles[position]}`}>
+          <div
+            className={styles.barrier}
+            data-testid="dialog-barrier"
+            style={{ background: options.barrierColor ?? DEFAULT_BARRIER }}
+            onClick={() => {
+              if (dismissible) route.close();
+            }}
+          />
+          <div className={styles.content} role="dialog" aria-modal="true" aria-label={options.label}>
+            {builder(route)}
+          </div>
+        </div>
+      </DialogRouteContext.Provider>
+    </PageContext.Provider>
+  );
+  flushSync(() => root.render(content));
+  return route;
+}
+
+/** The dialogs open on a page, oldest first. */
+export function dialogsOf(pageId: string | null): DialogRoute[] {
+  return stack.filter((e) => e.route.pageId === pageId).map((e) => e.route);
+}
+
+/**
+ * Closes the newest dialog of the page; false when it has none. For the host's back key: a
+ * dialog closes before its page does.
+ */
+export function popTopDialog(pageId: string | null): boolean {
+  const open = dialogsOf(pageId);
+  const top = open[open.length - 1];
+  if (!top) return false;
+  top.close();
+  return true;
+}
