@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hybridContainer } from '@/platform/container';
 import { DevHost } from '@/platform/host/dev_host';
@@ -36,10 +35,28 @@ describe('PermissionUtil.request', () => {
   it.each<[string, PermissionStatus, PermissionStatus, boolean, string[]]>([
     ['already granted', 'granted', 'denied', true, ['check', 'granted']],
     ['denied for good', 'permanentlyDenied', 'granted', true, ['check', 'denied']],
-    ['asked, granted', 'denied', 'granted', true, ['check', 'before:false', 'prompt', 'after:true', 'granted']],
+    [
+      'asked, granted',
+      'denied',
+      'granted',
+      true,
+      ['check', 'before:false', 'prompt', 'after:true', 'granted'],
+    ],
     ['asked with tip, refused', 'denied', 'denied', true, ['check', 'before:false', 'prompt', 'after:true']],
-    ['asked without tip, refused', 'denied', 'denied', false, ['check', 'before:false', 'prompt', 'after:false', 'denied']],
-    ['refused for good at the prompt, no tip', 'denied', 'permanentlyDenied', false, ['check', 'before:false', 'prompt', 'after:false', 'denied']],
+    [
+      'asked without tip, refused',
+      'denied',
+      'denied',
+      false,
+      ['check', 'before:false', 'prompt', 'after:false', 'denied'],
+    ],
+    [
+      'refused for good at the prompt, no tip',
+      'denied',
+      'permanentlyDenied',
+      false,
+      ['check', 'before:false', 'prompt', 'after:false', 'denied'],
+    ],
   ])('%s', async (_name, status, answer, tip, expected) => {
     const { host, calls } = fakeHost(status, answer);
     PermissionUtil.host = host;

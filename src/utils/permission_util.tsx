@@ -79,16 +79,22 @@ function askHost<T>(page: string, event: string, read: (payload: unknown) => T |
 
 export const hostLocationPermission: LocationPermissionHost = {
   async check() {
-    const state = await askHost(LocationPermissionNames.checkPage, LocationPermissionNames.statusEvent, (p) => {
-      if (!isRecord(p)) return null;
-      const status = readPermissionStatus(p['status']);
-      return status ? { status, shouldShowRationale: p['shouldShowRationale'] === true } : null;
-    });
+    const state = await askHost(
+      LocationPermissionNames.checkPage,
+      LocationPermissionNames.statusEvent,
+      (p) => {
+        if (!isRecord(p)) return null;
+        const status = readPermissionStatus(p['status']);
+        return status ? { status, shouldShowRationale: p['shouldShowRationale'] === true } : null;
+      },
+    );
     return state ?? { status: 'denied', shouldShowRationale: false };
   },
   async request() {
-    const status = await askHost(LocationPermissionNames.requestPage, LocationPermissionNames.resultEvent, (p) =>
-      isRecord(p) ? readPermissionStatus(p['status']) : null,
+    const status = await askHost(
+      LocationPermissionNames.requestPage,
+      LocationPermissionNames.resultEvent,
+      (p) => (isRecord(p) ? readPermissionStatus(p['status']) : null),
     );
     return status ?? 'denied';
   },
@@ -176,7 +182,10 @@ export const PermissionUtil = {
  * settings dialog after a refusal for good (or a refusal without the tip). `onGranted` runs when
  * the permission is or becomes granted.
  */
-export function requestLocationPermission(pageId: string | null | undefined, onGranted: () => void): Promise<void> {
+export function requestLocationPermission(
+  pageId: string | null | undefined,
+  onGranted: () => void,
+): Promise<void> {
   return PermissionUtil.request(
     () => PermissionUtil.showPermissionDeniedDialog(pageId),
     (tipShown) => PermissionTipDialog.dismiss(pageId, tipShown),

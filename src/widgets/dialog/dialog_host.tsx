@@ -101,7 +101,10 @@ function stopWatching(): void {
  * content. The builder receives the dialog's route so that callbacks can close it. Dialogs of a
  * page form a stack; the newest is on top.
  */
-export function showDialog(builder: (route: DialogRoute) => ReactNode, options: DialogOptions = {}): DialogRoute {
+export function showDialog(
+  builder: (route: DialogRoute) => ReactNode,
+  options: DialogOptions = {},
+): DialogRoute {
   const pageId = options.pageId === undefined ? (hybridContainer.top?.id ?? null) : options.pageId;
   const dismissible = options.barrierDismissible ?? true;
   let open = true;

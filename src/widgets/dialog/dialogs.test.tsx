@@ -74,7 +74,9 @@ describe('DialogPage', () => {
   });
 
   it('single-button form shows only the confirm label', () => {
-    show(() => <DialogPage {...pageProps({ isSingleButton: true, cancelText: '', confirmText: '知道了' })} />);
+    show(() => (
+      <DialogPage {...pageProps({ isSingleButton: true, cancelText: '', confirmText: '知道了' })} />
+    ));
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['知道了']);
   });
@@ -83,7 +85,11 @@ describe('DialogPage', () => {
     const calls: string[] = [];
     const route = show(() => (
       <DialogPage
-        {...pageProps({ showClose: true, onCancel: () => calls.push('cancel'), onConfirm: () => calls.push('confirm') })}
+        {...pageProps({
+          showClose: true,
+          onCancel: () => calls.push('cancel'),
+          onConfirm: () => calls.push('confirm'),
+        })}
       />
     ));
     fireEvent.click(screen.getByText('取消'));

@@ -34,7 +34,13 @@ export function PermissionTip({ type }: { type: PermissionType }) {
   return (
     <div className={styles.card} data-testid="permission-tip" role="note">
       <div className={styles.head}>
-        <img className={styles.logo} src={Utils.getWebpPath('ic_permission_zq_logo')} width={17} height={17} alt="" />
+        <img
+          className={styles.logo}
+          src={Utils.getWebpPath('ic_permission_zq_logo')}
+          width={17}
+          height={17}
+          alt=""
+        />
         <span className={styles.title}>{type.title}</span>
       </div>
       <div className={styles.description}>{type.description}</div>
