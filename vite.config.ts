@@ -1,9 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { standInApiPlugin } from './dev/api/vite_plugin';
+import { standInApiPlugin } from './dev/api/vite_plugin.ts';
 
-export default defineConfig({
+function buildInputs(mode: string): Record<string, string> {
+  const inputs: Record<string, string> = { index: fileURLToPath(new URL('./index.html', import.meta.url)) };
+  if (mode === 'standin') inputs.devhost = fileURLToPath(new URL('./dev/host/index.html', import.meta.url));
+  return inputs;
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [react(), standInApiPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', strictPort: true },
@@ -11,10 +17,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rollupOptions: {
-      input: {
-        index: fileURLToPath(new URL('./index.html', import.meta.url)),
-        devhost: fileURLToPath(new URL('./dev/host/index.html', import.meta.url)),
-      },
+      // The dev host ships only in stand-in builds.
+      input: buildInputs(mode),
     },
   },
-});
+}));

@@ -12,10 +12,17 @@ import { SpUtil } from './utils/sp_util';
 
 async function main(): Promise<void> {
   hybridContainer.setHooks({ reportPageError: reportError, errorPage: () => createElement(ErrorPage) });
+  // Until preferences are open nothing else runs; a store that cannot open leaves defaults.
   LogUtil.init('log_util', 800);
   await SpUtil.getInstance();
   installUncaughtErrorHooks();
-  hybridContainer.setRouteFactory(ZQRouter.routeFactory);
+  let factory = ZQRouter.routeFactory;
+  if (import.meta.env.DEV || import.meta.env.MODE === 'standin') {
+    // The dev host's test pages, never part of a production build.
+    const { withTestPages } = await import('../dev/test_pages/registry');
+    factory = withTestPages(factory);
+  }
+  hybridContainer.setRouteFactory(factory);
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
   orientation?.lock?.('portrait')?.catch(() => undefined);
   const root = createRoot(document.getElementById('root')!, {

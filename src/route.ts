@@ -154,7 +154,11 @@ const table: Record<string, RouteEntry> = {
   },
   '/search/result': {
     kind: 'sliding',
-    read: (r) => ({ keyword: r.text('keyword', ''), tabIndex: r.int('tabIndex', 0), sortIds: r.text('sortIds', '') }),
+    read: (r) => ({
+      keyword: r.text('keyword', ''),
+      tabIndex: r.int('tabIndex', 0),
+      sortIds: r.text('sortIds', ''),
+    }),
   },
   '/search/result/ecommerce': { kind: 'plain', read: (r) => ({ keyword: r.requiredText('keyword') }) },
   '/message': { kind: 'plain', read: none },
@@ -236,7 +240,10 @@ const table: Record<string, RouteEntry> = {
     kind: 'plain',
     read: (r) => ({ orderId: r.requiredText('orderId'), shippingWay: r.requiredInt('shippingWay') }),
   },
-  '/goods/shop/licence': { kind: 'sliding', read: (r) => ({ licencePicList: r.requiredTextList('licencePicList') }) },
+  '/goods/shop/licence': {
+    kind: 'sliding',
+    read: (r) => ({ licencePicList: r.requiredTextList('licencePicList') }),
+  },
   '/shopping_car': { kind: 'plain', read: none },
   '/cart/confirm/order': {
     kind: 'plain',

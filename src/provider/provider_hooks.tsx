@@ -32,7 +32,10 @@ export function useProvider<T extends ChangeNotifier>(context: Context<T | null>
 }
 
 /** Rebuilds only when the selected value changes (compared with `Object.is`). */
-export function useSelector<T extends ChangeNotifier, S>(context: Context<T | null>, select: (model: T) => S): S {
+export function useSelector<T extends ChangeNotifier, S>(
+  context: Context<T | null>,
+  select: (model: T) => S,
+): S {
   const model = useReadProvider(context);
   const cache = useRef<{ version: number; value: S } | null>(null);
   const read = () => {

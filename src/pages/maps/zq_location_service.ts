@@ -1,8 +1,12 @@
+import { isJsonNumber, jsonNumberValue, type JsonNumber } from '../../model/json';
+
 /** A located position; coordinates absent until the host reports them. */
 export interface LocationPoint {
-  longitude?: number | null;
-  latitude?: number | null;
+  longitude?: JsonNumber | null;
+  latitude?: JsonNumber | null;
 }
+
+const isZero = (v: JsonNumber | null | undefined) => v != null && isJsonNumber(v) && jsonNumberValue(v) === 0;
 
 /** The module's one location service: the last position reported by the host or a route. */
 export class ZqLocationService {
@@ -15,7 +19,7 @@ export class ZqLocationService {
 
   /** Stores the location unless either coordinate is 0. */
   seLocation(location: LocationPoint): void {
-    if (location.longitude === 0 || location.latitude === 0) return;
+    if (isZero(location.longitude) || isZero(location.latitude)) return;
     this.location = location;
   }
 }

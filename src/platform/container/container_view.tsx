@@ -33,7 +33,12 @@ export function ContainerView({ container = hybridContainer }: { container?: Hyb
   );
 }
 
-function PageHost(props: { entry: PageEntry; covered: boolean; interactive: boolean; container: HybridContainer }) {
+function PageHost(props: {
+  entry: PageEntry;
+  covered: boolean;
+  interactive: boolean;
+  container: HybridContainer;
+}) {
   const { entry, covered, interactive, container } = props;
   const info = useMemo<PageInfo>(() => ({ id: entry.id, name: entry.name, args: entry.args }), [entry]);
   useEffect(() => {
@@ -75,7 +80,10 @@ function PageHost(props: { entry: PageEntry; covered: boolean; interactive: bool
 }
 
 /** One boundary per page: a page that fails to render shows the error page in its place. */
-class PageErrorBoundary extends Component<{ container: HybridContainer; children: ReactNode }, { failed: boolean }> {
+class PageErrorBoundary extends Component<
+  { container: HybridContainer; children: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {

@@ -54,10 +54,16 @@ export function readHostMessage(raw: unknown): HostMessage | null {
     case 'event':
       return typeof data.name === 'string' ? { type: 'event', name: data.name, payload: data.payload } : null;
     case 'lifecycle':
-      return data.state === 'resumed' || data.state === 'paused' ? { type: 'lifecycle', state: data.state } : null;
+      return data.state === 'resumed' || data.state === 'paused'
+        ? { type: 'lifecycle', state: data.state }
+        : null;
     case 'nativePageClosed':
       return typeof data.name === 'string'
-        ? { type: 'nativePageClosed', name: data.name, result: isObject(data.result) ? data.result : undefined }
+        ? {
+            type: 'nativePageClosed',
+            name: data.name,
+            result: isObject(data.result) ? data.result : undefined,
+          }
         : null;
     default:
       return { type: 'back' };

@@ -34,7 +34,10 @@ export class WebViewHostBridge implements HostBridge {
       if (message) for (const h of [...this.handlers]) h(message);
     };
     if (this.win.zqNativeChannel) {
-      Object.defineProperty(this.win, 'zqHostReceive', { value: (text: string) => deliver(text), writable: false });
+      Object.defineProperty(this.win, 'zqHostReceive', {
+        value: (text: string) => deliver(text),
+        writable: false,
+      });
     } else {
       this.win.addEventListener('message', (e: MessageEvent) => {
         if (e.source !== this.win.parent || this.win.parent === this.win) return;

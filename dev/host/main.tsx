@@ -1,0 +1,234 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
+import { DevHost, TEST_USER, panelActions, type DevHostLogEntry } from '../../src/platform/host/dev_host';
+import { ZQRouter } from '../../src/route';
+import { testPageNames } from '../test_pages/registry';
+import './dev_host.css';
+
+declare global {
+  interface Window {
+    devHost: {
+      open(name: string, args?: Record<string, unknown>): void;
+      send(eventName: string, payload?: unknown): void;
+      readonly log: DevHostLogEntry[];
+      whenReady(): Promise<void>;
+      answer(name: string, action?: string): boolean;
+      readonly panels: { name: string; args: Record<string, unknown> }[];
+      lifecycle(state: 'resumed' | 'paused'): void;
+      back(): void;
+      clearLog(): void;
+    };
+  }
+}
+
+const host = new DevHost();
+window.devHost = {
+  open: (name, args = {}) => host.open(name, args),
+  send: (name, payload = {}) => host.send(name, payload),
+  get log() {
+    return host.log;
+  },
+  whenReady: () => host.whenReady(),
+  answer: (name, action) => host.answer(name, action),
+  get panels() {
+    return host.panels;
+  },
+  lifecycle: (s) => host.lifecycle(s),
+  back: () => host.back(),
+  clearLog: () => {
+    host.log.length = 0;
+  },
+};
+
+const ROUTES = Object.keys(ZQRouter.routerMap);
+
+/** Host events a tester can send, with their usual payloads. */
+const HOST_EVENTS: { name: string; label: string; payload: () => unknown }[] = [
+  { name: 'updateUserInfoEvent', label: '登录测试用户', payload: () => TEST_USER },
+  { name: 'updateUserInfoEvent', label: '退出登录', payload: () => ({}) },
+  { name: 'loginCompleteEvent', label: 'loginCompleteEvent', payload: () => ({ continueType: '' }) },
+  {
+    name: 'cityChangedEvent',
+    label: 'cityChangedEvent 北京',
+    payload: () => ({ cityModel: { id: 1, name: '北京' }, from: 0 }),
+  },
+  {
+    name: 'locationChangedEvent',
+    label: 'locationChangedEvent',
+    payload: () => ({ longitude: 121.4737, latitude: 31.2304, city: '上海市' }),
+  },
+  {
+    name: 'locationCityEvent',
+    label: 'locationCityEvent',
+    payload: () => ({ locationCity: { id: 258, name: '上海' } }),
+  },
+  { name: 'receivePushNoticeEvent', label: 'receivePushNoticeEvent', payload: () => ({}) },
+];
+
+function useHost() {
+  const [, setTick] = useState(0);
+  useEffect(() => host.onChange(() => setTick((t) => t + 1)), []);
+}
+
+/** Only web addresses and the app's own scheme are opened by the dev host. */
+function safeLink(url: string): string | null {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : null;
+  } catch {
+    return null;
+  }
+}
+
+function Panels() {
+  useHost();
+  return (
+    <>
+      {host.panels.map((panel) => {
+        const url = typeof panel.args['url'] === 'string' ? panel.args['url'] : '';
+        const link = url ? safeLink(url) : null;
+        return (
+          <div
+            key={panel.id}
+            className="panel"
+            data-native-page={panel.name}
+            role="dialog"
+            aria-label={panel.name}
+          >
+            <div className="panel-title">原生页面 {panel.name}</div>
+            <pre className="panel-args">{JSON.stringify(panel.args, null, 2)}</pre>
+            {url ? (
+              <p className="panel-link">
+                链接：
+                {link ? (
+                  <a href={link} target="_blank" rel="noreferrer noopener">
+                    {url}
+                  </a>
+                ) : (
+                  <code>{url}</code>
+                )}
+              </p>
+            ) : null}
+            <div className="panel-actions">
+              {panelActions(panel.name).map((a) => (
+                <button key={a.action} onClick={() => host.act(panel, a.action)}>
+                  {a.label}
+                </button>
+              ))}
+            </div>
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+function Launcher() {
+  const names = [...ROUTES, ...testPageNames()];
+  const [name, setName] = useState('/home');
+  const [args, setArgs] = useState('{}');
+  const [error, setError] = useState('');
+  const open = () => {
+    try {
+      const parsed: unknown = JSON.parse(args || '{}');
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+        throw new Error('参数必须是 JSON 对象');
+      setError('');
+      host.open(name, parsed as Record<string, unknown>);
+    } catch (e) {
+      setError(String(e));
+    }
+  };
+  return (
+    <section>
+      <h3>打开页面</h3>
+      <select value={name} onChange={(e) => setName(e.target.value)} aria-label="route">
+        {names.map((n) => (
+          <option key={n}>{n}</option>
+        ))}
+      </select>
+      <textarea value={args} onChange={(e) => setArgs(e.target.value)} rows={5} aria-label="arguments" />
+      {error ? <p className="error">{error}</p> : null}
+      <div className="row">
+        <button onClick={open}>打开</button>
+        <button onClick={() => host.back()}>返回</button>
+        <button onClick={() => host.lifecycle('paused')}>进入后台</button>
+        <button onClick={() => host.lifecycle('resumed')}>回到前台</button>
+      </div>
+    </section>
+  );
+}
+
+function Events() {
+  return (
+    <section>
+      <h3>发送宿主事件</h3>
+      <div className="row wrap">
+        {HOST_EVENTS.map((e) => (
+          <button key={e.label} onClick={() => host.send(e.name, e.payload())}>
+            {e.label}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function Log() {
+  useHost();
+  const entries = host.log;
+  return (
+    <section className="log">
+      <h3>
+        模块发出的原生页面与事件 ({entries.length}){' '}
+        <button onClick={() => window.devHost.clearLog()}>清空</button>
+      </h3>
+      <ol>
+        {entries
+          .map((e, i) => (
+            <li key={i} className={e.kind}>
+              <b>{e.kind === 'page' ? '页面' : '事件'}</b> {e.name} <code>{JSON.stringify(e.payload)}</code>
+            </li>
+          ))
+          .reverse()}
+      </ol>
+    </section>
+  );
+}
+
+function Phone() {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useSyncExternalStore(host.onChange.bind(host), () => host.moduleClosed);
+  useEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    const disconnect = host.connectFrame(el);
+    const first = new URLSearchParams(location.search).get('route') ?? '/home';
+    void host.whenReady().then(() => {
+      if (first !== 'none') host.open(first, {});
+    });
+    return disconnect;
+  }, []);
+  return (
+    <div className="phone">
+      <iframe ref={frame} name="module" title="module" src="/index.html" width={375} height={812} />
+      {host.moduleClosed ? <div className="closed">模块已关闭所有页面</div> : null}
+      <Panels />
+    </div>
+  );
+}
+
+function DevHostApp() {
+  return (
+    <div className="dev-host">
+      <Phone />
+      <aside>
+        <Launcher />
+        <Events />
+        <Log />
+      </aside>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('dev-host')!).render(<DevHostApp />);

@@ -1,0 +1,82 @@
+import { test as base, expect, type APIRequestContext, type Frame, type Page } from '@playwright/test';
+
+export interface HostLogEntry {
+  kind: 'page' | 'event';
+  name: string;
+  payload: unknown;
+}
+
+export interface Fault {
+  errno?: number;
+  errmsg?: string;
+  status?: number;
+  delayMs?: number;
+  malformed?: boolean;
+  times?: number;
+}
+
+/** The module's frame inside the dev host. */
+export function moduleFrame(page: Page): Frame {
+  const frame = page.frame({ name: 'module' });
+  if (!frame) throw new Error('module frame not found');
+  return frame;
+}
+
+/** Loads the dev host without a first page and waits until the module is ready. */
+export async function openDevHost(page: Page): Promise<Frame> {
+  await page.goto('/dev/host/index.html?route=none');
+  await page.evaluate(() => window.devHost.whenReady());
+  // Keep the pointer off the module so nothing in it sees a resting mouse.
+  await page.mouse.move(900, 850);
+  return moduleFrame(page);
+}
+
+/**
+ * Opens a module page by route name with its arguments through the dev host and waits until it is
+ * on screen. Returns the module frame.
+ */
+export async function openPage(page: Page, name: string, args: Record<string, unknown> = {}): Promise<Frame> {
+  const frame = page.frame({ name: 'module' }) ? moduleFrame(page) : await openDevHost(page);
+  if (!(await page.evaluate(() => window.devHost !== undefined))) await openDevHost(page);
+  const before = await frame.locator(`[data-route="${name}"]`).count();
+  await page.evaluate(
+    ([n, a]) => window.devHost.open(n as string, a as Record<string, unknown>),
+    [name, args],
+  );
+  await expect(frame.locator(`[data-route="${name}"]`)).toHaveCount(before + 1);
+  return frame;
+}
+
+export async function hostLog(page: Page): Promise<HostLogEntry[]> {
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.devHost.log)) as HostLogEntry[]);
+}
+
+export async function sendHostEvent(page: Page, name: string, payload: unknown = {}): Promise<void> {
+  await page.evaluate(([n, p]) => window.devHost.send(n as string, p), [name, payload] as const);
+}
+
+/** Answers the newest native page of that name as the host would ("close", "login", "pay" ...). */
+export async function answerNativePage(page: Page, name: string, action = 'close'): Promise<boolean> {
+  return page.evaluate(([n, a]) => window.devHost.answer(n, a), [name, action] as const);
+}
+
+export async function setFault(request: APIRequestContext, path: string, fault: Fault): Promise<void> {
+  await request.post('/__standin/fault', { data: { path, ...fault } });
+}
+
+/** Removes the fault of one path (tests run in parallel: never reset the whole stand-in). */
+export async function clearFault(request: APIRequestContext, path: string): Promise<void> {
+  await request.post('/__standin/fault', { data: { path, clear: true } });
+}
+
+/** Request bodies the stand-in received for a path (texts as sent). */
+export async function standInRequests(
+  request: APIRequestContext,
+  path?: string,
+): Promise<{ path: string; body: string; signatureOk: boolean }[]> {
+  const res = await request.get(`/__standin/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+  return (await res.json()) as { path: string; body: string; signatureOk: boolean }[];
+}
+
+export const test = base;
+export { expect };

@@ -1,0 +1,73 @@
+// Browser tests: builds the stand-in build, serves it with the stand-in API, runs Playwright on it.
+import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+
+const passThrough = process.argv.slice(2);
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+    srv.on('error', reject);
+  });
+}
+
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--mode', 'standin', '--outDir', 'dist-standin', '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+  },
+);
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const port = await freePort();
+const preview = spawn(
+  'npx',
+  [
+    'vite',
+    'preview',
+    '--mode',
+    'standin',
+    '--outDir',
+    'dist-standin',
+    '--port',
+    String(port),
+    '--strictPort',
+  ],
+  { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
+);
+const baseURL = `http://127.0.0.1:${port}`;
+
+async function waitUp() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const res = await fetch(`${baseURL}/dev/host/index.html`);
+      if (res.ok) return;
+    } catch {
+      // not yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('preview server did not start');
+}
+
+let code = 1;
+try {
+  await waitUp();
+  const run = spawnSync('npx', ['playwright', 'test', ...passThrough], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: baseURL, TZ: 'Asia/Shanghai' },
+  });
+  code = run.status ?? 1;
+} finally {
+  try {
+    process.kill(-preview.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+process.exit(code);

@@ -1,0 +1,224 @@
+import { double, encodeJson } from '../../model/json';
+import type { HostBridge } from './host_bridge';
+import {
+  readHostMessage,
+  type ArgMap,
+  type HostMessage,
+  type LifecycleState,
+  type ModuleMessage,
+} from './protocol';
+
+export interface DevHostLogEntry {
+  kind: 'page' | 'event';
+  name: string;
+  payload: unknown;
+}
+
+/** A native page the simulated host is showing, until a tester (or test) answers it. */
+export interface NativePanel {
+  id: number;
+  name: string;
+  args: ArgMap;
+}
+
+/** The head parameters and user of the simulated host's test user. */
+export const TEST_USER = {
+  userInfo: {
+    userId: 10001,
+    token: 'dev-test-token',
+    nickName: '测试用户',
+    mobileBind: '13800000000',
+    image: '',
+  },
+  headParams: {
+    token: 'dev-test-token',
+    longitude: double(121.473701),
+    latitude: double(31.230416),
+    cityid: 258,
+    appver: '6.7.0',
+  },
+};
+
+/**
+ * The simulated native host used by `npm start` and the browser tests. It records every native page
+ * and event the module sends, shows native pages as panels that answer as a host would, and sends the
+ * host's events. It never echoes the module's own events back.
+ *
+ * It serves a module in the same window (as a `HostBridge`) or one in a frame (`connectFrame`).
+ */
+export class DevHost implements HostBridge {
+  readonly log: DevHostLogEntry[] = [];
+  panels: NativePanel[] = [];
+  moduleClosed = false;
+  private handlers = new Set<(m: HostMessage) => void>();
+  private changeListeners = new Set<() => void>();
+  private toModule: (m: HostMessage) => void = (m) => {
+    for (const h of [...this.handlers]) h(m);
+  };
+  private nextPanel = 1;
+  private readyWaiters: (() => void)[] = [];
+  ready = false;
+
+  // HostBridge: the module's side, when module and host share a window.
+  post(message: ModuleMessage): void {
+    this.receive(message);
+  }
+
+  listen(handler: (m: HostMessage) => void): () => void {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+
+  /** Drives a module running in an iframe of the same origin through the web-view protocol. */
+  connectFrame(frame: HTMLIFrameElement, origin: string = location.origin): () => void {
+    this.toModule = (m) => frame.contentWindow?.postMessage(encodeJson(m), origin);
+    const onMessage = (e: MessageEvent) => {
+      if (e.source !== frame.contentWindow || e.origin !== origin || typeof e.data !== 'string') return;
+      try {
+        this.receive(JSON.parse(e.data) as ModuleMessage);
+      } catch {
+        // not ours
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }
+
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  whenReady(): Promise<void> {
+    return this.ready ? Promise.resolve() : new Promise((r) => this.readyWaiters.push(r));
+  }
+
+  private changed(): void {
+    for (const l of [...this.changeListeners]) l();
+  }
+
+  receive(message: ModuleMessage): void {
+    switch (message.type) {
+      case 'ready':
+        this.ready = true;
+        this.moduleClosed = false;
+        for (const w of this.readyWaiters.splice(0)) w();
+        break;
+      case 'pushNativePage':
+        this.log.push({ kind: 'page', name: message.name, payload: message.arguments });
+        this.panels = [...this.panels, { id: this.nextPanel++, name: message.name, args: message.arguments }];
+        break;
+      case 'event':
+        this.log.push({ kind: 'event', name: message.name, payload: message.payload });
+        break;
+      case 'closeContainer':
+        this.moduleClosed = true;
+        break;
+    }
+    this.changed();
+  }
+
+  private sendToModule(message: HostMessage): void {
+    // Round-trip through the wire format so the module sees what a real host would send.
+    const checked = readHostMessage(encodeJson(message));
+    if (checked) this.toModule(checked);
+  }
+
+  open(name: string, args: ArgMap = {}): void {
+    this.moduleClosed = false;
+    this.sendToModule({ type: 'openPage', name, arguments: args });
+    this.changed();
+  }
+
+  send(eventName: string, payload: unknown = {}): void {
+    this.sendToModule({ type: 'event', name: eventName, payload });
+  }
+
+  lifecycle(state: LifecycleState): void {
+    this.sendToModule({ type: 'lifecycle', state });
+  }
+
+  back(): void {
+    this.sendToModule({ type: 'back' });
+  }
+
+  /** Closes a native page, as the host does when the user leaves it. */
+  closePanel(id: number, result?: ArgMap): void {
+    const panel = this.panels.find((p) => p.id === id);
+    if (!panel) return;
+    this.panels = this.panels.filter((p) => p !== panel);
+    this.sendToModule({ type: 'nativePageClosed', name: panel.name, result });
+    this.changed();
+  }
+
+  /** Closes the newest panel of that name (for tests); false when none is open. */
+  answer(name: string, action = 'close'): boolean {
+    const panel = [...this.panels].reverse().find((p) => p.name === name);
+    if (!panel) return false;
+    this.act(panel, action);
+    return true;
+  }
+
+  loginTestUser(): void {
+    this.send('updateUserInfoEvent', TEST_USER);
+  }
+
+  /** What a host does for each answer of a panel. */
+  act(panel: NativePanel, action: string): void {
+    switch (`${panel.name}:${action}`) {
+      case 'checkLoginBind:login':
+      case 'openLoginPage:login':
+        this.closePanel(panel.id);
+        this.loginTestUser();
+        this.send('loginCompleteEvent', { continueType: panel.args['continueType'] ?? '' });
+        return;
+      case 'openScanPage:sample':
+        this.closePanel(panel.id);
+        this.send('receiveScan', { from: panel.args['from'] ?? 0, result: 'ZQ-SAMPLE-CODE-0001' });
+        return;
+      case 'openAlbum:sample':
+        this.closePanel(panel.id);
+        this.send('receiveAlbum', { images: JSON.stringify(['/__standin/images/sample.png']) });
+        return;
+      case 'openNativePay:pay':
+        this.closePanel(panel.id, { payResult: 'paid' });
+        return;
+      case 'openNativePay:cancel':
+        this.closePanel(panel.id, { payResult: 'cancelled' });
+        return;
+      default:
+        this.closePanel(panel.id);
+    }
+  }
+}
+
+/** The answers each native page offers in the dev host (the first is the usual one). */
+export function panelActions(name: string): { action: string; label: string }[] {
+  switch (name) {
+    case 'checkLoginBind':
+    case 'openLoginPage':
+      return [
+        { action: 'login', label: '登录测试用户' },
+        { action: 'close', label: '取消' },
+      ];
+    case 'openNativePay':
+      return [
+        { action: 'pay', label: '支付' },
+        { action: 'cancel', label: '取消支付' },
+      ];
+    case 'openScanPage':
+      return [
+        { action: 'sample', label: '扫描样例' },
+        { action: 'close', label: '关闭' },
+      ];
+    case 'openAlbum':
+      return [
+        { action: 'sample', label: '选择样例图片' },
+        { action: 'close', label: '关闭' },
+      ];
+    case 'openShare':
+      return [{ action: 'close', label: '分享完成' }];
+    default:
+      return [{ action: 'close', label: '关闭' }];
+  }
+}
