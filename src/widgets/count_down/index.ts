@@ -1,0 +1,10 @@
+export { CountDownTimeModel } from './count_down_time_model';
+export {
+  CountDownConsumeComponent,
+  CountDownTimeModelContext,
+  useCountDownTimeModel,
+  type CountDownConsumeComponentProps,
+} from './count_down_consume_component';
+export { ZqCountDownProvider } from './zq_count_down_provider';
+export { ZqCountDown, ZqCountDownProviderContext, type ZqCountDownProps } from './zq_count_down';
+export { Countdown, countdownParts, type CountdownProps } from './countdown';
