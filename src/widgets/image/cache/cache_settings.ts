@@ -1,0 +1,39 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+/** How the network picture cache keeps its objects. */
+export interface CacheSettings {
+  /** An object not touched for this long is stale and removed. */
+  stalePeriodMs: number;
+  /** At most this many objects; the least recently touched go first. */
+  maxNrOfCacheObjects: number;
+}
+
+export const DEFAULT_CACHE_SETTINGS: CacheSettings = {
+  stalePeriodMs: 30 * 24 * 60 * 60 * 1000,
+  maxNrOfCacheObjects: 200,
+};
+
+/** Name of the index database and of the Cache Storage bucket that holds the bytes. */
+export const CACHE_NAME = 'libCachedImageData';
+
+/** File name of a cached picture: a digest of its key, with the URL's picture extension when it has one. */
+export function relativePathFor(key: string): string {
+  const digest = bytesToHex(sha256(utf8ToBytes(key))).slice(0, 32);
+  let ext = '';
+  try {
+    const match = /\.(png|jpe?g|webp|gif|avif|bmp|svg)$/i.exec(new URL(key).pathname);
+    if (match) ext = `.${match[1].toLowerCase()}`;
+  } catch {
+    // Not an absolute URL: no extension.
+  }
+  return digest + ext;
+}
+
+/** The Cache Storage request under which the bytes of `relativePath` are kept (never fetched). */
+export function cacheRequestUrl(relativePath: string, origin: string): string {
+  return `${origin}/__net_image_cache/${relativePath}`;
+}
+
+/** Header of a cached response that holds the object's valid-till time (ms since the epoch). */
+export const VALID_TILL_HEADER = 'x-cache-valid-till';

@@ -1,0 +1,226 @@
+import { hybridContainer } from '@/platform/container';
+import type { CacheObject } from './cache_object_index';
+import type { FromIndexWorker, ToIndexWorker } from './cache_messages';
+import {
+  CACHE_NAME,
+  DEFAULT_CACHE_SETTINGS,
+  VALID_TILL_HEADER,
+  cacheRequestUrl,
+  relativePathFor,
+  type CacheSettings,
+} from './cache_settings';
+
+/** What a network picture shows. */
+export type ImageSource =
+  /** Bytes from the cache or just fetched, as an object URL; `release` frees it. */
+  | { kind: 'bytes'; url: string; release: () => void }
+  /** Plain loading by the picture element (no storage, or the host does not allow CORS). */
+  | { kind: 'plain'; url: string }
+  /** The server answered with an error status. */
+  | { kind: 'failed' };
+
+type Mode = 'storage' | 'plain';
+
+/** The server answered a picture with an error status. */
+class PictureStatusError extends Error {}
+
+function storageAvailable(): boolean {
+  return (
+    typeof window !== 'undefined' &&
+    window.isSecureContext &&
+    typeof caches !== 'undefined' &&
+    typeof Worker !== 'undefined' &&
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function'
+  );
+}
+
+/**
+ * The module's network picture cache. Bytes live in Cache Storage and are shown at once; the index
+ * (SQLite in a worker) is written without waiting and evicts stale and surplus objects. The worker
+ * starts after the first page is shown. Without storage, or when the worker fails, pictures load
+ * plainly.
+ */
+export class NetImageCache {
+  private mode: Mode | null = null;
+  private worker: Worker | null = null;
+  private workerState: 'idle' | 'waiting' | 'starting' | 'ready' | 'failed' = 'idle';
+  private pending: ToIndexWorker[] = [];
+  private queries = new Map<number, (object: CacheObject | null) => void>();
+  private nextQuery = 1;
+  private cache: Promise<Cache> | null = null;
+  /** Fetches and stores in progress by key, so that a picture shown twice at once is fetched once. */
+  private inflight = new Map<string, Promise<Blob | null>>();
+
+  constructor(private readonly settings: CacheSettings = DEFAULT_CACHE_SETTINGS) {}
+
+  private currentMode(): Mode {
+    this.mode ??= storageAvailable() ? 'storage' : 'plain';
+    return this.mode;
+  }
+
+  /** The picture to show for `url`. Never waits for the index. */
+  async load(url: string): Promise<ImageSource> {
+    if (this.currentMode() === 'plain') return { kind: 'plain', url };
+    this.startIndexLater();
+    let task = this.inflight.get(url);
+    if (!task) {
+      task = this.fetchThroughCache(url);
+      this.inflight.set(url, task);
+      const done = () => {
+        if (this.inflight.get(url) === task) this.inflight.delete(url);
+      };
+      task.then(done, done);
+    }
+    try {
+      const blob = await task;
+      if (!blob) return { kind: 'plain', url };
+      const objectUrl = URL.createObjectURL(blob);
+      return { kind: 'bytes', url: objectUrl, release: () => URL.revokeObjectURL(objectUrl) };
+    } catch (error) {
+      if (error instanceof PictureStatusError) return { kind: 'failed' };
+      return { kind: 'plain', url };
+    }
+  }
+
+  /** The index row of a key, or null (also without storage). For diagnostics and tests. */
+  queryRow(key: string): Promise<CacheObject | null> {
+    if (this.currentMode() === 'plain' || this.workerState === 'failed') return Promise.resolve(null);
+    return new Promise((resolve) => {
+      const id = this.nextQuery++;
+      this.queries.set(id, resolve);
+      this.send({ type: 'query', id, key });
+    });
+  }
+
+  /**
+   * The cached bytes when fresh; else fetched (without credentials) and stored. Resolves null when
+   * the picture cannot be fetched as CORS (plain loading may still work); rejects with
+   * `PictureStatusError` on an error status.
+   */
+  private async fetchThroughCache(key: string): Promise<Blob | null> {
+    const relativePath = relativePathFor(key);
+    const request = cacheRequestUrl(relativePath, location.origin);
+    let cache: Cache | null = null;
+    let cached: Response | undefined;
+    try {
+      cache = await this.openCache();
+      cached = await cache.match(request);
+    } catch {
+      cache = null;
+    }
+    const now = Date.now();
+    if (cached) {
+      const validTill = Number(cached.headers.get(VALID_TILL_HEADER));
+      if (validTill > now) {
+        this.send({ type: 'touch', key, time: now });
+        return cached.blob();
+      }
+    }
+    let response: Response;
+    try {
+      response = await fetch(key, { mode: 'cors', credentials: 'omit' });
+    } catch {
+      // Offline, or a host without CORS: a stale copy is better than nothing.
+      return cached ? cached.blob() : null;
+    }
+    if (!response.ok) {
+      if (cached) return cached.blob();
+      throw new PictureStatusError(`picture ${response.status}`);
+    }
+    const blob = await response.blob();
+    const validTill = now + this.settings.stalePeriodMs;
+    const eTag = response.headers.get('etag');
+    if (cache) {
+      // The index hears of the bytes before they are stored, so that it never misses stored bytes.
+      this.send({
+        type: 'put',
+        object: { url: key, key, relativePath, eTag, validTill, touched: now, length: blob.size },
+      });
+      const headers: Record<string, string> = { [VALID_TILL_HEADER]: String(validTill) };
+      if (blob.type) headers['content-type'] = blob.type;
+      try {
+        await cache.put(request, new Response(blob, { headers }));
+      } catch {
+        this.send({ type: 'remove', key });
+      }
+    }
+    return blob;
+  }
+
+  private openCache(): Promise<Cache> {
+    this.cache ??= caches.open(CACHE_NAME);
+    return this.cache;
+  }
+
+  private send(message: ToIndexWorker): void {
+    if (this.workerState === 'failed') {
+      if (message.type === 'query') this.answer(message.id, null);
+      return;
+    }
+    if (this.worker && this.workerState !== 'waiting') this.worker.postMessage(message);
+    else this.pending.push(message);
+  }
+
+  private answer(id: number, object: CacheObject | null): void {
+    const resolve = this.queries.get(id);
+    this.queries.delete(id);
+    resolve?.(object);
+  }
+
+  /** Starts the index worker once the first page has been shown, in an idle moment. */
+  private startIndexLater(): void {
+    if (this.workerState !== 'idle') return;
+    this.workerState = 'waiting';
+    const shown = () => hybridContainer.entries.some((e) => e.visible && e.phase === 'active');
+    const start = () => {
+      const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
+        .requestIdleCallback;
+      if (idle) idle(() => this.startWorker(), { timeout: 1000 });
+      else setTimeout(() => this.startWorker(), 0);
+    };
+    if (shown()) return start();
+    const remove = hybridContainer.addListener(() => {
+      if (!shown()) return;
+      remove();
+      start();
+    });
+  }
+
+  private startWorker(): void {
+    this.workerState = 'starting';
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('./image_cache_worker.ts', import.meta.url), { type: 'module' });
+    } catch {
+      this.fail();
+      return;
+    }
+    this.worker = worker;
+    worker.onmessage = (event: MessageEvent<FromIndexWorker>) => {
+      const message = event.data;
+      if (message.type === 'ready') this.workerState = 'ready';
+      else if (message.type === 'failed') this.fail();
+      else if (message.type === 'row') this.answer(message.id, message.object);
+    };
+    worker.onerror = () => this.fail();
+    worker.postMessage({ type: 'init', settings: this.settings } satisfies ToIndexWorker);
+    for (const message of this.pending.splice(0)) worker.postMessage(message);
+  }
+
+  /** Without an index the stored bytes could never be evicted: drop them and load plainly from now on. */
+  private fail(): void {
+    if (this.workerState === 'failed') return;
+    this.workerState = 'failed';
+    this.mode = 'plain';
+    this.worker?.terminate();
+    this.worker = null;
+    this.pending = [];
+    for (const id of [...this.queries.keys()]) this.answer(id, null);
+    this.cache = null;
+    void caches.delete(CACHE_NAME).catch(() => undefined);
+  }
+}
+
+/** The module's one network picture cache. */
+export const netImageCache = new NetImageCache();

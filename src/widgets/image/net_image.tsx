@@ -1,0 +1,104 @@
+import { useEffect, useState, type CSSProperties, type MouseEventHandler, type ReactNode } from 'react';
+import { TextUtil } from '@/utils/text_util';
+import { netImageCache, type ImageSource } from './cache/net_image_cache';
+import { ImagePlaceholder } from './image_placeholder';
+import styles from './net_image.module.css';
+
+export interface NetImageProps {
+  /** Address of the picture; empty shows the error view. */
+  src: string | null | undefined;
+  /** Size of the box; absent sizes follow the parent (or the picture, see `className`). */
+  width?: number | string;
+  height?: number | string;
+  /** How the picture fills its box (CSS object-fit); default cover. */
+  fit?: CSSProperties['objectFit'];
+  /** Where the picture sits in its box (CSS object-position). */
+  position?: CSSProperties['objectPosition'];
+  radius?: number;
+  /** Shown while the picture loads; default the `ImagePlaceholder` box. */
+  placeholder?: ReactNode;
+  /** Shown when the picture fails; default the `ImagePlaceholder` box. */
+  errorView?: ReactNode;
+  /** Loads the picture for canvas use (CORS, no credentials). */
+  crossOrigin?: boolean;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+  imgClassName?: string;
+  onClick?: MouseEventHandler<HTMLElement>;
+  onLoad?: () => void;
+}
+
+type Phase = 'loading' | 'shown' | 'failed';
+
+/**
+ * The module's network picture: every picture from the network goes through it. It shows the
+ * placeholder while loading and the error view when the picture fails, and takes the bytes from the
+ * module's picture cache.
+ */
+export function NetImage(props: NetImageProps) {
+  const { src, width, height, fit = 'cover', position, radius = 0, crossOrigin = false, alt = '' } = props;
+  const url = TextUtil.isEmpty(src) ? '' : (src as string).trim();
+  const [source, setSource] = useState<{ for: string; value: ImageSource } | null>(null);
+  const [phase, setPhase] = useState<{ for: string; value: Phase }>({ for: url, value: 'loading' });
+
+  useEffect(() => {
+    if (!url) return;
+    let alive = true;
+    let release: (() => void) | null = null;
+    void netImageCache.load(url).then((value) => {
+      if (value.kind === 'bytes') release = value.release;
+      if (!alive) {
+        release?.();
+        return;
+      }
+      setSource({ for: url, value });
+      if (value.kind === 'failed') setPhase({ for: url, value: 'failed' });
+    });
+    return () => {
+      alive = false;
+      release?.();
+    };
+  }, [url]);
+
+  const current = source?.for === url ? source.value : null;
+  let state: Phase = phase.for === url ? phase.value : 'loading';
+  if (!url || current?.kind === 'failed') state = 'failed';
+  const imgSrc = current && current.kind !== 'failed' ? current.url : null;
+
+  const box: CSSProperties = { width, height, borderRadius: radius || undefined, ...props.style };
+  const fallback = <ImagePlaceholder radius={radius} />;
+  return (
+    <span
+      className={props.className ? `${styles.box} ${props.className}` : styles.box}
+      style={box}
+      onClick={props.onClick}
+      data-state={state}
+      data-src={url}
+    >
+      {imgSrc && state !== 'failed' && (
+        <img
+          key={imgSrc}
+          className={[styles.picture, state === 'shown' ? '' : styles.hidden, props.imgClassName ?? '']
+            .filter(Boolean)
+            .join(' ')}
+          style={{ objectFit: fit, objectPosition: position }}
+          src={imgSrc}
+          alt={alt}
+          draggable={false}
+          crossOrigin={crossOrigin && current?.kind === 'plain' ? 'anonymous' : undefined}
+          onLoad={() => {
+            setPhase({ for: url, value: 'shown' });
+            props.onLoad?.();
+          }}
+          onError={() => setPhase({ for: url, value: 'failed' })}
+        />
+      )}
+      {state !== 'shown' && (
+        <span className={styles.cover}>
+          {state === 'failed' ? (props.errorView ?? fallback) : (props.placeholder ?? fallback)}
+        </span>
+      )}
+    </span>
+  );
+}
