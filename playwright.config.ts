@@ -7,6 +7,7 @@ const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
+  outputDir: 'test-results/playwright',
   fullyParallel: false,
   workers: Number(process.env.E2E_WORKERS ?? 4),
   timeout: 30_000,

@@ -16,6 +16,7 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', strictPort: true },
   build: {
     target: 'es2022',
+    manifest: mode === 'standin',
     rollupOptions: {
       // The dev host ships only in stand-in builds.
       input: buildInputs(mode),

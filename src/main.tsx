@@ -31,7 +31,7 @@ async function main(): Promise<void> {
     onUncaughtError: (error) => reportError(error),
   });
   root.render(createElement(MyApp));
-  connectHost(hybridContainer);
+  await connectHost(hybridContainer);
 }
 
 void main();

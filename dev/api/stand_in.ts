@@ -172,6 +172,13 @@ export function createStandIn() {
       const p = url.searchParams.get('path');
       return sendJson(res, 200, JSON.stringify(requests.filter((r) => !p || r.path === p)));
     }
+    if (name === 'blank') {
+      // The benchmark's reference page: the least a page can show.
+      res.statusCode = 200;
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.end('<!doctype html><html><head><meta charset="utf-8"></head><body><p>blank</p></body></html>');
+      return;
+    }
     if (name === 'image-count') {
       const n = url.searchParams.get('name') ?? '';
       return sendJson(res, 200, JSON.stringify({ count: imageCounts.get(n) ?? 0 }));
