@@ -1,0 +1,237 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type KeyboardEvent,
+} from 'react';
+import styles from './add_sub_edit_widget.module.css';
+import { Utils } from '@/utils/utils';
+import { TextUtil } from '@/utils/text_util';
+import { parseIntStrict } from '@/utils/number_util';
+
+/** The owner's answer to a proposed quantity: false refuses; true or nothing accepts. */
+export type QuantityApproval = (quantity: number) => Promise<boolean | null | void> | boolean | null | void;
+
+export interface AddSubEditWidgetProps {
+  value: number;
+  minimum: number;
+  /** -1: no maximum. */
+  maximum: number;
+  /** Receives every settled quantity. */
+  onChange: (quantity: number) => void;
+  /** Asked before a new quantity is taken. */
+  approval?: QuantityApproval;
+}
+
+/** Only digits pass into the field. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** The text as a whole quantity, or null when it is no integer a quantity can hold. */
+function readQuantity(text: string): number | null {
+  const n = parseIntStrict(text);
+  return n !== null && Number.isSafeInteger(n) ? n : null;
+}
+
+function clamp(quantity: number, minimum: number, maximum: number): number {
+  if (quantity <= minimum) return minimum;
+  if (maximum !== -1 && quantity >= maximum) return maximum;
+  return quantity;
+}
+
+/** Height of the keyboard over the page: what the visual viewport leaves free at the bottom. */
+function bottomInset(): number {
+  const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
+  if (!vv) return 0;
+  return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
+}
+
+/**
+ * The quantity stepper: minus, a number field and plus. Keeps the quantity within the minimum and
+ * the optional maximum, asks the owner's approval for each new quantity and reports each settled
+ * quantity. Typed text is committed when the field loses focus, on the keyboard's done key and when
+ * the keyboard closes.
+ */
+export function AddSubEditWidget({ value, minimum, maximum, onChange, approval }: AddSubEditWidgetProps) {
+  const [quantity, setQuantityState] = useState(value);
+  const [text, setText] = useState(String(value));
+  const q = useRef(value);
+  /** The last quantity that was settled: what a refused typed value goes back to. */
+  const settled = useRef(value);
+  const input = useRef<HTMLInputElement>(null);
+  const mounted = useRef(true);
+  const committing = useRef(false);
+  const props = useRef({ minimum, maximum, onChange, approval });
+  useLayoutEffect(() => {
+    props.current = { minimum, maximum, onChange, approval };
+  });
+
+  const show = useCallback((n: number) => {
+    q.current = n;
+    setQuantityState(n);
+    setText(String(n));
+  }, []);
+
+  const showAfterFrame = useCallback(
+    (n: number) => {
+      requestAnimationFrame(() => {
+        if (!mounted.current) return;
+        show(n);
+        const el = input.current;
+        if (el && document.activeElement === el) el.setSelectionRange(el.value.length, el.value.length);
+      });
+    },
+    [show],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      try {
+        if (input.current && document.activeElement === input.current) input.current.blur();
+      } catch {
+        // the field may already be gone
+      }
+    };
+  }, []);
+
+  // A new value from the owner is taken unless the user is typing.
+  const lastValue = useRef(value);
+  useEffect(() => {
+    if (value === lastValue.current) return;
+    lastValue.current = value;
+    if (input.current && document.activeElement === input.current) return;
+    settled.current = value;
+    show(value);
+  }, [value, show]);
+
+  const step = async (s: number) => {
+    const { minimum: min, maximum: max, approval: ask } = props.current;
+    const before = q.current;
+    const next = clamp(before + s, min, max);
+    q.current = next;
+    const applied = next - before;
+    const answer = ask ? await ask(next) : true;
+    if (!mounted.current) return;
+    // A refusal takes back only what this step changed.
+    if (answer === false) q.current -= applied;
+    settled.current = q.current;
+    show(q.current);
+    props.current.onChange(q.current);
+  };
+
+  const commit = async () => {
+    if (committing.current) return;
+    committing.current = true;
+    try {
+      if (!mounted.current) return;
+      const { minimum: min, maximum: max, approval: ask } = props.current;
+      const raw = input.current?.value ?? text;
+      if (raw.trim().length === 0) {
+        q.current = min;
+        showAfterFrame(min);
+      } else {
+        let typed = readQuantity(raw) ?? min;
+        if (typed < min) typed = min;
+        if (max !== -1 && typed > max) typed = max;
+        if (ask && (await ask(typed)) === false) {
+          q.current = settled.current;
+          showAfterFrame(settled.current);
+          return;
+        }
+        if (!mounted.current) return;
+        const el = input.current;
+        show(typed);
+        if (el && document.activeElement === el) {
+          requestAnimationFrame(() => el.setSelectionRange(el.value.length, el.value.length));
+        }
+      }
+      if (!mounted.current) return;
+      settled.current = q.current;
+      props.current.onChange(q.current);
+    } finally {
+      committing.current = false;
+    }
+  };
+  const commitRef = useRef(commit);
+  useLayoutEffect(() => {
+    commitRef.current = commit;
+  });
+
+  // The keyboard closing (the visual viewport's bottom inset back to 0) commits the typed text.
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    let last = bottomInset();
+    let frame = 0;
+    const onResize = () => {
+      const focusedAtChange = input.current !== null && document.activeElement === input.current;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        if (!mounted.current) return;
+        const previous = last;
+        last = bottomInset();
+        const focused = input.current !== null && document.activeElement === input.current;
+        if (previous > 0 && last === 0 && (focused || focusedAtChange)) {
+          input.current?.blur();
+          void commitRef.current();
+        }
+      });
+    };
+    vv.addEventListener('resize', onResize);
+    return () => {
+      vv.removeEventListener('resize', onResize);
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const onInput = (e: ChangeEvent<HTMLInputElement>) => {
+    const digits = digitsOnly(e.target.value);
+    setText(digits);
+    if (TextUtil.isEmpty(digits)) return;
+    const n = readQuantity(digits);
+    if (n !== null) q.current = n;
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter') {
+      e.preventDefault();
+      // Losing the focus commits.
+      e.currentTarget.blur();
+    }
+  };
+
+  const atMin = quantity <= minimum;
+  const atMax = maximum !== -1 && quantity >= maximum;
+  return (
+    <div className={styles.row}>
+      <button type="button" className={styles.button} aria-label="减少" onClick={() => void step(-1)}>
+        <img alt="" src={Utils.getImgPath(atMin ? 'confirm_order_down' : 'confirm_order_down1')} />
+      </button>
+      <div className={styles.field}>
+        <input
+          ref={input}
+          className={styles.input}
+          type="text"
+          inputMode="numeric"
+          pattern="[0-9]*"
+          enterKeyHint="done"
+          autoComplete="off"
+          aria-label="数量"
+          value={text}
+          onChange={onInput}
+          onKeyDown={onKeyDown}
+          onBlur={() => void commit()}
+        />
+      </div>
+      <button type="button" className={styles.button} aria-label="增加" onClick={() => void step(1)}>
+        <img alt="" src={Utils.getImgPath(atMax ? 'confirm_order_add' : 'confirm_order_add1')} />
+      </button>
+    </div>
+  );
+}
