@@ -90,10 +90,12 @@ export function AddSubEditWidget({ value, minimum, maximum, onChange, approval }
 
   useEffect(() => {
     mounted.current = true;
+    const el = input.current;
     return () => {
       mounted.current = false;
       try {
-        if (input.current && document.activeElement === input.current) input.current.blur();
+        // Close the keyboard when the editor goes away while typing.
+        if (el && document.activeElement === el) el.blur();
       } catch {
         // the field may already be gone
       }
