@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { HybridContainer } from './hybrid_container';
+import type { PageVisibilityObserver } from './visibility';
+import { DevHost } from '../host/dev_host';
+
+function setup() {
+  const container = new HybridContainer();
+  container.animationScale = 0;
+  const host = new DevHost();
+  container.attach(host);
+  container.setRouteFactory((s) =>
+    s.name.startsWith('/m') ? { kind: 'plain', buildPage: () => createElement('div') } : null,
+  );
+  const reports: string[] = [];
+  const watch = (id: string, tag: string): PageVisibilityObserver => {
+    const o = {
+      onPageShow: () => reports.push(`${tag}:show`),
+      onPageHide: () => reports.push(`${tag}:hide`),
+    };
+    container.visibility.addObserver(o, id);
+    container.visibility.addObserver(o, id);
+    return o;
+  };
+  return { container, host, reports, watch };
+}
+
+describe('hybrid container', () => {
+  it('shows a page after it mounts, hides it under another page and shows it again when that closes', async () => {
+    const { container, reports, watch } = setup();
+    void container.open('/m1');
+    await Promise.resolve();
+    const a = container.top!;
+    watch(a.id, 'a');
+    container.pageMounted(a.id);
+    void container.open('/m2');
+    await Promise.resolve();
+    const b = container.top!;
+    container.pageMounted(b.id);
+    container.pop(b.id);
+    expect(reports).toEqual(['a:show', 'a:hide', 'a:show']);
+  });
+
+  it('an unknown name goes to the host as a native page, covering the module page until it closes', async () => {
+    const { container, host, reports, watch } = setup();
+    void container.open('/m1');
+    await Promise.resolve();
+    const a = container.top!;
+    watch(a.id, 'a');
+    container.pageMounted(a.id);
+    const closed = container.open('showWithAgreement', { url: 'https://x.example' });
+    expect(host.log).toEqual([
+      { kind: 'page', name: 'showWithAgreement', payload: { url: 'https://x.example' } },
+    ]);
+    host.answer('showWithAgreement');
+    await expect(closed).resolves.toBeUndefined();
+    expect(reports).toEqual(['a:show', 'a:hide', 'a:show']);
+  });
+
+  it('pops within a host container, else closes it with an empty result', async () => {
+    const { container } = setup();
+    const first = container.open('/m1');
+    await Promise.resolve();
+    const a = container.top!;
+    const inner = container.open('/m2', {}, { withContainer: false, fromPageId: a.id });
+    await Promise.resolve();
+    const b = container.top!;
+    expect(container.canPop(b.id)).toBe(true);
+    container.pop(b.id, { picked: 1 });
+    await expect(inner).resolves.toEqual({ picked: 1 });
+    container.pop(a.id);
+    await expect(first).resolves.toEqual({});
+    expect(container.entries).toHaveLength(0);
+  });
+
+  it('removing an observer that is not registered does nothing; a probe changes nothing', () => {
+    const { container } = setup();
+    container.visibility.removeObserver({});
+    expect(container.isModulePage('/m1')).toBe(true);
+    expect(container.isModulePage('openShare')).toBe(false);
+    expect(container.entries).toHaveLength(0);
+  });
+});
