@@ -1,15 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { LogUtil } from './log_util';
 
 describe('LogUtil', () => {
   const lines: string[] = [];
-  const original = LogUtil.sink;
+  const sink = LogUtil.sink;
   LogUtil.sink = (l) => lines.push(l);
-  afterEach(() => {
+  beforeEach(() => {
     lines.length = 0;
   });
-  afterEach(() => void (LogUtil.sink = (l) => lines.push(l)));
-  void original;
+  afterAll(() => {
+    LogUtil.sink = sink;
+  });
 
   it.each([
     ['', ['log_util v  ']],
