@@ -1,0 +1,152 @@
+import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import { Common } from '../common/common';
+import { Loading } from '../widgets/toast/toast';
+import type { FormDataBean } from './form_data_bean';
+import { NexoInterceptors, createErrorEntity } from './nexo_interceptors';
+import { NexoResponse } from './nexo_response';
+import { ParamUtil } from './param_util';
+import { paramEntries, textForm, toJsonTree, type ParamMap } from './sign';
+
+export const API_VERSION = 'V67';
+export const UPLOAD_PATH = 'app/uploadfile';
+/** Connect, send and receive time-out of every call. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+export interface RequestOptions {
+  /** Cancels the call when aborted; the call then fails with `ErrorEntity` -1 "请求取消". */
+  cancelToken?: AbortController;
+  /** Shows the loading overlay while the call runs. */
+  isLoading?: boolean;
+}
+
+export interface PostRequestOptions extends RequestOptions {
+  data?: ParamMap;
+}
+
+/**
+ * The URL of a call: the base URL followed by the path. When the joined text holds the scheme
+ * separator ":/" once, doubled slashes after it collapse to one; a path with its own scheme is used
+ * as it is.
+ */
+export function joinUrl(baseUrl: string, path: string): string {
+  if (/^https?:/.test(path)) return path;
+  const joined = baseUrl + path;
+  const first = joined.indexOf(':/');
+  if (first < 0 || joined.indexOf(':/', first + 1) >= 0) return joined;
+  const head = joined.slice(0, first + 2);
+  return head + joined.slice(first + 2).replace(/\/{2,}/g, '/');
+}
+
+/** Text form of an upload's form field value; absent values are "". */
+function fieldText(value: unknown): string {
+  return value == null ? '' : textForm(toJsonTree(value));
+}
+
+/** The module's one HTTP client: POST only, the answer envelope read into a `NexoResponse`. */
+export class NexoUtil {
+  private static _instance: NexoUtil | null = null;
+
+  static get instance(): NexoUtil {
+    return (NexoUtil._instance ??= new NexoUtil());
+  }
+
+  readonly client: AxiosInstance;
+  readonly interceptors = new NexoInterceptors();
+  /** Used by every call that is given no token of its own; never cancelled. */
+  readonly defaultCancelToken = new AbortController();
+  baseUrl = '';
+
+  private constructor() {
+    this.client = axios.create({
+      timeout: REQUEST_TIMEOUT_MS,
+      // The fetch adapter leaves out headers a browser does not let pages set (the user agent)
+      // without console noise; other environments use axios' own choice.
+      adapter: typeof window !== 'undefined' && typeof fetch === 'function' ? 'fetch' : undefined,
+      responseType: 'text',
+      // Bodies go out as the text given; answers are decoded by the interceptor, keeping number kinds.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    });
+    this.client.interceptors.request.use(this.interceptors.onRequest);
+    this.client.interceptors.response.use(this.interceptors.onResponse, this.interceptors.onError);
+  }
+
+  /** Base URL = API host + "/app-api/V67/"; set before every call, so a host change applies next time. */
+  setBaseUrl(): string {
+    this.baseUrl = `${Common.apiHost}/app-api/${API_VERSION}/`;
+    return this.baseUrl;
+  }
+
+  private async _post(
+    path: string,
+    makeBody: () => string | FormData,
+    contentType: string,
+    signal: AbortSignal | undefined,
+    isLoading: boolean,
+  ): Promise<NexoResponse> {
+    const url = joinUrl(this.setBaseUrl(), path);
+    if (isLoading) Loading.show();
+    try {
+      const body = makeBody();
+      const response = await this.client.post<unknown>(url, body, {
+        signal,
+        headers: { 'Content-Type': contentType },
+        nexoPath: path,
+      });
+      return response.data instanceof NexoResponse ? response.data : NexoResponse.unreadable();
+    } catch (error) {
+      throw isAxiosError(error) ? createErrorEntity(error) : error;
+    } finally {
+      if (isLoading) Loading.dismiss();
+    }
+  }
+
+  /** Posts a finished body (the text of `ParamUtil.formatParams`); the overlay is on unless `isLoading` is false. */
+  static request(
+    path: string,
+    body: string,
+    { cancelToken, isLoading = true }: RequestOptions = {},
+  ): Promise<NexoResponse> {
+    const self = NexoUtil.instance;
+    const signal = (cancelToken ?? self.defaultCancelToken).signal;
+    return self._post(path, () => body, 'application/json', signal, isLoading);
+  }
+
+  /** Builds the body from `Common.headParams` and `data`, then posts it; the overlay only when asked. */
+  static postRequest(
+    path: string,
+    { cancelToken, data = {}, isLoading = false }: PostRequestOptions = {},
+  ): Promise<NexoResponse> {
+    const self = NexoUtil.instance;
+    const signal = (cancelToken ?? self.defaultCancelToken).signal;
+    return self._post(
+      path,
+      () => ParamUtil.formatParams(Common.headParams, data),
+      'application/json',
+      signal,
+      isLoading,
+    );
+  }
+
+  /**
+   * Uploads files to "app/uploadfile" as multipart form data: every field as a text field, then one
+   * "files" part per file in order. No overlay; cancelled only through the given token.
+   */
+  static postFormData(
+    files: readonly FormDataBean[],
+    fields: ParamMap = {},
+    cancelToken?: AbortController,
+  ): Promise<NexoResponse> {
+    const build = () => {
+      const form = new FormData();
+      for (const [key, value] of paramEntries(fields)) form.append(key, fieldText(value));
+      for (const bean of files) {
+        if (bean.kind === 0 && bean.file) form.append('files', bean.file, bean.filename);
+        else if (bean.kind === 1) form.append('files', new Blob([bean.bytes as BlobPart]), bean.filename);
+      }
+      return form;
+    };
+    return NexoUtil.instance._post(UPLOAD_PATH, build, 'multipart/form-data', cancelToken?.signal, false);
+  }
+}
