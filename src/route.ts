@@ -7,6 +7,7 @@ import type { ArgMap } from './platform/host/protocol';
 import { ArgReader, parseIntArg } from './route_args';
 import { ZqLocationService } from './pages/maps/zq_location_service';
 import { applyHomeArguments } from './provider/home_arguments';
+import { AppModels } from './provider/app_models';
 import type { UnbuiltPageProps } from './pages/unbuilt/unbuilt_page';
 
 type Props = Record<string, unknown>;
@@ -49,7 +50,15 @@ function confirmOrderKind(r: ArgReader): RouteKind {
 
 /** The module's route names and how each page reads its arguments. */
 const table: Record<string, RouteEntry> = {
-  '/home': { kind: 'plain', read: (r) => applyHomeArguments(r) },
+  '/home': {
+    kind: 'plain',
+    read: (r) => {
+      const props = applyHomeArguments(r);
+      // The home page sets up the app-wide host listeners when it is built.
+      AppModels.main.initListener(AppModels.city);
+      return props;
+    },
+  },
   '/operate/more': {
     kind: 'plain',
     read: (r) => ({
