@@ -235,7 +235,7 @@ describe('requests as sent', () => {
 describe('session time-out report', () => {
   const errno12 = answer('{"errno":12,"errmsg":"登录过期"}');
 
-  function events(spy: ReturnType<typeof vi.spyOn>): number {
+  function events(spy: { mock: { calls: unknown[][] } }): number {
     return spy.mock.calls.filter((c) => c[0] === SESSION_TIMEOUT_EVENT).length;
   }
 
