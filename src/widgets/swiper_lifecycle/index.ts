@@ -1,0 +1,3 @@
+export { SwiperLifecycle, SwiperAlignment, type SwiperLifecycleProps } from './swiper_lifecycle';
+export { SwiperController, SwiperState, type SwiperConfig, type PageViewHandle } from './swiper_state';
+export { Curves, cubic, type Curve } from './curves';

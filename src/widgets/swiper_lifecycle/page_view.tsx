@@ -1,0 +1,261 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Curves, type Curve } from './curves';
+import type { PageViewHandle } from './swiper_state';
+import styles from './swiper_lifecycle.module.css';
+
+export interface PageViewProps {
+  /** null: endless in both directions; else pages 0 … pageCount − 1. */
+  pageCount: number | null;
+  initialPage: number;
+  axis: 'horizontal' | 'vertical';
+  /** False: the pages cannot be dragged by hand. */
+  scrollable: boolean;
+  buildPage: (page: number) => ReactNode;
+  /** The page view came to rest on another page. */
+  onPageChanged: (page: number) => void;
+  /** Scroll offset in pixels, on every change. */
+  onScroll?: (offset: number) => void;
+  handleRef: Ref<PageViewHandle>;
+}
+
+/** Movement before a touch counts as a drag of the pages (px). */
+const SLOP = 8;
+/** Release speed that turns the page whatever the distance (px per ms). */
+const FLING_SPEED = 0.35;
+const SETTLE_MS = 260;
+
+interface Drag {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  startPos: number;
+  phase: 'pending' | 'dragging' | 'ignored';
+  samples: { t: number; pos: number }[];
+}
+
+interface Running {
+  frame: number;
+  resolve: (done: boolean) => void;
+}
+
+/**
+ * A paged view of its own: the track is moved by transform, only the pages around the position are
+ * mounted. Drags follow the finger and settle on the nearest page (a fling turns one page).
+ */
+export function PageView(props: PageViewProps) {
+  const { pageCount, initialPage, axis, scrollable, buildPage, handleRef } = props;
+  const clamp = useCallback(
+    (p: number) => (pageCount === null ? p : Math.min(Math.max(p, 0), Math.max(pageCount - 1, 0))),
+    [pageCount],
+  );
+  const viewportRef = useRef<HTMLDivElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const posRef = useRef(clamp(initialPage));
+  const reportedRef = useRef(Math.round(posRef.current));
+  const [base, setBase] = useState(Math.floor(posRef.current));
+  const runningRef = useRef<Running | null>(null);
+  const dragRef = useRef<Drag | null>(null);
+  const draggedRef = useRef(false);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const extent = useCallback(() => {
+    const el = viewportRef.current;
+    if (!el) return 0;
+    return axis === 'horizontal' ? el.clientWidth : el.clientHeight;
+  }, [axis]);
+
+  const apply = useCallback(
+    (pos: number) => {
+      posRef.current = pos;
+      const track = trackRef.current;
+      if (track) {
+        track.style.transform =
+          axis === 'horizontal' ? `translate3d(${-pos * 100}%, 0, 0)` : `translate3d(0, ${-pos * 100}%, 0)`;
+      }
+      setBase(Math.floor(pos));
+      latest.current.onScroll?.(pos * extent());
+    },
+    [axis, extent],
+  );
+
+  const settle = useCallback((page: number) => {
+    if (page === reportedRef.current) return;
+    reportedRef.current = page;
+    latest.current.onPageChanged(page);
+  }, []);
+
+  const cancelRunning = useCallback(() => {
+    const running = runningRef.current;
+    if (!running) return;
+    runningRef.current = null;
+    cancelAnimationFrame(running.frame);
+    running.resolve(false);
+  }, []);
+
+  const run = useCallback(
+    (to: number, curve: Curve, duration: number): Promise<boolean> => {
+      cancelRunning();
+      const from = posRef.current;
+      const target = clamp(to);
+      return new Promise<boolean>((resolve) => {
+        let t0: number | null = null;
+        const running: Running = { frame: 0, resolve };
+        const step = (now: number) => {
+          if (runningRef.current !== running) return;
+          if (t0 === null) t0 = now;
+          const t = duration > 0 ? Math.min(1, (now - t0) / duration) : 1;
+          apply(from + (target - from) * curve(t));
+          if (t < 1) {
+            running.frame = requestAnimationFrame(step);
+            return;
+          }
+          runningRef.current = null;
+          settle(target);
+          resolve(true);
+        };
+        runningRef.current = running;
+        running.frame = requestAnimationFrame(step);
+      });
+    },
+    [apply, cancelRunning, clamp, settle],
+  );
+
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      hasViewport: () => extent() > 0,
+      animateTo: (page, curve, duration) => run(page, curve, duration),
+      jumpTo: (page) => {
+        cancelRunning();
+        apply(clamp(page));
+        settle(Math.round(posRef.current));
+      },
+    }),
+    [apply, cancelRunning, clamp, extent, run, settle],
+  );
+
+  useLayoutEffect(() => {
+    apply(posRef.current);
+    const el = viewportRef.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => latest.current.onScroll?.(posRef.current * extent()));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [apply, extent]);
+
+  useEffect(() => () => cancelRunning(), [cancelRunning]);
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if (!scrollable || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    draggedRef.current = false;
+    dragRef.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      startPos: posRef.current,
+      phase: 'pending',
+      samples: [{ t: e.timeStamp, pos: posRef.current }],
+    };
+  };
+
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const drag = dragRef.current;
+    if (!drag || drag.pointerId !== e.pointerId || drag.phase === 'ignored') return;
+    const dx = e.clientX - drag.startX;
+    const dy = e.clientY - drag.startY;
+    const along = axis === 'horizontal' ? dx : dy;
+    const across = axis === 'horizontal' ? dy : dx;
+    if (drag.phase === 'pending') {
+      if (Math.abs(along) < SLOP && Math.abs(across) < SLOP) return;
+      if (Math.abs(across) > Math.abs(along)) {
+        drag.phase = 'ignored';
+        return;
+      }
+      drag.phase = 'dragging';
+      draggedRef.current = true;
+      cancelRunning();
+      drag.startPos = posRef.current;
+      drag.startX = e.clientX;
+      drag.startY = e.clientY;
+      viewportRef.current?.setPointerCapture?.(e.pointerId);
+      return;
+    }
+    const size = extent();
+    if (size <= 0) return;
+    const start = Math.round(drag.startPos);
+    const pos = clamp(Math.min(Math.max(drag.startPos - along / size, start - 1), start + 1));
+    apply(pos);
+    drag.samples.push({ t: e.timeStamp, pos });
+    if (drag.samples.length > 6) drag.samples.shift();
+  };
+
+  const endDrag = (e: ReactPointerEvent) => {
+    const drag = dragRef.current;
+    if (!drag || drag.pointerId !== e.pointerId) return;
+    dragRef.current = null;
+    if (drag.phase !== 'dragging') return;
+    const first = drag.samples[0];
+    const last = drag.samples[drag.samples.length - 1];
+    const dt = last.t - first.t;
+    const speed = dt > 0 ? ((last.pos - first.pos) * extent()) / dt : 0;
+    const start = Math.round(drag.startPos);
+    let target = Math.round(posRef.current);
+    if (e.type !== 'pointercancel' && Math.abs(speed) > FLING_SPEED) {
+      target = speed > 0 ? Math.floor(drag.startPos) + 1 : Math.ceil(drag.startPos) - 1;
+      if (speed > 0 && target <= posRef.current - 1) target = Math.ceil(posRef.current);
+      if (speed < 0 && target >= posRef.current + 1) target = Math.floor(posRef.current);
+    }
+    target = clamp(Math.min(Math.max(target, start - 1), start + 1));
+    void run(target, Curves.decelerate, SETTLE_MS);
+  };
+
+  const pages: ReactNode[] = [];
+  const count = pageCount;
+  if (count === null || count > 0) {
+    for (let p = base - 1; p <= base + 2; p++) {
+      if (count !== null && (p < 0 || p >= count)) continue;
+      const offset =
+        axis === 'horizontal' ? `translate3d(${p * 100}%, 0, 0)` : `translate3d(0, ${p * 100}%, 0)`;
+      pages.push(
+        <div key={p} className={styles.page} style={{ transform: offset }} data-page={p}>
+          {buildPage(p)}
+        </div>,
+      );
+    }
+  }
+
+  return (
+    <div
+      ref={viewportRef}
+      className={`${styles.viewport} ${scrollable ? styles[axis] : ''}`}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={endDrag}
+      onPointerCancel={endDrag}
+      onClickCapture={(e) => {
+        if (!draggedRef.current) return;
+        draggedRef.current = false;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
+      onDragStart={(e) => e.preventDefault()}
+    >
+      <div ref={trackRef} className={styles.track}>
+        {pages}
+      </div>
+    </div>
+  );
+}
