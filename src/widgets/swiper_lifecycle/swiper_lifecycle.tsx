@@ -96,7 +96,9 @@ export function SwiperLifecycle(props: SwiperLifecycleProps) {
   const viewRef = useRef<PageViewHandle | null>(null);
   const controllerIndex = useRef<number | null>(controller?.index ?? null);
 
-  // the parent's new settings (the toolkit's widget update)
+  // the parent's new settings, after every render; setViewKey runs only when the page view must be
+  // built again, so this cannot loop
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const newIndex = controller?.index ?? null;
     const changed = newIndex !== controllerIndex.current;
