@@ -17,11 +17,15 @@ function route(name: string, args?: Record<string, unknown>): PageRoute {
 /** The arguments a page is built with (pages not built yet show them in a stand-in page). */
 function props(name: string, args: Record<string, unknown> = {}): Record<string, unknown> {
   const el = route(name, args).buildPage() as ReactElement<Props>;
-  return el.props.args;
+  return BUILT.has(name) ? (el.props as unknown as Record<string, unknown>) : el.props.args;
 }
+
+/** Routes whose pages are built: their element gets the arguments as props. */
+const BUILT = new Set(['/mask/guide', '/full/dialog']);
 
 beforeAll(async () => {
   await route('/mine').load?.();
+  for (const name of BUILT) await route(name).load?.();
 });
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Common } from './common/common';
 import { decodeJson, isJsonNumber, jsonNumberValue } from './model/json';
 import { PageLoader } from './page_loader';
@@ -16,12 +16,26 @@ interface RouteEntry {
   kind: RouteKind | ((r: ArgReader) => RouteKind);
   /** Reads the page's arguments (and applies a route's side effects); runs when the page is built. */
   read: (r: ArgReader) => Props;
-  page?: PageLoader<Props>;
+  page?: RoutePage;
 }
 
 const unbuiltPage = new PageLoader<UnbuiltPageProps>(() => import('./pages/unbuilt/unbuilt_page'));
 
 const none = (): Props => ({});
+
+interface RoutePage {
+  load(): Promise<void>;
+  element(props: Props): ReactElement;
+}
+
+/** A page of its own chunk; its props are what the entry's reader gives. */
+function pageOf<P extends object>(importer: () => Promise<{ default: ComponentType<P> }>): RoutePage {
+  const loader = new PageLoader<P>(importer);
+  return { load: () => loader.load(), element: (props) => loader.element(props as P) };
+}
+
+const maskGuidePage = pageOf(() => import('./widgets/mask_guide/mask_guide_page'));
+const fullScreenDialog = pageOf(() => import('./widgets/mask_guide/full_screen_dialog'));
 
 /** "/order/confirm" opens as a sheet unless the goods is a shipped multi-attribute or supplier-4 goods. */
 function confirmOrderKind(r: ArgReader): RouteKind {
@@ -132,10 +146,11 @@ const table: Record<string, RouteEntry> = {
     kind: 'sliding',
     read: (r) => ({ goodId: r.requiredText('goodId'), entryType: r.int('entryType', 0) }),
   },
-  '/full/dialog': { kind: 'transparent', read: none },
+  '/full/dialog': { kind: 'transparent', read: none, page: fullScreenDialog },
   '/mask/guide': {
     kind: 'transparent',
     read: (r) => ({ positionJson: r.any('positionJson', {}), guidJson: r.any('guidJson', {}) }),
+    page: maskGuidePage,
   },
   '/waterfall/second': {
     kind: 'plain',
