@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Frame, type Page } from '@playwright/test';
+import type { Fault } from '../dev/api/types';
 
 export interface HostLogEntry {
   kind: 'page' | 'event';
@@ -6,14 +7,7 @@ export interface HostLogEntry {
   payload: unknown;
 }
 
-export interface Fault {
-  errno?: number;
-  errmsg?: string;
-  status?: number;
-  delayMs?: number;
-  malformed?: boolean;
-  times?: number;
-}
+export type { Fault } from '../dev/api/types';
 
 /** The module's frame inside the dev host. */
 export function moduleFrame(page: Page): Frame {
