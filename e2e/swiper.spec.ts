@@ -1,0 +1,115 @@
+import type { CDPSession, Frame, Locator, Page } from '@playwright/test';
+import { answerNativePage, expect, hostLog, openPage, test } from './fixtures';
+
+/** A finger on the screen, through the browser's touch input. */
+async function finger(page: Page) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined || y === undefined ? [] : [{ x, y }],
+    });
+  return {
+    down: (x: number, y: number) => touch('touchStart', x, y),
+    move: (x: number, y: number) => touch('touchMove', x, y),
+    up: () => touch('touchEnd'),
+  };
+}
+
+async function centre(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
+}
+
+async function swipe(page: Page, target: Locator, dx: number) {
+  const { x, y } = await centre(target);
+  const f = await finger(page);
+  await f.down(x, y);
+  for (let i = 1; i <= 8; i++) {
+    await f.move(x + (dx * i) / 8, y);
+    await page.waitForTimeout(16);
+  }
+  await f.up();
+}
+
+const changes = (frame: Frame) => frame.getByTestId('changes');
+
+/** Whether the item is the page in view (its box lies on the swiper's box). */
+async function inView(frame: Frame, swiper: string, item: string) {
+  const outer = await centre(frame.getByTestId(swiper));
+  const inner = await centre(frame.getByTestId(item));
+  return Math.abs(outer.x - inner.x) < 2;
+}
+
+test.describe('page swiper', () => {
+  test('a swipe back on a looping banner shows the last item and reports index 2 once', async ({ page }) => {
+    const frame = await openPage(page, '/__test/swiper', {});
+    const banner = frame.getByTestId('banner');
+    await expect.poll(() => inView(frame, 'banner', 'banner-item-0')).toBe(true);
+    await swipe(page, banner, 220);
+    await expect.poll(() => inView(frame, 'banner', 'banner-item-2')).toBe(true);
+    await page.waitForTimeout(400);
+    await expect(changes(frame)).toHaveText('2');
+    // and forward again, twice, wrapping to item 1
+    await swipe(page, banner, -220);
+    await expect(changes(frame)).toHaveText('2,0');
+    await swipe(page, banner, -220);
+    await expect(changes(frame)).toHaveText('2,0,1');
+  });
+
+  test('a short slow drag springs back and reports nothing', async ({ page }) => {
+    const frame = await openPage(page, '/__test/swiper', {});
+    await swipe(page, frame.getByTestId('banner'), 40);
+    await page.waitForTimeout(500);
+    await expect(changes(frame)).toHaveText('');
+    await expect.poll(() => inView(frame, 'banner', 'banner-item-0')).toBe(true);
+  });
+
+  test('the page counter reads 2/5 on the second of five; one picture has no dots and no room for them', async ({
+    page,
+  }) => {
+    const frame = await openPage(page, '/__test/swiper', {});
+    const header = frame.getByTestId('header');
+    await expect(header.getByText('1/5')).toBeVisible();
+    await frame.getByRole('button', { name: 'next' }).click();
+    await expect(header.getByText('2/5')).toBeVisible();
+    await frame.getByRole('button', { name: 'previous' }).click();
+    await expect(header.getByText('1/5')).toBeVisible();
+    // previous on the first page goes to the last
+    await frame.getByRole('button', { name: 'previous' }).click();
+    await expect(header.getByText('5/5')).toBeVisible();
+    const dots = frame.getByTestId('single').locator('[data-indicator="dots"]');
+    const box = await dots.boundingBox();
+    expect([box?.width, box?.height]).toEqual([0, 0]);
+  });
+
+  test('auto-play stops while a finger rests on it and while the page is covered', async ({ page }) => {
+    const interval = 1200;
+    const frame = await openPage(page, '/__test/swiper', { autoStart: true, interval });
+    await expect(changes(frame)).toHaveText('1', { timeout: interval + 1500 });
+
+    // a finger held for more than two intervals keeps it still; lifting it starts a full interval
+    const { x, y } = await centre(frame.getByTestId('banner'));
+    const f = await finger(page);
+    await f.down(x, y);
+    await page.waitForTimeout(interval * 2.5);
+    await expect(changes(frame)).toHaveText('1');
+    await f.up();
+    const lifted = Date.now();
+    await expect(changes(frame)).toHaveText('1,2', { timeout: interval + 1500 });
+    const times = (await changes(frame).getAttribute('data-times'))!.split(',').map(Number);
+    expect(times[1] - lifted).toBeGreaterThan(interval - 150);
+
+    // covered by a native page: no step; shown again: one full interval, then the next step
+    await frame.getByRole('button', { name: 'open link' }).click();
+    expect((await hostLog(page)).some((e) => e.kind === 'page' && e.name === 'showWithAgreement')).toBe(true);
+    await page.waitForTimeout(interval * 2.5);
+    await expect(changes(frame)).toHaveText('1,2');
+    expect(await answerNativePage(page, 'showWithAgreement', 'close')).toBe(true);
+    const shown = Date.now();
+    await expect(changes(frame)).toHaveText('1,2,0', { timeout: interval + 1500 });
+    const after = (await changes(frame).getAttribute('data-times'))!.split(',').map(Number);
+    expect(after[2] - shown).toBeGreaterThan(interval - 150);
+  });
+});
