@@ -4,7 +4,7 @@ import { answerNativePage, expect, hostLog, openPage, test } from './fixtures';
 /** A finger on the screen, through the browser's touch input. */
 async function finger(page: Page) {
   const cdp: CDPSession = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: x === undefined || y === undefined ? [] : [{ x, y }],
