@@ -1,8 +1,5 @@
 import { useRef } from 'react';
 import { useNavigator } from '../../src/platform/container';
-import FullScreenDialog from '../../src/widgets/mask_guide/full_screen_dialog';
-import MaskGuidePage from '../../src/widgets/mask_guide/mask_guide_page';
-import type { TestPageProps } from './registry';
 
 const GUIDE = {
   id: 31,
@@ -15,25 +12,21 @@ const GUIDE = {
 
 /**
  * A page with a home-like function row; "show guide" measures the function's box (after the fonts
- * are ready) and opens the guide over it, as the home page does. With `mode` "guide" or "dialog" it
- * is the guide page or the dialog page itself (for checks that do not go through the route table).
+ * are ready) and opens "/mask/guide" over it as the host does for the home page; "show dialog" opens
+ * "/full/dialog".
  */
-export default function GuideTestPage({ args }: TestPageProps) {
+export default function GuideTestPage() {
   const nav = useNavigator();
   const target = useRef<HTMLDivElement>(null);
-  if (args['mode'] === 'guide')
-    return <MaskGuidePage positionJson={args['positionJson'] ?? {}} guidJson={args['guidJson'] ?? {}} />;
-  if (args['mode'] === 'dialog') return <FullScreenDialog />;
 
   const showGuide = async () => {
     await document.fonts.ready;
     const box = target.current?.getBoundingClientRect();
     if (!box) return;
-    void nav.push(typeof args['guideRoute'] === 'string' ? args['guideRoute'] : '/mask/guide', {
+    void nav.push('/mask/guide', {
       positionJson: { x: box.left, y: box.top, w: box.width, h: box.height },
       guidJson: GUIDE,
       animated: false,
-      ...(args['guideRoute'] ? { mode: 'guide', __kind: 'transparent' } : {}),
     });
   };
   return (
