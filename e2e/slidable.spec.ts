@@ -1,0 +1,119 @@
+import type { CDPSession, Frame, Locator, Page } from '@playwright/test';
+import { expect, openPage, test } from './fixtures';
+
+async function finger(page: Page) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined || y === undefined ? [] : [{ x, y }],
+    });
+  return {
+    down: (x: number, y: number) => touch('touchStart', x, y),
+    move: (x: number, y: number) => touch('touchMove', x, y),
+    up: () => touch('touchEnd'),
+  };
+}
+
+/** The Slidable element around a row's content. */
+const slidable = (frame: Frame, id: string): Locator =>
+  frame.locator('[data-slidable-ratio]').filter({ has: frame.getByTestId(`row-${id}`) });
+
+const ratioOf = async (row: Locator): Promise<number> =>
+  Number(await row.getAttribute('data-slidable-ratio'));
+
+/**
+ * Drags a row leftward by exactly `dx` pixels in slow steps and lets go after the finger rested,
+ * so that the release has no velocity. Returns the most open ratio seen during the drag.
+ */
+async function slowDrag(page: Page, row: Locator, dx: number): Promise<number> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not on screen');
+  const x = box.x + box.width - 10;
+  const y = box.y + box.height / 2;
+  const f = await finger(page);
+  await f.down(x, y);
+  let most = 0;
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await f.move(x - (dx * i) / steps, y);
+    await page.waitForTimeout(30);
+    most = Math.min(most, await ratioOf(row));
+  }
+  await page.waitForTimeout(150);
+  await f.up();
+  return most;
+}
+
+test.describe('slidable rows', () => {
+  test('a cart row never opens past half its width and each action is a quarter of it', async ({ page }) => {
+    const frame = await openPage(page, '/__test/slidable');
+    const row = slidable(frame, 'cart-1');
+    const most = await slowDrag(page, row, 260);
+    expect(most).toBeGreaterThanOrEqual(-0.5);
+    await expect.poll(() => ratioOf(row)).toBe(-0.5);
+    const rowBox = (await row.boundingBox())!;
+    for (const label of ['收藏', '删除']) {
+      const box = (await row.getByRole('button', { name: label }).boundingBox())!;
+      expect(box.width).toBeCloseTo(rowBox.width / 4, 0);
+    }
+    const del = (await row.getByRole('button', { name: '删除' }).boundingBox())!;
+    expect(del.x + del.width).toBeCloseTo(rowBox.x + rowBox.width, 0);
+  });
+
+  test('a message row released slowly at 0.74 springs back to its pane', async ({ page }) => {
+    const frame = await openPage(page, '/__test/slidable');
+    const row = slidable(frame, 'msg-1');
+    const width = (await row.boundingBox())!.width;
+    expect(await slowDrag(page, row, width * 0.74)).toBeCloseTo(-0.74, 3);
+    await expect.poll(() => ratioOf(row)).toBe(-0.3);
+    await page.waitForTimeout(600);
+    await expect(frame.getByTestId('dismissed-log')).toHaveText('');
+  });
+
+  test('a message row released slowly at 0.75 slides out, shrinks in 300 ms and is dismissed once', async ({
+    page,
+  }) => {
+    const frame = await openPage(page, '/__test/slidable');
+    const row = slidable(frame, 'msg-2');
+    const width = (await row.boundingBox())!.width;
+    await row.evaluate((el) => {
+      const box = el.querySelector('[class*="dismissal"]') ?? el.firstElementChild!;
+      const w = window as unknown as { __shrinkStart?: number };
+      new MutationObserver(() => {
+        if (box.getAttribute('data-phase') === 'shrinking') w.__shrinkStart ??= performance.now();
+      }).observe(box, { attributes: true });
+    });
+    expect(await slowDrag(page, row, width * 0.75)).toBeCloseTo(-0.75, 3);
+    await expect(frame.getByTestId('dismissed-log')).toHaveText('msg-2');
+    await expect(frame.getByTestId('row-msg-2')).toHaveCount(0);
+    const { start, end } = await frame.evaluate(() => {
+      const w = window as unknown as { __shrinkStart?: number; __dismissals?: { id: string; t: number }[] };
+      return { start: w.__shrinkStart ?? NaN, end: w.__dismissals?.find((d) => d.id === 'msg-2')?.t ?? NaN };
+    });
+    expect(end - start).toBeGreaterThanOrEqual(280);
+    expect(end - start).toBeLessThan(450);
+    await page.waitForTimeout(500);
+    expect(await frame.evaluate(() => window.__dismissals?.filter((d) => d.id === 'msg-2').length)).toBe(1);
+  });
+
+  test('scrolling the list closes an open row', async ({ page }) => {
+    const frame = await openPage(page, '/__test/slidable');
+    const row = slidable(frame, 'cart-2');
+    await slowDrag(page, row, 200);
+    await expect.poll(() => ratioOf(row)).toBe(-0.5);
+    const list = frame.getByTestId('slidable-list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 100);
+    await page.mouse.wheel(0, 200);
+    await expect.poll(() => ratioOf(row)).toBe(0);
+  });
+
+  test('a disabled row cannot be dragged', async ({ page }) => {
+    const frame = await openPage(page, '/__test/slidable');
+    const row = slidable(frame, 'msg-pkg');
+    const most = await slowDrag(page, row, 200);
+    expect(most).toBe(0);
+    expect(await ratioOf(row)).toBe(0);
+  });
+});
