@@ -48,7 +48,7 @@ export class NetImageCache {
   private pending: ToIndexWorker[] = [];
   private queries = new Map<number, (object: CacheObject | null) => void>();
   private nextQuery = 1;
-  private cache: Promise<Cache> | null = null;
+  private cacheStore: Promise<Cache> | null = null;
   /** Fetches and stores in progress by key, so that a picture shown twice at once is fetched once. */
   private inflight = new Map<string, Promise<Blob | null>>();
 
@@ -149,8 +149,8 @@ export class NetImageCache {
   }
 
   private openCache(): Promise<Cache> {
-    this.cache ??= caches.open(CACHE_NAME);
-    return this.cache;
+    this.cacheStore ??= caches.open(CACHE_NAME);
+    return this.cacheStore;
   }
 
   private send(message: ToIndexWorker): void {
@@ -208,7 +208,10 @@ export class NetImageCache {
     for (const message of this.pending.splice(0)) worker.postMessage(message);
   }
 
-  /** Without an index the stored bytes could never be evicted: drop them and load plainly from now on. */
+  /**
+   * Without an index nothing could evict stored bytes: load plainly from now on. The stored bytes
+   * stay, since another instance of the module may own the index (the pool is exclusive).
+   */
   private fail(): void {
     if (this.workerState === 'failed') return;
     this.workerState = 'failed';
@@ -217,8 +220,6 @@ export class NetImageCache {
     this.worker = null;
     this.pending = [];
     for (const id of [...this.queries.keys()]) this.answer(id, null);
-    this.cache = null;
-    void caches.delete(CACHE_NAME).catch(() => undefined);
   }
 }
 

@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hybridContainer, type PageEntry } from '@/platform/container';
+import type { FromIndexWorker, ToIndexWorker } from './cache_messages';
+import { VALID_TILL_HEADER } from './cache_settings';
+import { NetImageCache } from './net_image_cache';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** Cache Storage with one bucket, holding bodies as texts. */
+class FakeCache {
+  store = new Map<string, { body: string; headers: Record<string, string> }>();
+  async match(url: string): Promise<Response | undefined> {
+    const hit = this.store.get(url);
+    return hit ? new Response(hit.body, { headers: hit.headers }) : undefined;
+  }
+  async put(url: string, response: Response): Promise<void> {
+    this.store.set(url, { body: await response.text(), headers: Object.fromEntries(response.headers) });
+  }
+}
+
+class FakeWorker {
+  static last: FakeWorker | null = null;
+  received: ToIndexWorker[] = [];
+  onmessage: ((e: MessageEvent<FromIndexWorker>) => void) | null = null;
+  onerror: (() => void) | null = null;
+  terminated = false;
+  constructor() {
+    FakeWorker.last = this;
+  }
+  postMessage(m: ToIndexWorker) {
+    this.received.push(m);
+  }
+  terminate() {
+    this.terminated = true;
+  }
+  answer(m: FromIndexWorker) {
+    this.onmessage?.({ data: m } as MessageEvent<FromIndexWorker>);
+  }
+}
+
+let cache: FakeCache;
+let fetchMock: ReturnType<typeof vi.fn>;
+let pageShown: boolean;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+  vi.setSystemTime(new Date('2026-05-01T10:00:00+08:00'));
+  cache = new FakeCache();
+  FakeWorker.last = null;
+  pageShown = false;
+  fetchMock = vi.fn(
+    async () =>
+      new Response('bytes', { status: 200, headers: { etag: '"e1"', 'content-type': 'image/png' } }),
+  );
+  vi.stubGlobal('fetch', fetchMock);
+  vi.stubGlobal('caches', { open: async () => cache, delete: vi.fn() });
+  vi.stubGlobal('Worker', FakeWorker);
+  vi.stubGlobal('isSecureContext', true);
+  vi.stubGlobal('navigator', { ...navigator, storage: { getDirectory: () => Promise.resolve() } });
+  URL.createObjectURL = vi.fn(() => 'blob:x');
+  URL.revokeObjectURL = vi.fn();
+  vi.spyOn(hybridContainer, 'entries', 'get').mockImplementation(() =>
+    pageShown ? [{ visible: true, phase: 'active' } as PageEntry] : [],
+  );
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+function showFirstPage() {
+  pageShown = true;
+  hybridContainer.notifyListeners();
+  vi.runAllTimers();
+}
+
+const URL_A = 'https://cdn.example/a.png';
+
+describe('NetImageCache', () => {
+  it('fetches a picture once without credentials and serves it from the cache after', async () => {
+    const images = new NetImageCache();
+    const [one, two] = await Promise.all([images.load(URL_A), images.load(URL_A)]);
+    expect(one.kind).toBe('bytes');
+    expect(two.kind).toBe('bytes');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledWith(URL_A, { mode: 'cors', credentials: 'omit' });
+    expect((await images.load(URL_A)).kind).toBe('bytes');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [stored] = cache.store.values();
+    expect(Number(stored.headers[VALID_TILL_HEADER])).toBe(Date.now() + 30 * DAY);
+  });
+
+  it('starts the index only after the first page is shown, then sends what it heard in order', async () => {
+    const images = new NetImageCache();
+    await images.load(URL_A);
+    vi.setSystemTime(Date.now() + 5000);
+    await images.load(URL_A);
+    vi.runAllTimers();
+    expect(FakeWorker.last).toBeNull();
+    showFirstPage();
+    const worker = FakeWorker.last!;
+    expect(worker.received.map((m) => m.type)).toEqual(['init', 'put', 'touch']);
+    expect(worker.received[1]).toMatchObject({
+      object: { url: URL_A, key: URL_A, eTag: '"e1"', length: 5, touched: Date.now() - 5000 },
+    });
+    expect(worker.received[2]).toEqual({ type: 'touch', key: URL_A, time: Date.now() });
+    const row = images.queryRow(URL_A);
+    const query = worker.received[3] as Extract<ToIndexWorker, { type: 'query' }>;
+    worker.answer({ type: 'row', id: query.id, object: null });
+    await expect(row).resolves.toBeNull();
+  });
+
+  it('refetches a stale picture and falls back to the stale bytes when the network fails', async () => {
+    const images = new NetImageCache();
+    await images.load(URL_A);
+    vi.setSystemTime(Date.now() + 31 * DAY);
+    await images.load(URL_A);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    vi.setSystemTime(Date.now() + 31 * DAY);
+    fetchMock.mockRejectedValueOnce(new TypeError('offline'));
+    expect((await images.load(URL_A)).kind).toBe('bytes');
+  });
+
+  it.each([
+    ['an error status fails the picture', async () => new Response('', { status: 404 }), 'failed'],
+    ['a host without CORS loads plainly', async () => Promise.reject(new TypeError('cors')), 'plain'],
+  ])('%s', async (_, answer, kind) => {
+    fetchMock.mockImplementationOnce(answer);
+    expect((await new NetImageCache().load(URL_A)).kind).toBe(kind);
+  });
+
+  it('loads plainly without storage, and from the moment the index fails', async () => {
+    vi.stubGlobal('caches', undefined);
+    expect(await new NetImageCache().load(URL_A)).toEqual({ kind: 'plain', url: URL_A });
+    vi.stubGlobal('caches', { open: async () => cache, delete: vi.fn() });
+
+    const images = new NetImageCache();
+    showFirstPage();
+    await images.load(URL_A);
+    vi.runAllTimers();
+    FakeWorker.last!.answer({ type: 'failed', error: 'no OPFS' });
+    expect(FakeWorker.last!.terminated).toBe(true);
+    expect(await images.load('https://cdn.example/b.png')).toEqual({
+      kind: 'plain',
+      url: 'https://cdn.example/b.png',
+    });
+    await expect(images.queryRow(URL_A)).resolves.toBeNull();
+  });
+});
