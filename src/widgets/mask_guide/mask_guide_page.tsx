@@ -26,6 +26,7 @@ export default function MaskGuidePage({ positionJson, guidJson }: MaskGuidePageP
   const done = useRef(false);
   const recorded = useRef(false);
   const [pictureShown, setPictureShown] = useState(false);
+  const [arrowMissing, setArrowMissing] = useState(false);
 
   useEffect(() => {
     if (recorded.current) return;
@@ -60,7 +61,8 @@ export default function MaskGuidePage({ positionJson, guidJson }: MaskGuidePageP
         src={Utils.getWebpPath('home/ic_home_fuc_mask_guid_arrow')}
         alt=""
         draggable={false}
-        style={{ left: hole.x - 10, top: below }}
+        style={{ left: hole.x - 10, top: below, visibility: arrowMissing ? 'hidden' : undefined }}
+        onError={() => setArrowMissing(true)}
         data-testid="mask-guide-arrow"
       />
       <div className={styles.picture} style={{ top: below + 80 }}>
