@@ -61,7 +61,7 @@ export default function MaskGuidePage({ positionJson, guidJson }: MaskGuidePageP
         src={Utils.getWebpPath('home/ic_home_fuc_mask_guid_arrow')}
         alt=""
         draggable={false}
-        style={{ left: hole.x - 10, top: below, visibility: arrowMissing ? 'hidden' : undefined }}
+        style={{ left: hole.x - 10, top: below, opacity: arrowMissing ? 0 : undefined }}
         onError={() => setArrowMissing(true)}
         data-testid="mask-guide-arrow"
       />
