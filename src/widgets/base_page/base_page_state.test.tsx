@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerView, hybridContainer, type PageRoute } from '@/platform/container';
+import type { HostMessage } from '@/platform/host/protocol';
 import { useBasePageState, type BasePageCallbacks } from './base_page_state';
 
 const calls: string[] = [];
@@ -83,6 +84,18 @@ describe('useBasePageState', () => {
     expect(observers).toHaveBeenCalled();
     act(() => hybridContainer.visibility.dispatch(base, 'onPageShow'));
     expect(calls).toEqual(['show', 'hide', 'dispose']);
+  });
+
+  it('a page closed before it was ever shown still disposes once', async () => {
+    // A native page over the module keeps the new page from being shown.
+    let host: ((m: HostMessage) => void) | null = null;
+    hybridContainer.attach({ post: () => undefined, listen: (h) => ((host = h), () => undefined) });
+    void hybridContainer.pushNative('someNativePage');
+    const base = await open('/base');
+    await pop(base);
+    expect(calls).toEqual(['dispose']);
+    expect(hybridContainer.visibility.observerCount(base)).toBe(0);
+    act(() => host?.({ type: 'nativePageClosed', name: 'someNativePage' }));
   });
 
   it('prints a failing clean-up and still closes the page', async () => {
