@@ -1,0 +1,153 @@
+import type { Frame, Page } from '@playwright/test';
+import { answerNativePage, expect, hostLog, openPage, sendHostEvent, test } from './fixtures';
+
+const log = (frame: Frame) => frame.getByTestId('dialog-log');
+
+/** Answers the host's permission page with a status: the event, then the page closes. */
+async function answerPermission(
+  page: Page,
+  nativePage: string,
+  event: string,
+  payload: Record<string, unknown>,
+) {
+  await expect
+    .poll(async () => (await hostLog(page)).filter((e) => e.name === nativePage).length)
+    .toBeGreaterThan(0);
+  await sendHostEvent(page, event, payload);
+  await answerNativePage(page, nativePage);
+}
+
+test.describe('dialogs', () => {
+  test('the single-button form is one red button and a blank title is hidden', async ({ page }) => {
+    const frame = await openPage(page, '/__test/dialog');
+    await frame.getByRole('button', { name: '单按钮' }).click();
+    const dialog = frame.getByTestId('dialog-page');
+    await expect(dialog.getByRole('button')).toHaveCount(1);
+    await expect(dialog.getByRole('button', { name: '知道了' })).toHaveCSS(
+      'background-color',
+      'rgb(250, 50, 50)',
+    );
+    await expect(dialog).toHaveText('已提交申请知道了');
+  });
+
+  test('buttons call back without closing; a long scrolling message stands in an 88-high box', async ({
+    page,
+  }) => {
+    const frame = await openPage(page, '/__test/dialog');
+    await frame.getByRole('button', { name: '长文本滚动' }).click();
+    const content = frame.getByTestId('dialog-content');
+    const box = (await content.boundingBox())!;
+    expect(box.height).toBe(88);
+    expect(await content.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await frame.getByTestId('dialog-page').getByRole('button', { name: '确定' }).click();
+    await frame.getByTestId('dialog-page').getByRole('button', { name: '取消' }).click();
+    await expect(log(frame)).toHaveText('confirm,cancel');
+    await expect(frame.getByTestId('dialog-page')).toBeVisible();
+    await frame.getByRole('button', { name: '关闭' }).click();
+    await expect(frame.getByTestId('dialog-page')).toHaveCount(0);
+  });
+
+  test('a bottom list without items shows only 取消', async ({ page }) => {
+    const frame = await openPage(page, '/__test/dialog');
+    await frame.getByRole('button', { name: '空底部列表' }).click();
+    const sheet = frame.getByTestId('bottom-list-dialog');
+    await expect(sheet.getByRole('button')).toHaveText(['取消']);
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+});
+
+test.describe('location permission through the host', () => {
+  test('granted: only onGranted, no tip and no prompt', async ({ page }) => {
+    const frame = await openPage(page, '/__test/dialog');
+    await frame.getByRole('button', { name: '定位' }).click();
+    await answerPermission(page, 'checkLocationPermission', 'locationPermissionStatus', {
+      status: 'granted',
+    });
+    await expect(log(frame)).toHaveText('granted');
+    expect((await hostLog(page)).some((e) => e.name === 'requestLocationPermission')).toBe(false);
+  });
+
+  test('permanently denied: only onDenied, with the settings dialog', async ({ page }) => {
+    const frame = await openPage(page, '/__test/dialog');
+    await frame.getByRole('button', { name: '定位' }).click();
+    await answerPermission(page, 'checkLocationPermission', 'locationPermissionStatus', {
+      status: 'permanentlyDenied',
+    });
+    await expect(log(frame)).toHaveText('denied');
+    const dialog = frame.getByTestId('permission-dialog');
+    await expect(dialog).toContainText('定位服务未开启');
+    await dialog.getByRole('button', { name: '去设置' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(async () => (await hostLog(page)).map((e) => e.name)).toContain('openAppSettings');
+  });
+
+  test('the tip shows on the first request, stores false when it goes, and returns only when forced', async ({
+    page,
+  }) => {
+    const frame = await openPage(page, '/__test/dialog');
+    await frame.getByRole('button', { name: '定位' }).click();
+    await answerPermission(page, 'checkLocationPermission', 'locationPermissionStatus', { status: 'denied' });
+    await expect(frame.getByTestId('permission-tip')).toContainText('位置权限使用说明');
+    await answerPermission(page, 'requestLocationPermission', 'locationPermissionResult', {
+      status: 'denied',
+    });
+    await expect(frame.getByTestId('permission-tip')).toHaveCount(0);
+    await expect(log(frame)).toHaveText('tip:true,after:true');
+    expect(await frame.evaluate(() => localStorage.getItem('f_first_request_location'))).toBe('false');
+
+    // Asked again (after the tip's 300 ms) without a rationale: no tip, and the refusal shows the
+    // settings dialog.
+    await page.waitForTimeout(400);
+    await frame.getByRole('button', { name: '定位' }).click();
+    await answerPermission(page, 'checkLocationPermission', 'locationPermissionStatus', { status: 'denied' });
+    await expect(log(frame)).toHaveText('tip:true,after:true,tip:false');
+    await answerPermission(page, 'requestLocationPermission', 'locationPermissionResult', {
+      status: 'denied',
+    });
+    await expect(log(frame)).toHaveText('tip:true,after:true,tip:false,after:false,denied');
+    await frame.getByTestId('permission-dialog').getByRole('button', { name: '暂不' }).click();
+
+    // The system asks for a rationale: the tip is forced.
+    await page.waitForTimeout(400);
+    await frame.getByRole('button', { name: '定位' }).click();
+    await answerPermission(page, 'checkLocationPermission', 'locationPermissionStatus', {
+      status: 'denied',
+      shouldShowRationale: true,
+    });
+    await expect(frame.getByTestId('permission-tip')).toBeVisible();
+    await answerPermission(page, 'requestLocationPermission', 'locationPermissionResult', {
+      status: 'granted',
+    });
+    await expect(log(frame)).toHaveText(
+      'tip:true,after:true,tip:false,after:false,denied,tip:true,after:true,granted',
+    );
+  });
+});
+
+test.describe('goods share sheet', () => {
+  test('朋友圈 closes the sheet and pushes openShare; a share picture opens inside the container', async ({
+    page,
+  }) => {
+    const frame = await openPage(page, '/__test/dialog');
+    await frame.getByRole('button', { name: '分享商品' }).click();
+    const sheet = frame.getByTestId('share-dialog');
+    await sheet.getByRole('button', { name: '朋友圈' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect
+      .poll(async () => (await hostLog(page)).filter((e) => e.name === 'openShare').map((e) => e.payload))
+      .toEqual([
+        {
+          shareData:
+            '{"userName":null,"path":null,"thumbDataUrl":"","description":"周末也能用的火锅套餐","webPageUrl":"https://h5.example/g/1","title":"周末也能用的火锅套餐"}',
+          shareType: 5,
+          shareScene: 2,
+        },
+      ]);
+    await answerNativePage(page, 'openShare');
+
+    await frame.getByRole('button', { name: '分享商品' }).click();
+    await frame.getByTestId('share-dialog').getByRole('button', { name: '生成分享图' }).click();
+    await expect(frame.locator('[data-route="/goods/share"]')).toHaveCount(1);
+  });
+});
