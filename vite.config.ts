@@ -12,6 +12,8 @@ function buildInputs(mode: string): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), standInApiPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // sqlite-wasm loads its own wasm file next to its worker: keep it out of dependency pre-bundling.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
   build: {
