@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContainerView, hybridContainer, type PageRoute } from '@/platform/container';
+import type { ArgMap } from '@/platform/host/protocol';
+import { BaseScaffold } from '@/widgets/base_scaffold';
+import { AppBarBackType, MyAppBar, ZqGradientAppBar, pullOpacity, type ZqGradientAppBarState } from '.';
+
+describe('ZqGradientAppBar', () => {
+  it('takes NaN as 0, clamps, shows the title only when opaque and ignores repeats', () => {
+    const ref = createRef<ZqGradientAppBarState>();
+    const onRatioChange = vi.fn();
+    render(<ZqGradientAppBar ref={ref} title="店铺" onRatioChange={onRatioChange} />);
+    const title = () => screen.getByTestId('gradient-app-bar-title').style.opacity;
+    expect(title()).toBe('0');
+
+    act(() => ref.current!.onChange(Number.NaN));
+    expect(onRatioChange).not.toHaveBeenCalled();
+
+    act(() => ref.current!.onChange(1.7));
+    expect(onRatioChange).toHaveBeenLastCalledWith(1);
+    expect(title()).toBe('1');
+    expect(screen.getByTestId('app-bar').dataset.statusBar).toBe('dark');
+
+    act(() => ref.current!.onChange(1));
+    act(() => ref.current!.onChange(5));
+    expect(onRatioChange).toHaveBeenCalledTimes(1);
+
+    act(() => ref.current!.onChange(Number.NaN));
+    expect(onRatioChange).toHaveBeenLastCalledWith(0);
+    expect(title()).toBe('0');
+    expect(screen.getByTestId('app-bar').dataset.statusBar).toBe('light');
+  });
+
+  it('fades out over the first 44 px of a pull', () => {
+    expect([0, 22, 44, 60].map(pullOpacity)).toEqual([1, 0.5, 0, 0]);
+    const ref = createRef<ZqGradientAppBarState>();
+    render(<ZqGradientAppBar ref={ref} />);
+    act(() => ref.current!.onPullRefreshChange(33));
+    expect(screen.getByTestId('gradient-app-bar').style.opacity).toBe('0.25');
+  });
+});
+
+describe('bars', () => {
+  it('BaseScaffold without an app bar shows none, even with a title', () => {
+    render(<BaseScaffold hasAppBar={false} title="标题" />);
+    expect(screen.queryByTestId('app-bar')).toBeNull();
+    expect(screen.queryByText('标题')).toBeNull();
+  });
+
+  it.each([
+    ['back, default tint', AppBarBackType.back, undefined, 'arrow'],
+    ['circleBack, default tint', AppBarBackType.circleBack, undefined, 'arrow'],
+    ['circleBack, white tint', AppBarBackType.circleBack, 0xffffffff, 'picture'],
+    ['none', AppBarBackType.none, undefined, 'nothing'],
+  ] as const)('%s shows %s', (_, backType, tintColor, expected) => {
+    render(<MyAppBar backType={backType} tintColor={tintColor} title="t" />);
+    const back = screen.queryByTestId('app-bar-back');
+    const shown = !back ? 'nothing' : back.querySelector('img') ? 'picture' : 'arrow';
+    expect(shown).toBe(expected);
+  });
+});
+
+describe('back button', () => {
+  let willPop: () => boolean | Promise<boolean>;
+  const routes: Record<string, () => PageRoute> = {
+    '/scaffold': () => ({
+      kind: 'plain',
+      buildPage: () => <BaseScaffold title="page" onWillPop={() => willPop()} />,
+    }),
+  };
+
+  beforeEach(() => {
+    hybridContainer.animationScale = 0;
+    hybridContainer.setRouteFactory((s) => routes[s.name]?.() ?? null);
+    render(<ContainerView container={hybridContainer} />);
+  });
+
+  afterEach(async () => {
+    for (const e of [...hybridContainer.entries])
+      await act(async () => hybridContainer.closeContainer(e.groupId));
+  });
+
+  /** Opens the page; gives the promise of its result. */
+  async function open(withContainer: boolean): Promise<{ result: Promise<ArgMap | undefined> }> {
+    let result!: Promise<ArgMap | undefined>;
+    await act(async () => {
+      result = hybridContainer.open('/scaffold', {}, { withContainer, fromPageId: hybridContainer.top?.id });
+    });
+    return { result };
+  }
+
+  async function tapBack(): Promise<void> {
+    const backs = screen.getAllByTestId('app-bar-back');
+    await act(async () => fireEvent.click(backs[backs.length - 1]));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+  }
+
+  it('keeps the page when onWillPop answers false, also after a failure', async () => {
+    await open(true);
+    willPop = async () => false;
+    await tapBack();
+    expect(hybridContainer.entries).toHaveLength(1);
+    willPop = () => {
+      throw new Error('no');
+    };
+    await tapBack();
+    expect(hybridContainer.entries).toHaveLength(1);
+  });
+
+  it('pops within the container when it can, else closes the container with {}', async () => {
+    willPop = () => true;
+    const first = await open(true);
+    const second = await open(false);
+    await tapBack();
+    expect(await second.result).toBeUndefined();
+    expect(hybridContainer.entries).toHaveLength(1);
+    await tapBack();
+    expect(await first.result).toEqual({});
+    expect(hybridContainer.entries).toHaveLength(0);
+  });
+});

@@ -1,0 +1,1 @@
+export { BaseScaffold, type BaseScaffoldProps, type FloatingActionButtonLocation } from './base_scaffold';

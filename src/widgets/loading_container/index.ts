@@ -1,0 +1,8 @@
+export {
+  LoadingContainer,
+  LoadingSpinner,
+  LoadingStatus,
+  DEFAULT_EMPTY_TEXT,
+  skeletonLoadingView,
+  type LoadingContainerProps,
+} from './loading_container';
