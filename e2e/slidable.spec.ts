@@ -26,7 +26,12 @@ const ratioOf = async (row: Locator): Promise<number> =>
  * Drags a row leftward by exactly `dx` pixels in slow steps and lets go after the finger rested,
  * so that the release has no velocity. Returns the most open ratio seen during the drag.
  */
-async function slowDrag(page: Page, row: Locator, dx: number): Promise<number> {
+async function slowDrag(
+  page: Page,
+  row: Locator,
+  dx: number,
+  beforeRelease?: () => Promise<void>,
+): Promise<number> {
   const box = await row.boundingBox();
   if (!box) throw new Error('row not on screen');
   const x = box.x + box.width - 10;
@@ -41,6 +46,7 @@ async function slowDrag(page: Page, row: Locator, dx: number): Promise<number> {
     most = Math.min(most, await ratioOf(row));
   }
   await page.waitForTimeout(150);
+  await beforeRelease?.();
   await f.up();
   return most;
 }
@@ -65,7 +71,12 @@ test.describe('slidable rows', () => {
     const frame = await openPage(page, '/__test/slidable');
     const row = slidable(frame, 'msg-1');
     const width = (await row.boundingBox())!.width;
-    expect(await slowDrag(page, row, width * 0.74)).toBeCloseTo(-0.74, 3);
+    const held = async () => {
+      // Past its pane the single action widens with the row: here to 0.74 of the width.
+      const button = (await row.getByRole('button', { name: 'Delete' }).boundingBox())!;
+      expect(button.width).toBeCloseTo(width * 0.74, 0);
+    };
+    expect(await slowDrag(page, row, width * 0.74, held)).toBeCloseTo(-0.74, 3);
     await expect.poll(() => ratioOf(row)).toBe(-0.3);
     await page.waitForTimeout(600);
     await expect(frame.getByTestId('dismissed-log')).toHaveText('');
@@ -95,6 +106,22 @@ test.describe('slidable rows', () => {
     expect(end - start).toBeLessThan(450);
     await page.waitForTimeout(500);
     expect(await frame.evaluate(() => window.__dismissals?.filter((d) => d.id === 'msg-2').length)).toBe(1);
+  });
+
+  test('a fast fling past the pane dismisses the row wherever it is let go', async ({ page }) => {
+    const frame = await openPage(page, '/__test/slidable');
+    const row = slidable(frame, 'msg-3');
+    const box = (await row.boundingBox())!;
+    const x = box.x + box.width - 10;
+    const y = box.y + box.height / 2;
+    const f = await finger(page);
+    await f.down(x, y);
+    for (let i = 1; i <= 4; i++) {
+      await f.move(x - box.width * 0.12 * i, y);
+      await page.waitForTimeout(8);
+    }
+    await f.up();
+    await expect(frame.getByTestId('dismissed-log')).toHaveText('msg-3');
   });
 
   test('scrolling the list closes an open row', async ({ page }) => {
