@@ -1,7 +1,7 @@
 import type { JsonValue } from '../model/json/codec';
 import { isJsonMap, type JsonMap } from '../model/json/read';
 import { JsonDouble, jsonNumberValue } from '../model/json/json_double';
-import { textForm, toJsonTree } from './sign';
+import { textForm } from './sign';
 
 export const UNREADABLE_MESSAGE = '响应解析失败';
 export const DEFAULT_FAILURE_MESSAGE = '请求失败啦';
@@ -85,7 +85,7 @@ export class NexoResponse {
   }
 
   toString(): string {
-    const form = (value: unknown) => (value == null ? 'null' : textForm(toJsonTree(value)));
+    const form = (value: unknown) => (value == null ? 'null' : textForm(value));
     return (
       `{"message":"${form(this.message)}","errorMsg":"${form(this.code)}","data":"${form(this.data)}",` +
       `"startTime":"${form(this.startTime)}","requestId":"${form(this.requestId)}"}`

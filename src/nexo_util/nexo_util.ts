@@ -5,7 +5,7 @@ import type { FormDataBean } from './form_data_bean';
 import { NexoInterceptors, createErrorEntity } from './nexo_interceptors';
 import { NexoResponse } from './nexo_response';
 import { ParamUtil } from './param_util';
-import { paramEntries, textForm, toJsonTree, type ParamMap } from './sign';
+import { paramEntries, textForm, type ParamMap } from './sign';
 
 export const API_VERSION = 'V67';
 export const UPLOAD_PATH = 'app/uploadfile';
@@ -39,7 +39,7 @@ export function joinUrl(baseUrl: string, path: string): string {
 
 /** Text form of an upload's form field value; absent values are "". */
 function fieldText(value: unknown): string {
-  return value == null ? '' : textForm(toJsonTree(value));
+  return value == null ? '' : textForm(value);
 }
 
 /** The module's one HTTP client: POST only, the answer envelope read into a `NexoResponse`. */

@@ -173,6 +173,7 @@ describe('nonce, random number and text forms', () => {
     [[1, double(2), 'x'], '[1, 2.0, x]'],
     [{ b: 1, a: [2, 3], n: undefined }, '{b: 1, a: [2, 3]}'],
   ])('text form of %s', (value, text) => {
+    expect(textForm(value)).toBe(text);
     expect(textForm(toJsonTree(value))).toBe(text);
   });
 

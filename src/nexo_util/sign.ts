@@ -9,7 +9,7 @@
  * Imports nothing of the browser: this file also runs in Node.
  */
 import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { JsonDouble, formatDouble } from '../model/json/json_double';
 
 /** A map of text keys as the body and the call data are given: a `Map` (ordered) or a plain object. */
@@ -27,17 +27,14 @@ export function isParamMap(value: unknown): value is ParamMap {
 }
 
 export function paramEntries(map: ParamMap): [string, unknown][] {
-  if (map instanceof Map) return [...map.entries()].map(([k, v]) => [String(k), v]);
-  return Object.entries(map);
+  if (!(map instanceof Map)) return Object.entries(map);
+  const out: [string, unknown][] = [];
+  for (const [k, v] of map) out.push([String(k), v]);
+  return out;
 }
 
 export function paramSize(map: ParamMap): number {
   return map instanceof Map ? map.size : Object.keys(map).length;
-}
-
-/** Code-unit order of texts ("Z" before "a"), as `Array#sort` compares texts by default. */
-export function compareUtf16(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 /**
@@ -100,59 +97,114 @@ function copy(value: unknown, seen: Set<object>): JsonTree | undefined {
 }
 
 /**
- * The text form of a JSON tree value: a text as it is, numbers by their kind ("2", "2.0", "1e+21"),
- * "true", "false", "null", lists as "[a, b]" and objects as "{key: value, ...}" in their own order.
+ * The text form of a value as JSON would carry it: a text as it is, numbers by their kind ("2",
+ * "2.0", "1e+21"; a plain non-integer number counts as floating point), "true", "false", "null",
+ * lists as "[a, b]" and objects as "{key: value, ...}" in their own order. Values JSON leaves out
+ * are dropped from objects and are null in lists; non-finite numbers and cycles throw a `TypeError`.
  */
-export function textForm(value: JsonTree): string {
-  if (value === null) return 'null';
+export function textForm(value: unknown): string {
+  const out = form(value, null);
+  if (out === undefined) throw new TypeError('value cannot be encoded as JSON');
+  return out;
+}
+
+function numberForm(n: number): string {
+  finite(n);
+  return Number.isInteger(n) && Math.abs(n) < 1e21 ? String(n) : formatDouble(n);
+}
+
+function form(value: unknown, seen: Set<object> | null): string | undefined {
   switch (typeof value) {
     case 'string':
       return value;
+    case 'number':
+      return numberForm(value);
     case 'boolean':
       return value ? 'true' : 'false';
-    case 'number':
     case 'bigint':
       return String(value);
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      return undefined;
   }
-  if (value instanceof JsonDouble) return formatDouble(value.value);
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
-  const parts: string[] = [];
-  for (const [k, v] of paramEntries(value)) parts.push(`${k}: ${textForm(v as JsonTree)}`);
-  return `{${parts.join(', ')}}`;
+  if (value === null) return 'null';
+  if (value instanceof JsonDouble) return formatDouble(finite(value.value));
+  const obj = value as object;
+  const visited = seen ?? new Set<object>();
+  if (visited.has(obj)) throw new TypeError('cyclic value cannot be encoded as JSON');
+  visited.add(obj);
+  try {
+    if (Array.isArray(obj)) {
+      let out = '[';
+      for (let i = 0; i < obj.length; i++) out += (i > 0 ? ', ' : '') + (form(obj[i], visited) ?? 'null');
+      return out + ']';
+    }
+    const withToJson = obj as { toJSON?: () => unknown };
+    if (!(obj instanceof Map) && typeof withToJson.toJSON === 'function')
+      return form(withToJson.toJSON(), visited);
+    let out = '{';
+    let first = true;
+    for (const [k, v] of paramEntries(obj as ParamMap)) {
+      const text = form(v, visited);
+      if (text === undefined) continue;
+      out += (first ? '' : ', ') + k + ': ' + text;
+      first = false;
+    }
+    return out + '}';
+  } finally {
+    visited.delete(obj);
+  }
 }
 
-function sortedConcat(entries: [string, unknown][], write: (key: string, value: unknown) => string): string {
-  entries.sort((a, b) => compareUtf16(a[0], b[0]));
+function valueOf(map: ParamMap, key: string): unknown {
+  return map instanceof Map ? map.get(key) : (map as Record<string, unknown>)[key];
+}
+
+function keysOf(map: ParamMap): string[] {
+  return map instanceof Map ? [...map.keys()] : Object.keys(map);
+}
+
+/**
+ * The entries sorted by key in code-unit order (the default order of `Array#sort` for texts), each
+ * written key + text form, without separators; "sign" is left out at the top level.
+ */
+function sortedConcat(map: ParamMap, top: boolean): string {
+  const keys = keysOf(map).sort();
   let out = '';
-  for (const [k, v] of entries) out += k + write(k, v);
+  for (const k of keys) {
+    if (top && k === 'sign') continue;
+    const v = valueOf(map, k);
+    const text = top && k === 'data' && v != null ? dataForm(v) : form(v, null);
+    if (text !== undefined) out += k + text;
+  }
   return out;
 }
 
 /** The first level of "data", sorted and concatenated; a text is used as it is. */
 function dataForm(value: unknown): string {
   if (typeof value === 'string') return value;
-  const tree = toJsonTree(value);
-  if (!isParamMap(tree)) throw new TypeError('"data" of a request body must be an object');
-  return sortedConcat(paramEntries(tree), (_k, v) => textForm(v as JsonTree));
-}
-
-/** Whether JSON keeps an object entry with this value (it drops undefined, functions, symbols). */
-function isEncodable(value: unknown): boolean {
-  return value !== undefined && typeof value !== 'function' && typeof value !== 'symbol';
+  if (!isParamMap(value)) throw new TypeError('"data" of a request body must be an object');
+  return sortedConcat(value, false);
 }
 
 /** The signature base of a body, without the salt; any "sign" entry is left out. */
 export function signatureBase(body: ParamMap): string {
-  const entries = paramEntries(body).filter(([k, v]) => k !== 'sign' && isEncodable(v));
-  return sortedConcat(entries, (k, v) => {
-    if (k === 'data' && v != null) return dataForm(v);
-    const tree = toJsonTree(v);
-    return textForm(tree);
-  });
+  return sortedConcat(body, true);
+}
+
+/** UTF-8 bytes of a text, in a buffer kept between calls. */
+let utf8Buffer = new Uint8Array(1024);
+const encoder = new TextEncoder();
+
+function utf8View(text: string): Uint8Array {
+  // Each UTF-16 code unit takes at most 3 bytes.
+  if (utf8Buffer.length < text.length * 3) utf8Buffer = new Uint8Array(text.length * 3);
+  return utf8Buffer.subarray(0, encoder.encodeInto(text, utf8Buffer).written);
 }
 
 export function md5Hex(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
+  return bytesToHex(md5(utf8View(text)));
 }
 
 /** The signature of a body: MD5 of its base string followed by the salt. */
