@@ -117,9 +117,16 @@ export function ZQExpansionTile({
   const closed = !expanded && value === 0;
   const showChildren = !closed || maintainState;
 
+  // The natural height of the children, which the fold scales.
   useLayoutEffect(() => {
-    if (showChildren && inner.current) setInnerHeight(inner.current.offsetHeight);
-  });
+    const el = inner.current;
+    if (!showChildren || !el) return;
+    setInnerHeight(el.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setInnerHeight(el.offsetHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [showChildren]);
 
   const easeIn = Curves.easeIn(value);
   const easeOut = Curves.easeOut(value);
