@@ -37,6 +37,30 @@ interface Entry {
   root: Root;
   holder: HTMLElement;
   finish: () => void;
+  /** What had focus before the dialog took it. */
+  returnFocus: Element | null;
+}
+
+/** Elements this layer made inert, so that only those are released again. */
+const madeInert = new WeakSet<Element>();
+
+/**
+ * Only the newest dialog of a layer takes input: the page's content and older dialogs beside it
+ * are inert while it is open.
+ */
+function refreshInert(parent: HTMLElement): void {
+  const holders = stack.filter((e) => e.holder.parentElement === parent).map((e) => e.holder);
+  const top = holders[holders.length - 1] ?? null;
+  for (const child of Array.from(parent.children)) {
+    const shouldBeInert = top !== null && child !== top;
+    if (shouldBeInert && !child.hasAttribute('inert')) {
+      child.setAttribute('inert', '');
+      madeInert.add(child);
+    } else if (!shouldBeInert && madeInert.has(child)) {
+      child.removeAttribute('inert');
+      madeInert.delete(child);
+    }
+  }
 }
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -113,6 +137,8 @@ export function showDialog(
   const holder = document.createElement('div');
   holder.className = styles.holder;
   holder.dataset.dialogLayer = '';
+  // Load errors do not bubble: caught on the way down.
+  holder.addEventListener('error', hideMissingPicture, true);
   const route: DialogRoute = {
     id: nextId++,
     pageId,
@@ -125,6 +151,8 @@ export function showDialog(
       const i = stack.findIndex((e) => e.route === route);
       if (i >= 0) {
         const [entry] = stack.splice(i, 1);
+        const parent = entry.holder.parentElement;
+        if (parent) refreshInert(parent);
         entry.finish();
       }
       stopWatching();
@@ -136,11 +164,14 @@ export function showDialog(
     route,
     root,
     holder,
+    returnFocus: typeof document === 'undefined' ? null : document.activeElement,
     finish: () => {
       // Unmounted after the current event so that a closing tap's own handlers finish first.
       queueMicrotask(() => {
         root.unmount();
         holder.remove();
+        const back = entry.returnFocus;
+        if (back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
         options.onClosed?.();
         resolveClosed();
       });
@@ -148,7 +179,9 @@ export function showDialog(
   };
   stack.push(entry);
   watchContainer();
-  pageElement(pageId).appendChild(holder);
+  const parent = pageElement(pageId);
+  parent.appendChild(holder);
+  refreshInert(parent);
   const position = options.position ?? 'center';
   const info = pageInfo(pageId);
   const content = (
@@ -163,7 +196,13 @@ export function showDialog(
               if (dismissible) route.close();
             }}
           />
-          <div className={styles.content} role="dialog" aria-modal="true" aria-label={options.label}>
+          <div
+            className={styles.content}
+            role="dialog"
+            aria-modal="true"
+            aria-label={options.label}
+            tabIndex={-1}
+          >
             {builder(route)}
           </div>
         </div>
@@ -171,7 +210,13 @@ export function showDialog(
     </PageContext.Provider>
   );
   flushSync(() => root.render(content));
+  holder.querySelector<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
   return route;
+}
+
+/** A picture of the dialog that fails to load is hidden (its control keeps its drawn fallback). */
+function hideMissingPicture(e: Event): void {
+  if (e.target instanceof HTMLImageElement) e.target.dataset.missing = '';
 }
 
 /** The dialogs open on a page, oldest first. */

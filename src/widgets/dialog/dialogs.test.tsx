@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '@/utils/sp_util';
 import { Utils } from '@/utils/utils';
@@ -116,6 +116,22 @@ describe('dialog layer', () => {
     await settle();
     expect(loose.isOpen).toBe(false);
     expect(fixed.isOpen).toBe(true);
+  });
+});
+
+describe('dialog focus', () => {
+  it('takes focus and makes the page inert while open, then gives both back', async () => {
+    const { getByText } = render(<button>page button</button>);
+    const pageButton = getByText('page button');
+    pageButton.focus();
+    const pageRoot = pageButton.parentElement!;
+    const route = show(() => <button>in dialog</button>);
+    expect(pageRoot.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement?.getAttribute('role')).toBe('dialog');
+    act(() => route.close());
+    await settle();
+    expect(pageRoot.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(pageButton);
   });
 });
 
