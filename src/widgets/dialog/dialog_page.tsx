@@ -28,13 +28,16 @@ const contentWidth = (): number => kScreenWidth() - 70 - 48;
 function useContentHeight(content: string): number {
   const [height, setHeight] = useState(0);
   useLayoutEffect(() => {
+    let frame: number | null = null;
     let live = true;
     setHeight(Utils.calculateTextHeight(content, contentWidth()));
     void whenFontsReady().then(() => {
-      if (live) setHeight(Utils.calculateTextHeight(content, contentWidth()));
+      if (!live) return;
+      frame = requestAnimationFrame(() => setHeight(Utils.calculateTextHeight(content, contentWidth())));
     });
     return () => {
       live = false;
+      if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [content]);
   return height;
