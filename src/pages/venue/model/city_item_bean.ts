@@ -1,0 +1,51 @@
+import { intValue, readText, textValue, type JsonMap } from '@/model/json/read';
+import type { ISuspensionBean } from '@/widgets/az_listview/suspension_util';
+
+/**
+ * One city of the city picker. Its index tag is `py`, which the city list sets to the upper-case
+ * first letter of the name's pinyin ("#" when not A–Z) before sorting.
+ */
+export class CityItemBean implements ISuspensionBean {
+  id: number;
+  name: string;
+  py: string | null;
+  namePinyin: string | null;
+  /** Whether the row opens a section (gets a section header). */
+  showSuspension = false;
+
+  constructor({
+    id,
+    name,
+    py = null,
+    namePinyin = null,
+  }: {
+    id: number;
+    name: string;
+    py?: string | null;
+    namePinyin?: string | null;
+  }) {
+    this.id = id;
+    this.name = name;
+    this.py = py;
+    this.namePinyin = namePinyin;
+  }
+
+  getSuspensionTag(): string {
+    return this.py ?? '';
+  }
+
+  /** "id" (a number) and "name" (a text) are required; "py" and "namePinyin" are texts or null. */
+  static fromJson(json: JsonMap): CityItemBean {
+    const own = (key: string) => (Object.hasOwn(json, key) ? json[key] : undefined);
+    return new CityItemBean({
+      id: intValue(own('id'), 'id'),
+      name: textValue(own('name'), 'name'),
+      py: readText(json, 'py'),
+      namePinyin: readText(json, 'namePinyin'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name, py: this.py, namePinyin: this.namePinyin };
+  }
+}

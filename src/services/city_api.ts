@@ -1,0 +1,33 @@
+import { Common } from '@/common/common';
+import { CityApplyType } from '@/constant/enums';
+import { mapValue } from '@/model/json/read';
+import { NexoUtil } from '@/nexo_util/nexo_util';
+import { ParamUtil } from '@/nexo_util/param_util';
+import type { CityItemBean } from '@/pages/venue/model/city_item_bean';
+import { flattenCityList, hotCityList } from './city_list_reader';
+
+/** API of the city picker's lists. */
+export class CityAPI {
+  private constructor() {}
+
+  /**
+   * The city picker's lists: (the hot cities, null when the answer has none; all cities joined
+   * letter by letter). A venue's cities come from "mms/applycitylist" under "cityList", the
+   * platform's from "mms/hotcityconfig". Two empty lists on a failure.
+   */
+  static async getCityListWith(
+    applyType: CityApplyType,
+    id: number,
+  ): Promise<[CityItemBean[] | null, CityItemBean[]]> {
+    const isVenue = applyType === CityApplyType.venue;
+    const path = isVenue ? 'mms/applycitylist' : 'mms/hotcityconfig';
+    const data = isVenue ? { id } : {};
+    const response = await NexoUtil.request(path, ParamUtil.formatParams(Common.headParams, data), {
+      isLoading: false,
+    });
+    if (response.code !== 0) return [[], []];
+    const answer = mapValue(response.data, 'data');
+    const source = isVenue ? mapValue(answer['cityList'], 'cityList') : answer;
+    return [hotCityList(source), flattenCityList(source)];
+  }
+}
