@@ -56,6 +56,8 @@ export class HybridContainer extends ChangeNotifier {
   private _eventListeners = new Map<string, Set<(payload: unknown) => void>>();
   private _lifecycle: LifecycleState = 'resumed';
   private _lifecycleObservers = new Set<(state: LifecycleState) => void>();
+  /** Layers over a page (dialogs, sheets) that the back key closes before the page itself. */
+  private _backInterceptors = new Set<(pageId: string) => boolean>();
   /** Set in tests to run exit animations at once. */
   animationScale = 1;
 
@@ -254,6 +256,12 @@ export class HybridContainer extends ChangeNotifier {
     };
   }
 
+  /** An interceptor that handles the back key for a page (true) keeps the page open. */
+  addBackInterceptor(interceptor: (pageId: string) => boolean): () => void {
+    this._backInterceptors.add(interceptor);
+    return () => this._backInterceptors.delete(interceptor);
+  }
+
   addLifecycleObserver(observer: (state: LifecycleState) => void): () => void {
     this._lifecycleObservers.add(observer);
     return () => this._lifecycleObservers.delete(observer);
@@ -287,7 +295,9 @@ export class HybridContainer extends ChangeNotifier {
       }
       case 'back': {
         const top = this.top;
-        if (top) this.pop(top.id);
+        if (!top) break;
+        for (const intercept of [...this._backInterceptors]) if (intercept(top.id)) return;
+        this.pop(top.id);
         break;
       }
     }

@@ -180,6 +180,21 @@ export class DevHost implements HostBridge {
         this.closePanel(panel.id);
         this.send('receiveAlbum', { images: JSON.stringify(['/__standin/images/sample.png']) });
         return;
+      case 'checkLocationPermission:granted':
+      case 'checkLocationPermission:denied':
+      case 'checkLocationPermission:rationale':
+      case 'checkLocationPermission:permanentlyDenied': {
+        const status = action === 'rationale' ? 'denied' : action;
+        this.closePanel(panel.id);
+        this.send('locationPermissionStatus', { status, shouldShowRationale: action === 'rationale' });
+        return;
+      }
+      case 'requestLocationPermission:granted':
+      case 'requestLocationPermission:denied':
+      case 'requestLocationPermission:permanentlyDenied':
+        this.closePanel(panel.id);
+        this.send('locationPermissionResult', { status: action });
+        return;
       case 'openNativePay:pay':
         this.closePanel(panel.id, { payResult: 'paid' });
         return;
@@ -218,6 +233,19 @@ export function panelActions(name: string): { action: string; label: string }[] 
       ];
     case 'openShare':
       return [{ action: 'close', label: '分享完成' }];
+    case 'checkLocationPermission':
+      return [
+        { action: 'granted', label: '已授权' },
+        { action: 'denied', label: '未授权' },
+        { action: 'rationale', label: '未授权(需说明)' },
+        { action: 'permanentlyDenied', label: '永久拒绝' },
+      ];
+    case 'requestLocationPermission':
+      return [
+        { action: 'granted', label: '允许' },
+        { action: 'denied', label: '拒绝' },
+        { action: 'permanentlyDenied', label: '拒绝且不再询问' },
+      ];
     default:
       return [{ action: 'close', label: '关闭' }];
   }

@@ -235,3 +235,6 @@ export function popTopDialog(pageId: string | null): boolean {
   top.close();
   return true;
 }
+
+// The host's back key closes a page's top dialog before the page.
+hybridContainer.addBackInterceptor((pageId) => popTopDialog(pageId));
