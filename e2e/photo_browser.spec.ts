@@ -1,0 +1,122 @@
+import type { CDPSession, Frame, Page } from '@playwright/test';
+import { expect, openPage, test } from './fixtures';
+
+type Point = { x: number; y: number };
+
+async function touch(page: Page) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
+  return {
+    down: (...p: Point[]) => send('touchStart', p),
+    move: (...p: Point[]) => send('touchMove', p),
+    up: () => send('touchEnd', []),
+    /** One finger from `from` by (dx, dy) in slow steps, resting before the release. */
+    async drag(from: Point, dx: number, dy: number, steps = 12) {
+      await send('touchStart', [from]);
+      for (let i = 1; i <= steps; i++) {
+        await send('touchMove', [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }]);
+        await page.waitForTimeout(20);
+      }
+      await page.waitForTimeout(120);
+      await send('touchEnd', []);
+    },
+    async tap(at: Point) {
+      await send('touchStart', [at]);
+      await send('touchEnd', []);
+    },
+  };
+}
+
+/** The browser's centre in page coordinates. */
+async function centre(frame: Frame): Promise<Point> {
+  const box = (await frame.getByTestId('photo-browser').boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function openAt(page: Page, index: number, args: Record<string, unknown> = {}) {
+  const frame = await openPage(page, '/__test/photo_browser', args);
+  await frame.getByTestId(`thumb-${index}`).click();
+  await expect(frame.getByTestId('photo-browser')).toBeVisible();
+  // the fade-in is over
+  await page.waitForTimeout(450);
+  return frame;
+}
+
+const currentPage = (frame: Frame, index: number) => frame.locator(`[data-photo-page="${index}"]`);
+
+test.describe('photo browser', () => {
+  test('opens on the tapped picture and a swipe turns the page', async ({ page }) => {
+    const frame = await openAt(page, 2);
+    await expect(frame.getByTestId('photo-page-code')).toHaveText('3/5');
+    await expect(currentPage(frame, 2).locator('img').first()).toBeVisible();
+    const f = await touch(page);
+    const c = await centre(frame);
+    await f.drag({ x: c.x + 120, y: c.y }, -240, 0, 6);
+    await expect(frame.getByTestId('photo-page-code')).toHaveText('4/5');
+    await expect(frame.getByTestId('log')).toContainText('page 3');
+  });
+
+  test('a single tap closes it once the double-tap window has passed', async ({ page }) => {
+    const frame = await openAt(page, 0);
+    const f = await touch(page);
+    await f.tap(await centre(frame));
+    await page.waitForTimeout(150);
+    await expect(frame.getByTestId('photo-browser')).toBeVisible();
+    await expect(frame.getByTestId('photo-browser')).toHaveCount(0);
+    await expect(frame.getByTestId('log')).toContainText('dispose 0');
+    await expect(frame.getByTestId('log')).toContainText('closed');
+  });
+
+  test('a double tap zooms in and a second one zooms back, without closing', async ({ page }) => {
+    const frame = await openAt(page, 0);
+    const content = currentPage(frame, 0).locator('[data-scale]');
+    const f = await touch(page);
+    const c = await centre(frame);
+    await f.tap(c);
+    await page.waitForTimeout(60);
+    await f.tap(c);
+    // a wide 2:1 picture fills the page height
+    await expect.poll(async () => Number(await content.getAttribute('data-scale'))).toBeGreaterThan(3);
+    await page.waitForTimeout(400);
+    await expect(frame.getByTestId('photo-browser')).toBeVisible();
+    await f.tap(c);
+    await page.waitForTimeout(60);
+    await f.tap(c);
+    await expect.poll(async () => Number(await content.getAttribute('data-scale'))).toBe(1);
+    await page.waitForTimeout(400);
+    await expect(frame.getByTestId('photo-browser')).toBeVisible();
+  });
+
+  test('a short pull springs back and a long one closes', async ({ page }) => {
+    const frame = await openAt(page, 1);
+    const f = await touch(page);
+    const c = await centre(frame);
+    const height = (await frame.getByTestId('photo-browser').boundingBox())!.height;
+    // 3 % of the height leaves the top edge at 9 %: below the threshold
+    await f.drag(c, 0, height * 0.03 + 0.5, 4);
+    await page.waitForTimeout(400);
+    await expect(frame.getByTestId('photo-browser')).toBeVisible();
+    await expect(frame.getByTestId('photo-background')).toHaveCSS('opacity', '1');
+    await expect(frame.getByTestId('photo-page-code')).toHaveText('2/5');
+    await f.drag(c, 0, height * 0.2, 8);
+    await expect(frame.getByTestId('photo-browser')).toHaveCount(0);
+    await expect(frame.getByTestId('log')).toContainText('closed');
+  });
+
+  test('a failed full picture keeps its loaded thumbnail', async ({ page }) => {
+    const frame = await openAt(page, 2, { failFull: [2] });
+    const photo = currentPage(frame, 2);
+    await expect(photo.locator('[data-src$="photo_missing_3.svg"]')).toHaveAttribute('data-state', 'failed');
+    await expect(photo.locator('[data-src$="photo_3_thumb.svg"]')).toHaveAttribute('data-state', 'shown');
+    await expect(photo.locator('[data-src$="photo_3_thumb.svg"] img')).toBeVisible();
+    await expect(frame.getByTestId('photo-failed')).toHaveCount(0);
+  });
+
+  test('both pictures failed show the failure view, and a tap still closes', async ({ page }) => {
+    const frame = await openAt(page, 2, { failFull: [2], failThumb: [2] });
+    await expect(frame.getByTestId('photo-failed')).toBeVisible();
+    await (await touch(page)).tap(await centre(frame));
+    await expect(frame.getByTestId('photo-browser')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,18 @@
+export {
+  PhotoBrowser,
+  heroTagAttrs,
+  type CustomChild,
+  type DisplayType,
+  type PhotoBrowserProps,
+  type PushOptions,
+  type RouteType,
+} from './photo_browser';
+export {
+  CURRENT_INDEX_CHANGED,
+  PULL_DOWN_SCALE_CHANGED,
+  PhotoBrowserController,
+  usePhotoBrowserController,
+  type PhotoPageController,
+} from './photo_browser_controller';
+export type { PhotoImageInfo } from './photo_page';
+export { PULL_DOWN_POP_CONFIG, type PullDownPopStatus } from './photo_gesture_math';
