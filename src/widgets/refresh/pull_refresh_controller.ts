@@ -140,6 +140,11 @@ export class PullRefreshController {
     this.changed();
   }
 
+  /** The view is (again) on screen. */
+  mount(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.collapse.stop();

@@ -97,7 +97,10 @@ export function ZqRefreshIndicator({
     latest.current.onPullChange?.(offset);
   }, [offset]);
 
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    controller.mount();
+    return () => controller.dispose();
+  }, [controller]);
 
   // Scroll reports of the wrapped scroller, and the scroller's own overscroll turned off.
   useEffect(() => {

@@ -1,0 +1,131 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { LoadingMoreSliverDelegate } from '@/widgets/sliver/load_more_sliver';
+import { LoadMorePager } from './load_more_pager';
+import { YVRefreshState, ZqLoadMoreFooter } from './zq_load_more_footer';
+import { ZqUploadController, ZqUploadIndicator } from './zq_upload_indicator';
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+describe('LoadMorePager', () => {
+  it('loads page 1 on reload, page 2 on the first trigger, and nothing after the last page', async () => {
+    const calls: string[] = [];
+    let last = 3;
+    const pager = new LoadMorePager({
+      onInit: () => void calls.push('init'),
+      onLoad: async (page) => {
+        calls.push(`load ${page}`);
+        return page >= last;
+      },
+      onLoaded: () => calls.push('loaded'),
+    });
+    expect(pager.footerText).toBe('正在加载...');
+    await pager.reload();
+    expect(pager.footerText).toBe('上拉加载更多');
+    pager.trigger();
+    pager.trigger(); // dropped: a load is running
+    await settle();
+    pager.trigger();
+    await settle();
+    expect(pager.footerText).toBe('没有更多啦~');
+    pager.trigger();
+    await settle();
+    expect(calls).toEqual(['init', 'load 1', 'loaded', 'load 2', 'loaded', 'load 3', 'loaded']);
+
+    last = 1;
+    calls.length = 0;
+    await pager.reload();
+    expect(calls).toEqual(['init', 'load 1', 'loaded']);
+    expect(pager.footerText).toBe('没有更多啦~');
+  });
+
+  it('a failed load puts the page back and the footer to ready, so the next trigger retries it', async () => {
+    const asked: number[] = [];
+    let failing = true;
+    const pager = new LoadMorePager({
+      onLoad: async (page) => {
+        asked.push(page);
+        if (failing) throw new Error('offline');
+        return false;
+      },
+    });
+    await pager.reload();
+    expect([pager.footerText, pager.loading, pager.canLoad]).toEqual(['上拉加载更多', false, true]);
+    failing = false;
+    pager.trigger();
+    await settle();
+    failing = true;
+    pager.trigger();
+    await settle();
+    failing = false;
+    pager.trigger();
+    await settle();
+    expect(asked).toEqual([1, 1, 2, 2]);
+  });
+
+  it('ignores a load that a reload overtook', async () => {
+    let resolveOld: (v: boolean) => void = () => undefined;
+    const pager = new LoadMorePager({
+      onLoad: (page) => (page === 2 ? new Promise<boolean>((r) => (resolveOld = r)) : Promise.resolve(false)),
+    });
+    await pager.reload();
+    pager.trigger();
+    await pager.reload();
+    resolveOld(true);
+    await settle();
+    expect([pager.pageNo, pager.footerText]).toEqual([1, '上拉加载更多']);
+  });
+});
+
+describe('LoadingMoreSliverDelegate', () => {
+  it('loads once at 100 px, not at 99, keeps the check mark down to 75 px', async () => {
+    const frames: (() => void)[] = [];
+    let finish: () => void = () => undefined;
+    const onLoad = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    const d = new LoadingMoreSliverDelegate(onLoad, undefined, (cb) => frames.push(cb));
+    expect(d.handleNextState(99)).toBe('inactive');
+    expect(d.handleNextState(100)).toBe('refreshing');
+    frames.shift()!();
+    expect(d.handleNextState(160)).toBe('refreshing');
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    finish();
+    await settle();
+    expect(d.handleNextState(80)).toBe('done');
+    expect(d.handleNextState(75)).toBe('done');
+    expect(d.handleNextState(74)).toBe('inactive');
+    d.handleNextState(100);
+    expect(frames).toHaveLength(1);
+  });
+});
+
+describe('footers', () => {
+  it('ZqLoadMoreFooter reads "加载中..." unless complete', () => {
+    const { rerender } = render(<ZqLoadMoreFooter state={YVRefreshState.none} />);
+    expect(screen.getByTestId('load-more-footer').textContent).toBe('加载中...');
+    rerender(<ZqLoadMoreFooter state={YVRefreshState.noMore} />);
+    expect(screen.getByTestId('load-more-footer').textContent).toBe('没有更多啦~');
+  });
+
+  it('ZqUploadIndicator: finished ignores onChange(1); onEmpty hides the text and shows the empty view', () => {
+    const controller = new ZqUploadController();
+    render(
+      <ZqUploadIndicator controller={controller} emptyView={<p>空空如也</p>}>
+        <p>row</p>
+      </ZqUploadIndicator>,
+    );
+    const footer = () => screen.getByTestId('upload-footer').firstElementChild!;
+    act(() => controller.onChange!(2));
+    expect(footer().textContent).toBe('上拉加载更多');
+    act(() => controller.onFinish!());
+    act(() => controller.onChange!(1));
+    expect(footer().textContent).toBe('没有更多了');
+    act(() => controller.onChange!(0));
+    act(() => controller.onFinish!('到底了'));
+    expect(footer().textContent).toBe('到底了');
+    act(() => controller.onEmpty!(true));
+    expect(screen.getByText('空空如也')).toBeTruthy();
+    expect(footer().className).toMatch(/hiddenText/);
+  });
+});

@@ -1,0 +1,34 @@
+import { cssColor } from '@/styles';
+import styles from './load_more.module.css';
+
+/** Load-more state of a list whose provider pages it. */
+export const YVRefreshState = {
+  none: 'none',
+  /** A load-more is running. */
+  refreshing: 'refreshing',
+  /** The list is complete. */
+  noMore: 'noMore',
+} as const;
+export type YVRefreshState = (typeof YVRefreshState)[keyof typeof YVRefreshState];
+
+export const NO_MORE_TEXT = '没有更多啦~';
+export const LOADING_TEXT = '加载中...';
+
+/** The last item of a paged list: "没有更多啦~" when complete, else "加载中...". */
+export function ZqLoadMoreFooter({
+  state,
+  textColor = 0xff878787,
+}: {
+  state: YVRefreshState;
+  textColor?: number;
+}) {
+  return (
+    <div
+      className={styles.loadMoreFooter}
+      style={{ color: cssColor(textColor) }}
+      data-testid="load-more-footer"
+    >
+      {state === YVRefreshState.noMore ? NO_MORE_TEXT : LOADING_TEXT}
+    </div>
+  );
+}

@@ -1,0 +1,201 @@
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  type UIEventHandler,
+} from 'react';
+import { cssColor } from '@/styles';
+import { LoadMorePager, type LoadMoreCallbacks } from './load_more_pager';
+import { useOverscrollEnd } from './overscroll';
+import styles from './load_more.module.css';
+
+/** Colours of a load-more footer. */
+export const FooterStyle = {
+  whiteGray: { text: 0xff878787, background: 0xffffffff },
+  transparentWhite: { text: 0xffffffff, background: 0x00000000 },
+} as const;
+export type FooterStyle = keyof typeof FooterStyle;
+
+interface ScrollerProps {
+  /** The list's items. */
+  children?: ReactNode;
+  /** The scroller the indicator builds, for the page's own use (scroll position, listeners). */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  onScroll?: UIEventHandler<HTMLDivElement>;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * Shared by the page and a `ZqUploadIndicator`: the page sets `onLoad`; the indicator fills the
+ * others, which the page calls: `onChange(1)` before a load and `onChange(2)` after it,
+ * `onFinish()` when the list is complete, `onEmpty(true)` when the first page is empty.
+ */
+export class ZqUploadController {
+  onLoad: (() => void) | null = null;
+  onChange: ((n: number) => void) | null = null;
+  onFinish: ((text?: string) => void) | null = null;
+  onEmpty: ((empty: boolean) => void) | null = null;
+}
+
+export interface ZqUploadIndicatorProps extends ScrollerProps {
+  controller: ZqUploadController;
+  /** Shown in place of the footer text while the list is empty. */
+  emptyView?: ReactNode;
+  footerBackgroundColor?: number;
+}
+
+/**
+ * A scroller with a one-line footer that calls the page's `controller.onLoad` each time the user
+ * pushes on at the end of the list, until the page calls `onFinish`. The page keeps the page
+ * number and ignores calls while it loads.
+ */
+export function ZqUploadIndicator({
+  controller,
+  emptyView,
+  footerBackgroundColor = 0xffffffff,
+  children,
+  scrollRef,
+  onScroll,
+  className,
+  style,
+}: ZqUploadIndicatorProps) {
+  const own = useRef<HTMLDivElement>(null);
+  const ref = scrollRef ?? own;
+  const [footer, setFooter] = useState({ text: '正在加载...', finished: false });
+  const [empty, setEmpty] = useState(false);
+  const finished = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    controller.onChange = (n) => {
+      if (!mounted || (finished.current && n !== 0)) return;
+      finished.current = false;
+      setFooter({ text: n === 1 ? '正在加载...' : '上拉加载更多', finished: false });
+    };
+    controller.onFinish = (text) => {
+      if (!mounted) return;
+      finished.current = true;
+      setFooter({ text: text ?? '没有更多了', finished: true });
+    };
+    controller.onEmpty = (b) => {
+      if (mounted) setEmpty(b);
+    };
+    return () => {
+      mounted = false;
+    };
+  }, [controller]);
+
+  useOverscrollEnd(ref, () => {
+    if (!finished.current) controller.onLoad?.();
+  });
+
+  return (
+    <div
+      ref={ref}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      style={style}
+      onScroll={onScroll}
+    >
+      {children}
+      <div className={styles.uploadFooter} data-testid="upload-footer">
+        <div
+          className={empty ? `${styles.footerLine} ${styles.hiddenText}` : styles.footerLine}
+          style={{ background: cssColor(footerBackgroundColor), color: cssColor(0xff878787) }}
+        >
+          {footer.text}
+        </div>
+        {empty && emptyView}
+      </div>
+    </div>
+  );
+}
+
+/** Filled by a `ZqUploadIndicatorV2`: `reload()` loads page 1 again. */
+export class ZqUploadControllerV2 {
+  /** Set by the indicator. */
+  reloadHandler: (() => Promise<void>) | null = null;
+
+  reload(): Promise<void> {
+    return this.reloadHandler?.() ?? Promise.resolve();
+  }
+}
+
+export interface ZqUploadIndicatorV2Props extends ScrollerProps, LoadMoreCallbacks {
+  controller?: ZqUploadControllerV2;
+  footerStyle?: FooterStyle;
+  /** Loads page 1 when the list is first shown. */
+  loadOnStart?: boolean;
+}
+
+/**
+ * A scroller that pages its list itself: page 1 on start (or on `controller.reload()`), the next
+ * page each time the user pushes on at the end, one load at a time, until `onLoad` answers that
+ * there is no further page ("没有更多啦~").
+ */
+export function ZqUploadIndicatorV2({
+  controller,
+  footerStyle = 'whiteGray',
+  loadOnStart = true,
+  onInit,
+  onLoad,
+  onLoaded,
+  children,
+  scrollRef,
+  onScroll,
+  className,
+  style,
+}: ZqUploadIndicatorV2Props) {
+  const own = useRef<HTMLDivElement>(null);
+  const ref = scrollRef ?? own;
+  const [, setVersion] = useState(0);
+  const [pager] = useState(
+    () => new LoadMorePager({ onInit, onLoad, onLoaded }, () => setVersion((v) => v + 1)),
+  );
+  useEffect(() => {
+    pager.callbacks = { onInit, onLoad, onLoaded };
+  });
+
+  useEffect(() => {
+    if (controller) controller.reloadHandler = () => pager.reload();
+    return () => {
+      if (controller) controller.reloadHandler = null;
+    };
+  }, [controller, pager]);
+
+  useEffect(() => {
+    pager.mount();
+    return () => pager.dispose();
+  }, [pager]);
+  const started = useRef(false);
+  useEffect(() => {
+    if (loadOnStart && !started.current) {
+      started.current = true;
+      void pager.reload();
+    }
+  }, [loadOnStart, pager]);
+
+  useOverscrollEnd(ref, () => pager.trigger());
+
+  const colours = FooterStyle[footerStyle];
+  return (
+    <div
+      ref={ref}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      style={style}
+      onScroll={onScroll}
+    >
+      {children}
+      <div
+        className={styles.footerLine}
+        style={{ background: cssColor(colours.background), color: cssColor(colours.text) }}
+        data-testid="upload-footer"
+      >
+        {pager.footerText}
+      </div>
+    </div>
+  );
+}
