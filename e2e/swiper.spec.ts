@@ -58,12 +58,18 @@ test.describe('page swiper', () => {
     await expect(changes(frame)).toHaveText('2,0,1');
   });
 
-  test('a short slow drag springs back and reports nothing', async ({ page }) => {
+  test('a short slow drag springs back and reports nothing; a swipe is no tap, a tap is', async ({
+    page,
+  }) => {
     const frame = await openPage(page, '/__test/swiper', {});
     await swipe(page, frame.getByTestId('banner'), 40);
     await page.waitForTimeout(500);
     await expect(changes(frame)).toHaveText('');
     await expect.poll(() => inView(frame, 'banner', 'banner-item-0')).toBe(true);
+    await expect(frame.getByTestId('taps')).toHaveText('');
+    const { x, y } = await centre(frame.getByTestId('banner'));
+    await page.touchscreen.tap(x, y);
+    await expect(frame.getByTestId('taps')).toHaveText('0');
   });
 
   test('the page counter reads 2/5 on the second of five; one picture has no dots and no room for them', async ({

@@ -6,10 +6,11 @@ import type { TestPageProps } from './registry';
 
 const COLORS = ['#ff8a65', '#4fc3f7', '#aed581', '#ba68c8', '#ffd54f'];
 
-function Banner({ index, label }: { index: number; label: string }) {
+function Banner({ index, label, onTap }: { index: number; label: string; onTap?: (index: number) => void }) {
   return (
     <div
       data-testid={`${label}-item-${index}`}
+      onClick={() => onTap?.(index)}
       style={{
         height: '100%',
         display: 'flex',
@@ -41,6 +42,7 @@ export default function SwiperTestPage({ args }: TestPageProps) {
   const autoStart = args['autoStart'] === true;
   const interval = typeof args['interval'] === 'number' ? args['interval'] : 3000;
   const [changes, setChanges] = useState<{ index: number; at: number }[]>([]);
+  const [taps, setTaps] = useState<number[]>([]);
   const header = useRef(new SwiperController()).current;
   return (
     <div style={{ flex: 1, overflow: 'auto', background: '#f5f5f5' }}>
@@ -50,13 +52,18 @@ export default function SwiperTestPage({ args }: TestPageProps) {
           loop
           autoStart={autoStart}
           interval={interval}
-          itemBuilder={(i) => <Banner index={i} label="banner" />}
+          itemBuilder={(i) => (
+            <Banner index={i} label="banner" onTap={(t) => setTaps((list) => [...list, t])} />
+          )}
           onChanged={(index) => setChanges((c) => [...c, { index, at: Date.now() }])}
           indicator={bars}
         />
       </div>
       <pre data-testid="changes" data-times={changes.map((c) => c.at).join(',')} style={{ margin: 8 }}>
         {changes.map((c) => c.index).join(',')}
+      </pre>
+      <pre data-testid="taps" style={{ margin: 8 }}>
+        {taps.join(',')}
       </pre>
       <div style={{ height: 180 }} data-testid="header">
         <SwiperLifecycle
