@@ -1,0 +1,182 @@
+import type { JsonValue } from '../../../src/model/json';
+import { fail, type StandInContext, type StandInHandlers } from '../types';
+
+const IMG = '/__standin/images/';
+
+/** A goods object as the goods lists answer it. */
+function goods(i: number): Record<string, unknown> {
+  const names = [
+    '双人牛排套餐',
+    '下午茶三件套',
+    '火锅四人餐',
+    '日料单人定食',
+    '烤肉双人餐',
+    '粤式早茶套餐',
+    '精品咖啡两杯',
+    '甜品拼盘',
+  ];
+  return {
+    id: 2000 + i,
+    title: `${names[i % names.length]} ${i + 1}`,
+    thumb: `${IMG}photo_${(i % 5) + 1}_thumb.svg`,
+    price: String(39 + (i % 7) * 10),
+    oldprice: String(69 + (i % 7) * 15),
+    stock: 100 - (i % 40),
+    status: 1,
+    type: 1,
+    supplier_type: 1,
+    shop_total: 1 + (i % 4),
+    total_saled: 10 * i,
+    sale_start_time: '2024-01-01 00:00:00',
+    sale_end_time: '2030-12-31 23:59:59',
+    cityid: 258,
+  };
+}
+
+const TOTAL_GOODS = 45;
+
+function intOf(value: JsonValue | undefined, fallback: number): number {
+  return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
+}
+
+/** One page of the paged goods lists: "pageNo" from 1, "pageSize" (20 by default). */
+function goodsPage(ctx: StandInContext): { total: number; list: Record<string, unknown>[] } {
+  const pageNo = Math.max(1, intOf(ctx.data['pageNo'], 1));
+  const pageSize = Math.max(1, intOf(ctx.data['pageSize'], 20));
+  const start = (pageNo - 1) * pageSize;
+  const list = [];
+  for (let i = start; i < Math.min(start + pageSize, TOTAL_GOODS); i++) list.push(goods(i));
+  return { total: TOTAL_GOODS, list };
+}
+
+const share = {
+  userName: '',
+  path: '',
+  thumbDataUrl: `${IMG}photo_1_thumb.svg`,
+  description: '好店好价，一起来看看',
+  webPageUrl: 'https://h5.zq-tesmo.example/share',
+  title: '精选好物',
+};
+
+/** What the user changed on the home cards and reminders, per stand-in state. */
+interface HomeState {
+  urged: Set<string>;
+  keepState: number;
+  subscribed: Set<string>;
+}
+
+function homeState(ctx: StandInContext): HomeState {
+  let s = ctx.state.get('home') as HomeState | undefined;
+  if (!s) {
+    s = { urged: new Set(), keepState: 0, subscribed: new Set() };
+    ctx.state.set('home', s);
+  }
+  return s;
+}
+
+const notLoggedIn = () => fail(3009, '用户必须登录');
+
+/** Paged lists, the user's order cards and the card and reminder actions of the home area. */
+const handlers: StandInHandlers = {
+  'order/cardlist': (ctx) => {
+    if (!ctx.token) return notLoggedIn();
+    const s = homeState(ctx);
+    return [
+      {
+        serviceType: 'queue',
+        id: 501,
+        orderId: 501,
+        shopId: 31,
+        shopName: '小南国（徐家汇店）',
+        tLogo: `${IMG}photo_2_thumb.svg`,
+        orderTime: '2024-05-01 11:20:00',
+        peopleCount: 2,
+        state: 2,
+        qState: 1,
+        yugu: '约20分钟',
+        sName: '排队中',
+        num: 'A12',
+        tips: '',
+        showKeep: 2,
+        keepState: s.keepState,
+        remainSeconds: 0,
+        keepTime: 10,
+        shopTels: ['021-12345678'],
+        wait: '3桌',
+        unitName: '桌',
+        viewUrl: 'zqtesmo://queue/detail?id=501',
+        keepOption: [
+          { optionId: 1, startTime: 10, endTime: 20, isSelected: true },
+          { optionId: 2, startTime: 20, endTime: 30, isSelected: false },
+        ],
+      },
+      {
+        serviceType: 'book',
+        orderId: 'B601',
+        shopId: 32,
+        hadCui: s.urged.has('B601'),
+        detailLink: 'zqtesmo://book/detail?id=B601',
+        shopName: '外婆家（静安店）',
+        tLogo: `${IMG}photo_3_thumb.svg`,
+        orderTime: '05-01 18:00',
+        peopleCount: 4,
+        status: 20,
+        vipNumber: '021-87654321',
+        viewUrl: 'zqtesmo://book/detail?id=B601',
+      },
+      {
+        serviceType: 'reserve',
+        orderNo: 'R701',
+        id: 701,
+        shopId: 33,
+        shopName: '鼎泰丰（新天地店）',
+        tLogo: `${IMG}photo_4_thumb.svg`,
+        status: 0,
+        peopleCount: 3,
+        arrivalTime: '2024-05-01 19:00:00',
+        viewUrl: 'zqtesmo://reserve/detail?no=R701',
+      },
+    ];
+  },
+
+  'order/urge': (ctx) => {
+    if (!ctx.token) return notLoggedIn();
+    const id = String(ctx.data['orderid'] ?? '');
+    const s = homeState(ctx);
+    if (s.urged.has(id)) return fail(1, '已经催过啦，请耐心等待');
+    s.urged.add(id);
+    return null;
+  },
+
+  'queue/keeporder': (ctx) => {
+    if (!ctx.token) return notLoggedIn();
+    homeState(ctx).keepState = 1;
+    return null;
+  },
+
+  'good/subscribe': (ctx) => {
+    if (!ctx.token) return notLoggedIn();
+    const id = String(ctx.data['goodsId'] ?? '0');
+    if (id === '0') return fail(1, '商品不存在');
+    homeState(ctx).subscribed.add(id);
+    return null;
+  },
+
+  'app/operatemore': (ctx) => {
+    const page = goodsPage(ctx);
+    return {
+      conf: { showGoodsCount: page.total, mainTitle: '今日好价', moreDesc: ['限时特惠'], sort: 1 },
+      list: page.list,
+      wxShareData: share,
+    };
+  },
+
+  'page/second': (ctx) => ({ title: '更多好物', list: goodsPage(ctx).list, wxShareData: share }),
+
+  'good/flowsecond': (ctx) => {
+    const page = goodsPage(ctx);
+    return { total: page.total, list: page.list, wxShareData: share };
+  },
+};
+
+export default handlers;

@@ -1,0 +1,67 @@
+import type { Frame } from '@playwright/test';
+import { clearFault, expect, hostLog, openPage, setFault, standInRequests, test } from './fixtures';
+
+/** A cart path of the test page's own: faults set on it reach no other test. */
+const PROBE = 'dev/cart/probe';
+
+async function press(frame: Frame, name: string): Promise<void> {
+  await frame.getByTestId('result').evaluate((el) => (el.textContent = ''));
+  await frame.getByRole('button', { name }).click();
+  await expect(frame.getByTestId('result')).not.toHaveText(/^(…)?$/);
+}
+
+test.describe('network layer against the stand-in API', () => {
+  test('signed bodies pass the stand-in check and keep 2.0 apart from 2', async ({ page, request }) => {
+    const frame = await openPage(page, '/__test/network');
+    await press(frame, 'signed echo');
+    await expect(frame.getByTestId('result')).toHaveText(/^code 0, .*"price":2\.0,"count":2/);
+    const sent = (await standInRequests(request, 'dev/echo')).at(-1)!;
+    expect(sent.signatureOk).toBe(true);
+    expect(sent.body).toMatch(
+      /^\{"token":"test-token","longitude":121\.473701,"latitude":31\.0,"cityid":258,"data":/,
+    );
+    expect(sent.body).toMatch(/"sign":"[0-9a-f]{32}"\}$/);
+  });
+
+  test('the request templates, the leading-slash path and the special modules', async ({ page, request }) => {
+    const frame = await openPage(page, '/__test/network');
+    await press(frame, 'home top');
+    await expect(frame.getByTestId('result')).toHaveText('isOpen true');
+    expect((await standInRequests(request, 'app/newindextop')).at(-1)?.signatureOk).toBe(true);
+    await press(frame, 'scene market');
+    await expect(frame.getByTestId('result')).toHaveText(/^configId \d+$/);
+    await press(frame, 'special');
+    await expect(frame.getByTestId('result')).toHaveText('true title,banner,function 12');
+  });
+});
+
+test.describe.serial('cart requests', () => {
+  test.afterEach(async ({ request }) => {
+    await clearFault(request, PROBE);
+  });
+
+  test('an expired session is reported to the host at most once per 1500 ms', async ({ page, request }) => {
+    const frame = await openPage(page, '/__test/network');
+    const reports = async () =>
+      (await hostLog(page)).filter((e) => e.kind === 'event' && e.name === 'tesmoSessionTimeOutEvent').length;
+    const before = await reports();
+    await setFault(request, PROBE, { errno: 12, errmsg: '登录已过期' });
+    await press(frame, 'cart probe');
+    await expect(frame.getByTestId('result')).toHaveText(/^code 12, 登录已过期/);
+    await press(frame, 'cart probe');
+    await expect.poll(reports).toBe(before + 1);
+    await page.waitForTimeout(1600);
+    await press(frame, 'cart probe');
+    await expect.poll(reports).toBe(before + 2);
+  });
+
+  test('HTTP statuses and cancellation become ErrorEntity texts', async ({ page, request }) => {
+    const frame = await openPage(page, '/__test/network');
+    await setFault(request, PROBE, { status: 401 });
+    await press(frame, 'cart probe');
+    await expect(frame.getByTestId('result')).toHaveText('Exception: code 401, 没有权限');
+    await clearFault(request, PROBE);
+    await press(frame, 'cancelled');
+    await expect(frame.getByTestId('result')).toHaveText('Exception: code -1, 请求取消');
+  });
+});
