@@ -141,3 +141,32 @@ describe('SwiperState', () => {
     expect(animations).toEqual([]);
   });
 });
+
+describe('SwiperState settings from the parent', () => {
+  it('pages that arrive later: the page view starts again on the same item and auto-play begins', async () => {
+    const { state, animations } = setUp({ itemCount: 1, loop: true, autoStart: true });
+    state.start();
+    expect(state.hasTimer).toBe(false);
+    const rebuild = state.update({ ...state.config, itemCount: 3 }, false);
+    expect([rebuild, state.index, state.currentIndex]).toEqual([true, 3, 0]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(animations).toEqual([4]);
+  });
+
+  it('autoStart switched on and off starts and stops the timer', () => {
+    const { state } = setUp({ loop: true });
+    state.update({ ...state.config, autoStart: true }, false);
+    expect(state.hasTimer).toBe(true);
+    state.update({ ...state.config, autoStart: false }, false);
+    expect([state.hasTimer, state.playing]).toEqual([false, false]);
+  });
+
+  it('a change of loop builds the page view again from the current index', () => {
+    const { state, swipeTo } = setUp({ itemCount: 3 });
+    swipeTo(2);
+    expect(state.update({ ...state.config, loop: true }, false)).toBe(true);
+    expect([state.index, state.currentIndex]).toEqual([5, 2]);
+    state.update({ ...state.config, loop: false }, false);
+    expect(state.index).toBe(2);
+  });
+});

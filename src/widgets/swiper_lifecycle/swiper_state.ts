@@ -149,15 +149,15 @@ export class SwiperState {
     const old = this.config;
     this.config = config;
     let rebuild = false;
+    const n = config.itemCount;
     if (controllerIndexChanged || old.loop !== config.loop) {
-      const start = old.loop && !config.loop ? this.currentIndex : this.index;
-      this.index =
-        config.itemCount > 0 ? (config.loop ? start + config.itemCount : mod(start, config.itemCount)) : 0;
+      this.index = n > 0 ? (config.loop ? this.index + n : mod(this.index, n)) : 0;
       rebuild = true;
-    } else if (old.itemCount !== config.itemCount && !config.loop && config.itemCount > 0) {
-      const clamped = Math.min(this.index, config.itemCount - 1);
-      rebuild = clamped !== this.index;
-      this.index = clamped;
+    } else if (old.itemCount !== n) {
+      // pages that arrived later: the item in view stays current where it still exists
+      const item = old.itemCount > 0 ? mod(this.index, old.itemCount) : 0;
+      this.index = this.startIndex(Math.min(item, Math.max(n - 1, 0)));
+      rebuild = true;
     }
     if (old.autoStart !== config.autoStart) {
       if (config.autoStart) this.start();
