@@ -1,0 +1,232 @@
+import { double, type JsonValue } from '../../../src/model/json';
+import { Envelope, fail, type StandInContext, type StandInHandlers } from '../types';
+
+const IMG = '/__standin/images/';
+
+const NAMES = ['双人牛排套餐', '下午茶三件套', '火锅四人餐', '日料单人定食', '烤肉双人餐', '粤式早茶套餐'];
+const SHOPS = [
+  ['外婆家（来福士店）', '黄浦区西藏中路268号来福士广场5楼'],
+  ['小南国（徐家汇店）', '徐汇区虹桥路1号港汇恒隆广场4楼'],
+  ['鼎泰丰（新天地店）', '黄浦区兴业路123弄新天地南里2楼'],
+  ['海底捞（人民广场店）', '黄浦区南京西路2-68号新世界城8楼'],
+  ['南翔馒头店（豫园店）', '黄浦区豫园路85号'],
+];
+/** A goods id whose detail answer has no data: the goods was taken off the shelves. */
+export const OFF_SHELF_GOODS_ID = 404;
+
+/** An integer from a number or the text of one. */
+export function intOf(value: JsonValue | undefined, fallback: number): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return fallback;
+}
+
+const needLogin = () => fail(3009, '用户必须登录');
+
+/** A goods object as the goods lists answer it. */
+export function goodsItem(id: number): Record<string, unknown> {
+  const i = Math.abs(id) % NAMES.length;
+  return {
+    id,
+    title: NAMES[i],
+    thumb: `${IMG}photo_${(i % 5) + 1}_thumb.svg`,
+    price: String(39 + i * 20),
+    oldprice: String(69 + i * 30),
+    discount: i === 2 ? 8.5 : null,
+    stock: 20 + i * 7,
+    status: 1,
+    type: 1,
+    supplier_type: 1,
+    shop_total: 1 + (i % 4),
+    sale_start_time: '2024-01-01 00:00:00',
+    sale_end_time: '2030-12-31 23:59:59',
+    timeTags: i === 0 ? [1] : [],
+    cityid: 258,
+  };
+}
+
+/** A page of generated goods: ids from `base`, `total` in all. */
+function goodsPage(base: number, total: number, page: number, size: number): Record<string, unknown>[] {
+  const list = [];
+  for (let k = page * size; k < Math.min((page + 1) * size, total); k++) list.push(goodsItem(base + k));
+  return list;
+}
+
+export function shopItem(i: number): Record<string, unknown> {
+  const [shopName, address] = SHOPS[i % SHOPS.length];
+  return {
+    shopId: 3000 + i,
+    shopName,
+    address,
+    logo: `${IMG}photo_${(i % 5) + 1}_thumb.svg`,
+    styleCooking: ['本帮菜', '粤菜', '台湾菜', '火锅', '小吃'][i % 5],
+    avgPrice: String(80 + i * 15),
+    distance: 0.4 + i * 0.7,
+    tel: `021-6${String(1000000 + i * 1234567).slice(0, 7)}`,
+    latitude: 31.2304 + i * 0.004,
+    longitude: 121.4737 + i * 0.005,
+    manageShopId: 800 + i,
+  };
+}
+
+function goodsIdOf(ctx: StandInContext, key: string): number {
+  return intOf(ctx.data[key], 0);
+}
+
+/** Reminders set through "good/subscribe" (kept by the home area), read back here. */
+function isSubscribed(ctx: StandInContext, goodsId: number): boolean {
+  const home = ctx.state.get('home') as { subscribed?: Set<string> } | undefined;
+  return home?.subscribed?.has(String(goodsId)) ?? false;
+}
+
+function fetchedCoupons(ctx: StandInContext): Set<number> {
+  let s = ctx.state.get('goods.fetchedCoupons') as Set<number> | undefined;
+  if (!s) ctx.state.set('goods.fetchedCoupons', (s = new Set()));
+  return s;
+}
+
+const COUPONS = [
+  { id: 71, name: '满100减20', amount: 20.0, limit: 100.0 },
+  { id: 72, name: '满200减50', amount: 50.0, limit: 200.0 },
+  { id: 73, name: '无门槛5.5元券', amount: 5.5, limit: 0 },
+];
+
+function couponTemplate(c: (typeof COUPONS)[number], got: boolean): Record<string, unknown> {
+  return {
+    id: c.id,
+    couponId: c.id,
+    code: `TPL${c.id}`,
+    name: c.name,
+    type: 1,
+    preferentialType: 1,
+    preferentialReduceAmount: double(c.amount),
+    useLimitType: c.limit > 0 ? 2 : 1,
+    useLimitOrderAmount: double(c.limit),
+    fetchLimitPerson: 1,
+    useTimeLimitType: 2,
+    useTimeLimitEffectDays: 0,
+    useTimeLimitValidDays: 30,
+    useRemark: '仅限本商品使用',
+    isGet: got ? 1 : 0,
+    stock: 500,
+    inventoryLeft: 500 - (got ? 1 : 0),
+  };
+}
+
+/** Goods detail: the goods, its notice, shops, recommendations, coupons, reminders and booking. */
+const handlers: StandInHandlers = {
+  'good/goodsdetail': (ctx) => {
+    const id = goodsIdOf(ctx, 'goodId');
+    if (id <= 0) return fail(1, '商品不存在');
+    if (id === OFF_SHELF_GOODS_ID) return new Envelope(0, '商品已下架', null);
+    const item = goodsItem(id);
+    return {
+      id,
+      type: 1,
+      supplierType: 1,
+      shippingWay: 0,
+      title: item['title'],
+      cost: item['oldprice'],
+      price: item['price'],
+      discount: item['discount'],
+      viewTotal: 1280 + id,
+      headImgs: [`${IMG}photo_1.svg`, `${IMG}photo_2.svg`],
+      gifts: [],
+      multis: [
+        { price: item['price'], weekendUsable: 1, instruction: { useCountLimit: 1, useCount: 1 } },
+        { price: String(Number(item['price']) + 30), weekendUsable: 0 },
+      ],
+      instruction: { disableDays: [], useCountLimit: 1, useCount: 1, disableHolidayIds: [1, 3] },
+      timeTags: item['timeTags'],
+      wxShareData: {
+        userName: 'gh_standin',
+        path: `/pages/goods/detail?id=${id}`,
+        thumbDataUrl: `${IMG}photo_1_thumb.svg`,
+        description: '好店好价，一起来看看',
+        webPageUrl: `https://h5.zq-tesmo.example/goods/${id}`,
+        title: item['title'],
+      },
+      shopTotal: item['shop_total'],
+      newerPrice: '',
+      weekendUsable: 1,
+    };
+  },
+
+  'good/goodnotice': (ctx) => {
+    if (goodsIdOf(ctx, 'goodsId') <= 0) return null;
+    return {
+      id: 9,
+      title: '五一假期营业公告',
+      onlineStartTime: '2024-04-28 00:00:00',
+      onlineEndTime: '2030-05-06 23:59:59',
+      fullRefund: 1,
+      contents: '5月1日至5日部分门店营业时间调整，请到店前电话确认。',
+      state: 1,
+    };
+  },
+
+  'good/getsubscribe': (ctx) => {
+    if (!ctx.token) return needLogin();
+    return { subscribed: isSubscribed(ctx, goodsIdOf(ctx, 'goodsId')) ? 1 : 0 };
+  },
+
+  'order/mutilateshoplist': (ctx) => {
+    const page = Math.max(1, intOf(ctx.data['page'] ?? ctx.data['pageNo'], 1));
+    const total = 7;
+    const list = [];
+    for (let i = (page - 1) * 5; i < Math.min(page * 5, total); i++) list.push(shopItem(i));
+    return { total, dataList: list };
+  },
+
+  'good/detailhotsale': (ctx) => ({
+    list: goodsPage(5100, 6, 0, intOf(ctx.data['pageSize'], 100)),
+  }),
+
+  'coupon/fetch': (ctx) => {
+    if (!ctx.token) return needLogin();
+    const id = intOf(ctx.data['couponId'], 0);
+    if (!COUPONS.some((c) => c.id === id)) return fail(20002, '优惠券不存在');
+    const fetched = fetchedCoupons(ctx);
+    if (fetched.has(id)) return fail(20001, '已达领取上限');
+    fetched.add(id);
+    return { couponId: id };
+  },
+
+  'shop/basebookinfo': (ctx) => {
+    const shopId = intOf(ctx.data['shopid'], 0);
+    if (shopId <= 0) return fail(1, '门店不存在');
+    return {
+      bk_box: 1,
+      chooseDatetimeUrl: `https://h5.zq-tesmo.example/book/choose?shopid=${shopId}`,
+      isallowsure: 1,
+      orderCount: 12,
+      unableBookTip: shopId % 2 === 0 ? '' : '该门店暂不支持线上订座',
+      bookFiltrate: 'people=2',
+      remind: { title: '订座须知', text: '请在预订时间前15分钟到店' },
+    };
+  },
+
+  'coupon/tpllist': (ctx) => {
+    if (goodsIdOf(ctx, 'goodId') <= 0) return null;
+    const fetched = fetchedCoupons(ctx);
+    return COUPONS.map((c) => couponTemplate(c, fetched.has(c.id)));
+  },
+
+  'good/goodsquery': (ctx) => {
+    const size = Math.max(1, intOf(ctx.data['pagesize'], 10));
+    const page = Math.max(0, intOf(ctx.data['page'], 0));
+    return { total: 24, list: goodsPage(6100, 24, page, size) };
+  },
+
+  'good/detailrecommend': (ctx) => {
+    const size = Math.max(1, intOf(ctx.data['pageSize'], 20));
+    return { list: goodsPage(7100, 45, Math.max(1, intOf(ctx.data['pageNo'], 1)) - 1, size) };
+  },
+
+  'order/detailrecommend': (ctx) => {
+    const size = Math.max(1, intOf(ctx.data['pageSize'], 20));
+    return { list: goodsPage(8100, 30, Math.max(1, intOf(ctx.data['pageNo'], 1)) - 1, size) };
+  },
+};
+
+export default handlers;
