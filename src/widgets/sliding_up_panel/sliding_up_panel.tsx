@@ -90,7 +90,12 @@ export function SlidingUpPanel({
     return (element: HTMLElement | null) => {
       scroller.current?.removeEventListener('scroll', lock);
       scroller.current = element;
-      element?.addEventListener('scroll', lock, { passive: true });
+      if (!element) return;
+      element.addEventListener('scroll', lock, { passive: true });
+      // The panel drives the content's scrolling itself, so the browser must not pan it (a pan would
+      // cancel the panel's pointer).
+      element.style.touchAction = 'none';
+      element.style.overscrollBehavior = 'contain';
     };
   });
 
