@@ -16,10 +16,32 @@ describe('checkSignedBody', () => {
     const data = new Map<string, unknown>([
       ['price', double(2)],
       ['count', 2],
-      ['goods', { b: 1, a: [2, double(3)], name: '中文"引号"' }],
+      ['goods', { b: 1, a: [2, double(3)], name: '中文"引号"\n' }],
+      [
+        'coupons',
+        new Map([
+          ['12', 1],
+          ['3', 2],
+        ]),
+      ],
     ]);
     expect(checkSignedBody(ParamUtil.formatParams(head, data, { cityId: 12 }))).toEqual({ ok: true });
     expect(checkSignedBody(ParamUtil.formatParams({}), DEFAULT_SIGN_SALT)).toEqual({ ok: true });
+  });
+
+  it('signs nested objects in their own order, integer-like keys included', () => {
+    const text = ParamUtil.formatParams(
+      { token: 'tk' },
+      {
+        m: new Map([
+          ['12', 1],
+          ['3', 2],
+        ]),
+      },
+    );
+    expect(text).toContain('"m":{"12":1,"3":2}');
+    expect(checkSignedBody(text)).toEqual({ ok: true });
+    expect(checkSignedBody(text.replace('{"12":1,"3":2}', '{"3":2,"12":1}')).ok).toBe(false);
   });
 
   it('refuses a body changed after signing, even only 2.0 to 2', () => {
