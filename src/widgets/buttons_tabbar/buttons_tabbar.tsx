@@ -171,7 +171,7 @@ export function ButtonsTabBar(props: ButtonsTabBarProps) {
                 tabRefs.current[i] = el;
               }}
               className={styles.outer}
-              style={{ margin: px(buttonMargin) }}
+              style={{ padding: px(buttonMargin) }}
             >
               <button
                 type="button"

@@ -1,0 +1,113 @@
+import { expect, openPage, test } from './fixtures';
+
+test.describe('common widgets', () => {
+  test('the tab bar scrolls exactly to its end for the last tab and back to 0 for the first', async ({
+    page,
+  }) => {
+    const frame = await openPage(page, '/__test/widgets_gallery');
+    const bar = frame.getByTestId('tabbar').getByRole('tablist');
+    const tabs = bar.getByRole('tab');
+    const offset = () => bar.evaluate((el) => el.scrollLeft);
+    const end = await bar.evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(end).toBeGreaterThan(0);
+
+    // Dispatched, not clicked: a click would first scroll the tab into view itself.
+    await tabs.nth(5).dispatchEvent('click');
+    await expect(tabs.nth(5)).toHaveAttribute('aria-selected', 'true');
+    // The selected tab comes to the middle of the bar.
+    await expect
+      .poll(async () => {
+        const [b, t] = await Promise.all([bar.boundingBox(), tabs.nth(5).boundingBox()]);
+        return Math.round(t!.x + t!.width / 2 - (b!.x + b!.width / 2));
+      })
+      .toBeLessThanOrEqual(1);
+
+    await tabs.last().dispatchEvent('click');
+    await expect.poll(offset).toBe(end);
+    await tabs.first().dispatchEvent('click');
+    await expect.poll(offset).toBe(0);
+  });
+
+  test('a wrap limited to one line shows only the chips that fit on it', async ({ page }) => {
+    const frame = await openPage(page, '/__test/widgets_gallery');
+    const wrap = frame.getByTestId('wrap-one');
+    const chips = wrap.getByTestId('chip');
+    await expect(chips.first()).toBeVisible();
+    const width = (await wrap.boundingBox())!.width;
+    const boxes = await chips.evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return { y: r.y, width: r.width, visible: getComputedStyle(el).visibility === 'visible' };
+      }),
+    );
+    const shown = boxes.filter((b) => b.visible);
+    expect(shown.length).toBeGreaterThan(1);
+    expect(shown.length).toBeLessThan(boxes.length);
+    // The shown chips are the first ones, on one line, and the next one would not have fitted.
+    expect(boxes.slice(0, shown.length).every((b) => b.visible)).toBe(true);
+    expect(new Set(shown.map((b) => b.y)).size).toBe(1);
+    const used = shown.reduce((sum, b) => sum + b.width, 0) + 10 * (shown.length - 1);
+    expect(used).toBeLessThanOrEqual(width);
+    expect(used + 10 + boxes[shown.length].width).toBeGreaterThan(width);
+    const wrapHeight = (await wrap.boundingBox())!.height;
+    expect(wrapHeight).toBe(28);
+
+    // Without a limit every chip shows, on more than one line.
+    const all = await frame
+      .getByTestId('wrap-all')
+      .getByTestId('chip')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).visibility));
+    expect(all.every((v) => v === 'visible')).toBe(true);
+  });
+
+  test('an expansion tile opened, then rebuilt in place, opens expanded without unfolding', async ({
+    page,
+  }) => {
+    const frame = await openPage(page, '/__test/widgets_gallery');
+    const header = frame.getByRole('button', { name: /价格说明/ });
+    await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    await expect(frame.getByText(/^划线价格/)).toBeVisible();
+    const rebuild = frame.getByRole('button', { name: 'rebuild tile' });
+    await rebuild.click();
+    await expect(header).toHaveCount(0);
+    await rebuild.click();
+    const clip = frame.getByTestId('expansion-children');
+    const first = await clip.evaluate((el) => ({
+      inline: el.style.height,
+      height: el.getBoundingClientRect().height,
+    }));
+    expect(first.inline).toBe('');
+    expect(first.height).toBeGreaterThan(40);
+    await expect(frame.getByRole('button', { name: /价格说明/ })).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  test('a title that overflows runs after its pause; one that fits stays still', async ({ page }) => {
+    const frame = await openPage(page, '/__test/widgets_gallery');
+    const row = frame.getByTestId('marquee-long').getByTestId('marquee-row');
+    await expect(row).toHaveCount(1);
+    await page.waitForTimeout(1500);
+    expect(await row.evaluate((el) => el.style.transform)).toBe('translateX(0px)');
+    await expect
+      .poll(() => row.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41), { timeout: 4000 })
+      .toBeLessThan(-5);
+    await expect(frame.getByTestId('marquee-short').getByTestId('marquee-row')).toHaveCount(0);
+  });
+
+  test('the quantity editor keeps the minimum and stops at the maximum', async ({ page }) => {
+    const frame = await openPage(page, '/__test/widgets_gallery');
+    const minus = frame.getByRole('button', { name: '减少' });
+    const plus = frame.getByRole('button', { name: '增加' });
+    await minus.click();
+    await expect(frame.getByTestId('quantity')).toHaveText('1');
+    await expect(minus.locator('img')).toHaveAttribute('src', /confirm_order_down\.png$/);
+    for (let i = 0; i < 6; i++) await plus.click();
+    await expect(frame.getByTestId('quantity')).toHaveText('5');
+    await expect(plus.locator('img')).toHaveAttribute('src', /confirm_order_add\.png$/);
+    const field = frame.getByRole('textbox', { name: '数量' });
+    await field.fill('a3b');
+    await expect(field).toHaveValue('3');
+    await field.press('Enter');
+    await expect(frame.getByTestId('quantity')).toHaveText('3');
+  });
+});
