@@ -13,8 +13,8 @@ const DIGITS = '0123456789';
 const TWO_POW_26 = 67108864;
 const TWO_POW_53 = 9007199254740992;
 
-/** Random 32-bit words from the platform's generator, drawn in batches (one call per 128 draws). */
-const pool = new Uint32Array(256);
+/** Random 32-bit words from the platform's generator, drawn in batches (one call per 1024 draws). */
+const pool = new Uint32Array(2048);
 let poolIndex = pool.length;
 
 function nextWord(): number {
