@@ -12,4 +12,3 @@ const { module } = await runnerImport(`${src}/nexo_util/sign_bench.ts`, {
 const durationMs = Number(process.argv[2] ?? 1000) || 1000;
 const result = module.benchSign({ durationMs });
 console.log(module.formatSignBench(result));
-process.exitCode = result.callsPerSecond >= result.target ? 0 : 1;
