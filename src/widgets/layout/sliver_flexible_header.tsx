@@ -1,0 +1,206 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { findScrollParent } from '@/widgets/scroll';
+import { FlexibleHeaderLayout, type ScrollDirection } from './flexible_header_layout';
+import styles from './layout.module.css';
+
+export interface SliverFlexibleHeaderProps {
+  /** Pixels the header keeps in the list without any pull. */
+  visibleExtent: number;
+  /** The header's content for its shown extent and the scroll direction. */
+  builder: (extent: number, direction: ScrollDirection) => ReactNode;
+  /** Told after each layout of the extent shown and the direction. */
+  onLayout?: (extent: number, direction: ScrollDirection) => void;
+}
+
+/** Time the list takes to spring back from a pull. */
+const SPRING_BACK_MS = 400;
+
+/** The resistance of a pull past the top: harder the further it goes (as a bouncing list). */
+export function pullFriction(overscroll: number, viewport: number): number {
+  const fraction = viewport > 0 ? Math.min(overscroll / viewport, 1) : 0;
+  return 0.52 * (1 - fraction) ** 2;
+}
+
+/**
+ * The first element of a scroller: a header that grows with a pull past the scroller's top (the
+ * browser has no elastic overscroll for inner scrollers, so the pull is our own touch drag) and
+ * springs back on release. It keeps `visibleExtent` pixels in the list; a new extent moves the
+ * scroll position or the pull by the difference, so that the content below does not jump.
+ */
+export function SliverFlexibleHeader({ visibleExtent, builder, onLayout }: SliverFlexibleHeaderProps) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [layout] = useState(() => new FlexibleHeaderLayout(visibleExtent));
+  const ref = useRef<HTMLDivElement>(null);
+  const overscroll = useRef(0);
+  const dragging = useRef(false);
+  const spring = useRef<number>(0);
+  const shown = useRef<{ extent: number; direction: ScrollDirection }>({
+    extent: visibleExtent,
+    direction: 'idle',
+  });
+  const latest = useRef({ onLayout });
+  useLayoutEffect(() => {
+    latest.current = { onLayout };
+  });
+
+  const scroller = () => findScrollParent(ref.current);
+
+  const relayout = useRef(() => {});
+  relayout.current = () => {
+    const el = scroller();
+    for (let i = 0; i < 3; i++) {
+      const result = layout.layout({
+        scrollOffset: el ? el.scrollTop : 0,
+        overscroll: overscroll.current,
+        userIdle: !dragging.current && spring.current === 0,
+      });
+      if (result.kind === 'correction') {
+        // at the top the pull absorbs the change; further down the scroll position does
+        if (el && el.scrollTop > 0) el.scrollTop += result.correction;
+        else {
+          const o = overscroll.current - result.correction;
+          overscroll.current = Math.max(o, 0);
+          if (o < 0 && el) el.scrollTop = -o;
+          if (!dragging.current) startSpring();
+        }
+        continue;
+      }
+      const next =
+        result.kind === 'visible'
+          ? { extent: result.extent, direction: result.direction }
+          : result.build
+            ? { extent: 0, direction: result.direction }
+            : null;
+      if (next && (next.extent !== shown.current.extent || next.direction !== shown.current.direction)) {
+        shown.current = next;
+        latest.current.onLayout?.(next.extent, next.direction);
+      }
+      break;
+    }
+    rerender();
+  };
+
+  const startSpring = () => {
+    if (spring.current) cancelAnimationFrame(spring.current);
+    const from = overscroll.current;
+    if (from <= 0) {
+      spring.current = 0;
+      return;
+    }
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / SPRING_BACK_MS);
+      overscroll.current = from * (1 - t) ** 3;
+      spring.current = t < 1 ? requestAnimationFrame(step) : 0;
+      if (t >= 1) overscroll.current = 0;
+      relayout.current();
+    };
+    spring.current = requestAnimationFrame(step);
+  };
+
+  useLayoutEffect(() => {
+    layout.visibleExtent = visibleExtent;
+    relayout.current();
+  }, [layout, visibleExtent]);
+
+  useEffect(() => {
+    const el = scroller();
+    if (!el) return;
+    let lastY: number | null = null;
+    let held = false;
+    const begin = (y: number) => {
+      lastY = y;
+      held = false;
+      dragging.current = true;
+      if (spring.current) {
+        cancelAnimationFrame(spring.current);
+        spring.current = 0;
+      }
+    };
+    const move = (y: number): boolean => {
+      if (lastY === null) return false;
+      const dy = y - lastY;
+      lastY = y;
+      if (overscroll.current > 0 || (el.scrollTop <= 0 && dy > 0)) {
+        const o = overscroll.current + dy * pullFriction(overscroll.current, el.clientHeight);
+        overscroll.current = Math.max(o, 0);
+        held = overscroll.current > 0 || dy > 0;
+        relayout.current();
+        return true;
+      }
+      held = false;
+      return false;
+    };
+    const end = () => {
+      if (lastY === null) return;
+      lastY = null;
+      held = false;
+      dragging.current = false;
+      startSpring();
+      relayout.current();
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) begin(e.touches[0].clientY);
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (!touch) return;
+      if (move(touch.clientY) && held && e.cancelable) e.preventDefault();
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      if (e.touches.length === 0) end();
+    };
+    let mouse: number | null = null;
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'touch' || e.button !== 0) return;
+      mouse = e.pointerId;
+      begin(e.clientY);
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerId === mouse) move(e.clientY);
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerId !== mouse) return;
+      mouse = null;
+      end();
+    };
+    const onScroll = () => relayout.current();
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    el.addEventListener('touchend', onTouchEnd);
+    el.addEventListener('touchcancel', onTouchEnd);
+    el.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', onPointerUp);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('touchcancel', onTouchEnd);
+      el.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
+      el.removeEventListener('scroll', onScroll);
+      if (spring.current) cancelAnimationFrame(spring.current);
+      spring.current = 0;
+    };
+  }, []);
+
+  const height = layout.visibleExtent + overscroll.current;
+  const { extent, direction } = shown.current;
+  return (
+    <div
+      ref={ref}
+      className={styles.flexibleHeader}
+      style={{ height }}
+      data-header-extent={Math.round(extent)}
+    >
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: extent }}>
+        {builder(extent, direction)}
+      </div>
+    </div>
+  );
+}
