@@ -6,21 +6,38 @@ const logged = async (frame: Frame) => {
   return text === '' ? [] : text.split(',').map(Number);
 };
 
-/** The cards whose centre lies inside the feed's visible area. */
+/** Ids whose centre lies inside the feed and, for the row's cards (100 on), inside the row too. */
 const centresInView = (frame: Frame) =>
   frame.getByTestId('feed').evaluate((feed) => {
+    const inside = (el: Element, box: DOMRect) => {
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      return x > box.left && x < box.right && y > box.top && y < box.bottom;
+    };
     const view = feed.getBoundingClientRect();
-    return Array.from(feed.querySelectorAll('[data-testid^="card-"]'))
-      .map((card, i) => {
-        const r = card.getBoundingClientRect();
-        const c = r.top + r.height / 2;
-        return c > view.top && c < view.bottom ? i : -1;
-      })
-      .filter((i) => i >= 0);
+    const row = feed.querySelector('[data-testid="row"]')!.getBoundingClientRect();
+    const ids: number[] = [];
+    feed.querySelectorAll('[data-testid^="row-"]').forEach((el, i) => {
+      if (inside(el, view) && inside(el, row)) ids.push(100 + i);
+    });
+    feed.querySelectorAll('[data-testid^="card-"]').forEach((el, i) => {
+      if (inside(el, view)) ids.push(i);
+    });
+    return ids;
   });
 
-const scrollFeedTo = async (frame: Frame, top: number) => {
-  await frame.getByTestId('feed').evaluate((feed, y) => feed.scrollTo({ top: y }), top);
+const sorted = (ids: number[]) => [...ids].sort((a, b) => a - b);
+
+/** Scroll offset of the feed at which the card's centre is at the feed's top edge. */
+const centreOffset = (frame: Frame, testId: string) =>
+  frame.getByTestId('feed').evaluate((feed, id) => {
+    const card = feed.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+    return card.top + card.height / 2 - feed.getBoundingClientRect().top + feed.scrollTop;
+  }, testId);
+
+const scrollTo = async (frame: Frame, testId: string, to: { top?: number; left?: number }) => {
+  await frame.getByTestId(testId).evaluate((el, options) => el.scrollTo(options), to);
   await frame.waitForTimeout(300);
 };
 
@@ -29,33 +46,54 @@ test.describe('exposure tracking', () => {
     page,
   }) => {
     const frame = await openPage(page, '/__test/exposure', {});
+    await frame.waitForTimeout(800);
     const initial = await centresInView(frame);
-    expect(initial.length).toBeGreaterThan(1);
-    await expect.poll(() => logged(frame)).toEqual(initial);
+    expect(initial).toEqual(expect.arrayContaining([100, 101, 0, 1]));
+    await expect.poll(async () => sorted(await logged(frame))).toEqual(sorted(initial));
     await frame.waitForTimeout(500);
-    expect(await logged(frame)).toEqual(initial);
+    expect(await logged(frame)).toHaveLength(initial.length);
 
     // scrolling that keeps every centre inside reports nothing
-    await scrollFeedTo(frame, 40);
+    await scrollTo(frame, 'feed', { top: 10 });
     expect(await centresInView(frame)).toEqual(initial);
-    await scrollFeedTo(frame, 0);
-    expect(await logged(frame)).toEqual(initial);
+    await scrollTo(frame, 'feed', { top: 0 });
+    expect(await logged(frame)).toHaveLength(initial.length);
 
-    // card 0's centre (100 px down) leaves the feed, then comes back
-    await scrollFeedTo(frame, 150);
+    // card 0's centre leaves the feed, then comes back
+    await scrollTo(frame, 'feed', { top: (await centreOffset(frame, 'card-0')) + 10 });
     expect(await centresInView(frame)).not.toContain(0);
     const before = await logged(frame);
-    await scrollFeedTo(frame, 0);
-    await expect.poll(() => logged(frame)).toEqual([...before, 0]);
+    await scrollTo(frame, 'feed', { top: 0 });
+    await expect.poll(async () => sorted((await logged(frame)).slice(before.length))).toEqual([0, 100, 101]);
   });
 
   test('scrolling further reports each new card once, in the order they enter', async ({ page }) => {
     const frame = await openPage(page, '/__test/exposure', {});
+    await frame.waitForTimeout(800);
     const initial = await centresInView(frame);
-    await expect.poll(() => logged(frame)).toEqual(initial);
-    for (let y = 100; y <= 1200; y += 100) await scrollFeedTo(frame, y);
-    const seen = await logged(frame);
+    await expect.poll(async () => sorted(await logged(frame))).toEqual(sorted(initial));
+    for (let y = 100; y <= 1200; y += 100) await scrollTo(frame, 'feed', { top: y });
+    const cards = (await logged(frame)).filter((id) => id < 100);
     const last = Math.max(...(await centresInView(frame)));
-    expect(seen).toEqual(Array.from({ length: last + 1 }, (_, i) => i));
+    expect(cards).toEqual(Array.from({ length: last + 1 }, (_, i) => i));
+  });
+
+  test('a card in a nested row counts as in view only where both the row and the feed show it', async ({
+    page,
+  }) => {
+    const frame = await openPage(page, '/__test/exposure', {});
+    await expect.poll(async () => (await logged(frame)).filter((id) => id >= 100).sort()).toEqual([100, 101]);
+
+    await scrollTo(frame, 'row', { left: 120 });
+    await expect.poll(async () => (await logged(frame)).filter((id) => id >= 100)).toEqual([100, 101, 102]);
+
+    // the row scrolled back while the feed hides it: nothing; the feed shows it again: reported
+    await scrollTo(frame, 'feed', { top: (await centreOffset(frame, 'row-0')) + 20 });
+    await scrollTo(frame, 'row', { left: 0 });
+    expect((await logged(frame)).filter((id) => id >= 100)).toEqual([100, 101, 102]);
+    await scrollTo(frame, 'feed', { top: 0 });
+    await expect
+      .poll(async () => (await logged(frame)).filter((id) => id >= 100))
+      .toEqual([100, 101, 102, 100, 101]);
   });
 });

@@ -46,11 +46,17 @@ export class ExposureChannel {
 
 const SCROLLING = /^(auto|scroll|overlay)$/;
 
-/** The nearest ancestor that scrolls (the card's viewport); null for the document's own. */
+/**
+ * The page's scroller for a card: the outermost scrolling ancestor inside the card's page (the
+ * document's own viewport when none scrolls). Scrollers nested inside it (a horizontal row, a tab's
+ * list) clip the card too, so a card counts as in view only where all of them show it.
+ */
 export function scrollerOf(element: Element): Element | null {
+  let scroller: Element | null = null;
   for (let el = element.parentElement; el; el = el.parentElement) {
     const style = getComputedStyle(el);
-    if (SCROLLING.test(style.overflowY) || SCROLLING.test(style.overflowX)) return el;
+    if (SCROLLING.test(style.overflowY) || SCROLLING.test(style.overflowX)) scroller = el;
+    if (el.hasAttribute('data-page-id')) break;
   }
-  return null;
+  return scroller;
 }
