@@ -41,25 +41,25 @@ export function tryDecodeJson(text: string): JsonValue | undefined {
  * Plain numbers are written as JavaScript prints them. Non-finite numbers throw.
  */
 export function encodeJson(value: unknown): string {
-  const out = write(value, new Set());
+  const out = write(value, []);
   if (out === undefined) throw new TypeError('value cannot be encoded as JSON');
   return out;
 }
 
 function writeNumber(n: number): string {
   if (!Number.isFinite(n)) throw new TypeError(`JSON cannot hold ${n}`);
-  return String(n);
+  return '' + n;
 }
 
-function write(value: unknown, seen: Set<object>): string | undefined {
-  if (value === null) return 'null';
+// Written for speed: every signed request body goes through here.
+function write(value: unknown, stack: object[]): string | undefined {
   switch (typeof value) {
     case 'string':
       return JSON.stringify(value);
-    case 'boolean':
-      return value ? 'true' : 'false';
     case 'number':
       return writeNumber(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
     case 'bigint':
       return value.toString();
     case 'undefined':
@@ -67,29 +67,46 @@ function write(value: unknown, seen: Set<object>): string | undefined {
     case 'symbol':
       return undefined;
   }
+  if (value === null) return 'null';
   if (value instanceof JsonDouble) {
     writeNumber(value.value);
     return formatDouble(value.value);
   }
   const obj = value as object;
-  if (seen.has(obj)) throw new TypeError('cyclic value cannot be encoded as JSON');
-  seen.add(obj);
-  try {
-    if (Array.isArray(obj)) return `[${obj.map((v) => write(v, seen) ?? 'null').join(',')}]`;
-    if (obj instanceof Map) return writeEntries([...obj.entries()].map(([k, v]) => [String(k), v]), seen);
-    const withToJson = obj as { toJSON?: () => unknown };
-    if (typeof withToJson.toJSON === 'function') return write(withToJson.toJSON(), seen);
-    return writeEntries(Object.entries(obj), seen);
-  } finally {
-    seen.delete(obj);
+  if (stack.includes(obj)) throw new TypeError('cyclic value cannot be encoded as JSON');
+  stack.push(obj);
+  let out: string | undefined;
+  if (Array.isArray(obj)) {
+    out = '[';
+    for (let i = 0; i < obj.length; i++) {
+      if (i > 0) out += ',';
+      out += write(obj[i], stack) ?? 'null';
+    }
+    out += ']';
+  } else if (obj instanceof Map) {
+    out = '{';
+    let first = true;
+    for (const [k, v] of obj) {
+      const text = write(v, stack);
+      if (text === undefined) continue;
+      out += (first ? '' : ',') + JSON.stringify(String(k)) + ':' + text;
+      first = false;
+    }
+    out += '}';
+  } else if (typeof (obj as { toJSON?: unknown }).toJSON === 'function') {
+    out = write((obj as { toJSON: () => unknown }).toJSON(), stack);
+  } else {
+    out = '{';
+    let first = true;
+    const record = obj as Record<string, unknown>;
+    for (const k of Object.keys(record)) {
+      const text = write(record[k], stack);
+      if (text === undefined) continue;
+      out += (first ? '' : ',') + JSON.stringify(k) + ':' + text;
+      first = false;
+    }
+    out += '}';
   }
-}
-
-function writeEntries(entries: [string, unknown][], seen: Set<object>): string {
-  const parts: string[] = [];
-  for (const [k, v] of entries) {
-    const text = write(v, seen);
-    if (text !== undefined) parts.push(`${JSON.stringify(k)}:${text}`);
-  }
-  return `{${parts.join(',')}}`;
+  stack.pop();
+  return out;
 }
