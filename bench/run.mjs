@@ -105,6 +105,9 @@ try {
   }
 }
 
+// Request signing throughput, in Node, against JSON.stringify of the same body.
+spawnSync('node', ['bench/sign_bench.mjs', '2000'], { stdio: 'inherit' });
+
 // Chunk sizes from the build manifest.
 const manifestPath = path.join(OUT, '.vite', 'manifest.json');
 if (existsSync(manifestPath)) {
