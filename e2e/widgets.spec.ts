@@ -110,4 +110,21 @@ test.describe('common widgets', () => {
     await field.press('Enter');
     await expect(frame.getByTestId('quantity')).toHaveText('3');
   });
+
+  test('among sibling sticky headers the arriving one pushes the pinned one up pixel for pixel', async ({
+    page,
+  }) => {
+    const frame = await openPage(page, '/__test/widgets_gallery');
+    const list = frame.getByTestId('sticky-plain');
+    const pushOf = (letter: string) =>
+      frame
+        .getByTestId(`sticky-${letter}`)
+        .evaluate((el) => new DOMMatrix(getComputedStyle(el.parentElement!).transform).m42);
+    // Header Y starts at 40 + 4 × 44 = 216: 25 px below the top pushes X up by 15.
+    await list.evaluate((el) => (el.scrollTop = 216 - 25));
+    await expect.poll(() => pushOf('X')).toBe(-15);
+    await list.evaluate((el) => (el.scrollTop = 216 + 30));
+    await expect.poll(() => pushOf('X')).toBe(-40);
+    await expect.poll(() => pushOf('Y')).toBe(0);
+  });
 });

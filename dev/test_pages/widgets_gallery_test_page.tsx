@@ -189,6 +189,29 @@ export default function WidgetsGalleryTestPage(_props: TestPageProps) {
         </div>
       </Section>
 
+      <Section title="快递公司">
+        <div
+          data-testid="sticky-plain"
+          style={{ height: 200, overflowY: 'auto', border: '0.5px solid #eee' }}
+        >
+          {['X', 'Y', 'Z'].flatMap((letter) => [
+            <SliverStickyHeader key={letter}>
+              <div
+                data-testid={`sticky-${letter}`}
+                style={{ height: 40, lineHeight: '40px', padding: '0 15px', background: '#f5f5f5' }}
+              >
+                {letter}
+              </div>
+            </SliverStickyHeader>,
+            ...Array.from({ length: 4 }, (_, i) => (
+              <div key={`${letter}${i}`} style={{ height: 44, lineHeight: '44px', padding: '0 15px' }}>
+                {letter} 快递 {i + 1}
+              </div>
+            )),
+          ])}
+        </div>
+      </Section>
+
       {['A', 'B', 'C'].map((letter) => (
         <div key={letter}>
           <SliverStickyHeader>

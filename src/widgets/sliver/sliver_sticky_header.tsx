@@ -41,7 +41,7 @@ export function SliverStickyHeader({ children }: { children: ReactNode }) {
         el.style.transform = '';
         return;
       }
-      const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
+      const viewTop = scroller ? scroller.getBoundingClientRect().top + scroller.clientTop : 0;
       const own = el.getBoundingClientRect();
       // The sticky position, without the push applied last time.
       const shift = Number(el.dataset.push ?? 0);
