@@ -11,8 +11,6 @@ import {
 import { LoadingMoreSliver } from '../../src/widgets/sliver/load_more_sliver';
 import type { TestPageProps } from './registry';
 
-const PAGE_SIZE = 20;
-
 function numberArg(args: TestPageProps['args'], key: string, fallback: number): number {
   const v = args[key];
   return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
@@ -23,13 +21,15 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /**
  * A list of fake rows under pull-to-refresh, paged either by `ZqUploadIndicatorV2` (mode "upload",
  * the default) or by the page with `LoadingMoreSliver` and `ZqLoadMoreFooter` (mode "sliver").
- * Args: refreshMs (600), loadMs (150), pages (3), failOnce (a page whose first load fails).
+ * Args: refreshMs (600), loadMs (150), pages (3), pageSize (20), failOnce (a page whose first load
+ * fails).
  */
 export default function RefreshTestPage({ args }: TestPageProps) {
   const refreshMs = numberArg(args, 'refreshMs', 600);
   const loadMs = numberArg(args, 'loadMs', 150);
   const pages = numberArg(args, 'pages', 3);
   const failOnce = numberArg(args, 'failOnce', 0);
+  const pageSize = numberArg(args, 'pageSize', 20);
   const sliverMode = args['mode'] === 'sliver';
   const nav = useNavigator();
 
@@ -49,11 +49,11 @@ export default function RefreshTestPage({ args }: TestPageProps) {
         failed.current.add(page);
         throw new Error(`page ${page} failed`);
       }
-      const items = Array.from({ length: PAGE_SIZE }, (_, i) => `第 ${page} 页 · ${i + 1}`);
+      const items = Array.from({ length: pageSize }, (_, i) => `第 ${page} 页 · ${i + 1}`);
       setRows((r) => (page === 1 ? items : [...r, ...items]));
       return page >= pages;
     },
-    [loadMs, pages, failOnce],
+    [loadMs, pages, failOnce, pageSize],
   );
 
   // The sliver list is paged by the page itself, as a provider would.

@@ -69,6 +69,10 @@ export function LoadingMoreSliver({ onLoad, color = 0xff878787, scrollRef }: Loa
     delegate.onLoad = onLoad;
   });
 
+  // Measured after every render, on scrolling, and whenever the scroller or its content changes.
+  const measureRef = useRef<() => void>(() => undefined);
+  useLayoutEffect(() => measureRef.current());
+
   useEffect(() => {
     delegate.mount();
     const el = ref.current;
@@ -76,6 +80,7 @@ export function LoadingMoreSliver({ onLoad, color = 0xff878787, scrollRef }: Loa
     if (!el || !scroller) return;
     let frame = 0;
     const measure = () => {
+      if (frame) cancelAnimationFrame(frame);
       frame = 0;
       const box = scroller.getBoundingClientRect();
       const top = el.getBoundingClientRect().top;
@@ -89,15 +94,24 @@ export function LoadingMoreSliver({ onLoad, color = 0xff878787, scrollRef }: Loa
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(measure);
     };
+    measureRef.current = schedule;
     measure();
     scroller.addEventListener('scroll', schedule, { passive: true });
     const resize = new ResizeObserver(schedule);
     resize.observe(scroller);
-    if (el.parentElement) resize.observe(el.parentElement);
+    const mutations = new MutationObserver(schedule);
+    mutations.observe(scroller, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+    });
     return () => {
       delegate.dispose();
+      measureRef.current = () => undefined;
       scroller.removeEventListener('scroll', schedule);
       resize.disconnect();
+      mutations.disconnect();
       if (frame) cancelAnimationFrame(frame);
     };
   }, [delegate, scrollRef]);

@@ -1,0 +1,108 @@
+import type { Frame, Locator, Page } from '@playwright/test';
+import { expect, openPage, test } from './fixtures';
+
+/** A real touch drag through the browser's input pipeline. */
+async function drag(page: Page, at: Locator, dy: number, steps = 8): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await at.boundingBox())!;
+  const x = box.x + box.width / 2;
+  let y = dy < 0 ? box.y + box.height - 40 : box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < steps; i++) {
+    y += dy / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const asked = (frame: Frame) => frame.getByTestId('pages-asked');
+
+test.describe('load more', () => {
+  test('the first push past the end asks page 2; the last page ends paging; a refresh starts at page 1', async ({
+    page,
+  }) => {
+    const frame = await openPage(page, '/__test/refresh', { pages: 3 });
+    const scroller = frame.getByTestId('list-scroller-content').locator('..');
+    const footer = frame.getByTestId('upload-footer');
+    await expect(asked(frame)).toHaveText('1');
+    await expect(footer).toHaveText('上拉加载更多');
+
+    // Scrolled to the end by touch, then pushed on.
+    await drag(page, scroller, -700);
+    await drag(page, scroller, -200);
+    await expect(asked(frame)).toHaveText('1,2');
+    await expect(frame.getByText('第 2 页 · 20', { exact: true })).toBeAttached();
+    await expect(footer).toHaveText('上拉加载更多');
+
+    await drag(page, scroller, -900);
+    await drag(page, scroller, -900);
+    await drag(page, scroller, -200);
+    await expect(asked(frame)).toHaveText('1,2,3');
+    await expect(footer).toHaveText('没有更多啦~');
+    await drag(page, scroller, -900);
+    await drag(page, scroller, -200);
+    await page.waitForTimeout(400);
+    await expect(asked(frame)).toHaveText('1,2,3');
+
+    // Pull to refresh: the list starts again at page 1 and pages again.
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    await drag(page, frame.getByTestId('refresh-indicator'), 160, 16);
+    await expect(asked(frame)).toHaveText('1,2,3,1', { timeout: 5000 });
+    await expect(footer).toHaveText('上拉加载更多');
+    await expect(frame.getByText('第 2 页 · 1', { exact: true })).toHaveCount(0);
+  });
+
+  test('a failed load goes back to the idle footer and the next push retries the same page', async ({
+    page,
+  }) => {
+    const frame = await openPage(page, '/__test/refresh', { failOnce: 2 });
+    const scroller = frame.getByTestId('list-scroller-content').locator('..');
+    const footer = frame.getByTestId('upload-footer');
+    await expect(asked(frame)).toHaveText('1');
+    await drag(page, scroller, -900);
+    await expect(asked(frame)).toHaveText('1,2');
+    await expect(footer).toHaveText('上拉加载更多');
+    await expect(frame.getByText('第 2 页 · 1', { exact: true })).toHaveCount(0);
+    await drag(page, scroller, -200);
+    await expect(asked(frame)).toHaveText('1,2,2');
+    await expect(frame.getByText('第 2 页 · 1', { exact: true })).toBeAttached();
+  });
+
+  test('LoadingMoreSliver loads once 100 px of it show, not at 99', async ({ page }) => {
+    const frame = await openPage(page, '/__test/refresh', { mode: 'sliver', loadMs: 600 });
+    const scroller = frame.getByTestId('list-scroller');
+    const sliver = frame.getByTestId('loading-more-sliver');
+    await expect(asked(frame)).toHaveText('1');
+    await expect(sliver).toHaveCSS('height', '160px');
+    const scrollToVisible = (px: number) =>
+      scroller.evaluate((el, visible) => {
+        el.scrollTop = el.scrollHeight - el.clientHeight - (160 - visible);
+      }, px);
+
+    await scrollToVisible(99);
+    await page.waitForTimeout(300);
+    await expect(sliver).toHaveAttribute('data-state', 'inactive');
+    await expect(asked(frame)).toHaveText('1');
+
+    await scrollToVisible(100);
+    await expect(sliver).toHaveAttribute('data-state', 'refreshing');
+    await expect(sliver.getByRole('progressbar')).toBeVisible();
+    await scrollToVisible(160);
+    await expect(asked(frame)).toHaveText('1,2');
+    await expect(frame.getByText('第 2 页 · 1', { exact: true })).toBeAttached();
+    await page.waitForTimeout(300);
+    await expect(asked(frame)).toHaveText('1,2');
+  });
+
+  test('a list that fits its scroller never loads more through the sliver', async ({ page }) => {
+    const frame = await openPage(page, '/__test/refresh', { mode: 'sliver', pageSize: 5 });
+    const scroller = frame.getByTestId('list-scroller');
+    await expect(frame.getByText('第 1 页 · 5', { exact: true })).toBeVisible();
+    await expect(frame.getByTestId('loading-more-sliver')).toHaveCSS('height', '0px');
+    await drag(page, scroller, -300);
+    await scroller.evaluate((el) => (el.scrollTop = 1000));
+    await page.waitForTimeout(300);
+    await expect(asked(frame)).toHaveText('1');
+  });
+});
