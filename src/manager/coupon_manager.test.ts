@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CouponManager } from './coupon_manager';
+import { double } from '@/model/json/json_double';
 
 describe('CouponManager.formatPlatformText', () => {
   it.each([
@@ -56,6 +57,11 @@ describe('CouponManager.formatUseTimeLimitText', () => {
       '领取后3天生效，7天有效',
     ],
     ['type 2 without day counts', { useTimeLimitType: 2 }, '领取后当天生效，0天有效'],
+    [
+      'day counts sent as decimals',
+      { useTimeLimitType: 2, useTimeLimitEffectDays: double(2), useTimeLimitValidDays: double(15) },
+      '领取后2天生效，15天有效',
+    ],
     ['unknown type without dates', { useTimeLimitType: 3 }, ''],
     ['no coupon', null, '有效期： 至 '],
     [

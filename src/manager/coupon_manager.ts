@@ -1,4 +1,5 @@
 import { DateUtil } from '@/utils/date_util';
+import { jsonNumberValue, type JsonNumber } from '@/model/json/json_double';
 
 /**
  * The fields of the user's coupon that the coupon texts read. The coupon list's bean has them; the
@@ -9,9 +10,9 @@ export interface CouponTimeFields {
   useTimeLimitEnd?: string | null;
   validTimeStart?: string | null;
   validTimeEnd?: string | null;
-  useTimeLimitType?: number | null;
-  useTimeLimitEffectDays?: number | null;
-  useTimeLimitValidDays?: number | null;
+  useTimeLimitType?: JsonNumber | null;
+  useTimeLimitEffectDays?: JsonNumber | null;
+  useTimeLimitValidDays?: JsonNumber | null;
 }
 
 /** The use-time limit's start when not empty, else the validity start, else "". */
@@ -35,6 +36,10 @@ const PLATFORMS: readonly (readonly [number, string])[] = [
   [3, '支付宝小程序'],
   [4, '鲸选优享APP'],
 ];
+
+/** A day count or type as a whole number; absent gives the fallback. */
+const whole = (n: JsonNumber | null | undefined, fallback: number): number =>
+  n == null ? fallback : Math.trunc(jsonNumberValue(n));
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
@@ -61,13 +66,13 @@ export class CouponManager {
   static formatUseTimeLimitText(coupon: CouponTimeFields | null | undefined): string {
     const start = couponUseTimeStart(coupon);
     const end = couponUseTimeEnd(coupon);
-    const type = coupon?.useTimeLimitType ?? 1;
+    const type = whole(coupon?.useTimeLimitType, 1);
     if (type === 1 || (start.length > 0 && end.length > 0)) {
       return `有效期：${validityDate(start)} 至 ${validityDate(end)}`;
     }
     if (type === 2) {
-      const effectDays = coupon?.useTimeLimitEffectDays ?? 0;
-      const validDays = coupon?.useTimeLimitValidDays ?? 0;
+      const effectDays = whole(coupon?.useTimeLimitEffectDays, 0);
+      const validDays = whole(coupon?.useTimeLimitValidDays, 0);
       return `领取后${effectDays < 1 ? '当' : effectDays}天生效，${validDays}天有效`;
     }
     return '';
