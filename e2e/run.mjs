@@ -3,6 +3,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
 const passThrough = process.argv.slice(2);
+// A folder of its own lets several runs share a machine.
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-standin';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -17,7 +19,7 @@ function freePort() {
 
 const build = spawnSync(
   'npx',
-  ['vite', 'build', '--mode', 'standin', '--outDir', 'dist-standin', '--logLevel', 'warn'],
+  ['vite', 'build', '--mode', 'standin', '--outDir', outDir, '--logLevel', 'warn'],
   {
     stdio: 'inherit',
   },

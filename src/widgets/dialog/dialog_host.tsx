@@ -92,7 +92,9 @@ export function useCloseDialog(): () => void {
 
 function pageElement(pageId: string | null): HTMLElement {
   if (pageId && typeof document !== 'undefined') {
-    const el = document.querySelector<HTMLElement>(`[data-page-id="${CSS.escape(pageId)}"]`);
+    const el = [...document.querySelectorAll<HTMLElement>('[data-page-id]')].find(
+      (e) => e.dataset.pageId === pageId,
+    );
     if (el) return el;
   }
   return document.body;
