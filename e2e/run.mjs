@@ -35,7 +35,7 @@ const preview = spawn(
     '--mode',
     'standin',
     '--outDir',
-    'dist-standin',
+    outDir,
     '--port',
     String(port),
     '--strictPort',
