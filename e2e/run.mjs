@@ -40,7 +40,7 @@ const preview = spawn(
     String(port),
     '--strictPort',
   ],
-  { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
+  { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
 );
 const baseURL = `http://127.0.0.1:${port}`;
 
