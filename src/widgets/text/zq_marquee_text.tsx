@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import styles from './zq_marquee_text.module.css';
 import { MarqueeRunner } from './marquee_runner';
 
@@ -18,18 +18,23 @@ export function ZqMarqueeText({ text, style, className }: ZqMarqueeTextProps) {
   const probe = useRef<HTMLSpanElement>(null);
   const row = useRef<HTMLDivElement>(null);
   const [scrolling, setScrolling] = useState(false);
-  const [runner] = useState(
-    () =>
-      new MarqueeRunner(() => {
-        if (row.current) row.current.style.transform = `translateX(${-runner.offset}px)`;
-        setScrolling(runner.scrolling);
-      }),
-  );
+  const runner = useRef<MarqueeRunner | null>(null);
   const lastWidth = useRef(0);
   const frame = useRef(0);
   const styleKey = JSON.stringify(style ?? {});
 
-  useEffect(() => () => runner.dispose(), [runner]);
+  // Created by an effect (and disposed by its clean-up), so a re-run effect gets a fresh clock.
+  useLayoutEffect(() => {
+    const r = new MarqueeRunner(() => {
+      if (row.current) row.current.style.transform = `translateX(${-r.offset}px)`;
+      setScrolling(r.scrolling);
+    });
+    runner.current = r;
+    return () => {
+      r.dispose();
+      runner.current = null;
+    };
+  }, []);
 
   // Measures the text and the width after the frame, whenever the text, its style or the width
   // changes (by more than half a pixel), and once the fonts are ready.
@@ -39,7 +44,7 @@ export function ZqMarqueeText({ text, style, className }: ZqMarqueeTextProps) {
     const recalculate = () => {
       frame.current = 0;
       const textWidth = text.length === 0 ? 0 : (probe.current?.getBoundingClientRect().width ?? 0);
-      runner.update(textWidth, lastWidth.current);
+      runner.current?.update(textWidth, lastWidth.current);
     };
     const schedule = () => {
       if (frame.current === 0) frame.current = requestAnimationFrame(recalculate);
@@ -65,7 +70,7 @@ export function ZqMarqueeText({ text, style, className }: ZqMarqueeTextProps) {
       if (frame.current !== 0) cancelAnimationFrame(frame.current);
       frame.current = 0;
     };
-  }, [runner, text, styleKey]);
+  }, [text, styleKey]);
 
   return (
     <div ref={box} className={`${styles.box} ${className ?? ''}`} style={style}>
@@ -76,7 +81,7 @@ export function ZqMarqueeText({ text, style, className }: ZqMarqueeTextProps) {
         <div
           ref={row}
           className={styles.row}
-          style={{ transform: `translateX(${-runner.offset}px)` }}
+          style={{ transform: `translateX(${-(runner.current?.offset ?? 0)}px)` }}
           data-testid="marquee-row"
         >
           <span>{text}</span>

@@ -20,32 +20,39 @@ export function TextScroll({ text, style, mode = TextScrollMode.endless, classNa
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   const [endless, setEndless] = useState<string | null>(null);
-  const [runner] = useState(() => {
-    const host: TextScrollHost = {
-      metrics: () => {
-        const b = box.current;
-        const l = line.current;
-        if (!b || !l || !b.isConnected) return null;
-        return { content: l.offsetWidth, viewport: b.clientWidth };
-      },
-      setOffset: (offset) => {
-        if (line.current) line.current.style.transform = `translateX(${-offset}px)`;
-      },
-      setEndlessText: setEndless,
-    };
-    return new TextScrollRunner(host, text, mode);
-  });
+  const [host] = useState<TextScrollHost>(() => ({
+    metrics: () => {
+      const b = box.current;
+      const l = line.current;
+      if (!b || !l || !b.isConnected) return null;
+      return { content: l.offsetWidth, viewport: b.clientWidth };
+    },
+    setOffset: (offset) => {
+      if (line.current) line.current.style.transform = `translateX(${-offset}px)`;
+    },
+    setEndlessText: setEndless,
+  }));
+  const runner = useRef<TextScrollRunner | null>(null);
+  const textRef = useRef(text);
 
-  useLayoutEffect(() => runner.setText(text), [runner, text]);
+  useLayoutEffect(() => {
+    textRef.current = text;
+    runner.current?.setText(text);
+  }, [text]);
 
   useEffect(() => {
-    // The clock starts once the first frame has been drawn.
-    const frame = requestAnimationFrame(() => runner.start());
+    // A fresh clock per mount; it starts once the first frame has been drawn.
+    const r = new TextScrollRunner(host, textRef.current, mode);
+    runner.current = r;
+    const frame = requestAnimationFrame(() => r.start());
     return () => {
       cancelAnimationFrame(frame);
-      runner.dispose();
+      r.dispose();
+      runner.current = null;
+      setEndless(null);
+      host.setOffset(0);
     };
-  }, [runner]);
+  }, [host, mode]);
 
   return (
     <div ref={box} className={`${styles.box} ${className ?? ''}`} style={style}>
