@@ -76,23 +76,38 @@ export function AddSubEditWidget({ value, minimum, maximum, onChange, approval }
     setText(String(n));
   }, []);
 
+  /** Frames asked for after a commit; cancelled when the editor goes away. */
+  const frames = useRef(new Set<number>());
+  const afterFrame = useCallback((work: () => void) => {
+    const id = requestAnimationFrame(() => {
+      frames.current.delete(id);
+      if (mounted.current) work();
+    });
+    frames.current.add(id);
+  }, []);
+
+  const cursorToEnd = useCallback(() => {
+    const el = input.current;
+    if (el && document.activeElement === el) el.setSelectionRange(el.value.length, el.value.length);
+  }, []);
+
   const showAfterFrame = useCallback(
-    (n: number) => {
-      requestAnimationFrame(() => {
-        if (!mounted.current) return;
+    (n: number) =>
+      afterFrame(() => {
         show(n);
-        const el = input.current;
-        if (el && document.activeElement === el) el.setSelectionRange(el.value.length, el.value.length);
-      });
-    },
-    [show],
+        cursorToEnd();
+      }),
+    [afterFrame, show, cursorToEnd],
   );
 
   useEffect(() => {
     mounted.current = true;
     const el = input.current;
+    const pending = frames.current;
     return () => {
       mounted.current = false;
+      for (const id of pending) cancelAnimationFrame(id);
+      pending.clear();
       try {
         // Close the keyboard when the editor goes away while typing.
         if (el && document.activeElement === el) el.blur();
@@ -147,11 +162,8 @@ export function AddSubEditWidget({ value, minimum, maximum, onChange, approval }
           return;
         }
         if (!mounted.current) return;
-        const el = input.current;
         show(typed);
-        if (el && document.activeElement === el) {
-          requestAnimationFrame(() => el.setSelectionRange(el.value.length, el.value.length));
-        }
+        afterFrame(cursorToEnd);
       }
       if (!mounted.current) return;
       settled.current = q.current;
