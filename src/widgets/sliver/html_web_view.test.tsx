@@ -1,0 +1,142 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hybridContainer } from '@/platform/container';
+import { SliverHtmlWebView } from './html_web_view';
+import { buildDescriptionDocument, readChannelMessage } from './html_web_view_document';
+import { scrollBoxLayout } from './scroll_box_adapter';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('scroll-box layout', () => {
+  it.each([
+    // child, viewport, offset → box, child offset, callback
+    [500, 800, 100, 500, -100, null],
+    [3000, 800, 0, 800, 0, 0],
+    [3000, 800, 2200, 800, 0, 2200],
+    [3000, 800, 2500, 800, -300, 2200],
+    [3000, 800, 3000, 800, -800, null],
+  ])('child %i in viewport %i at offset %i', (child, viewport, offset, box, childOffset, callback) => {
+    expect(scrollBoxLayout(child, viewport, offset)).toEqual({
+      boxExtent: box,
+      childOffset,
+      callbackOffset: callback,
+    });
+  });
+});
+
+describe('description document', () => {
+  it('drops scripts and event handlers and lets only its own script run', () => {
+    const html = buildDescriptionDocument(
+      '<p onclick="steal()">Hi<img src="https://img.example/a.png" onerror="steal()"></p><script>steal()</script><a href="javascript:steal()">x</a>',
+      'abc123',
+    );
+    expect(html).not.toContain('steal()');
+    expect(html).toContain('<img src="https://img.example/a.png">');
+    expect(html).toContain("script-src 'nonce-abc123'");
+    expect(html.match(/<script/g)).toHaveLength(1);
+    expect(html).toContain('<script nonce="abc123">');
+    // the policy comes before anything it governs
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<body>'));
+  });
+
+  it.each([
+    [
+      { channel: 'Resize', value: 1200 },
+      { channel: 'Resize', value: 1200 },
+    ],
+    [{ channel: 'Resize', value: '1200' }, null],
+    [{ channel: 'Resize', value: Number.NaN }, null],
+    [
+      { channel: 'scroll_listener', value: -1 },
+      { channel: 'scroll_listener', value: -1 },
+    ],
+    [
+      { channel: 'link', value: 'https://m.example/a?b=1' },
+      { channel: 'link', value: 'https://m.example/a?b=1' },
+    ],
+    [{ channel: 'link', value: 'javascript:alert(1)' }, null],
+    [{ channel: 'link', value: 'httpx://evil' }, null],
+    [{ channel: 'eval', value: 1 }, null],
+    ['Resize:1200', null],
+  ])('reads %j as %j', (data, expected) => {
+    expect(readChannelMessage(data)).toEqual(expected);
+  });
+});
+
+describe('SliverHtmlWebView', () => {
+  async function mount() {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('<p>desc</p>', { status: 200 })),
+    );
+    const view = render(
+      <div style={{ overflowY: 'auto' }}>
+        <SliverHtmlWebView url="https://h5.example/desc.html" margin={{ left: 10, right: 10 }} />
+      </div>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    const frame = view.container.querySelector('iframe')!;
+    const box = view.container.querySelector('[data-content-height]')!;
+    return { frame, box };
+  }
+
+  it('takes one height from a burst of Resize messages, only from its own frame', async () => {
+    const { frame, box } = await mount();
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    vi.useFakeTimers();
+    const send = (data: unknown, source: Window | null = frame.contentWindow) =>
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data, source }));
+      });
+    send({ channel: 'Resize', value: 900 });
+    act(() => vi.advanceTimersByTime(300));
+    send({ channel: 'Resize', value: 1500 });
+    send({ channel: 'Resize', value: 0 });
+    send({ channel: 'Resize', value: 99999 }, window);
+    send({ channel: 'Resize', value: '5000' });
+    act(() => vi.advanceTimersByTime(599));
+    expect(box.getAttribute('data-content-height')).toBe('3');
+    act(() => vi.advanceTimersByTime(1));
+    expect(box.getAttribute('data-content-height')).toBe('1500');
+  });
+
+  it('hands web links to the host', async () => {
+    const { frame } = await mount();
+    const push = vi.spyOn(hybridContainer, 'pushNative').mockResolvedValue(undefined);
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { channel: 'link', value: 'https://m.example/x' },
+          source: frame.contentWindow,
+        }),
+      );
+    });
+    expect(push).toHaveBeenCalledWith('showWithAgreement', { url: 'https://m.example/x' });
+  });
+
+  it('keeps its empty state when the fragment cannot be fetched, and reports the error', async () => {
+    const reportError = vi.fn();
+    vi.stubGlobal('reportError', reportError);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{}', { status: 404 })),
+    );
+    const view = render(<SliverHtmlWebView url="https://h5.example/missing.html" />);
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(view.container.querySelector('iframe')).toBeNull();
+    expect(view.container.querySelector('[data-content-height]')?.getAttribute('data-content-height')).toBe(
+      '3',
+    );
+    expect(reportError).toHaveBeenCalled();
+  });
+});

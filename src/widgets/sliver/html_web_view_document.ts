@@ -1,0 +1,120 @@
+import { sanitizeHtml } from '@/widgets/html/sanitize_html';
+
+/** Channels the description page talks on (to the module). */
+export const RESIZE_CHANNEL = 'Resize';
+export const SCROLL_CHANNEL = 'scroll_listener';
+/** A link the reader tapped; handed to the host. */
+export const LINK_CHANNEL = 'link';
+/** The module scrolls the description page (to the page). */
+export const SCROLL_TO_CHANNEL = 'scrollTo';
+
+const HEAD_STYLES = [
+  'img{max-width:100% !important;height: auto !important}',
+  'section{flex: 0 1 auto !important;width :auto !important}',
+  'div{width :auto !important}',
+];
+
+/**
+ * What the description page may load: its own wrapper script (by nonce), inline styles, and
+ * pictures, media and fonts from the web. No other script, no connections, no frames, no forms.
+ */
+export function contentSecurityPolicy(nonce: string): string {
+  return [
+    "default-src 'none'",
+    `script-src 'nonce-${nonce}'`,
+    "style-src 'unsafe-inline'",
+    'img-src http: https: data:',
+    'media-src http: https:',
+    'font-src http: https: data:',
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
+/**
+ * The wrapper script: reports the page height on "Resize" on every size change of the body and the
+ * scroll state on "scroll_listener", hands web links to the module instead of following them, and
+ * scrolls when the module says so. The page cannot be scrolled by the reader: the module's page
+ * scroll drives it.
+ */
+function wrapperScript(): string {
+  return `(function () {
+  var post = function (channel, value) { parent.postMessage({ channel: channel, value: value }, '*'); };
+  var pick = function (a, b) { return a || b; };
+  window.addEventListener('scroll', function () {
+    var b = document.body, d = document.documentElement;
+    var h = pick(b.clientHeight, d.clientHeight), t = pick(b.scrollTop, d.scrollTop), c = pick(b.scrollHeight, d.scrollHeight);
+    post('${SCROLL_CHANNEL}', t === 0 ? 0 : h + t >= c ? 1 : -1);
+  });
+  window.getScrollHeight = function () { return pick(document.body.scrollHeight, document.documentElement.scrollHeight); };
+  document.addEventListener('click', function (e) {
+    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+    if (!a) return;
+    var href = a.href;
+    if (/^https?:/i.test(href)) { e.preventDefault(); post('${LINK_CHANNEL}', href); }
+  }, true);
+  window.addEventListener('message', function (e) {
+    if (e.source !== parent) return;
+    var m = e.data;
+    if (m && m.channel === '${SCROLL_TO_CHANNEL}' && typeof m.value === 'number' && isFinite(m.value)) window.scrollTo(0, m.value);
+  });
+  new ResizeObserver(function () { post('${RESIZE_CHANNEL}', document.documentElement.scrollHeight); }).observe(document.body);
+})();`;
+}
+
+/** A fresh nonce for one document. */
+export function makeNonce(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return btoa(String.fromCharCode(...bytes)).replace(/[+/=]/g, '');
+}
+
+/**
+ * The description page around a fragment from the server: the fragment sanitised (no scripts,
+ * event handlers, frames or forms), the module's fixed head (viewport, picture and block rules),
+ * a content-security policy that lets only the wrapper script run, and the wrapper script.
+ */
+export function buildDescriptionDocument(fragment: string, nonce: string): string {
+  const body = sanitizeHtml(fragment);
+  return (
+    '<!DOCTYPE html><html><head>' +
+    `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce)}">` +
+    '<meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width,initial-scale=1.0,maximum-scale=1.0,minimum-scale=1.0,user-scalable=no">' +
+    HEAD_STYLES.map((rule) => `<style type="text/css">${rule}</style>`).join('') +
+    // the module's page scroll moves this page; the reader's drags scroll the module's page
+    '<style type="text/css">html,body{overflow:hidden !important;background:transparent}</style>' +
+    '</head><body>' +
+    body +
+    `</body><script nonce="${nonce}">${wrapperScript()}</script></html>`
+  );
+}
+
+export type ChannelMessage =
+  | { channel: typeof RESIZE_CHANNEL; value: number }
+  | { channel: typeof SCROLL_CHANNEL; value: number }
+  | { channel: typeof LINK_CHANNEL; value: string };
+
+/**
+ * Reads a message of the description page: the two measuring channels carry finite numbers only,
+ * the link channel an absolute http(s) address only; anything else is null.
+ */
+export function readChannelMessage(data: unknown): ChannelMessage | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { channel, value } = data as { channel?: unknown; value?: unknown };
+  if (channel === RESIZE_CHANNEL || channel === SCROLL_CHANNEL) {
+    if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+    return { channel, value };
+  }
+  if (channel === LINK_CHANNEL) {
+    if (typeof value !== 'string') return null;
+    try {
+      const url = new URL(value);
+      if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    } catch {
+      return null;
+    }
+    return { channel, value };
+  }
+  return null;
+}
