@@ -1,5 +1,5 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { expect, openPage, test } from './fixtures';
+import { expect, openPage, standInRequests, test } from './fixtures';
 
 /** A real touch drag through the browser's input pipeline. */
 async function drag(page: Page, at: Locator, dy: number, steps = 8): Promise<void> {
@@ -104,5 +104,52 @@ test.describe('load more', () => {
     await scroller.evaluate((el) => (el.scrollTop = 1000));
     await page.waitForTimeout(300);
     await expect(asked(frame)).toHaveText('1');
+  });
+
+  test('a message list against the stand-in: signed pageNo 1 on refresh, pageNo 2 at the end, then the last page', async ({
+    page,
+    request,
+  }) => {
+    const since = (await standInRequests(request, 'app/getmsglist')).length;
+    /** Page numbers of our list's requests (system messages), each with its signature check. */
+    const sent = async () =>
+      (await standInRequests(request, 'app/getmsglist'))
+        .slice(since)
+        .map((r) => ({
+          data: (JSON.parse(r.body) as { data: Record<string, unknown> }).data,
+          ok: r.signatureOk,
+        }))
+        .filter((r) => r.data['msgtype'] === 2)
+        .map((r) => `${String(r.data['pageNo'])}${r.ok ? '' : ' unsigned'}`);
+
+    const frame = await openPage(page, '/__test/message_list', {});
+    const rows = frame.getByTestId('message-row');
+    const footer = frame.getByTestId('upload-footer');
+    await expect(rows).toHaveCount(20);
+    await expect(footer).toHaveText('上拉加载更多');
+
+    await drag(page, frame.getByTestId('refresh-indicator'), 160, 16);
+    await expect.poll(sent).toEqual(['1', '1']);
+    await expect(frame.getByTestId('refresh-indicator')).toHaveAttribute('data-offset', '0');
+
+    const scroller = frame.getByTestId('upload-footer').locator('..');
+    await drag(page, scroller, -900);
+    await drag(page, scroller, -200);
+    await expect.poll(sent).toEqual(['1', '1', '2']);
+    await expect(rows).toHaveCount(40);
+    expect(
+      await standInRequests(request, 'app/getmsglist').then((r) =>
+        r.slice(since).every((x) => x.signatureOk),
+      ),
+    ).toBe(true);
+
+    await drag(page, scroller, -900);
+    await drag(page, scroller, -900);
+    await drag(page, scroller, -200);
+    await expect(rows).toHaveCount(45);
+    await expect(footer).toHaveText('没有更多啦~');
+    await drag(page, scroller, -200);
+    await page.waitForTimeout(400);
+    expect(await sent()).toEqual(['1', '1', '2', '3']);
   });
 });
