@@ -117,7 +117,7 @@ describe('services against the stand-in', () => {
     expect([chose?.length, zero?.[0].price]).toEqual([3, '0']);
     expect((await VenueAPI.getVenueFloatViewData(body()))?.venueId).toBe(5);
     const [config, goods] = await VenueAPI.getVenueActivity(body({ id: 5 }));
-    expect([config?.title, goods.length > 0]).toEqual(['五一美食节', true]);
+    expect([config?.title, (goods?.length ?? 0) > 0]).toEqual(['五一美食节', true]);
   });
 
   it('serves map shops, the mall, messages and collections', async () => {
