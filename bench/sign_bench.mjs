@@ -21,6 +21,8 @@ try {
       rollupOptions: { external: [] },
     },
   });
+  // The bundle just built from our own source.
+  // eslint-disable-next-line no-unsanitized/method
   const module = await import(pathToFileURL(path.join(out, 'sign_bench.js')).href);
   const durationMs = Number(process.argv[2] ?? 1000) || 1000;
   console.log(module.formatSignBench(module.benchSign({ durationMs })));
