@@ -128,4 +128,23 @@ test.describe('pull to refresh', () => {
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeLessThan(200);
     expect(await refreshes(frame)).toBe(0);
   });
+
+  test('the mouse pulls too, and a plain click still reaches the row under it', async ({ page }) => {
+    const { frame, indicator } = await open(page);
+    const row = frame.getByText('第 1 页 · 3', { exact: true });
+    await row.click();
+    await expect(frame.getByTestId('tapped')).toHaveText('第 1 页 · 3');
+
+    const box = (await indicator.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 100);
+    await page.mouse.down();
+    for (let i = 0; i < 10; i++) await page.mouse.move(box.x + box.width / 2, box.y + 100 + (i + 1) * 10);
+    // 30 px of dead zone, 1:1 up to the hold height, then damped.
+    expect(await offsetOf(indicator)).toBeCloseTo(63.74, 1);
+    // Released outside the indicator: still a release.
+    await page.mouse.move(box.x + box.width + 200, box.y + 300);
+    await page.mouse.up();
+    await expect.poll(() => refreshes(frame)).toBe(1);
+    await expect.poll(() => offsetOf(indicator)).toBe(0);
+  });
 });

@@ -37,6 +37,7 @@ export default function RefreshTestPage({ args }: TestPageProps) {
   const [asked, setAsked] = useState<number[]>([]);
   const [refreshes, setRefreshes] = useState(0);
   const [pullOffsets, setPullOffsets] = useState(0);
+  const [tapped, setTapped] = useState('');
   const failed = useRef(new Set<number>());
   const [controller] = useState(() => new ZqUploadControllerV2());
 
@@ -87,6 +88,7 @@ export default function RefreshTestPage({ args }: TestPageProps) {
   const list = rows.map((text) => (
     <div
       key={text}
+      onClick={() => setTapped(text)}
       style={{
         height: 50,
         display: 'flex',
@@ -116,6 +118,7 @@ export default function RefreshTestPage({ args }: TestPageProps) {
           页 <span data-testid="pages-asked">{asked.join(',')}</span>
         </span>
         <span data-testid="pull-changes">{pullOffsets}</span>
+        <span data-testid="tapped">{tapped}</span>
       </div>
       <ZqRefreshIndicator onRefresh={onRefresh} onPullChange={() => setPullOffsets((n) => n + 1)}>
         {sliverMode ? (

@@ -169,24 +169,30 @@ export function ZqRefreshIndicator({
   }, [controller]);
 
   // The mouse (and pens); touches arrive as touch events above.
+  // The pointer is captured only once the header moves, so that a plain click still reaches the
+  // row under it.
   const mouse = useRef<{ id: number; lastY: number } | null>(null);
-  const onPointerDown = (e: PointerEvent) => {
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'touch' || e.button !== 0 || mouse.current) return;
     mouse.current = { id: e.pointerId, lastY: e.clientY };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
     controller.pointerDown();
   };
-  const onPointerMove = (e: PointerEvent) => {
-    const m = mouse.current;
-    if (!m || m.id !== e.pointerId) return;
-    const dy = e.clientY - m.lastY;
-    m.lastY = e.clientY;
-    controller.pointerMove(dy);
-  };
-  const onPointerUp = (e: PointerEvent) => {
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
     if (mouse.current?.id !== e.pointerId) return;
     mouse.current = null;
     controller.pointerUp();
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const m = mouse.current;
+    if (!m || m.id !== e.pointerId) return;
+    // Released outside the indicator before it captured the pointer.
+    if (e.buttons === 0) return onPointerUp(e);
+    const dy = e.clientY - m.lastY;
+    m.lastY = e.clientY;
+    controller.pointerMove(dy);
+    if (controller.moving && !e.currentTarget.hasPointerCapture?.(e.pointerId)) {
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
   };
 
   const colours = IndicatorStyle[style];
