@@ -119,4 +119,56 @@ test.describe('photo browser', () => {
     await (await touch(page)).tap(await centre(frame));
     await expect(frame.getByTestId('photo-browser')).toHaveCount(0);
   });
+
+  test('two fingers pinch the picture larger', async ({ page }) => {
+    const frame = await openAt(page, 0);
+    const content = currentPage(frame, 0).locator('[data-scale]');
+    const f = await touch(page);
+    const c = await centre(frame);
+    await f.down({ x: c.x - 30, y: c.y }, { x: c.x + 30, y: c.y });
+    for (let i = 1; i <= 10; i++) {
+      await f.move({ x: c.x - 30 - i * 8, y: c.y }, { x: c.x + 30 + i * 8, y: c.y });
+      await page.waitForTimeout(16);
+    }
+    await f.up();
+    const scale = Number(await content.getAttribute('data-scale'));
+    expect(scale).toBeGreaterThan(2);
+    await page.waitForTimeout(400);
+    await expect(frame.getByTestId('photo-browser')).toBeVisible();
+    await expect(frame.getByTestId('photo-page-code')).toHaveText('1/5');
+  });
+
+  test('a zoomed picture pans; at its left edge a rightward drag turns to the previous page', async ({
+    page,
+  }) => {
+    const frame = await openAt(page, 2);
+    const content = currentPage(frame, 2).locator('[data-scale]');
+    const f = await touch(page);
+    const c = await centre(frame);
+    await f.tap(c);
+    await page.waitForTimeout(60);
+    await f.tap(c);
+    await expect.poll(async () => Number(await content.getAttribute('data-scale'))).toBeGreaterThan(3);
+    // the first drag pans the picture until its left edge meets the page edge
+    await f.drag({ x: c.x - 150, y: c.y }, 300, 0, 10);
+    await f.drag({ x: c.x - 150, y: c.y }, 300, 0, 10);
+    await f.drag({ x: c.x - 150, y: c.y }, 300, 0, 10);
+    await expect(frame.getByTestId('photo-page-code')).toHaveText('3/5');
+    await f.drag({ x: c.x - 150, y: c.y }, 300, 0, 10);
+    await expect(frame.getByTestId('photo-page-code')).toHaveText('2/5');
+  });
+
+  test('a custom page zooms on a double tap, and an overlay button closes the browser', async ({ page }) => {
+    const frame = await openAt(page, 4, { custom: true });
+    await expect(frame.getByTestId('custom-child')).toBeVisible();
+    const content = currentPage(frame, 4).locator('[data-scale]');
+    const f = await touch(page);
+    const c = await centre(frame);
+    await f.tap(c);
+    await page.waitForTimeout(60);
+    await f.tap(c);
+    await expect.poll(async () => Number(await content.getAttribute('data-scale'))).toBeGreaterThan(3);
+    await frame.getByTestId('photo-close').click();
+    await expect(frame.getByTestId('photo-browser')).toHaveCount(0);
+  });
 });

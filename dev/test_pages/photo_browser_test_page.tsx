@@ -13,12 +13,14 @@ function indexList(value: unknown): number[] {
 
 /**
  * Five stand-in pictures as thumbnails; a tap opens the photo browser at that picture. Arguments:
- * "failFull" and "failThumb" list the indexes whose full picture or thumbnail is missing (404).
+ * "failFull" and "failThumb" list the indexes whose full picture or thumbnail is missing (404);
+ * "custom": the last page is a caller-built page instead of a picture.
  */
 export default function PhotoBrowserTestPage({ args }: TestPageProps) {
   const page = usePageInfo();
   const failFull = indexList(args['failFull']);
   const failThumb = indexList(args['failThumb']);
+  const custom = args['custom'] === true;
   const [log, setLog] = useState<string[]>([]);
   const [controller] = useState(() => new PhotoBrowserController());
   const full = (i: number) =>
@@ -37,6 +39,48 @@ export default function PhotoBrowserTestPage({ args }: TestPageProps) {
         thumbImageUrlBuilder: thumb,
         heroTagBuilder: (i) => `photo-${i}`,
         controller,
+        displayTypeBuilder: (i) => (custom && i === COUNT - 1 ? 'custom' : 'image'),
+        customChildBuilder: () => ({
+          child: (
+            <div
+              data-testid="custom-child"
+              style={{
+                width: 300,
+                height: 200,
+                background: '#fff',
+                color: '#333',
+                fontSize: 24,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              自定义页面
+            </div>
+          ),
+          flag: true,
+        }),
+        positions: () => [
+          <button
+            key="close"
+            data-testid="photo-close"
+            onClick={() => controller.pop()}
+            style={{
+              position: 'absolute',
+              left: 12,
+              top: 40,
+              width: 36,
+              height: 36,
+              borderRadius: 18,
+              border: 0,
+              background: 'rgba(255,255,255,0.3)',
+              color: '#fff',
+              fontSize: 20,
+            }}
+          >
+            ×
+          </button>,
+        ],
         loadFailedChild: (
           <span data-testid="photo-failed" style={{ color: '#fff', fontSize: 14 }}>
             图片加载失败

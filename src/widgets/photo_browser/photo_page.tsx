@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { NetImage } from '@/widgets/image/net_image';
 import {
   INITIAL_GESTURE_STATE,
@@ -242,59 +251,35 @@ export function PhotoPage({
     return () => register(index, null);
   }, [index, handle, register]);
 
-  const loaded = (kind: 'full' | 'thumb') => {
-    const url = content.kind === 'image' ? (kind === 'full' ? content.url : (content.thumbUrl ?? '')) : '';
-    const natural = naturalSize(rootRef.current, kind === 'full' ? styles.fullImg : styles.thumbImg);
-    if (!natural) return;
-    pictureSize.current = natural;
-    rerender();
-    const info = { url, ...natural };
-    if (kind === 'full') callbacks.current.onImageLoaded?.(info);
-    else callbacks.current.onThumbLoaded?.(info);
-  };
+  const fullUrl = content.kind === 'image' ? content.url : '';
+  const thumbUrl = content.kind === 'image' ? (content.thumbUrl ?? '') : '';
+  const loaded = useCallback(
+    (kind: 'full' | 'thumb') => {
+      const natural = naturalSize(rootRef.current, kind === 'full' ? styles.fullImg : styles.thumbImg);
+      if (!natural) return;
+      pictureSize.current = natural;
+      rerender();
+      const info = { url: kind === 'full' ? fullUrl : thumbUrl, ...natural };
+      if (kind === 'full') callbacks.current.onImageLoaded?.(info);
+      else callbacks.current.onThumbLoaded?.(info);
+    },
+    [fullUrl, thumbUrl],
+  );
 
   const t = contentTransform(state.current, size);
   const transform = `translate(${t.x}px, ${t.y}px) scale(${t.scale})`;
 
-  let body: ReactNode;
-  if (content.kind === 'image') {
-    const failed = <span className={styles.failed}>{content.loadFailedChild ?? null}</span>;
-    const thumb = (withError: boolean) =>
-      content.thumbUrl ? (
-        <NetImage
-          src={content.thumbUrl}
-          fit="contain"
-          width="100%"
-          height="100%"
-          className={styles.picture}
-          imgClassName={styles.thumbImg}
-          placeholder={<LoadingRing />}
-          errorView={withError ? failed : <LoadingRing />}
-          onLoad={() => loaded('thumb')}
-        />
-      ) : null;
-    body = (
-      <NetImage
-        src={content.url}
-        fit="contain"
-        width="100%"
-        height="100%"
-        className={styles.picture}
-        imgClassName={styles.fullImg}
-        placeholder={thumb(false) ?? <LoadingRing />}
-        errorView={thumb(true) ?? failed}
-        onLoad={() => loaded('full')}
+  const body =
+    content.kind === 'image' ? (
+      <PictureBody
+        url={content.url}
+        thumbUrl={content.thumbUrl ?? null}
+        loadFailedChild={content.loadFailedChild}
+        onLoaded={loaded}
       />
+    ) : (
+      <CustomBody childRef={customRef}>{content.child}</CustomBody>
     );
-  } else {
-    body = (
-      <div className={styles.customBox}>
-        <div ref={customRef} className={styles.customChild}>
-          {content.child}
-        </div>
-      </div>
-    );
-  }
 
   return (
     <div
@@ -311,3 +296,66 @@ export function PhotoPage({
     </div>
   );
 }
+
+interface PictureBodyProps {
+  url: string;
+  thumbUrl: string | null;
+  loadFailedChild?: ReactNode;
+  onLoaded: (kind: 'full' | 'thumb') => void;
+}
+
+/**
+ * The full picture over its stand-ins: while it loads, the thumbnail (with a ring while that
+ * loads too); when it fails, the thumbnail, or the failure view once both have failed.
+ */
+const PictureBody = memo(function PictureBody({
+  url,
+  thumbUrl,
+  loadFailedChild,
+  onLoaded,
+}: PictureBodyProps) {
+  const failed = <span className={styles.failed}>{loadFailedChild ?? null}</span>;
+  const thumb = (withError: boolean) =>
+    thumbUrl ? (
+      <NetImage
+        src={thumbUrl}
+        fit="contain"
+        width="100%"
+        height="100%"
+        className={styles.picture}
+        imgClassName={styles.thumbImg}
+        placeholder={<LoadingRing />}
+        errorView={withError ? failed : <LoadingRing />}
+        onLoad={() => onLoaded('thumb')}
+      />
+    ) : null;
+  return (
+    <NetImage
+      src={url}
+      fit="contain"
+      width="100%"
+      height="100%"
+      className={styles.picture}
+      imgClassName={styles.fullImg}
+      placeholder={thumb(false) ?? <LoadingRing />}
+      errorView={thumb(true) ?? failed}
+      onLoad={() => onLoaded('full')}
+    />
+  );
+});
+
+const CustomBody = memo(function CustomBody({
+  childRef,
+  children,
+}: {
+  childRef: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.customBox}>
+      <div ref={childRef} className={styles.customChild}>
+        {children}
+      </div>
+    </div>
+  );
+});
