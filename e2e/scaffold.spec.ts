@@ -103,4 +103,25 @@ test.describe('page frame', () => {
     await expect(bar).toHaveCSS('opacity', '1');
     await expect(frame.getByTestId('gradient-refreshes')).toHaveText('刷新 0');
   });
+
+  test('a pinned header shrinks under the bar down to its minimum and stays there', async ({ page }) => {
+    const frame = await openPage(page, '/__test/scaffold', { variant: 'gradient' });
+    const scroller = frame.getByTestId('gradient-scroller');
+    const header = frame.getByTestId('pinned-header');
+    const topInScroller = async () => {
+      const [s, h] = await Promise.all([scroller.boundingBox(), header.boundingBox()]);
+      return Math.round(h!.y - s!.y);
+    };
+    // The banner is 240 px, the bar 68 px: 202 px of scroll put the header 30 px under its pin line.
+    await scroller.evaluate((el) => (el.scrollTop = 202));
+    await expect(header).toHaveText('收起 30');
+    await expect(header).toHaveCSS('height', '70px');
+    expect(await topInScroller()).toBe(68);
+    await scroller.evaluate((el) => (el.scrollTop = 900));
+    await expect(header).toHaveCSS('height', '44px');
+    expect(await topInScroller()).toBe(68);
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    await expect(header).toHaveCSS('height', '100px');
+    expect(await topInScroller()).toBe(240);
+  });
 });

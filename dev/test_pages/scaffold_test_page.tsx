@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { statusBarHeight } from '../../src/constant/screen';
+import { appBarHeight, statusBarHeight } from '../../src/constant/screen';
 import { useNavigator } from '../../src/platform/container';
 import { ZqGradientAppBar, type ZqGradientAppBarState } from '../../src/widgets/bar';
 import { BaseScaffold } from '../../src/widgets/base_scaffold';
 import { LoadingContainer, LoadingStatus } from '../../src/widgets/loading_container';
 import { ZqRefreshIndicator } from '../../src/widgets/refresh';
+import { SliverHeaderRebuildDelegate } from '../../src/widgets/scroll';
 import type { TestPageProps } from './registry';
 
 const STATUSES: [LoadingStatus, string][] = [
@@ -14,7 +15,10 @@ const STATUSES: [LoadingStatus, string][] = [
   [LoadingStatus.error, '错误'],
 ];
 
-/** A page under the gradient bar: the bar fades in as the list scrolls and out while it is pulled. */
+/**
+ * A page under the gradient bar: the bar fades in as the list scrolls and out while it is pulled; a
+ * header shrinks from 100 to 44 px and stays pinned under the bar.
+ */
 function GradientPage() {
   const bar = useRef<ZqGradientAppBarState>(null);
   const scroller = useRef<HTMLDivElement>(null);
@@ -37,6 +41,25 @@ function GradientPage() {
           onScroll={(e) => bar.current?.onChange(e.currentTarget.scrollTop / (statusBarHeight() + 44))}
         >
           <div style={{ height: 240, background: 'linear-gradient(#fa3232, #ffb199)' }} />
+          <SliverHeaderRebuildDelegate
+            maxHeight={100}
+            minHeight={44}
+            top={appBarHeight()}
+            builder={(shrink) => (
+              <div
+                data-testid="pinned-header"
+                style={{
+                  height: '100%',
+                  background: '#fff',
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: '0 16px',
+                }}
+              >
+                收起 {Math.round(shrink)}
+              </div>
+            )}
+          />
           <p data-testid="gradient-refreshes" style={{ padding: 16 }}>
             刷新 {refreshes}
           </p>
