@@ -1,10 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerView, hybridContainer, type PageRoute } from '@/platform/container';
 import type { ArgMap } from '@/platform/host/protocol';
 import { BaseScaffold } from '@/widgets/base_scaffold';
-import { AppBarBackType, MyAppBar, ZqGradientAppBar, pullOpacity, type ZqGradientAppBarState } from '.';
+import {
+  AppBarBackType,
+  MyAppBar,
+  ZqBar,
+  ZqGradientAppBar,
+  ZqGradientSliverAppBar,
+  pullOpacity,
+  type ZqGradientAppBarState,
+  type ZqGradientSliverAppBarState,
+} from '.';
 
 describe('ZqGradientAppBar', () => {
   it('takes NaN as 0, clamps, shows the title only when opaque and ignores repeats', () => {
@@ -42,6 +51,35 @@ describe('ZqGradientAppBar', () => {
 });
 
 describe('bars', () => {
+  it('ZqBar is opaque from 56 px of scroll on', () => {
+    function Page() {
+      const ref = useRef<HTMLDivElement>(null);
+      return (
+        <>
+          <div ref={ref} data-testid="scroller" />
+          <ZqBar scrollRef={ref} />
+        </>
+      );
+    }
+    render(<Page />);
+    const scroller = screen.getByTestId('scroller');
+    const ratioAt = (top: number) => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+      return screen.getByTestId('zq-bar').dataset.ratio;
+    };
+    expect([0, 28, 56, 300].map(ratioAt)).toEqual(['0', '0.5', '1', '1']);
+  });
+
+  it('ZqGradientSliverAppBar fades its picture in with the ratio', () => {
+    const ref = createRef<ZqGradientSliverAppBarState>();
+    render(<ZqGradientSliverAppBar ref={ref} backgroundView={<img alt="bg" />} />);
+    act(() => ref.current!.onChange(Number.NaN));
+    expect(screen.getByAltText('bg').parentElement!.style.opacity).toBe('0');
+    act(() => ref.current!.onChange(0.4));
+    expect(screen.getByAltText('bg').parentElement!.style.opacity).toBe('0.4');
+  });
+
   it('BaseScaffold without an app bar shows none, even with a title', () => {
     render(<BaseScaffold hasAppBar={false} title="标题" />);
     expect(screen.queryByTestId('app-bar')).toBeNull();
