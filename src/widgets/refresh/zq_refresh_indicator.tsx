@@ -102,14 +102,32 @@ export function ZqRefreshIndicator({
     return () => controller.dispose();
   }, [controller]);
 
-  // Scroll reports of the wrapped scroller, and the scroller's own overscroll turned off.
+  // Scroll reports of the wrapped scroller, and the scroller's own overscroll turned off. Follows
+  // the scroller when the child swaps it (a loading face giving way to the list).
   useEffect(() => {
-    const el = scrollRef?.current ?? contentRef.current?.firstElementChild;
-    if (!(el instanceof HTMLElement)) return;
-    el.style.overscrollBehaviorY = 'none';
-    const onScroll = () => controller.scrolled(el.scrollTop);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    const content = contentRef.current;
+    if (!content) return;
+    let bound: HTMLElement | null = null;
+    const onScroll = () => {
+      if (bound) controller.scrolled(bound.scrollTop);
+    };
+    const bind = () => {
+      const first = scrollRef?.current ?? content.firstElementChild;
+      const el = first instanceof HTMLElement ? first : null;
+      if (el === bound) return;
+      bound?.removeEventListener('scroll', onScroll);
+      bound = el;
+      if (!el) return;
+      el.style.overscrollBehaviorY = 'none';
+      el.addEventListener('scroll', onScroll, { passive: true });
+    };
+    bind();
+    const children = new MutationObserver(bind);
+    children.observe(content, { childList: true });
+    return () => {
+      children.disconnect();
+      bound?.removeEventListener('scroll', onScroll);
+    };
   }, [controller, scrollRef]);
 
   useEffect(() => {
