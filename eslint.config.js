@@ -5,7 +5,7 @@ import noUnsanitized from 'eslint-plugin-no-unsanitized';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-standin', 'node_modules', 'test-results', 'playwright-report', 'src/assets'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'src/assets'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

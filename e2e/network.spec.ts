@@ -23,6 +23,16 @@ test.describe('network layer against the stand-in API', () => {
     expect(sent.body).toMatch(/"sign":"[0-9a-f]{32}"\}$/);
   });
 
+  test('a body altered in transit is refused by the stand-in', async ({ page, request }) => {
+    const frame = await openPage(page, '/__test/network');
+    await page.route('**/app-api/V67/dev/echo', (route) =>
+      route.continue({ postData: (route.request().postData() ?? '').replace('"price":2.0', '"price":2') }),
+    );
+    await press(frame, 'signed echo');
+    await expect(frame.getByTestId('result')).toHaveText(/^code 401001, 签名校验失败/);
+    expect((await standInRequests(request, 'dev/echo')).at(-1)?.signatureOk).toBe(false);
+  });
+
   test('the request templates, the leading-slash path and the special modules', async ({ page, request }) => {
     const frame = await openPage(page, '/__test/network');
     await press(frame, 'home top');
