@@ -26,6 +26,8 @@ export const Curves = {
   easeIn: cubicBezier(0.42, 0, 1, 1),
   easeOut: cubicBezier(0, 0, 0.58, 1),
   easeInOut: cubicBezier(0.42, 0, 0.58, 1),
+  /** The settling of a released drag. */
+  decelerate: cubicBezier(0.25, 0.46, 0.45, 0.94),
 };
 
 /** Colour 0xAARRGGBB between `a` (t = 0) and `b` (t = 1), channel by channel. */

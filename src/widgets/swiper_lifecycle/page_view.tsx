@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Curves, type Curve } from './curves';
+import { Curves, type Curve } from '@/widgets/scroll_animation/curves';
 import type { PageViewHandle } from './swiper_state';
 import styles from './swiper_lifecycle.module.css';
 

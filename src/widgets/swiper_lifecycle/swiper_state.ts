@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { Curves, type Curve } from './curves';
+import { Curves, type Curve } from '@/widgets/scroll_animation/curves';
 
 /** The page view as the swiper state drives it. */
 export interface PageViewHandle {
