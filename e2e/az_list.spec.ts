@@ -1,19 +1,6 @@
-import type { CDPSession, Frame, Page } from '@playwright/test';
+import type { Frame } from '@playwright/test';
 import { expect, openPage, test } from './fixtures';
-
-async function finger(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined || y === undefined ? [] : [{ x, y }],
-    });
-  return {
-    down: (x: number, y: number) => touch('touchStart', x, y),
-    move: (x: number, y: number) => touch('touchMove', x, y),
-    up: () => touch('touchEnd'),
-  };
-}
+import { finger } from './touch';
 
 /** Scroll offset at which the first row of a letter is at the list's top. */
 const rowOffset = (frame: Frame, tag: string) =>

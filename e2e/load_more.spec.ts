@@ -1,19 +1,20 @@
 import type { Frame, Locator, Page } from '@playwright/test';
 import { expect, openPage, standInRequests, test } from './fixtures';
+import { touchInput } from './touch';
 
-/** A real touch drag through the browser's input pipeline. */
+/** A touch drag by `dy` over the element, starting 40 px inside the edge it moves away from. */
 async function drag(page: Page, at: Locator, dy: number, steps = 8): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  const { send, detach } = await touchInput(page);
   const box = (await at.boundingBox())!;
   const x = box.x + box.width / 2;
   let y = dy < 0 ? box.y + box.height - 40 : box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await send('touchStart', [{ x, y }]);
   for (let i = 0; i < steps; i++) {
     y += dy / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await send('touchMove', [{ x, y }]);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await send('touchEnd', []);
+  await detach();
 }
 
 const asked = (frame: Frame) => frame.getByTestId('pages-asked');

@@ -1,12 +1,21 @@
-import type { CDPSession, Frame, Page } from '@playwright/test';
+import type { Frame, Locator, Page } from '@playwright/test';
 import { expect, openPage, test } from './fixtures';
+import { touchInput, type TouchType } from './touch';
 
 type Point = { x: number; y: number };
 
+/** Fingers on the screen, told apart by their order in each event. */
 async function touch(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
+  const input = await touchInput(page);
+  const send = (type: TouchType, points: Point[]) =>
+    input.send(
+      type,
+      points.map((p, id) => ({ ...p, id })),
+    );
+  const tap = async (at: Point) => {
+    await send('touchStart', [at]);
+    await send('touchEnd', []);
+  };
   return {
     down: (...p: Point[]) => send('touchStart', p),
     move: (...p: Point[]) => send('touchMove', p),
@@ -21,9 +30,12 @@ async function touch(page: Page) {
       await page.waitForTimeout(120);
       await send('touchEnd', []);
     },
-    async tap(at: Point) {
-      await send('touchStart', [at]);
-      await send('touchEnd', []);
+    tap,
+    /** Two taps inside the double-tap window. */
+    async doubleTap(at: Point) {
+      await tap(at);
+      await page.waitForTimeout(60);
+      await tap(at);
     },
   };
 }
@@ -44,6 +56,8 @@ async function openAt(page: Page, index: number, args: Record<string, unknown> =
 }
 
 const currentPage = (frame: Frame, index: number) => frame.locator(`[data-photo-page="${index}"]`);
+
+const scaleOf = async (content: Locator) => Number(await content.getAttribute('data-scale'));
 
 test.describe('photo browser', () => {
   test('opens on the tapped picture and a swipe turns the page', async ({ page }) => {
@@ -73,17 +87,13 @@ test.describe('photo browser', () => {
     const content = currentPage(frame, 0).locator('[data-scale]');
     const f = await touch(page);
     const c = await centre(frame);
-    await f.tap(c);
-    await page.waitForTimeout(60);
-    await f.tap(c);
+    await f.doubleTap(c);
     // a wide 2:1 picture fills the page height
-    await expect.poll(async () => Number(await content.getAttribute('data-scale'))).toBeGreaterThan(3);
+    await expect.poll(() => scaleOf(content)).toBeGreaterThan(3);
     await page.waitForTimeout(400);
     await expect(frame.getByTestId('photo-browser')).toBeVisible();
-    await f.tap(c);
-    await page.waitForTimeout(60);
-    await f.tap(c);
-    await expect.poll(async () => Number(await content.getAttribute('data-scale'))).toBe(1);
+    await f.doubleTap(c);
+    await expect.poll(() => scaleOf(content)).toBe(1);
     await page.waitForTimeout(400);
     await expect(frame.getByTestId('photo-browser')).toBeVisible();
   });
@@ -131,7 +141,7 @@ test.describe('photo browser', () => {
       await page.waitForTimeout(16);
     }
     await f.up();
-    const scale = Number(await content.getAttribute('data-scale'));
+    const scale = await scaleOf(content);
     expect(scale).toBeGreaterThan(2);
     await page.waitForTimeout(400);
     await expect(frame.getByTestId('photo-browser')).toBeVisible();
@@ -145,14 +155,10 @@ test.describe('photo browser', () => {
     const content = currentPage(frame, 2).locator('[data-scale]');
     const f = await touch(page);
     const c = await centre(frame);
-    await f.tap(c);
-    await page.waitForTimeout(60);
-    await f.tap(c);
-    await expect.poll(async () => Number(await content.getAttribute('data-scale'))).toBeGreaterThan(3);
+    await f.doubleTap(c);
+    await expect.poll(() => scaleOf(content)).toBeGreaterThan(3);
     // the first drag pans the picture until its left edge meets the page edge
-    await f.drag({ x: c.x - 150, y: c.y }, 300, 0, 10);
-    await f.drag({ x: c.x - 150, y: c.y }, 300, 0, 10);
-    await f.drag({ x: c.x - 150, y: c.y }, 300, 0, 10);
+    for (let i = 0; i < 3; i++) await f.drag({ x: c.x - 150, y: c.y }, 300, 0, 10);
     await expect(frame.getByTestId('photo-page-code')).toHaveText('3/5');
     await f.drag({ x: c.x - 150, y: c.y }, 300, 0, 10);
     await expect(frame.getByTestId('photo-page-code')).toHaveText('2/5');
@@ -164,10 +170,8 @@ test.describe('photo browser', () => {
     const content = currentPage(frame, 4).locator('[data-scale]');
     const f = await touch(page);
     const c = await centre(frame);
-    await f.tap(c);
-    await page.waitForTimeout(60);
-    await f.tap(c);
-    await expect.poll(async () => Number(await content.getAttribute('data-scale'))).toBeGreaterThan(3);
+    await f.doubleTap(c);
+    await expect.poll(() => scaleOf(content)).toBeGreaterThan(3);
     await frame.getByTestId('photo-close').click();
     await expect(frame.getByTestId('photo-browser')).toHaveCount(0);
   });

@@ -1,28 +1,24 @@
 import type { Frame, Locator, Page } from '@playwright/test';
 import { answerNativePage, expect, openPage, test } from './fixtures';
+import { touchInput } from './touch';
 
-/** Real touches through the browser's input pipeline (Playwright has no touch drag of its own). */
+/** One finger that moves by vertical steps from where it came down. */
 async function touchScreen(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
+  const { send } = await touchInput(page);
   let x = 0;
   let y = 0;
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel') =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' || type === 'touchCancel' ? [] : [{ x, y }],
-    });
   return {
     async down(px: number, py: number) {
       x = px;
       y = py;
-      await send('touchStart');
+      await send('touchStart', [{ x, y }]);
     },
     async move(dy: number) {
       y += dy;
-      await send('touchMove');
+      await send('touchMove', [{ x, y }]);
     },
-    up: () => send('touchEnd'),
-    cancel: () => send('touchCancel'),
+    up: () => send('touchEnd', []),
+    cancel: () => send('touchCancel', []),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openPage, test } from './fixtures';
+import { touchInput } from './touch';
 
 async function touchPull(
   page: Page,
@@ -8,17 +9,10 @@ async function touchPull(
   dy: number,
   steps: number,
 ): Promise<{ end: () => Promise<void> }> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / steps }],
-    });
-  }
-  return {
-    end: async () => void (await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })),
-  };
+  const { send } = await touchInput(page);
+  await send('touchStart', [{ x, y }]);
+  for (let i = 1; i <= steps; i++) await send('touchMove', [{ x, y: y + (dy * i) / steps }]);
+  return { end: () => send('touchEnd', []) };
 }
 
 test.describe('page frame', () => {

@@ -1,19 +1,6 @@
-import type { CDPSession, Frame, Locator, Page } from '@playwright/test';
+import type { Frame, Locator, Page } from '@playwright/test';
 import { expect, openPage, test } from './fixtures';
-
-async function finger(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined || y === undefined ? [] : [{ x, y }],
-    });
-  return {
-    down: (x: number, y: number) => touch('touchStart', x, y),
-    move: (x: number, y: number) => touch('touchMove', x, y),
-    up: () => touch('touchEnd'),
-  };
-}
+import { finger } from './touch';
 
 /** The Slidable element around a row's content. */
 const slidable = (frame: Frame, id: string): Locator =>

@@ -1,5 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, hostLog, openPage, test } from './fixtures';
+import { touchInput } from './touch';
 
 const box = (frame: Frame) => frame.locator('[data-content-height]');
 const heightOf = async (frame: Frame) => Number(await box(frame).getAttribute('data-content-height'));
@@ -67,15 +68,15 @@ test.describe('description web view', () => {
     await setScroll(frame, 300 + 200);
     const before = await scroller.evaluate((el) => el.scrollTop);
     const b = (await iframe.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
+    const { send } = await touchInput(page);
     const x = b.x + b.width / 2;
     const y = b.y + 600;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await send('touchStart', [{ x, y }]);
     for (let i = 1; i <= 10; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * 30 }] });
+      await send('touchMove', [{ x, y: y - i * 30 }]);
       await page.waitForTimeout(16);
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await send('touchEnd', []);
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(before + 100);
     await expect.poll(inner).toBeGreaterThan(200 + 100 - 2);
   });
