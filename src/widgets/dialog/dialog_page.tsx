@@ -4,6 +4,7 @@ import { TextUtil } from '@/utils/text_util';
 import { Utils } from '@/utils/utils';
 import { useCloseDialog } from './dialog_host';
 import { whenFontsReady } from './measure';
+import { DialogSingleButton } from './dialog_buttons';
 import styles from './dialog_page.module.css';
 
 export interface DialogPageProps {
@@ -70,11 +71,7 @@ export function DialogPage(props: DialogPageProps) {
           ) : null}
         </div>
         {props.isSingleButton ? (
-          <div className={styles.singleRow}>
-            <button type="button" className={styles.single} onClick={props.onConfirm}>
-              {props.confirmText}
-            </button>
-          </div>
+          <DialogSingleButton text={props.confirmText} onClick={props.onConfirm} />
         ) : (
           <div className={styles.actions}>
             <button type="button" className={styles.cancel} onClick={props.onCancel}>

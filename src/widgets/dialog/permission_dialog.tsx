@@ -1,4 +1,5 @@
 import { TextUtil } from '@/utils/text_util';
+import { DialogButtonPair, DialogSingleButton } from './dialog_buttons';
 import styles from './permission_dialog.module.css';
 
 export interface PermissionDialogProps {
@@ -21,20 +22,14 @@ export function PermissionDialog(props: PermissionDialogProps) {
       {TextUtil.isEmpty(props.title) ? null : <div className={styles.title}>{props.title}</div>}
       {props.content.length > 0 ? <div className={styles.content}>{props.content}</div> : null}
       {props.isSingleButton ? (
-        <div className={styles.singleRow}>
-          <button type="button" className={styles.confirm} onClick={props.onConfirm}>
-            {props.confirmText}
-          </button>
-        </div>
+        <DialogSingleButton text={props.confirmText} onClick={props.onConfirm} />
       ) : (
-        <div className={styles.actions}>
-          <button type="button" className={styles.cancel} onClick={props.onCancel}>
-            {props.cancelText}
-          </button>
-          <button type="button" className={styles.confirm} onClick={props.onConfirm}>
-            {props.confirmText}
-          </button>
-        </div>
+        <DialogButtonPair
+          cancelText={props.cancelText}
+          onCancel={props.onCancel}
+          confirmText={props.confirmText}
+          onConfirm={props.onConfirm}
+        />
       )}
     </div>
   );

@@ -1,5 +1,6 @@
 import { TextUtil } from '@/utils/text_util';
 import { useCloseDialog } from './dialog_host';
+import { DialogButtonPair } from './dialog_buttons';
 import styles from './zq_dialog.module.css';
 
 export interface ZqDialogProps {
@@ -18,14 +19,12 @@ export function ZqDialog(props: ZqDialogProps) {
     <div className={styles.card} data-testid="zq-dialog">
       {TextUtil.isEmpty(props.title) ? null : <div className={styles.title}>{props.title}</div>}
       <div className={styles.content}>{props.content}</div>
-      <div className={styles.actions}>
-        <button type="button" className={styles.cancel} onClick={close}>
-          {props.cancelText}
-        </button>
-        <button type="button" className={styles.confirm} onClick={props.onConfirm}>
-          {props.confirmText}
-        </button>
-      </div>
+      <DialogButtonPair
+        cancelText={props.cancelText}
+        onCancel={close}
+        confirmText={props.confirmText}
+        onConfirm={props.onConfirm}
+      />
     </div>
   );
 }
