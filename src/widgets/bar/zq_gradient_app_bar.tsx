@@ -1,15 +1,8 @@
-import {
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useImperativeHandle, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { appBarHeight } from '@/constant/screen';
 import { MyAppBar, MyTitle } from './my_app_bar';
-import { AppBarBackType, BLACK, WHITE, clampRatio, css, withOpacity } from './bar_types';
+import { AppBarBackType, BLACK, WHITE, css, withOpacity } from './bar_types';
+import { useDrivenRatio } from './driven_ratio';
 import styles from './bar.module.css';
 
 /** What a page drives on a `ZqGradientAppBar` through its `ref`. */
@@ -63,41 +56,22 @@ export function ZqGradientAppBar({
   className,
   style,
 }: ZqGradientAppBarProps) {
-  const [ratio, setRatio] = useState(0);
+  const { ratio, mounted, setRatio, readRatio } = useDrivenRatio(onRatioChange);
   const [opacity, setOpacity] = useState(1);
-  const current = useRef(0);
-  const mounted = useRef(false);
-  const onRatio = useRef(onRatioChange);
-  useEffect(() => {
-    onRatio.current = onRatioChange;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
-      onChange(x: number) {
-        if (!mounted.current) return;
-        const next = clampRatio(x);
-        if (next === current.current) return;
-        current.current = next;
-        onRatio.current?.(next);
-        setRatio(next);
-      },
+      onChange: setRatio,
       onPullRefreshChange(offset: number) {
         if (!mounted.current) return;
         setOpacity(pullOpacity(offset));
       },
       get ratio() {
-        return current.current;
+        return readRatio();
       },
     }),
-    [],
+    [mounted, setRatio, readRatio],
   );
 
   const opaque = ratio === 1;

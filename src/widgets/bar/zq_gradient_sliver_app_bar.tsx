@@ -1,6 +1,7 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { BackArrowIcon, useBackAction } from './app_bar_back';
-import { WHITE, clampRatio, css, withOpacity } from './bar_types';
+import { WHITE, css, withOpacity } from './bar_types';
+import { useDrivenRatio } from './driven_ratio';
 import styles from './bar.module.css';
 
 /** What a page drives on a `ZqGradientSliverAppBar` through its `ref`. */
@@ -36,31 +37,17 @@ export function ZqGradientSliverAppBar({
   backgroundColor = WHITE,
   ref,
 }: ZqGradientSliverAppBarProps) {
-  const [ratio, setRatio] = useState(0);
-  const current = useRef(0);
-  const mounted = useRef(false);
+  const { ratio, setRatio, readRatio } = useDrivenRatio();
   const back = useBackAction();
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useImperativeHandle(
     ref,
     () => ({
-      onChange(x: number) {
-        if (!mounted.current) return;
-        const next = clampRatio(x);
-        if (next === current.current) return;
-        current.current = next;
-        setRatio(next);
-      },
+      onChange: setRatio,
       get ratio() {
-        return current.current;
+        return readRatio();
       },
     }),
-    [],
+    [setRatio, readRatio],
   );
   const barColor = fadeBackground ? withOpacity(backgroundColor, ratio) : backgroundColor;
   return (
