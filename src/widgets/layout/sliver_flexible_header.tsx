@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { listen } from '@/utils/listen';
 import { findScrollParent } from '@/widgets/scroll';
 import { FlexibleHeaderLayout, type ScrollDirection } from './flexible_header_layout';
 import styles from './layout.module.css';
@@ -165,25 +166,22 @@ export function SliverFlexibleHeader({ visibleExtent, builder, onLayout }: Slive
       end();
     };
     const onScroll = () => relayout.current();
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
-    el.addEventListener('touchend', onTouchEnd);
-    el.addEventListener('touchcancel', onTouchEnd);
-    el.addEventListener('pointerdown', onPointerDown);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
-    window.addEventListener('pointercancel', onPointerUp);
-    el.addEventListener('scroll', onScroll, { passive: true });
+    const offHeader = listen(el, [
+      ['touchstart', onTouchStart, { passive: true }],
+      ['touchmove', onTouchMove, { passive: false }],
+      ['touchend', onTouchEnd],
+      ['touchcancel', onTouchEnd],
+      ['pointerdown', onPointerDown],
+      ['scroll', onScroll, { passive: true }],
+    ]);
+    const offWindow = listen(window, [
+      ['pointermove', onPointerMove],
+      ['pointerup', onPointerUp],
+      ['pointercancel', onPointerUp],
+    ]);
     return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', onTouchEnd);
-      el.removeEventListener('touchcancel', onTouchEnd);
-      el.removeEventListener('pointerdown', onPointerDown);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-      window.removeEventListener('pointercancel', onPointerUp);
-      el.removeEventListener('scroll', onScroll);
+      offHeader();
+      offWindow();
       if (spring.current) cancelAnimationFrame(spring.current);
       spring.current = 0;
     };

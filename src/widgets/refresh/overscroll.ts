@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { listen } from '@/utils/listen';
 import { scrollMetrics } from '@/widgets/scroll';
 
 /** How close to its end a list must be for a further drag to load more. */
@@ -45,19 +46,14 @@ export function useOverscrollEnd(ref: RefObject<HTMLElement | null>, onOverscrol
       lastTop = top;
       if (down && top >= scrollMetrics(el).maxScrollExtent - 1) latest.current();
     };
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: true });
-    el.addEventListener('touchend', onTouchEnd, { passive: true });
-    el.addEventListener('touchcancel', onTouchEnd, { passive: true });
-    el.addEventListener('wheel', onWheel, { passive: true });
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', onTouchEnd);
-      el.removeEventListener('touchcancel', onTouchEnd);
-      el.removeEventListener('wheel', onWheel);
-      el.removeEventListener('scroll', onScroll);
-    };
+    const passive = { passive: true };
+    return listen(el, [
+      ['touchstart', onTouchStart, passive],
+      ['touchmove', onTouchMove, passive],
+      ['touchend', onTouchEnd, passive],
+      ['touchcancel', onTouchEnd, passive],
+      ['wheel', onWheel, passive],
+      ['scroll', onScroll, passive],
+    ]);
   }, [ref]);
 }
