@@ -29,6 +29,34 @@ interface ScrollerProps {
   style?: CSSProperties;
 }
 
+/** The page's scroller when it passed one, else the indicator's own. */
+function useScrollerRef(scrollRef: RefObject<HTMLDivElement | null> | undefined) {
+  const own = useRef<HTMLDivElement>(null);
+  return scrollRef ?? own;
+}
+
+/** The scroller both indicators build: the page's items, then the footer. */
+function UploadScroller({
+  scroller,
+  footer,
+  children,
+  onScroll,
+  className,
+  style,
+}: Omit<ScrollerProps, 'scrollRef'> & { scroller: RefObject<HTMLDivElement | null>; footer: ReactNode }) {
+  return (
+    <div
+      ref={scroller}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      style={style}
+      onScroll={onScroll}
+    >
+      {children}
+      {footer}
+    </div>
+  );
+}
+
 /**
  * Shared by the page and a `ZqUploadIndicator`: the page sets `onLoad`; the indicator fills the
  * others, which the page calls: `onChange(1)` before a load and `onChange(2)` after it,
@@ -63,8 +91,7 @@ export function ZqUploadIndicator({
   className,
   style,
 }: ZqUploadIndicatorProps) {
-  const own = useRef<HTMLDivElement>(null);
-  const ref = scrollRef ?? own;
+  const ref = useScrollerRef(scrollRef);
   const [footer, setFooter] = useState({ text: '正在加载...', finished: false });
   const [empty, setEmpty] = useState(false);
   const finished = useRef(false);
@@ -94,23 +121,25 @@ export function ZqUploadIndicator({
   });
 
   return (
-    <div
-      ref={ref}
-      className={className ? `${styles.scroller} ${className}` : styles.scroller}
-      style={style}
+    <UploadScroller
+      scroller={ref}
       onScroll={onScroll}
+      className={className}
+      style={style}
+      footer={
+        <div className={styles.uploadFooter} data-testid="upload-footer">
+          <div
+            className={empty ? `${styles.footerLine} ${styles.hiddenText}` : styles.footerLine}
+            style={{ background: cssColor(footerBackgroundColor), color: cssColor(0xff878787) }}
+          >
+            {footer.text}
+          </div>
+          {empty && emptyView}
+        </div>
+      }
     >
       {children}
-      <div className={styles.uploadFooter} data-testid="upload-footer">
-        <div
-          className={empty ? `${styles.footerLine} ${styles.hiddenText}` : styles.footerLine}
-          style={{ background: cssColor(footerBackgroundColor), color: cssColor(0xff878787) }}
-        >
-          {footer.text}
-        </div>
-        {empty && emptyView}
-      </div>
-    </div>
+    </UploadScroller>
   );
 }
 
@@ -149,8 +178,7 @@ export function ZqUploadIndicatorV2({
   className,
   style,
 }: ZqUploadIndicatorV2Props) {
-  const own = useRef<HTMLDivElement>(null);
-  const ref = scrollRef ?? own;
+  const ref = useScrollerRef(scrollRef);
   const [, setVersion] = useState(0);
   const [pager] = useState(
     () => new LoadMorePager({ onInit, onLoad, onLoaded }, () => setVersion((v) => v + 1)),
@@ -182,20 +210,22 @@ export function ZqUploadIndicatorV2({
 
   const colours = FooterStyle[footerStyle];
   return (
-    <div
-      ref={ref}
-      className={className ? `${styles.scroller} ${className}` : styles.scroller}
-      style={style}
+    <UploadScroller
+      scroller={ref}
       onScroll={onScroll}
+      className={className}
+      style={style}
+      footer={
+        <div
+          className={styles.footerLine}
+          style={{ background: cssColor(colours.background), color: cssColor(colours.text) }}
+          data-testid="upload-footer"
+        >
+          {pager.footerText}
+        </div>
+      }
     >
       {children}
-      <div
-        className={styles.footerLine}
-        style={{ background: cssColor(colours.background), color: cssColor(colours.text) }}
-        data-testid="upload-footer"
-      >
-        {pager.footerText}
-      </div>
-    </div>
+    </UploadScroller>
   );
 }
