@@ -1,0 +1,436 @@
+// Draws the module's interface pictures (public/assets/images/) from the inline SVG below: each
+// picture is rendered by Debian's chromium onto a canvas at 2× or 3× the size it is shown at and
+// saved as PNG or WebP. Run: node scripts/make_ui_pictures.mjs [name ...] (no names: all of them).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium_path.mjs';
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
+
+const RED = '#FA3232';
+const GREY = '#878787';
+const WHITE = '#FFFFFF';
+const FONT = "'Noto Sans CJK SC', 'DejaVu Sans', sans-serif";
+
+/** Shown at `width` × `height` CSS pixels; drawn in those units and written at `scale` ×. */
+const PICTURES = [
+  {
+    // The close control under a centred dialog, on the dark barrier.
+    name: 'alert_close',
+    format: 'png',
+    width: 40,
+    height: 40,
+    scale: 3,
+    body:
+      `<circle cx="20" cy="20" r="17" fill="rgba(0,0,0,0.15)" stroke="${WHITE}" stroke-width="1.8"/>` +
+      `<path d="M14 14 L26 26 M26 14 L14 26" stroke="${WHITE}" stroke-width="1.8" stroke-linecap="round"/>`,
+  },
+  ...['png', 'webp'].map((format) => ({
+    // The pin before the nearest shop's name, beside 10-11 px grey text.
+    name: 'goods/goods_shop_loc',
+    format,
+    width: 10,
+    height: 12,
+    scale: 3,
+    body:
+      '<path d="M5 11.6 C5 11.6 0.7 7.4 0.7 4.7 A4.3 4.3 0 0 1 9.3 4.7 C9.3 7.4 5 11.6 5 11.6 Z" fill="#B5B5B5"/>' +
+      `<circle cx="5" cy="4.7" r="1.7" fill="${WHITE}"/>`,
+  })),
+  {
+    // Full-screen placeholder of a detail page while it loads (cover-fitted to the screen).
+    name: 'goods_detail_loading',
+    format: 'png',
+    width: 375,
+    height: 812,
+    scale: 2,
+    body: skeleton(),
+  },
+  {
+    // Empty face of a loading container (180 × 180, on the page's background).
+    name: 'ic_recommend_delete',
+    format: 'png',
+    width: 180,
+    height: 180,
+    scale: 2,
+    body:
+      '<ellipse cx="90" cy="150" rx="58" ry="7" fill="#EFEFEF"/>' +
+      '<circle cx="90" cy="82" r="62" fill="#F6F6F6"/>' +
+      // an open, empty box
+      '<path d="M48 78 L90 62 L132 78 L90 94 Z" fill="#E2E2E2"/>' +
+      `<path d="M48 78 L90 94 L90 140 L48 124 Z" fill="#D4D4D4"/>` +
+      '<path d="M132 78 L90 94 L90 140 L132 124 Z" fill="#E8E8E8"/>' +
+      '<path d="M48 78 L36 94 L78 110 L90 94 Z" fill="#ECECEC"/>' +
+      '<path d="M132 78 L144 94 L102 110 L90 94 Z" fill="#F2F2F2"/>' +
+      `<path d="M48 78 L36 94 L78 110 L90 94 Z M132 78 L144 94 L102 110 L90 94 Z" fill="none" stroke="#CFCFCF" stroke-width="1.5" stroke-linejoin="round"/>` +
+      // a few red sparks above it
+      `<path d="M90 30 L90 44 M66 40 L72 51 M114 40 L108 51" stroke="${RED}" stroke-width="3" stroke-linecap="round" opacity="0.85"/>`,
+  },
+  {
+    // "无忧退" mark at the head of a goods title, beside the 11 px title tags.
+    name: 'goods/ic_goods_title_mark_wu',
+    format: 'webp',
+    width: 42,
+    height: 16.5,
+    scale: 3,
+    body:
+      `<rect x="0.5" y="0.5" width="41" height="15.5" rx="2.5" fill="#FFF1F1" stroke="${RED}" stroke-width="1"/>` +
+      `<text x="21" y="8.6" fill="${RED}" font-family="${FONT}" font-size="11" font-weight="700" ` +
+      'text-anchor="middle" dominant-baseline="central">无忧退</text>',
+  },
+  {
+    // Guide arrow hanging below the highlighted function (its left edge 10 px left of the hole),
+    // white on the dark guide mask, pointing up at the hole.
+    name: 'home/ic_home_fuc_mask_guid_arrow',
+    format: 'webp',
+    width: 58,
+    height: 80,
+    scale: 3,
+    body:
+      `<path d="M14 77 C2 58 6 30 30 9" fill="none" stroke="${WHITE}" stroke-width="2.6" stroke-linecap="round" stroke-dasharray="0.1 6"/>` +
+      `<path d="M22.3 7.8 L33 6.4 L30.2 16.8" fill="none" stroke="${WHITE}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    // Row arrow; used as a CSS mask (8 × 14), so only its shape counts.
+    name: 'ic_arrow_right',
+    format: 'webp',
+    width: 8,
+    height: 14,
+    scale: 3,
+    body: `<path d="M1.6 1.6 L6.6 7 L1.6 12.4" fill="none" stroke="#979797" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    // Error face of a loading container (180 × 180): a cloud with a cut-off signal.
+    name: 'ic_net_error',
+    format: 'webp',
+    width: 180,
+    height: 180,
+    scale: 2,
+    body:
+      '<ellipse cx="90" cy="150" rx="58" ry="7" fill="#EFEFEF"/>' +
+      '<circle cx="90" cy="82" r="62" fill="#F6F6F6"/>' +
+      '<path d="M56 120 A24 24 0 0 1 54 72 A30 30 0 0 1 110 60 A22 22 0 0 1 128 120 Z" fill="#E4E4E4"/>' +
+      `<path d="M72 96 A26 26 0 0 1 108 96 M80 105 A14 14 0 0 1 100 105" fill="none" stroke="${GREY}" stroke-width="4" stroke-linecap="round"/>` +
+      `<circle cx="90" cy="113" r="3.5" fill="${GREY}"/>` +
+      `<circle cx="124" cy="60" r="13" fill="${RED}"/>` +
+      `<path d="M124 52 L124 62" stroke="${WHITE}" stroke-width="3" stroke-linecap="round"/>` +
+      `<circle cx="124" cy="67.5" r="1.9" fill="${WHITE}"/>`,
+  },
+  {
+    // The module's mark in the permission tip (17 × 17).
+    name: 'ic_permission_zq_logo',
+    format: 'webp',
+    width: 17,
+    height: 17,
+    scale: 3,
+    body:
+      `<rect width="17" height="17" rx="4" fill="${RED}"/>` +
+      `<text x="8.5" y="8.9" fill="${WHITE}" font-family="'DejaVu Sans', sans-serif" font-size="8.2" font-weight="700" ` +
+      'letter-spacing="-0.3" text-anchor="middle" dominant-baseline="central">ZQ</text>',
+  },
+  {
+    // Close control of the share sheet (20 × 20, on white).
+    name: 'ic_share_close',
+    format: 'webp',
+    width: 20,
+    height: 20,
+    scale: 3,
+    body:
+      `<circle cx="10" cy="10" r="9" fill="none" stroke="${GREY}" stroke-width="1"/>` +
+      `<path d="M6.8 6.8 L13.2 13.2 M13.2 6.8 L6.8 13.2" stroke="${GREY}" stroke-width="1.1" stroke-linecap="round"/>`,
+  },
+  {
+    // Circular back button over a picture header (30 × 30).
+    name: 'nav/ic_circle_back',
+    format: 'webp',
+    width: 30,
+    height: 30,
+    scale: 3,
+    body:
+      '<circle cx="15" cy="15" r="15" fill="rgba(0,0,0,0.35)"/>' +
+      `<path d="M17.5 9 L11.5 15 L17.5 21" fill="none" stroke="${WHITE}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // Rank badges at a picture's top-left corner, the ground of "TOP1" ... (white text on 1-3,
+  // orange #F78200 text on 4); cover-fitted into a box about 32 × 18.
+  ...[
+    ['#FA3232', '#FF7043'],
+    ['#FF7A1A', '#FFA53D'],
+    ['#E9A13B', '#F6C657'],
+    ['#FFF3E0', '#FFE7C4'],
+  ].map(([from, to], i) => ({
+    name: `waterfall/ic_flow_rank_top_${i + 1}`,
+    format: 'webp',
+    width: 32,
+    height: 18,
+    scale: 3,
+    body:
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/>` +
+      `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      '<path d="M0 0 H32 V10 A8 8 0 0 1 24 18 H0 Z" fill="url(#g)"/>',
+  })),
+  {
+    // Share sheet target "chat friend": a speech bubble on a green disc (61 × 61).
+    name: 'ic_share_wx_friend',
+    format: 'webp',
+    width: 61,
+    height: 61,
+    scale: 3,
+    body:
+      '<circle cx="30.5" cy="30.5" r="30.5" fill="#2DBB5D"/>' +
+      `<path d="M30.5 16 C40.5 16 47 22 47 29.5 C47 37 40.5 43 30.5 43 C28.6 43 26.8 42.8 25.2 42.3 L18.5 46 L19.8 39.6 C16.2 37.2 14 33.6 14 29.5 C14 22 20.5 16 30.5 16 Z" fill="${WHITE}"/>` +
+      '<circle cx="23.5" cy="29.5" r="2.2" fill="#2DBB5D"/>' +
+      '<circle cx="30.5" cy="29.5" r="2.2" fill="#2DBB5D"/>' +
+      '<circle cx="37.5" cy="29.5" r="2.2" fill="#2DBB5D"/>',
+  },
+  {
+    // Share sheet target "moments": a ring of aperture blades on a green disc (61 × 61).
+    name: 'ic_share_wx_circle',
+    format: 'webp',
+    width: 61,
+    height: 61,
+    scale: 3,
+    body: '<circle cx="30.5" cy="30.5" r="30.5" fill="#2DBB5D"/>' + aperture(30.5, 30.5, 15, 6),
+  },
+  {
+    // Share sheet target "make a share picture": a picture glyph on a red disc (61 × 61).
+    name: 'ic_share_generate_pic',
+    format: 'webp',
+    width: 61,
+    height: 61,
+    scale: 3,
+    body:
+      `<circle cx="30.5" cy="30.5" r="30.5" fill="${RED}"/>` +
+      `<rect x="16.5" y="19" width="28" height="23" rx="3" fill="none" stroke="${WHITE}" stroke-width="2.4"/>` +
+      `<path d="M19 39.5 L27 30.5 L32 35.5 L36 31.5 L42 39.5 Z" fill="${WHITE}"/>` +
+      `<circle cx="37" cy="25.5" r="2.6" fill="${WHITE}"/>`,
+  },
+];
+
+/** Camera-aperture ring: `blades` white blades around an open centre. */
+function aperture(cx, cy, r, blades) {
+  const inner = r * 0.45;
+  let paths = '';
+  for (let i = 0; i < blades; i++) {
+    const a = (i * 2 * Math.PI) / blades;
+    const b = ((i + 1) * 2 * Math.PI) / blades;
+    const p = (t, rad) => `${(cx + rad * Math.cos(t)).toFixed(2)} ${(cy + rad * Math.sin(t)).toFixed(2)}`;
+    // Outer arc from a to b, then in to the inner hexagon's next corner, back to a's inner corner.
+    paths +=
+      `<path d="M${p(a, r)} A${r} ${r} 0 0 1 ${p(b, r)} L${p(b + 0.9, inner)} L${p(a + 0.9, inner)} Z" ` +
+      `fill="${WHITE}" stroke="#2DBB5D" stroke-width="1.4" stroke-linejoin="round"/>`;
+  }
+  return paths;
+}
+
+/** Grey blocks where a goods detail page will show its picture, price, title and rows. */
+function skeleton() {
+  const block = (x, y, w, h, r = 3, fill = '#F0F0F0') =>
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${fill}"/>`;
+  let s = `<rect width="375" height="812" fill="#F5F5F5"/>`;
+  s += block(0, 0, 375, 375, 0, '#EBEBEB');
+  // a faint picture glyph in the picture area
+  s += `<rect x="157" y="157" width="61" height="50" rx="5" fill="none" stroke="#DDDDDD" stroke-width="4"/>`;
+  s += `<path d="M163 201 L180 182 L190 192 L198 184 L212 201 Z" fill="#DDDDDD"/>`;
+  // price and title card
+  s += block(0, 375, 375, 130, 0, WHITE);
+  s += block(15, 392, 120, 26, 4);
+  s += block(15, 432, 345, 16);
+  s += block(15, 456, 240, 16);
+  s += block(15, 482, 90, 12);
+  // shop card
+  s += block(0, 515, 375, 90, 0, WHITE);
+  s += block(15, 530, 60, 60, 6);
+  s += block(87, 538, 170, 15);
+  s += block(87, 565, 110, 12);
+  // rows
+  s += block(0, 615, 375, 197, 0, WHITE);
+  for (let i = 0; i < 4; i++) {
+    s += block(15, 632 + i * 42, 70, 14);
+    s += block(100, 632 + i * 42, 200 - i * 30, 14);
+  }
+  return s;
+}
+
+// PNG: chromium's encoder is quick rather than small, so the pixels are re-encoded here: indexed
+// colour when the picture has (or, slightly rounded, comes to) at most 256 colours, else RGBA with a filter chosen for each row.
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+/** Rows of `bpp`-byte pixels, each led by the filter (0-4) with the smallest sum of residues. */
+function filterRows(pixels, rowBytes, height, bpp) {
+  const out = Buffer.alloc((rowBytes + 1) * height);
+  const trial = Buffer.alloc(rowBytes);
+  for (let y = 0; y < height; y++) {
+    const row = y * rowBytes;
+    const up = row - rowBytes;
+    let best = Infinity;
+    for (let f = 0; f < 5; f++) {
+      let sum = 0;
+      for (let i = 0; i < rowBytes; i++) {
+        const x = pixels[row + i];
+        const a = i >= bpp ? pixels[row + i - bpp] : 0;
+        const b = y > 0 ? pixels[up + i] : 0;
+        const c = y > 0 && i >= bpp ? pixels[up + i - bpp] : 0;
+        const pred = f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c);
+        const v = (x - pred) & 0xff;
+        trial[i] = v;
+        sum += v < 128 ? v : 256 - v;
+      }
+      if (sum < best) {
+        best = sum;
+        out[y * (rowBytes + 1)] = f;
+        trial.copy(out, y * (rowBytes + 1) + 1);
+      }
+    }
+  }
+  return out;
+}
+
+function countColours(rgba, limit) {
+  const colours = new Map();
+  for (let i = 0; i < rgba.length && colours.size <= limit; i += 4) {
+    const key = rgba.readUInt32BE(i);
+    if (!colours.has(key)) colours.set(key, colours.size);
+  }
+  return colours;
+}
+
+/**
+ * The pixels with every channel rounded to a multiple of the smallest step (2 to 16) that leaves
+ * at most 256 colours; unchanged when none does. Edge shading of flat drawings survives this.
+ */
+function posterize(rgba) {
+  if (countColours(rgba, 256).size <= 256) return rgba;
+  for (const step of [2, 4, 8, 16]) {
+    const out = Buffer.from(rgba);
+    for (let i = 0; i < out.length; i++) out[i] = Math.min(255, Math.round(out[i] / step) * step);
+    if (countColours(out, 256).size <= 256) return out;
+  }
+  return rgba;
+}
+
+function encodePng(source, width, height) {
+  const rgba = posterize(source);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  const colours = countColours(rgba, 256);
+  const chunks = [];
+  let raw;
+  if (colours.size <= 256) {
+    header[9] = 3;
+    const palette = Buffer.alloc(colours.size * 3);
+    const alpha = Buffer.alloc(colours.size);
+    for (const [key, index] of colours) {
+      palette[index * 3] = key >>> 24;
+      palette[index * 3 + 1] = (key >>> 16) & 0xff;
+      palette[index * 3 + 2] = (key >>> 8) & 0xff;
+      alpha[index] = key & 0xff;
+    }
+    const indices = Buffer.alloc(width * height);
+    for (let p = 0; p < indices.length; p++) indices[p] = colours.get(rgba.readUInt32BE(p * 4));
+    chunks.push(chunk('PLTE', palette));
+    if (alpha.some((a) => a !== 0xff)) chunks.push(chunk('tRNS', alpha));
+    raw = filterRows(indices, width, height, 1);
+  } else {
+    header[9] = 6;
+    raw = filterRows(rgba, width * 4, height, 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    ...chunks,
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function svgOf({ width, height, body }) {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+    `viewBox="0 0 ${width} ${height}">${body}</svg>`
+  );
+}
+
+const wanted = new Set(process.argv.slice(2));
+const pictures = wanted.size ? PICTURES.filter((p) => wanted.has(p.name)) : PICTURES;
+if (wanted.size && pictures.length === 0) {
+  console.error(`no picture named ${[...wanted].join(', ')}`);
+  process.exit(1);
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const page = await browser.newPage();
+  await page.setContent('<!doctype html><html><body></body></html>');
+  for (const picture of pictures) {
+    const { name, format, width, height, scale } = picture;
+    const encoded = await page.evaluate(
+      async ({ svg, w, h, type }) => {
+        const image = new Image(w, h);
+        image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const ctx = canvas.getContext('2d');
+        if (!ctx) throw new Error('no 2d context');
+        ctx.drawImage(image, 0, 0, w, h);
+        if (type === 'webp') return canvas.toDataURL('image/webp', 0.9);
+        // Straight (not premultiplied) RGBA, as base64.
+        const pixels = ctx.getImageData(0, 0, w, h).data;
+        let text = '';
+        for (let i = 0; i < pixels.length; i += 0x8000) {
+          text += String.fromCharCode(...pixels.subarray(i, i + 0x8000));
+        }
+        return btoa(text);
+      },
+      { svg: svgOf(picture), w: Math.round(width * scale), h: Math.round(height * scale), type: format },
+    );
+    const w = Math.round(width * scale);
+    const h = Math.round(height * scale);
+    let bytes;
+    if (format === 'png') {
+      bytes = encodePng(Buffer.from(encoded, 'base64'), w, h);
+    } else {
+      const prefix = 'data:image/webp;base64,';
+      if (!encoded.startsWith(prefix)) throw new Error(`${name}: chromium gave no webp`);
+      bytes = Buffer.from(encoded.slice(prefix.length), 'base64');
+    }
+    const file = join(OUT, `${name}.${format}`);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, bytes);
+    console.log(`${name}.${format}  ${w}×${h}  ${bytes.length} B`);
+  }
+} finally {
+  await browser.close();
+}
