@@ -4,17 +4,10 @@ import { TextUtil } from '@/utils/text_util';
 import { Utils } from '@/utils/utils';
 import { useCloseDialog } from './dialog_host';
 import { whenFontsReady } from './measure';
-import { DialogSingleButton } from './dialog_buttons';
+import { DialogButtonPair, DialogSingleButton, type ButtonDialogProps } from './dialog_buttons';
 import styles from './dialog_page.module.css';
 
-export interface DialogPageProps {
-  title: string | null | undefined;
-  content: string;
-  onCancel: () => void;
-  cancelText: string;
-  onConfirm: () => void;
-  confirmText: string;
-  isSingleButton: boolean;
+export interface DialogPageProps extends ButtonDialogProps {
   showClose: boolean;
   isScroll: boolean;
 }
@@ -73,14 +66,13 @@ export function DialogPage(props: DialogPageProps) {
         {props.isSingleButton ? (
           <DialogSingleButton text={props.confirmText} onClick={props.onConfirm} />
         ) : (
-          <div className={styles.actions}>
-            <button type="button" className={styles.cancel} onClick={props.onCancel}>
-              {props.cancelText}
-            </button>
-            <button type="button" className={styles.confirm} onClick={props.onConfirm}>
-              {props.confirmText}
-            </button>
-          </div>
+          <DialogButtonPair
+            look="square"
+            cancelText={props.cancelText}
+            onCancel={props.onCancel}
+            confirmText={props.confirmText}
+            onConfirm={props.onConfirm}
+          />
         )}
       </div>
       {props.showClose ? (

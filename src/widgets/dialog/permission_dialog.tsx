@@ -1,16 +1,8 @@
 import { TextUtil } from '@/utils/text_util';
-import { DialogButtonPair, DialogSingleButton } from './dialog_buttons';
+import { DialogButtonPair, DialogSingleButton, type ButtonDialogProps } from './dialog_buttons';
 import styles from './permission_dialog.module.css';
 
-export interface PermissionDialogProps {
-  title: string | null | undefined;
-  content: string;
-  onCancel: () => void;
-  cancelText: string;
-  onConfirm: () => void;
-  confirmText: string;
-  isSingleButton: boolean;
-}
+export type PermissionDialogProps = ButtonDialogProps;
 
 /**
  * The system-permission dialog: a card at the bottom of the screen. Its buttons only call their
