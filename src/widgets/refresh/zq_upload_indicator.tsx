@@ -85,11 +85,8 @@ export function ZqUploadIndicator({
   controller,
   emptyView,
   footerBackgroundColor = 0xffffffff,
-  children,
   scrollRef,
-  onScroll,
-  className,
-  style,
+  ...scroller
 }: ZqUploadIndicatorProps) {
   const ref = useScrollerRef(scrollRef);
   const [footer, setFooter] = useState({ text: '正在加载...', finished: false });
@@ -122,10 +119,8 @@ export function ZqUploadIndicator({
 
   return (
     <UploadScroller
+      {...scroller}
       scroller={ref}
-      onScroll={onScroll}
-      className={className}
-      style={style}
       footer={
         <div className={styles.uploadFooter} data-testid="upload-footer">
           <div
@@ -137,9 +132,7 @@ export function ZqUploadIndicator({
           {empty && emptyView}
         </div>
       }
-    >
-      {children}
-    </UploadScroller>
+    />
   );
 }
 
@@ -172,11 +165,8 @@ export function ZqUploadIndicatorV2({
   onInit,
   onLoad,
   onLoaded,
-  children,
   scrollRef,
-  onScroll,
-  className,
-  style,
+  ...scroller
 }: ZqUploadIndicatorV2Props) {
   const ref = useScrollerRef(scrollRef);
   const [, setVersion] = useState(0);
@@ -211,10 +201,8 @@ export function ZqUploadIndicatorV2({
   const colours = FooterStyle[footerStyle];
   return (
     <UploadScroller
+      {...scroller}
       scroller={ref}
-      onScroll={onScroll}
-      className={className}
-      style={style}
       footer={
         <div
           className={styles.footerLine}
@@ -224,8 +212,6 @@ export function ZqUploadIndicatorV2({
           {pager.footerText}
         </div>
       }
-    >
-      {children}
-    </UploadScroller>
+    />
   );
 }
