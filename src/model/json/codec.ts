@@ -51,11 +51,19 @@ function writeNumber(n: number): string {
   return '' + n;
 }
 
+/** Characters a JSON text must escape (and lone surrogates, which JSON.stringify escapes). */
+// eslint-disable-next-line no-control-regex -- control characters are exactly what must be escaped
+const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+function writeString(text: string): string {
+  return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : '"' + text + '"';
+}
+
 // Written for speed: every signed request body goes through here.
 function write(value: unknown, stack: object[]): string | undefined {
   switch (typeof value) {
     case 'string':
-      return JSON.stringify(value);
+      return writeString(value);
     case 'number':
       return writeNumber(value);
     case 'boolean':
@@ -89,7 +97,7 @@ function write(value: unknown, stack: object[]): string | undefined {
     for (const [k, v] of obj) {
       const text = write(v, stack);
       if (text === undefined) continue;
-      out += (first ? '' : ',') + JSON.stringify(String(k)) + ':' + text;
+      out += (first ? '' : ',') + writeString(String(k)) + ':' + text;
       first = false;
     }
     out += '}';
@@ -102,7 +110,7 @@ function write(value: unknown, stack: object[]): string | undefined {
     for (const k of Object.keys(record)) {
       const text = write(record[k], stack);
       if (text === undefined) continue;
-      out += (first ? '' : ',') + JSON.stringify(k) + ':' + text;
+      out += (first ? '' : ',') + writeString(k) + ':' + text;
       first = false;
     }
     out += '}';
