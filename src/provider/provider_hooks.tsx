@@ -37,12 +37,19 @@ export function useSelector<T extends ChangeNotifier, S>(
   select: (model: T) => S,
 ): S {
   const model = useReadProvider(context);
-  const cache = useRef<{ version: number; value: S } | null>(null);
+  const cache = useRef<{ model: T; version: number; select: (model: T) => S; value: S } | null>(null);
   const read = () => {
     const c = cache.current;
-    if (c && c.version === model.version) return c.value;
+    // The selection is kept while the model, its version and the selector stay the same; a new
+    // selector (one that closes over changed props) or another model selects again.
+    if (c && c.model === model && c.version === model.version && c.select === select) return c.value;
     const value = select(model);
-    cache.current = { version: model.version, value: c && Object.is(c.value, value) ? c.value : value };
+    cache.current = {
+      model,
+      version: model.version,
+      select,
+      value: c && Object.is(c.value, value) ? c.value : value,
+    };
     return cache.current.value;
   };
   return useSyncExternalStore(model.addListener, read);
