@@ -71,6 +71,24 @@ describe('bars', () => {
     expect([0, 28, 56, 300].map(ratioAt)).toEqual(['0', '0.5', '1', '1']);
   });
 
+  it('ZqBar follows a scroller that appears after it, as when the content loads', () => {
+    function Page({ loaded }: { loaded: boolean }) {
+      const ref = useRef<HTMLDivElement>(null);
+      return (
+        <>
+          {loaded ? <div ref={ref} data-testid="scroller" /> : <div>loading</div>}
+          <ZqBar scrollRef={ref} />
+        </>
+      );
+    }
+    const { rerender } = render(<Page loaded={false} />);
+    rerender(<Page loaded />);
+    const scroller = screen.getByTestId('scroller');
+    scroller.scrollTop = 28;
+    fireEvent.scroll(scroller);
+    expect(screen.getByTestId('zq-bar').dataset.ratio).toBe('0.5');
+  });
+
   it('ZqGradientSliverAppBar fades its picture in with the ratio', () => {
     const ref = createRef<ZqGradientSliverAppBarState>();
     render(<ZqGradientSliverAppBar ref={ref} backgroundView={<img alt="bg" />} />);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { statusBarHeight } from '@/constant/screen';
 import { BackArrowIcon, useBackAction } from './app_bar_back';
 import { BLACK, WHITE, css, withOpacity } from './bar_types';
@@ -35,14 +35,27 @@ export function ZqBar({
 }: ZqBarProps) {
   const [ratio, setRatio] = useState(0);
   const back = useBackAction();
+  // The scroller the bar listens to, checked after every render: a page may show its scroller only
+  // once its content has loaded, or swap it.
+  const bound = useRef<{ el: HTMLElement; off: () => void } | null>(null);
   useEffect(() => {
     const el = scrollRef.current;
+    if (bound.current?.el === el) return;
+    bound.current?.off();
+    bound.current = null;
     if (!el) return;
     const onScroll = () => setRatio(zqBarRatio(el.scrollTop));
     onScroll();
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [scrollRef]);
+    bound.current = { el, off: () => el.removeEventListener('scroll', onScroll) };
+  });
+  useEffect(
+    () => () => {
+      bound.current?.off();
+      bound.current = null;
+    },
+    [],
+  );
   const top = statusBarHeight();
   return (
     <div
