@@ -90,6 +90,29 @@ describe('AddSubEditWidget steps', () => {
   });
 });
 
+describe('AddSubEditWidget with a failing approval', () => {
+  it('counts a rejected approval as a refusal and reports the error', async () => {
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (e: unknown) => reported.push(e));
+    const approval = vi.fn(async () => {
+      throw new Error('network');
+    });
+    const { onChange } = setup({ value: 3, minimum: 1, maximum: 10, approval });
+    await tap(plus());
+    expect(field().value).toBe('3');
+    expect(onChange).toHaveBeenLastCalledWith(3);
+    // the held quantity did not drift: the next step starts from 3 again
+    await tap(plus());
+    expect(approval).toHaveBeenLastCalledWith(4);
+    onChange.mockClear();
+    await typeAndLeave('8');
+    expect(field().value).toBe('3');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(reported).toHaveLength(3);
+    vi.unstubAllGlobals();
+  });
+});
+
 describe('AddSubEditWidget typing', () => {
   it('filters pasted text down to digits', () => {
     setup();

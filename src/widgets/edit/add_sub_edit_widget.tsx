@@ -11,6 +11,7 @@ import styles from './add_sub_edit_widget.module.css';
 import { Utils } from '@/utils/utils';
 import { TextUtil } from '@/utils/text_util';
 import { parseIntStrict } from '@/utils/number_util';
+import { reportUncaught } from '@/platform/report_uncaught';
 
 /** The owner's answer to a proposed quantity: false refuses; true or nothing accepts. */
 export type QuantityApproval = (quantity: number) => Promise<boolean | null | void> | boolean | null | void;
@@ -41,6 +42,21 @@ function clamp(quantity: number, minimum: number, maximum: number): number {
   if (quantity <= minimum) return minimum;
   if (maximum !== -1 && quantity >= maximum) return maximum;
   return quantity;
+}
+
+/**
+ * The owner's answer: true unless it refused. An approval that throws or rejects counts as a
+ * refusal (its error goes to the error reporting), so the quantity shown never drifts from the
+ * quantity held.
+ */
+async function approve(ask: QuantityApproval | undefined, quantity: number): Promise<boolean> {
+  if (!ask) return true;
+  try {
+    return (await ask(quantity)) !== false;
+  } catch (error) {
+    reportUncaught(error);
+    return false;
+  }
 }
 
 /** Height of the keyboard over the page: what the visual viewport leaves free at the bottom. */
@@ -133,10 +149,10 @@ export function AddSubEditWidget({ value, minimum, maximum, onChange, approval }
     const next = clamp(before + s, min, max);
     q.current = next;
     const applied = next - before;
-    const answer = ask ? await ask(next) : true;
+    const accepted = await approve(ask, next);
     if (!mounted.current) return;
     // A refusal takes back only what this step changed.
-    if (answer === false) q.current -= applied;
+    if (!accepted) q.current -= applied;
     settled.current = q.current;
     show(q.current);
     props.current.onChange(q.current);
@@ -156,7 +172,7 @@ export function AddSubEditWidget({ value, minimum, maximum, onChange, approval }
         let typed = readQuantity(raw) ?? min;
         if (typed < min) typed = min;
         if (max !== -1 && typed > max) typed = max;
-        if (ask && (await ask(typed)) === false) {
+        if (!(await approve(ask, typed))) {
           q.current = settled.current;
           showAfterFrame(settled.current);
           return;
