@@ -98,6 +98,16 @@ describe('LoadingMoreSliverDelegate', () => {
     d.handleNextState(100);
     expect(frames).toHaveLength(1);
   });
+  it('does not load once the list has left the screen before the frame ended', () => {
+    const frames: (() => void)[] = [];
+    const onLoad = vi.fn();
+    const d = new LoadingMoreSliverDelegate(onLoad, undefined, (cb) => frames.push(cb));
+    d.handleNextState(120);
+    d.dispose();
+    frames.shift()!();
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(d.state).toBe('inactive');
+  });
 });
 
 describe('footers', () => {

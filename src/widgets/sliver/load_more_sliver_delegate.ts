@@ -54,6 +54,12 @@ export class LoadingMoreSliverDelegate {
     this.state = 'refreshing';
     this.loading = true;
     this.afterFrame(() => {
+      // The list left the screen before the frame ended: no load for a page that is gone.
+      if (!this.alive) {
+        this.loading = false;
+        this.state = 'inactive';
+        return;
+      }
       let pending: Promise<unknown>;
       try {
         pending = Promise.resolve(this.onLoad());
