@@ -69,6 +69,23 @@ describe('TextScrollRunner', () => {
     expect(state.offsets[state.offsets.length - 1]).toBe(0);
   });
 
+  it('a new text during a pass stops the pass and starts from the beginning', async () => {
+    const { state, h } = host();
+    state.text = 'x'.repeat(30);
+    const r = new TextScrollRunner(h, state.text);
+    r.start();
+    await vi.advanceTimersByTimeAsync(1050 + 50 + 1000);
+    expect(state.offsets[state.offsets.length - 1]).toBeGreaterThan(20);
+    state.text = 'y'.repeat(40);
+    r.setText(state.text);
+    const after = state.offsets.length;
+    expect(state.offsets[after - 1]).toBe(0);
+    // the old pass moves nothing any more; the next run prepares the new doubled text
+    await vi.advanceTimersByTimeAsync(100);
+    expect(state.offsets.slice(after).every((o) => o === 0)).toBe(true);
+    expect(state.shown).toBe(state.text + kTextScrollGap + state.text);
+  });
+
   it('does not start again once the runs are used up, and releases its timers', async () => {
     const { state, h } = host();
     state.text = 'short';

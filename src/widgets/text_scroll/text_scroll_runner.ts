@@ -68,6 +68,8 @@ export class TextScrollRunner {
       this.endless = null;
       this.singleWidth = null;
       this.host.setEndlessText(null);
+      // a pass under way ends here: the new text starts from the beginning
+      this.stopAnimation();
       this.jump(0);
     }
   }
@@ -77,10 +79,16 @@ export class TextScrollRunner {
     if (this.delay !== null) clearTimeout(this.delay);
     this.delay = null;
     this.cancelTimer();
+    this.stopAnimation();
+  }
+
+  /** Ends a running animation where it stands; the run waiting for it goes on. */
+  private stopAnimation(): void {
     if (this.frame !== 0) cancelAnimationFrame(this.frame);
     this.frame = 0;
-    this.finishAnimation?.();
+    const finish = this.finishAnimation;
     this.finishAnimation = null;
+    finish?.();
   }
 
   private cancelTimer(): void {
