@@ -31,7 +31,9 @@ export class ChangeNotifier {
   notifyListeners(): void {
     if (this._disposed) return;
     this._version++;
-    for (const l of [...this._listeners]) l();
+    // Listeners added while notifying wait for the next notification; one removed meanwhile (a
+    // subtree torn down by an earlier listener) is not called any more.
+    for (const l of [...this._listeners]) if (this._listeners.has(l)) l();
   }
 
   dispose(): void {
