@@ -24,6 +24,10 @@ describe('LoadingContainer', () => {
     rerender(<LoadingContainer status={LoadingStatus.error} onRetry={onRetry} errorView={<p>自定义</p>} />);
     expect(screen.getByText('自定义')).toBeTruthy();
     expect(screen.queryByText('点击页面重试')).toBeNull();
+    // A page that has no custom view for this case passes null: the default face with its retry.
+    rerender(<LoadingContainer status={LoadingStatus.error} onRetry={onRetry} errorView={null} />);
+    fireEvent.click(screen.getByText('点击页面重试'));
+    expect(onRetry).toHaveBeenCalledTimes(3);
   });
 
   it('builds the content only when it is shown', () => {

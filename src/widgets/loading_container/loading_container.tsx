@@ -30,7 +30,7 @@ export interface LoadingContainerProps {
   /** Shown while loading in place of the red spinner. */
   loadingView?: ReactNode;
   emptyText?: string;
-  /** Shown on failure in place of the default error view (it then has no retry tap of ours). */
+  /** Shown on failure in place of the default error view (it then has no retry tap of ours); null: the default. */
   errorView?: ReactNode;
 }
 
@@ -77,7 +77,7 @@ export function LoadingContainer({
         </div>
       );
     case LoadingStatus.error:
-      if (errorView !== undefined) return <>{errorView}</>;
+      if (errorView != null) return <>{errorView}</>;
       return (
         <div
           className={`${styles.fill} ${styles.errorArea}`}
