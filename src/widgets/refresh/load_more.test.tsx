@@ -41,6 +41,24 @@ describe('LoadMorePager', () => {
     expect(pager.footerText).toBe('没有更多啦~');
   });
 
+  it('drops a trigger that comes while onInit runs: page 1 loads, once, after it', async () => {
+    const asked: number[] = [];
+    let initDone: () => void = () => undefined;
+    const pager = new LoadMorePager({
+      onInit: () => new Promise<void>((r) => (initDone = r)),
+      onLoad: async (page) => {
+        asked.push(page);
+        return false;
+      },
+    });
+    const reload = pager.reload();
+    pager.trigger();
+    initDone();
+    await reload;
+    await settle();
+    expect([asked, pager.pageNo, pager.footerText]).toEqual([[1], 1, '上拉加载更多']);
+  });
+
   it('a failed load puts the page back and the footer to ready, so the next trigger retries it', async () => {
     const asked: number[] = [];
     let failing = true;

@@ -52,6 +52,8 @@ export class LoadMorePager {
   async reload(): Promise<void> {
     const generation = ++this.generation;
     this.pageNo = 1;
+    // A trigger while onInit runs would load page 2 before page 1 (and leave page 1 unloaded).
+    this.loading = true;
     try {
       await this.callbacks.onInit?.();
     } catch (error) {
