@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContainerView, hybridContainer, type PageRoute } from '@/platform/container';
+import { hybridContainer, type PageRoute } from '@/platform/container';
 import type { ArgMap } from '@/platform/host/protocol';
 import { BaseScaffold } from '@/widgets/base_scaffold';
+import { closeAllTestPages, mountTestContainer } from '@/platform/container/test_container';
 import {
   AppBarBackType,
   MyAppBar,
@@ -127,15 +128,10 @@ describe('back button', () => {
   };
 
   beforeEach(() => {
-    hybridContainer.animationScale = 0;
-    hybridContainer.setRouteFactory((s) => routes[s.name]?.() ?? null);
-    render(<ContainerView container={hybridContainer} />);
+    mountTestContainer((s) => routes[s.name]?.() ?? null);
   });
 
-  afterEach(async () => {
-    for (const e of [...hybridContainer.entries])
-      await act(async () => hybridContainer.closeContainer(e.groupId));
-  });
+  afterEach(closeAllTestPages);
 
   /** Opens the page; gives the promise of its result. */
   async function open(withContainer: boolean): Promise<{ result: Promise<ArgMap | undefined> }> {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerView, hybridContainer, type PageRoute } from '@/platform/container';
 import type { HostMessage } from '@/platform/host/protocol';
 import { useBasePageState, type BasePageCallbacks } from './base_page_state';
+import { closeAllTestPages, mountTestContainer } from '@/platform/container/test_container';
 
 const calls: string[] = [];
 let callbacks: BasePageCallbacks = {};
@@ -45,15 +46,10 @@ async function pop(id: string): Promise<void> {
 beforeEach(() => {
   calls.length = 0;
   callbacks = {};
-  hybridContainer.animationScale = 0;
-  hybridContainer.setRouteFactory((s) => routes[s.name]?.() ?? null);
-  render(<ContainerView container={hybridContainer} />);
+  mountTestContainer((s) => routes[s.name]?.() ?? null);
 });
 
-afterEach(async () => {
-  for (const e of [...hybridContainer.entries])
-    await act(async () => hybridContainer.closeContainer(e.groupId));
-});
+afterEach(closeAllTestPages);
 
 describe('useBasePageState', () => {
   it('reports show and hide once each as a page is pushed over it and closed', async () => {

@@ -1,13 +1,14 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContainerView, hybridContainer, type PageRoute } from '@/platform/container';
+import { hybridContainer, type PageRoute } from '@/platform/container';
 import type { ArgMap, HostMessage, ModuleMessage } from '@/platform/host/protocol';
 import { SpManager } from '@/manager/sp_manager';
 import { decodeJson } from '@/model/json';
 import { SpUtil } from '@/utils/sp_util';
 import FullScreenDialog from './full_screen_dialog';
 import MaskGuidePage from './mask_guide_page';
+import { closeAllTestPages, mountTestContainer } from '@/platform/container/test_container';
 
 const posted: ModuleMessage[] = [];
 const reportPageError = vi.fn();
@@ -51,15 +52,10 @@ beforeEach(async () => {
   posted.length = 0;
   reportPageError.mockClear();
   await SpManager.setFucDisplayedMaskGuidData([]);
-  hybridContainer.animationScale = 0;
-  hybridContainer.setRouteFactory((s) => routes[s.name]?.(s.arguments ?? {}) ?? null);
-  render(<ContainerView container={hybridContainer} />);
+  mountTestContainer((s) => routes[s.name]?.(s.arguments ?? {}) ?? null);
 });
 
-afterEach(async () => {
-  for (const e of [...hybridContainer.entries])
-    await act(async () => hybridContainer.closeContainer(e.groupId));
-});
+afterEach(closeAllTestPages);
 
 const kinds = () =>
   posted.map((m) => (m.type === 'closeContainer' ? m.type : `${m.type}:${'name' in m ? m.name : ''}`));
