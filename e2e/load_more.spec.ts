@@ -134,8 +134,9 @@ test.describe('load more', () => {
     await expect(frame.getByTestId('refresh-indicator')).toHaveAttribute('data-offset', '0');
 
     const scroller = frame.getByTestId('upload-footer').locator('..');
-    await drag(page, scroller, -900);
-    await drag(page, scroller, -200);
+    /** Scrolls the list to its very end, once. */
+    const toEnd = () => scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await toEnd();
     await expect.poll(sent).toEqual(['1', '1', '2']);
     await expect(rows).toHaveCount(40);
     expect(
@@ -144,9 +145,7 @@ test.describe('load more', () => {
       ),
     ).toBe(true);
 
-    await drag(page, scroller, -900);
-    await drag(page, scroller, -900);
-    await drag(page, scroller, -200);
+    await toEnd();
     await expect(rows).toHaveCount(45);
     await expect(footer).toHaveText('没有更多啦~');
     await drag(page, scroller, -200);
