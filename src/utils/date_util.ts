@@ -2,22 +2,35 @@ import { FormatError } from './format_error';
 import { TextUtil } from './text_util';
 
 /**
- * The one parser of the module's date texts:
+ * The one parser of the module's date texts, ISO 8601 in its extended and basic forms and the
+ * module's own forms:
  *   "2024-05-01", "2024-05-01 12:30", "2024-05-01 12:30:00", "2024-05-01T12:30:00.123",
+ *   "20240501", "20240501T1230", "20240501T123000", "20240501T123000.5", "2024-05-01T12",
  *   "2024.5.1", "2024.05.01 12:30:00", "2024/05/01 12:30:00",
- * optionally followed by a zone ("Z", "+08:00", "+0800"). Without a zone the text is local time.
- * Month and day take one or two digits; hour, minute and second two. Out-of-range fields
- * ("2024-02-30", "25:00") and any other form throw a `FormatError`.
+ * optionally followed by a zone ("Z", "+08:00", "+0800", "+08"). Without a zone the text is local
+ * time. Month and day take one or two digits where separated, two where not; hour, minute and
+ * second two. Out-of-range fields ("2024-02-30", "25:00") and any other form throw a `FormatError`.
  */
-const DATE_TIME =
-  /^(\d{4})([-./])(\d{1,2})\2(\d{1,2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
+const DATE_TIME = new RegExp(
+  String.raw`^(?<year>\d{4})(?:(?<sep>[-./])(?<month>\d{1,2})\k<sep>(?<day>\d{1,2})|(?<bMonth>\d{2})(?<bDay>\d{2}))` +
+    String.raw`(?:[T ](?<hour>\d{2})(?::(?<minute>\d{2})(?::(?<second>\d{2})(?:[.,](?<fraction>\d{1,9}))?)?` +
+    String.raw`|(?<bMinute>\d{2})(?:(?<bSecond>\d{2})(?:[.,](?<bFraction>\d{1,9}))?)?)?)?` +
+    String.raw`\s*(?<zone>Z|[+-]\d{2}(?::?\d{2})?)?$`,
+  'i',
+);
 
 export function parseDateTime(text: string): Date {
-  const m = DATE_TIME.exec(text.trim());
-  if (!m) throw new FormatError('not a date', text);
-  const [year, month, day] = [m[1], m[3], m[4]].map(Number);
-  const [hour, minute, second] = [m[5], m[6], m[7]].map((p) => (p === undefined ? 0 : Number(p)));
-  const ms = m[8] === undefined ? 0 : Number(m[8].padEnd(3, '0').slice(0, 3));
+  const g = DATE_TIME.exec(text.trim())?.groups;
+  if (!g) throw new FormatError('not a date', text);
+  const num = (value: string | undefined): number => (value === undefined ? 0 : Number(value));
+  const year = Number(g.year);
+  const month = num(g.month ?? g.bMonth);
+  const day = num(g.day ?? g.bDay);
+  const hour = num(g.hour);
+  const minute = num(g.minute ?? g.bMinute);
+  const second = num(g.second ?? g.bSecond);
+  const fraction = g.fraction ?? g.bFraction;
+  const ms = fraction === undefined ? 0 : Number(fraction.padEnd(3, '0').slice(0, 3));
   if (
     month < 1 ||
     month > 12 ||
@@ -29,7 +42,7 @@ export function parseDateTime(text: string): Date {
   ) {
     throw new FormatError('date out of range', text);
   }
-  const zone = m[9];
+  const zone = g.zone;
   if (zone === undefined) {
     const date = new Date(2000, 0, 1, hour, minute, second, ms);
     date.setFullYear(year, month - 1, day); // years below 100 are not shifted to 19xx
