@@ -7,12 +7,16 @@ import { CityItemBean } from './city_item_bean';
 const decoded = (text: string) => decodeJson(text) as JsonObject;
 
 describe('page records read by the app services', () => {
-  it.each(['{"name":"上海"}', '{"id":258}', '{"id":"258","name":"上海"}', '{"id":258,"name":"上海","py":1}'])(
-    'a city %s fails the reader',
-    (text) => {
-      expect(() => CityItemBean.fromJson(decoded(text))).toThrow(JsonTypeError);
-    },
-  );
+  it.each([
+    '{"name":"上海"}',
+    '{"id":258}',
+    '{"id":"258","name":"上海"}',
+    '{"id":12.5,"name":"上海"}',
+    '{"id":1e400,"name":"上海"}',
+    '{"id":258,"name":"上海","py":1}',
+  ])('a city %s fails the reader', (text) => {
+    expect(() => CityItemBean.fromJson(decoded(text))).toThrow(JsonTypeError);
+  });
 
   it('reads a city with its tag and writes it back', () => {
     const city = CityItemBean.fromJson(decoded('{"id":258.0,"name":"上海","py":"S"}'));

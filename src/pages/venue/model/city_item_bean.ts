@@ -1,5 +1,13 @@
-import { intValue, readText, textValue, type JsonMap } from '@/model/json/read';
+import { isJsonNumber, jsonNumberValue } from '@/model/json/json_double';
+import { JsonTypeError, readText, textValue, type JsonMap } from '@/model/json/read';
 import type { ISuspensionBean } from '@/widgets/az_listview/suspension_util';
+
+/** The city's id: a whole number (258 or 258.0); a fraction such as 12.5 is no city id. */
+function cityId(value: unknown): number {
+  const n = isJsonNumber(value) ? jsonNumberValue(value) : NaN;
+  if (!Number.isSafeInteger(n)) throw new JsonTypeError('id', 'an integer', value);
+  return n || 0;
+}
 
 /**
  * One city of the city picker. Its index tag is `py`, which the city list sets to the upper-case
@@ -34,11 +42,11 @@ export class CityItemBean implements ISuspensionBean {
     return this.py ?? '';
   }
 
-  /** "id" (a number) and "name" (a text) are required; "py" and "namePinyin" are texts or null. */
+  /** "id" (an integer) and "name" (a text) are required; "py" and "namePinyin" are texts or null. */
   static fromJson(json: JsonMap): CityItemBean {
     const own = (key: string) => (Object.hasOwn(json, key) ? json[key] : undefined);
     return new CityItemBean({
-      id: intValue(own('id'), 'id'),
+      id: cityId(own('id')),
       name: textValue(own('name'), 'name'),
       py: readText(json, 'py'),
       namePinyin: readText(json, 'namePinyin'),
