@@ -249,10 +249,13 @@ export class CollectionType extends EnumMember {
   ];
 }
 
-/** "eventType" of a tracking event. */
+/** Kind of a tracking event; `eventType` is the value sent as the event's "eventType". */
 export class TrackEventType extends EnumMember {
   protected get enumName(): string {
     return 'TrackEventType';
+  }
+  get eventType(): number {
+    return this.value;
   }
   static readonly page = new TrackEventType('page', 0, 1);
   static readonly action = new TrackEventType('action', 1, 2);

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TrackEventType } from '../constant/enums';
 import { hybridContainer } from '../platform/container/hybrid_container';
 import { DevHost } from '../platform/host/dev_host';
 import { CrashReportInterceptor } from './crash_report_interceptor';
@@ -27,12 +28,14 @@ describe('crash reports and tracking', () => {
     const params: Record<string, unknown> = { pageid: 'old', good_id: 5 };
     TrackUtil.send('zq.app.merchdetail.enter', '03000020', params);
     TrackUtil.send('zq.app.my.enter', '03000001');
+    TrackUtil.send('zq.app.merchdetail.leave', '03000020', {}, TrackEventType.page);
     expect(host.log.map((e) => [e.name, e.payload])).toEqual([
       [
         'tesmoTrackEvent',
         { pageid: '03000020', good_id: 5, event_key: 'zq.app.merchdetail.enter', eventType: 2 },
       ],
       ['tesmoTrackEvent', { event_key: 'zq.app.my.enter', pageid: '03000001', eventType: 2 }],
+      ['tesmoTrackEvent', { event_key: 'zq.app.merchdetail.leave', pageid: '03000020', eventType: 1 }],
     ]);
   });
 });

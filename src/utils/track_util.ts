@@ -1,10 +1,7 @@
+import { TrackEventType } from '../constant/enums';
 import { hybridContainer } from '../platform/container/hybrid_container';
 
-/** Wire values of the tracking event types. */
-export enum TrackEventType {
-  page = 1,
-  action = 2,
-}
+export { TrackEventType };
 
 /** The single door for tracking events: each goes to the host at once as "tesmoTrackEvent". */
 export class TrackUtil {
@@ -16,7 +13,7 @@ export class TrackUtil {
   ): void {
     params['event_key'] = eventKey;
     params['pageid'] = pageId;
-    params['eventType'] = eventType;
+    params['eventType'] = eventType.eventType;
     hybridContainer.sendEvent('tesmoTrackEvent', params);
   }
 }
