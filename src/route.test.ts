@@ -1,8 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { Common } from './common/common';
+import { CityApplyType, CollectionType } from './constant/enums';
 import { double } from './model/json';
 import { AppModels } from './provider/app_models';
+import { ParamUtil } from './nexo_util/param_util';
+import { ZqLocationService } from './pages/maps/zq_location_service';
 import { ZQRouter } from './route';
 import type { PageRoute } from './platform/container/route_types';
 
@@ -35,6 +38,9 @@ beforeEach(() => {
 });
 
 const REQUIRED = 'required';
+
+/** "/city/list" as a module page opens it, less its source. */
+const CITY_LIST = { city: { id: 258, name: '上海' }, id: 3, currentCityEnabled: true };
 
 /** Every route: its kind and what it is built with when opened without arguments. */
 const TABLE: [string, string, Record<string, unknown> | typeof REQUIRED][] = [
@@ -181,8 +187,21 @@ describe('route table', () => {
     ['/cart/confirm/order', { goodsInfo: 'x' }],
     ['/goods/shop/licence', { licencePicList: ['a', 1] }],
     ['/city/list', { city: {}, sourceType: 1, id: 1 }],
+    ['/city/list', { ...CITY_LIST, sourceType: 2 }],
+    ['/city/list', { ...CITY_LIST, sourceType: 'venue' }],
+    ['/city/list', { ...CITY_LIST, sourceType: double(1) }],
+    ['/city/list', { ...CITY_LIST, sourceType: { name: 'venue', index: 1, value: 1 } }],
+    ['/city/list', { ...CITY_LIST, sourceType: CollectionType.brand }],
   ])('%s refuses a wrongly typed argument %o', (name, args) => {
     expect(() => props(name, args)).toThrow(TypeError);
+  });
+
+  it.each([
+    [CityApplyType.venue, CityApplyType.venue],
+    [CityApplyType.dranu, CityApplyType.dranu],
+    [1, CityApplyType.venue],
+  ])('builds the city list with the source %s', (sourceType, member) => {
+    expect(props('/city/list', { ...CITY_LIST, sourceType })).toEqual({ ...CITY_LIST, sourceType: member });
   });
 
   it('reads integers exactly, lists and texts as given', () => {
@@ -207,6 +226,10 @@ describe('route table', () => {
     ['', 0],
     ['+7', 7],
     [undefined, 0],
+    [Infinity, 0],
+    [[5], 0],
+    [['7'], 0],
+    [{ a: 1 }, 0],
   ])('reads the lenient order id %o as %d', (orderId, expected) => {
     expect(props('/queue/orderDetail', { orderId })).toEqual({ orderId: expected });
   });
@@ -217,6 +240,18 @@ describe('route table', () => {
       ditchId: '5.0',
     });
     expect(props('/goods/detail', { goodsId: 'abc' })).toEqual({ goodsId: 'abc', ditchId: '0' });
+  });
+
+  it.each([
+    [[1, 2], '[1, 2]'],
+    [['a', double(2), null, [true]], '[a, 2.0, null, [true]]'],
+    [{ a: 1, b: 'x' }, '{a: 1, b: x}'],
+    [{}, '{}'],
+    [new Map<unknown, unknown>([[1, { c: [] }]]), '{1: {c: []}}'],
+    [CityApplyType.venue, 'CityApplyType.venue'],
+    [double(12), '12.0'],
+  ])('writes the text form of %o as %j', (shopName, text) => {
+    expect(props('/reserve/form', { shopName })).toMatchObject({ shopName: text });
   });
 
   it('reads the reservation form from either spelling of its keys', () => {
@@ -249,13 +284,32 @@ describe('route table', () => {
 });
 
 describe('route side effects', () => {
-  it('head parameters replace the global ones as given and a bad coordinate fails after that', () => {
+  it('head parameters replace the global ones as given and report their location', () => {
     const head = { token: 'x', longitude: double(121.5), latitude: 31 };
     route('/mine', { headParams: head });
     expect(Common.headParams).toBe(head);
-    const bad = { token: 'y', longitude: 'east' };
+    expect(ZqLocationService._getInstance().location).toEqual({ longitude: double(121.5), latitude: 31 });
+  });
+
+  it.each([
+    ['a text longitude', { token: 'y', longitude: 'abc' }],
+    ['a list longitude', { token: 'y', longitude: [1] }],
+    ['a map latitude', { token: 'y', latitude: {} }],
+    ['a boolean latitude', { token: 'y', latitude: true }],
+    ['a longitude of 1e400 from JSON.parse', { token: 'y', longitude: Infinity }],
+    ['a latitude of -1e400 as decoded', { token: 'y', latitude: double(-Infinity) }],
+    ['another value no request can carry', { token: 'y', cityid: NaN }],
+    ['a list', [1]],
+    ['a text', 'token=y'],
+    ['null', null],
+  ])('head parameters with %s are refused whole and the next request still goes out', (_, bad) => {
+    const head = { token: 'x', longitude: double(121.5), latitude: double(31.25) };
+    route('/mine', { headParams: head });
+    const location = ZqLocationService._getInstance().location;
     expect(() => route('/mine', { headParams: bad })).toThrow(TypeError);
-    expect(Common.headParams).toBe(bad);
+    expect(Common.headParams).toBe(head);
+    expect(ZqLocationService._getInstance().location).toBe(location);
+    expect(ParamUtil.formatParams(Common.headParams)).toMatch(/^{"token":"x","longitude":121.5,/);
   });
 
   it('"/home" applies the city, located city and user, and always sets the API host', () => {
@@ -283,6 +337,27 @@ describe('route side effects', () => {
     expect(Common.nativeWebHost).toBe(Common.stagingWebHost);
     props('/home', { nativeHost: Common.baseHost });
     expect(Common.nativeWebHost).toBe(Common.baseWebHost);
+  });
+
+  it.each([
+    ['https://api.zq-tesmo.example', 'https://api.zq-tesmo.example', 'production'],
+    ['https://api.zq-tesmo.example#', 'https://api.zq-tesmo.example', 'production'],
+    ['https://api.zq-tesmo.example?', 'https://api.zq-tesmo.example', 'production'],
+    ['https://api.zq-tesmo.example/', 'https://api.zq-tesmo.example', 'production'],
+    ['https://api.zq-tesmo.example:443/app-api', 'https://api.zq-tesmo.example', 'production'],
+    ['https://api.zq-tesmo.example\\@evil.example', 'https://api.zq-tesmo.example', 'production'],
+    ['HTTPS://API.ZQ-Tesmo.Example', 'https://api.zq-tesmo.example', 'production'],
+    ['https://API-staging.zq-tesmo.example#x', 'https://api-staging.zq-tesmo.example', 'staging'],
+    ['http://127.0.0.1:4173/?q', 'http://127.0.0.1:4173', 'staging'],
+    ['https://evil.example#https://api.zq-tesmo.example', '', 'none'],
+    ['https://api.zq-tesmo.example.evil.example', '', 'none'],
+    ['https://api.zq-tesmo.example@evil.example', '', 'none'],
+    ['http://api.zq-tesmo.example', '', 'none'],
+  ])('an API host given as %j is used as %j (%s H5 host)', (given, origin, web) => {
+    props('/reserve/form', { nativeHost: given });
+    expect(Common.nativeHost).toBe(origin);
+    const webHost = { production: Common.baseWebHost, staging: Common.stagingWebHost, none: '' }[web];
+    expect(Common.nativeWebHost).toBe(webHost);
   });
 
   it('ignores an API host that is not on the allow-list', () => {

@@ -1,5 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { Common } from './common/common';
+import { checkHeadParams, headCoordinate } from './common/head_params';
+import { CityApplyType } from './constant/enums';
 import { decodeJson, isJsonNumber, jsonNumberValue } from './model/json';
 import { PageLoader } from './page_loader';
 import type { PageRoute, RouteFactory, RouteKind, RouteSettings } from './platform/container/route_types';
@@ -208,7 +210,7 @@ const table: Record<string, RouteEntry> = {
     kind: 'sliding',
     read: (r) => ({
       city: r.requiredObject('city'),
-      sourceType: r.requiredInt('sourceType'),
+      sourceType: r.requiredMember('sourceType', CityApplyType.values, 'a CityApplyType'),
       id: r.requiredInt('id'),
       currentCityEnabled: r.requiredBool('currentCityEnabled'),
     }),
@@ -302,13 +304,6 @@ const table: Record<string, RouteEntry> = {
   },
 };
 
-function coordinate(head: Record<string, unknown>, key: string): number | null {
-  const v = head[key];
-  if (v === undefined || v === null) return null;
-  if (!isJsonNumber(v)) throw new TypeError(`headParams "${key}" is not a number`);
-  return jsonNumberValue(v);
-}
-
 export class ZQRouter {
   /** Route name → entry, exactly the names the module answers. */
   static readonly routerMap: Readonly<Record<string, RouteEntry>> = table;
@@ -333,17 +328,18 @@ export class ZQRouter {
     };
   };
 
-  /** A "headParams" argument replaces the head parameters and reports its location. */
+  /**
+   * A "headParams" argument replaces the head parameters (the same map) and reports its location.
+   * The map is checked whole first: one that cannot be taken (not a map, a coordinate that is no
+   * finite number, a value no request can carry) throws and leaves the head parameters in force.
+   */
   static _formatHead(settings: RouteSettings): void {
     const args = settings.arguments;
-    if (!args || !('headParams' in args)) return;
-    const head = args['headParams'];
-    if (typeof head !== 'object' || head === null || Array.isArray(head)) {
-      throw new TypeError('"headParams" is not a map');
-    }
-    Common.headParams = head as Record<string, unknown>;
-    const longitude = coordinate(Common.headParams, 'longitude');
-    const latitude = coordinate(Common.headParams, 'latitude');
+    if (!args || !Object.hasOwn(args, 'headParams')) return;
+    const head = checkHeadParams(args['headParams'], 'route headParams');
+    const longitude = headCoordinate(head, 'longitude');
+    const latitude = headCoordinate(head, 'latitude');
+    Common.headParams = head;
     ZqLocationService._getInstance().seLocation({ longitude, latitude });
   }
 

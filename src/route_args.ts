@@ -1,3 +1,4 @@
+import type { EnumMember } from './constant/enums';
 import { JsonDouble, formatJsonNumber, isJsonNumber } from './model/json';
 import type { ArgMap } from './platform/host/protocol';
 
@@ -28,8 +29,8 @@ const INT_TEXT = /^[+-]?\d+$/;
 
 /**
  * The lenient integer of the route table: absent gives 0, an integer is kept, another number is
- * truncated toward zero, anything else is read from its trimmed text form as a signed decimal
- * integer, else 0.
+ * truncated toward zero, anything else is read from its trimmed text form (`textForm`: a list [5]
+ * reads "[5]") as a signed decimal integer, else 0.
  */
 export function parseIntArg(value: unknown): number {
   if (value === undefined || value === null) return 0;
@@ -38,16 +39,36 @@ export function parseIntArg(value: unknown): number {
     const n = Number(value.valueOf());
     return Number.isFinite(n) ? Math.trunc(n) || 0 : 0;
   }
-  const text = String(value).trim();
+  const text = textForm(value).trim();
   if (!INT_TEXT.test(text)) return 0;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : 0;
 }
 
-/** The text form of a value as the host would print it (a floating-point 12.0 gives "12.0"). */
+function isPlainMap(value: object): value is Record<string, unknown> {
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * The text form of a value as the host prints it: a floating-point 12.0 gives "12.0", a list
+ * "[1, 2]", a map "{a: 1}" (texts inside written bare), anything else its own text form. Unlike
+ * the signature's text form it takes any value and never throws: lenient reads must not fail.
+ */
 export function textForm(value: unknown): string {
+  return formOf(value, []);
+}
+
+function formOf(value: unknown, seen: object[]): string {
   if (isJsonNumber(value)) return formatJsonNumber(value);
-  return String(value);
+  if (typeof value !== 'object' || value === null) return String(value);
+  if (seen.includes(value)) return Array.isArray(value) ? '[...]' : '{...}';
+  const inner = [...seen, value];
+  if (Array.isArray(value)) return `[${value.map((v) => formOf(v, inner)).join(', ')}]`;
+  const entries =
+    value instanceof Map ? [...value.entries()] : isPlainMap(value) ? Object.entries(value) : null;
+  if (!entries) return String(value);
+  return `{${entries.map(([k, v]) => `${formOf(k, inner)}: ${formOf(v, inner)}`).join(', ')}}`;
 }
 
 /** Reads one route's arguments by the rules of the route table; every failure throws `RouteArgError`. */
@@ -150,6 +171,18 @@ export class ArgReader {
 
   requiredObject(key: string): Record<string, unknown> {
     return this.object(key) ?? this.fail(key, 'an object');
+  }
+
+  /**
+   * A member of an enumeration (module pages pass the member itself), or the integer value of one
+   * as native code sends it; anything else fails.
+   */
+  requiredMember<T extends EnumMember>(key: string, values: readonly T[], expected: string): T {
+    if (!this.has(key)) this.fail(key, expected);
+    const v = this.args[key];
+    const n = asExactInt(v);
+    const member = values.find((m) => m === v || (n !== undefined && m.value === n));
+    return member ?? this.fail(key, expected);
   }
 
   /** Any value, with a default for absent. */

@@ -1,8 +1,8 @@
 import { BuildSettings, resolvedApiHost } from './build_settings';
+import type { HeadParams } from './head_params';
 import { LogUtil } from '../utils/log_util';
 
-/** Head parameters from the host: "token", "longitude", "latitude", "cityid", "appver" and more. */
-export type HeadParams = Record<string, unknown>;
+export type { HeadParams } from './head_params';
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
@@ -35,31 +35,36 @@ export class Common {
   }
 
   /**
-   * Whether a host given by the embedding app may receive the module's requests (and so the token):
-   * the production and staging API hosts, and loopback hosts in stand-in builds.
+   * The origin of a host given by the embedding app when it may receive the module's requests (and
+   * so the token): the production and staging API hosts, and loopback hosts in stand-in builds;
+   * null for any other. Hosts compare without case, as URLs do.
    */
-  static isAllowedApiHost(host: string): boolean {
+  static allowedApiOrigin(host: string): string | null {
     const origin = originOf(host);
-    if (!origin) return false;
+    if (!origin) return null;
     const allowed = [Common.baseHost, BuildSettings.stagingApiHost].map(originOf);
-    if (allowed.includes(origin)) return true;
-    return BuildSettings.allowLoopbackHosts && LOOPBACK.test(new URL(origin).hostname);
+    if (allowed.includes(origin)) return origin;
+    return BuildSettings.allowLoopbackHosts && LOOPBACK.test(new URL(origin).hostname) ? origin : null;
   }
 
   /**
    * Applies an API host from the host app ("" clears the override; the H5 host then keeps its
-   * value). A host that is not on the allow-list is logged and changes nothing. Returns whether the
-   * host was applied.
+   * value). Only the host's origin is kept, so that no path, query, fragment or user part of the
+   * text given reaches the request addresses. A host that is not on the allow-list is logged and
+   * changes nothing. Returns whether the host was applied.
    */
   static applyNativeHost(host: string): boolean {
-    if (host && !Common.isAllowedApiHost(host)) {
+    if (!host) {
+      Common.nativeHost = '';
+      return true;
+    }
+    const origin = Common.allowedApiOrigin(host);
+    if (!origin) {
       LogUtil.e(`========ignored API host not on the allow-list: ${host}`);
       return false;
     }
-    Common.nativeHost = host;
-    if (host) {
-      Common.nativeWebHost = host.includes(Common.baseHost) ? Common.baseWebHost : Common.stagingWebHost;
-    }
+    Common.nativeHost = origin;
+    Common.nativeWebHost = origin === originOf(Common.baseHost) ? Common.baseWebHost : Common.stagingWebHost;
     return true;
   }
 }

@@ -1,4 +1,5 @@
 import { Common } from '../common/common';
+import { checkFiniteCoordinates, checkHeadParams } from '../common/head_params';
 import { EventBus } from '../event/event_bus';
 import { LoginStateChangeEvent } from '../event/global_event';
 import { ReceivePushNoticeEvent } from '../event/message_event';
@@ -54,9 +55,9 @@ export class MainProvider extends ChangeNotifier {
         this.userInfo.personalize = intField(map, 'isAuthPersonalize', 'changePersonalizeAuth');
       }),
       on('locationChangedEvent', (p) => {
-        const location = LocationBean.fromJson(
-          toTextKeyedMap(payloadMap(p, 'locationChangedEvent'), 'location'),
-        );
+        const map = payloadMap(p, 'locationChangedEvent');
+        checkFiniteCoordinates(map, 'locationChangedEvent');
+        const location = LocationBean.fromJson(toTextKeyedMap(map, 'location'));
         Common.headParams['longitude'] = location.longitude;
         Common.headParams['latitude'] = location.latitude;
         ZqLocationService._getInstance().seLocation(location);
@@ -97,9 +98,11 @@ export class MainProvider extends ChangeNotifier {
       this.setUserInfo(UserInfoBean.create());
       Common.headParams['token'] = '';
     } else {
-      this.setUserInfo(UserInfoBean.fromJson(toTextKeyedMap(userInfo, 'userInfo')));
-      if (!isJsonMap(headParams)) throw new TypeError('updateUserInfoEvent: "headParams" is not a map');
-      Common.headParams = headParams;
+      // Both are read and checked before either is applied: a refused event changes nothing.
+      const user = UserInfoBean.fromJson(toTextKeyedMap(userInfo, 'userInfo'));
+      const head = checkHeadParams(headParams, 'updateUserInfoEvent');
+      this.setUserInfo(user);
+      Common.headParams = head;
     }
     if ((before ?? null) !== (this.userInfo.token ?? null)) EventBus.fire(new LoginStateChangeEvent());
   }
