@@ -98,6 +98,7 @@ describe('SpManager', () => {
       ['text that is not JSON', '{"token":'],
       ['JSON that is not an object', '[1,2]'],
       ['JSON null', 'null'],
+      ['a copy whose longitude is no finite number', '{"token":"tok-7f3a","longitude":1e400}'],
     ])('gives the empty map for %s and drops it', async (_, stored) => {
       localStorage.setItem(HEAD_KEY, stored);
       const { SpManager } = await open();
@@ -123,6 +124,56 @@ describe('SpManager', () => {
       expect(SpManager.getSaveOnceHeadParams()).toEqual({ token: 'tok-7f3a' });
       expect(localStorage.getItem(HEAD_KEY)).toBeNull();
       vi.unstubAllGlobals();
+    });
+
+    describe('with a key store slower than start-up waits', () => {
+      /** Start-up over a stored sealed copy of tok-1, with the key store answering only when told. */
+      async function openWithSlowKeyStore() {
+        await (await open()).SpManager.setSaveOnceHeadParams({ token: 'tok-1' });
+        const sealedCopy = localStorage.getItem(HEAD_KEY);
+        vi.resetModules();
+        const { SecureStore } = await import('@/utils/secure_store');
+        const keyStore = await SecureStore.open();
+        let arrive: () => void = () => undefined;
+        vi.spyOn(SecureStore, 'open').mockReturnValue(
+          new Promise((resolve) => {
+            arrive = () => resolve(keyStore);
+          }),
+        );
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        try {
+          const { SpUtil } = await import('@/utils/sp_util');
+          const { SpManager } = await import('./sp_manager');
+          const opening = SpUtil.getInstance();
+          await vi.advanceTimersByTimeAsync(3000);
+          await opening;
+          return { SpManager, sealedCopy, arrive };
+        } finally {
+          vi.useRealTimers();
+        }
+      }
+
+      it('reads the sealed copy once the key store comes', async () => {
+        const { SpManager, sealedCopy, arrive } = await openWithSlowKeyStore();
+        expect(SpManager.getSaveOnceHeadParams()).toEqual({});
+        expect(localStorage.getItem(HEAD_KEY)).toBe(sealedCopy);
+        arrive();
+        await vi.waitFor(() => expect(SpManager.getSaveOnceHeadParams()).toEqual({ token: 'tok-1' }));
+      });
+
+      it('keeps the sealed copy on disk until a newer one is sealed', async () => {
+        const { SpManager, sealedCopy, arrive } = await openWithSlowKeyStore();
+        const written = SpManager.setSaveOnceHeadParams({ token: 'tok-2' });
+        expect(SpManager.getSaveOnceHeadParams()).toEqual({ token: 'tok-2' });
+        expect(localStorage.getItem(HEAD_KEY)).toBe(sealedCopy);
+
+        arrive();
+        expect(await written).toBe(true);
+        expect(SpManager.getSaveOnceHeadParams()).toEqual({ token: 'tok-2' });
+        const onDisk = localStorage.getItem(HEAD_KEY) ?? '';
+        expect([onDisk === sealedCopy, onDisk.includes('tok-2')]).toEqual([false, false]);
+        expect((await open()).SpManager.getSaveOnceHeadParams()).toEqual({ token: 'tok-2' });
+      });
     });
 
     it('keeps the last of two quick writes when the first one is sealed late', async () => {

@@ -1,4 +1,5 @@
 import { decodeJson, encodeJson, isJsonDouble, type JsonObject, type JsonValue } from '@/model/json';
+import { checkHeadParams } from '@/common/head_params';
 import { SpUtil } from '@/utils/sp_util';
 
 /** The preference keys of the module, written as the native host knows them. */
@@ -26,18 +27,21 @@ export class SpManager {
 
   /**
    * The stored copy of the head parameters; an empty map when there is none. A copy that cannot be
-   * read (damaged, or not a JSON object) is dropped, so that it cannot fail every later request.
+   * read or sent (damaged, not a JSON object, a coordinate that is no finite number) is dropped,
+   * so that it cannot fail every later request.
    */
   static getSaveOnceHeadParams(): JsonObject {
     const text = SpUtil.getSecret(SpKey.saveOnceHeadParams);
     if (text === undefined) return {};
-    let value: JsonValue | undefined;
     try {
-      value = decodeJson(text);
+      const value: JsonValue = decodeJson(text);
+      if (isJsonObject(value)) {
+        checkHeadParams(value, 'stored head parameters');
+        return value;
+      }
     } catch {
-      value = undefined;
+      // dropped below
     }
-    if (value !== undefined && isJsonObject(value)) return value;
     void SpUtil.remove(SpKey.saveOnceHeadParams);
     return {};
   }

@@ -8,8 +8,6 @@
 const DB_NAME = 'zq_secure_store';
 const KEY_STORE = 'keys';
 const KEY_ID = 'preferences';
-/** How long start-up waits for the key store before it goes on without it. */
-const OPEN_TIMEOUT_MS = 3000;
 /** Marks a sealed value; it is not JSON, so it never collides with a plain stored value. */
 const SEALED_PREFIX = 'zqenc1:';
 const IV_BYTES = 12;
@@ -83,24 +81,17 @@ export class SecureStore {
 
   /**
    * Opens the key store, making the key on first use. Gives null where WebCrypto or IndexedDB is
-   * missing (old web views, insecure origins) or fails to open in time: secret values then live in
-   * memory only.
+   * missing (old web views, insecure origins) or fails to open. It may take long on a busy device:
+   * callers that cannot wait go on without it and take it when it comes.
    */
   static async open(): Promise<SecureStore | null> {
     const subtle = globalThis.crypto?.subtle;
     const factory = globalThis.indexedDB;
     if (!subtle || !factory) return null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<null>((resolve) => {
-      timer = setTimeout(() => resolve(null), OPEN_TIMEOUT_MS);
-    });
     try {
-      const key = await Promise.race([loadOrCreateKey(subtle, factory), timeout]);
-      return key ? new SecureStore(subtle, key) : null;
+      return new SecureStore(subtle, await loadOrCreateKey(subtle, factory));
     } catch {
       return null;
-    } finally {
-      clearTimeout(timer);
     }
   }
 

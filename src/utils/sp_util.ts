@@ -11,9 +11,12 @@ import { SecureStore } from './secure_store';
  * once and go to `localStorage` at the same time.
  *
  * Secret values (`getSecret`/`setSecret`) are stored sealed by `SecureStore` and decrypted once
- * while the store opens, so that their reads stay synchronous. Where the platform cannot seal
- * (no WebCrypto or IndexedDB), a secret lives in memory for this session only and is never
- * written to `localStorage` in the clear.
+ * while the store opens, so that their reads stay synchronous. Start-up waits for the key store
+ * for at most 3 s; a key store that comes later is still taken: the sealed values on disk become
+ * readable then, and secrets written in the meantime are sealed then, the sealed copy on disk
+ * staying until its successor is sealed. Where the platform cannot seal (no WebCrypto or
+ * IndexedDB), a secret lives in memory for this session only and is never written to
+ * `localStorage` in the clear.
  */
 export class SpUtil {
   private static instance: SpUtil | null = null;
@@ -26,10 +29,12 @@ export class SpUtil {
   /** Per key, the latest secret write; an older encryption that finishes late is not stored. */
   private readonly secretVersions = new Map<string, number>();
 
-  private constructor(
-    private readonly storage: Storage | null,
-    private readonly secure: SecureStore | null,
-  ) {}
+  /** The key store once it is open; null before that, or for good when there is none. */
+  private secure: SecureStore | null = null;
+  /** The key store still opening after start-up stopped waiting for it. */
+  private secureLate: Promise<SecureStore | null> | null = null;
+
+  private constructor(private readonly storage: Storage | null) {}
 
   /** Opens the store once and keeps it; start-up awaits this before anything reads a value. */
   static getInstance(): Promise<SpUtil> {
@@ -39,8 +44,22 @@ export class SpUtil {
   }
 
   private static async open(): Promise<SpUtil> {
-    const sp = new SpUtil(localStorageOrNull(), await SecureStore.open());
-    await sp.readSecrets();
+    const sp = new SpUtil(localStorageOrNull());
+    const opening = SecureStore.open();
+    const secure = await withTimeout(opening, KEY_STORE_WAIT_MS);
+    if (secure === TIMED_OUT) {
+      sp.secureLate = opening.then(async (late) => {
+        sp.secureLate = null;
+        if (late) {
+          sp.secure = late;
+          await sp.readSecrets(late);
+        }
+        return late;
+      });
+    } else if (secure) {
+      sp.secure = secure;
+      await sp.readSecrets(secure);
+    }
     sp.readValues();
     SpUtil.instance = sp;
     return sp;
@@ -141,22 +160,32 @@ export class SpUtil {
     sp.values.delete(key);
     const version = (sp.secretVersions.get(key) ?? 0) + 1;
     sp.secretVersions.set(key, version);
-    const secure = sp.secure;
-    if (!secure || !sp.storage) {
-      // Nothing may stay on disk beside the in-memory value, least of all a copy in the clear.
-      sp.removeStored(key);
-      return Promise.resolve(false);
+    if (sp.secure) return sp.sealAndStore(sp.secure, key, value, version);
+    if (sp.secureLate && sp.storage) {
+      // A plain copy of an earlier version goes at once; a sealed one stays until this value is sealed.
+      if (!SecureStore.isSealed(sp.storedText(key) ?? '')) sp.removeStored(key);
+      return sp.secureLate.then((late) =>
+        late ? sp.sealAndStore(late, key, value, version) : sp.dropUnsealable(key, version),
+      );
     }
+    return Promise.resolve(sp.dropUnsealable(key, version));
+  }
+
+  private sealAndStore(secure: SecureStore, key: string, value: string, version: number): Promise<boolean> {
+    if (!this.storage) return Promise.resolve(this.dropUnsealable(key, version));
     return secure.seal(value).then(
       (sealed) => {
-        if (sp.secretVersions.get(key) !== version) return true;
-        return sp.store(key, sealed);
+        if (this.secretVersions.get(key) !== version) return true;
+        return this.store(key, sealed);
       },
-      () => {
-        if (sp.secretVersions.get(key) === version) sp.removeStored(key);
-        return false;
-      },
+      () => this.dropUnsealable(key, version),
     );
+  }
+
+  /** A secret that cannot be sealed lives in memory only: nothing may stay on disk beside it. */
+  private dropUnsealable(key: string, version: number): boolean {
+    if (this.secretVersions.get(key) === version) this.removeStored(key);
+    return false;
   }
 
   private read(key: string): JsonValue | undefined {
@@ -212,19 +241,42 @@ export class SpUtil {
     this.values = values;
   }
 
-  private async readSecrets(): Promise<void> {
-    const secure = this.secure;
-    if (!secure) return; // sealed values stay on disk unread until the key store is available
+  /**
+   * Decrypts the sealed values on disk. A key written or removed since the store opened keeps
+   * its newer value (this runs late when the key store was slow).
+   */
+  private async readSecrets(secure: SecureStore): Promise<void> {
     for (const [key, text] of this.storedEntries()) {
-      if (!SecureStore.isSealed(text)) continue;
+      if (!SecureStore.isSealed(text) || this.secretVersions.has(key)) continue;
       try {
-        this.secrets.set(key, await secure.unseal(text));
+        const plain = await secure.unseal(text);
+        if (!this.secretVersions.has(key)) this.secrets.set(key, plain);
       } catch {
         // Damaged, or sealed with a key that is gone: it can never be read again.
-        this.removeStored(key);
+        if (!this.secretVersions.has(key)) this.removeStored(key);
       }
     }
   }
+
+  private storedText(key: string): string | null {
+    try {
+      return this.storage?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** How long start-up waits for the key store before it goes on without it. */
+const KEY_STORE_WAIT_MS = 3000;
+const TIMED_OUT = Symbol('timed out');
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
 function localStorageOrNull(): Storage | null {
