@@ -52,7 +52,7 @@ describe('ShopBean', () => {
 
   it('reads and writes its goods through the goods record', () => {
     const shop = ShopBean.fromJson(
-      decoded('{"shopName":"南翔馒头店","distance":2.0,"goods":[{"id":7,"price":19}]}'),
+      decoded('{"shopName":"青瓦汤包铺","distance":2.0,"goods":[{"id":7,"price":19}]}'),
     );
     expect([shop.goods[0].id, shop.goods[0].price]).toEqual([7, '19']);
     const text = encodeJson(ShopBean.toJson(shop));

@@ -51,9 +51,9 @@ describe('GoodsDetailAPI', () => {
   it('reads the usable shops, counting missing parts as none; null on a failure', async () => {
     serve(answer(0, '{}'));
     expect(await GoodsDetailAPI.loadMutilShop('{}')).toEqual([0, []]);
-    serve(answer(0, '{"total":12,"dataList":[{"shopId":"301","shopName":"外婆家(来福士店)"}]}'));
+    serve(answer(0, '{"total":12,"dataList":[{"shopId":"301","shopName":"禾田小馆(来福士店)"}]}'));
     const [total, shops] = (await GoodsDetailAPI.loadMutilShop('{}'))!;
-    expect([total, shops[0].shopId, shops[0].shopName]).toEqual([12, 301, '外婆家(来福士店)']);
+    expect([total, shops[0].shopId, shops[0].shopName]).toEqual([12, 301, '禾田小馆(来福士店)']);
     serve(answer(2, '{}'));
     expect(await GoodsDetailAPI.loadMutilShop('{}')).toBeNull();
   });

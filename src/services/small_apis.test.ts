@@ -67,7 +67,7 @@ describe('CollectionAPI', () => {
 
 describe('ShopAPI and MallAPI', () => {
   it('sends the map centre as floating point, 0.0 when missing', async () => {
-    const spy = serve(0, '[{"shopId":"12","shopName":"海底捞(人民广场店)","latitude":"31.23"}]');
+    const spy = serve(0, '[{"shopId":"12","shopName":"麻辣云锅(人民广场店)","latitude":"31.23"}]');
     const shops = await ShopAPI.getMapShopList({ mapLatitude: 31, fromway: 2 });
     expect(spy.mock.calls[0][1]).toContain('"data":{"mapLatitude":31.0,"mapLongitude":0.0,"fromway":2}');
     expect([shops?.[0].shopId, encodeJson(shops?.[0].latitude)]).toEqual([12, '31.23']);

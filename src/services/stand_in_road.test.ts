@@ -95,7 +95,7 @@ describe('services against the stand-in', () => {
     expect(await OrderAPI.orderConfirmReceipt(body({ orderSn: 'SN1' }))).toBe(false);
     expect(await OrderAPI.editOrderAddress(body({ addrId: -1, orderSn: 'SN1' }))).toBe(false);
     const detail = await OrderAPI.getOrderDetailData(body({ orderNo: 'SN1', type: 9 }), false);
-    expect(detail?.shopList?.[0].shopName).toBe('外婆家（来福士店）');
+    expect(detail?.shopList?.[0].shopName).toBe('禾田小馆（来福士店）');
     expect(
       await OrderAPI.getOrderCouponListData(body({ orderId: 'SN1', pageNo: 1, pageSize: 20 })),
     ).toHaveLength(3);

@@ -18,7 +18,7 @@ function collectionState(ctx: StandInContext): CollectionState {
   return s;
 }
 
-const BRANDS: Record<number, string> = { 800: '外婆家', 803: '海底捞' };
+const BRANDS: Record<number, string> = { 800: '禾田小馆', 803: '麻辣云锅' };
 
 const needLogin = () => fail(3009, '用户必须登录');
 

@@ -29,7 +29,7 @@ function message(msgType: number, n: number) {
     orderStatus: msgType === 1 ? 2 : 0,
     orderTitle: msgType === 1 ? '双人套餐' : '',
     orderAmount: double(msgType === 1 ? 99 : 0),
-    shopName: '外婆家',
+    shopName: '禾田小馆',
     hxTime: '',
     expireTime: '',
     startTime: '',

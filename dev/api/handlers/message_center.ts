@@ -51,7 +51,7 @@ const PACKAGES = [
       orderStatus: 2,
       orderTitle: '双人牛排套餐',
       orderAmount: 198.5,
-      shopName: '外婆家（来福士店）',
+      shopName: '禾田小馆（来福士店）',
       type: 1,
     },
   },
