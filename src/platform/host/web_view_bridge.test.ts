@@ -2,16 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { WebViewHostBridge } from './web_view_bridge';
 import type { HostMessage } from './protocol';
 
-/** A framed window whose parent is the host page. */
-function framedWindow() {
+/**
+ * A framed window whose parent is the host page. Like a browser window, it answers names it does
+ * not have with the page's element of that id (`named`), from its prototype.
+ */
+function framedWindow(named: Record<string, unknown> = {}) {
   const listeners: ((e: MessageEvent) => void)[] = [];
   const sent: [string, string][] = [];
   const parent = { postMessage: (text: string, origin: string) => sent.push([text, origin]) };
-  const win = {
+  const win = Object.assign(Object.create(named) as object, {
     parent,
     location: { origin: 'https://module.example' },
     addEventListener: (_: string, l: (e: MessageEvent) => void) => listeners.push(l),
-  } as unknown as Window;
+  }) as unknown as Window;
   const deliver = (data: unknown, source: unknown, origin: string) =>
     listeners.forEach((l) => l({ data, source, origin } as MessageEvent));
   return { win, parent, sent, deliver };
@@ -50,5 +53,26 @@ describe('web-view host bridge', () => {
     const { win, sent } = framedWindow();
     new WebViewHostBridge({ win, allowedOrigins: ['https://host.example'] }).post({ type: 'ready' });
     expect(sent).toEqual([['{"type":"ready"}', 'https://host.example']]);
+  });
+
+  it('ignores page elements that window names after an id, and keeps the channel taken at start-up', () => {
+    // what `<a id="zqNativeChannel">` in server HTML makes window.zqNativeChannel answer
+    const anchor = document.createElement('a');
+    const framed = framedWindow({ zqNativeChannel: anchor });
+    expect(WebViewHostBridge.available(framed.win)).toBe(true);
+    const bridge = new WebViewHostBridge({ win: framed.win, allowedOrigins: ['https://host.example'] });
+    bridge.post({ type: 'ready' });
+    expect(framed.sent).toEqual([['{"type":"ready"}', 'https://host.example']]);
+
+    const native = framedWindow();
+    const texts: string[] = [];
+    (native.win as { zqNativeChannel?: unknown }).zqNativeChannel = {
+      postMessage: (t: string) => texts.push(t),
+    };
+    const nativeBridge = new WebViewHostBridge({ win: native.win });
+    (native.win as { zqNativeChannel?: unknown }).zqNativeChannel = anchor;
+    nativeBridge.post({ type: 'ready' });
+    expect(texts).toEqual(['{"type":"ready"}']);
+    expect(native.sent).toEqual([]);
   });
 });

@@ -16,24 +16,39 @@ interface NativeChannel {
 
 declare global {
   interface Window {
-    zqNativeChannel?: NativeChannel;
     zqHostReceive?: (text: string) => void;
   }
+}
+
+/**
+ * The channel the native host injected, read once: an own property of the window holding an object
+ * with `postMessage`. Never read through window's named properties, where an element of the
+ * page's with id "zqNativeChannel" would answer.
+ */
+function injectedChannel(win: Window): NativeChannel | null {
+  const own = Object.getOwnPropertyDescriptor(win, 'zqNativeChannel');
+  const channel: unknown = own && ('value' in own ? own.value : own.get?.call(win));
+  if (typeof channel !== 'object' || channel === null) return null;
+  if (typeof (channel as NativeChannel).postMessage !== 'function') return null;
+  return channel as NativeChannel;
 }
 
 export class WebViewHostBridge implements HostBridge {
   private handlers = new Set<(m: HostMessage) => void>();
   private readonly win: Window;
+  /** Taken at start-up; null when the module is framed by a web page. */
+  private readonly channel: NativeChannel | null;
   private readonly allowedOrigins: readonly string[];
 
   constructor(options: { win?: Window; allowedOrigins?: readonly string[] } = {}) {
     this.win = options.win ?? window;
     this.allowedOrigins = options.allowedOrigins ?? [this.win.location.origin];
+    this.channel = injectedChannel(this.win);
     const deliver = (raw: unknown) => {
       const message = readHostMessage(raw);
       if (message) for (const h of [...this.handlers]) h(message);
     };
-    if (this.win.zqNativeChannel) {
+    if (this.channel) {
       Object.defineProperty(this.win, 'zqHostReceive', {
         value: (text: string) => deliver(text),
         writable: false,
@@ -49,12 +64,12 @@ export class WebViewHostBridge implements HostBridge {
 
   /** True when the window is embedded by a host this bridge can talk to. */
   static available(win: Window = window): boolean {
-    return !!win.zqNativeChannel || win.parent !== win;
+    return injectedChannel(win) !== null || win.parent !== win;
   }
 
   post(message: ModuleMessage): void {
     const text = encodeJson(message);
-    if (this.win.zqNativeChannel) this.win.zqNativeChannel.postMessage(text);
+    if (this.channel) this.channel.postMessage(text);
     else if (this.win.parent !== this.win) {
       const target = this.allowedOrigins[0] ?? this.win.location.origin;
       this.win.parent.postMessage(text, target);
