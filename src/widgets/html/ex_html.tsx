@@ -5,7 +5,7 @@ import parse, {
   type DOMNode,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
-import { useMemo, type MouseEvent } from 'react';
+import { createElement, useMemo, type MouseEvent } from 'react';
 import { launchUrl } from '@/utils/agreement_url_util';
 import { TextUtil } from '@/utils/text_util';
 import { sanitizeHtml } from './sanitize_html';
@@ -16,22 +16,24 @@ function openLink(href: string | undefined): void {
   launchUrl(href);
 }
 
+/** Elements whose tap would follow a link (a picture's image-map areas as well as anchors). */
+const LINK_ELEMENTS = new Set(['a', 'area']);
+
 const options: HTMLReactParserOptions = {
   replace(node) {
-    if (!(node instanceof Element) || node.name !== 'a') return undefined;
+    if (!(node instanceof Element) || !LINK_ELEMENTS.has(node.name)) return undefined;
     const href = node.attribs['href'];
-    const props = attributesToProps(node.attribs);
-    return (
-      <a
-        {...props}
-        onClick={(e: MouseEvent) => {
-          e.preventDefault();
-          openLink(href);
-        }}
-      >
-        {domToReact(node.children as DOMNode[], options)}
-      </a>
-    );
+    const props = {
+      ...attributesToProps(node.attribs),
+      // the host opens links; the module's frame never follows one
+      onClick: (e: MouseEvent) => {
+        e.preventDefault();
+        openLink(href);
+      },
+    };
+    return node.name === 'area'
+      ? createElement('area', props)
+      : createElement('a', props, domToReact(node.children as DOMNode[], options));
   },
 };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hybridContainer } from '@/platform/container';
-import { ExHtml, HtmlView } from '.';
+import { ExHtml, HtmlView, documentRequestUrl, sanitizeHtml } from '.';
 
 let push: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -20,7 +20,12 @@ const HOSTILE = `
   <a id="js" href="javascript:window.__ran = 3">js</a>
   <a id="data" href="data:text/html,<script>1</script>">data</a>
   <a id="app" href="zorvclient://eCommerceHome?a=1&amp;b=2" onclick="window.__ran = 4">app</a>
+  <img id="plan" src="plan.png" usemap="#floors" alt="plan">
+  <map name="floors"><area id="floor2" shape="rect" coords="0,0,50,20" href="https://h5.example/floor/2" alt="2F"></map>
   <div onmouseover="x()" data-x="1">hover</div>`;
+
+/** An element of the fixture by the id it was written with (ids are namespaced when shown). */
+const byId = (container: HTMLElement, id: string) => container.querySelector(`#user-content-${id}`);
 
 describe('ExHtml', () => {
   it.each(['', '   ', null])('shows nothing for %j', (html) => {
@@ -29,28 +34,61 @@ describe('ExHtml', () => {
 
   it('keeps ordinary markup and drops scripts, frames, plug-ins, forms, style sheets, handlers and script links', () => {
     const { container } = render(<ExHtml html={HOSTILE} />);
-    expect(container.querySelector('#keep')?.textContent).toBe('规则 一');
-    expect((container.querySelector('#keep') as HTMLElement).style.color).toBe('red');
+    expect(byId(container, 'keep')?.textContent).toBe('规则 一');
+    expect((byId(container, 'keep') as HTMLElement).style.color).toBe('red');
     for (const selector of ['script', 'iframe', 'object', 'form', 'input', 'button', 'style'])
       expect(container.querySelector(selector), selector).toBeNull();
     const attributes = Array.from(container.querySelectorAll('*'), (e) => e.getAttributeNames()).flat();
     expect(attributes.filter((a) => a.startsWith('on') || a.startsWith('data-x'))).toEqual([]);
-    expect(container.querySelector('#js')?.getAttribute('href')).toBeNull();
-    expect(container.querySelector('#data')?.getAttribute('href')).toBeNull();
-    expect(container.querySelector('#app')?.getAttribute('href')).toBe('zorvclient://eCommerceHome?a=1&b=2');
+    expect(byId(container, 'js')?.getAttribute('href')).toBeNull();
+    expect(byId(container, 'data')?.getAttribute('href')).toBeNull();
+    expect(byId(container, 'app')?.getAttribute('href')).toBe('zorvclient://eCommerceHome?a=1&b=2');
     expect((window as { __ran?: number }).__ran).toBeUndefined();
   });
 
-  it('hands a tapped link to the host once, unchanged, and only logs a link without address', () => {
+  it('hands a tapped link or image-map area to the host once, unchanged, and never follows it', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    render(<ExHtml html={HOSTILE} />);
-    fireEvent.click(screen.getByText('app'));
-    expect(push.mock.calls).toEqual([['showWithAgreement', { url: 'zorvclient://eCommerceHome?a=1&b=2' }]]);
-    fireEvent.click(screen.getByText('js'));
-    expect(push).toHaveBeenCalledTimes(1);
+    const { container } = render(<ExHtml html={HOSTILE} />);
+    // the picture still finds its map
+    const map = container.querySelector('map')!;
+    expect(byId(container, 'plan')?.getAttribute('usemap')).toBe(`#${map.getAttribute('name')}`);
+    // fireEvent answers false when the tap's default action (following the link) was prevented
+    expect(fireEvent.click(screen.getByText('app'))).toBe(false);
+    expect(fireEvent.click(byId(container, 'floor2')!)).toBe(false);
+    expect(fireEvent.click(screen.getByText('js'))).toBe(false);
+    expect(push.mock.calls).toEqual([
+      ['showWithAgreement', { url: 'zorvclient://eCommerceHome?a=1&b=2' }],
+      ['showWithAgreement', { url: 'https://h5.example/floor/2' }],
+    ]);
     expect(debug.mock.calls.map((c) => c[0])).toEqual([
       'Opening zorvclient://eCommerceHome?a=1&b=2...',
+      'Opening https://h5.example/floor/2...',
       'Opening null...',
+    ]);
+  });
+
+  it('keeps ids and names from shadowing properties of window and document', () => {
+    const clobbering =
+      '<a id="zqNativeChannel" href="https://h5.example/a">a</a><img name="cookie" src="a.png"><img name="body" id="location" src="b.png">';
+    const shown = new DOMParser().parseFromString(sanitizeHtml(clobbering), 'text/html').body;
+    const named = Array.from(shown.querySelectorAll('[id], [name]'), (e) => [
+      e.getAttribute('id'),
+      e.getAttribute('name'),
+    ]);
+    expect(named).toEqual([
+      ['user-content-zqNativeChannel', null],
+      [null, 'user-content-cookie'],
+      ['user-content-location', 'user-content-body'],
+    ]);
+    // in a frame of its own the fragment keeps its ids, but still shadows nothing of its document
+    const framed = new DOMParser().parseFromString(
+      sanitizeHtml(clobbering, { ownWindow: true }),
+      'text/html',
+    ).body;
+    expect(framed.querySelector('a')?.id).toBe('zqNativeChannel');
+    expect(Array.from(framed.querySelectorAll('img'), (e) => e.getAttributeNames().sort())).toEqual([
+      ['src'],
+      ['src'],
     ]);
   });
 
@@ -59,8 +97,8 @@ describe('ExHtml', () => {
     const { container } = render(
       <ExHtml html={'<p id="bad" style="color red">a</p><p id="ok" style="color: blue">b</p>'} />,
     );
-    expect(container.querySelector('#bad')?.getAttribute('style')).toBeNull();
-    expect((container.querySelector('#ok') as HTMLElement).style.color).toBe('blue');
+    expect(byId(container, 'bad')?.getAttribute('style')).toBeNull();
+    expect((byId(container, 'ok') as HTMLElement).style.color).toBe('blue');
     expect(debug).toHaveBeenCalledTimes(1);
     expect(String(debug.mock.calls[0][0])).toMatch(/^css that errored: color red\nerror messages:\n.+/);
   });
@@ -81,11 +119,11 @@ describe('HtmlView', () => {
     expect(container.innerHTML).toBe('');
   });
 
-  it('fetches once without credentials and removes every "border-radius"', async () => {
+  it('fetches once over https without credentials and removes every "border-radius"', async () => {
     const fetchMock = stubFetch(
       '<p id="p" style="border-radius: 8px; color: red">border-radius is gone</p><a href="https://h5.example/x">x</a>',
     );
-    const view = render(<HtmlView url="https://docs.example/set_meal.html" />);
+    const view = render(<HtmlView url="http://docs.example/set_meal.html" />);
     expect(await screen.findByText(/is gone/)).toBeTruthy();
     expect(screen.getByText(/is gone/).textContent).toBe(' is gone');
     expect(fetchMock).toHaveBeenCalledTimes(1);
@@ -101,7 +139,21 @@ describe('HtmlView', () => {
   });
 
   it.each([
-    ['plain http from another host', 'http://docs.example/a.html', 200, false],
+    // server addresses, and in stand-in builds loopback http as given
+    ['http://docs.example/a.html?x=1#top', 'https://docs.example/a.html?x=1#top'],
+    ['HTTP://Docs.Example:8080/a', 'https://docs.example:8080/a'],
+    ['https://docs.example/a', 'https://docs.example/a'],
+    ['http://127.0.0.1:4173/__standin/documents/a.html', 'http://127.0.0.1:4173/__standin/documents/a.html'],
+    ['http://localhost/a', 'http://localhost/a'],
+    ['ftp://docs.example/a', null],
+    ['javascript:alert(1)', null],
+    ['docs.example/a', null],
+  ])('requests %s as %s', (address, expected) => {
+    expect(documentRequestUrl(address)).toBe(expected);
+  });
+
+  it.each([
+    ['an address of another scheme', 'ftp://docs.example/a.html', 200, false],
     ['an error status', 'https://docs.example/a.html', 500, true],
   ])('reports %s as an uncaught error and stays empty', async (_name, url, status, requested) => {
     const fetchMock = stubFetch('<p>x</p>', status);

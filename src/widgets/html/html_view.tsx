@@ -6,16 +6,23 @@ import { ExHtml } from './ex_html';
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
-/** Documents are fetched over https only; plain http only from loopback in stand-in builds. */
-export function isAllowedDocumentUrl(address: string): boolean {
+/**
+ * The address a document is fetched from: https as given; plain http is asked over https (a module
+ * served over https may not load it, and the documents are public pages), except loopback http in
+ * stand-in builds. Null for any other address.
+ */
+export function documentRequestUrl(address: string): string | null {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
-    return false;
+    return null;
   }
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && isStandInBuild && LOOPBACK.test(url.hostname);
+  if (url.protocol === 'https:') return url.href;
+  if (url.protocol !== 'http:') return null;
+  if (isStandInBuild && LOOPBACK.test(url.hostname)) return url.href;
+  url.protocol = 'https:';
+  return url.href;
 }
 
 /**
@@ -23,8 +30,9 @@ export function isAllowedDocumentUrl(address: string): boolean {
  * parameters or signature (not the module's API client).
  */
 export async function fetchHtmlDocument(address: string, signal?: AbortSignal): Promise<string> {
-  if (!isAllowedDocumentUrl(address)) throw new Error(`document address refused: ${address}`);
-  const response = await fetch(address, { method: 'GET', credentials: 'omit', signal });
+  const requestUrl = documentRequestUrl(address);
+  if (requestUrl === null) throw new Error(`document address refused: ${address}`);
+  const response = await fetch(requestUrl, { method: 'GET', credentials: 'omit', signal });
   if (!response.ok) throw new Error(`document ${address}: HTTP ${response.status}`);
   const text = await response.text();
   return text.split('border-radius').join('');

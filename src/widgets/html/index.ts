@@ -1,3 +1,3 @@
 export { ExHtml, type ExHtmlProps } from './ex_html';
-export { HtmlView, fetchHtmlDocument, isAllowedDocumentUrl, type HtmlViewProps } from './html_view';
+export { HtmlView, fetchHtmlDocument, documentRequestUrl, type HtmlViewProps } from './html_view';
 export { sanitizeHtml, styleErrors } from './sanitize_html';
