@@ -14,6 +14,38 @@ async function openDescription(page: Page) {
   return { frame, description };
 }
 
+/** The key the description's wrapper script marks its messages with. */
+async function descriptionKey(frame: Frame): Promise<string> {
+  const html = await frame.locator('iframe[title="description"]').getAttribute('srcdoc');
+  return /key: '(\w+)'/.exec(html ?? '')![1];
+}
+
+/**
+ * Starts a log of the channel messages the module's window receives ("channel:value"), from any
+ * source. The widget listened first, so a message in the log has been through the widget.
+ */
+async function channelLog(frame: Frame): Promise<() => Promise<string[]>> {
+  await frame.evaluate(() => {
+    const w = window as unknown as { __channels: string[] };
+    w.__channels = [];
+    addEventListener('message', (e: MessageEvent) => {
+      const m = e.data as { channel?: unknown; value?: unknown } | null;
+      if (m && typeof m.channel === 'string') w.__channels.push(`${m.channel}:${String(m.value)}`);
+    });
+  });
+  return () => frame.evaluate(() => (window as unknown as { __channels: string[] }).__channels);
+}
+
+/** From here on the pages' timers fire only when the test moves the clock. */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+}
+
+/** Posts a message on the description's channels from the document the frame now holds. */
+const postFrom = (description: Frame, message: { channel: string; value: unknown; key?: string }) =>
+  description.evaluate((m) => parent.postMessage(m, '*'), message);
+
 const setScroll = (frame: Frame, top: number) =>
   frame.getByTestId('scroller').evaluate((el, t) => {
     el.scrollTop = t;
@@ -32,15 +64,19 @@ test.describe('description web view', () => {
         attributeFilter: ['data-content-height'],
       });
     });
-    await description.evaluate(async () => {
-      for (const value of [1200, 1300, 1400]) {
-        parent.postMessage({ channel: 'Resize', value }, '*');
-        await new Promise((r) => setTimeout(r, 200));
-      }
-    });
-    await page.waitForTimeout(1000);
-    const heights = await frame.evaluate(() => (window as unknown as { __heights: string[] }).__heights);
-    expect(heights).toEqual(['1400']);
+    const key = await descriptionKey(frame);
+    const heights = () => frame.evaluate(() => (window as unknown as { __heights: string[] }).__heights);
+    const received = await channelLog(frame);
+    await holdClock(page);
+    for (const value of [1200, 1300, 1400]) {
+      await postFrom(description, { channel: 'Resize', value, key });
+      await expect.poll(received).toContain(`Resize:${value}`);
+      await page.clock.runFor(200);
+    }
+    await page.clock.runFor(399);
+    expect(await heights()).toEqual([]);
+    await page.clock.runFor(1);
+    await expect.poll(heights).toEqual(['1400']);
   });
 
   test('scrolls with the page through the description and stops at its end', async ({ page }) => {
@@ -95,6 +131,58 @@ test.describe('description web view', () => {
       ]);
     await expect(description.locator('#top')).toBeAttached();
     expect(await frame.locator('iframe[title="description"]').count()).toBe(1);
+  });
+
+  test('an image-map area is handed to the host and the description stays', async ({ page }) => {
+    const { frame, description } = await openDescription(page);
+    await description.locator('#plan').click({ position: { x: 100, y: 50 } });
+    await expect
+      .poll(async () =>
+        (await hostLog(page)).filter((e) => e.kind === 'page' && e.name === 'showWithAgreement'),
+      )
+      .toEqual([expect.objectContaining({ payload: { url: 'https://m.example.com/floor?no=2' } })]);
+    await expect(description.locator('#top')).toBeAttached();
+    expect(description.url()).toBe('about:srcdoc');
+    expect(await frame.locator('iframe[title="description"]').count()).toBe(1);
+  });
+
+  test('once the frame has loaded another page, messages from it change nothing', async ({ page }) => {
+    // an outside page that talks on the description's channels as soon as it runs
+    const outside = `<script>
+      parent.postMessage({ channel: 'Resize', value: 5000 }, '*');
+      parent.postMessage({ channel: 'link', value: 'https://outside.zq-tesmo.example/x' }, '*');
+    </script>`;
+    await page.route('https://outside.zq-tesmo.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: outside }),
+    );
+    const { frame, description } = await openDescription(page);
+    const key = await descriptionKey(frame);
+    const received = await channelLog(frame);
+    await holdClock(page);
+    // the description's own message is taken (and the test's clock drives its debounce)
+    expect(await heightOf(frame)).not.toBe(2950);
+    await postFrom(description, { channel: 'Resize', value: 2950, key });
+    await expect.poll(received).toContain('Resize:2950');
+    await page.clock.runFor(700);
+    await expect.poll(() => heightOf(frame)).toBe(2950);
+
+    await description.evaluate(() => {
+      location.href = 'https://outside.zq-tesmo.example/page.html';
+    });
+    await expect.poll(() => description.url()).toBe('https://outside.zq-tesmo.example/page.html');
+    // even a page that has learnt the description's key
+    await postFrom(description, { channel: 'Resize', value: 5100, key });
+    await expect
+      .poll(async () => (await received()).filter((m) => /5000|5100|outside/.test(m)))
+      .toEqual(['Resize:5000', 'link:https://outside.zq-tesmo.example/x', 'Resize:5100']);
+    await page.clock.runFor(1000);
+    // anything the module posted to the host before this mark has reached the host log before it
+    await frame.evaluate(() =>
+      parent.postMessage(JSON.stringify({ type: 'event', name: 'mark', payload: {} }), location.origin),
+    );
+    await expect.poll(async () => (await hostLog(page)).some((e) => e.name === 'mark')).toBe(true);
+    expect((await hostLog(page)).filter((e) => e.name === 'showWithAgreement')).toEqual([]);
+    expect(await heightOf(frame)).toBe(2950);
   });
 
   test('a script inside the fragment does not run', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hybridContainer } from '@/platform/container';
 import { SliverHtmlWebView } from './html_web_view';
@@ -33,37 +33,42 @@ describe('description document', () => {
     const html = buildDescriptionDocument(
       '<p onclick="steal()">Hi<img src="https://img.example/a.png" onerror="steal()"></p><script>steal()</script><a href="javascript:steal()">x</a>',
       'abc123',
+      'key456',
     );
     expect(html).not.toContain('steal()');
     expect(html).toContain('<img src="https://img.example/a.png">');
     expect(html).toContain("script-src 'nonce-abc123'");
     expect(html.match(/<script/g)).toHaveLength(1);
     expect(html).toContain('<script nonce="abc123">');
+    expect(html).toContain("key: 'key456'");
     // the policy comes before anything it governs
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<body>'));
   });
 
   it.each([
     [
+      { channel: 'Resize', value: 1200, key: 'k1' },
       { channel: 'Resize', value: 1200 },
-      { channel: 'Resize', value: 1200 },
     ],
-    [{ channel: 'Resize', value: '1200' }, null],
-    [{ channel: 'Resize', value: Number.NaN }, null],
+    [{ channel: 'Resize', value: 1200 }, null],
+    [{ channel: 'Resize', value: 1200, key: 'k2' }, null],
+    [{ channel: 'Resize', value: '1200', key: 'k1' }, null],
+    [{ channel: 'Resize', value: Number.NaN, key: 'k1' }, null],
     [
-      { channel: 'scroll_listener', value: -1 },
+      { channel: 'scroll_listener', value: -1, key: 'k1' },
       { channel: 'scroll_listener', value: -1 },
     ],
     [
-      { channel: 'link', value: 'https://m.example/a?b=1' },
+      { channel: 'link', value: 'https://m.example/a?b=1', key: 'k1' },
       { channel: 'link', value: 'https://m.example/a?b=1' },
     ],
-    [{ channel: 'link', value: 'javascript:alert(1)' }, null],
-    [{ channel: 'link', value: 'httpx://evil' }, null],
-    [{ channel: 'eval', value: 1 }, null],
+    [{ channel: 'link', value: 'https://m.example/a?b=1' }, null],
+    [{ channel: 'link', value: 'javascript:alert(1)', key: 'k1' }, null],
+    [{ channel: 'link', value: 'httpx://evil', key: 'k1' }, null],
+    [{ channel: 'eval', value: 1, key: 'k1' }, null],
     ['Resize:1200', null],
   ])('reads %j as %j', (data, expected) => {
-    expect(readChannelMessage(data)).toEqual(expected);
+    expect(readChannelMessage(data, 'k1')).toEqual(expected);
   });
 });
 
@@ -83,18 +88,22 @@ describe('SliverHtmlWebView', () => {
       await Promise.resolve();
     });
     const frame = view.container.querySelector('iframe')!;
+    // loaded: the progress bar has gone
+    await waitFor(() => expect(view.container.querySelector('[role="progressbar"]')).toBeNull());
     const box = view.container.querySelector('[data-content-height]')!;
-    return { frame, box };
+    // the key the wrapper script marks its messages with
+    const key = /key: '(\w+)'/.exec(frame.srcdoc)![1];
+    const send = (data: object, source: Window | null = frame.contentWindow) =>
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data: { key, ...data }, source }));
+      });
+    return { frame, box, send };
   }
 
   it('takes one height from a burst of Resize messages, only from its own frame', async () => {
-    const { frame, box } = await mount();
+    const { frame, box, send } = await mount();
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
     vi.useFakeTimers();
-    const send = (data: unknown, source: Window | null = frame.contentWindow) =>
-      act(() => {
-        window.dispatchEvent(new MessageEvent('message', { data, source }));
-      });
     send({ channel: 'Resize', value: 900 });
     act(() => vi.advanceTimersByTime(300));
     send({ channel: 'Resize', value: 1500 });
@@ -107,18 +116,20 @@ describe('SliverHtmlWebView', () => {
     expect(box.getAttribute('data-content-height')).toBe('1500');
   });
 
-  it('hands web links to the host', async () => {
-    const { frame } = await mount();
+  it('hands web links to the host while the frame holds the description, and nothing after it has left', async () => {
+    const { frame, box, send } = await mount();
     const push = vi.spyOn(hybridContainer, 'pushNative').mockResolvedValue(undefined);
-    act(() => {
-      window.dispatchEvent(
-        new MessageEvent('message', {
-          data: { channel: 'link', value: 'https://m.example/x' },
-          source: frame.contentWindow,
-        }),
-      );
-    });
-    expect(push).toHaveBeenCalledWith('showWithAgreement', { url: 'https://m.example/x' });
+    send({ channel: 'link', value: 'https://m.example/x' });
+    expect(push.mock.calls).toEqual([['showWithAgreement', { url: 'https://m.example/x' }]]);
+
+    // a second load: another document now fills the frame, in the same window, and may know the key
+    fireEvent.load(frame);
+    vi.useFakeTimers();
+    send({ channel: 'link', value: 'https://outside.example/' });
+    send({ channel: 'Resize', value: 5000 });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(box.getAttribute('data-content-height')).toBe('3');
   });
 
   it('keeps its empty state when the fragment cannot be fetched, and reports the error', async () => {

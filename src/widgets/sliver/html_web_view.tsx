@@ -62,7 +62,9 @@ export function SliverHtmlWebView({
   pinnedTop,
 }: SliverHtmlWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const [doc, setDoc] = useState<{ url: string; html: string } | null>(null);
+  const [doc, setDoc] = useState<{ url: string; html: string; key: string } | null>(null);
+  /** The document the frame holds: its channel key, and whether the frame has loaded anything since. */
+  const shown = useRef<{ key: string; loaded: boolean; left: boolean } | null>(null);
   const [contentHeight, setContentHeight] = useState(INITIAL_HEIGHT);
   const [progress, setProgress] = useState(0);
   const loadedUrl = useRef<string | null>(null);
@@ -77,7 +79,9 @@ export function SliverHtmlWebView({
       (text) => {
         if (abort.signal.aborted || text.trim() === '') return;
         setProgress(0.1);
-        setDoc({ url, html: buildDescriptionDocument(text, makeNonce()) });
+        const key = makeNonce();
+        shown.current = { key, loaded: false, left: false };
+        setDoc({ url, html: buildDescriptionDocument(text, makeNonce(), key), key });
       },
       (error: unknown) => {
         if (!abort.signal.aborted) reportUncaught(error);
@@ -86,12 +90,14 @@ export function SliverHtmlWebView({
     return () => abort.abort();
   }, [url]);
 
-  // the description page's channels: only from our frame's window, numbers and web links only
+  // the description page's channels: only from the document written into our frame (not from
+  // whatever the frame may load after it), numbers and web links only
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
-      if (!frame || event.source !== frame.contentWindow) return;
-      const message = readChannelMessage(event.data);
+      const current = shown.current;
+      if (!frame || !current || current.left || event.source !== frame.contentWindow) return;
+      const message = readChannelMessage(event.data, current.key);
       if (!message) return;
       if (message.channel === RESIZE_CHANNEL) {
         const h = message.value;
@@ -110,7 +116,7 @@ export function SliverHtmlWebView({
   const onScroll = (offset: number) => {
     const ratio = window.devicePixelRatio || 1;
     const devicePx = offset * ratio;
-    if (devicePx === lastScroll.current) return;
+    if (devicePx === lastScroll.current || shown.current?.left !== false) return;
     lastScroll.current = devicePx;
     frameRef.current?.contentWindow?.postMessage(
       { channel: SCROLL_TO_CHANNEL, value: Math.ceil(devicePx) / ratio },
@@ -146,6 +152,14 @@ export function SliverHtmlWebView({
               referrerPolicy="no-referrer"
               srcDoc={doc.html}
               onLoad={() => {
+                const current = shown.current;
+                if (current?.key !== doc.key) return;
+                if (current.loaded) {
+                  // a second load: the frame has left the description for another document
+                  current.left = true;
+                  return;
+                }
+                current.loaded = true;
                 loadedUrl.current = doc.url;
                 lastScroll.current = 0;
                 setProgress(1);

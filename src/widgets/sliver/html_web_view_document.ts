@@ -33,13 +33,14 @@ export function contentSecurityPolicy(nonce: string): string {
 
 /**
  * The wrapper script: reports the page height on "Resize" on every size change of the body and the
- * scroll state on "scroll_listener", hands web links to the module instead of following them, and
- * scrolls when the module says so. The page cannot be scrolled by the reader: the module's page
- * scroll drives it.
+ * scroll state on "scroll_listener", hands web links (of anchors and image-map areas) to the module
+ * instead of following them, and scrolls when the module says so. The page cannot be scrolled by
+ * the reader: the module's page scroll drives it. Every message carries the document's key, which
+ * nothing but this script knows: a page loaded into the frame later cannot speak for it.
  */
-function wrapperScript(): string {
+function wrapperScript(key: string): string {
   return `(function () {
-  var post = function (channel, value) { parent.postMessage({ channel: channel, value: value }, '*'); };
+  var post = function (channel, value) { parent.postMessage({ channel: channel, value: value, key: '${key}' }, '*'); };
   var pick = function (a, b) { return a || b; };
   window.addEventListener('scroll', function () {
     var b = document.body, d = document.documentElement;
@@ -48,9 +49,9 @@ function wrapperScript(): string {
   });
   window.getScrollHeight = function () { return pick(document.body.scrollHeight, document.documentElement.scrollHeight); };
   document.addEventListener('click', function (e) {
-    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
-    if (!a) return;
-    var href = a.href;
+    var link = e.target && e.target.closest ? e.target.closest('a[href], area[href]') : null;
+    if (!link) return;
+    var href = link.href;
     if (/^https?:/i.test(href)) { e.preventDefault(); post('${LINK_CHANNEL}', href); }
   }, true);
   window.addEventListener('message', function (e) {
@@ -62,7 +63,7 @@ function wrapperScript(): string {
 })();`;
 }
 
-/** A fresh nonce for one document. */
+/** A fresh random token for one document (its script's nonce, its channel key). */
 export function makeNonce(): string {
   const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);
@@ -72,10 +73,12 @@ export function makeNonce(): string {
 /**
  * The description page around a fragment from the server: the fragment sanitised (no scripts,
  * event handlers, frames or forms), the module's fixed head (viewport, picture and block rules),
- * a content-security policy that lets only the wrapper script run, and the wrapper script.
+ * a content-security policy that lets only the wrapper script run (by `nonce`), and the wrapper
+ * script, which marks its messages with `key`.
  */
-export function buildDescriptionDocument(fragment: string, nonce: string): string {
-  const body = sanitizeHtml(fragment);
+export function buildDescriptionDocument(fragment: string, nonce: string, key: string): string {
+  // the frame is a window of its own, so the fragment's ids cannot reach the module's globals
+  const body = sanitizeHtml(fragment, { ownWindow: true });
   return (
     '<!DOCTYPE html><html><head>' +
     `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce)}">` +
@@ -86,7 +89,7 @@ export function buildDescriptionDocument(fragment: string, nonce: string): strin
     '<style type="text/css">html,body{overflow:hidden !important;background:transparent}</style>' +
     '</head><body>' +
     body +
-    `</body><script nonce="${nonce}">${wrapperScript()}</script></html>`
+    `</body><script nonce="${nonce}">${wrapperScript(key)}</script></html>`
   );
 }
 
@@ -96,12 +99,14 @@ export type ChannelMessage =
   | { channel: typeof LINK_CHANNEL; value: string };
 
 /**
- * Reads a message of the description page: the two measuring channels carry finite numbers only,
- * the link channel an absolute http(s) address only; anything else is null.
+ * Reads a message of the description page whose wrapper was given `key`: the two measuring channels
+ * carry finite numbers only, the link channel an absolute http(s) address only; anything else,
+ * and anything without the key, is null.
  */
-export function readChannelMessage(data: unknown): ChannelMessage | null {
+export function readChannelMessage(data: unknown, key: string): ChannelMessage | null {
   if (typeof data !== 'object' || data === null) return null;
-  const { channel, value } = data as { channel?: unknown; value?: unknown };
+  const { channel, value, key: given } = data as { channel?: unknown; value?: unknown; key?: unknown };
+  if (given !== key) return null;
   if (channel === RESIZE_CHANNEL || channel === SCROLL_CHANNEL) {
     if (typeof value !== 'number' || !Number.isFinite(value)) return null;
     return { channel, value };
