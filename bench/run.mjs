@@ -1,141 +1,256 @@
-// `npm run bench [-- route ...]`: start-up figures of the built module against the stand-in API.
-// For each route: the median time to first content over several runs, as a ratio to a blank page
-// served by the same server in the same run; then the gzip sizes of the start chunk and page chunks.
+// `npm run bench [-- /route ...]`: start-up, size, decoder and signing figures against their budgets.
+// Builds the production build (default mode, its API on the serving origin) and the stand-in build,
+// serves each with `vite preview` and the stand-in API, and measures every route that shows a page of
+// its own plus "/home" (or the routes named). Writes bench/results/latest.json, prints a table, and
+// exits non-zero when a budget is over. BENCH_RUNS sets the runs per figure (default 7).
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, existsSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
+import * as prettier from 'prettier';
+import { runnerImport } from 'vite';
 import { chromiumPath } from '../e2e/chromium_path.mjs';
+import { BUDGETS, checkBudgets, decoderRatio } from './budgets.mjs';
+import { BuildChunks } from './chunks.mjs';
+import { runSignBench } from './sign_bench.mjs';
+import { benchBuild, controlPageFiles, detectRoutes } from './start_bench.mjs';
 
-const routes = process.argv.slice(2).filter((a) => a.startsWith('/'));
-if (routes.length === 0) routes.push('/home');
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const OUT = 'dist-standin';
-const START_BUDGET_KB = 120;
+const here = (p) => fileURLToPath(new URL(p, import.meta.url));
+const named = process.argv.slice(2).filter((a) => a.startsWith('/'));
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RATES = [1, 4];
+const OUT_PREFIX = process.env.BENCH_OUT_DIR ?? 'dist-bench';
+const BUILDS = {
+  production: { outDir: `${OUT_PREFIX}-prod`, mode: 'production', env: { VITE_API_HOST: '' } },
+  standin: { outDir: `${OUT_PREFIX}-standin`, mode: 'standin', env: {} },
+};
+const began = Date.now();
+const log = (line) => console.log(line);
 
-const build = spawnSync(
-  'npx',
-  ['vite', 'build', '--mode', 'standin', '--outDir', OUT, '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-  },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const port = await new Promise((resolve) => {
-  const s = createServer();
-  s.listen(0, '127.0.0.1', () => {
-    const p = s.address().port;
-    s.close(() => resolve(p));
-  });
-});
-const preview = spawn(
-  'npx',
-  ['vite', 'preview', '--mode', 'standin', '--outDir', OUT, '--port', String(port)],
-  {
-    stdio: 'ignore',
-    detached: true,
-  },
-);
-const base = `http://127.0.0.1:${port}`;
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(`${base}/__standin/blank`)).ok) break;
-  } catch {
-    // starting
+function buildOne({ outDir, mode, env }) {
+  const args = ['vite', 'build', '--mode', mode, '--outDir', outDir, '--manifest', '--logLevel', 'warn'];
+  const run = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+  mkdirSync(path.join(outDir, '__bench'), { recursive: true });
+  for (const [name, html] of Object.entries(controlPageFiles())) {
+    writeFileSync(path.join(outDir, '__bench', name), html);
   }
-  await new Promise((r) => setTimeout(r, 200));
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+    s.on('error', reject);
+  });
+}
+
+const servers = [];
+function stopServers() {
+  for (const child of servers.splice(0)) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // gone
+    }
+  }
+}
+process.on('exit', stopServers);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopServers();
+    process.exit(130);
+  });
+}
+
+async function serve({ outDir, mode }) {
+  const port = await freePort();
+  const args = [
+    'vite',
+    'preview',
+    '--mode',
+    mode,
+    '--outDir',
+    outDir,
+    '--port',
+    String(port),
+    '--strictPort',
+  ];
+  servers.push(spawn('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], detached: true }));
+  const base = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(`${base}/__bench/blank.html`)).ok) return base;
+    } catch {
+      // starting
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`preview of ${outDir} did not start`);
+}
+
+/** The decoder bench, when bench/decode_bench.* is there: `runDecodeBench({ browser })`. */
+async function loadDecodeBench() {
+  for (const ext of ['mjs', 'js', 'ts']) {
+    const file = here(`./decode_bench.${ext}`);
+    if (!existsSync(file)) continue;
+    // A file of this folder, by a fixed name.
+    // eslint-disable-next-line no-unsanitized/method
+    if (ext !== 'ts') return import(pathToFileURL(file).href);
+    const { module } = await runnerImport(file, {
+      configFile: false,
+      logLevel: 'error',
+      resolve: { alias: { '@': here('../src') } },
+    });
+    return module;
+  }
+  return null;
+}
+
+function rendererOf(chunks) {
+  if (chunks.startHasReactDom()) return 'react';
+  const pkg = JSON.parse(readFileSync(here('../package.json'), 'utf8'));
+  return pkg.dependencies?.preact ? 'preact' : 'react';
+}
+
+// ---- run ----
+for (const b of Object.values(BUILDS)) buildOne(b);
+const chunks = Object.fromEntries(Object.entries(BUILDS).map(([k, b]) => [k, new BuildChunks(b.outDir)]));
+const results = {
+  date: new Date().toISOString(),
+  machine: { cpu: os.cpus()[0]?.model ?? '', cores: os.cpus().length, node: process.version, chromium: null },
+  runs: RUNS,
+  rates: RATES,
+  renderer: rendererOf(chunks.production),
+  routes: { named: named.length > 0, measured: [], detected: null },
+  builds: {},
+  decoder: null,
+  decoderNote: '',
+  sign: null,
+  budgets: [],
+  ok: false,
+  seconds: 0,
 };
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-
-/** First contentful paint of a fresh page, in ms; waits for `selector` when given. */
-async function firstContent(url, selector) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const page = await context.newPage();
-  await page.goto(url);
-  if (selector) await page.locator(selector).first().waitFor();
-  const fcp = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const found = performance.getEntriesByName('first-contentful-paint')[0];
-        if (found) return resolve(found.startTime);
-        new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({
-          type: 'paint',
-          buffered: true,
-        });
-      }),
-  );
-  await context.close();
-  return fcp;
-}
-
 try {
-  const blank = [];
-  const perRoute = new Map(routes.map((r) => [r, []]));
-  for (let i = 0; i < RUNS; i++) {
-    blank.push(await firstContent(`${base}/__standin/blank`));
-    for (const r of routes) {
-      perRoute
-        .get(r)
-        .push(await firstContent(`${base}/index.html?route=${encodeURIComponent(r)}`, `[data-route="${r}"]`));
-    }
+  results.machine.chromium = browser.version();
+  const bases = {};
+  for (const [k, b] of Object.entries(BUILDS)) bases[k] = await serve(b);
+  let routes = named;
+  if (routes.length === 0) {
+    log('Finding the routes that show a page of their own…');
+    results.routes.detected = await detectRoutes(browser, bases.standin);
+    const built = Object.entries(results.routes.detected)
+      .filter(([, shows]) => shows !== 'unbuilt')
+      .map(([r]) => r);
+    routes = ['/home', ...built.filter((r) => r !== '/home')];
   }
-  const blankMs = median(blank);
-  console.log(
-    `\nTime to first content (median of ${RUNS}, ratio to a blank page of ${blankMs.toFixed(0)} ms):`,
-  );
-  for (const [r, times] of perRoute) {
-    const m = median(times);
-    console.log(`  ${r.padEnd(28)} ${(m / blankMs).toFixed(2)}×  (${m.toFixed(0)} ms)`);
+  results.routes.measured = routes;
+  for (const [k, b] of Object.entries(BUILDS)) {
+    log(`Start figures, ${k} build (${b.outDir}), ${RUNS} runs at CPU ${RATES.join('× and ')}×…`);
+    results.builds[k] = await benchBuild(browser, {
+      base: bases[k],
+      chunks: chunks[k],
+      routes,
+      runs: RUNS,
+      rates: RATES,
+      log,
+    });
+  }
+  const decode = await loadDecodeBench();
+  if (decode) {
+    log('Decoder…');
+    results.decoder = await decode.runDecodeBench({ browser });
+  } else {
+    results.decoderNote = 'bench/decode_bench.* is not there yet: no decoder figures';
   }
 } finally {
   await browser.close();
-  try {
-    process.kill(-preview.pid, 'SIGTERM');
-  } catch {
-    // gone
-  }
+  stopServers();
 }
+log('Signing…');
+results.sign = await runSignBench({ windowMs: 3000 });
+results.budgets = checkBudgets(results);
+results.ok = results.budgets.every((c) => c.ok);
+results.seconds = Math.round((Date.now() - began) / 1000);
+mkdirSync(here('./results'), { recursive: true });
+const rounded = (_key, v) =>
+  typeof v === 'number' && !Number.isInteger(v) ? Math.round(v * 1000) / 1000 : v;
+const resultsFile = here('./results/latest.json');
+const options = { ...(await prettier.resolveConfig(resultsFile)), parser: 'json' };
+writeFileSync(resultsFile, await prettier.format(JSON.stringify(results, rounded), options));
+printReport(results);
+process.exitCode = results.ok ? 0 : 1;
 
-// Request signing throughput, in Node, against JSON.stringify of the same body.
-spawnSync('node', ['bench/sign_bench.mjs', '2000'], { stdio: 'inherit' });
-
-// Chunk sizes from the build manifest.
-const manifestPath = path.join(OUT, '.vite', 'manifest.json');
-if (existsSync(manifestPath)) {
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-  const gz = (file) => gzipSync(readFileSync(path.join(OUT, file))).length;
-  const seen = new Set();
-  const startFiles = [];
-  const walk = (key) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    const chunk = manifest[key];
-    startFiles.push(chunk.file, ...(chunk.css ?? []));
-    for (const imp of chunk.imports ?? []) walk(imp);
+// ---- report ----
+function printReport(r) {
+  const ms = (v) => (v === null || v === undefined ? '–' : `${Math.round(v)}`);
+  const x = (v) => (v === null || v === undefined ? '–' : `${v.toFixed(2)}×`);
+  const table = (rows) => {
+    const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => String(row[i]).length)));
+    for (const row of rows) console.log('  ' + row.map((c, i) => String(c).padEnd(widths[i])).join('  '));
   };
-  walk('index.html');
-  const startBytes = startFiles.reduce((sum, f) => sum + gz(f), 0);
-  const kb = (b) => (b / 1024).toFixed(1);
+  console.log(`\nBench of ${r.date}, ${r.machine.cpu} ×${r.machine.cores}, chromium ${r.machine.chromium}`);
+  for (const [k, b] of Object.entries(r.builds)) {
+    console.log(
+      `\n${k} build: start chunk ${b.startKiB.toFixed(1)} KiB gzip; median of ${r.runs}; ` +
+        `blank page ${ms(b.blank[1].fcpMs)} ms at 1×, ${ms(b.blank[4].fcpMs)} ms at 4×; ` +
+        `late page FCP ${b.lateCheck.fcpMs.join('/')} ms (${b.lateCheck.ok ? 'ok' : 'WRONG'})`,
+    );
+    const rows = [
+      [
+        'route',
+        'shows',
+        'FCP/blank 1×',
+        'FCP/blank 4×',
+        'ready 1×/4× ms',
+        'long tasks 4×',
+        'heap MiB',
+        'first load KiB',
+      ],
+    ];
+    for (const [route, v] of Object.entries(b.routes)) {
+      const c1 = v.cpu[1] ?? {};
+      const c4 = v.cpu[4] ?? {};
+      rows.push([
+        route,
+        v.shows,
+        `${x(c1.ratio)} (${ms(c1.fcpMs)} ms)`,
+        `${x(c4.ratio)} (${ms(c4.fcpMs)} ms)`,
+        `${ms(c1.readyMs)} / ${ms(c4.readyMs)}`,
+        c4.longTasks ? `${c4.longTasks.count}, worst ${ms(c4.longTasks.worstMs)} ms` : '–',
+        c1.heapMiB?.toFixed(2) ?? '–',
+        v.firstLoadKiB.toFixed(1),
+      ]);
+    }
+    table(rows);
+  }
+  const s = r.sign;
   console.log(
-    `\nStart chunk (module entry and its static imports): ${kb(startBytes)} KB gzip (budget ${START_BUDGET_KB} KB)`,
+    `\nsigning (Node): ${Math.round(s.perSecond)}/s, ${s.ratio.toFixed(3)}× JSON.stringify ` +
+      `(${Math.round(s.jsonStringifyPerSecond)}/s) interleaved in ${s.windowMs} ms`,
   );
-  console.log('Lazily loaded chunks (gzip):');
-  for (const [key, chunk] of Object.entries(manifest)) {
-    if (!chunk.isDynamicEntry) continue;
-    const files = [chunk.file, ...(chunk.css ?? [])];
-    console.log(`  ${key.padEnd(60)} ${kb(files.reduce((s, f) => s + gz(f), 0))} KB`);
+  if (r.decoder) {
+    for (const engine of ['chromium', 'node']) {
+      console.log(
+        `decoder (${engine}): 200 KB answer ${x(decoderRatio(r.decoder, engine, 'answer'))} JSON.parse, ` +
+          `5 MB text field ${x(decoderRatio(r.decoder, engine, 'longText'))}`,
+      );
+    }
+  } else console.log(`decoder: ${r.decoderNote}`);
+  console.log(`\nbudgets (renderer ${r.renderer}, start ≤ ${BUDGETS.startKiB[r.renderer]} KiB):`);
+  for (const c of r.budgets) {
+    const v = typeof c.value === 'number' ? +c.value.toFixed(2) : c.value;
+    console.log(`  ${c.ok ? 'ok  ' : 'OVER'} ${c.figure}: ${v} (${c.atLeast ? '≥' : '≤'} ${c.limit})`);
   }
-  if (startBytes / 1024 > START_BUDGET_KB) {
-    console.log(`Start chunk over budget`);
-    process.exitCode = 1;
-  }
+  console.log(
+    `\n${r.ok ? 'All budgets held' : 'Some budgets are over'}; ${r.seconds} s; figures in bench/results/latest.json`,
+  );
 }

@@ -1,0 +1,75 @@
+// The budgets the bench holds, and their check against one run's figures.
+
+export const BUDGETS = {
+  /** Start chunk, gzip KiB, by renderer. */
+  startKiB: { preact: 40, react: 90 },
+  /** Start chunk plus the route's own chunks, gzip KiB; checked once the route shows its own page. */
+  firstLoadKiB: { '/home': 110, '/goods/detail': 120, '/shopping_car': 120, '/order/confirm': 120 },
+  /** First contentful paint over a blank page's, by CPU rate. "/home" is held even as a placeholder:
+   *  it is the usual first page, so its figure is the start path's. */
+  fcpRatio: { '/home': { 1: 3, 4: 3.5 }, built: { 1: 3 } },
+  signPerSecond: 50_000,
+  /** decodeJson over JSON.parse. */
+  decoder: { answer: { chromium: 2, node: 3 }, longText: { chromium: 10, node: 10 } },
+};
+
+const BUILD_NAMES = { production: 'production', standin: 'stand-in' };
+
+/** The decoder figure `name` of one engine: a number or `{ ratio }`, under a few usual names. */
+export function decoderRatio(decoder, engine, name) {
+  const aliases = {
+    answer: ['answer', 'answer200k', 'answer200kb', 'json200k'],
+    longText: ['longText', 'text5mb', 'longString', 'bigText'],
+  }[name];
+  const side = decoder?.[engine];
+  if (!side) return null;
+  for (const key of aliases) {
+    const v = side[key];
+    if (typeof v === 'number') return v;
+    if (v && typeof v.ratio === 'number') return v.ratio;
+  }
+  return null;
+}
+
+/**
+ * Every budget that applies to `results`, each `{ figure, value, limit, atLeast, ok }`. A figure
+ * that should be there but is not (null) fails; budgets of things not measured are left out.
+ */
+export function checkBudgets(results) {
+  const checks = [];
+  const add = (figure, value, limit, atLeast = false) => {
+    const ok = value !== null && value !== undefined && (atLeast ? value >= limit : value <= limit);
+    checks.push({ figure, value: value ?? null, limit, atLeast, ok });
+  };
+  const production = results.builds.production;
+  if (production) {
+    add(`start chunk (${results.renderer}), KiB`, production.startKiB, BUDGETS.startKiB[results.renderer]);
+    for (const [route, r] of Object.entries(production.routes)) {
+      const limit = BUDGETS.firstLoadKiB[route];
+      if (limit !== undefined && r.shows === 'built') add(`first load ${route}, KiB`, r.firstLoadKiB, limit);
+    }
+  }
+  for (const [build, b] of Object.entries(results.builds)) {
+    add(`FCP of the late page (${BUILD_NAMES[build]}), ms`, Math.min(...b.lateCheck.fcpMs), 300, true);
+    for (const [route, r] of Object.entries(b.routes)) {
+      if (r.shows === 'error' || r.shows === 'missing') {
+        add(`${route} opens (${BUILD_NAMES[build]}): ${r.shows}`, 0, 1, true);
+        continue;
+      }
+      const limits =
+        route === '/home' ? BUDGETS.fcpRatio['/home'] : r.shows === 'built' ? BUDGETS.fcpRatio.built : {};
+      for (const [rate, limit] of Object.entries(limits)) {
+        add(`FCP/blank ${route} at ${rate}× (${BUILD_NAMES[build]})`, r.cpu[rate]?.ratio ?? null, limit);
+      }
+    }
+  }
+  if (results.sign) add('signing, calls/s', results.sign.perSecond, BUDGETS.signPerSecond, true);
+  if (results.decoder) {
+    for (const [name, byEngine] of Object.entries(BUDGETS.decoder)) {
+      for (const [engine, limit] of Object.entries(byEngine)) {
+        add(`decoder ${name} in ${engine}, × JSON.parse`, decoderRatio(results.decoder, engine, name), limit);
+      }
+    }
+  }
+  return checks;
+}

@@ -1,0 +1,17 @@
+// Arguments the bench opens a route with, as the app would pass them. Routes left out open with none;
+// a route with required arguments needs an entry here, or it shows the error page (the bench then
+// stops with that route named).
+export const ROUTE_ARGS = {
+  '/goods/detail': { goodsId: '1001', ditchId: '0' },
+  '/similar/recommend': { goodId: '1001' },
+  '/search/result/ecommerce': { keyword: '咖啡' },
+  '/city/list': { city: { id: 258, name: '上海' }, sourceType: 0, id: 258, currentCityEnabled: true },
+  '/mine/address/edit': { bean: '{}' },
+  '/map/shop/nav': { bean: '{}' },
+  '/eCommerce/category': { id: 1 },
+  '/eCommerce/hot_list': { type: 1, title: '热销榜', shippingWay: 0, tagId: 1 },
+  '/eCommerce/pay_finish': { orderId: 'BENCH0001', shippingWay: 0 },
+  '/goods/shop/licence': { licencePicList: ['/__standin/images/sample.png'] },
+  '/eCommerce/brand': { id: 1 },
+  '/eCommerce/shop': { shopId: 3000 },
+};
