@@ -124,7 +124,14 @@ for (const b of Object.values(BUILDS)) buildOne(b);
 const chunks = Object.fromEntries(Object.entries(BUILDS).map(([k, b]) => [k, new BuildChunks(b.outDir)]));
 const results = {
   date: new Date().toISOString(),
-  machine: { cpu: os.cpus()[0]?.model ?? '', cores: os.cpus().length, node: process.version, chromium: null },
+  machine: {
+    cpu: os.cpus()[0]?.model ?? '',
+    cores: os.cpus().length,
+    // Other work on the machine skews the figures: the one-minute load average when the run began.
+    load: os.loadavg()[0],
+    node: process.version,
+    chromium: null,
+  },
   runs: RUNS,
   rates: RATES,
   renderer: rendererOf(chunks.production),
@@ -197,7 +204,10 @@ function printReport(r) {
     const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => String(row[i]).length)));
     for (const row of rows) console.log('  ' + row.map((c, i) => String(c).padEnd(widths[i])).join('  '));
   };
-  console.log(`\nBench of ${r.date}, ${r.machine.cpu} ×${r.machine.cores}, chromium ${r.machine.chromium}`);
+  console.log(
+    `\nBench of ${r.date}, ${r.machine.cpu} ×${r.machine.cores} (load ${r.machine.load.toFixed(1)}), ` +
+      `chromium ${r.machine.chromium}`,
+  );
   for (const [k, b] of Object.entries(r.builds)) {
     console.log(
       `\n${k} build: start chunk ${b.startKiB.toFixed(1)} KiB gzip; median of ${r.runs}; ` +
