@@ -1,16 +1,9 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { hybridContainer } from '../platform/container/hybrid_container';
 import { tryDecodeJson } from '../model/json/codec';
 import { isJsonMap, type JsonMap } from '../model/json/read';
 import { ErrorEntity } from './error_entity';
+import type { HttpAnswer, HttpError, HttpInterceptor, HttpRequest } from './http_client';
 import { NexoResponse, isNumberValue } from './nexo_response';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The path the call was given, without the base URL (for the session check). */
-    nexoPath?: string;
-  }
-}
 
 export const USER_AGENT = 'Kavlin/6.8.4 (iPhone; iOS 15.2; Scale/3.00)';
 export const SESSION_TIMEOUT_EVENT = 'tesmoSessionTimeOutEvent';
@@ -40,21 +33,25 @@ const STATUS_MESSAGES: Record<number, string> = {
   505: '不支持HTTP协议请求',
 };
 
-/**
- * The `ErrorEntity` of a failed HTTP call. The client has one time-out for the whole call, reported
- * as a receive time-out.
- */
-export function createErrorEntity(error: AxiosError): ErrorEntity {
-  if (error.code === AxiosError.ERR_CANCELED) return new ErrorEntity(-1, '请求取消');
-  if (error.code === AxiosError.ETIMEDOUT) return new ErrorEntity(-1, '响应超时');
-  const response = error.response;
-  if (response) {
-    const status = response.status;
-    if (!status) return new ErrorEntity(-2, error.message);
-    return new ErrorEntity(status, STATUS_MESSAGES[status] ?? response.statusText ?? '');
+/** The `ErrorEntity` of a failed HTTP exchange. */
+export function createErrorEntity(error: HttpError): ErrorEntity {
+  switch (error.kind) {
+    case 'connectTimeout':
+      return new ErrorEntity(-1, '连接超时');
+    case 'sendTimeout':
+      return new ErrorEntity(-1, '请求超时');
+    case 'receiveTimeout':
+      return new ErrorEntity(-1, '响应超时');
+    case 'cancel':
+      return new ErrorEntity(-1, '请求取消');
+    case 'badResponse': {
+      const status = error.response?.status;
+      if (!status) return new ErrorEntity(-2, error.message);
+      return new ErrorEntity(status, STATUS_MESSAGES[status] ?? error.response?.statusText ?? '');
+    }
+    default:
+      return new ErrorEntity(-1, error.message);
   }
-  if (error.code === AxiosError.ERR_BAD_RESPONSE) return new ErrorEntity(-2, error.message);
-  return new ErrorEntity(-1, error.message);
 }
 
 /** Reads the envelope object of an answer: a JSON text or an already decoded object. */
@@ -67,35 +64,35 @@ function readEnvelope(data: unknown): JsonMap | null {
 }
 
 /** The client's interceptor: user agent, the answer envelope and the session time-out report. */
-export class NexoInterceptors {
+export class NexoInterceptors implements HttpInterceptor {
   private static _busy = false;
   private static _lastTime = 0;
   private static _timer: ReturnType<typeof setTimeout> | null = null;
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    config.headers.set('User-Agent', USER_AGENT);
-    return config;
-  };
+  onRequest(request: HttpRequest): HttpRequest {
+    request.headers['User-Agent'] = USER_AGENT;
+    return request;
+  }
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
-    const envelope = readEnvelope(response.data);
-    response.data = envelope ? NexoResponse.fromEnvelope(envelope) : NexoResponse.unreadable();
-    if (envelope && shouldHandleForRequest(response.config.nexoPath)) {
+  onResponse(answer: HttpAnswer): HttpAnswer {
+    const envelope = readEnvelope(answer.data);
+    answer.data = envelope ? NexoResponse.fromEnvelope(envelope) : NexoResponse.unreadable();
+    if (envelope && shouldHandleForRequest(answer.request.path)) {
       const errno = envelope['errno'];
       if (isNumberValue(errno, 12) || (isNumberValue(errno, 3009) && envelope['errmsg'] === '用户必须登录')) {
         NexoInterceptors.handleSessionTimeoutOnce();
       }
     }
-    return response;
-  };
+    return answer;
+  }
 
-  onError = (error: unknown): Promise<never> => {
-    if (error instanceof AxiosError && shouldHandleForRequest(error.config?.nexoPath)) {
+  onError(error: HttpError): HttpError {
+    if (shouldHandleForRequest(error.request.path)) {
       const status = error.response?.status;
       if (status === 401 || status === 403) NexoInterceptors.handleSessionTimeoutOnce();
     }
-    return Promise.reject(error);
-  };
+    return error;
+  }
 
   /** Tells the host that the session expired, at most once per 1500 ms. */
   static handleSessionTimeoutOnce(): void {

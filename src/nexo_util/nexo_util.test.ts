@@ -1,4 +1,3 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/common/common';
 import { decodeJson, JsonDouble, type JsonObject } from '@/model/json';
@@ -6,53 +5,47 @@ import { hybridContainer } from '@/platform/container/hybrid_container';
 import { Loading } from '@/widgets/toast/toast';
 import { ErrorEntity } from './error_entity';
 import { FormDataBean } from './form_data_bean';
+import { HttpError, type HttpAnswer, type HttpRequest } from './http_client';
 import { SESSION_TIMEOUT_EVENT, USER_AGENT } from './nexo_interceptors';
 import { NexoResponse } from './nexo_response';
 import { NexoUtil, joinUrl } from './nexo_util';
 import { ParamUtil } from './param_util';
 
-type Reply = { status?: number; statusText?: string; body?: string } | 'timeout' | 'hang';
-
-interface Sent {
-  url: string;
-  data: unknown;
-  headers: AxiosHeaders;
-}
+type Reply =
+  | { status?: number; statusText?: string; body?: string }
+  | 'connectTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'connectionError'
+  | 'hang'
+  | Promise<string>;
 
 let replies: Reply[] = [];
-let sent: Sent[] = [];
+let sent: HttpRequest[] = [];
 
-/** Answers the calls in turn; 'hang' waits until the call is cancelled. */
-function adapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  sent.push({ url: config.url ?? '', data: config.data, headers: AxiosHeaders.from(config.headers) });
+/** Answers the calls in turn; 'hang' waits until the call is cancelled, a promise until it settles. */
+async function transport(request: HttpRequest): Promise<HttpAnswer> {
+  sent.push(request);
   const reply = replies.shift() ?? { body: '{"errno":0,"data":null}' };
-  if (reply === 'timeout') {
-    return Promise.reject(new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT, config));
-  }
   if (reply === 'hang') {
     return new Promise((_resolve, reject) => {
-      config.signal?.addEventListener?.('abort', () =>
-        reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config)),
-      );
+      request.signal?.addEventListener('abort', () => reject(new HttpError('cancel', 'canceled', request)));
     });
   }
-  const response: AxiosResponse = {
-    data: config.transformResponse ? (reply.body ?? '') : reply.body,
+  if (typeof reply === 'string') throw new HttpError(reply, `${reply} happened`, request);
+  if (reply instanceof Promise) return { request, status: 200, statusText: 'OK', data: await reply };
+  return {
+    request,
     status: reply.status ?? 200,
     statusText: reply.statusText ?? 'OK',
-    headers: {},
-    config,
+    data: reply.body ?? '',
   };
-  if (response.status >= 200 && response.status < 300) return Promise.resolve(response);
-  return Promise.reject(
-    new AxiosError(
-      `Request failed with status code ${response.status}`,
-      AxiosError.ERR_BAD_REQUEST,
-      config,
-      null,
-      response,
-    ),
-  );
+}
+
+function deferred(): { promise: Promise<string>; resolve: (text: string) => void } {
+  let resolve!: (text: string) => void;
+  const promise = new Promise<string>((r) => (resolve = r));
+  return { promise, resolve };
 }
 
 function answer(body: string): Reply {
@@ -62,7 +55,7 @@ function answer(body: string): Reply {
 beforeEach(() => {
   replies = [];
   sent = [];
-  NexoUtil.instance.client.defaults.adapter = adapter;
+  NexoUtil.instance.client.transport = transport;
   Common.nativeHost = 'https://api.test.example';
   Common.headParams = {};
 });
@@ -117,7 +110,10 @@ describe('transport failures', () => {
     [{ status: 404 }, 404, 'Exception: code 404, 无法连接服务器'],
     [{ status: 504, statusText: 'Gateway Timeout' }, 504, 'Exception: code 504, Gateway Timeout'],
     [{ status: 402, statusText: '' }, 402, 'Exception: code 402, '],
-    ['timeout', -1, 'Exception: code -1, 响应超时'],
+    ['connectTimeout', -1, 'Exception: code -1, 连接超时'],
+    ['sendTimeout', -1, 'Exception: code -1, 请求超时'],
+    ['receiveTimeout', -1, 'Exception: code -1, 响应超时'],
+    ['connectionError', -1, 'Exception: code -1, connectionError happened'],
   ] as [Reply, number, string][])('%s gives ErrorEntity %s', async (reply, code, text) => {
     replies = [reply];
     const error = await NexoUtil.request('app/x', '{}', { isLoading: false }).catch((e: unknown) => e);
@@ -134,9 +130,10 @@ describe('transport failures', () => {
     await expect(call).rejects.toMatchObject({ code: -1, message: '请求取消' });
   });
 
-  it('passes errors of its own unchanged', async () => {
+  it('fails on a body JSON cannot hold as an ErrorEntity, sending nothing', async () => {
     const error = await NexoUtil.postRequest('app/x', { data: { n: Number.NaN } }).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(TypeError);
+    expect(error).toBeInstanceOf(ErrorEntity);
+    expect(String(error)).toBe('Exception: code -1, JSON cannot hold NaN');
     expect(sent).toHaveLength(0);
   });
 
@@ -159,7 +156,25 @@ describe('loading overlay', () => {
     expect(Loading.isShowing).toBe(false);
     await plain;
     const failing = NexoUtil.postRequest('app/x', { isLoading: true, data: { n: Number.POSITIVE_INFINITY } });
-    await expect(failing).rejects.toBeInstanceOf(TypeError);
+    await expect(failing).rejects.toBeInstanceOf(ErrorEntity);
+    expect(Loading.isShowing).toBe(false);
+  });
+
+  it('goes when the first of two overlapping calls ends, and comes back with the next call', async () => {
+    const first = deferred();
+    const second = deferred();
+    replies = [first.promise, second.promise];
+    const a = NexoUtil.request('app/a', '{}');
+    const b = NexoUtil.request('app/b', '{}');
+    expect(Loading.isShowing).toBe(true);
+    first.resolve('{"errno":0}');
+    await a;
+    expect(Loading.isShowing).toBe(false);
+    const c = NexoUtil.request('app/c', '{}');
+    expect(Loading.isShowing).toBe(true);
+    await c;
+    second.resolve('{"errno":0}');
+    await b;
     expect(Loading.isShowing).toBe(false);
   });
 });
@@ -181,9 +196,9 @@ describe('requests as sent', () => {
   it('posts the body text as given, with the user agent, to the current host', async () => {
     await NexoUtil.request('/mms/runningSceneMarketActivityQuery', '{"a":2.0}', { isLoading: false });
     expect(sent[0].url).toBe('https://api.test.example/app-api/V67/mms/runningSceneMarketActivityQuery');
-    expect(sent[0].data).toBe('{"a":2.0}');
-    expect(sent[0].headers.get('User-Agent')).toBe(USER_AGENT);
-    expect(sent[0].headers.get('Content-Type')).toBe('application/json');
+    expect(sent[0].body).toBe('{"a":2.0}');
+    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json', 'User-Agent': USER_AGENT });
+    expect(sent[0].timeouts).toEqual({ connectMs: 30000, sendMs: 30000, receiveMs: 30000 });
     Common.nativeHost = 'https://api2.test.example';
     await NexoUtil.request('app/y', '{}', { isLoading: false });
     expect(sent[1].url).toBe('https://api2.test.example/app-api/V67/app/y');
@@ -192,7 +207,7 @@ describe('requests as sent', () => {
   it('postRequest signs the head parameters and the data', async () => {
     Common.headParams = { token: 'tk', longitude: 121.5, latitude: 31.2, cityid: 258 };
     await NexoUtil.postRequest('cart/getlist', { data: new Map([['pageNo', 1]]) });
-    const body = decodeJson(sent[0].data as string) as JsonObject;
+    const body = decodeJson(sent[0].body as string) as JsonObject;
     expect(Object.keys(body)).toEqual([
       'token',
       'longitude',
@@ -219,7 +234,7 @@ describe('requests as sent', () => {
       { ...fields, empty: null },
     );
     expect(sent[0].url).toBe('https://api.test.example/app-api/V67/app/uploadfile');
-    const form = sent[0].data as FormData;
+    const form = sent[0].body as FormData;
     expect(form.get('token')).toBe('tk');
     expect(form.get('longitude')).toBe('121.5');
     expect(form.get('latitude')).toBe('');

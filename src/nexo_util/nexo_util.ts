@@ -1,7 +1,7 @@
-import axios, { isAxiosError, type AxiosInstance } from 'axios';
 import { Common } from '../common/common';
 import { Loading } from '../widgets/toast/toast';
 import type { FormDataBean } from './form_data_bean';
+import { HttpClient, HttpError, xhrTransport, type HttpTimeouts } from './http_client';
 import { NexoInterceptors, createErrorEntity } from './nexo_interceptors';
 import { NexoResponse } from './nexo_response';
 import { ParamUtil } from './param_util';
@@ -11,6 +11,11 @@ export const API_VERSION = 'V67';
 export const UPLOAD_PATH = 'app/uploadfile';
 /** Connect, send and receive time-out of every call. */
 export const REQUEST_TIMEOUT_MS = 30000;
+export const DEFAULT_TIMEOUTS: Readonly<HttpTimeouts> = {
+  connectMs: REQUEST_TIMEOUT_MS,
+  sendMs: REQUEST_TIMEOUT_MS,
+  receiveMs: REQUEST_TIMEOUT_MS,
+};
 
 export interface RequestOptions {
   /** Cancels the call when aborted; the call then fails with `ErrorEntity` -1 "请求取消". */
@@ -50,27 +55,16 @@ export class NexoUtil {
     return (NexoUtil._instance ??= new NexoUtil());
   }
 
-  readonly client: AxiosInstance;
   readonly interceptors = new NexoInterceptors();
+  /** Bodies go out as the text given; answers come back as text, decoded once by the interceptor. */
+  readonly client = new HttpClient(this.interceptors, xhrTransport());
   /** Used by every call that is given no token of its own; never cancelled. */
   readonly defaultCancelToken = new AbortController();
+  /** The limits of the calls that start from now on. */
+  timeouts: HttpTimeouts = { ...DEFAULT_TIMEOUTS };
   baseUrl = '';
 
-  private constructor() {
-    this.client = axios.create({
-      timeout: REQUEST_TIMEOUT_MS,
-      // The fetch adapter leaves out headers a browser does not let pages set (the user agent)
-      // without console noise; other environments use axios' own choice.
-      adapter: typeof window !== 'undefined' && typeof fetch === 'function' ? 'fetch' : undefined,
-      responseType: 'text',
-      // Bodies go out as the text given; answers are decoded by the interceptor, keeping number kinds.
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-    });
-    this.client.interceptors.request.use(this.interceptors.onRequest);
-    this.client.interceptors.response.use(this.interceptors.onResponse, this.interceptors.onError);
-  }
+  private constructor() {}
 
   /** Base URL = API host + "/app-api/V67/"; set before every call, so a host change applies next time. */
   setBaseUrl(): string {
@@ -88,15 +82,18 @@ export class NexoUtil {
     const url = joinUrl(this.setBaseUrl(), path);
     if (isLoading) Loading.show();
     try {
-      const body = makeBody();
-      const response = await this.client.post<unknown>(url, body, {
-        signal,
+      const answer = await this.client.send({
+        method: 'post',
+        url,
+        path,
         headers: { 'Content-Type': contentType },
-        nexoPath: path,
+        body: makeBody(),
+        signal,
+        timeouts: { ...this.timeouts },
       });
-      return response.data instanceof NexoResponse ? response.data : NexoResponse.unreadable();
+      return answer.data instanceof NexoResponse ? answer.data : NexoResponse.unreadable();
     } catch (error) {
-      throw isAxiosError(error) ? createErrorEntity(error) : error;
+      throw error instanceof HttpError ? createErrorEntity(error) : error;
     } finally {
       if (isLoading) Loading.dismiss();
     }

@@ -1,7 +1,7 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/common/common';
 import { decodeJson, type JsonValue } from '@/model/json';
+import { HttpError, type HttpRequest } from '@/nexo_util/http_client';
 import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { Toast } from '@/widgets/toast/toast';
@@ -21,7 +21,7 @@ function sentData(spy: ReturnType<typeof serve>): Record<string, unknown> {
   return body['data'] as Record<string, unknown>;
 }
 
-const defaultAdapter = NexoUtil.instance.client.defaults.adapter;
+const defaultTransport = NexoUtil.instance.client.transport;
 
 beforeEach(() => {
   Common.headParams = { token: 't1', cityid: 258 };
@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   Common.headParams = {};
   Common.nativeHost = '';
-  NexoUtil.instance.client.defaults.adapter = defaultAdapter;
+  NexoUtil.instance.client.transport = defaultTransport;
 });
 
 describe('CartCheckoutService.cartCheckoutWithGoodsInfo', () => {
@@ -78,8 +78,8 @@ describe('CartCheckoutService.cartCheckoutWithGoodsInfo', () => {
 
   it('toasts the error text of a time-out and gives nothing', async () => {
     Common.nativeHost = 'https://api.test.example';
-    NexoUtil.instance.client.defaults.adapter = (config: InternalAxiosRequestConfig) =>
-      Promise.reject(new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT, config));
+    NexoUtil.instance.client.transport = (request: HttpRequest) =>
+      Promise.reject(new HttpError('receiveTimeout', 'receiveTimeout of 30000ms exceeded', request));
     const toast = vi.spyOn(Toast, 'show');
     await expect(CartCheckoutService.cartCheckoutWithGoodsInfo([line])).resolves.toBeNull();
     expect(toast).toHaveBeenCalledWith('网络请求失败: Exception: code -1, 响应超时');
