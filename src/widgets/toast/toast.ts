@@ -6,7 +6,7 @@ export const OVERLAY_FADE_MS = 200;
 
 class OverlayState extends ChangeNotifier {
   toast: { id: number; text: string } | null = null;
-  loadingCount = 0;
+  loading = false;
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _nextId = 1;
 
@@ -21,22 +21,13 @@ class OverlayState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Nested loading calls keep the indicator until the last one ends. */
-  showLoading(): void {
-    this.loadingCount++;
-    this.notifyListeners();
-  }
-
-  dismissLoading(): void {
-    if (this.loadingCount === 0) return;
-    this.loadingCount--;
-    this.notifyListeners();
-  }
-
-  /** Hides every loading indicator at once. */
-  dismissAllLoading(): void {
-    if (this.loadingCount === 0) return;
-    this.loadingCount = 0;
+  /**
+   * One indicator for the whole module, not a count: the first dismiss hides it, also while
+   * another call that showed it still runs.
+   */
+  setLoading(shown: boolean): void {
+    if (this.loading === shown) return;
+    this.loading = shown;
     this.notifyListeners();
   }
 }
@@ -52,12 +43,12 @@ export const Toast = {
 
 export const Loading = {
   show(): void {
-    overlayState.showLoading();
+    overlayState.setLoading(true);
   },
   dismiss(): void {
-    overlayState.dismissLoading();
+    overlayState.setLoading(false);
   },
   get isShowing(): boolean {
-    return overlayState.loadingCount > 0;
+    return overlayState.loading;
   },
 };

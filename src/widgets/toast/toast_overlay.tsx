@@ -21,11 +21,11 @@ export function FadingCircle() {
 
 export function ToastOverlay() {
   useSyncExternalStore(overlayState.addListener, () => overlayState.version);
-  const { toast, loadingCount } = overlayState;
-  if (!toast && loadingCount === 0) return null;
+  const { toast, loading } = overlayState;
+  if (!toast && !loading) return null;
   return (
     <div className={styles.layer} data-testid="toast-layer">
-      {loadingCount > 0 ? (
+      {loading ? (
         <div className={styles.loading} data-testid="loading-overlay">
           <FadingCircle />
         </div>
