@@ -3,6 +3,7 @@ import { Common } from '@/common/common';
 import { SpManager, SpKey } from '@/manager/sp_manager';
 import { decodeJson, double, type JsonObject } from '@/model/json';
 import { SpUtil } from '@/utils/sp_util';
+import { ErrorEntity } from './error_entity';
 import { ParamUtil } from './param_util';
 import { md5Hex, signatureBase, textForm, toJsonTree } from './sign';
 
@@ -113,8 +114,51 @@ describe('ParamUtil.formatParams', () => {
     expect(a['sign']).not.toBe(b['sign']);
   });
 
-  it('fails on a value JSON cannot hold', () => {
-    expect(() => ParamUtil.formatParams({ token: 't' }, { n: Number.NaN })).toThrow(TypeError);
+  it.each([
+    ['a NaN in the data', { token: 't' }, { n: Number.NaN }, 'JSON cannot hold NaN'],
+    [
+      'an infinite head parameter',
+      { token: 't', appver: Number.POSITIVE_INFINITY },
+      {},
+      'JSON cannot hold Infinity',
+    ],
+    [
+      'an infinite floating-point value',
+      {},
+      { price: double(Number.NEGATIVE_INFINITY) },
+      'JSON cannot hold -Infinity',
+    ],
+    [
+      'a cycle',
+      {},
+      (() => {
+        const a: Record<string, unknown> = {};
+        a['self'] = a;
+        return { a };
+      })(),
+      'cyclic value cannot be encoded as JSON',
+    ],
+    [
+      'a value whose toJSON throws',
+      {},
+      {
+        d: {
+          toJSON: () => {
+            throw new RangeError('bad date');
+          },
+        },
+      },
+      'bad date',
+    ],
+  ])("fails on %s as ErrorEntity -1 with the encoder's text", (_name, head, data, message) => {
+    let error: unknown;
+    try {
+      ParamUtil.formatParams(head, data);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(ErrorEntity);
+    expect(error).toMatchObject({ code: -1, message });
   });
 });
 

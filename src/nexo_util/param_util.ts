@@ -3,6 +3,7 @@ import { SpManager } from '../manager/sp_manager';
 import { encodeJson } from '../model/json/codec';
 import { double, isJsonNumber, jsonNumberValue, type JsonDouble } from '../model/json/json_double';
 import { toFixedHalfAway } from '../utils/number_util';
+import { ErrorEntity } from './error_entity';
 import { computeSign, paramEntries, paramSize, toJsonTree, type ParamMap } from './sign';
 import { configuredSignSalt } from './sign_settings';
 
@@ -103,9 +104,16 @@ export class ParamUtil {
     return body;
   }
 
-  /** `buildBody` as compact JSON text, ready to post. */
+  /**
+   * `buildBody` as compact JSON text, ready to post. A value JSON cannot hold (a non-finite number,
+   * a cycle) fails the call like a transport failure, as `ErrorEntity` -1 with the encoder's text.
+   */
   static formatParams(headParams: ParamMap, data: ParamMap = {}, options: { cityId?: number } = {}): string {
-    return encodeJson(ParamUtil.buildBody(headParams, data, options));
+    try {
+      return encodeJson(ParamUtil.buildBody(headParams, data, options));
+    } catch (error) {
+      throw new ErrorEntity(-1, error instanceof Error ? error.message : String(error));
+    }
   }
 
   /** The signature of a body; removes any "sign" entry from the body it is given. */
