@@ -45,22 +45,52 @@ test.describe('network layer against the stand-in API', () => {
   });
 });
 
+test.describe('time-outs and the loading overlay', () => {
+  test('no answer headers, a body that stops, and a slow download that keeps moving', async ({ page }) => {
+    const frame = await openPage(page, '/__test/network');
+    await press(frame, 'no headers');
+    await expect(frame.getByTestId('result')).toHaveText('Exception: code -1, 连接超时');
+    await press(frame, 'stalled body');
+    await expect(frame.getByTestId('result')).toHaveText('Exception: code -1, 响应超时');
+    // 1.8 s of download against a limit of 1 s between two pieces.
+    await press(frame, 'slow download');
+    await expect(frame.getByTestId('result')).toHaveText('code 0, , data {"chunks":8}');
+  });
+
+  test('the first of two overlapping loading calls to end takes the overlay away', async ({ page }) => {
+    const frame = await openPage(page, '/__test/network');
+    const overlay = frame.getByTestId('loading-overlay');
+    await frame.getByRole('button', { name: 'overlapping loading' }).click();
+    await expect(overlay).toBeVisible();
+    await frame.getByRole('button', { name: 'release first' }).click();
+    await expect(frame.getByTestId('result')).toHaveText('first ended: Exception: code -1, 请求取消');
+    await expect(overlay).toHaveCount(0);
+    await frame.getByRole('button', { name: 'release second' }).click();
+    await expect(frame.getByTestId('result')).toHaveText('second ended: Exception: code -1, 请求取消');
+    await expect(overlay).toHaveCount(0);
+  });
+});
+
 test.describe.serial('cart requests', () => {
   test.afterEach(async ({ request }) => {
     await clearFault(request, PROBE);
   });
 
   test('an expired session is reported to the host at most once per 1500 ms', async ({ page, request }) => {
+    // The page's clock stands still between the presses and moves only when told to.
+    await page.clock.install();
     const frame = await openPage(page, '/__test/network');
+    await page.clock.pauseAt(Date.now() + 60_000);
     const reports = async () =>
       (await hostLog(page)).filter((e) => e.kind === 'event' && e.name === 'tesmoSessionTimeOutEvent').length;
     const before = await reports();
     await setFault(request, PROBE, { errno: 12, errmsg: '登录已过期' });
     await press(frame, 'cart probe');
     await expect(frame.getByTestId('result')).toHaveText(/^code 12, 登录已过期/);
+    await page.clock.runFor(1499);
     await press(frame, 'cart probe');
     await expect.poll(reports).toBe(before + 1);
-    await page.waitForTimeout(1600);
+    await page.clock.runFor(1);
     await press(frame, 'cart probe');
     await expect.poll(reports).toBe(before + 2);
   });

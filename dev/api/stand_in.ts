@@ -179,6 +179,7 @@ export function createStandIn() {
       res.end('<!doctype html><html><head><meta charset="utf-8"></head><body><p>blank</p></body></html>');
       return;
     }
+    if (name === 'stall') return stall(url, req, res);
     if (name === 'image-count') {
       const n = url.searchParams.get('name') ?? '';
       return sendJson(res, 200, JSON.stringify({ count: imageCounts.get(n) ?? 0 }));
@@ -221,6 +222,38 @@ export function createStandIn() {
       return;
     }
     sendJson(res, 404, '{}');
+  }
+
+  /**
+   * A stalling or slow answer for the client's time-outs, after reading the whole request body:
+   * mode "headers" sends nothing; "body" sends the headers and the start of the envelope, then
+   * nothing; "trickle" sends one blank every `everyMs` (default 200), `chunks` times (default 8),
+   * then the envelope. A stalled answer is dropped when the client goes, or after two minutes.
+   */
+  async function stall(url: URL, req: IncomingMessage, res: ServerResponse) {
+    await readBody(req);
+    const mode = url.searchParams.get('mode');
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    res.on('close', () => timers.forEach(clearTimeout));
+    timers.push(setTimeout(() => res.destroy(), 120_000));
+    if (mode === 'headers') return;
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+    if (mode === 'body') {
+      res.write('{"errno": 0, "data": ');
+      return;
+    }
+    const everyMs = Number(url.searchParams.get('everyMs') ?? 200);
+    const chunks = Number(url.searchParams.get('chunks') ?? 8);
+    for (let i = 1; i <= chunks; i++) timers.push(setTimeout(() => res.write(' '), i * everyMs));
+    timers.push(
+      setTimeout(
+        () => {
+          res.end(encodeJson({ errno: 0, errmsg: '', data: { chunks } }));
+          clearTimeout(timers[0]);
+        },
+        (chunks + 1) * everyMs,
+      ),
+    );
   }
 
   /** Connect-style middleware for the Vite dev and preview servers. */

@@ -4,7 +4,7 @@ import { EnhancedMemoryManager } from '../../src/manager/memory_manager';
 import { double, encodeJson } from '../../src/model/json';
 import { ErrorEntity } from '../../src/nexo_util/error_entity';
 import type { NexoResponse } from '../../src/nexo_util/nexo_response';
-import { NexoUtil } from '../../src/nexo_util/nexo_util';
+import { DEFAULT_TIMEOUTS, NexoUtil } from '../../src/nexo_util/nexo_util';
 import { ParamUtil } from '../../src/nexo_util/param_util';
 import { HomeAPI } from '../../src/services/home_api';
 import { RequestAssets } from '../../src/services/request_assets';
@@ -13,6 +13,8 @@ import type { TestPageProps } from './registry';
 
 const KEY = `NetworkTestPage_${Date.now()}`;
 const PROBE_PATH = 'dev/cart/probe';
+/** Short limits for the stalling answers, so that a time-out shows within a second. */
+const SHORT_LIMIT_MS = 1000;
 
 function describe(response: NexoResponse): string {
   return `code ${String(response.code)}, ${response.message ?? ''}, data ${encodeJson(response.data ?? null)}`;
@@ -84,6 +86,30 @@ export default function NetworkTestPage(_props: TestPageProps) {
     return call;
   };
 
+  // The limits apply to calls that start while they are set; later calls get the defaults again.
+  const stalled = (query: string) => async () => {
+    const client = NexoUtil.instance;
+    client.timeouts = { connectMs: SHORT_LIMIT_MS, sendMs: SHORT_LIMIT_MS, receiveMs: SHORT_LIMIT_MS };
+    const body = ParamUtil.formatParams(RequestAssets.headParamsOrAsset(), {});
+    const call = NexoUtil.request(`${location.origin}/__standin/stall?${query}`, body, { isLoading: false });
+    client.timeouts = { ...DEFAULT_TIMEOUTS };
+    return describe(await call);
+  };
+
+  // Two calls with the overlay that answer only when released, each by its own button.
+  const held = useRef<AbortController[]>([]);
+  const overlapping = () => {
+    setResult('…');
+    const body = ParamUtil.formatParams(RequestAssets.headParamsOrAsset(), {});
+    held.current = ['first', 'second'].map((name) => {
+      const token = new AbortController();
+      NexoUtil.request(`${location.origin}/__standin/stall?mode=headers`, body, { cancelToken: token }).catch(
+        (error: unknown) => mounted.current && setResult(`${name} ended: ${String(error)}`),
+      );
+      return token;
+    });
+  };
+
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
       <button onClick={run(signedEcho)}>signed echo</button>
@@ -92,6 +118,12 @@ export default function NetworkTestPage(_props: TestPageProps) {
       <button onClick={run(special)}>special</button>
       <button onClick={run(cartProbe)}>cart probe</button>
       <button onClick={run(cancelled)}>cancelled</button>
+      <button onClick={run(stalled('mode=headers'))}>no headers</button>
+      <button onClick={run(stalled('mode=body'))}>stalled body</button>
+      <button onClick={run(stalled('mode=trickle&everyMs=200&chunks=8'))}>slow download</button>
+      <button onClick={overlapping}>overlapping loading</button>
+      <button onClick={() => held.current[0]?.abort()}>release first</button>
+      <button onClick={() => held.current[1]?.abort()}>release second</button>
       <pre data-testid="result" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
         {result}
       </pre>
