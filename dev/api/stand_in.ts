@@ -261,7 +261,13 @@ export function createStandIn() {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     try {
       if (url.pathname.startsWith(API_PREFIX)) {
-        if (req.method === 'OPTIONS') return sendJson(res, 204, '');
+        // Answered across origins as the API host answers the module's pages.
+        res.setHeader('Access-Control-Allow-Origin', '*');
+        if (req.method === 'OPTIONS') {
+          res.setHeader('Access-Control-Allow-Methods', 'POST');
+          res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+          return sendJson(res, 204, '');
+        }
         if (req.method !== 'POST') return sendJson(res, 405, '{}');
         const raw = await readBody(req);
         return await answerApi(
