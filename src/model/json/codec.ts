@@ -1,37 +1,11 @@
-import { parse } from 'lossless-json';
 import { JsonDouble, formatDouble } from './json_double';
+
+export { decodeJson, tryDecodeJson } from './decode';
 
 /** A decoded JSON tree: numbers keep their written kind (see `JsonDouble`). */
 export type JsonValue = null | boolean | string | number | bigint | JsonDouble | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
-}
-
-const INTEGER_TEXT = /^-?\d+$/;
-
-function parseNumberText(text: string): number | bigint | JsonDouble {
-  if (INTEGER_TEXT.test(text)) {
-    const n = Number(text);
-    return Number.isSafeInteger(n) ? n : BigInt(text);
-  }
-  return new JsonDouble(Number(text));
-}
-
-/**
- * Decodes JSON text keeping each number's kind: integers become `number` (`bigint` when unsafe),
- * numbers written with a fraction or exponent become `JsonDouble`. Throws `SyntaxError` on bad text.
- */
-export function decodeJson(text: string): JsonValue {
-  return parse(text, null, parseNumberText) as JsonValue;
-}
-
-/** `decodeJson` that gives `undefined` for text that is not JSON. */
-export function tryDecodeJson(text: string): JsonValue | undefined {
-  try {
-    return decodeJson(text);
-  } catch {
-    return undefined;
-  }
 }
 
 /**
