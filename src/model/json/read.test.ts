@@ -13,6 +13,7 @@ import {
   readDouble,
   readInt,
   readList,
+  readAny,
   readMap,
   readNum,
   readText,
@@ -75,6 +76,28 @@ describe('strict readers', () => {
       ['b', 1],
       ['a', 2],
     ]);
+  });
+});
+
+describe('readAny', () => {
+  const json = decoded(
+    `{"a": 1e400, "b": [1, -1e400], "c": {"d": [{"e": 1e400}]}, "ok": [1, 2.5, "x", {"y": 12345678901234567890}], "huge": 1${'0'.repeat(400)}}`,
+  );
+
+  it.each([
+    ['a', '"a"'],
+    ['b', '"b[1]"'],
+    ['c', '"c.d[0].e"'],
+  ])('refuses a non-finite number in %s, naming its place', (key, place) => {
+    expect(() => readAny(json, key)).toThrow(JsonTypeError);
+    expect(() => readAny(json, key)).toThrow(place);
+  });
+
+  it('keeps every other value as it arrives', () => {
+    expect(readAny(json, 'ok')).toBe(json.ok);
+    expect(readAny(json, 'huge')).toBe(10n ** 400n);
+    expect(readAny(json, 'missing')).toBeNull();
+    expect(() => readAny({ n: [NaN] }, 'n')).toThrow('"n[0]"');
   });
 });
 

@@ -14,7 +14,7 @@
  * Strict readers throw a `JsonTypeError` naming the key when a value has another JSON type;
  * a missing key or null gives null unless a default is given. Tolerant readers never throw.
  */
-import { parseNumberStrict } from '@/utils/number_util';
+import { parseNumberStrict } from '@/utils/number_parse';
 import { encodeJson } from './codec';
 import {
   JsonDouble,
@@ -147,9 +147,29 @@ export function readBool(json: JsonMap, key: string, fallback: boolean | null = 
   return field(json, key, boolValue) ?? fallback;
 }
 
-/** A value of any JSON type, as it arrives (null when missing). */
+/**
+ * A value of any JSON type, as it arrives (null when missing). Numbers in it, also inside its
+ * lists and objects, must be finite: no value of a field can hold 1e400 or NaN.
+ */
 export function readAny(json: JsonMap, key: string): unknown {
-  return own(json, key) ?? null;
+  const value = own(json, key) ?? null;
+  checkFiniteTree(value, key);
+  return value;
+}
+
+/** Throws a `JsonTypeError` naming the place ("list[2].price") of the first non-finite number. */
+function checkFiniteTree(value: unknown, key: string): void {
+  const pending: [unknown, string][] = [[value, key]];
+  for (let item = pending.pop(); item !== undefined; item = pending.pop()) {
+    const [v, at] = item;
+    if (typeof v === 'number' || v instanceof JsonDouble) {
+      checkFinite(jsonNumberValue(v), at, v);
+    } else if (Array.isArray(v)) {
+      for (let i = v.length - 1; i >= 0; i--) pending.push([v[i], `${at}[${i}]`]);
+    } else if (isJsonMap(v)) {
+      for (const k of Object.keys(v).reverse()) pending.push([v[k], `${at}.${k}`]);
+    }
+  }
 }
 
 /** A nested bean: the value must be an object. */
