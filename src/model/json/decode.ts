@@ -97,8 +97,8 @@ const MAX_WALK_DEPTH = 1000;
 type Container = JsonValue[] | JsonObject;
 
 /**
- * Wraps the marked numbers of a parsed tree, visiting numbers in text order. Gives false where the
- * tree cannot be matched to the text (the caller then reads the text again).
+ * Wraps the marked numbers of a parsed tree, visiting numbers in text order. `ok` is false where
+ * the tree cannot be matched to the text (the caller then reads the text again).
  */
 function mend(root: JsonValue, text: string, found: Scan): { ok: boolean; value: JsonValue } {
   const marks = found.marks;
