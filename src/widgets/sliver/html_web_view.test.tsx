@@ -150,4 +150,31 @@ describe('SliverHtmlWebView', () => {
     );
     expect(reportError).toHaveBeenCalled();
   });
+
+  it.each([
+    ['http://h5.example/desc.html', 'https://h5.example/desc.html'],
+    ['https://h5.example/desc.html', 'https://h5.example/desc.html'],
+  ])('asks for the fragment at %s over https', async (address, asked) => {
+    const fetchMock = vi.fn(async () => new Response('<p>desc</p>', { status: 200 }));
+    vi.stubGlobal('fetch', fetchMock);
+    render(<SliverHtmlWebView url={address} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0]).toEqual([asked, expect.objectContaining({ credentials: 'omit' })]);
+  });
+
+  it('refuses an address that is not a web page and fetches nothing', async () => {
+    const reportError = vi.fn();
+    vi.stubGlobal('reportError', reportError);
+    const fetchMock = vi.fn();
+    vi.stubGlobal('fetch', fetchMock);
+    render(<SliverHtmlWebView url="javascript:alert(1)" />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(reportError).toHaveBeenCalled();
+  });
 });

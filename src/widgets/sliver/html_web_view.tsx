@@ -4,6 +4,7 @@ import { cssColor } from '@/styles/app_colors';
 import { launchUrl } from '@/utils/agreement_url_util';
 import { Debounce } from '@/utils/debounce';
 import { TextUtil } from '@/utils/text_util';
+import { documentRequestUrl } from '@/widgets/html/document_url';
 import {
   LINK_CHANNEL,
   RESIZE_CHANNEL,
@@ -41,10 +42,16 @@ const RESIZE_DEBOUNCE_MS = 600;
 const px = (insets: EdgeInsets | undefined) =>
   `${insets?.top ?? 0}px ${insets?.right ?? 0}px ${insets?.bottom ?? 0}px ${insets?.left ?? 0}px`;
 
-/** Downloads the fragment as text (a plain GET without credentials); "" for an empty address. */
+/**
+ * Downloads the fragment as text (a plain GET without credentials); "" for an empty address. Web
+ * addresses follow the documents' rule (http asked over https); a blob: address is an object of this
+ * page itself.
+ */
 async function fetchFragment(url: string, signal: AbortSignal): Promise<string> {
   if (TextUtil.isEmpty(url) || url.trim() === '') return '';
-  const response = await fetch(url, { credentials: 'omit', signal });
+  const requestUrl = url.startsWith('blob:') ? url : documentRequestUrl(url);
+  if (requestUrl === null) throw new Error(`description address refused: ${url}`);
+  const response = await fetch(requestUrl, { credentials: 'omit', signal });
   if (!response.ok) throw new Error(`description request failed: HTTP ${response.status} for ${url}`);
   return response.text();
 }
