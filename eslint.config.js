@@ -21,4 +21,25 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Imports run one way: pages use the shared layers, never the reverse. A record or API that
+    // only one page uses lives in that page's folder; one that several pages read lives in src/model/.
+    files: [
+      'src/{common,constant,event,extension,manager,model,nexo_util,platform,provider,services,styles,utils,widgets}/**/*.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?:@/|(?:\\.\\./)+)pages(?:/|$)',
+              message:
+                'Shared code never imports from src/pages/: move the shared piece to src/model/ or beside its page.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -5,7 +5,7 @@ import { CityApplyType, CollectionType } from './constant/enums';
 import { double } from './model/json';
 import { AppModels } from './provider/app_models';
 import { ParamUtil } from './nexo_util/param_util';
-import { ZqLocationService } from './pages/maps/zq_location_service';
+import { ZqLocationService } from './services/zq_location_service';
 import { ZQRouter } from './route';
 import type { PageRoute } from './platform/container/route_types';
 

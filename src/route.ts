@@ -7,7 +7,7 @@ import { PageLoader } from './page_loader';
 import type { PageRoute, RouteFactory, RouteKind, RouteSettings } from './platform/container/route_types';
 import type { ArgMap } from './platform/host/protocol';
 import { ArgReader, parseIntArg } from './route_args';
-import { ZqLocationService } from './pages/maps/zq_location_service';
+import { ZqLocationService } from './services/zq_location_service';
 import { applyHomeArguments } from './provider/home_arguments';
 import { AppModels } from './provider/app_models';
 import type { UnbuiltPageProps } from './pages/unbuilt/unbuilt_page';

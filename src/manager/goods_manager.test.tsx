@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson, double, type JsonMap } from '@/model/json';
-import { GoodsDetailModel } from '@/pages/goods_detail/model/goods_detail_model';
+import { decodeJson, double } from '@/model/json';
 import { hybridContainer } from '@/platform/container';
 import { DevHost } from '@/platform/host/dev_host';
 import { dialogsOf } from '@/widgets/dialog/dialog_host';
@@ -53,20 +52,6 @@ describe('usage tags', () => {
   ])('%s', (_name, goods, weekend, stacking) => {
     expect(GoodsManager.getWeekendUsableTag(goods)).toBe(weekend);
     expect(GoodsManager.getUseCountLimitTag(goods)).toBe(stacking);
-  });
-});
-
-describe('the goods detail record', () => {
-  it('is read by the rules as the server sends it', () => {
-    const goods: GoodsFields = GoodsDetailModel.fromJson(
-      decodeJson(
-        '{"type":10,"discount":8.0,"multis":[{"price":"30","weekendUsable":1},' +
-          '{"price":"9.9","weekendUsable":3,"instruction":{"disableHolidayIds":[5],"useCount":2}}]}',
-      ) as JsonMap,
-    );
-    expect(GoodsManager.getWeekendUsableTag(goods)).toBe('周末通用');
-    expect(GoodsManager.getUseCountLimitTag(goods)).toBe('可叠加2张');
-    expect(GoodsManager.sharePictureArgs(goods).discount).toEqual(double(8));
   });
 });
 

@@ -1,4 +1,4 @@
-import { GoodsItemBean } from '@/pages/home/model/home_list_bean';
+import { GoodsItemBean } from '@/model/goods/home_list_bean';
 import type { JsonNumber } from './json/json_double';
 import { readAny, readBeanList, readInt, readNum, readText, type JsonMap } from './json/read';
 

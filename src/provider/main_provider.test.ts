@@ -8,7 +8,7 @@ import { CityBean } from '../model/city_bean';
 import { double } from '../model/json';
 import { UserInfoBean } from '../model/user_info_bean';
 import { ParamUtil } from '../nexo_util/param_util';
-import { ZqLocationService } from '../pages/maps/zq_location_service';
+import { ZqLocationService } from '../services/zq_location_service';
 import { hybridContainer } from '../platform/container/hybrid_container';
 import { DevHost } from '../platform/host/dev_host';
 import type { HostBridge } from '../platform/host/host_bridge';

@@ -9,7 +9,7 @@ import { asExactInt } from '../route_args';
 import { LocationBean } from '../model/location_bean';
 import { UserInfoBean } from '../model/user_info_bean';
 import { isJsonMap } from '../model/json/read';
-import { ZqLocationService } from '../pages/maps/zq_location_service';
+import { ZqLocationService } from '../services/zq_location_service';
 import { hybridContainer } from '../platform/container/hybrid_container';
 import { TextUtil } from '../utils/text_util';
 import { ChangeNotifier } from './change_notifier';

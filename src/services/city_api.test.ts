@@ -3,7 +3,7 @@ import { CityApplyType } from '@/constant/enums';
 import { decodeJson, type JsonValue } from '@/model/json';
 import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
-import type { CityItemBean } from '@/pages/venue/model/city_item_bean';
+import type { CityItemBean } from '@/model/city_item_bean';
 import { Toast } from '@/widgets/toast/toast';
 import { CityAPI } from './city_api';
 import { VenueAPI } from './venue_api';

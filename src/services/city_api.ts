@@ -3,7 +3,7 @@ import { CityApplyType } from '@/constant/enums';
 import { mapValue } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
-import type { CityItemBean } from '@/pages/venue/model/city_item_bean';
+import type { CityItemBean } from '@/model/city_item_bean';
 import { flattenCityList, hotCityList } from './city_list_reader';
 
 /** API of the city picker's lists. */

@@ -1,5 +1,5 @@
 import { listValue, mapValue, readList, type JsonMap } from '@/model/json/read';
-import { CityItemBean } from '@/pages/venue/model/city_item_bean';
+import { CityItemBean } from '@/model/city_item_bean';
 
 const readCity = (value: unknown, key: string) => CityItemBean.fromJson(mapValue(value, key));
 

@@ -1,8 +1,8 @@
 import { listValue, mapValue, readInt } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import type { NexoResponse } from '@/nexo_util/nexo_response';
-import { OrderDetailBean, OrderDetailCoupon } from '@/pages/order/model/order_detail_bean';
-import { PaySuccessBean } from '@/pages/pay_success/model/pay_success_bean';
+import { OrderDetailBean, OrderDetailCoupon } from '@/model/order/order_detail_bean';
+import { PaySuccessBean } from '@/model/order/pay_success_bean';
 import { Toast } from '@/widgets/toast/toast';
 
 function toastMessage(response: NexoResponse): void {

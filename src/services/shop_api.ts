@@ -3,7 +3,7 @@ import { double } from '@/model/json/json_double';
 import { listValue, mapValue } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
-import { ShopItemBean } from '@/pages/home/model/shop_item_bean';
+import { ShopItemBean } from '@/model/shop/shop_item_bean';
 
 export interface MapShopQuery {
   /** The map centre; a missing coordinate is sent as 0.0. */

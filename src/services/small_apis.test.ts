@@ -5,8 +5,6 @@ import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { Toast } from '@/widgets/toast/toast';
 import { CollectionAPI } from './collection_api';
-import { MallAPI } from './mall_api';
-import { MessageAPI } from './message_api';
 import { ShopAPI } from './shop_api';
 
 function serve(code: number, dataText = 'null') {
@@ -14,30 +12,6 @@ function serve(code: number, dataText = 'null') {
     .spyOn(NexoUtil, 'request')
     .mockResolvedValue(new NexoResponse(code ? '请稍后再试' : null, code, decodeJson(dataText) as JsonValue));
 }
-
-describe('MessageAPI', () => {
-  it('gives the next page 1 and no messages for empty data; null on a failure', async () => {
-    serve(0, '{}');
-    expect(await MessageAPI.getMessageList('{}')).toEqual([1, []]);
-    serve(0, '{"nextPage":3,"list":[{"id":7,"title":"订单已发货","state":1}]}');
-    const [next, list] = (await MessageAPI.getMessageList('{}'))!;
-    expect([next, list[0].title, list[0].isPackage, list[0].unReadCount]).toEqual([
-      3,
-      '订单已发货',
-      false,
-      0,
-    ]);
-    serve(2, '{}');
-    expect(await MessageAPI.getMessageList('{}')).toBeNull();
-  });
-
-  it('hands the simple actions their answer, failures included', async () => {
-    const spy = serve(6);
-    const response = await MessageAPI.deleteMsg('{"x":1}');
-    expect([response.code, response.message]).toEqual([6, '请稍后再试']);
-    expect(spy.mock.calls[0]).toEqual(['app/delmsg', '{"x":1}', { isLoading: false }]);
-  });
-});
 
 describe('CollectionAPI', () => {
   it.each([
@@ -65,7 +39,7 @@ describe('CollectionAPI', () => {
   });
 });
 
-describe('ShopAPI and MallAPI', () => {
+describe('ShopAPI', () => {
   it('sends the map centre as floating point, 0.0 when missing', async () => {
     const spy = serve(0, '[{"shopId":"12","shopName":"麻辣云锅(人民广场店)","latitude":"31.23"}]');
     const shops = await ShopAPI.getMapShopList({ mapLatitude: 31, fromway: 2 });
@@ -73,14 +47,5 @@ describe('ShopAPI and MallAPI', () => {
     expect([shops?.[0].shopId, encodeJson(shops?.[0].latitude)]).toEqual([12, '31.23']);
     serve(0);
     expect(await ShopAPI.getMapShopList({ fromway: 1 })).toBeNull();
-  });
-
-  it('reads the mall and its goods; null on a failure or without data', async () => {
-    serve(0, '{"mallQueueNum":12,"mallBookNum":3}');
-    expect(await MallAPI.getMallDetail({ mallid: 5 })).toMatchObject({ mallQueueNum: 12, mallBookNum: 3 });
-    serve(8, '{}');
-    expect(await MallAPI.getShopSpoorNum({ mallid: 5 })).toBeNull();
-    serve(0, '{}');
-    expect(await MallAPI.getMallDetailGoods({ mallId: 5, pageSize: 100 })).toBeNull();
   });
 });

@@ -1,11 +1,11 @@
 import { mapValue, readBeanList, type JsonMap } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import type { NexoResponse } from '@/nexo_util/nexo_response';
-import { GoodsItemBean } from '@/pages/home/model/home_list_bean';
-import type { CityItemBean } from '@/pages/venue/model/city_item_bean';
-import { VenueApplyCityBean } from '@/pages/venue/model/venue_apply_city_bean';
-import { VenueConfigBean } from '@/pages/venue/model/venue_config_bean';
-import { VenueFloatBean } from '@/pages/venue/model/venue_float_bean';
+import { GoodsItemBean } from '@/model/goods/home_list_bean';
+import type { CityItemBean } from '@/model/city_item_bean';
+import { VenueApplyCityBean } from '@/model/venue/venue_apply_city_bean';
+import { VenueConfigBean } from '@/model/venue/venue_config_bean';
+import { VenueFloatBean } from '@/model/venue/venue_float_bean';
 import { Toast } from '@/widgets/toast/toast';
 import { flattenCityList } from './city_list_reader';
 

@@ -1,20 +1,20 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandIn } from '../../dev/api/stand_in';
-import { Common } from '@/common/common';
-import { CityApplyType, CollectionType } from '@/constant/enums';
-import { ParamUtil, type ParamMap } from '@/nexo_util/param_util';
-import { Toast } from '@/widgets/toast/toast';
-import { CartCheckoutService } from './cart_checkout_service';
-import { CityAPI } from './city_api';
-import { CollectionAPI } from './collection_api';
-import { GoodsDetailAPI } from './goods_detail_api';
-import { MallAPI } from './mall_api';
-import { MessageAPI } from './message_api';
-import { OrderAPI } from './order_api';
-import { ShopAPI } from './shop_api';
-import { VenueAPI } from './venue_api';
+import { createStandIn } from './stand_in';
+import { Common } from '../../src/common/common';
+import { CityApplyType, CollectionType } from '../../src/constant/enums';
+import { ParamUtil, type ParamMap } from '../../src/nexo_util/param_util';
+import { Toast } from '../../src/widgets/toast/toast';
+import { CartCheckoutService } from '../../src/pages/cart/cart_checkout_service';
+import { CityAPI } from '../../src/services/city_api';
+import { CollectionAPI } from '../../src/services/collection_api';
+import { GoodsDetailAPI } from '../../src/pages/goods_detail/goods_detail_api';
+import { MallAPI } from '../../src/pages/mall_detail/mall_api';
+import { MessageAPI } from '../../src/pages/message/message_api';
+import { OrderAPI } from '../../src/services/order_api';
+import { ShopAPI } from '../../src/services/shop_api';
+import { VenueAPI } from '../../src/services/venue_api';
 
 // The services against the stand-in API over loopback: signed bodies, handlers' answers and the
 // records read from them.

@@ -1,4 +1,4 @@
-import { isJsonNumber, jsonNumberValue, type JsonNumber } from '../../model/json';
+import { isJsonNumber, jsonNumberValue, type JsonNumber } from '@/model/json';
 
 /** A located position; coordinates absent until the host reports them. */
 export interface LocationPoint {

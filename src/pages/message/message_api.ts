@@ -1,7 +1,7 @@
 import { listValue, mapValue, readBeanList, readInt, type JsonMap } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import type { NexoResponse } from '@/nexo_util/nexo_response';
-import { MessageListBean, MessageListPackageBean } from '@/pages/message/model/message_list_bean';
+import { MessageListBean, MessageListPackageBean } from './model/message_list_bean';
 
 function post(path: string, body: string): Promise<NexoResponse> {
   return NexoUtil.request(path, body, { isLoading: false });

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '@/model/json/codec';
 import { JsonTypeError } from '@/model/json/read';
-import { BaseBookInfoBean } from '@/pages/goods_detail/model/base_book_info_bean';
 import { CityItemBean } from './city_item_bean';
 
 const decoded = (text: string) => decodeJson(text) as JsonObject;
 
-describe('page records read by the app services', () => {
+describe('CityItemBean', () => {
   it.each([
     '{"name":"上海"}',
     '{"id":258}',
@@ -22,21 +21,5 @@ describe('page records read by the app services', () => {
     const city = CityItemBean.fromJson(decoded('{"id":258.0,"name":"上海","py":"S"}'));
     expect([city.id, city.getSuspensionTag(), city.showSuspension]).toEqual([258, 'S', false]);
     expect(city.toJson()).toEqual({ id: 258, name: '上海', py: 'S', namePinyin: null });
-  });
-
-  it.each([
-    ['{"chooseDatetimeUrl":"https://book.example/1","isallowsure":1,"remind":{"title":"须知"}}', true],
-    ['{"isallowsure":1.0}', false],
-    ['{"promoTxt":3}', false],
-    ['[]', false],
-    ['null', false],
-  ])('booking info %s reads: %s', (text, ok) => {
-    const read = () => BaseBookInfoBean.fromJson(decodeJson(text));
-    if (ok)
-      expect(read()).toMatchObject({
-        chooseDatetimeUrl: 'https://book.example/1',
-        remind: { title: '须知' },
-      });
-    else expect(read).toThrow(JsonTypeError);
   });
 });

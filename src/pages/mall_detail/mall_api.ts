@@ -3,8 +3,8 @@ import { mapValue, readBeanList } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import type { NexoResponse } from '@/nexo_util/nexo_response';
 import { ParamUtil, type ParamMap } from '@/nexo_util/param_util';
-import { GoodsItemBean } from '@/pages/home/model/home_list_bean';
-import { MallDetailBean } from '@/pages/mall_detail/model/mall_detail_bean';
+import { GoodsItemBean } from '@/model/goods/home_list_bean';
+import { MallDetailBean } from './model/mall_detail_bean';
 
 function post(path: string, data: ParamMap): Promise<NexoResponse> {
   return NexoUtil.request(path, ParamUtil.formatParams(Common.headParams, data), { isLoading: false });

@@ -10,7 +10,7 @@ import {
   readText,
   type JsonMap,
 } from '@/model/json/read';
-import { ShopItemBean } from '@/pages/home/model/shop_item_bean';
+import { ShopItemBean } from '@/model/shop/shop_item_bean';
 
 /** One code of an order: the elements of an order's "coupons" and of "order/couponlist". */
 export interface OrderDetailCoupon {

@@ -4,11 +4,11 @@ import { listValue, mapValue, readBeanList, readInt, type JsonMap } from '@/mode
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import type { NexoResponse } from '@/nexo_util/nexo_response';
 import { ParamUtil, type ParamMap } from '@/nexo_util/param_util';
-import { BaseBookInfoBean } from '@/pages/goods_detail/model/base_book_info_bean';
-import { GoodsDetailModel } from '@/pages/goods_detail/model/goods_detail_model';
-import { GoodsNoticeBean } from '@/pages/goods_detail/model/goods_notice_bean';
-import { GoodsItemBean, HomeListBean } from '@/pages/home/model/home_list_bean';
-import { ShopItemBean } from '@/pages/home/model/shop_item_bean';
+import { BaseBookInfoBean } from './model/base_book_info_bean';
+import { GoodsDetailModel } from './model/goods_detail_model';
+import { GoodsNoticeBean } from './model/goods_notice_bean';
+import { GoodsItemBean, HomeListBean } from '@/model/goods/home_list_bean';
+import { ShopItemBean } from '@/model/shop/shop_item_bean';
 import { Toast } from '@/widgets/toast/toast';
 
 /** The flow type of the goods detail page's recommendations; others use the order recommendations. */

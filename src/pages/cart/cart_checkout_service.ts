@@ -2,7 +2,7 @@ import { Common } from '@/common/common';
 import { mapValue } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil, type ParamMap } from '@/nexo_util/param_util';
-import { CartCheckoutResponse } from '@/pages/cart/model/cart_checkout_response';
+import { CartCheckoutResponse } from './model/cart_checkout_response';
 import { Toast } from '@/widgets/toast/toast';
 
 /** Answer codes whose message the cart page shows in its own alert. */
