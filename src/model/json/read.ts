@@ -283,3 +283,11 @@ export function writeBeanList<T>(
 ): JsonMap[] | null {
   return list == null ? null : list.map(toJson);
 }
+
+// ---------------------------------------------------------------------------------------------
+// Lists of tolerant elements
+
+/** A list (another JSON type fails, naming `key`) whose elements go through `looseInt`, unreadable ones counting 0. */
+export function looseIntList(value: unknown, key: string): number[] {
+  return listValue(value, key, (element) => looseInt(element) ?? 0);
+}
