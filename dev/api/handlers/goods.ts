@@ -1,4 +1,5 @@
-import { double, type JsonValue } from '../../../src/model/json';
+import { decodeJson, double, type JsonValue } from '../../../src/model/json';
+import goodsQueryText from '../fixtures/good/goodsquery.json?raw';
 import { Envelope, fail, type StandInContext, type StandInHandlers } from '../types';
 
 const IMG = '/__standin/images/';
@@ -43,6 +44,11 @@ export function goodsItem(id: number): Record<string, unknown> {
     timeTags: i === 0 ? [1] : [],
     cityid: 258,
   };
+}
+
+/** The goods of "good/goodsquery": every key of a goods item, numbers of both kinds. */
+function goodsQueryFixture(): { total: JsonValue; list: JsonValue[] } {
+  return decodeJson(goodsQueryText) as { total: JsonValue; list: JsonValue[] };
 }
 
 /** A page of generated goods: ids from `base`, `total` in all. */
@@ -215,7 +221,8 @@ const handlers: StandInHandlers = {
   'good/goodsquery': (ctx) => {
     const size = Math.max(1, intOf(ctx.data['pagesize'], 10));
     const page = Math.max(0, intOf(ctx.data['page'], 0));
-    return { total: 24, list: goodsPage(6100, 24, page, size) };
+    const { total, list } = goodsQueryFixture();
+    return { total, list: list.slice(page * size, (page + 1) * size) };
   },
 
   'good/detailrecommend': (ctx) => {
