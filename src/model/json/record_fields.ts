@@ -7,6 +7,7 @@ import type { JsonNumber } from './json_double';
 import {
   boolValue,
   intValue,
+  JsonTypeError,
   listValue,
   looseBool,
   looseInt,
@@ -24,7 +25,7 @@ import {
 export interface Field<T, Required extends boolean = boolean> {
   readonly key: string;
   readonly required: Required;
-  /** Reads a present, non-null value; throws a `JsonTypeError` naming `key` for a wrong type. */
+  /** Reads a present value (a required field's also when null); a wrong type throws a `JsonTypeError` naming `key`. */
   readonly read: (value: unknown, key: string) => T | null;
   // A method, so that a table of fields of different types is still a table of fields.
   write(value: T): unknown;
@@ -75,7 +76,7 @@ export function recordOf<F extends Fields>(fields: F): RecordCompanion<F> {
       const bean: Record<string, unknown> = {};
       for (const [name, field] of entries) {
         const value = Object.hasOwn(json, field.key) ? json[field.key] : null;
-        bean[name] = value == null && !field.required ? null : field.read(value ?? null, field.key);
+        bean[name] = value == null && !field.required ? null : field.read(value, field.key);
       }
       return bean as RecordOf<F>;
     },
@@ -104,12 +105,14 @@ function field<T>(
   return { key, required: false as const, read, write };
 }
 
-/**
- * The same field, but a missing key or null fails the reader: the value reader is handed the null,
- * and the strict readers refuse it with an error naming the key.
- */
+/** The same field, but a missing key or null (or a value its reader gives none for) fails the reader. */
 export function required<T>(spec: Field<T, false>): Field<T, true> {
-  return { ...spec, required: true };
+  const read = (value: unknown, key: string): T => {
+    const out = value == null ? null : spec.read(value, key);
+    if (out == null) throw new JsonTypeError(key, 'a value', value);
+    return out;
+  };
+  return { ...spec, required: true, read };
 }
 
 /** Strict kinds: a value of another JSON type fails the reader. */
