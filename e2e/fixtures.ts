@@ -2,7 +2,7 @@ import { test as base, expect, type APIRequestContext, type Frame, type Page } f
 import type { Fault } from '../dev/api/types';
 
 export interface HostLogEntry {
-  kind: 'page' | 'event';
+  kind: 'page' | 'event' | 'statusBar';
   name: string;
   payload: unknown;
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openPage, test } from './fixtures';
+import { expect, hostLog, openPage, test } from './fixtures';
 import { touchInput } from './touch';
 
 async function touchPull(
@@ -96,6 +96,26 @@ test.describe('page frame', () => {
     await pull.end();
     await expect(bar).toHaveCSS('opacity', '1');
     await expect(frame.getByTestId('gradient-refreshes')).toHaveText('刷新 0');
+  });
+
+  test('the host hears the status-bar style of the gradient bar each time the bar turns, and only then', async ({
+    page,
+  }) => {
+    const frame = await openPage(page, '/__test/scaffold', { variant: 'gradient' });
+    const styles = async () =>
+      (await hostLog(page)).flatMap((e) =>
+        e.kind === 'statusBar' ? [(e.payload as { style: string }).style] : [],
+      );
+    await expect.poll(async () => (await styles()).at(-1)).toBe('light');
+    const before = (await styles()).length;
+    const scroller = frame.getByTestId('gradient-scroller');
+    const bar = frame.getByTestId('gradient-app-bar');
+    for (const top of [30, 200, 300, 10]) {
+      await scroller.evaluate((el, t) => (el.scrollTop = t), top);
+      await expect(bar).toHaveAttribute('data-ratio', top >= 68 ? '1' : String(top / 68));
+    }
+    await expect.poll(async () => (await styles()).slice(before)).toEqual(['dark', 'light']);
+    await expect(page.getByTestId('status-bar-style')).toHaveText('浅色图标');
   });
 
   test('a pinned header shrinks under the bar down to its minimum and stays there', async ({ page }) => {

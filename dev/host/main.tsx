@@ -14,6 +14,8 @@ declare global {
       whenReady(): Promise<void>;
       answer(name: string, action?: string): boolean;
       readonly panels: { name: string; args: Record<string, unknown> }[];
+      /** The status-bar style the module asked for last. */
+      readonly statusBarStyle: 'light' | 'dark' | null;
       lifecycle(state: 'resumed' | 'paused'): void;
       back(): void;
       clearLog(): void;
@@ -32,6 +34,9 @@ window.devHost = {
   answer: (name, action) => host.answer(name, action),
   get panels() {
     return host.panels;
+  },
+  get statusBarStyle() {
+    return host.statusBarStyle;
   },
   lifecycle: (s) => host.lifecycle(s),
   back: () => host.back(),
@@ -174,20 +179,40 @@ function Events() {
   );
 }
 
+const LOG_KINDS: Record<DevHostLogEntry['kind'], string> = {
+  page: '页面',
+  event: '事件',
+  statusBar: '状态栏',
+};
+
+/** The status-bar style the module asked for last, as a host would draw its icons. */
+function StatusBar() {
+  useHost();
+  const style = host.statusBarStyle;
+  return (
+    <section>
+      <h3>状态栏</h3>
+      <span data-testid="status-bar-style">
+        {style === 'light' ? '浅色图标' : style === 'dark' ? '深色图标' : '未设置'}
+      </span>
+    </section>
+  );
+}
+
 function Log() {
   useHost();
   const entries = host.log;
   return (
     <section className="log">
       <h3>
-        模块发出的原生页面与事件 ({entries.length}){' '}
+        模块发出的原生页面、事件与状态栏样式 ({entries.length}){' '}
         <button onClick={() => window.devHost.clearLog()}>清空</button>
       </h3>
       <ol>
         {entries
           .map((e, i) => (
             <li key={i} className={e.kind}>
-              <b>{e.kind === 'page' ? '页面' : '事件'}</b> {e.name} <code>{JSON.stringify(e.payload)}</code>
+              <b>{LOG_KINDS[e.kind]}</b> {e.name} <code>{JSON.stringify(e.payload)}</code>
             </li>
           ))
           .reverse()}
@@ -225,6 +250,7 @@ function DevHostApp() {
       <aside>
         <Launcher />
         <Events />
+        <StatusBar />
         <Log />
       </aside>
     </div>

@@ -6,10 +6,11 @@ import {
   type HostMessage,
   type LifecycleState,
   type ModuleMessage,
+  type StatusBarStyle,
 } from './protocol';
 
 export interface DevHostLogEntry {
-  kind: 'page' | 'event';
+  kind: 'page' | 'event' | 'statusBar';
   name: string;
   payload: unknown;
 }
@@ -50,6 +51,8 @@ export class DevHost implements HostBridge {
   readonly log: DevHostLogEntry[] = [];
   panels: NativePanel[] = [];
   moduleClosed = false;
+  /** The status-bar style the module asked for last (null: none yet). */
+  statusBarStyle: StatusBarStyle | null = null;
   private handlers = new Set<(m: HostMessage) => void>();
   private changeListeners = new Set<() => void>();
   private toModule: (m: HostMessage) => void = (m) => {
@@ -113,6 +116,11 @@ export class DevHost implements HostBridge {
         break;
       case 'closeContainer':
         this.moduleClosed = true;
+        break;
+      case 'statusBarStyle':
+        if (message.style !== 'light' && message.style !== 'dark') return;
+        this.statusBarStyle = message.style;
+        this.log.push({ kind: 'statusBar', name: 'statusBarStyle', payload: { style: message.style } });
         break;
     }
     this.changed();

@@ -8,6 +8,9 @@ export type ArgMap = Record<string, unknown>;
 
 export type LifecycleState = 'resumed' | 'paused';
 
+/** Status-bar icons and text: 'light' (white, over a dark bar) or 'dark' (over a light bar). */
+export type StatusBarStyle = 'light' | 'dark';
+
 /** Host → module. */
 export type HostMessage =
   | { type: 'openPage'; name: string; arguments?: ArgMap; uniqueId?: string }
@@ -21,7 +24,8 @@ export type ModuleMessage =
   | { type: 'ready' }
   | { type: 'pushNativePage'; name: string; arguments: ArgMap }
   | { type: 'event'; name: string; payload: unknown }
-  | { type: 'closeContainer'; result: ArgMap };
+  | { type: 'closeContainer'; result: ArgMap }
+  | { type: 'statusBarStyle'; style: StatusBarStyle };
 
 const HOST_TYPES = new Set(['openPage', 'event', 'lifecycle', 'nativePageClosed', 'back']);
 

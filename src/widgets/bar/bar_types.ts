@@ -1,3 +1,4 @@
+import type { StatusBarStyle } from '@/platform/host/protocol';
 import { cssColor } from '@/styles';
 
 /** The leading item of a bar. */
@@ -17,8 +18,8 @@ export type AppBarBackType = (typeof AppBarBackType)[keyof typeof AppBarBackType
  */
 export type Brightness = 'light' | 'dark';
 
-/** The status-bar icon style a bar asks for, as written on the bar's `data-status-bar`. */
-export function statusBarIcons(brightness: Brightness): 'dark' | 'light' {
+/** The status-bar style a bar asks the host for (also written on the bar's `data-status-bar`). */
+export function statusBarIcons(brightness: Brightness): StatusBarStyle {
   return brightness === 'dark' ? 'light' : 'dark';
 }
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, useRef } from 'react';
+import { createRef, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hybridContainer, type PageRoute } from '@/platform/container';
-import type { ArgMap } from '@/platform/host/protocol';
+import { setHostBridge } from '@/platform/host/host_bridge';
+import type { ArgMap, ModuleMessage } from '@/platform/host/protocol';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { closeAllTestPages, mountTestContainer } from '@/platform/container/test_container';
 import {
@@ -12,6 +13,8 @@ import {
   ZqGradientAppBar,
   ZqGradientSliverAppBar,
   pullOpacity,
+  statusBarStyles,
+  type Brightness,
   type ZqGradientAppBarState,
   type ZqGradientSliverAppBarState,
 } from '.';
@@ -170,5 +173,64 @@ describe('back button', () => {
     await tapBack();
     expect(await first.result).toEqual({});
     expect(hybridContainer.entries).toHaveLength(0);
+  });
+});
+
+describe('status bar', () => {
+  let sent: ModuleMessage[];
+  const styles = () => sent.flatMap((m) => (m.type === 'statusBarStyle' ? [m.style] : []));
+  beforeEach(() => {
+    sent = [];
+    statusBarStyles.reset();
+    setHostBridge({ post: (m) => sent.push(m), listen: () => () => undefined });
+  });
+
+  it('a gradient bar asks for light icons while see-through and dark ones when opaque, on change only', () => {
+    const ref = createRef<ZqGradientAppBarState>();
+    render(<ZqGradientAppBar ref={ref} />);
+    act(() => ref.current!.onChange(0.5));
+    act(() => ref.current!.onChange(1));
+    act(() => ref.current!.onChange(3));
+    act(() => ref.current!.onChange(0.2));
+    expect(styles()).toEqual(['light', 'dark', 'light']);
+  });
+
+  describe('across pages', () => {
+    let setUnder: (b: Brightness) => void = () => undefined;
+    function Under() {
+      const [brightness, set] = useState<Brightness>('dark');
+      setUnder = set;
+      return <BaseScaffold title="under" brightness={brightness} />;
+    }
+    const routes: Record<string, () => PageRoute> = {
+      '/under': () => ({ kind: 'plain', buildPage: () => <Under /> }),
+      '/over': () => ({ kind: 'plain', buildPage: () => <ZqGradientAppBar title="over" /> }),
+      '/bare': () => ({ kind: 'plain', buildPage: () => <p>no bar</p> }),
+    };
+    beforeEach(() => mountTestContainer((s) => routes[s.name]?.() ?? null));
+    afterEach(closeAllTestPages);
+    const open = (name: string) =>
+      act(async () => void hybridContainer.open(name, {}, { withContainer: false }));
+
+    it('the page in front decides; a covered page is heard again when it comes back', async () => {
+      const pop = () => act(async () => hybridContainer.pop(hybridContainer.top!.id));
+      await open('/under');
+      await open('/over');
+      expect(styles()).toEqual(['light']);
+      // the covered page changes its bar: the host keeps the front page's style
+      act(() => setUnder('light'));
+      expect(styles()).toEqual(['light']);
+      await pop();
+      expect(styles()).toEqual(['light', 'dark']);
+      await open('/over');
+      await pop();
+      expect(styles()).toEqual(['light', 'dark', 'light', 'dark']);
+      // a page without a bar asks for nothing, and the page it covers is not heard until it is back
+      await open('/bare');
+      act(() => setUnder('dark'));
+      expect(styles()).toHaveLength(4);
+      await pop();
+      expect(styles()).toEqual(['light', 'dark', 'light', 'dark', 'light']);
+    });
   });
 });

@@ -14,3 +14,4 @@ export {
 } from './zq_gradient_sliver_app_bar';
 export { ZqBar, zqBarRatio, type ZqBarProps } from './zq_bar';
 export { ZqActionTitle, type ZqActionTitleProps } from './zq_action_title';
+export { useStatusBarStyle, statusBarStyles } from './status_bar';

@@ -9,6 +9,7 @@ import {
   type Brightness,
   type WillPopCallback,
 } from './bar_types';
+import { useStatusBarStyle } from './status_bar';
 import styles from './bar.module.css';
 
 /** The module's bar title: one line, 18 px, weight 500; 0xFF222222 unless tinted. */
@@ -61,12 +62,14 @@ export function MyAppBar({
   className,
   style,
 }: MyAppBarProps) {
+  const statusBar = statusBarIcons(brightness);
+  useStatusBarStyle(statusBar);
   return (
     <header
       className={className ? `${styles.bar} ${className}` : styles.bar}
       style={{ background: css(backgroundColor), ...style }}
       data-testid="app-bar"
-      data-status-bar={statusBarIcons(brightness)}
+      data-status-bar={statusBar}
     >
       <div className={styles.toolbar}>
         <div className={styles.leading} style={{ width: backType === AppBarBackType.none ? 0 : 44 }}>

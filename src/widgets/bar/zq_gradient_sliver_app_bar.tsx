@@ -2,6 +2,7 @@ import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { BackArrowIcon, useBackAction } from './app_bar_back';
 import { WHITE, css, withOpacity } from './bar_types';
 import { useDrivenRatio } from './driven_ratio';
+import { useStatusBarStyle } from './status_bar';
 import styles from './bar.module.css';
 
 /** What a page drives on a `ZqGradientSliverAppBar` through its `ref`. */
@@ -39,6 +40,7 @@ export function ZqGradientSliverAppBar({
 }: ZqGradientSliverAppBarProps) {
   const { ratio, setRatio, readRatio } = useDrivenRatio();
   const back = useBackAction();
+  useStatusBarStyle('light');
   useImperativeHandle(
     ref,
     () => ({
