@@ -8,16 +8,25 @@ function resolve(target: ScrollTarget): HTMLElement | null {
 }
 
 /**
- * Against flicker when a page returns to the front: nudges its scroll container by a thousandth of
- * a pixel so the browser lays it out and paints it again. Nothing moves at the end of the content,
- * in content shorter than its viewport, or when no container is attached.
+ * Against flicker when a page returns to the front: nudges its scroll container by the smallest
+ * step the browser keeps, so that it lays the content out and paints it again. A thousandth of a
+ * pixel first; browsers round scroll offsets (Chromium to device or whole CSS pixels), so when that
+ * leaves the offset where it was, one device pixel, then one CSS pixel. Nothing moves when the step
+ * would reach the end of the content (a list at its end, or shorter than its viewport), or when no
+ * container is attached.
  */
 export class FlickerFixManager {
   static scrollFix(target: ScrollTarget): void {
     const el = resolve(target);
     if (!el) return;
     const max = el.scrollHeight - el.clientHeight;
-    const next = el.scrollTop + 0.001;
-    if (next < max) el.scrollTop = next;
+    const from = el.scrollTop;
+    const ratio = el.ownerDocument.defaultView?.devicePixelRatio || 1;
+    for (const step of new Set([0.001, 1 / ratio, 1])) {
+      const next = from + step;
+      if (!(next < max)) return;
+      el.scrollTop = next;
+      if (el.scrollTop !== from) return;
+    }
   }
 }
