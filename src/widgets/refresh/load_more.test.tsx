@@ -83,6 +83,36 @@ describe('LoadMorePager', () => {
     expect(asked).toEqual([1, 1, 2, 2]);
   });
 
+  it.each(['onInit', 'onLoad'])(
+    'after a first page whose %s failed, the next trigger loads the first page again, onInit first',
+    async (failing) => {
+      const calls: string[] = [];
+      let fail = true;
+      const pager = new LoadMorePager({
+        onInit: () => {
+          calls.push('init');
+          if (fail && failing === 'onInit') throw new Error('offline');
+        },
+        onLoad: async (page) => {
+          calls.push(`load ${page}`);
+          if (fail && failing === 'onLoad') throw new Error('offline');
+          return false;
+        },
+      });
+      await pager.reload();
+      // the footer offers the retry
+      expect([pager.footerText, pager.canLoad]).toEqual(['上拉加载更多', true]);
+      fail = false;
+      calls.length = 0;
+      pager.trigger();
+      expect(pager.footerText).toBe('正在加载...');
+      await settle();
+      pager.trigger();
+      await settle();
+      expect(calls).toEqual(['init', 'load 1', 'load 2']);
+    },
+  );
+
   it('ignores a load that a reload overtook', async () => {
     let resolveOld: (v: boolean) => void = () => undefined;
     const pager = new LoadMorePager({

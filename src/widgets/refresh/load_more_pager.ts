@@ -23,7 +23,9 @@ export interface LoadMoreCallbacks {
  * The paging of a list that loads its next page when the user reaches its end: one load at a time,
  * a trigger during a load is dropped, and after the last page nothing loads until `reload()`,
  * which starts again at page 1. A load that fails puts the page number back and the footer to
- * ready, so the next trigger asks for the same page again. A load overtaken by a reload is ignored.
+ * ready, so the next trigger asks for the same page again; after a failed first page (its `onInit`
+ * or its load) that is the first page again, `onInit` included. A load overtaken by a reload is
+ * ignored.
  */
 export class LoadMorePager {
   pageNo = 1;
@@ -33,6 +35,8 @@ export class LoadMorePager {
   footerText = FOOTER_TEXTS[FooterState.loading];
   private generation = 0;
   private disposed = false;
+  /** The last first page failed: the next trigger loads it again. */
+  private firstPageFailed = false;
 
   constructor(
     public callbacks: LoadMoreCallbacks,
@@ -42,6 +46,10 @@ export class LoadMorePager {
   /** The user reached the end of the list. */
   trigger(): void {
     if (!this.canLoad || this.loading || this.disposed) return;
+    if (this.firstPageFailed) {
+      void this.reload();
+      return;
+    }
     this.loading = true;
     const before = this.pageNo;
     this.pageNo += 1;
@@ -52,8 +60,9 @@ export class LoadMorePager {
   async reload(): Promise<void> {
     const generation = ++this.generation;
     this.pageNo = 1;
+    this.firstPageFailed = false;
     // A trigger while onInit runs would load page 2 before page 1 (and leave page 1 unloaded).
-    this.loading = true;
+    this.setFooter(FooterState.loading);
     try {
       await this.callbacks.onInit?.();
     } catch (error) {
@@ -93,6 +102,7 @@ export class LoadMorePager {
     if (generation !== this.generation || this.disposed) return;
     LogUtil.e(`load more failed: ${String(error)}`);
     this.pageNo = pageBefore;
+    if (pageBefore === 0) this.firstPageFailed = true;
     this.setFooter(FooterState.ready);
   }
 
