@@ -37,11 +37,49 @@ test.describe('page swiper', () => {
     await expect.poll(() => inView(frame, 'banner', 'banner-item-2')).toBe(true);
     await page.waitForTimeout(400);
     await expect(changes(frame)).toHaveText('2');
-    // and forward again, twice, wrapping to item 1
+    // and forward again, twice, wrapping to item 1 (each swipe once the last has come to rest)
     await swipe(page, banner, -220);
     await expect(changes(frame)).toHaveText('2,0');
+    await expect.poll(() => inView(frame, 'banner', 'banner-item-0')).toBe(true);
     await swipe(page, banner, -220);
     await expect(changes(frame)).toHaveText('2,0,1');
+    await expect.poll(() => inView(frame, 'banner', 'banner-item-1')).toBe(true);
+    await page.waitForTimeout(300);
+    await expect(changes(frame)).toHaveText('2,0,1');
+  });
+
+  test('a drag reports the page it passes half-way to while the finger is still down', async ({ page }) => {
+    const frame = await openPage(page, '/__test/swiper', {});
+    const banner = frame.getByTestId('banner');
+    await expect.poll(() => inView(frame, 'banner', 'banner-item-0')).toBe(true);
+    const { x, y, width } = await centre(banner);
+    const left = (await banner.boundingBox())!.x;
+    const f = await finger(page);
+    await f.down(x, y);
+    // past the slop the drag starts where the finger is
+    const start = x - 10;
+    await f.move(start, y);
+    let at = 0;
+    const dragTo = async (dx: number) => {
+      const steps = Math.ceil(Math.abs(dx - at) / 20);
+      for (let i = 1; i <= steps; i++) await f.move(start + at + ((dx - at) * i) / steps, y);
+      at = dx;
+    };
+    await dragTo(-width * 0.45);
+    await expect(changes(frame)).toHaveText('');
+    await dragTo(-width * 0.55);
+    await expect(changes(frame)).toHaveText('1');
+    await dragTo(-width * 0.3);
+    await expect(changes(frame)).toHaveText('1,0');
+    // back past half-way the other way: the endless view moves a whole round under the finger
+    await dragTo(200);
+    await expect(changes(frame)).toHaveText('1,0,2');
+    const item = (await frame.getByTestId('banner-item-2').boundingBox())!;
+    expect(Math.abs(item.x - (left + 200 - width))).toBeLessThan(2);
+    await f.up();
+    await expect.poll(() => inView(frame, 'banner', 'banner-item-2')).toBe(true);
+    await page.waitForTimeout(300);
+    await expect(changes(frame)).toHaveText('1,0,2');
   });
 
   test('a short slow drag springs back and reports nothing; a swipe is no tap, a tap is', async ({

@@ -21,7 +21,7 @@ export interface PageViewProps {
   /** False: the pages cannot be dragged by hand. */
   scrollable: boolean;
   buildPage: (page: number) => ReactNode;
-  /** The page view came to rest on another page. */
+  /** Another page became current: a drag passed half-way to it, or an animation ended on it. */
   onPageChanged: (page: number) => void;
   /** Scroll offset in pixels, on every change. */
   onScroll?: (offset: number) => void;
@@ -50,7 +50,9 @@ interface Running {
 
 /**
  * A paged view of its own: the track is moved by transform, only the pages around the position are
- * mounted. Drags follow the finger and settle on the nearest page (a fling turns one page).
+ * mounted. Drags follow the finger and settle on the nearest page (a fling turns one page); the page
+ * a drag has passed half-way to is reported at once. A jump during a drag (the endless view moving
+ * back by a whole round) moves the drag with it, so the finger keeps its place on the page.
  */
 export function PageView(props: PageViewProps) {
   const { pageCount, initialPage, axis, scrollable, buildPage, handleRef } = props;
@@ -140,7 +142,15 @@ export function PageView(props: PageViewProps) {
       animateTo: (page, curve, duration) => run(page, curve, duration),
       jumpTo: (page) => {
         cancelRunning();
-        apply(clamp(page));
+        const drag = dragRef.current;
+        if (drag?.phase === 'dragging') {
+          const delta = clamp(page) - reportedRef.current;
+          drag.startPos += delta;
+          for (const sample of drag.samples) sample.pos += delta;
+          apply(posRef.current + delta);
+        } else {
+          apply(clamp(page));
+        }
         settle(Math.round(posRef.current));
       },
     }),
@@ -197,9 +207,10 @@ export function PageView(props: PageViewProps) {
     if (size <= 0) return;
     const start = Math.round(drag.startPos);
     const pos = clamp(Math.min(Math.max(drag.startPos - along / size, start - 1), start + 1));
-    apply(pos);
     drag.samples.push({ t: e.timeStamp, pos });
     if (drag.samples.length > 6) drag.samples.shift();
+    apply(pos);
+    settle(Math.round(pos));
   };
 
   const endDrag = (e: ReactPointerEvent) => {
