@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, openPage, test } from './fixtures';
 
 test.describe('common widgets', () => {
@@ -126,5 +127,55 @@ test.describe('common widgets', () => {
     await list.evaluate((el) => (el.scrollTop = 216 + 30));
     await expect.poll(() => pushOf('X')).toBe(-40);
     await expect.poll(() => pushOf('Y')).toBe(0);
+  });
+});
+
+/** Darkness (0 white … 255 black) of each pixel of the element's box, row by row, as drawn. */
+async function darkness(page: Page, target: Locator): Promise<number[][]> {
+  const box = (await target.boundingBox())!;
+  const clip = { x: Math.round(box.x), y: Math.round(box.y), width: box.width, height: box.height };
+  const png = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(async (data) => {
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const { data: px } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+    return Array.from({ length: bitmap.height }, (_, y) =>
+      Array.from({ length: bitmap.width }, (_, x) => 255 - px[(y * bitmap.width + x) * 4]),
+    );
+  }, png);
+}
+
+test.describe('painted shapes', () => {
+  test('a dashed line draws 4 px dashes 4 px apart from the left edge', async ({ page }) => {
+    const frame = await openPage(page, '/__test/painted_shapes');
+    const rows = await darkness(page, frame.getByTestId('dash-line'));
+    const marks = (row: number[]) => row.map((d) => (d > 200 ? '#' : d < 55 ? '.' : '?')).join('');
+    expect(rows.slice(0, 3).map(marks)).toEqual([
+      '####....####....####',
+      '####....####....####',
+      '....................',
+    ]);
+  });
+
+  test('the tab underline runs along the bottom of the tab, edge to edge, with round ends', async ({
+    page,
+  }) => {
+    const frame = await openPage(page, '/__test/painted_shapes');
+    const rows = await darkness(page, frame.getByTestId('tab'));
+    expect(rows).toHaveLength(40);
+    // the side's 4 px at the bottom, nothing above it
+    expect(
+      rows
+        .slice(0, 36)
+        .flat()
+        .every((d) => d < 30),
+    ).toBe(true);
+    expect(rows.slice(36).every((row) => row.slice(2, 78).every((d) => d > 225))).toBe(true);
+    // the ends reach the tab's edges on the middle rows, and are rounded at the corners
+    for (const row of [37, 38]) expect([rows[row][0], rows[row][79]].every((d) => d > 120)).toBe(true);
+    for (const row of [36, 39]) expect([rows[row][0], rows[row][79]].every((d) => d < 120)).toBe(true);
   });
 });

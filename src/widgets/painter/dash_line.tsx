@@ -10,14 +10,6 @@ export interface DashLineProps {
   className?: string;
 }
 
-/** Left edges of the dashes across a box `width` wide: 0, dash + gap, ... (the last may reach past). */
-export function dashStarts(width: number, dashLength: number, gap: number): number[] {
-  const starts: number[] = [];
-  if (!(dashLength + gap > 0)) return starts;
-  for (let x = 0; x < width; x += dashLength + gap) starts.push(x);
-  return starts;
-}
-
 /** A dashed separator across the width of its box: 4 px dashes 4 px apart. */
 export function DashLine({
   color,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { dashStarts } from './dash_line';
 import { formatStarList } from '@/widgets/star_rating_view/star_rating_view';
 import {
   StarRatingPainterView,
@@ -8,7 +7,6 @@ import {
   starPoints,
 } from '@/widgets/star_rating_painter_view/star_rating_painter_view';
 import { TriangleUpDownButton } from '@/widgets/button/triangle_up_down_button';
-import { indicatorRectFor } from '@/widgets/round_underline_tab_indicator/round_underline_tab_indicator';
 
 const F = 'ic_home_star_full';
 const H = 'ic_home_star_half';
@@ -47,10 +45,6 @@ describe('star ratings', () => {
 });
 
 describe('painted shapes', () => {
-  it('dashes across a 10 px box start at 0 and 8', () => {
-    expect(dashStarts(10, 4, 4)).toEqual([0, 8]);
-  });
-
   it.each([
     [1, '#fa3232', '#cccccc'],
     [2, '#cccccc', '#fa3232'],
@@ -64,14 +58,5 @@ describe('painted shapes', () => {
     expect(
       screen.getAllByTestId('triangle-down').at(-1)!.querySelector('polygon')!.getAttribute('fill'),
     ).toBe(down);
-  });
-
-  it('puts the tab underline along the bottom of the tab', () => {
-    expect(indicatorRectFor({ left: 10, top: 0, width: 80, height: 40 }, 4)).toEqual({
-      left: 10,
-      top: 36,
-      width: 80,
-      height: 4,
-    });
   });
 });

@@ -1,17 +1,5 @@
 import { cssColor } from '@/styles/app_colors';
 
-export interface Rect {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-/** The strip along the bottom of a tab's box as high as the line is wide. */
-export function indicatorRectFor(box: Rect, lineWidth: number): Rect {
-  return { left: box.left, top: box.top + box.height - lineWidth, width: box.width, height: lineWidth };
-}
-
 export interface RoundUnderlineTabIndicatorProps {
   color: number;
   /** Thickness of the line. */
