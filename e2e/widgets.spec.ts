@@ -179,3 +179,29 @@ test.describe('painted shapes', () => {
     for (const row of [36, 39]) expect([rows[row][0], rows[row][79]].every((d) => d < 120)).toBe(true);
   });
 });
+
+test('a section with self-scrolling content shows it where the page would, pinned, and held at its end', async ({
+  page,
+}) => {
+  const frame = await openPage(page, '/__test/scroll_box');
+  const scroller = frame.getByTestId('scroller');
+  const top = (await scroller.boundingBox())!.y;
+  const yOf = async (id: string) => Math.round((await frame.getByTestId(id).boundingBox())!.y - top);
+  // the section starts 150 px down (under a 50 px pinned header); its content is 1000 px high in a
+  // window 350 px high: each band of the content stands where the page's scroll puts it
+  const cases: [number, string, number][] = [
+    [0, 'long-0', 150],
+    [400, 'long-300', 50],
+    [800, 'long-700', 50],
+    [0, 'long-0', 150],
+    // a jump past the end of the content's scroll keeps the content at its end
+    [1000, 'long-900', 50],
+  ];
+  for (const [offset, band, y] of cases) {
+    await scroller.evaluate((el, t) => (el.scrollTop = t), offset);
+    await expect.poll(() => yOf(band)).toBe(y);
+  }
+  // content that fits is an ordinary block and is never told to scroll
+  expect(await yOf('short-0')).toBe(150);
+  await expect(frame.getByTestId('short')).toHaveAttribute('data-calls', '0');
+});

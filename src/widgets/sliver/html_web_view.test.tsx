@@ -3,29 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hybridContainer } from '@/platform/container';
 import { SliverHtmlWebView } from './html_web_view';
 import { buildDescriptionDocument, readChannelMessage } from './html_web_view_document';
-import { scrollBoxLayout } from './scroll_box_adapter';
 
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-});
-
-describe('scroll-box layout', () => {
-  it.each([
-    // child, viewport, offset → box, child offset, callback
-    [500, 800, 100, 500, -100, null],
-    [3000, 800, 0, 800, 0, 0],
-    [3000, 800, 2200, 800, 0, 2200],
-    [3000, 800, 2500, 800, -300, 2200],
-    [3000, 800, 3000, 800, -800, null],
-  ])('child %i in viewport %i at offset %i', (child, viewport, offset, box, childOffset, callback) => {
-    expect(scrollBoxLayout(child, viewport, offset)).toEqual({
-      boxExtent: box,
-      childOffset,
-      callbackOffset: callback,
-    });
-  });
 });
 
 describe('description document', () => {

@@ -2,35 +2,18 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { findScrollParent } from '@/widgets/scroll';
 import styles from './scroll_box_adapter.module.css';
 
-export interface ScrollBoxLayout {
-  /** Height of the pinned window the child is drawn in. */
-  boxExtent: number;
-  /** Where the child stands relative to the section's visible start (≤ 0 once the end comes up). */
-  childOffset: number;
-  /** The offset to hand to the child's own scroller, or null when it must not be told. */
-  callbackOffset: number | null;
-}
-
 /**
- * The arithmetic of a section that holds a self-scrolling child (a web view) at the child's full
- * content height: the child is drawn in a window at most one viewport high that stays pinned while
- * the page scrolls through the content; the page's offset inside the section scrolls the child's
- * content by the same amount until the end of the content comes into view, and keeps it at its
- * end while the section leaves at the top.
+ * The offset to hand to a self-scrolling child drawn at its full content height in a window at most
+ * one viewport high, for the page's offset inside its section: the same offset while the content
+ * scrolls, held at the content's end once the end has come into view; null when the child must not
+ * be told (it fits the viewport, or the section has left at the top).
  */
-export function scrollBoxLayout(
-  childExtent: number,
-  viewportExtent: number,
-  scrollOffset: number,
-): ScrollBoxLayout {
-  const boxExtent = Math.max(0, Math.min(childExtent, viewportExtent));
+function childScrollOffset(childExtent: number, viewportExtent: number, scrollOffset: number): number | null {
+  if (childExtent <= viewportExtent) return null;
   const offset = Math.max(0, scrollOffset);
-  if (childExtent <= viewportExtent) return { boxExtent, childOffset: -offset, callbackOffset: null };
-  const childOffset = Math.min(childExtent - (offset + viewportExtent), 0);
   // Past the end the child's content stays at its end: a scroll that jumps over the end (a fling,
   // a jump to an anchor) must not leave it where the last smaller offset put it.
-  const callbackOffset = offset < childExtent ? Math.min(offset, childExtent - viewportExtent) : null;
-  return { boxExtent, childOffset, callbackOffset };
+  return offset < childExtent ? Math.min(offset, childExtent - viewportExtent) : null;
 }
 
 export interface SliverToScrollBoxAdapterProps {
@@ -74,8 +57,8 @@ export function SliverToScrollBoxAdapter({
     const { childExtent: extent, pinnedTop: top } = latest.current;
     const view = scroller.clientHeight - top;
     const offset = scroller.getBoundingClientRect().top + top - section.getBoundingClientRect().top;
-    const { callbackOffset } = scrollBoxLayout(extent, view, offset);
-    if (callbackOffset !== null) latest.current.onScroll(callbackOffset);
+    const childOffset = childScrollOffset(extent, view, offset);
+    if (childOffset !== null) latest.current.onScroll(childOffset);
   };
 
   useLayoutEffect(() => {
