@@ -9,6 +9,9 @@ const slidable = (frame: Frame, id: string): Locator =>
 const ratioOf = async (row: Locator): Promise<number> =>
   Number(await row.getAttribute('data-slidable-ratio'));
 
+/** Lets time pass: the wall clock, or the page's clock when a test has paused it. */
+type Wait = (ms: number) => Promise<void>;
+
 /**
  * Drags a row leftward by exactly `dx` pixels in slow steps and lets go after the finger rested,
  * so that the release has no velocity. Returns the most open ratio seen during the drag.
@@ -18,6 +21,7 @@ async function slowDrag(
   row: Locator,
   dx: number,
   beforeRelease?: () => Promise<void>,
+  wait: Wait = (ms) => page.waitForTimeout(ms),
 ): Promise<number> {
   const box = await row.boundingBox();
   if (!box) throw new Error('row not on screen');
@@ -29,10 +33,10 @@ async function slowDrag(
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     await f.move(x - (dx * i) / steps, y);
-    await page.waitForTimeout(30);
+    await wait(30);
     most = Math.min(most, await ratioOf(row));
   }
-  await page.waitForTimeout(150);
+  await wait(150);
   await beforeRelease?.();
   await f.up();
   return most;
@@ -72,7 +76,11 @@ test.describe('slidable rows', () => {
   test('a message row released slowly at 0.75 slides out, shrinks in 300 ms and is dismissed once', async ({
     page,
   }) => {
+    // Driven by the page's clock: the shrink's length is measured in the page's time, not the machine's.
+    await page.clock.install();
     const frame = await openPage(page, '/__test/slidable');
+    await page.clock.pauseAt(Date.now() + 1000);
+    const clock: Wait = (ms) => page.clock.runFor(ms);
     const row = slidable(frame, 'msg-2');
     const width = (await row.boundingBox())!.width;
     await row.evaluate((el) => {
@@ -82,16 +90,29 @@ test.describe('slidable rows', () => {
         if (box.getAttribute('data-phase') === 'shrinking') w.__shrinkStart ??= performance.now();
       }).observe(box, { attributes: true });
     });
-    expect(await slowDrag(page, row, width * 0.75)).toBeCloseTo(-0.75, 3);
+    // the finger's moves reach the page with its frames, not with its clock: wait for the last one,
+    // then rest on the page's clock so that the release has no velocity
+    await slowDrag(
+      page,
+      row,
+      width * 0.75,
+      async () => {
+        await expect.poll(() => ratioOf(row)).toBeCloseTo(-0.75, 3);
+        await clock(150);
+      },
+      clock,
+    );
+    await clock(1000);
     await expect(frame.getByTestId('dismissed-log')).toHaveText('msg-2');
     await expect(frame.getByTestId('row-msg-2')).toHaveCount(0);
     const { start, end } = await frame.evaluate(() => {
       const w = window as unknown as { __shrinkStart?: number; __dismissals?: { id: string; t: number }[] };
       return { start: w.__shrinkStart ?? NaN, end: w.__dismissals?.find((d) => d.id === 'msg-2')?.t ?? NaN };
     });
-    expect(end - start).toBeGreaterThanOrEqual(280);
-    expect(end - start).toBeLessThan(450);
-    await page.waitForTimeout(500);
+    // 300 ms, and the frame that starts it
+    expect(end - start).toBeGreaterThanOrEqual(300);
+    expect(end - start).toBeLessThanOrEqual(300 + 2 * 17);
+    await clock(500);
     expect(await frame.evaluate(() => window.__dismissals?.filter((d) => d.id === 'msg-2').length)).toBe(1);
   });
 

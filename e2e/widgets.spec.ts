@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openPage, test } from './fixtures';
+import { expect, openDevHost, openPage, test } from './fixtures';
 
 test.describe('common widgets', () => {
   test('the tab bar scrolls exactly to its end for the last tab and back to 0 for the first', async ({
@@ -83,15 +83,23 @@ test.describe('common widgets', () => {
     await expect(frame.getByRole('button', { name: /价格说明/ })).toHaveAttribute('aria-expanded', 'true');
   });
 
-  test('a title that overflows runs after its pause; one that fits stays still', async ({ page }) => {
+  test('a title that overflows runs after its 2 s pause; one that fits stays still', async ({ page }) => {
+    // Driven by the page's clock, so the pause is measured in the page's time, not the machine's.
+    await page.clock.install();
+    await openDevHost(page);
+    await page.clock.pauseAt(Date.now() + 1000);
     const frame = await openPage(page, '/__test/widgets_gallery');
     const row = frame.getByTestId('marquee-long').getByTestId('marquee-row');
+    const offset = () => row.evaluate((el) => new DOMMatrix(el.style.transform).m41);
+    // the first frames measure the title and start the pause
+    await page.clock.runFor(100);
     await expect(row).toHaveCount(1);
-    await page.waitForTimeout(1500);
-    expect(await row.evaluate((el) => el.style.transform)).toBe('translateX(0px)');
-    await expect
-      .poll(() => row.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41), { timeout: 4000 })
-      .toBeLessThan(-5);
+    await page.clock.runFor(1800);
+    expect(await offset()).toBe(0);
+    // past the pause: about a second of running at 36 px/s
+    await page.clock.runFor(1200);
+    expect(await offset()).toBeLessThan(-28);
+    expect(await offset()).toBeGreaterThan(-42);
     await expect(frame.getByTestId('marquee-short').getByTestId('marquee-row')).toHaveCount(0);
   });
 
