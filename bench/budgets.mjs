@@ -11,6 +11,8 @@ export const BUDGETS = {
   signPerSecond: 50_000,
   /** decodeJson over JSON.parse. */
   decoder: { answer: { chromium: 2, node: 3 }, longText: { chromium: 10, node: 10 } },
+  /** Decoding and reading a "good/goodsquery" page of 20 goods in Node, median ms. */
+  goodsReadMs: 5,
 };
 
 const BUILD_NAMES = { production: 'production', standin: 'stand-in' };
@@ -19,7 +21,7 @@ const BUILD_NAMES = { production: 'production', standin: 'stand-in' };
 export function decoderRatio(decoder, engine, name) {
   const aliases = {
     answer: ['answer', 'answer200k', 'answer200kb', 'json200k'],
-    longText: ['longText', 'text5mb', 'longString', 'bigText'],
+    longText: ['longText', 'textField', 'text5mb', 'longString', 'bigText'],
   }[name];
   const side = decoder?.[engine];
   if (!side) return null;
@@ -64,6 +66,8 @@ export function checkBudgets(results) {
     }
   }
   if (results.sign) add('signing, calls/s', results.sign.perSecond, BUDGETS.signPerSecond, true);
+  if (results.goodsRead)
+    add('20 goods decoded and read, ms', results.goodsRead.medianMs, BUDGETS.goodsReadMs);
   if (results.decoder) {
     for (const [name, byEngine] of Object.entries(BUDGETS.decoder)) {
       for (const [engine, limit] of Object.entries(byEngine)) {

@@ -15,6 +15,7 @@ import { runnerImport } from 'vite';
 import { chromiumPath } from '../e2e/chromium_path.mjs';
 import { BUDGETS, checkBudgets, decoderRatio } from './budgets.mjs';
 import { BuildChunks } from './chunks.mjs';
+import { runGoodsReadBench } from './goods_read_bench.mjs';
 import { runSignBench } from './sign_bench.mjs';
 import { benchBuild, controlPageFiles, detectRoutes } from './start_bench.mjs';
 
@@ -140,6 +141,7 @@ const results = {
   decoder: null,
   decoderNote: '',
   sign: null,
+  goodsRead: null,
   budgets: [],
   ok: false,
   seconds: 0,
@@ -184,6 +186,8 @@ try {
 }
 log('Signing…');
 results.sign = await runSignBench({ windowMs: 3000 });
+log('Goods read…');
+results.goodsRead = await runGoodsReadBench();
 results.budgets = checkBudgets(results);
 results.ok = results.budgets.every((c) => c.ok);
 results.seconds = Math.round((Date.now() - began) / 1000);
@@ -247,6 +251,7 @@ function printReport(r) {
     `\nsigning (Node): ${Math.round(s.perSecond)}/s, ${s.ratio.toFixed(3)}× JSON.stringify ` +
       `(${Math.round(s.jsonStringifyPerSecond)}/s) interleaved in ${s.windowMs} ms`,
   );
+  if (r.goodsRead) console.log(r.goodsRead.line);
   if (r.decoder) {
     for (const engine of ['chromium', 'node']) {
       console.log(
