@@ -291,3 +291,17 @@ export function writeBeanList<T>(
 export function looseIntList(value: unknown, key: string): number[] {
   return listValue(value, key, (element) => looseInt(element) ?? 0);
 }
+
+// Required fields: a missing key or null fails the reader as a wrong type does.
+
+export function readRequiredInt(json: JsonMap, key: string): number {
+  const value = readInt(json, key);
+  if (value == null) throw new JsonTypeError(key, 'a number', null);
+  return value;
+}
+
+export function readRequiredText(json: JsonMap, key: string): string {
+  const value = readText(json, key);
+  if (value == null) throw new JsonTypeError(key, 'a text', null);
+  return value;
+}
