@@ -1,4 +1,7 @@
-import type { JsonValue } from '../../../src/model/json';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { decodeJson, type JsonValue } from '../../../src/model/json';
 import { fail, type StandInContext, type StandInHandlers } from '../types';
 
 const IMG = '/__standin/images/';
@@ -34,6 +37,16 @@ function goods(i: number): Record<string, unknown> {
 }
 
 const TOTAL_GOODS = 45;
+
+const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
+
+/** A fixture file read as the stand-in serves fixtures: number kinds kept (100.0 stays 100.0). */
+async function fixture(name: string): Promise<JsonValue> {
+  return decodeJson(await readFile(path.join(FIXTURES, `${name}.json`), 'utf8'));
+}
+
+/** Cities where the goods mall is open; the others get the legacy restaurant home. */
+const OPEN_CITY_IDS = new Set([258, 83, 110, 262, 271]);
 
 function intOf(value: JsonValue | undefined, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
@@ -78,6 +91,28 @@ const notLoggedIn = () => fail(3009, '用户必须登录');
 
 /** Paged lists, the user's order cards and the card and reminder actions of the home area. */
 const handlers: StandInHandlers = {
+  /** The open city's answer is the fixture; a city that is not open gets the legacy home. */
+  'app/newindextop': async (ctx) => {
+    const top = (await fixture('app/newindextop')) as Record<string, JsonValue>;
+    if (OPEN_CITY_IDS.has(intOf(ctx.body['cityid'], 258))) return top;
+    return { ...top, isOpen: false, middleBannerList: [], indexSortConfig: [] };
+  },
+
+  /** The fixture holds the tabs of scenes 0, 1 and 10 and a "default" list for the other scenes. */
+  'good/tabs': async (ctx) => {
+    const byScene = (await fixture('good/tabs')) as Record<string, JsonValue>;
+    const scene = String(intOf(ctx.data['showPage'], 0));
+    return Object.hasOwn(byScene, scene) ? byScene[scene] : byScene['default'];
+  },
+
+  /** Every category, or the "全部" entry and the categories of the asked "bizType". */
+  'good/categorylist': async (ctx) => {
+    const all = (await fixture('good/categorylist')) as Record<string, JsonValue>[];
+    const bizType = ctx.data['bizType'];
+    if (bizType == null) return all;
+    return all.filter((c, i) => i === 0 || c['bizType'] === bizType);
+  },
+
   'order/cardlist': (ctx) => {
     if (!ctx.token) return notLoggedIn();
     const s = homeState(ctx);
@@ -135,6 +170,61 @@ const handlers: StandInHandlers = {
         peopleCount: 3,
         arrivalTime: '2024-05-01 19:00:00',
         viewUrl: 'zqtesmo://reserve/detail?no=R701',
+      },
+      {
+        // An older ticket form: lower-case status keys and check-in values as texts.
+        serviceType: 'queue',
+        id: 502,
+        orderId: '20240501000502',
+        shopId: 34,
+        shopName: '山野烤坊（田林店）',
+        tLogo: `${IMG}photo_5_thumb.svg`,
+        orderTime: '2024-05-01 11:45:00',
+        peopleCount: 4,
+        state: 4,
+        qstate: '0',
+        yugu: '约45分钟',
+        sname: '已进店',
+        num: 'C08',
+        tips: '请于叫号后10分钟内到店',
+        showKeep: 0,
+        keepState: 0,
+        remainSeconds: 0,
+        keepTime: 0,
+        shopTels: ['021-55556666', '13800001111'],
+        wait: '--',
+        viewUrl: 'zqtesmo://queue/detail?id=502',
+        checkInStatus: '0',
+        checkInTimeout: '2024-05-01 12:10:00',
+        checkInWait: '2',
+      },
+      {
+        serviceType: 'book',
+        orderId: 602,
+        shopId: 35,
+        hadCui: false,
+        detailLink: 'zqtesmo://book/detail?id=602',
+        shopName: '月半弯茶餐厅（静安寺店）',
+        tLogo: `${IMG}photo_1_thumb.svg`,
+        orderTime: '05-02 12:00',
+        peopleCount: 6,
+        status: 10,
+        vipNumber: '021-62220000',
+        viewUrl: 'zqtesmo://book/detail?id=602',
+      },
+      {
+        // Appointments still come with the older keys the reader falls back on.
+        serviceType: 'appointment',
+        bizType: 4,
+        orderid: 702,
+        id: '702',
+        shopId: '36',
+        shopName: '云栖素食（衡山路店）',
+        tLogo: `${IMG}photo_2_thumb.svg`,
+        status: 1,
+        people: '2',
+        arriveTime: '2024-05-01 20:00:00',
+        viewUrl: 'zqtesmo://reserve/detail?no=702',
       },
     ];
   },
