@@ -1,0 +1,133 @@
+import { Common } from '../common/common';
+import { FilterCategoryBean } from '../model/filter/filter_category_bean';
+import { FilterOldContentBean } from '../model/filter/filter_old_content_bean';
+import { FilterOldSearchBean } from '../model/filter/filter_old_search_bean';
+import { GoodTabsBean } from '../model/goods/good_tabs_bean';
+import { NexoUtil } from '../nexo_util/nexo_util';
+import type { NexoResponse } from '../nexo_util/nexo_response';
+import { ParamUtil } from '../nexo_util/param_util';
+import { readObjectList } from '../services/bean_reader';
+import { HomeAPI } from '../services/home_api';
+import { LogUtil } from '../utils/log_util';
+import { ChangeNotifier } from './change_notifier';
+
+export interface GetTabsOptions {
+  isNotify?: boolean;
+  /** Sent as "subjectId" when given (any value). */
+  subjectId?: unknown;
+  /** Sent as "wid" when given (any value). */
+  wid?: unknown;
+}
+
+export interface InitGoodCategoryOptions {
+  /** Sent as "bizType" unless absent or -1. */
+  bizType?: number | null;
+  /** Above 0: signs the body with this "cityid" in place of the head parameters' one. */
+  cityId?: number;
+  isNotify?: boolean;
+}
+
+/**
+ * Base model of every page with goods tabs, the goods filter and a goods waterfall: the tabs, the
+ * new filter's categories, the legacy restaurant filter's data and whether the filter bar shows.
+ * Every load replaces its one field whole (never merged or cleared); when loads of one kind overlap,
+ * the answer that arrives last wins; a failed load leaves the fields as they were.
+ */
+export class TabFilterProvider extends ChangeNotifier {
+  categoryList: FilterCategoryBean[] | null = null;
+  filterOldContent: FilterOldContentBean | null = null;
+  filterOldSearch: FilterOldSearchBean | null = null;
+  tabs: GoodTabsBean[] = [];
+  filterVisible = true;
+
+  /**
+   * "good/tabs" of scene `showPage`. Any failure (transport, a failure code, data that is not a
+   * list of readable tabs) keeps the previous tabs and notifies nobody. Gives the tabs as they stand.
+   */
+  async getTabs(
+    showPage: number,
+    { isNotify = true, subjectId, wid }: GetTabsOptions = {},
+  ): Promise<GoodTabsBean[]> {
+    const data: Record<string, unknown> = { showPage };
+    if (wid != null) data['wid'] = wid;
+    if (subjectId != null) data['subjectId'] = subjectId;
+    try {
+      const response = await NexoUtil.request('good/tabs', ParamUtil.formatParams(Common.headParams, data), {
+        isLoading: false,
+      });
+      if (response.code === 0) {
+        this.tabs = readObjectList(response.data, 'data', GoodTabsBean.fromJson);
+        if (isNotify) this.notifyListeners();
+      }
+    } catch {
+      // The tab bar keeps what it shows.
+    }
+    return this.tabs;
+  }
+
+  /**
+   * "good/categorylist": on code 0 a list replaces the categories (an empty one included) and data
+   * null keeps them. Gives the answer whatever its code; transport failures and unreadable data reach
+   * the caller.
+   */
+  async initGoodCategory({
+    bizType = null,
+    cityId = 0,
+    isNotify = true,
+  }: InitGoodCategoryOptions = {}): Promise<NexoResponse> {
+    const data: Record<string, unknown> = {};
+    if (bizType != null && bizType !== -1) data['bizType'] = bizType;
+    const body = ParamUtil.formatParams(Common.headParams, data, { cityId });
+    const response = await NexoUtil.request('good/categorylist', body, { isLoading: false });
+    if (response.code === 0 && response.data != null) {
+      this.categoryList = readObjectList(response.data, 'data', FilterCategoryBean.fromJson);
+      if (isNotify) this.notifyListeners();
+    }
+    return response;
+  }
+
+  /**
+   * Starts the filter loads of the home page without waiting: the new filter's categories for an
+   * open city (`isNew`), else both legacy filter loads side by side. Their failures are logged here,
+   * as nobody awaits them; the fields then stay as they were.
+   */
+  initFilter(isNew: boolean, { bizType = -1 }: { bizType?: number } = {}): void {
+    if (isNew) {
+      this.initGoodCategory({ bizType }).catch(logLoadError('good/categorylist'));
+    } else {
+      this._initOldFilterContent().catch(logLoadError('app/getfiltercontent'));
+      this._initOldFilterSearch().catch(logLoadError('app/getsearchfilter'));
+    }
+  }
+
+  private async _initOldFilterSearch(): Promise<void> {
+    const body = ParamUtil.formatParams(Common.headParams, { fromw: 1 });
+    const search = await HomeAPI.getOldSearch(body, FilterOldSearchBean.fromJson);
+    if (search == null) return;
+    this.filterOldSearch = search;
+    this.notifyListeners();
+  }
+
+  private async _initOldFilterContent(): Promise<void> {
+    const body = ParamUtil.formatParams(Common.headParams);
+    const content = await HomeAPI.getOldContent(body, FilterOldContentBean.fromJson);
+    if (content == null) return;
+    this.filterOldContent = content;
+    this.notifyListeners();
+  }
+
+  /** Stores the flag; notifies only when `notify`. */
+  changeFilterVisible(visible: boolean, notify: boolean): void {
+    this.filterVisible = visible;
+    if (notify) this.notifyListeners();
+  }
+
+  /** Whether any tab has an icon (the tab bar is then an image tab bar). */
+  isTabHasImage(): boolean {
+    return this.tabs.some((tab) => tab.icon != null && tab.icon !== '');
+  }
+}
+
+function logLoadError(path: string): (error: unknown) => void {
+  return (error) => LogUtil.e(`${path}: ${String(error)}`);
+}
