@@ -70,7 +70,7 @@ describe('HomeOperateBean', () => {
   it.each([
     ['{}', { type: 1, moreDesc: null, showData: [], sort: null }],
     ['{"type":2.0,"sort":2.9,"moreDesc":[]}', { type: 2, moreDesc: [], sort: 2 }],
-    ['{"type":null,"showData":[{"id":1},"x"]}', { type: 1, showData: [{ id: 1 }, 'x'] }],
+    ['{"type":null,"sort":2.0,"showData":[{"id":1},"x"]}', { type: 1, sort: 2, showData: [{ id: 1 }, 'x'] }],
   ])('module %s reads as %j', (text, fields) => {
     expect(HomeOperateInfoList.fromJson(decoded(text))).toMatchObject(fields);
   });
