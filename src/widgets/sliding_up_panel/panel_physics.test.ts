@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CriticalSpring, PanelPosition, VelocityTracker, panelRelease } from './panel_physics';
+import { PanelPosition, VelocityTracker, panelRelease } from './panel_physics';
 
 const idle = { animating: false, scrollingEnabled: false };
 const travel = 505;
@@ -29,20 +29,6 @@ describe('panelRelease', () => {
 
   it('flings with the finger speed scaled to the travel', () => {
     expect(panelRelease(0.5, -1010, travel, idle)).toEqual({ kind: 'fling', velocity: 2 });
-  });
-});
-
-describe('CriticalSpring', () => {
-  it('settles on its target without oscillating', () => {
-    const s = new CriticalSpring(0.2, 0.5, 0);
-    let last = 0.2;
-    for (let t = 0; t < 1; t += 0.01) {
-      const x = s.x(t);
-      expect(x).toBeGreaterThanOrEqual(last - 1e-12);
-      expect(x).toBeLessThanOrEqual(0.5 + 1e-12);
-      last = x;
-    }
-    expect(s.x(1)).toBeCloseTo(0.5, 4);
   });
 });
 

@@ -1,36 +1,15 @@
+import {
+  CriticalSpring,
+  flingSimulation,
+  springSimulation,
+  type Simulation,
+} from '@/widgets/scroll_animation/spring';
+
 /** Slower releases than this (px/s) settle by distance; faster ones fling. */
 export const kMinFlingVelocity = 365;
 /** From this speed (px/s) a fling always goes to the end in its direction. */
 export const kMaxFlingVelocity = 8 * kMinFlingVelocity;
 export const kSnapPoint = 0.5;
-
-/**
- * A critically damped spring (mass 1, stiffness 500, damping ratio 1) from `from` towards `to`,
- * starting with `velocity` (units per second).
- */
-export class CriticalSpring {
-  static readonly stiffness = 500;
-  private readonly r = Math.sqrt(CriticalSpring.stiffness);
-  private readonly c1: number;
-  private readonly c2: number;
-
-  constructor(
-    from: number,
-    readonly to: number,
-    velocity: number,
-  ) {
-    this.c1 = from - to;
-    this.c2 = velocity + this.r * this.c1;
-  }
-
-  x(t: number): number {
-    return this.to + (this.c1 + this.c2 * t) * Math.exp(-this.r * t);
-  }
-
-  dx(t: number): number {
-    return (this.c2 - this.r * (this.c1 + this.c2 * t)) * Math.exp(-this.r * t);
-  }
-}
 
 export type PanelRelease =
   | { kind: 'none' }
@@ -156,16 +135,17 @@ export class PanelPosition {
     done?.();
   }
 
-  /** `step(seconds)` gives the value at that time and whether the run is over. */
-  private run(step: (t: number) => { x: number; done: boolean }): Promise<void> {
+  /** Runs `sim` (time in seconds) on animation frames. */
+  private run(sim: Simulation): Promise<void> {
     this.stop();
     return new Promise<void>((resolve) => {
       this.finish = resolve;
       let start: number | null = null;
       const tick = (now: number) => {
         if (start === null) start = now;
-        const { x, done } = step((now - start) / 1000);
-        this.set(x);
+        const t = (now - start) / 1000;
+        const done = sim.isDone(t);
+        this.set(sim.x(t));
         if (done) {
           this.frame = 0;
           this.finish = null;
@@ -182,29 +162,19 @@ export class PanelPosition {
   animateTo(target: number): Promise<void> {
     const from = this._value;
     const seconds = PanelPosition.duration / 1000;
-    return this.run((t) =>
-      t >= seconds ? { x: target, done: true } : { x: from + (target - from) * (t / seconds), done: false },
-    );
+    return this.run({
+      x: (t) => (t >= seconds ? target : from + (target - from) * (t / seconds)),
+      isDone: (t) => t >= seconds,
+    });
   }
 
   /** Spring to `target` starting with `velocity` (units per second). */
   springTo(target: number, velocity: number): Promise<void> {
-    const spring = new CriticalSpring(this._value, target, velocity);
-    return this.run((t) => {
-      const x = spring.x(t);
-      if (Math.abs(x - target) < 1e-3 && Math.abs(spring.dx(t)) < 1e-2) return { x: target, done: true };
-      return { x, done: false };
-    });
+    return this.run(springSimulation(new CriticalSpring(this._value, target, velocity), 1e-3, 1e-2));
   }
 
   /** Fling to 1 (positive velocity) or 0 (negative) on the spring, a little past the bound. */
   fling(velocity: number): Promise<void> {
-    const bound = velocity < 0 ? 0 : 1;
-    const spring = new CriticalSpring(this._value, velocity < 0 ? -0.01 : 1.01, velocity);
-    return this.run((t) => {
-      const x = spring.x(t);
-      const done = velocity < 0 ? x <= 0 : x >= 1;
-      return { x: done ? bound : x, done: done || t > 5 };
-    });
+    return this.run(flingSimulation(this._value, velocity));
   }
 }
