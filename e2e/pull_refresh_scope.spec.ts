@@ -21,7 +21,62 @@ async function pullAndHold(page: Page, frame: Frame, dy: number) {
   return f;
 }
 
+/** The header's exact extent (its height: nothing is kept without a pull). */
+const exactExtent = (frame: Frame) =>
+  header(frame).evaluate((el) => parseFloat((el as HTMLElement).style.height));
+
+/**
+ * Pulls the list down one finger pixel at a time until the header's extent passes `limit`
+ * (`over`) or is the last one not above it, and keeps the finger down there.
+ */
+async function pullTo(page: Page, frame: Frame, limit: number, over: boolean) {
+  const box = (await frame.getByTestId('scroller').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 100;
+  const f = await finger(page);
+  await f.down(x, y);
+  let dy = 0;
+  for (;;) {
+    dy += 1;
+    await f.move(x, y + dy);
+    const e = await exactExtent(frame);
+    if (e > limit) {
+      if (over) break;
+      // one step back: the last extent not above the limit
+      dy -= 1;
+      await f.move(x, y + dy);
+      break;
+    }
+    if (dy > 400) throw new Error('the header did not follow the pull');
+  }
+  return { f, extent: await exactExtent(frame) };
+}
+
 test.describe('pull-refresh scope', () => {
+  for (const [name, over] of [
+    ['let go just past 50 px it was armed and refreshes', true],
+    ['let go at 50 px or less it was dragging and does not refresh', false],
+  ] as const) {
+    test(name, async ({ page }) => {
+      const frame = await openPage(page, '/__test/pull_refresh_scope', { refreshMs: 800 });
+      const { f, extent } = await pullTo(page, frame, 50, over);
+      if (over) expect(extent).toBeGreaterThan(50);
+      else expect(extent).toBeLessThanOrEqual(50);
+      expect(extent).toBeGreaterThan(49);
+      await expect(mode(frame)).toHaveAttribute('data-refresh-mode', over ? 'armed' : 'drag');
+      await f.up();
+      if (over) {
+        await expect(frame.getByTestId('refreshes')).toHaveText('refreshes 1 round 0');
+        await expect(frame.getByTestId('refreshes')).toHaveText('refreshes 1 round 1', { timeout: 3000 });
+      } else {
+        await expect.poll(() => extentOf(frame)).toBe(0);
+        await expect(mode(frame)).toHaveAttribute('data-refresh-mode', 'inactive');
+        await expect(frame.getByTestId('refreshes')).toHaveText('refreshes 0 round 0');
+      }
+      await expect.poll(() => extentOf(frame)).toBe(0);
+    });
+  }
+
   test('held past 50 it is armed without refreshing; let go it refreshes with a 45-px header', async ({
     page,
   }) => {

@@ -8,6 +8,8 @@ export interface FlexibleHeaderInput {
   overscroll: number;
   /** No finger drags and no spring-back runs. */
   userIdle: boolean;
+  /** The list springs back towards its top (from the moment the finger lifts). */
+  springingBack?: boolean;
 }
 
 export type FlexibleHeaderResult =
@@ -45,7 +47,12 @@ export class FlexibleHeaderLayout {
     this._visibleExtent = value;
   }
 
-  layout({ scrollOffset, overscroll, userIdle }: FlexibleHeaderInput): FlexibleHeaderResult {
+  layout({
+    scrollOffset,
+    overscroll,
+    userIdle,
+    springingBack = false,
+  }: FlexibleHeaderInput): FlexibleHeaderResult {
     if (this.pendingCorrection !== null) {
       const correction = this.pendingCorrection;
       this.pendingCorrection = null;
@@ -65,7 +72,8 @@ export class FlexibleHeaderLayout {
     if (userIdle) {
       direction = 'idle';
       this.lastOverscroll = 0;
-    } else direction = d > 0 ? 'forward' : d < 0 ? 'reverse' : 'idle';
+    } else if (springingBack && o > 0) direction = 'reverse';
+    else direction = d > 0 ? 'forward' : d < 0 ? 'reverse' : 'idle';
     this.lastDirection = direction;
     return { kind: 'visible', extent: Math.max(0, this._visibleExtent + o - scrollOffset), direction };
   }

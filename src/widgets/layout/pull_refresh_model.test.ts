@@ -86,6 +86,36 @@ describe('pull-refresh model', () => {
   });
 });
 
+describe('pull-refresh header and model together', () => {
+  // The header's layouts feed the model as the widget does: a pull held at `held` px, the finger
+  // lifts, then the spring-back's frames.
+  function release(held: number) {
+    const onRefresh = vi.fn();
+    const m = new PullRefreshModel(onRefresh, () => undefined);
+    const h = new FlexibleHeaderLayout(0);
+    const feed = (overscroll: number, drag: boolean) => {
+      const r = h.layout({ scrollOffset: 0, overscroll, userIdle: false, springingBack: !drag });
+      if (r.kind === 'visible') m.layout(r.extent, r.direction);
+    };
+    m.pointer(false);
+    for (const o of [10, 30, held]) feed(o, true);
+    const armed = m.refreshState === 'armed';
+    m.pointer(true);
+    // the spring-back starts where the finger let go, then loses ground frame by frame
+    for (const o of [held, held * 0.9, held * 0.6, 0]) feed(o, false);
+    return { armed, refreshed: onRefresh.mock.calls.length };
+  }
+
+  it.each([
+    [49, false],
+    [50, false],
+    [51, true],
+    [58, true],
+  ])('let go at %d px: armed and refreshed are both %s', (held, expected) => {
+    expect(release(held)).toEqual({ armed: expected, refreshed: expected ? 1 : 0 });
+  });
+});
+
 describe('flexible header layout', () => {
   it('with no extent of its own shows only the pull', () => {
     const h = new FlexibleHeaderLayout(0);
@@ -101,6 +131,17 @@ describe('flexible header layout', () => {
       extent: 0,
       direction: 'idle',
     });
+  });
+
+  it('moves back from the first frame of a spring-back, before the pull has shrunk', () => {
+    const h = new FlexibleHeaderLayout(0);
+    h.layout({ scrollOffset: 0, overscroll: 51, userIdle: false });
+    expect(h.layout({ scrollOffset: 0, overscroll: 51, userIdle: false })).toMatchObject({
+      direction: 'idle',
+    });
+    expect(h.layout({ scrollOffset: 0, overscroll: 51, userIdle: false, springingBack: true })).toMatchObject(
+      { extent: 51, direction: 'reverse' },
+    );
   });
 
   it('hands a new extent out once as a scroll correction', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { listen } from '@/utils/listen';
 import { findScrollParent } from '@/widgets/scroll';
+import { CriticalSpring, runSimulation, springSimulation } from '@/widgets/scroll_animation/spring';
 import { FlexibleHeaderLayout, type ScrollDirection } from './flexible_header_layout';
 import styles from './layout.module.css';
 
@@ -13,13 +14,37 @@ export interface SliverFlexibleHeaderProps {
   onLayout?: (extent: number, direction: ScrollDirection) => void;
 }
 
-/** Time the list takes to spring back from a pull. */
-const SPRING_BACK_MS = 400;
+/** Stiffness of the spring that brings a pulled list back (mass 1, critically damped). */
+export const SPRING_BACK_STIFFNESS = 200;
 
 /** The resistance of a pull past the top: harder the further it goes (as a bouncing list). */
 export function pullFriction(overscroll: number, viewport: number): number {
   const fraction = viewport > 0 ? Math.min(overscroll / viewport, 1) : 0;
   return 0.52 * (1 - fraction) ** 2;
+}
+
+type Slot<T> = { current: T };
+
+function stopSpring(spring: Slot<(() => void) | null>): void {
+  spring.current?.();
+  spring.current = null;
+}
+
+/** From rest where the finger let go: its first frame still shows the extent of the release. */
+function startSpring(
+  spring: Slot<(() => void) | null>,
+  overscroll: Slot<number>,
+  relayout: () => void,
+): void {
+  stopSpring(spring);
+  const from = overscroll.current;
+  if (from <= 0) return;
+  const sim = springSimulation(new CriticalSpring(from, 0, 0, SPRING_BACK_STIFFNESS), 0.5, 20);
+  spring.current = runSimulation(sim, (x, done) => {
+    overscroll.current = x;
+    if (done) spring.current = null;
+    relayout();
+  });
 }
 
 /**
@@ -34,7 +59,8 @@ export function SliverFlexibleHeader({ visibleExtent, builder, onLayout }: Slive
   const ref = useRef<HTMLDivElement>(null);
   const overscroll = useRef(0);
   const dragging = useRef(false);
-  const spring = useRef<number>(0);
+  /** Stops the running spring-back; null while none runs. */
+  const spring = useRef<(() => void) | null>(null);
   const shown = useRef<{ extent: number; direction: ScrollDirection }>({
     extent: visibleExtent,
     direction: 'idle',
@@ -53,7 +79,8 @@ export function SliverFlexibleHeader({ visibleExtent, builder, onLayout }: Slive
       const result = layout.layout({
         scrollOffset: el ? el.scrollTop : 0,
         overscroll: overscroll.current,
-        userIdle: !dragging.current && spring.current === 0,
+        userIdle: !dragging.current && spring.current === null,
+        springingBack: spring.current !== null,
       });
       if (result.kind === 'correction') {
         // at the top the pull absorbs the change; further down the scroll position does
@@ -62,7 +89,7 @@ export function SliverFlexibleHeader({ visibleExtent, builder, onLayout }: Slive
           const o = overscroll.current - result.correction;
           overscroll.current = Math.max(o, 0);
           if (o < 0 && el) el.scrollTop = -o;
-          if (!dragging.current) startSpring();
+          if (!dragging.current) startSpring(spring, overscroll, () => relayout.current());
         }
         continue;
       }
@@ -81,24 +108,6 @@ export function SliverFlexibleHeader({ visibleExtent, builder, onLayout }: Slive
     rerender();
   };
 
-  const startSpring = () => {
-    if (spring.current) cancelAnimationFrame(spring.current);
-    const from = overscroll.current;
-    if (from <= 0) {
-      spring.current = 0;
-      return;
-    }
-    const start = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / SPRING_BACK_MS);
-      overscroll.current = from * (1 - t) ** 3;
-      spring.current = t < 1 ? requestAnimationFrame(step) : 0;
-      if (t >= 1) overscroll.current = 0;
-      relayout.current();
-    };
-    spring.current = requestAnimationFrame(step);
-  };
-
   useLayoutEffect(() => {
     layout.visibleExtent = visibleExtent;
     relayout.current();
@@ -113,10 +122,7 @@ export function SliverFlexibleHeader({ visibleExtent, builder, onLayout }: Slive
       lastY = y;
       held = false;
       dragging.current = true;
-      if (spring.current) {
-        cancelAnimationFrame(spring.current);
-        spring.current = 0;
-      }
+      stopSpring(spring);
     };
     const move = (y: number): boolean => {
       if (lastY === null) return false;
@@ -137,7 +143,7 @@ export function SliverFlexibleHeader({ visibleExtent, builder, onLayout }: Slive
       lastY = null;
       held = false;
       dragging.current = false;
-      startSpring();
+      startSpring(spring, overscroll, () => relayout.current());
       relayout.current();
     };
     const onTouchStart = (e: TouchEvent) => {
@@ -182,8 +188,7 @@ export function SliverFlexibleHeader({ visibleExtent, builder, onLayout }: Slive
     return () => {
       offHeader();
       offWindow();
-      if (spring.current) cancelAnimationFrame(spring.current);
-      spring.current = 0;
+      stopSpring(spring);
     };
   }, []);
 
