@@ -16,7 +16,7 @@ const sub = (a: Vec, b: Vec): Vec => ({ x: a.x - b.x, y: a.y - b.y });
 const mul = (a: Vec, k: number): Vec => ({ x: a.x * k, y: a.y * k });
 const div = (a: Vec, k: number): Vec => ({ x: a.x / k, y: a.y / k });
 
-/** Every page animation (double-tap zoom, spring-back after a short pull). */
+/** The double-tap zoom runs this long, linearly. */
 export const PAGE_ANIMATION_MS = 120;
 /** Pinching never goes below this scale. */
 export const MIN_SCALE = 0.1;

@@ -9,6 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { NetImage } from '@/widgets/image/net_image';
+import { flingSimulation, runSimulation } from '@/widgets/scroll_animation/spring';
 import {
   INITIAL_GESTURE_STATE,
   PAGE_ANIMATION_MS,
@@ -95,9 +96,8 @@ function animate(ms: number, curve: (t: number) => number, tick: (t: number) => 
 }
 
 const linear = (t: number) => t;
-/** The spring-back of a short pull: fast start, soft landing. */
-const springBack = (t: number) => 1 - (1 - t) ** 3;
-const SPRING_BACK_MS = 240;
+/** The spring-back of a short pull: an animation value flung from 0 towards 1 at this speed. */
+const SPRING_BACK_VELOCITY = 0.4;
 
 function naturalSize(root: HTMLElement | null, className: string): PageSize | null {
   const img = root?.querySelector<HTMLImageElement>(`img.${className}`);
@@ -199,7 +199,7 @@ export function PhotoPage({
         if (s.pullScale === 1 && s.pullOffset.x === 0 && s.pullOffset.y === 0 && s.bgScale === 1) return;
         const from = { scale: s.pullScale, offset: s.pullOffset, bg: s.bgScale };
         cancels.current.pull?.();
-        cancels.current.pull = animate(SPRING_BACK_MS, springBack, (t) => {
+        cancels.current.pull = runSimulation(flingSimulation(0, SPRING_BACK_VELOCITY), (t) => {
           const bgScale = lerp(from.bg, 1, t);
           set({
             ...state.current,
