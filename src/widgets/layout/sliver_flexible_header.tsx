@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { listen } from '@/utils/listen';
-import { findScrollParent } from '@/widgets/scroll';
+import { findScrollParent, overscrollFriction } from '@/widgets/scroll';
 import { CriticalSpring, runSimulation, springSimulation } from '@/widgets/scroll_animation/spring';
 import { FlexibleHeaderLayout, type ScrollDirection } from './flexible_header_layout';
 import styles from './layout.module.css';
@@ -16,12 +16,6 @@ export interface SliverFlexibleHeaderProps {
 
 /** Stiffness of the spring that brings a pulled list back (mass 1, critically damped). */
 export const SPRING_BACK_STIFFNESS = 200;
-
-/** The resistance of a pull past the top: harder the further it goes (as a bouncing list). */
-export function pullFriction(overscroll: number, viewport: number): number {
-  const fraction = viewport > 0 ? Math.min(overscroll / viewport, 1) : 0;
-  return 0.52 * (1 - fraction) ** 2;
-}
 
 type Slot<T> = { current: T };
 
@@ -129,7 +123,7 @@ export function SliverFlexibleHeader({ visibleExtent, builder, onLayout }: Slive
       const dy = y - lastY;
       lastY = y;
       if (overscroll.current > 0 || (el.scrollTop <= 0 && dy > 0)) {
-        const o = overscroll.current + dy * pullFriction(overscroll.current, el.clientHeight);
+        const o = overscroll.current + dy * overscrollFriction(overscroll.current, el.clientHeight);
         overscroll.current = Math.max(o, 0);
         held = overscroll.current > 0 || dy > 0;
         relayout.current();

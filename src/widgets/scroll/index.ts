@@ -8,3 +8,10 @@ export {
   type PinnedHeaderBuilder,
   type SliverHeaderRebuildDelegateProps,
 } from './scroll_behavior';
+export {
+  FarEndBounce,
+  overscrollFriction,
+  useCustomScrollPhysics,
+  BOUNCE_MIN_EXTENT,
+  type BouncePort,
+} from './far_end_bounce';

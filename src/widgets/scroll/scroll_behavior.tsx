@@ -9,8 +9,9 @@ import styles from './scroll_behavior.module.css';
 export const NoGlowScrollBehavior: string = styles.noGlow;
 
 /**
- * Class of the scroller of a goods flow: vertical, clamped at the top (the pull-to-refresh header
- * above handles pulls there) and at the end (the browser offers no bounce for inner scrollers).
+ * Class of the scroller of a goods flow: vertical and clamped at the top (the pull-to-refresh
+ * header above handles pulls there). `useCustomScrollPhysics` on the same scroller adds the bounce
+ * at its far end, which the browser does not offer for inner scrollers.
  */
 export const CustomScrollPhysics: string = styles.clamping;
 
