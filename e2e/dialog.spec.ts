@@ -57,6 +57,94 @@ test.describe('dialogs', () => {
   });
 });
 
+interface ExitFrame {
+  leaving: boolean;
+  ty: number;
+  opacity: number;
+  barrier: number;
+  pageInert: boolean;
+  log: string;
+}
+
+/** Records, once per frame until the dialog layer is gone, how its content and barrier stand. */
+function recordExit(frame: Frame) {
+  return frame.evaluate(() => {
+    const w = window as unknown as { __exit: ExitFrame[]; __exitDone: boolean };
+    w.__exit = [];
+    w.__exitDone = false;
+    const tick = () => {
+      const layer = document.querySelector('[data-dialog-layer]');
+      if (!layer) {
+        w.__exitDone = true;
+        return;
+      }
+      const content = getComputedStyle(layer.querySelector('[role="dialog"]')!);
+      const page = layer.parentElement!;
+      w.__exit.push({
+        leaving: layer.hasAttribute('data-leaving'),
+        ty: new DOMMatrix(content.transform === 'none' ? undefined : content.transform).m42,
+        opacity: Number(content.opacity),
+        barrier: Number(getComputedStyle(layer.querySelector('[data-testid="dialog-barrier"]')!).opacity),
+        pageInert: Array.from(page.children).some((c) => c !== layer && c.hasAttribute('inert')),
+        log: document.querySelector('[data-testid="dialog-log"]')?.textContent ?? '',
+      });
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+const exitFrames = (frame: Frame) =>
+  frame.evaluate(() => (window as unknown as { __exit: ExitFrame[] }).__exit.filter((f) => f.leaving));
+
+test.describe('dialog exit motion', () => {
+  test('a sheet slides down as its barrier fades; the page takes taps and focus at once and the choice arrives at once', async ({
+    page,
+  }) => {
+    const frame = await openPage(page, '/__test/dialog');
+    const opener = frame.getByRole('button', { name: '底部列表', exact: true });
+    await opener.click();
+    const sheet = frame.getByTestId('bottom-list-dialog');
+    // the entry motion is over: the sheet rests in place
+    await expect
+      .poll(() => frame.locator('[role="dialog"]').evaluate((el) => getComputedStyle(el).transform))
+      .toBe('matrix(1, 0, 0, 1, 0, 0)');
+    const height = (await sheet.boundingBox())!.height;
+    await recordExit(frame);
+    await sheet.getByRole('button', { name: '退货退款' }).click();
+    await expect
+      .poll(() => frame.evaluate(() => (window as unknown as { __exitDone: boolean }).__exitDone))
+      .toBe(true);
+    const frames = await exitFrames(frame);
+    expect(frames.length).toBeGreaterThan(3);
+    expect(frames.some((f) => f.ty > 5 && f.ty < height - 5)).toBe(true);
+    expect(frames.some((f) => f.barrier > 0.05 && f.barrier < 0.95)).toBe(true);
+    for (let i = 1; i < frames.length; i++) {
+      expect(frames[i].ty).toBeGreaterThanOrEqual(frames[i - 1].ty);
+      expect(frames[i].barrier).toBeLessThanOrEqual(frames[i - 1].barrier);
+    }
+    expect(frames.every((f) => !f.pageInert && f.log === 'select:2')).toBe(true);
+    await expect(opener).toBeFocused();
+  });
+
+  test('a centred dialog fades out and its result is delivered as it starts to', async ({ page }) => {
+    const frame = await openPage(page, '/__test/dialog');
+    await frame.getByRole('button', { name: '卡片对话框' }).click();
+    const dialog = frame.locator('[role="dialog"]');
+    await expect.poll(() => dialog.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await recordExit(frame);
+    await dialog.getByRole('button', { name: '删除' }).click();
+    await expect
+      .poll(() => frame.evaluate(() => (window as unknown as { __exitDone: boolean }).__exitDone))
+      .toBe(true);
+    const frames = await exitFrames(frame);
+    expect(frames.some((f) => f.opacity > 0.05 && f.opacity < 0.95)).toBe(true);
+    for (let i = 1; i < frames.length; i++)
+      expect(frames[i].opacity).toBeLessThanOrEqual(frames[i - 1].opacity);
+    expect(frames.every((f) => f.log === 'zq-confirm' && !f.pageInert)).toBe(true);
+  });
+});
+
 test.describe('location permission through the host', () => {
   test('granted: only onGranted, no tip and no prompt', async ({ page }) => {
     const frame = await openPage(page, '/__test/dialog');

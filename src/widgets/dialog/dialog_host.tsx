@@ -15,7 +15,7 @@ export interface DialogOptions {
   /** CSS colour of the barrier; the usual 54 % black when absent. */
   barrierColor?: string;
   position?: DialogPosition;
-  /** Called once when the dialog leaves the screen, however it is closed. */
+  /** Called once when the dialog closes, however it is closed (before its exit motion ends). */
   onClosed?: () => void;
   /** Accessible label of the dialog. */
   label?: string;
@@ -28,7 +28,7 @@ export interface DialogRoute {
   readonly isOpen: boolean;
   /** Closes this dialog; does nothing when it is already closed. */
   close(): void;
-  /** Completes when the dialog has left the screen. */
+  /** Completes once the dialog is closed (its exit motion may still run; it takes no input). */
   readonly closed: Promise<void>;
 }
 
@@ -43,6 +43,8 @@ interface Entry {
 
 /** Elements this layer made inert, so that only those are released again. */
 const madeInert = new WeakSet<Element>();
+/** Layers of closed dialogs still running their exit motion: inert until they are removed. */
+const leaving = new WeakSet<Element>();
 
 /**
  * Only the newest dialog of a layer takes input: the page's content and older dialogs beside it
@@ -52,6 +54,7 @@ function refreshInert(parent: HTMLElement): void {
   const holders = stack.filter((e) => e.holder.parentElement === parent).map((e) => e.holder);
   const top = holders[holders.length - 1] ?? null;
   for (const child of Array.from(parent.children)) {
+    if (leaving.has(child)) continue;
     const shouldBeInert = top !== null && child !== top;
     if (shouldBeInert && !child.hasAttribute('inert')) {
       child.setAttribute('inert', '');
@@ -153,6 +156,11 @@ export function showDialog(
       const i = stack.findIndex((e) => e.route === route);
       if (i >= 0) {
         const [entry] = stack.splice(i, 1);
+        // the layer leaves with its exit motion and takes no input meanwhile
+        leaving.add(entry.holder);
+        madeInert.delete(entry.holder);
+        entry.holder.setAttribute('inert', '');
+        entry.holder.dataset.leaving = '';
         const parent = entry.holder.parentElement;
         if (parent) refreshInert(parent);
         entry.finish();
@@ -168,14 +176,22 @@ export function showDialog(
     holder,
     returnFocus: typeof document === 'undefined' ? null : document.activeElement,
     finish: () => {
-      // Unmounted after the current event so that a closing tap's own handlers finish first.
+      // After the current event, so that a closing tap's own handlers finish first.
       queueMicrotask(() => {
-        root.unmount();
-        holder.remove();
         const back = entry.returnFocus;
-        if (back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
+        const focused = document.activeElement;
+        // unless something newer (a dialog opened meanwhile) took the focus
+        const free = !focused || focused === document.body || holder.contains(focused);
+        if (free && back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
         options.onClosed?.();
         resolveClosed();
+        const remove = () => {
+          root.unmount();
+          holder.remove();
+        };
+        const motion = exitMotion(holder);
+        if (motion) void motion.then(remove);
+        else remove();
       });
     },
   };
@@ -214,6 +230,22 @@ export function showDialog(
   flushSync(() => root.render(content));
   holder.querySelector<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
   return route;
+}
+
+/** Longest an exit motion may hold a closed layer on screen. */
+const EXIT_LIMIT_MS = 600;
+
+/**
+ * Completes when the exit motion of a closed layer (its barrier and content, the entry motion
+ * played backwards) has run; null when none runs (a browser without animations).
+ */
+function exitMotion(holder: HTMLElement): Promise<void> | null {
+  const parts = holder.querySelectorAll<HTMLElement>(`.${styles.barrier}, .${styles.content}`);
+  const running = Array.from(parts).flatMap((el) => (el.getAnimations ? el.getAnimations() : []));
+  if (running.length === 0) return null;
+  const finished = Promise.all(running.map((a) => a.finished.catch(() => undefined))).then(() => undefined);
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, EXIT_LIMIT_MS));
+  return Promise.race([finished, limit]);
 }
 
 /** A picture of the dialog that fails to load is hidden (its control keeps its drawn fallback). */
