@@ -114,6 +114,50 @@ test.describe('photo browser', () => {
     await expect(frame.getByTestId('log')).toContainText('closed');
   });
 
+  for (const [name, noLength] of [
+    ['with a length the ring shows the share of the bytes received', false],
+    ['without a length the ring spins', true],
+  ] as const) {
+    test(`loading: ${name}; the picture shows from an object URL that goes with the browser`, async ({
+      page,
+    }, info) => {
+      const key = `ring-${info.testId}`;
+      const frame = await openAt(page, 1, { hold: key, noThumb: true, noLength });
+      const photo = currentPage(frame, 1);
+      const ring = photo.getByTestId('photo-loading');
+      await expect(ring).toBeVisible();
+      if (noLength) {
+        await expect(ring).not.toHaveAttribute('data-progress');
+        expect(await ring.locator('svg').evaluate((el) => getComputedStyle(el).animationName)).not.toBe(
+          'none',
+        );
+      } else {
+        // half of the picture's bytes are there
+        await expect(ring).toHaveAttribute('data-progress', '0.500');
+        expect(await ring.locator('svg').evaluate((el) => getComputedStyle(el).animationName)).toBe('none');
+      }
+      await page.request.post(`/__standin/release-image?key=${key}-1`);
+      const img = photo.locator('img');
+      await expect(img).toBeVisible();
+      await expect(ring).toHaveCount(0);
+      const src = (await img.getAttribute('src'))!;
+      expect(src.startsWith('blob:')).toBe(true);
+      const readable = (url: string) =>
+        frame.evaluate(
+          (u) =>
+            fetch(u).then(
+              () => true,
+              () => false,
+            ),
+          url,
+        );
+      expect(await readable(src)).toBe(true);
+      await frame.getByTestId('photo-close').click();
+      await expect(frame.getByTestId('photo-browser')).toHaveCount(0);
+      await expect.poll(() => readable(src)).toBe(false);
+    });
+  }
+
   test('a failed full picture keeps its loaded thumbnail', async ({ page }) => {
     const frame = await openAt(page, 2, { failFull: [2] });
     const photo = currentPage(frame, 2);

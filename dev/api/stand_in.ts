@@ -67,6 +67,9 @@ export function createStandIn() {
   const state = new Map<string, unknown>();
   const requests: RecordedRequest[] = [];
   const imageCounts = new Map<string, number>();
+  /** Pictures held half sent ("?hold=<key>"), finished by POST /__standin/release-image?key=. */
+  const heldImages = new Map<string, () => void>();
+  const releasedImages = new Set<string>();
   let nextRequestId = 1;
 
   async function fixture(apiPath: string): Promise<JsonValue | undefined> {
@@ -166,6 +169,9 @@ export function createStandIn() {
       state.clear();
       requests.length = 0;
       imageCounts.clear();
+      for (const release of heldImages.values()) release();
+      heldImages.clear();
+      releasedImages.clear();
       return sendJson(res, 200, '{"ok":true}');
     }
     if (name === 'requests') {
@@ -184,6 +190,13 @@ export function createStandIn() {
       const n = url.searchParams.get('name') ?? '';
       return sendJson(res, 200, JSON.stringify({ count: imageCounts.get(n) ?? 0 }));
     }
+    if (name === 'release-image' && req.method === 'POST') {
+      const key = url.searchParams.get('key') ?? '';
+      const release = heldImages.get(key);
+      if (release) release();
+      else releasedImages.add(key);
+      return sendJson(res, 200, '{"ok":true}');
+    }
     if (name.startsWith('images/')) {
       const file = decodeURIComponent(name.slice('images/'.length));
       const dir = path.join(ROOT, 'images');
@@ -200,7 +213,26 @@ export function createStandIn() {
           ext === 'svg' ? 'image/svg+xml' : `image/${ext === 'jpg' ? 'jpeg' : ext}`,
         );
         res.setHeader('Cache-Control', 'no-cache');
-        res.end(bytes);
+        const hold = url.searchParams.get('hold');
+        if (!hold) {
+          res.end(bytes);
+          return;
+        }
+        // half now, the rest once released: a download in progress ("nolength": without a length)
+        if (url.searchParams.get('nolength') !== '1') res.setHeader('Content-Length', String(bytes.length));
+        const half = Math.floor(bytes.length / 2);
+        res.write(bytes.subarray(0, half));
+        if (!releasedImages.delete(hold)) {
+          await new Promise<void>((resolve) => {
+            const timer = setTimeout(resolve, 20_000);
+            heldImages.set(hold, () => {
+              clearTimeout(timer);
+              heldImages.delete(hold);
+              resolve();
+            });
+          });
+        }
+        res.end(bytes.subarray(half));
       } catch {
         sendJson(res, 404, '{}');
       }

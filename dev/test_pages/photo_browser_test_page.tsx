@@ -14,17 +14,22 @@ function indexList(value: unknown): number[] {
 /**
  * Five stand-in pictures as thumbnails; a tap opens the photo browser at that picture. Arguments:
  * "failFull" and "failThumb" list the indexes whose full picture or thumbnail is missing (404);
- * "custom": the last page is a caller-built page instead of a picture.
+ * "custom": the last page is a caller-built page instead of a picture; "hold": the full pictures
+ * arrive half at first, the rest once the test releases the key "<hold>-<index>" ("noLength": sent
+ * without a length); "noThumb": no thumbnails stand in.
  */
 export default function PhotoBrowserTestPage({ args }: TestPageProps) {
   const page = usePageInfo();
   const failFull = indexList(args['failFull']);
   const failThumb = indexList(args['failThumb']);
   const custom = args['custom'] === true;
+  const hold = typeof args['hold'] === 'string' ? args['hold'] : null;
+  const held = (i: number) =>
+    hold ? `?hold=${hold}-${i}${args['noLength'] === true ? '&nolength=1' : ''}` : '';
   const [log, setLog] = useState<string[]>([]);
   const [controller] = useState(() => new PhotoBrowserController());
   const full = (i: number) =>
-    picture(failFull.includes(i) ? `photo_missing_${i + 1}.svg` : `photo_${i + 1}.svg`);
+    picture(failFull.includes(i) ? `photo_missing_${i + 1}.svg` : `photo_${i + 1}.svg`) + held(i);
   const thumb = (i: number) =>
     picture(failThumb.includes(i) ? `photo_missing_${i + 1}_thumb.svg` : `photo_${i + 1}_thumb.svg`);
   const add = (line: string) => setLog((l) => [...l, line]);
@@ -36,7 +41,7 @@ export default function PhotoBrowserTestPage({ args }: TestPageProps) {
         itemCount: COUNT,
         initialIndex: index,
         imageUrlBuilder: full,
-        thumbImageUrlBuilder: thumb,
+        thumbImageUrlBuilder: args['noThumb'] === true ? undefined : thumb,
         heroTagBuilder: (i) => `photo-${i}`,
         controller,
         displayTypeBuilder: (i) => (custom && i === COUNT - 1 ? 'custom' : 'image'),

@@ -1,6 +1,13 @@
-import { useEffect, useState, type CSSProperties, type MouseEventHandler, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEventHandler,
+  type ReactNode,
+} from 'react';
 import { TextUtil } from '@/utils/text_util';
-import { netImageCache, type ImageSource } from './cache/net_image_cache';
+import { netImageCache, type ImageProgressListener, type ImageSource } from './cache/net_image_cache';
 import { ImagePlaceholder } from './image_placeholder';
 import styles from './net_image.module.css';
 
@@ -27,6 +34,8 @@ export interface NetImageProps {
   imgClassName?: string;
   onClick?: MouseEventHandler<HTMLElement>;
   onLoad?: () => void;
+  /** Told of the bytes as they arrive from the network (see `NetImageCache.load`). */
+  onProgress?: ImageProgressListener;
 }
 
 type Phase = 'loading' | 'shown' | 'failed';
@@ -41,12 +50,19 @@ export function NetImage(props: NetImageProps) {
   const url = TextUtil.isEmpty(src) ? '' : (src as string).trim();
   const [source, setSource] = useState<{ for: string; value: ImageSource } | null>(null);
   const [phase, setPhase] = useState<{ for: string; value: Phase }>({ for: url, value: 'loading' });
+  const progress = useRef(props.onProgress);
+  useEffect(() => {
+    progress.current = props.onProgress;
+  });
 
   useEffect(() => {
     if (!url) return;
     let alive = true;
     let release: (() => void) | null = null;
-    void netImageCache.load(url).then((value) => {
+    const onProgress: ImageProgressListener = (loaded, total) => {
+      if (alive) progress.current?.(loaded, total);
+    };
+    void netImageCache.load(url, onProgress).then((value) => {
       if (value.kind === 'bytes') release = value.release;
       if (!alive) {
         release?.();

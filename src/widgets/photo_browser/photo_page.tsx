@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useReducer,
   useRef,
+  useState,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -105,14 +106,50 @@ function naturalSize(root: HTMLElement | null, className: string): PageSize | nu
   return { width: img.naturalWidth, height: img.naturalHeight };
 }
 
-function LoadingRing() {
+/** Bytes of a picture received so far over the expected total; null while the total is unknown. */
+export type LoadProgress = number | null;
+
+const RING_RADIUS = 19;
+const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
+
+/**
+ * The loading ring: filled clockwise from the top as far as the bytes loaded go, or spinning
+ * while the server has not told how many to expect.
+ */
+function LoadingRing({ progress }: { progress: LoadProgress }) {
+  const known = progress !== null;
   return (
-    <span className={styles.loading} data-testid="photo-loading">
-      <svg className={styles.ring} viewBox="0 0 40 40" width={40} height={40}>
-        <circle cx={20} cy={20} r={19} fill="none" strokeWidth={2} strokeDasharray="30 90" />
+    <span
+      className={styles.loading}
+      data-testid="photo-loading"
+      data-progress={known ? progress.toFixed(3) : undefined}
+    >
+      <svg className={known ? styles.ringValue : styles.ring} viewBox="0 0 40 40" width={40} height={40}>
+        <circle
+          cx={20}
+          cy={20}
+          r={RING_RADIUS}
+          fill="none"
+          strokeWidth={2}
+          strokeDasharray={known ? `${progress * RING_LENGTH} ${RING_LENGTH}` : '30 90'}
+        />
       </svg>
     </span>
   );
+}
+
+/** Follows a picture's download: the share of the expected bytes received, when it is known. */
+function useLoadProgress(url: string | null) {
+  const [progress, setProgress] = useState<{ for: string | null; value: LoadProgress }>({
+    for: url,
+    value: null,
+  });
+  const onProgress = useCallback(
+    (loaded: number, total: number | null) =>
+      setProgress({ for: url, value: total ? Math.min(loaded / total, 1) : null }),
+    [url],
+  );
+  return [progress.for === url ? progress.value : null, onProgress] as const;
 }
 
 /**
@@ -314,6 +351,8 @@ const PictureBody = memo(function PictureBody({
   loadFailedChild,
   onLoaded,
 }: PictureBodyProps) {
+  const [fullProgress, onFullProgress] = useLoadProgress(url);
+  const [thumbProgress, onThumbProgress] = useLoadProgress(thumbUrl);
   const failed = <span className={styles.failed}>{loadFailedChild ?? null}</span>;
   const thumb = (withError: boolean) =>
     thumbUrl ? (
@@ -324,9 +363,10 @@ const PictureBody = memo(function PictureBody({
         height="100%"
         className={styles.picture}
         imgClassName={styles.thumbImg}
-        placeholder={<LoadingRing />}
-        errorView={withError ? failed : <LoadingRing />}
+        placeholder={<LoadingRing progress={thumbProgress} />}
+        errorView={withError ? failed : <LoadingRing progress={thumbProgress} />}
         onLoad={() => onLoaded('thumb')}
+        onProgress={onThumbProgress}
       />
     ) : null;
   return (
@@ -337,9 +377,10 @@ const PictureBody = memo(function PictureBody({
       height="100%"
       className={styles.picture}
       imgClassName={styles.fullImg}
-      placeholder={thumb(false) ?? <LoadingRing />}
+      placeholder={thumb(false) ?? <LoadingRing progress={fullProgress} />}
       errorView={thumb(true) ?? failed}
       onLoad={() => onLoaded('full')}
+      onProgress={onFullProgress}
     />
   );
 });

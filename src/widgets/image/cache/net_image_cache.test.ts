@@ -91,6 +91,41 @@ describe('NetImageCache', () => {
     expect(Number(stored.headers[VALID_TILL_HEADER])).toBe(Date.now() + 30 * DAY);
   });
 
+  it.each([
+    ['with a length', { 'content-length': '6' }, 6],
+    ['without a length', {}, null],
+  ])(
+    'reports the bytes of a download as they arrive, %s, and stores them whole',
+    async (_n, headers, total) => {
+      const chunks = ['byt', 'es!'].map((t) => new TextEncoder().encode(t));
+      fetchMock.mockImplementationOnce(
+        async () =>
+          new Response(
+            new ReadableStream<Uint8Array>({
+              start(c) {
+                for (const chunk of chunks) c.enqueue(chunk);
+                c.close();
+              },
+            }),
+            { status: 200, headers },
+          ),
+      );
+      const images = new NetImageCache();
+      const seen: [number, number | null][] = [];
+      expect((await images.load(URL_A, (loaded, t) => seen.push([loaded, t]))).kind).toBe('bytes');
+      expect(seen).toEqual([
+        [3, total],
+        [6, total],
+      ]);
+      const [stored] = cache.store.values();
+      expect(stored.body).toBe('bytes!');
+      // from storage: no download to report
+      const again: unknown[] = [];
+      await images.load(URL_A, (...p) => again.push(p));
+      expect(again).toEqual([]);
+    },
+  );
+
   it('starts the index only after the first page is shown, then sends what it heard in order', async () => {
     const images = new NetImageCache();
     await images.load(URL_A);

@@ -21,6 +21,9 @@ export type ImageSource =
 
 type Mode = 'storage' | 'plain';
 
+/** Bytes of a picture received so far, and the expected total (null when the server sent none). */
+export type ImageProgressListener = (loaded: number, total: number | null) => void;
+
 /** The server answered a picture with an error status. */
 class PictureStatusError extends Error {}
 
@@ -51,6 +54,8 @@ export class NetImageCache {
   private cacheStore: Promise<Cache> | null = null;
   /** Fetches and stores in progress by key, so that a picture shown twice at once is fetched once. */
   private inflight = new Map<string, Promise<Blob | null>>();
+  /** Who follows the download of each key. */
+  private progress = new Map<string, Set<ImageProgressListener>>();
 
   constructor(private readonly settings: CacheSettings = DEFAULT_CACHE_SETTINGS) {}
 
@@ -59,10 +64,18 @@ export class NetImageCache {
     return this.mode;
   }
 
-  /** The picture to show for `url`. Never waits for the index. */
-  async load(url: string): Promise<ImageSource> {
+  /**
+   * The picture to show for `url`. Never waits for the index. `onProgress` hears of the bytes as
+   * they arrive when they come from the network (not from storage, nor when loading plainly).
+   */
+  async load(url: string, onProgress?: ImageProgressListener): Promise<ImageSource> {
     if (this.currentMode() === 'plain') return { kind: 'plain', url };
     this.startIndexLater();
+    if (onProgress) {
+      let listeners = this.progress.get(url);
+      if (!listeners) this.progress.set(url, (listeners = new Set()));
+      listeners.add(onProgress);
+    }
     let task = this.inflight.get(url);
     if (!task) {
       task = this.fetchThroughCache(url);
@@ -73,7 +86,11 @@ export class NetImageCache {
       task.then(done, done);
     }
     try {
-      const blob = await task;
+      const blob = await task.finally(() => {
+        const listeners = this.progress.get(url);
+        if (onProgress) listeners?.delete(onProgress);
+        if (listeners?.size === 0) this.progress.delete(url);
+      });
       if (!blob) return { kind: 'plain', url };
       const objectUrl = URL.createObjectURL(blob);
       return { kind: 'bytes', url: objectUrl, release: () => URL.revokeObjectURL(objectUrl) };
@@ -128,7 +145,7 @@ export class NetImageCache {
       if (cached) return cached.blob();
       throw new PictureStatusError(`picture ${response.status}`);
     }
-    const blob = await response.blob();
+    const blob = await this.readBody(key, response);
     const validTill = now + this.settings.stalePeriodMs;
     const eTag = response.headers.get('etag');
     if (cache) {
@@ -146,6 +163,24 @@ export class NetImageCache {
       }
     }
     return blob;
+  }
+
+  /** The body as it streams in, told to the key's progress listeners chunk by chunk. */
+  private readBody(key: string, response: Response): Promise<Blob> {
+    if (!response.body || typeof TransformStream === 'undefined') return response.blob();
+    const length = Number(response.headers.get('content-length'));
+    const total = Number.isFinite(length) && length > 0 ? length : null;
+    let loaded = 0;
+    const counted = response.body.pipeThrough(
+      new TransformStream<Uint8Array, Uint8Array>({
+        transform: (chunk, controller) => {
+          loaded += chunk.byteLength;
+          for (const listener of [...(this.progress.get(key) ?? [])]) listener(loaded, total);
+          controller.enqueue(chunk);
+        },
+      }),
+    );
+    return new Response(counted, { headers: response.headers }).blob();
   }
 
   private openCache(): Promise<Cache> {
