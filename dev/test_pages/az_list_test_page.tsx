@@ -28,11 +28,18 @@ function firstLetter(name: string): string {
   return /^[A-Z]$/.test(letter) ? letter : '#';
 }
 
-/** Every city of the region tree, grouped by the first letter of its pinyin, behind two pinned groups. */
-function buildCities(): TestCity[] {
-  const cities = (regions as Region[])
+/**
+ * Every city of the region tree, grouped by the first letter of its pinyin, behind two pinned
+ * groups; with `rows`, the cities again and again ("北京市 2" ...) until there are that many.
+ */
+function buildCities(rows: number | null): TestCity[] {
+  const base = (regions as Region[])
     .flatMap((p) => p.children ?? [])
     .map((c) => new TestCity(c.name, firstLetter(c.name)));
+  const cities = [...base];
+  for (let round = 2; rows !== null && cities.length + 4 < rows; round++)
+    for (const c of base.slice(0, rows - 4 - cities.length))
+      cities.push(new TestCity(`${c.name} ${round}`, c.tag));
   SuspensionUtil.sortListBySuspensionTag(cities);
   const pinned = [
     new TestCity('上海市', '定'),
@@ -45,9 +52,13 @@ function buildCities(): TestCity[] {
 
 const HEADER_NAMES: Record<string, string> = { 定: '当前城市', 热: '热门城市' };
 
-/** The city list as the city picker shows it: pinned groups, letter groups and the index bar. */
-export default function AzListTestPage(_props: TestPageProps) {
-  const cities = useMemo(buildCities, []);
+/**
+ * The city list as the city picker shows it: pinned groups, letter groups and the index bar.
+ * Argument "rows": a list that long.
+ */
+export default function AzListTestPage({ args }: TestPageProps) {
+  const rows = typeof args['rows'] === 'number' ? args['rows'] : null;
+  const cities = useMemo(() => buildCities(rows), [rows]);
   const indexBar = useMemo(
     () => ['定', '热', ...LETTERS.filter((l) => cities.some((c) => c.tag === l)), '#'],
     [cities],

@@ -7,6 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import styles from './az_listview.module.css';
 import { IndexBar } from './index_bar';
 import { IndexBarDragAction, IndexBarDragListener, floatingHeaderTop } from './index_bar_drag';
@@ -14,6 +15,8 @@ import type { ISuspensionBean } from './suspension_util';
 
 /** Height of a section header. */
 export const kSusItemHeight = 40;
+/** Height a row is taken to have until it has been built and measured. */
+const ROW_ESTIMATE = 44;
 
 export interface AzListViewProps {
   data: readonly ISuspensionBean[];
@@ -29,7 +32,8 @@ export interface AzListViewProps {
 /**
  * A list grouped by index letter: a section header above each group's first row, a floating header
  * at the top that the next group's header pushes away, and an index bar of letters at the right
- * edge that jumps the list to the first row of the touched letter.
+ * edge that jumps the list to the first row of the touched letter. Rows are built on demand, so a
+ * long list costs what its visible part does.
  */
 export function AzListView({
   data,
@@ -42,39 +46,56 @@ export function AzListView({
   const count = Math.min(itemCount ?? data.length, data.length);
   const [dragListener] = useState(IndexBarDragListener.create);
   const list = useRef<HTMLDivElement>(null);
+  // Rows are built on demand: only those in and near the view are in the document, placed by
+  // their measured (or, until they were built, estimated) heights.
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => list.current,
+    estimateSize: (i) => (data[i]?.showSuspension ? kSusItemHeight : 0) + ROW_ESTIMATE,
+    overscan: 8,
+  });
 
   useEffect(
     () =>
       dragListener.listen((details) => {
         if (details.action !== IndexBarDragAction.down && details.action !== IndexBarDragAction.update)
           return;
-        const scroller = list.current;
-        if (!scroller) return;
-        let target = -1;
         for (let i = 0; i < count; i++) {
           if (data[i].getSuspensionTag() === details.tag) {
-            target = i;
-            break;
+            virtualizer.scrollToIndex(i, { align: 'start', behavior: 'auto' });
+            return;
           }
         }
-        if (target < 0) return;
-        const row = scroller.querySelector<HTMLElement>(`[data-az-index="${target}"]`);
-        if (row) scroller.scrollTo({ top: row.offsetTop, behavior: 'instant' });
       }),
-    [dragListener, data, count],
+    [dragListener, data, count, virtualizer],
   );
 
   return (
     <div className={`${styles.root} ${className ?? ''}`}>
       <div ref={list} className={styles.list} data-testid="az-list">
-        {Array.from({ length: count }, (_, i) => (
-          <div key={i} data-az-index={i}>
-            {data[i].showSuspension && susItemBuilder(i)}
-            {itemBuilder(i)}
-          </div>
-        ))}
+        <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              data-az-index={row.index}
+              className={styles.row}
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              {data[row.index].showSuspension && susItemBuilder(row.index)}
+              {itemBuilder(row.index)}
+            </div>
+          ))}
+        </div>
       </div>
-      <FloatingHeader list={list} data={data} count={count} susItemBuilder={susItemBuilder} />
+      <FloatingHeader
+        list={list}
+        rows={() => virtualizer.getVirtualItems()}
+        data={data}
+        count={count}
+        susItemBuilder={susItemBuilder}
+      />
       <IndexBar data={indexBarData} dragListener={dragListener} />
     </div>
   );
@@ -82,47 +103,52 @@ export function AzListView({
 
 interface FloatingHeaderProps {
   list: RefObject<HTMLDivElement | null>;
+  /** The rows built now (those in and near the view), in order, with where they lie. */
+  rows: () => readonly { index: number; start: number; end: number }[];
   data: readonly ISuspensionBean[];
   count: number;
   susItemBuilder: (index: number) => ReactNode;
 }
 
 /** The header of the topmost row's group, the only part rebuilt while the list scrolls. */
-function FloatingHeader({ list, data, count, susItemBuilder }: FloatingHeaderProps) {
+function FloatingHeader({ list, rows: readRows, data, count, susItemBuilder }: FloatingHeaderProps) {
   const [header, setHeader] = useState<{ index: number; top: number } | null>(null);
   const frame = useRef(0);
+  const rowsOf = useRef(readRows);
+  useLayoutEffect(() => {
+    rowsOf.current = readRows;
+  });
 
   const measure = useCallback(() => {
     frame.current = 0;
     const scroller = list.current;
     if (!scroller || count === 0) return setHeader(null);
-    const rows = scroller.children;
+    const rows = rowsOf.current();
     const offset = scroller.scrollTop;
     // The topmost row whose bottom lies below the list's top edge (rows are in order: bisect).
     let lo = 0;
-    let hi = Math.min(rows.length, count) - 1;
+    let hi = rows.length - 1;
     if (hi < 0) return setHeader(null);
     while (lo < hi) {
       const mid = (lo + hi) >> 1;
-      const row = rows[mid] as HTMLElement;
-      if (row.offsetTop + row.offsetHeight - offset > 0) hi = mid;
+      if (rows[mid].end - offset > 0) hi = mid;
       else lo = mid + 1;
     }
-    const row = rows[lo] as HTMLElement;
-    const top = row.offsetTop - offset;
-    const bottom = top + row.offsetHeight;
-    if (bottom <= 0) return setHeader(null);
-    const next = Math.min(lo + 1, count - 1);
+    const row = rows[lo];
+    const top = row.start - offset;
+    const bottom = row.end - offset;
+    if (bottom <= 0 || row.index >= count) return setHeader(null);
+    const next = Math.min(row.index + 1, count - 1);
     const headerTop = floatingHeaderTop(top, bottom, data[next].showSuspension, kSusItemHeight);
+    const index = row.index;
     setHeader((old) =>
       headerTop === null
         ? null
-        : old && old.index === lo && old.top === headerTop
+        : old && old.index === index && old.top === headerTop
           ? old
-          : { index: lo, top: headerTop },
+          : { index, top: headerTop },
     );
   }, [list, data, count]);
-
   useLayoutEffect(() => {
     const scroller = list.current;
     if (!scroller) return;
