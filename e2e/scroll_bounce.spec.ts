@@ -83,13 +83,22 @@ test.describe('goods flow physics', () => {
       el.addEventListener('scroll', () => (w.__furthest = Math.max(w.__furthest, el.scrollTop - max)));
       return max;
     });
-    // a quick swipe that lets go well before the end: the browser's own fling carries it there
+    // a quick swipe that lets go well before the end: the browser's own fling carries it there.
+    // The touches carry their own times (16 ms apart), so the fling's speed does not depend on
+    // how fast this machine sends them.
     const box = (await frame.getByTestId('flow').boundingBox())!;
     const x = box.x + box.width / 2;
-    const f = await finger(page);
-    await f.down(x, 600);
-    for (let i = 1; i <= 6; i++) await f.move(x, 600 - i * 50);
-    await f.up();
+    const cdp = await page.context().newCDPSession(page);
+    const t0 = Date.now() / 1000;
+    const touch = (type: string, y: number | null, i: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === null ? [] : [{ x, y }],
+        timestamp: t0 + i * 0.016,
+      });
+    await touch('touchStart', 600, 0);
+    for (let i = 1; i <= 6; i++) await touch('touchMove', 600 - i * 50, i);
+    await touch('touchEnd', null, 7);
     await expect
       .poll(() => frame.evaluate(() => (window as unknown as { __furthest: number }).__furthest))
       .toBeGreaterThan(5);
