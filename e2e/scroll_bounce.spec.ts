@@ -90,7 +90,7 @@ test.describe('goods flow physics', () => {
     const x = box.x + box.width / 2;
     const cdp = await page.context().newCDPSession(page);
     const t0 = Date.now() / 1000;
-    const touch = (type: string, y: number | null, i: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | null, i: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: y === null ? [] : [{ x, y }],
