@@ -116,7 +116,7 @@ test.describe('photo browser', () => {
 
   for (const [name, noLength] of [
     ['with a length the ring shows the share of the bytes received', false],
-    ['without a length the ring spins', true],
+    ['without a length the ring stays at 0', true],
   ] as const) {
     test(`loading: ${name}; the picture shows from an object URL that goes with the browser`, async ({
       page,
@@ -126,16 +126,8 @@ test.describe('photo browser', () => {
       const photo = currentPage(frame, 1);
       const ring = photo.getByTestId('photo-loading');
       await expect(ring).toBeVisible();
-      if (noLength) {
-        await expect(ring).not.toHaveAttribute('data-progress');
-        expect(await ring.locator('svg').evaluate((el) => getComputedStyle(el).animationName)).not.toBe(
-          'none',
-        );
-      } else {
-        // half of the picture's bytes are there
-        await expect(ring).toHaveAttribute('data-progress', '0.500');
-        expect(await ring.locator('svg').evaluate((el) => getComputedStyle(el).animationName)).toBe('none');
-      }
+      // half of the picture's bytes are there; without a length that counts for nothing
+      await expect(ring).toHaveAttribute('data-progress', noLength ? '0.000' : '0.500');
       await page.request.post(`/__standin/release-image?key=${key}-1`);
       const img = photo.locator('img');
       await expect(img).toBeVisible();

@@ -113,25 +113,21 @@ const RING_RADIUS = 19;
 const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
 
 /**
- * The loading ring: filled clockwise from the top as far as the bytes loaded go, or spinning
+ * The loading ring: filled clockwise from the top as far as the bytes loaded go; it stays at 0
  * while the server has not told how many to expect.
  */
 function LoadingRing({ progress }: { progress: LoadProgress }) {
-  const known = progress !== null;
+  const value = progress ?? 0;
   return (
-    <span
-      className={styles.loading}
-      data-testid="photo-loading"
-      data-progress={known ? progress.toFixed(3) : undefined}
-    >
-      <svg className={known ? styles.ringValue : styles.ring} viewBox="0 0 40 40" width={40} height={40}>
+    <span className={styles.loading} data-testid="photo-loading" data-progress={value.toFixed(3)}>
+      <svg className={styles.ringValue} viewBox="0 0 40 40" width={40} height={40}>
         <circle
           cx={20}
           cy={20}
           r={RING_RADIUS}
           fill="none"
           strokeWidth={2}
-          strokeDasharray={known ? `${progress * RING_LENGTH} ${RING_LENGTH}` : '30 90'}
+          strokeDasharray={`${value * RING_LENGTH} ${RING_LENGTH}`}
         />
       </svg>
     </span>
