@@ -1,7 +1,5 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandIn } from './stand_in';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveStandInOnLoopback } from './loopback_stand_in';
 import { Common } from '../../src/common/common';
 import { CityApplyType, CollectionType } from '../../src/constant/enums';
 import { ParamUtil, type ParamMap } from '../../src/nexo_util/param_util';
@@ -19,28 +17,10 @@ import { VenueAPI } from '../../src/services/venue_api';
 // The services against the stand-in API over loopback: signed bodies, handlers' answers and the
 // records read from them.
 
-const standIn = createStandIn();
-let server: Server;
+const standIn = serveStandInOnLoopback();
 
 const head = { token: 'tk-road', longitude: 121.4737, latitude: 31.2304, cityid: 258 };
 const body = (data: ParamMap = {}, cityId = 0) => ParamUtil.formatParams(Common.headParams, data, { cityId });
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    void standIn.handle(req, res, () => {
-      res.statusCode = 404;
-      res.end();
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  Common.nativeHost = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  Common.nativeHost = '';
-  Common.headParams = {};
-  await new Promise((resolve) => server.close(resolve));
-});
 
 beforeEach(() => {
   Common.headParams = { ...head };

@@ -1,7 +1,5 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandIn } from '../../dev/api/stand_in';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveStandInOnLoopback } from '../../dev/api/loopback_stand_in';
 import { Common } from '@/common/common';
 import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '@/model/json';
 import { GoodTabsBean } from '@/model/goods/good_tabs_bean';
@@ -12,21 +10,8 @@ import { NexoUtil } from '@/nexo_util/nexo_util';
 import { LogUtil } from '@/utils/log_util';
 import { TabFilterProvider } from './tab_filter_provider';
 
-const standIn = createStandIn();
-let server: Server;
+const standIn = serveStandInOnLoopback();
 const head = { token: 'tk-tabs', longitude: 121.4737, latitude: 31.2304, cityid: 258 };
-
-beforeAll(async () => {
-  server = createServer((req, res) => void standIn.handle(req, res, () => res.end()));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  Common.nativeHost = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  Common.nativeHost = '';
-  Common.headParams = {};
-  await new Promise((resolve) => server.close(resolve));
-});
 
 let logged: string[];
 

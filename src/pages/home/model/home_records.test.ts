@@ -1,8 +1,5 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandIn } from '../../../../dev/api/stand_in';
-import { Common } from '@/common/common';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveStandInOnLoopback } from '../../../../dev/api/loopback_stand_in';
 import { decodeJson, encodeJson, type JsonValue } from '@/model/json';
 import { JsonTypeError, type JsonMap } from '@/model/json/read';
 import { NexoResponse } from '@/nexo_util/nexo_response';
@@ -226,20 +223,7 @@ describe('order cards through HomeAPI', () => {
 });
 
 describe('home data from the stand-in', () => {
-  const standIn = createStandIn();
-  let server: Server;
-
-  beforeAll(async () => {
-    server = createServer((req, res) => void standIn.handle(req, res, () => res.end()));
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    Common.nativeHost = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-
-  afterAll(async () => {
-    Common.nativeHost = '';
-    Common.headParams = {};
-    await new Promise((resolve) => server.close(resolve));
-  });
+  const standIn = serveStandInOnLoopback();
 
   const bodyFor = (cityid: number) =>
     ParamUtil.formatParams({ token: 'tk-home', longitude: 121.4737, latitude: 31.2304, cityid });
