@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { standInApiPlugin } from './dev/api/vite_plugin.ts';
+import { rendererAliases } from './src/platform/renderer/aliases.ts';
 
 function buildInputs(mode: string): Record<string, string> {
   const inputs: Record<string, string> = { index: fileURLToPath(new URL('./index.html', import.meta.url)) };
@@ -10,8 +10,11 @@ function buildInputs(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), standInApiPlugin()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [standInApiPlugin()],
+  oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
+  resolve: {
+    alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, ...rendererAliases],
+  },
   // sqlite-wasm loads its own wasm file next to its worker: keep it out of dependency pre-bundling.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', strictPort: true },

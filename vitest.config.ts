@@ -1,16 +1,22 @@
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { reactDependencies, rendererAliases } from './src/platform/renderer/aliases.ts';
 
 process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
-  plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
+  resolve: {
+    // Packages without an exports map load their ES build, which the aliases reach.
+    mainFields: ['module', 'jsnext:main', 'jsnext'],
+    alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, ...rendererAliases],
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
+    // Run through Vite (their ES builds), so that their React imports reach the module's renderer.
+    server: { deps: { inline: reactDependencies } },
   },
 });

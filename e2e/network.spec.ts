@@ -5,7 +5,8 @@ import { clearFault, expect, hostLog, openPage, setFault, standInRequests, test 
 const PROBE = 'dev/cart/probe';
 
 async function press(frame: Frame, name: string): Promise<void> {
-  await frame.getByTestId('result').evaluate((el) => (el.textContent = ''));
+  // Blanks the text nodes themselves: the renderer goes on updating the nodes it drew.
+  await frame.getByTestId('result').evaluate((el) => el.childNodes.forEach((n) => (n.nodeValue = '')));
   await frame.getByRole('button', { name }).click();
   await expect(frame.getByTestId('result')).not.toHaveText(/^(…)?$/);
 }

@@ -5,7 +5,7 @@ import parse, {
   type DOMNode,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
-import { createElement, useMemo, type MouseEvent } from 'react';
+import { cloneElement, createElement, isValidElement, useMemo, type MouseEvent } from 'react';
 import { launchUrl } from '@/utils/agreement_url_util';
 import { TextUtil } from '@/utils/text_util';
 import { sanitizeHtml } from './sanitize_html';
@@ -20,6 +20,8 @@ function openLink(href: string | undefined): void {
 const LINK_ELEMENTS = new Set(['a', 'area']);
 
 const options: HTMLReactParserOptions = {
+  // The module's own element functions, so that the parser builds elements of the module's renderer.
+  library: { cloneElement, createElement, isValidElement },
   replace(node) {
     if (!(node instanceof Element) || !LINK_ELEMENTS.has(node.name)) return undefined;
     const href = node.attribs['href'];

@@ -1,0 +1,3 @@
+import './react';
+
+export { createRoot, hydrateRoot } from 'preact/compat/client';

@@ -1,0 +1,3 @@
+import './react';
+
+export { jsx, jsxs, jsxDEV, Fragment } from 'preact/jsx-runtime';

@@ -1,0 +1,86 @@
+/**
+ * What the module's `react` and `react-dom` imports resolve to (aliased in the Vite and Vitest
+ * configs): Preact's React layer, plus the React behaviours it lacks that the module relies on.
+ * Code keeps importing from 'react'; its types stay React's.
+ */
+import { options, type VNode } from 'preact';
+
+// @ts-expect-error -- the types describe an `export =` namespace; the module itself is plain ES.
+export * from 'preact/compat';
+export { default } from 'preact/compat';
+export { act } from './act';
+
+type Handler = (event: Event) => void;
+type Field = HTMLInputElement | HTMLTextAreaElement;
+type Props = Record<string, unknown>;
+
+/** Inputs whose `onChange` is the native change event; every other input reports each edit. */
+const CHANGE_EVENT_INPUT = /fil|che|rad/;
+
+function isTextField(type: unknown, props: Props): boolean {
+  if (type === 'textarea') return true;
+  return type === 'input' && !CHANGE_EVENT_INPUT.test(String(props.type ?? ''));
+}
+
+/** Per field: the value last drawn or reported, so that one value is reported once. */
+const reported = new WeakMap<EventTarget, string>();
+/** Per controlled field: the value its owner last drew. */
+const drawn = new WeakMap<EventTarget, string>();
+
+/**
+ * A text field's `onChange` hears every edit, whether it arrives as an input or a change event,
+ * and only when the value is new. A controlled field keeps showing its owner's value: an edit the
+ * owner does not take (it keeps or filters the value) is undone once the owner has redrawn.
+ */
+function textChange(handler: Handler): Handler {
+  return (event) => {
+    const field = event.currentTarget as Field;
+    if (reported.get(field) === field.value) return;
+    reported.set(field, field.value);
+    handler(event);
+    // Queued after the owner's redraw, which is queued by the handler's state change.
+    queueMicrotask(() => {
+      const value = drawn.get(field);
+      if (value === undefined || field.value === value) return;
+      field.value = value;
+      reported.set(field, value);
+    });
+  };
+}
+
+const nextVNodeHook = options.vnode;
+options.vnode = (vnode: VNode) => {
+  const type = vnode.type as unknown;
+  // A function component receives `ref` as a plain prop (components take it from their props and
+  // hand it to `useImperativeHandle` or an element). Class components keep getting their instance.
+  if (
+    vnode.ref != null &&
+    typeof type === 'function' &&
+    !(type as { prototype?: { render?: unknown } }).prototype?.render
+  ) {
+    (vnode.props as Props).ref = vnode.ref;
+    vnode.ref = null;
+  }
+  const change = (vnode.props as Props).onChange;
+  nextVNodeHook?.(vnode);
+  if (typeof change !== 'function' || !isTextField(type, vnode.props as Props)) return;
+  // Preact's React layer has put the handler on the input event (on its capture phase when the
+  // field also has an `onInput`); it goes on the change event as well.
+  const props = vnode.props as Props;
+  const wrapped = textChange(change as Handler);
+  for (const key of ['oninput', 'oninputCapture']) if (props[key] === change) props[key] = wrapped;
+  props.onchange = wrapped;
+};
+
+const nextDiffed = options.diffed;
+options.diffed = (vnode: VNode) => {
+  nextDiffed?.(vnode);
+  if (vnode.type !== 'input' && vnode.type !== 'textarea') return;
+  // `__e` is the vnode's DOM node in Preact 10's published builds.
+  const field = (vnode as unknown as { __e?: Field | null }).__e;
+  if (!field) return;
+  const props = vnode.props as Props;
+  reported.set(field, field.value);
+  if (props.value != null) drawn.set(field, String(props.value));
+  else drawn.delete(field);
+};

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component, createRef, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
+describe('renderer', () => {
+  it('hands a function component its ref as a prop; a class component is its own ref', () => {
+    function Counter({ ref }: { ref?: Ref<{ count: number }> }) {
+      useImperativeHandle(ref, () => ({ count: 3 }));
+      return null;
+    }
+    class Box extends Component {
+      override render() {
+        return <div />;
+      }
+    }
+    const handle = createRef<{ count: number }>();
+    const box = createRef<Box>();
+    render(
+      <>
+        <Counter ref={handle} />
+        <Box ref={box} />
+      </>,
+    );
+    expect(handle.current).toEqual({ count: 3 });
+    expect(box.current).toBeInstanceOf(Box);
+  });
+
+  it('reports a text field edit once, from the input or the change event', () => {
+    const onChange = vi.fn((e: { target: { value: string } }) => e.target.value);
+    render(<input aria-label="f" onChange={onChange} />);
+    const field = screen.getByLabelText('f');
+    fireEvent.input(field, { target: { value: 'a' } });
+    fireEvent.change(field, { target: { value: 'a' } });
+    fireEvent.change(field, { target: { value: 'ab' } });
+    expect(onChange.mock.results.map((r) => r.value)).toEqual(['a', 'ab']);
+  });
+
+  it('a controlled field shows what its owner keeps: taken, filtered or refused edits', async () => {
+    function Digits() {
+      const [text, setText] = useState('1');
+      return <input aria-label="f" value={text} onChange={(e) => setText(e.target.value.replace(/\D/g, ''))} />;
+    }
+    render(<Digits />);
+    const field = screen.getByLabelText('f') as HTMLInputElement;
+    for (const [typed, shown] of [
+      ['12', '12'],
+      ['a1b3', '13'],
+      ['13x', '13'],
+      ['', ''],
+    ]) {
+      await act(async () => fireEvent.input(field, { target: { value: typed } }));
+      expect(field.value).toBe(shown);
+    }
+  });
+
+  it('an awaited act lets work started by effects land, also under fake timers', async () => {
+    function Loader() {
+      const [text, setText] = useState('waiting');
+      useEffect(() => {
+        // longer than the callback's own microtasks, shorter than a task
+        let chain = Promise.resolve();
+        for (let i = 0; i < 10; i++) chain = chain.then(() => undefined);
+        void chain.then(() => setText('loaded'));
+      }, []);
+      return <p>{text}</p>;
+    }
+    for (const fake of [false, true]) {
+      if (fake) vi.useFakeTimers();
+      const { unmount } = render(<Loader />);
+      await act(async () => undefined);
+      expect(screen.getByText('loaded')).toBeTruthy();
+      unmount();
+      vi.useRealTimers();
+    }
+  });
+});
