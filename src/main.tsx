@@ -4,33 +4,35 @@ import './app/global.css';
 import { ErrorPage } from './app/error_page';
 import { installUncaughtErrorHooks, reportError } from './app/error_hooks';
 import { MyApp } from './app/my_app';
+import { buildWhenReady } from './app/start';
 import { hybridContainer } from './platform/container';
 import { connectHost } from './platform/host/connect';
 import { ZQRouter } from './route';
 import { LogUtil } from './utils/log_util';
 import { SpUtil } from './utils/sp_util';
 
+/** The first page the host usually opens; its code is fetched while the module starts. */
+const FIRST_PAGE = '/home';
+
 async function main(): Promise<void> {
   hybridContainer.setHooks({ reportPageError: reportError, errorPage: () => createElement(ErrorPage) });
-  // Until preferences are open nothing else runs; a store that cannot open leaves defaults.
   LogUtil.init('log_util', 800);
-  await SpUtil.getInstance();
+  // Render errors outside a page's boundary reach these too (thrown from the renderer's updates).
   installUncaughtErrorHooks();
-  let factory = ZQRouter.routeFactory;
+  // The preferences store opens beside the start; only pages wait for it (a store that cannot
+  // open leaves defaults).
+  const preferences = SpUtil.getInstance();
+  const routes = buildWhenReady(ZQRouter.routeFactory, preferences);
+  hybridContainer.setRouteFactory(routes);
+  hybridContainer.prefetch(FIRST_PAGE);
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  orientation?.lock?.('portrait')?.catch(() => undefined);
+  createRoot(document.getElementById('root')!).render(createElement(MyApp));
   if (import.meta.env.DEV || import.meta.env.MODE === 'standin') {
     // The dev host's test pages, never part of a production build.
     const { withTestPages } = await import('../dev/test_pages/registry');
-    factory = withTestPages(factory);
+    hybridContainer.setRouteFactory(buildWhenReady(withTestPages(ZQRouter.routeFactory), preferences));
   }
-  hybridContainer.setRouteFactory(factory);
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-  orientation?.lock?.('portrait')?.catch(() => undefined);
-  const root = createRoot(document.getElementById('root')!, {
-    // Page failures are reported by the page's own boundary; these only reach the console.
-    onCaughtError: (error) => console.error(error),
-    onUncaughtError: (error) => reportError(error),
-  });
-  root.render(createElement(MyApp));
   await connectHost(hybridContainer);
 }
 

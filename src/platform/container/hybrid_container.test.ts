@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { HybridContainer } from './hybrid_container';
 import type { PageVisibilityObserver } from './visibility';
@@ -71,6 +71,22 @@ describe('hybrid container', () => {
     container.pop(a.id);
     await expect(first).resolves.toEqual({});
     expect(container.entries).toHaveLength(0);
+  });
+
+  it('prefetches a page by a name probe; a failed fetch is left to the open, which fetches again', async () => {
+    const { container, host } = setup();
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    const buildPage = vi.fn(() => createElement('div'));
+    container.setRouteFactory((s) => (s.name === '/m1' ? { kind: 'plain', load, buildPage } : null));
+    container.prefetch('/m1');
+    container.prefetch('openShare');
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledOnce();
+    expect(buildPage).not.toHaveBeenCalled();
+    expect(host.log).toEqual([]);
+    void container.open('/m1');
+    await vi.waitFor(() => expect(container.entries).toHaveLength(1));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('removing an observer that is not registered does nothing; a probe changes nothing', () => {

@@ -96,6 +96,20 @@ export class HybridContainer extends ChangeNotifier {
   }
 
   /**
+   * Fetches a module page's code ahead of its first open (the first page, while the module starts).
+   * A failure is left to the open, which loads again and shows the error page.
+   */
+  prefetch(name: string): void {
+    let route: PageRoute | null;
+    try {
+      route = this._routeFactory({ name });
+    } catch {
+      return;
+    }
+    route?.load?.().catch(() => undefined);
+  }
+
+  /**
    * Opens a page by name: a module page when the route table knows the name, else a native page.
    * Resolves with the page's result when it closes.
    */

@@ -1,0 +1,14 @@
+import type { RouteFactory } from '../platform/container';
+
+/**
+ * The route factory whose pages are built only once `ready` (the preferences store) has opened:
+ * pages, the request layer and the host listeners of "/home" read preferences synchronously. A
+ * page's code is still fetched at once, beside the store.
+ */
+export function buildWhenReady(factory: RouteFactory, ready: Promise<unknown>): RouteFactory {
+  return (settings, uniqueId) => {
+    const route = factory(settings, uniqueId);
+    if (!route) return null;
+    return { ...route, load: () => Promise.all([ready, route.load?.()]) };
+  };
+}
