@@ -22,20 +22,21 @@ function isTextField(type: unknown, props: Props): boolean {
   return type === 'input' && !CHANGE_EVENT_INPUT.test(String(props.type ?? ''));
 }
 
-/** Per field: the value last drawn or reported, so that one value is reported once. */
+/** Per field: the value last drawn or reported, so that a change event after the edits is not one more. */
 const reported = new WeakMap<EventTarget, string>();
 /** Per controlled field: the value its owner last drew. */
 const drawn = new WeakMap<EventTarget, string>();
 
 /**
- * A text field's `onChange` hears every edit, whether it arrives as an input or a change event,
- * and only when the value is new. A controlled field keeps showing its owner's value: an edit the
- * owner does not take (it keeps or filters the value) is undone once the owner has redrawn.
+ * A text field's `onChange` hears every edit, and a change event only when it brings a new value (as
+ * a test's change event does; a browser's, on leaving the field, does not). A controlled field keeps
+ * showing its owner's value: an edit the owner does not take (it keeps or filters the value) is
+ * undone once the owner has redrawn.
  */
 function textChange(handler: Handler): Handler {
   return (event) => {
     const field = event.currentTarget as Field;
-    if (reported.get(field) === field.value) return;
+    if (event.type === 'change' && reported.get(field) === field.value) return;
     reported.set(field, field.value);
     handler(event);
     // Queued after the owner's redraw, which is queued by the handler's state change.
