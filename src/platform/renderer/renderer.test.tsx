@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, createRef, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Component, createRef, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 describe('renderer', () => {
@@ -38,7 +39,9 @@ describe('renderer', () => {
   it('a controlled field shows what its owner keeps: taken, filtered or refused edits', async () => {
     function Digits() {
       const [text, setText] = useState('1');
-      return <input aria-label="f" value={text} onChange={(e) => setText(e.target.value.replace(/\D/g, ''))} />;
+      return (
+        <input aria-label="f" value={text} onChange={(e) => setText(e.target.value.replace(/\D/g, ''))} />
+      );
     }
     render(<Digits />);
     const field = screen.getByLabelText('f') as HTMLInputElement;
@@ -51,6 +54,17 @@ describe('renderer', () => {
       await act(async () => fireEvent.input(field, { target: { value: typed } }));
       expect(field.value).toBe(shown);
     }
+    await userEvent.type(field, '7x8');
+    expect(field.value).toBe('78');
+  });
+
+  it('renderHook draws a hook with new props', () => {
+    const { result, rerender } = renderHook(({ n }: { n: number }) => useMemo(() => n * 2, [n]), {
+      initialProps: { n: 1 },
+    });
+    expect(result.current).toBe(2);
+    rerender({ n: 4 });
+    expect(result.current).toBe(8);
   });
 
   it('an awaited act lets work started by effects land, also under fake timers', async () => {
