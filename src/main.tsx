@@ -22,15 +22,16 @@ async function main(): Promise<void> {
   // The preferences store opens beside the start; only pages wait for it (a store that cannot
   // open leaves defaults).
   const preferences = SpUtil.getInstance();
-  const routes = buildWhenReady(ZQRouter.routeFactory, preferences);
-  hybridContainer.setRouteFactory(routes);
+  hybridContainer.setRouteFactory(buildWhenReady(ZQRouter.routeFactory, preferences));
   hybridContainer.prefetch(FIRST_PAGE);
+  // The dev host's test pages (stand-in builds only) load beside the first render.
+  const testPages =
+    import.meta.env.DEV || import.meta.env.MODE === 'standin' ? import('../dev/test_pages/registry') : null;
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
   orientation?.lock?.('portrait')?.catch(() => undefined);
   createRoot(document.getElementById('root')!).render(createElement(MyApp));
-  if (import.meta.env.DEV || import.meta.env.MODE === 'standin') {
-    // The dev host's test pages, never part of a production build.
-    const { withTestPages } = await import('../dev/test_pages/registry');
+  if (testPages) {
+    const { withTestPages } = await testPages;
     hybridContainer.setRouteFactory(buildWhenReady(withTestPages(ZQRouter.routeFactory), preferences));
   }
   await connectHost(hybridContainer);
