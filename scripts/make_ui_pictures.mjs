@@ -8,6 +8,7 @@ import { deflateSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path.mjs';
 import { chunk } from './png_chunks.mjs';
+import { USER_CENTRE_PICTURES } from './pictures/user_centre.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
@@ -363,7 +364,8 @@ function svgOf({ width, height, body }) {
 }
 
 const wanted = new Set(process.argv.slice(2));
-const pictures = wanted.size ? PICTURES.filter((p) => wanted.has(p.name)) : PICTURES;
+const ALL = [...PICTURES, ...USER_CENTRE_PICTURES];
+const pictures = wanted.size ? ALL.filter((p) => wanted.has(p.name)) : ALL;
 if (wanted.size && pictures.length === 0) {
   console.error(`no picture named ${[...wanted].join(', ')}`);
   process.exit(1);
