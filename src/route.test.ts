@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Common } from './common/common';
 import { CityApplyType, CollectionType } from './constant/enums';
 import { double } from './model/json';
+import { AddressBean } from './model/address_bean';
 import { AppModels } from './provider/app_models';
 import { ParamUtil } from './nexo_util/param_util';
 import { ZqLocationService } from './services/zq_location_service';
@@ -24,10 +25,10 @@ function props(name: string, args: Record<string, unknown> = {}): Record<string,
 }
 
 /** Routes whose pages are built: their element gets the arguments as props. */
-const BUILT = new Set(['/mask/guide', '/full/dialog']);
+const BUILT = new Set(['/mask/guide', '/full/dialog', '/mine', '/mine/address/manage', '/mine/address/edit']);
 
 beforeAll(async () => {
-  await route('/mine').load?.();
+  await route('/map/poi/address').load?.();
   for (const name of BUILT) await route(name).load?.();
 });
 
@@ -184,6 +185,8 @@ describe('route table', () => {
     ['/special', { specialId: true }],
     ['/order/detail', { orderId: 12 }],
     ['/mine/address/manage', { isResult: 1 }],
+    ['/mine/address/edit', { bean: '[]' }],
+    ['/mine/address/edit', { bean: '{"id":"12"}' }],
     ['/cart/confirm/order', { goodsInfo: 'x' }],
     ['/goods/shop/licence', { licencePicList: ['a', 1] }],
     ['/city/list', { city: {}, sourceType: 1, id: 1 }],
@@ -212,7 +215,11 @@ describe('route table', () => {
     expect(props('/goods/shop/licence', { licencePicList: ['a', 'b'] })).toEqual({
       licencePicList: ['a', 'b'],
     });
-    expect(props('/mine/address/edit', { bean: '' })).toEqual({ bean: '', isFirst: false });
+    expect(props('/mine/address/edit', { bean: ' ' })).toEqual({ bean: null, isFirst: false });
+    expect(props('/mine/address/edit', { bean: '{"id":12.0}', isFirst: true })).toEqual({
+      bean: AddressBean.create({ id: 12 }),
+      isFirst: true,
+    });
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { Common } from './common/common';
 import { checkHeadParams, headCoordinate } from './common/head_params';
 import { CityApplyType } from './constant/enums';
 import { decodeJson, isJsonNumber, jsonNumberValue } from './model/json';
+import { AddressBean } from './model/address_bean';
 import { PageLoader } from './page_loader';
 import type { PageRoute, RouteFactory, RouteKind, RouteSettings } from './platform/container/route_types';
 import type { ArgMap } from './platform/host/protocol';
@@ -38,6 +39,9 @@ function pageOf<P extends object>(importer: () => Promise<{ default: ComponentTy
 
 const maskGuidePage = pageOf(() => import('./widgets/mask_guide/mask_guide_page'));
 const fullScreenDialog = pageOf(() => import('./widgets/mask_guide/full_screen_dialog'));
+const minePage = pageOf(() => import('./pages/mine/mine'));
+const addressManagePage = pageOf(() => import('./pages/mine/address_manage_page'));
+const addressEditPage = pageOf(() => import('./pages/mine/address_edit_page'));
 
 /** "/order/confirm" opens as a sheet unless the goods is a shipped multi-attribute or supplier-4 goods. */
 function confirmOrderKind(r: ArgReader): RouteKind {
@@ -169,7 +173,7 @@ const table: Record<string, RouteEntry> = {
   },
   '/order/detail': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }) },
   '/queue/orderDetail': { kind: 'sliding', read: (r) => ({ orderId: r.lenientInt('orderId') }) },
-  '/mine': { kind: 'plain', read: none },
+  '/mine': { kind: 'plain', read: none, page: minePage },
   '/search': {
     kind: 'sliding',
     read: (r) => ({
@@ -218,9 +222,17 @@ const table: Record<string, RouteEntry> = {
   '/collection': { kind: 'sliding', read: none },
   '/mine/address/edit': {
     kind: 'sliding',
-    read: (r) => ({ bean: r.requiredText('bean'), isFirst: r.bool('isFirst', false) }),
+    read: (r) => ({
+      bean: AddressBean.fromArgText(r.requiredText('bean')),
+      isFirst: r.bool('isFirst', false),
+    }),
+    page: addressEditPage,
   },
-  '/mine/address/manage': { kind: 'sliding', read: (r) => ({ isResult: r.bool('isResult', false) }) },
+  '/mine/address/manage': {
+    kind: 'sliding',
+    read: (r) => ({ isResult: r.bool('isResult', false) }),
+    page: addressManagePage,
+  },
   '/map/poi/address': { kind: 'sliding', read: none },
   '/map/shops': { kind: 'sliding', read: (r) => ({ shopType: r.int('shopType', 0) }) },
   '/map/shop/nav': { kind: 'sliding', read: (r) => ({ bean: r.requiredText('bean') }) },
