@@ -175,6 +175,18 @@ export class DevHost implements HostBridge {
   act(panel: NativePanel, action: string): void {
     switch (`${panel.name}:${action}`) {
       case 'checkLoginBind:login':
+        if (Object.keys(panel.args).length === 0) {
+          // Opened without a continuation, the page's result tells the opener to go on: the
+          // host has logged the user in by the time it closes the page.
+          this.loginTestUser();
+          this.send('loginCompleteEvent', { continueType: '' });
+          this.closePanel(panel.id, { isLogin: true });
+          return;
+        }
+        this.closePanel(panel.id);
+        this.loginTestUser();
+        this.send('loginCompleteEvent', { continueType: panel.args['continueType'] ?? '' });
+        return;
       case 'openLoginPage:login':
         this.closePanel(panel.id);
         this.loginTestUser();
