@@ -33,6 +33,7 @@ async function main(): Promise<void> {
   if (testPages) {
     const { withTestPages } = await testPages;
     hybridContainer.setRouteFactory(buildWhenReady(withTestPages(ZQRouter.routeFactory), preferences));
+    (await import('../dev/probes')).installProbes();
   }
   await connectHost(hybridContainer);
 }

@@ -39,6 +39,11 @@ export class EventBus {
 
   private constructor() {}
 
+  /** Active subscriptions, for leak checks. */
+  static get subscriptionCount(): number {
+    return EventBus.listeners.length;
+  }
+
   /** Puts an event on the bus and returns at once; subscribers receive it after this call. */
   static fire(event: object): void {
     const recipients = EventBus.listeners.filter((l) => l.type === null || event instanceof l.type);

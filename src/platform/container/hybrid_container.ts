@@ -270,6 +270,13 @@ export class HybridContainer extends ChangeNotifier {
     };
   }
 
+  /** Host-event listeners registered now, over all names (for leak checks). */
+  get eventListenerCount(): number {
+    let n = 0;
+    for (const set of this._eventListeners.values()) n += set.size;
+    return n;
+  }
+
   /** An interceptor that handles the back key for a page (true) keeps the page open. */
   addBackInterceptor(interceptor: (pageId: string) => boolean): () => void {
     this._backInterceptors.add(interceptor);

@@ -34,6 +34,13 @@ export class PageVisibilityRegistry {
     return this.routes.get(route)?.size ?? 0;
   }
 
+  /** Observers over all routes (for leak checks). */
+  get totalObserverCount(): number {
+    let n = 0;
+    for (const set of this.routes.values()) n += set.size;
+    return n;
+  }
+
   /** Drops every observer of a closed page. */
   clearRoute(route: string): void {
     this.routes.delete(route);
