@@ -1,0 +1,35 @@
+import type { Frame, Page } from '@playwright/test';
+import { expect, openPage, sendHostEvent, standInRequests } from './fixtures';
+import type { APIRequestContext } from '@playwright/test';
+
+/** A test user of its own for each test: the stand-in keeps an address book per token. */
+export function testToken(name: string): string {
+  return `dev-test-token-${name}-${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+}
+
+/**
+ * Logs a test user in as the host does: "/home" sets up the app-wide host listeners when it is
+ * built, then the host sends the user and its head parameters.
+ */
+export async function logIn(page: Page, token: string): Promise<Frame> {
+  const frame = await openPage(page, '/home');
+  await sendHostEvent(page, 'updateUserInfoEvent', {
+    userInfo: { userId: 10001, token, nickName: '测试用户', mobileBind: '13800000000', image: '' },
+    headParams: { token, cityid: 258, appver: '6.7.0' },
+  });
+  return frame;
+}
+
+/** Requests of one path sent with this token. */
+export async function requestsOf(request: APIRequestContext, path: string, token: string) {
+  return (await standInRequests(request, path)).filter((r) => r.body.includes(`"token":"${token}"`));
+}
+
+/** The module's counters of registered listeners (stand-in builds). */
+export function probeCounts(frame: Frame) {
+  return frame.evaluate(() => window.__moduleProbes!.counts());
+}
+
+export async function expectTop(frame: Frame, route: string): Promise<void> {
+  await expect(frame.locator('[data-route]').last()).toHaveAttribute('data-route', route);
+}
