@@ -143,7 +143,7 @@ export function createStandIn() {
         errno: e.errno,
         errmsg: e.errmsg,
         data: e.data ?? null,
-        startTime: Date.now(),
+        startTime: e.startTime ?? Date.now(),
         requestId: `standin-${nextRequestId++}`,
       }),
     );

@@ -22,6 +22,8 @@ export class Envelope {
     readonly errno: number,
     readonly errmsg: string | JsonValue,
     readonly data: unknown = null,
+    /** The envelope's "startTime" (milliseconds); the stand-in's clock when absent. */
+    readonly startTime?: number,
   ) {}
 }
 

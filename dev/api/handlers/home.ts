@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { decodeJson, type JsonValue } from '../../../src/model/json';
-import { fail, type StandInContext, type StandInHandlers } from '../types';
+import { Envelope, fail, type StandInContext, type StandInHandlers } from '../types';
 
 const IMG = '/__standin/images/';
 
@@ -88,6 +88,132 @@ function homeState(ctx: StandInContext): HomeState {
 }
 
 const notLoggedIn = () => fail(3009, '用户必须登录');
+
+/** Where the newcomer offer's envelope takes its "startTime" from when a test has set one. */
+export const NEWCOMER_START_TIME_STATE = 'good/newcomerspecial.startTime';
+
+/** Goods in each tab's feed before the price bounds. */
+const FLOW_GOODS = 34;
+const FLOW_PAGE_SIZE = 10;
+
+function numberOf(value: JsonValue | undefined): number | null {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value)) return Number(value);
+  return null;
+}
+
+/** The goods of one tab's feed after the price bounds, in the asked order. */
+function flowGoods(ctx: StandInContext): Record<string, unknown>[] {
+  const tabId = intOf(ctx.data['tabId'], 0);
+  const from = numberOf(ctx.data['priceFrom']);
+  const to = numberOf(ctx.data['priceTo']);
+  const all: Record<string, unknown>[] = [];
+  for (let i = 0; i < FLOW_GOODS; i++) {
+    const g = goods(i + Math.max(0, tabId) * 3);
+    const price = Number(g['price']);
+    if ((from == null || price >= from) && (to == null || price <= to)) all.push(g);
+  }
+  const price = (g: Record<string, unknown>) => Number(g['price']);
+  const showSort = intOf(ctx.data['showSort'], 13);
+  if (showSort === 4) {
+    const dir = intOf(ctx.data['showSortMode'], 1) === 2 ? -1 : 1;
+    all.sort((a, b) => dir * (price(a) - price(b)));
+  } else if (showSort === 2) {
+    all.sort((a, b) => Number(b['total_saled']) - Number(a['total_saled']));
+  }
+  return all;
+}
+
+/** Legacy list: the shops the stand-in knows, with where they are and what they serve. */
+interface OldShop {
+  shop: Record<string, JsonValue>;
+  areaid: number;
+  bcid: number;
+  cookingstyleid: number;
+  avgPrice: number;
+  services: number[];
+  types: number[];
+}
+
+const OLD_SHOP_NAMES: [string, string][] = [
+  ['禾田小馆', '来福士店'],
+  ['湾畔本帮菜', '徐家汇店'],
+  ['笼笼鲜', '新天地店'],
+  ['山野烤坊', '田林店'],
+  ['月半弯茶餐厅', '静安寺店'],
+  ['云栖素食', '衡山路店'],
+  ['青柠日料', '南京西路店'],
+  ['麦香烘焙', '陆家嘴店'],
+  ['蜀味小厨', '人民广场店'],
+  ['岭南茶居', '世纪公园店'],
+  ['炭火时光', '张江店'],
+];
+/** [areaid, bcid] of each shop in turn (see the legacy filter content); area 6 has no circles. */
+const OLD_SHOP_PLACES: [number, number][] = [
+  [3, 31],
+  [1, 11],
+  [3, 32],
+  [1, 13],
+  [2, 22],
+  [1, 12],
+  [2, 21],
+  [4, 41],
+  [3, 31],
+  [4, 42],
+  [4, 43],
+  [6, 0],
+];
+const OLD_SHOP_STYLES: [number, string][] = [
+  [4, '本帮江浙菜'],
+  [1, '火锅'],
+  [2, '日料'],
+  [5, '川菜'],
+  [6, '粤菜'],
+  [7, '烧烤'],
+  [8, '面包甜点'],
+  [10, '素食'],
+];
+const OLD_SHOPS = 23;
+
+async function oldShops(): Promise<OldShop[]> {
+  const page = (await fixture('shop/getlist')) as { shops: Record<string, JsonValue>[] };
+  const out: OldShop[] = [];
+  for (let i = 0; i < OLD_SHOPS; i++) {
+    const [name, branch] = OLD_SHOP_NAMES[i % OLD_SHOP_NAMES.length];
+    const [areaid, bcid] = OLD_SHOP_PLACES[i % OLD_SHOP_PLACES.length];
+    const [cookingstyleid, style] = OLD_SHOP_STYLES[i % OLD_SHOP_STYLES.length];
+    const avgPrice = 45 + ((i * 37) % 180);
+    const services = [1 + (i % 5), 1 + ((i + 2) % 5)].sort((a, b) => a - b);
+    const shopId = 3001 + i;
+    out.push({
+      shop: {
+        ...page.shops[i % page.shops.length],
+        shopId,
+        shopName: name,
+        branchName: branch,
+        kelmaFullName: `${name}（${branch}）`,
+        headcardFullName: `${name}${branch}`,
+        styleCooking: style,
+        avgPrice: String(avgPrice),
+        distance: 200 + i * 150,
+        services,
+        viewUrl: `https://h5.zq-tesmo.example/shop/${shopId}`,
+      },
+      areaid,
+      bcid,
+      cookingstyleid,
+      avgPrice,
+      services,
+      types: [1 + (i % 4)],
+    });
+  }
+  return out;
+}
+
+function idsOf(value: JsonValue | undefined): number[] {
+  if (typeof value !== 'string' || value.trim() === '') return [];
+  return value.split(',').map((id) => Number(id.trim()));
+}
 
 /** Paged lists, the user's order cards and the card and reminder actions of the home area. */
 const handlers: StandInHandlers = {
@@ -262,6 +388,81 @@ const handlers: StandInHandlers = {
   },
 
   'page/second': (ctx) => ({ title: '更多好物', list: goodsPage(ctx).list, wxShareData: share }),
+
+  /** The newcomer goods of the fixture; the envelope's startTime is the one a test set, if any. */
+  'good/newcomerspecial': async (ctx) => {
+    const list = await fixture('good/newcomerspecial');
+    const startTime = ctx.state.get(NEWCOMER_START_TIME_STATE);
+    return new Envelope(0, '', list, typeof startTime === 'number' ? startTime : undefined);
+  },
+
+  /**
+   * A tab's goods feed, paged by "pageNo": odd pages carry the two advertisements of the fixture,
+   * even pages none (and no "showAdsCount"). The price bounds filter the goods; showSort 4 sorts
+   * them by price in "showSortMode" order (1 rising, 2 falling), 2 by sales.
+   */
+  'good/flow': async (ctx) => {
+    const sample = (await fixture('good/flow')) as { data: { type: number; data: JsonValue }[] };
+    const ads = sample.data.filter((item) => item.type === 3);
+    const list = flowGoods(ctx);
+    const pageNo = Math.max(1, intOf(ctx.data['pageNo'], 1));
+    const adsOn = (page: number) => (page % 2 === 1 ? ads.length : 0);
+    let start = 0;
+    for (let p = 1; p < pageNo; p++) start += FLOW_PAGE_SIZE - adsOn(p);
+    const pageAds = adsOn(pageNo);
+    const pageGoods = list.slice(start, start + FLOW_PAGE_SIZE - pageAds);
+    const data: { type: number; data: JsonValue }[] = pageGoods.map((g) => ({
+      type: 4,
+      data: g as JsonValue,
+    }));
+    if (pageGoods.length > 0) {
+      ads.slice(0, pageAds).forEach((ad, i) => data.splice(Math.min(data.length, 4 + i * 5), 0, ad));
+    }
+    const adCount = data.length - pageGoods.length;
+    const page: Record<string, unknown> = {
+      data,
+      showItemsCount: pageGoods.length,
+      showAllCount: data.length,
+      hasMore: start + pageGoods.length < list.length,
+    };
+    if (adCount > 0) page['showAdsCount'] = adCount;
+    return page;
+  },
+
+  /**
+   * The legacy restaurant list by "page" (10 a page): "nextPage" is the next page, or the asked
+   * page on the last one; errno 35 when the filter leaves no shop.
+   */
+  'shop/getlist': async (ctx) => {
+    const areaid = intOf(ctx.data['areaid'], 0);
+    const bcid = intOf(ctx.data['bcid'], 0);
+    const style = intOf(ctx.data['cookingstyleid'], 0);
+    const min = numberOf(ctx.data['minprice']);
+    const max = numberOf(ctx.data['maxprice']);
+    const services = idsOf(ctx.data['serviceids']);
+    const types = idsOf(ctx.data['typeids']);
+    const shops = (await oldShops()).filter(
+      (s) =>
+        (areaid === 0 || s.areaid === areaid) &&
+        (bcid === 0 || s.bcid === bcid) &&
+        (style === 0 || s.cookingstyleid === style) &&
+        (min == null || s.avgPrice >= min) &&
+        (max == null || s.avgPrice <= max) &&
+        services.every((id) => s.services.includes(id)) &&
+        types.every((id) => s.types.includes(id)),
+    );
+    if (shops.length === 0) return fail(35, '暂无符合条件的餐厅');
+    const order = intOf(ctx.data['ordersortids'], 0);
+    if (order === 4) shops.sort((a, b) => a.avgPrice - b.avgPrice);
+    const page = Math.max(1, intOf(ctx.data['page'], 1));
+    const size = Math.max(1, intOf(ctx.data['pagesize'], 10));
+    const slice = shops.slice((page - 1) * size, page * size);
+    return {
+      shops: slice.map((s) => s.shop),
+      nextPage: page * size < shops.length ? page + 1 : page,
+      total: shops.length,
+    };
+  },
 
   'good/flowsecond': (ctx) => {
     const page = goodsPage(ctx);
