@@ -1,3 +1,5 @@
+import type { HomeFilterParamBean } from '@/model/filter/home_filter_param_bean';
+
 /** The home page's first data load has ended. */
 export class HomeDataInitEndEvent {}
 
@@ -29,14 +31,13 @@ export class HomeOldListRefreshEvent {
 /**
  * Asks the goods tab views of page `showPage` to refresh: with `refreshType` 1 (a filter change)
  * the view whose tab id is `tabId` (when above 0); otherwise the view with that tab id, or the view
- * that loads on start when `tabId` is below 1. `filterParam` (may be absent) is the filter to take;
- * it is typed as a plain map until the home page beans exist.
+ * that loads on start when `tabId` is below 1. `filterParam` (may be absent) is the filter to take.
  */
 export class HomeListRefreshEvent {
   constructor(
     readonly showPage: number,
     readonly tabId: number,
-    readonly filterParam: Readonly<Record<string, unknown>> | undefined,
+    readonly filterParam: HomeFilterParamBean | undefined,
     readonly refreshType: number,
   ) {}
 }
