@@ -172,6 +172,105 @@ const PICTURES = [
       `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
       '<path d="M0 0 H32 V10 A8 8 0 0 1 24 18 H0 Z" fill="url(#g)"/>',
   })),
+  // Feed shop and operation cards.
+  {
+    // Stands in for a shop picture that failed, centred in a grey-blue box (61 × 56).
+    name: 'ic_home_no_image',
+    format: 'webp',
+    width: 61,
+    height: 56,
+    scale: 3,
+    body:
+      '<rect x="8" y="9" width="45" height="36" rx="5" fill="none" stroke="#B9C3D1" stroke-width="2.4"/>' +
+      '<path d="M13 40 L25 26 L33 34 L39 28 L48 40 Z" fill="#B9C3D1"/>' +
+      '<circle cx="40" cy="19" r="4" fill="#B9C3D1"/>',
+  },
+  ...[
+    // Ground of an operation card whose picture failed: 1 and 6 warm, 2 cool; cover-fitted.
+    ['waterfall/ic_hc_bg', '#FF8A4C', '#E8453C'],
+    ['waterfall/ic_fq_bg', '#5E8BFF', '#7A4DFF'],
+  ].map(([name, from, to]) => ({
+    name,
+    format: 'webp',
+    width: 168,
+    height: 240,
+    scale: 2,
+    body:
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="0.6" y2="1"><stop offset="0" stop-color="${from}"/>` +
+      `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      '<rect width="168" height="240" fill="url(#g)"/>' +
+      '<circle cx="150" cy="36" r="54" fill="#FFFFFF" opacity="0.10"/>' +
+      '<circle cx="14" cy="196" r="70" fill="#FFFFFF" opacity="0.08"/>',
+  })),
+  ...['left', 'right'].map((side) => ({
+    // Wheat ear beside an operation card's title, white (11 × 21); the right one is mirrored.
+    name: `home/ic_home_wheat_${side}`,
+    format: 'webp',
+    width: 11,
+    height: 21,
+    scale: 3,
+    body:
+      `<g transform="${side === 'right' ? 'translate(11 0) scale(-1 1)' : ''}" fill="${WHITE}">` +
+      '<path d="M8.6 20.5 C4.6 17.5 3.2 12.5 4.2 1.5" fill="none" stroke="#FFFFFF" stroke-width="0.9"/>' +
+      '<ellipse cx="2.8" cy="4.5" rx="1.3" ry="2.6" transform="rotate(-20 2.8 4.5)"/>' +
+      '<ellipse cx="6.4" cy="6.5" rx="1.3" ry="2.6" transform="rotate(25 6.4 6.5)"/>' +
+      '<ellipse cx="2.6" cy="9.5" rx="1.3" ry="2.6" transform="rotate(-30 2.6 9.5)"/>' +
+      '<ellipse cx="6.8" cy="11.8" rx="1.3" ry="2.6" transform="rotate(30 6.8 11.8)"/>' +
+      '<ellipse cx="3.4" cy="14.6" rx="1.3" ry="2.6" transform="rotate(-38 3.4 14.6)"/>' +
+      '</g>',
+  })),
+  {
+    // Magnifier in front of a search card's hint (13 × 13).
+    name: 'ic_search_gray',
+    format: 'webp',
+    width: 13,
+    height: 13,
+    scale: 3,
+    body:
+      '<circle cx="5.6" cy="5.6" r="4.4" fill="none" stroke="#999999" stroke-width="1.4"/>' +
+      '<path d="M8.9 8.9 L12 12" stroke="#999999" stroke-width="1.5" stroke-linecap="round"/>',
+  },
+  {
+    // "查看更多" pill at the right of a one-column operation card's header (106 × 28).
+    name: 'waterfall/ic_waterfall_card_more',
+    format: 'webp',
+    width: 106,
+    height: 28,
+    scale: 3,
+    body:
+      '<rect x="22" y="3" width="84" height="22" rx="11" fill="#FFFFFF" opacity="0.92"/>' +
+      `<text x="58" y="18.2" font-family="${FONT}" font-size="12" font-weight="500" fill="${RED}" text-anchor="middle">查看更多</text>` +
+      `<path d="M89 10 L93 14 L89 18" fill="none" stroke="${RED}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    // "AI排队" tag of a shop that takes queue appointments (16 high).
+    name: 'queue/ic_ai_queue_tag',
+    format: 'webp',
+    width: 44,
+    height: 16,
+    scale: 3,
+    body:
+      '<rect x="0.5" y="0.5" width="43" height="15" rx="3" fill="#EEF4FF" stroke="#5B8CFF" stroke-width="1"/>' +
+      `<text x="22" y="11.8" font-family="${FONT}" font-size="10" font-weight="600" fill="#3D6FE8" text-anchor="middle">AI排队</text>`,
+  },
+  ...[
+    // Hot badges before a legacy-list shop's name (14 high).
+    ['ic_home_shop_last_month_hot', '上月热门'],
+    ['ic_home_shop_last_week_hot', '上周热门'],
+    ['ic_home_shop_yesterday_hot', '昨日热门'],
+    ['ic_home_shop_brand_hot', '品牌热门'],
+  ].map(([name, label]) => ({
+    name,
+    format: 'webp',
+    width: 50,
+    height: 14,
+    scale: 3,
+    body:
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FF5A3C"/>' +
+      '<stop offset="1" stop-color="#FF9A3D"/></linearGradient></defs>' +
+      '<rect width="50" height="14" rx="3" fill="url(#g)"/>' +
+      `<text x="25" y="10.4" font-family="${FONT}" font-size="9.5" font-weight="600" fill="${WHITE}" text-anchor="middle">${label}</text>`,
+  })),
   {
     // Share sheet target "chat friend": a speech bubble on a green disc (61 × 61).
     name: 'ic_share_wx_friend',
