@@ -112,4 +112,11 @@ describe('ItemHomeOldShop', () => {
     fireEvent.click(screen.getByTestId('item-home-old-shop'));
     expect(push).toHaveBeenCalledWith('showWithAgreement', { url: 'https://h5.example/shop/7' });
   });
+
+  it('a shop without a link opens no empty web page', () => {
+    const push = vi.spyOn(hybridContainer, 'pushNative').mockResolvedValue(undefined);
+    render(<ItemHomeOldShop bean={shop({})} />);
+    fireEvent.click(screen.getByTestId('item-home-old-shop'));
+    expect(push).not.toHaveBeenCalled();
+  });
 });
