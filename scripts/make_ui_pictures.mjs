@@ -103,6 +103,35 @@ const PICTURES = [
     scale: 3,
     body: `<path d="M1.6 1.6 L6.6 7 L1.6 12.4" fill="none" stroke="#979797" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
+  ...['up', 'down'].map((way) => ({
+    // Filter bar entry arrows (8 × 8); used as CSS masks in the bar's text colour.
+    name: `ic_home_arrow_${way}`,
+    format: 'webp',
+    width: 8,
+    height: 8,
+    scale: 3,
+    body: `<path d="${way === 'up' ? 'M1 5.6 L4 2.4 L7 5.6' : 'M1 2.4 L4 5.6 L7 2.4'}" fill="none" stroke="#333333" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`,
+  })),
+  {
+    // Funnel before the filter bar's price entry (12 × 12); a CSS mask in the bar's text colour.
+    name: 'ic_home_filter',
+    format: 'webp',
+    width: 12,
+    height: 12,
+    scale: 3,
+    body: `<path d="M1.5 2 L10.5 2 L7 6.4 L7 10.2 L5 9.2 L5 6.4 Z" fill="none" stroke="#333333" stroke-width="1.2" stroke-linejoin="round"/>`,
+  },
+  {
+    // Check in the top right corner of a chosen legacy filter option (16 × 16).
+    name: 'ic_home_selected_right',
+    format: 'webp',
+    width: 16,
+    height: 16,
+    scale: 3,
+    body:
+      `<path d="M0 0 L16 0 L16 16 Z" fill="${RED}"/>` +
+      `<path d="M8.4 4.6 L10.6 6.6 L14 2.6" fill="none" stroke="${WHITE}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
   {
     // Error face of a loading container (180 × 180): a cloud with a cut-off signal.
     name: 'ic_net_error',
