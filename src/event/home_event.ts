@@ -1,4 +1,5 @@
 import type { HomeFilterParamBean } from '@/model/filter/home_filter_param_bean';
+import type { HomeOldParamBean } from '@/model/filter/home_old_param_bean';
 
 /** The home page's first data load has ended. */
 export class HomeDataInitEndEvent {}
@@ -6,26 +7,23 @@ export class HomeDataInitEndEvent {}
 /** The home page refreshes its list part; the legacy filter bar resets. */
 export class HomeFilterInitEvent {}
 
-/** The legacy filter view closed. */
+/** An open panel of the legacy filter view closed. */
 export class HomeFilterDismissEvent {}
 
-/** An entry of the legacy filter was chosen: `type` (0 area, 1 cuisine, 2 sort) and its title. */
+/** An entry of the legacy filter was chosen: `kind` (0 area, 1 cuisine, 2 sort) and the label to show. */
 export class HomeOldFilterChangeEvent {
   constructor(
-    readonly type: number,
-    readonly title: string,
+    readonly kind: number,
+    readonly value: string,
   ) {}
 }
 
 /** The legacy "other" filter was reset. */
 export class HomeOldFilterCleanTagEvent {}
 
-/**
- * The legacy restaurant list must reload with this filter.
- * `paramBean` is typed as a plain map until the home page beans exist.
- */
+/** The legacy restaurant list must reload with this filter. */
 export class HomeOldListRefreshEvent {
-  constructor(readonly paramBean: Readonly<Record<string, unknown>>) {}
+  constructor(readonly params: HomeOldParamBean) {}
 }
 
 /**
