@@ -127,6 +127,8 @@ export function FilterPriceSlider({
             max={SLIDER_MAX}
             step="any"
             value={start}
+            // Thumbs that meet at the upper end: the lower one must stay reachable.
+            style={start > SLIDER_MAX / 2 ? { zIndex: 1 } : undefined}
             aria-label="最低价"
             onChange={(e) => setRange([Math.min(Number(e.target.value), end), end])}
           />
