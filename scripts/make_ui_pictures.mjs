@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path.mjs';
+import { FEED_CARD_PICTURES } from './feed_card_pictures.mjs';
 import { chunk } from './png_chunks.mjs';
 import { USER_CENTRE_PICTURES } from './pictures/user_centre.mjs';
 
@@ -19,6 +20,7 @@ const FONT = "'Noto Sans CJK SC', 'DejaVu Sans', sans-serif";
 
 /** Shown at `width` × `height` CSS pixels; drawn in those units and written at `scale` ×. */
 const PICTURES = [
+  ...FEED_CARD_PICTURES,
   {
     // The close control under a centred dialog, on the dark barrier.
     name: 'alert_close',

@@ -45,23 +45,24 @@ export function ItemHomeMergeGoods(props: ItemHomeMergeGoodsProps) {
       <div className={styles.divider} data-testid="merge-divider">
         <DashLine color={0xffe6e6e6} strokeWidth={1} dashLength={1} gap={1} />
       </div>
-      <SwiperLifecycle
-        className={styles.pages}
-        scrollDirection="vertical"
-        itemCount={pages.length}
-        loop
-        autoStart={pages.length >= 2}
-        interval={3000}
-        duration={300}
-        physics="never"
-        itemBuilder={(p) => (
-          <div className={styles.page}>
-            {pages[p]!.map((g, i) => (
-              <HomeMergeSwiperItem key={i} goods={g} onTap={props.onGoodsTap} />
-            ))}
-          </div>
-        )}
-      />
+      <div className={styles.pages}>
+        <SwiperLifecycle
+          scrollDirection="vertical"
+          itemCount={pages.length}
+          loop
+          autoStart={pages.length >= 2}
+          interval={3000}
+          duration={300}
+          physics="never"
+          itemBuilder={(p) => (
+            <div className={styles.page}>
+              {pages[p]!.map((g, i) => (
+                <HomeMergeSwiperItem key={i} goods={g} onTap={props.onGoodsTap} />
+              ))}
+            </div>
+          )}
+        />
+      </div>
     </div>
   );
 }

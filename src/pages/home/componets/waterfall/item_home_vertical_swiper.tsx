@@ -51,23 +51,24 @@ export function ItemHomeVerticalSwiper({ card, onTap }: ItemHomeVerticalSwiperPr
           <span className={styles.hairline} />
         </div>
       </div>
-      <SwiperLifecycle
-        className={styles.pages}
-        scrollDirection="vertical"
-        itemCount={pages.length}
-        loop
-        autoStart={pages.length >= 2}
-        interval={3000}
-        duration={300}
-        physics="never"
-        itemBuilder={(p) => (
-          <div className={styles.page}>
-            {pages[p]!.map((g, i) => (
-              <HomeVerticalSwiperItem key={i} rank={p * VERTICAL_PAGE_SIZE + i} goods={g} />
-            ))}
-          </div>
-        )}
-      />
+      <div className={styles.pages}>
+        <SwiperLifecycle
+          scrollDirection="vertical"
+          itemCount={pages.length}
+          loop
+          autoStart={pages.length >= 2}
+          interval={3000}
+          duration={300}
+          physics="never"
+          itemBuilder={(p) => (
+            <div className={styles.page}>
+              {pages[p]!.map((g, i) => (
+                <HomeVerticalSwiperItem key={i} rank={p * VERTICAL_PAGE_SIZE + i} goods={g} />
+              ))}
+            </div>
+          )}
+        />
+      </div>
     </div>
   );
 }

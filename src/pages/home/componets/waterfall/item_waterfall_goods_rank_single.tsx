@@ -40,22 +40,23 @@ export function ItemWaterfallGoodsRankSingle({ card, onTap }: ItemWaterfallGoods
             draggable={false}
           />
         </div>
-        <SwiperLifecycle
-          className={styles.swiper}
-          itemCount={pages.length}
-          autoStart={turning}
-          loop={turning}
-          interval={5000}
-          duration={300}
-          physics="never"
-          itemBuilder={(p) => (
-            <div className={styles.page}>
-              {pages[p]!.map((g, i) => (
-                <RankGoodsCell key={i} goods={g} rankIndex={p * RANK_PAGE_SIZE + i} />
-              ))}
-            </div>
-          )}
-        />
+        <div className={styles.swiper}>
+          <SwiperLifecycle
+            itemCount={pages.length}
+            autoStart={turning}
+            loop={turning}
+            interval={5000}
+            duration={300}
+            physics="never"
+            itemBuilder={(p) => (
+              <div className={styles.page}>
+                {pages[p]!.map((g, i) => (
+                  <RankGoodsCell key={i} goods={g} rankIndex={p * RANK_PAGE_SIZE + i} />
+                ))}
+              </div>
+            )}
+          />
+        </div>
       </div>
     </div>
   );

@@ -56,22 +56,23 @@ export function ItemWaterfallMergeGoodsSingle(props: ItemWaterfallMergeGoodsSing
       <div className={styles.divider} data-testid="merge-divider">
         <DashLine color={0xffe6e6e6} strokeWidth={1} dashLength={1} gap={1} />
       </div>
-      <SwiperLifecycle
-        className={styles.swiper}
-        itemCount={pages.length}
-        autoStart={turning}
-        loop={turning}
-        interval={5000}
-        duration={300}
-        physics="never"
-        itemBuilder={(p) => (
-          <div className={styles.page}>
-            {pages[p]!.map((g, i) => (
-              <MergeGoodsCell key={i} goods={g} onTap={props.onGoodsTap} />
-            ))}
-          </div>
-        )}
-      />
+      <div className={styles.swiper}>
+        <SwiperLifecycle
+          itemCount={pages.length}
+          autoStart={turning}
+          loop={turning}
+          interval={5000}
+          duration={300}
+          physics="never"
+          itemBuilder={(p) => (
+            <div className={styles.page}>
+              {pages[p]!.map((g, i) => (
+                <MergeGoodsCell key={i} goods={g} onTap={props.onGoodsTap} />
+              ))}
+            </div>
+          )}
+        />
+      </div>
     </div>
   );
 }
