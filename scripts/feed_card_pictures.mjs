@@ -7,13 +7,6 @@ const gradient = (id, from, to, vertical = false) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}">` +
   `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 
-const wheat = (mirror) =>
-  `<g transform="${mirror ? 'translate(11 0) scale(-1 1)' : ''}" fill="#F6C657">` +
-  [3, 8, 13]
-    .map((y) => `<ellipse cx="6.5" cy="${y}" rx="1.8" ry="3" transform="rotate(-30 6.5 ${y})"/>`)
-    .join('') +
-  '<path d="M8.5 2 C4 8 4 14 7 21" stroke="#F6C657" stroke-width="0.8" fill="none"/></g>';
-
 export const FEED_CARD_PICTURES = [
   {
     // The flame under the heat pill at the bottom left of a goods picture.
@@ -26,18 +19,6 @@ export const FEED_CARD_PICTURES = [
       gradient('f', '#FAA32C', RED, true) +
       '<path d="M10 1 C13 6 18 9 18 15 A8 8 0 0 1 2 15 C2 11 5 9 6 5 C8 8 8 10 9 11 C10 7 10 4 10 1 Z" fill="url(#f)"/>' +
       `<path d="M10 12 C12 14 13 16 13 18 A3 3 0 0 1 7 18 C7 16 9 14 10 12 Z" fill="#FFE08A"/>`,
-  },
-  {
-    // "更多" pill at the top right of the one-column ranking card.
-    name: 'waterfall/ic_waterfall_card_more',
-    format: 'webp',
-    width: 106,
-    height: 28,
-    scale: 3,
-    body:
-      '<rect x="36" y="4" width="70" height="20" rx="10" fill="rgba(255,255,255,0.22)"/>' +
-      `<text x="66" y="18.5" font-family="${FONT}" font-size="12" fill="${WHITE}" text-anchor="middle">查看更多</text>` +
-      `<path d="M94 10 L98 14 L94 18" stroke="${WHITE}" stroke-width="1.4" fill="none" stroke-linecap="round"/>`,
   },
   {
     // The brand ribbon at the top right of the merged brand card.
@@ -65,8 +46,6 @@ export const FEED_CARD_PICTURES = [
       '<circle cx="150" cy="30" r="60" fill="rgba(250,50,50,0.18)"/>' +
       '<circle cx="20" cy="90" r="40" fill="rgba(246,198,87,0.12)"/>',
   },
-  { name: 'home/ic_home_wheat_left', format: 'webp', width: 11, height: 21, scale: 3, body: wheat(false) },
-  { name: 'home/ic_home_wheat_right', format: 'webp', width: 11, height: 21, scale: 3, body: wheat(true) },
   {
     // Red flame before "热门排行榜".
     name: 'ic_home_hot_rank_red',
