@@ -29,6 +29,7 @@ export function decoderRatio(decoder, engine, name) {
     const v = side[key];
     if (typeof v === 'number') return v;
     if (v && typeof v.ratio === 'number') return v.ratio;
+    if (v && typeof v.decodeJson === 'number') return v.decodeJson;
   }
   return null;
 }
