@@ -96,4 +96,51 @@ describe('hybrid container', () => {
     expect(container.isModulePage('openShare')).toBe(false);
     expect(container.entries).toHaveLength(0);
   });
+  it('replace-push: the new page takes the old one\'s place in its container; popping it closes the container', async () => {
+    const { container, host, reports, watch } = setup();
+    const first = container.open('/m1');
+    await Promise.resolve();
+    const a = container.top!;
+    watch(a.id, 'a');
+    container.pageMounted(a.id);
+    const second = container.replace(a.id, '/m2', { orderNo: 'R1' }, { replaced: true });
+    await expect(first).resolves.toEqual({ replaced: true });
+    const b = container.top!;
+    expect(container.entries.map((e) => e.name)).toEqual(['/m2']);
+    expect(b.groupId).toBe(a.groupId);
+    expect(b.args).toEqual({ orderNo: 'R1' });
+    expect(reports).toEqual(['a:show', 'a:hide']);
+    expect(container.canPop(b.id)).toBe(false);
+    container.pop(b.id);
+    await expect(second).resolves.toEqual({});
+    expect(container.entries).toHaveLength(0);
+    expect(host.moduleClosed).toBe(true);
+  });
+
+  it('while the new page enters, the replaced page is drawn under it but is out of the stack', async () => {
+    const { container } = setup();
+    container.animationScale = 1;
+    vi.useFakeTimers();
+    try {
+      void container.open('/m0');
+      await Promise.resolve();
+      const base = container.top!;
+      void container.open('/m1', {}, { withContainer: false, fromPageId: base.id });
+      await Promise.resolve();
+      vi.advanceTimersByTime(300);
+      const a = container.top!;
+      void container.replace(a.id, '/m2');
+      await Promise.resolve();
+      const b = container.top!;
+      expect(container.entries.map((e) => e.name)).toEqual(['/m0', '/m1', '/m2']);
+      expect(container.canPop(b.id)).toBe(true);
+      container.pop(a.id);
+      container.pop(b.id);
+      expect(container.top?.name).toBe('/m0');
+      vi.advanceTimersByTime(300);
+      expect(container.entries.map((e) => e.name)).toEqual(['/m0']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -18,6 +18,8 @@ export interface PageEntry {
   readonly groupId: number;
   readonly element: ReactElement;
   phase: PagePhase;
+  /** Replaced by a newer page of its container: out of the stack, removed once that page is in. */
+  replaced: boolean;
   visible: boolean;
   mounted: boolean;
   readonly finish: (result: ArgMap | undefined) => void;
@@ -29,6 +31,8 @@ export interface OpenOptions {
   /** The page that opens it (its container is used when `withContainer` is false). */
   fromPageId?: string;
   uniqueId?: string;
+  /** The page that the new page replaces in its host container, and its result (see `replace`). */
+  replaces?: { id: string; result?: ArgMap };
 }
 
 export interface ContainerHooks {
@@ -71,7 +75,7 @@ export class HybridContainer extends ChangeNotifier {
 
   get top(): PageEntry | undefined {
     for (let i = this._entries.length - 1; i >= 0; i--) {
-      if (this._entries[i].phase !== 'leaving') return this._entries[i];
+      if (this._live(this._entries[i])) return this._entries[i];
     }
     return undefined;
   }
@@ -142,6 +146,16 @@ export class HybridContainer extends ChangeNotifier {
     return this._pushEntry(name, args, route.kind, element, options);
   }
 
+  /**
+   * Opens a module page in place of another (replace-push): the new page joins the host container
+   * of the page it replaces, which leaves the stack at once (popping the new page never returns
+   * to it), stays drawn under the new page while it enters, and then closes with `result`.
+   * A name the module does not answer is pushed to the host and replaces nothing.
+   */
+  replace(id: string, name: string, args: ArgMap = {}, result?: ArgMap): Promise<ArgMap | undefined> {
+    return this.open(name, args, { replaces: { id, result } });
+  }
+
   private _failed(error: unknown): ReactElement {
     if (!this._hooks) throw error;
     this._hooks.reportPageError(error);
@@ -165,8 +179,14 @@ export class HybridContainer extends ChangeNotifier {
     element: ReactElement,
     options: OpenOptions,
   ): Promise<ArgMap | undefined> {
+    const found = options.replaces ? this._find(options.replaces.id) : undefined;
+    const replaced = found && found.phase !== 'leaving' && !found.replaced ? found : undefined;
     const opener = options.fromPageId ? this._find(options.fromPageId) : this.top;
-    const groupId = options.withContainer === false && opener ? opener.groupId : this._nextGroup++;
+    const groupId = replaced
+      ? replaced.groupId
+      : options.withContainer === false && opener
+        ? opener.groupId
+        : this._nextGroup++;
     return new Promise((resolve) => {
       const entry: PageEntry = {
         id: `page_${this._nextId++}`,
@@ -176,6 +196,7 @@ export class HybridContainer extends ChangeNotifier {
         groupId,
         element,
         phase: 'entering',
+        replaced: false,
         visible: false,
         mounted: false,
         finish: resolve,
@@ -183,8 +204,13 @@ export class HybridContainer extends ChangeNotifier {
       const below = this.top;
       this._entries = [...this._entries, entry];
       if (below) this._hide(below);
+      if (replaced) {
+        replaced.replaced = true;
+        this._hide(replaced);
+      }
       this.notifyListeners();
       this._later(ROUTE_DURATION_MS[kind], () => {
+        if (replaced) this._remove([replaced], options.replaces?.result);
         if (entry.phase !== 'entering') return;
         entry.phase = 'active';
         this.notifyListeners();
@@ -206,15 +232,15 @@ export class HybridContainer extends ChangeNotifier {
    */
   pop(id: string, result?: ArgMap): void {
     const entry = this._find(id);
-    if (!entry || entry.phase === 'leaving') return;
-    const group = this._entries.filter((e) => e.groupId === entry.groupId && e.phase !== 'leaving');
+    if (!entry || !this._live(entry)) return;
+    const group = this._entries.filter((e) => e.groupId === entry.groupId && this._live(e));
     if (group.length > 1) this._close([entry], result);
     else this.closeContainer(entry.groupId, result ?? {});
   }
 
   /** Closes a whole host container with its result. */
   closeContainer(groupId: number, result: ArgMap = {}): void {
-    const pages = this._entries.filter((e) => e.groupId === groupId && e.phase !== 'leaving');
+    const pages = this._entries.filter((e) => e.groupId === groupId && this._live(e));
     if (pages.length) this._close(pages, result);
   }
 
@@ -222,7 +248,7 @@ export class HybridContainer extends ChangeNotifier {
   canPop(id: string): boolean {
     const entry = this._find(id);
     if (!entry) return false;
-    return this._entries.filter((e) => e.groupId === entry.groupId && e.phase !== 'leaving').length > 1;
+    return this._entries.filter((e) => e.groupId === entry.groupId && this._live(e)).length > 1;
   }
 
   private _close(pages: PageEntry[], result: ArgMap | undefined): void {
@@ -235,15 +261,25 @@ export class HybridContainer extends ChangeNotifier {
     if (newTop && newTop !== wasTop && this._nativeStack.length === 0 && newTop.mounted) this._show(newTop);
     this.notifyListeners();
     const duration = Math.max(...pages.map((p) => ROUTE_DURATION_MS[p.kind]));
-    this._later(duration, () => {
-      this._entries = this._entries.filter((e) => !pages.includes(e));
-      for (const page of pages) {
-        this.visibility.clearRoute(page.id);
-        page.finish(result);
-      }
-      this.notifyListeners();
-      if (this._entries.length === 0) this._bridge?.post({ type: 'closeContainer', result: result ?? {} });
-    });
+    this._later(duration, () => this._remove(pages, result));
+  }
+
+  /** Takes closed pages out of the container and gives their openers the result. */
+  private _remove(pages: PageEntry[], result: ArgMap | undefined): void {
+    const gone = pages.filter((p) => this._entries.includes(p));
+    if (gone.length === 0) return;
+    this._entries = this._entries.filter((e) => !gone.includes(e));
+    for (const page of gone) {
+      this.visibility.clearRoute(page.id);
+      page.finish(result);
+    }
+    this.notifyListeners();
+    if (this._entries.length === 0) this._bridge?.post({ type: 'closeContainer', result: result ?? {} });
+  }
+
+  /** In the stack: neither closing nor replaced. */
+  private _live(entry: PageEntry): boolean {
+    return entry.phase !== 'leaving' && !entry.replaced;
   }
 
   /** Pushes a native page of the host; resolves when the host reports it closed. */

@@ -28,6 +28,11 @@ export interface Navigator {
   /** Opens a module or native page; a module page opens in a new host container unless told otherwise. */
   push(name: string, args?: ArgMap, options?: Omit<OpenOptions, 'fromPageId'>): Promise<ArgMap | undefined>;
   pushNative(name: string, args?: ArgMap): Promise<ArgMap | undefined>;
+  /**
+   * Opens a module page in place of this one, in its host container; this page closes with
+   * `result` once the new page is in, and popping the new page does not return to it.
+   */
+  replace(name: string, args?: ArgMap, result?: ArgMap): Promise<ArgMap | undefined>;
   /** Pops this page, or closes its host container when nothing is left to pop in it. */
   pop(result?: ArgMap): void;
   canPop(): boolean;
@@ -38,6 +43,8 @@ export function navigatorFor(pageId: string | null): Navigator {
     push: (name, args = {}, options = {}) =>
       hybridContainer.open(name, args, { ...options, fromPageId: pageId ?? undefined }),
     pushNative: (name, args = {}) => hybridContainer.pushNative(name, args),
+    replace: (name, args = {}, result) =>
+      pageId ? hybridContainer.replace(pageId, name, args, result) : hybridContainer.open(name, args),
     pop: (result) => {
       const id = pageId ?? hybridContainer.top?.id;
       if (id) hybridContainer.pop(id, result);
