@@ -338,6 +338,59 @@ const PICTURES = [
       `<path d="M19 39.5 L27 30.5 L32 35.5 L36 31.5 L42 39.5 Z" fill="${WHITE}"/>` +
       `<circle cx="37" cy="25.5" r="2.6" fill="${WHITE}"/>`,
   },
+  // The appointment pages (form and order).
+  {
+    // Chevron of the arrival time entry and the shop row (7 × 11).
+    name: 'common/ic_arrow_right',
+    format: 'webp',
+    width: 7,
+    height: 11,
+    scale: 3,
+    body: `<path d="M1.4 1.2 L5.6 5.5 L1.4 9.8" fill="none" stroke="#B5B5B5" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    // A small bulb before the tips (8 × 10).
+    name: 'queue/ic_reserve_tip',
+    format: 'webp',
+    width: 8,
+    height: 10,
+    scale: 3,
+    body:
+      '<path d="M4 0.6 A3.2 3.2 0 0 1 6.2 6.1 L6 7.2 L2 7.2 L1.8 6.1 A3.2 3.2 0 0 1 4 0.6 Z" fill="#FFB020"/>' +
+      '<rect x="2.3" y="8" width="3.4" height="1.4" rx="0.7" fill="#FFB020"/>',
+  },
+  {
+    // A bell before the notice of the order page (12 × 12).
+    name: 'queue/ic_reserve_order_remind',
+    format: 'webp',
+    width: 12,
+    height: 12,
+    scale: 3,
+    body:
+      '<path d="M6 1.2 A3.6 3.6 0 0 1 9.6 4.8 L9.6 7.6 L10.8 9 L1.2 9 L2.4 7.6 L2.4 4.8 A3.6 3.6 0 0 1 6 1.2 Z" fill="#FF9A1F"/>' +
+      '<circle cx="6" cy="10.4" r="1.2" fill="#FF9A1F"/>',
+  },
+  ...[
+    ['queue/ic_reserve_submit', '#FF4D2E', 'check'],
+    ['queue/ic_reserve_submit_gray', '#C8C8C8', 'check'],
+    ['queue/ic_reserve_success', '#FF4D2E', 'flag'],
+    ['queue/ic_reserve_success_gray', '#C8C8C8', 'flag'],
+    ['queue/ic_reserve_fail', '#C8C8C8', 'cross'],
+  ].map(([name, fill, mark]) => ({
+    // The nodes of the appointment progress bar (22 × 22).
+    name,
+    format: 'webp',
+    width: 22,
+    height: 22,
+    scale: 3,
+    body:
+      `<circle cx="11" cy="11" r="10" fill="${fill}"/>` +
+      (mark === 'check'
+        ? `<path d="M6.5 11.2 L9.6 14.2 L15.5 8" fill="none" stroke="${WHITE}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`
+        : mark === 'flag'
+          ? `<path d="M8 16 L8 6 M8 6.5 L15 6.5 L13 9.2 L15 12 L8 12" fill="none" stroke="${WHITE}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`
+          : `<path d="M7.5 7.5 L14.5 14.5 M14.5 7.5 L7.5 14.5" stroke="${WHITE}" stroke-width="2" stroke-linecap="round"/>`),
+  })),
 ];
 
 /** Camera-aperture ring: `blades` white blades around an open centre. */

@@ -42,6 +42,8 @@ const fullScreenDialog = pageOf(() => import('./widgets/mask_guide/full_screen_d
 const minePage = pageOf(() => import('./pages/mine/mine'));
 const addressManagePage = pageOf(() => import('./pages/mine/address_manage_page'));
 const addressEditPage = pageOf(() => import('./pages/mine/address_edit_page'));
+const reserveFormPage = pageOf(() => import('./pages/reserve/reserve_form_page'));
+const reserveOrderPage = pageOf(() => import('./pages/reserve/reserve_order_page'));
 
 /** "/order/confirm" opens as a sheet unless the goods is a shipped multi-attribute or supplier-4 goods. */
 function confirmOrderKind(r: ArgReader): RouteKind {
@@ -306,6 +308,7 @@ const table: Record<string, RouteEntry> = {
         queueSceneId: r.textForm('queueSceneId', ''),
       };
     },
+    page: reserveFormPage,
   },
   '/reserve/order': {
     kind: 'sliding',
@@ -313,6 +316,7 @@ const table: Record<string, RouteEntry> = {
       ZQRouter._applyNativeHost(r.args);
       return { orderNo: r.has('orderNo') ? r.textForm('orderNo', '') : r.textForm('orderId', '') };
     },
+    page: reserveOrderPage,
   },
 };
 
