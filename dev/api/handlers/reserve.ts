@@ -157,9 +157,23 @@ function fixedDetail(orderNo: string): Record<string, unknown> | null {
         createTime: '2025-03-07 10:02:11',
       };
     case 'RSV-TAKEN':
-      return { ...base, orderNo, status: 1, serialId: 880002, queueNumber: 'A12', finalTime: '2025-03-07 17:45:03' };
+      return {
+        ...base,
+        orderNo,
+        status: 1,
+        serialId: 880002,
+        queueNumber: 'A12',
+        finalTime: '2025-03-07 17:45:03',
+      };
     case 'RSV-FAILED':
-      return { ...base, orderNo, status: 2, failCode: 95, failReason: '门店排队已满，取号未成功', finalTime: '2025-03-07 17:45:03' };
+      return {
+        ...base,
+        orderNo,
+        status: 2,
+        failCode: 95,
+        failReason: '门店排队已满，取号未成功',
+        finalTime: '2025-03-07 17:45:03',
+      };
     case 'RSV-EXPIRED':
       return { ...base, orderNo, status: 4, finalTime: '2025-03-07 19:00:00' };
     default:

@@ -55,7 +55,12 @@ export default function ReserveFormPage(props: ReserveFormPageProps) {
     if (!life.started) {
       life.started = true;
       void provider.fetchPreInfo(shopId);
-      TrackUtil.send('zq.app.reservequeue.enter', RESERVE_FORM_PAGE_ID, { shop_id: shopId }, TrackEventType.page);
+      TrackUtil.send(
+        'zq.app.reservequeue.enter',
+        RESERVE_FORM_PAGE_ID,
+        { shop_id: shopId },
+        TrackEventType.page,
+      );
     }
     return () => {
       life.mounted = false;
@@ -83,10 +88,16 @@ export default function ReserveFormPage(props: ReserveFormPageProps) {
     if (provider.hasNoAvailableTimeSlots) return;
     const periods = provider.preInfo?.marketPeriods ?? [];
     if (periods.length === 0) return Toast.show('暂无可选时段');
-    void showTimePickerSheet(page.id, provider.selectedPeriod, provider.selectedSlot, periods, (period, slot) => {
-      provider.selectMarketPeriod(period);
-      provider.selectTimeSlot(slot);
-    });
+    void showTimePickerSheet(
+      page.id,
+      provider.selectedPeriod,
+      provider.selectedSlot,
+      periods,
+      (period, slot) => {
+        provider.selectMarketPeriod(period);
+        provider.selectTimeSlot(slot);
+      },
+    );
   };
 
   const onLongWait = async (minutes: number, reason: string | null): Promise<boolean> => {
@@ -103,7 +114,11 @@ export default function ReserveFormPage(props: ReserveFormPageProps) {
           <LongWaitDialog
             minutes={minutes}
             onChange={() => {
-              TrackUtil.send('zq.app.reservequeue.waitwarn_change', RESERVE_FORM_PAGE_ID, provider.trackExtra(shopId));
+              TrackUtil.send(
+                'zq.app.reservequeue.waitwarn_change',
+                RESERVE_FORM_PAGE_ID,
+                provider.trackExtra(shopId),
+              );
               picked = 'change';
               route.close();
             }}
@@ -206,14 +221,19 @@ function FormBody(props: {
   }, [isLimitReached, onShowLimit]);
   return (
     <>
-      <LoadingContainer status={provider.loadingStatus} onRetry={() => void provider.fetchPreInfo(props.shopId)}>
+      <LoadingContainer
+        status={provider.loadingStatus}
+        onRetry={() => void provider.fetchPreInfo(props.shopId)}
+      >
         {() =>
           provider.isLimitReached || !provider.preInfo ? null : (
             <div className={styles.content}>
               <div className={styles.scroll}>
                 <PeopleSection provider={provider} />
                 {provider.showDeskSection && <DeskSection provider={provider} />}
-                {provider.showTimeSection && <TimeSection provider={provider} onOpen={props.onOpenTimePicker} />}
+                {provider.showTimeSection && (
+                  <TimeSection provider={provider} onOpen={props.onOpenTimePicker} />
+                )}
                 <TipsSection />
               </div>
               <div className={styles.bottomBar}>
@@ -335,7 +355,9 @@ function TimeSection({ provider, onOpen }: { provider: ReserveFormProvider; onOp
                 </span>
               )}
             </span>
-            <span className={slot ? styles.timeValue : styles.timePlaceholder}>{slot?.time ?? '请选择到店时间'}</span>
+            <span className={slot ? styles.timeValue : styles.timePlaceholder}>
+              {slot?.time ?? '请选择到店时间'}
+            </span>
             <img className={styles.arrow} src={Utils.getWebpPath('common/ic_arrow_right')} alt="" />
           </div>
           <div className={styles.divider} />
@@ -358,11 +380,20 @@ function TipsSection() {
   );
 }
 
-function LongWaitDialog({ minutes, onChange, onTake }: { minutes: number; onChange: () => void; onTake: () => void }) {
+function LongWaitDialog({
+  minutes,
+  onChange,
+  onTake,
+}: {
+  minutes: number;
+  onChange: () => void;
+  onTake: () => void;
+}) {
   return (
     <div className={styles.waitDialog} data-testid="long-wait-dialog">
       <p className={styles.waitText}>
-        当前排队等位较长，预估到店仍需等待约 <span className={styles.waitMinutes}>{minutes}</span> 分钟，是否继续预约？
+        当前排队等位较长，预估到店仍需等待约 <span className={styles.waitMinutes}>{minutes}</span>{' '}
+        分钟，是否继续预约？
       </p>
       <div className={styles.waitActions}>
         <button type="button" className={styles.waitChange} onClick={onChange}>

@@ -31,7 +31,13 @@ const statusOf = (detail: ReserveDetailBean | null) => detail?.status ?? 0;
 export default function ReserveOrderPage({ orderNo }: ReserveOrderPageProps) {
   const nav = useNavigator();
   const [provider] = useState(() => new ReserveOrderProvider());
-  const [life] = useState(() => ({ started: false, mounted: true, entered: false, left: false, wasHidden: false }));
+  const [life] = useState(() => ({
+    started: false,
+    mounted: true,
+    entered: false,
+    left: false,
+    wasHidden: false,
+  }));
 
   const track = (key: string, own: Record<string, unknown> = {}, type = TrackEventType.action) => {
     const detail = provider.detail;
@@ -96,7 +102,8 @@ export default function ReserveOrderPage({ orderNo }: ReserveOrderPageProps) {
               confirmed = true;
               route.close();
               track('zq.app.reservequeueorder.cancel.confirm', {
-                cancel_phase: statusOf(provider.detail) === ReserveStatus.taken ? 'after_take' : 'before_take',
+                cancel_phase:
+                  statusOf(provider.detail) === ReserveStatus.taken ? 'after_take' : 'before_take',
               });
               void provider.cancelReserve(orderNo).then((ok) => {
                 if (ok && life.mounted) void provider.fetchDetail(orderNo);
@@ -241,12 +248,23 @@ function MainCard({ detail, onShop }: { detail: ReserveDetailBean; onShop: () =>
         </div>
       )}
       <div className={styles.progress}>
-        <ReserveProgressBar status={status} submitTime={detail.createTime ?? ''} finalHm={hmOnly(detail.finalTime)} />
+        <ReserveProgressBar
+          status={status}
+          submitTime={detail.createTime ?? ''}
+          finalHm={hmOnly(detail.finalTime)}
+        />
       </div>
       <div className={styles.divider} />
       <div className={styles.shopRow} role="button" tabIndex={0} onClick={onShop} data-testid="reserve-shop">
         {detail.shopLogo ? (
-          <NetImage className={styles.logo} src={detail.shopLogo} width={48} height={48} radius={6} fit="cover" />
+          <NetImage
+            className={styles.logo}
+            src={detail.shopLogo}
+            width={48}
+            height={48}
+            radius={6}
+            fit="cover"
+          />
         ) : (
           <span className={styles.logoBlank} />
         )}
@@ -272,7 +290,15 @@ function TipsCard({ lines }: { lines: typeof WAITING_TIPS }) {
   );
 }
 
-function BottomAction({ status, cancelling, actions }: { status: number; cancelling: boolean; actions: OrderActions }) {
+function BottomAction({
+  status,
+  cancelling,
+  actions,
+}: {
+  status: number;
+  cancelling: boolean;
+  actions: OrderActions;
+}) {
   let button: ReactNode;
   switch (status) {
     case ReserveStatus.waiting:

@@ -96,7 +96,7 @@ describe('hybrid container', () => {
     expect(container.isModulePage('openShare')).toBe(false);
     expect(container.entries).toHaveLength(0);
   });
-  it('replace-push: the new page takes the old one\'s place in its container; popping it closes the container', async () => {
+  it("replace-push: the new page takes the old one's place in its container; popping it closes the container", async () => {
     const { container, host, reports, watch } = setup();
     const first = container.open('/m1');
     await Promise.resolve();

@@ -19,7 +19,8 @@ export interface CaptchaLayerProps {
 export function CaptchaLayer({ controller, accountPrefix, verifySceneId }: CaptchaLayerProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [session] = useState(
-    () => new CaptchaSession(controller, (command) => frameRef.current?.contentWindow?.postMessage(command, '*')),
+    () =>
+      new CaptchaSession(controller, (command) => frameRef.current?.contentWindow?.postMessage(command, '*')),
   );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [doc, setDoc] = useState<string | null>(null);
@@ -66,7 +67,8 @@ export function CaptchaLayer({ controller, accountPrefix, verifySceneId }: Captc
       const frame = frameRef.current;
       if (!frame || event.source !== frame.contentWindow) return;
       const data = event.data as { channel?: unknown; text?: unknown } | null;
-      if (data && data.channel === CAPTCHA_CHANNEL && typeof data.text === 'string') session.receive(data.text);
+      if (data && data.channel === CAPTCHA_CHANNEL && typeof data.text === 'string')
+        session.receive(data.text);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -74,9 +76,17 @@ export function CaptchaLayer({ controller, accountPrefix, verifySceneId }: Captc
 
   const showing = session.isShowing;
   return (
-    <div className={showing ? styles.shown : styles.hidden} data-testid="captcha-layer" data-showing={showing}>
+    <div
+      className={showing ? styles.shown : styles.hidden}
+      data-testid="captcha-layer"
+      data-showing={showing}
+    >
       {showing && (
-        <div className={styles.backdrop} data-testid="captcha-backdrop" onClick={() => controller.dismissIfShowing()} />
+        <div
+          className={styles.backdrop}
+          data-testid="captcha-backdrop"
+          onClick={() => controller.dismissIfShowing()}
+        />
       )}
       {doc !== null && (
         <iframe

@@ -79,7 +79,8 @@ export function ReserveProgressBar(props: { status: number; submitTime: string; 
         <span className={grey ? styles.labelGrey : styles.label}>提交预约</span>
         {waiting && (
           <span className={styles.waiting}>
-            等待中<span ref={dots} className={styles.waitingDots} />
+            等待中
+            <span ref={dots} className={styles.waitingDots} />
           </span>
         )}
         <span className={status === ReserveStatus.taken ? styles.label : styles.labelGrey}>

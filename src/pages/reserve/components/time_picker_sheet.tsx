@@ -45,7 +45,13 @@ function SlotRow({ slot, selected }: { slot: TimeSlotBean; selected: boolean }) 
 }
 
 /** The two wheels (meal period, slot) with the title, a close button and the confirm button. */
-export function TimePickerSheet({ marketPeriods, initialPeriod, initialSlot, onSelected, route }: TimePickerSheetProps) {
+export function TimePickerSheet({
+  marketPeriods,
+  initialPeriod,
+  initialSlot,
+  onSelected,
+  route,
+}: TimePickerSheetProps) {
   const [periods] = useState(() => offeredPeriods(marketPeriods));
   const [start] = useState(() => {
     let p = 0;
@@ -55,7 +61,9 @@ export function TimePickerSheet({ marketPeriods, initialPeriod, initialSlot, onS
     }
     let s = 0;
     if (initialSlot && periods.length > 0) {
-      const found = (periods[p].timeSlots ?? []).filter(selectable).findIndex((x) => x.time === initialSlot.time);
+      const found = (periods[p].timeSlots ?? [])
+        .filter(selectable)
+        .findIndex((x) => x.time === initialSlot.time);
       if (found >= 0) s = found;
     }
     return { p, s };
@@ -108,7 +116,9 @@ export function TimePickerSheet({ marketPeriods, initialPeriod, initialSlot, onS
                 selectedIndex={periodIndex}
                 onSelected={onPeriodChanged}
                 renderItem={(p, selected) => (
-                  <span className={selected ? styles.periodSelected : styles.period}>{p.periodName ?? ''}</span>
+                  <span className={selected ? styles.periodSelected : styles.period}>
+                    {p.periodName ?? ''}
+                  </span>
                 )}
               />
             </div>

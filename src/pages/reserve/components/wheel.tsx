@@ -17,7 +17,14 @@ export interface WheelProps<T> {
  * A wheel of 44-high rows that snaps to whole rows (CSS scroll snapping); the row in the centre is
  * the selected one, read when scrolling ends. A tap on a row turns the wheel to it.
  */
-export function Wheel<T>({ items, initialIndex, onSelected, renderItem, selectedIndex, label }: WheelProps<T>) {
+export function Wheel<T>({
+  items,
+  initialIndex,
+  onSelected,
+  renderItem,
+  selectedIndex,
+  label,
+}: WheelProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
   const start = useRef(initialIndex);
   const latest = useRef(onSelected);

@@ -20,7 +20,8 @@ afterEach(() => {
 
 const read = (json: JsonMap) => ReservePreInfoBean.fromJson(json);
 const times = (p: MarketPeriodBean) => (p.timeSlots ?? []).map((s) => s.time);
-const open = (p: MarketPeriodBean) => (p.timeSlots ?? []).filter((s) => s.available !== false).map((s) => s.time);
+const open = (p: MarketPeriodBean) =>
+  (p.timeSlots ?? []).filter((s) => s.available !== false).map((s) => s.time);
 
 describe('value converters', () => {
   it.each([
@@ -72,7 +73,17 @@ describe('generated slots and meal periods', () => {
     expect([dinner.periodName, dinner.periodId, times(dinner).length]).toEqual(['晚市', 1, 9]);
     expect(times(lunch)[0]).toBe('10:30');
     expect(times(lunch).at(-1)).toBe('16:30');
-    expect(times(dinner)).toEqual(['17:00', '17:30', '18:00', '18:30', '19:00', '19:30', '20:00', '20:30', '21:00']);
+    expect(times(dinner)).toEqual([
+      '17:00',
+      '17:30',
+      '18:00',
+      '18:30',
+      '19:00',
+      '19:30',
+      '20:00',
+      '20:30',
+      '21:00',
+    ]);
     for (const p of [lunch, dinner]) expect([p.startTime, p.endTime]).toEqual(['10:15', '21:00']);
   });
 
@@ -96,7 +107,13 @@ describe('generated slots and meal periods', () => {
   it.each([
     ['22:00 end at 21:31: nothing bookable', '10:00', '22:00', at(21, 31), []],
     ['22:00 end at 21:29: only the slots after 21:29', '10:00', '22:00', at(21, 29), ['21:30', '22:00']],
-    ['a slot at the current minute is gone', '10:00', '22:00', at(20, 0), ['20:30', '21:00', '21:30', '22:00']],
+    [
+      'a slot at the current minute is gone',
+      '10:00',
+      '22:00',
+      at(20, 0),
+      ['20:30', '21:00', '21:30', '22:00'],
+    ],
     ['past midnight at 01:00: 01:30 and 02:00', '18:00', '02:00', at(1, 0), ['01:30', '02:00']],
   ])('%s', (_name, start, end, now, expected) => {
     reserveClock.now = now;
@@ -164,8 +181,21 @@ describe('pre-information reader', () => {
     expect(desk.queueId).toBe(7);
     const [a, b, c, d] = desk.slots!;
     expect(desk.slots).toHaveLength(4);
-    expect([a.busyLevel, a.busyLabel, a.busyDesc, a.predictTag, a.sampleCount]).toEqual([3, '较忙', '排队较多', '较忙', 50]);
-    expect([b.time, b.busyLevel, b.busyLabel, b.busyDesc, b.predictTag, b.sampleCount]).toEqual(['18:30', 9, '', '', null, null]);
+    expect([a.busyLevel, a.busyLabel, a.busyDesc, a.predictTag, a.sampleCount]).toEqual([
+      3,
+      '较忙',
+      '排队较多',
+      '较忙',
+      50,
+    ]);
+    expect([b.time, b.busyLevel, b.busyLabel, b.busyDesc, b.predictTag, b.sampleCount]).toEqual([
+      '18:30',
+      9,
+      '',
+      '',
+      null,
+      null,
+    ]);
     expect([c.time, c.available]).toEqual(['19:00', false]);
     expect([d.available, d.marketType]).toEqual([false, 0]);
     const periods = bean.marketPeriods!;
@@ -185,7 +215,12 @@ describe('pre-information reader', () => {
     const bean = read({
       busyLevels: [{ code: 2, label: '适中', desc: '稍有等位' }],
       deskTypes: [
-        { name: 'A', from: 1, to: 2, slots: [{ time: '11:00', busyLabel: 2, predictTag: 'x', sampleCount: 9 }] },
+        {
+          name: 'A',
+          from: 1,
+          to: 2,
+          slots: [{ time: '11:00', busyLabel: 2, predictTag: 'x', sampleCount: 9 }],
+        },
         { name: 'B', from: 3, to: 4 },
       ],
     });
@@ -209,12 +244,20 @@ describe('slot and estimate beans', () => {
     const slot = TimeSlotBean.fromJson({ time: '12:00', busyLabel: 4 });
     expect([slot.busyLevel, slot.busyLabel, slot.available]).toEqual([4, null, true]);
     const text = TimeSlotBean.fromJson({ time: '12:00', busyLabel: '爆满', busyLevel: 4 });
-    expect([text.busyLevel, text.busyLabel, text.predictTag, text.sampleCount]).toEqual([4, '爆满', '爆满', 50]);
+    expect([text.busyLevel, text.busyLabel, text.predictTag, text.sampleCount]).toEqual([
+      4,
+      '爆满',
+      '爆满',
+      50,
+    ]);
   });
 
   it.each([
     [{ resultCode: 'TOO_LATE', resultReason: '太晚了', estimatedWaitTime: 45 }, [45, 'TOO_LATE', '太晚了']],
-    [{ reason: 'CAPACITY_FULL', reasonDesc: '已满', estimatedWaitTime: ' 30 ' }, [30, 'CAPACITY_FULL', '已满']],
+    [
+      { reason: 'CAPACITY_FULL', reasonDesc: '已满', estimatedWaitTime: ' 30 ' },
+      [30, 'CAPACITY_FULL', '已满'],
+    ],
     [{ resultCode: null, reason: 'NO_DATA' }, [null, 'NO_DATA', null]],
   ])('estimate %j', (json, expected) => {
     const e = EstimateWaitTimeBean.fromJson(json);

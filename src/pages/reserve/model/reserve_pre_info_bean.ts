@@ -167,7 +167,8 @@ export const MarketPeriodBean = {
   fromJson(raw: JsonMap): MarketPeriodBean {
     const json: JsonMap = { ...raw };
     if (!present(json, 'periodId')) json['periodId'] = get(raw, 'marketType') ?? get(raw, 'id') ?? null;
-    if (!present(json, 'periodName')) json['periodName'] = get(raw, 'marketLabel') ?? get(raw, 'name') ?? null;
+    if (!present(json, 'periodName'))
+      json['periodName'] = get(raw, 'marketLabel') ?? get(raw, 'name') ?? null;
     if (!present(json, 'timeSlots')) json['timeSlots'] = get(raw, 'slots') ?? null;
     return {
       periodId: intFromDynamic(json['periodId']),
@@ -266,7 +267,8 @@ const windowText = (value: unknown): string | null => (typeof value === 'string'
 export const ReservePreInfoBean = {
   fromJson(json: JsonMap): ReservePreInfoBean {
     const rawLevels = get(json, 'busyLevels');
-    if (rawLevels != null && !Array.isArray(rawLevels)) throw new JsonTypeError('busyLevels', 'a list', rawLevels);
+    if (rawLevels != null && !Array.isArray(rawLevels))
+      throw new JsonTypeError('busyLevels', 'a list', rawLevels);
     const levels = busyLevelByCode(rawLevels as unknown[] | null | undefined);
     const start = windowText(get(json, 'queueStartTime'));
     const end = windowText(get(json, 'queueEndTime'));

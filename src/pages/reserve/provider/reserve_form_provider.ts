@@ -245,7 +245,14 @@ export class ReserveFormProvider extends ChangeNotifier {
     if (parts.length < 2) return t;
     const int = (s: string) => (/^\s*[+-]?\d+\s*$/.test(s) ? Number(s) : 0);
     const now = reserveClock.now();
-    const candidate = new Date(now.getFullYear(), now.getMonth(), now.getDate(), int(parts[0]), int(parts[1]), 0);
+    const candidate = new Date(
+      now.getFullYear(),
+      now.getMonth(),
+      now.getDate(),
+      int(parts[0]),
+      int(parts[1]),
+      0,
+    );
     if (candidate.getTime() <= now.getTime()) candidate.setDate(candidate.getDate() + 1);
     return (
       `${candidate.getFullYear()}-${pad2(candidate.getMonth() + 1)}-${pad2(candidate.getDate())} ` +
@@ -374,7 +381,8 @@ export class ReserveFormProvider extends ChangeNotifier {
       this._clearCaptchaCache();
       return Toast.show(response.message ?? '人机验证已失效，请重试');
     }
-    if (response.code !== 0 || response.data == null) return this._sendFailure(shopId, response.message ?? NETWORK_FAILED);
+    if (response.code !== 0 || response.data == null)
+      return this._sendFailure(shopId, response.message ?? NETWORK_FAILED);
     if (orderNo === '') return this._sendFailure(shopId, response.message ?? '提交失败');
     this._clearCaptchaCache();
     TrackUtil.send('zq.app.reservequeue.success', RESERVE_FORM_PAGE_ID, {
