@@ -14,4 +14,6 @@ export const ROUTE_ARGS = {
   '/goods/shop/licence': { licencePicList: ['/__standin/images/sample.png'] },
   '/eCommerce/brand': { id: 1 },
   '/eCommerce/shop': { shopId: 3000 },
+  '/reserve/form': { shopId: 1, shopName: '青禾小馆（滨江店）' },
+  '/reserve/order': { orderNo: 'RSV-TAKEN', shopName: '半山面馆' },
 };
