@@ -25,7 +25,15 @@ function props(name: string, args: Record<string, unknown> = {}): Record<string,
 }
 
 /** Routes whose pages are built: their element gets the arguments as props. */
-const BUILT = new Set(['/mask/guide', '/full/dialog', '/mine', '/mine/address/manage', '/mine/address/edit']);
+const BUILT = new Set([
+  '/mask/guide',
+  '/full/dialog',
+  '/mine',
+  '/mine/address/manage',
+  '/mine/address/edit',
+  '/reserve/form',
+  '/reserve/order',
+]);
 
 beforeAll(async () => {
   await route('/map/poi/address').load?.();
