@@ -73,14 +73,26 @@ options.vnode = (vnode: VNode) => {
   props.onchange = wrapped;
 };
 
+/** Elements already focused for their `autoFocus`: React focuses an element once, when it mounts. */
+const autoFocused = new WeakSet<Element>();
+
 const nextDiffed = options.diffed;
 options.diffed = (vnode: VNode) => {
   nextDiffed?.(vnode);
-  if (vnode.type !== 'input' && vnode.type !== 'textarea') return;
+  if (typeof vnode.type !== 'string') return;
   // `__e` is the vnode's DOM node in Preact 10's published builds.
-  const field = (vnode as unknown as { __e?: Field | null }).__e;
-  if (!field) return;
+  const node = (vnode as unknown as { __e?: Element | null }).__e;
+  if (!node) return;
   const props = vnode.props as Props;
+  // The attribute alone focuses nothing in a page already loaded; focus once it is in the document.
+  if ((props.autoFocus || props.autofocus) && !autoFocused.has(node)) {
+    autoFocused.add(node);
+    queueMicrotask(() => {
+      if (node.isConnected) (node as HTMLElement).focus();
+    });
+  }
+  if (vnode.type !== 'input' && vnode.type !== 'textarea') return;
+  const field = node as Field;
   reported.set(field, field.value);
   if (props.value != null) drawn.set(field, String(props.value));
   else drawn.delete(field);

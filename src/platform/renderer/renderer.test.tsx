@@ -26,6 +26,26 @@ describe('renderer', () => {
     expect(box.current).toBeInstanceOf(Box);
   });
 
+  it('focuses an autoFocus field when it is added to a page already drawn, and only then', async () => {
+    function Form({ open, n }: { open: boolean; n: number }) {
+      return (
+        <div>
+          <input aria-label="other" />
+          {open ? <input aria-label="search" autoFocus data-n={n} /> : null}
+        </div>
+      );
+    }
+    const view = render(<Form open={false} n={0} />);
+    view.rerender(<Form open n={0} />);
+    await act(async () => undefined);
+    expect(document.activeElement).toBe(screen.getByLabelText('search'));
+    screen.getByLabelText('other').focus();
+    // a redraw of the mounted field does not take the focus back
+    view.rerender(<Form open n={1} />);
+    await act(async () => undefined);
+    expect(document.activeElement).toBe(screen.getByLabelText('other'));
+  });
+
   it('reports a text field edit once, from the input or the change event', () => {
     const onChange = vi.fn((e: { target: { value: string } }) => e.target.value);
     render(<input aria-label="f" onChange={onChange} />);
