@@ -32,6 +32,8 @@ const pictures = {
   'net_red.png': solidPng(40, 30, [250, 50, 50]),
   'net_blue.png': solidPng(30, 40, [50, 90, 250]),
   'guide_picture.png': solidPng(275, 150, [255, 200, 60]),
+  // The photo the dev host's album hands over.
+  'sample.png': solidPng(240, 180, [120, 180, 140]),
 };
 
 mkdirSync(OUT, { recursive: true });

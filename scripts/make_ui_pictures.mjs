@@ -10,6 +10,7 @@ import { chromiumPath } from '../e2e/chromium_path.mjs';
 import { FEED_CARD_PICTURES } from './feed_card_pictures.mjs';
 import { chunk } from './png_chunks.mjs';
 import { USER_CENTRE_PICTURES } from './pictures/user_centre.mjs';
+import { REFUND_PICTURES } from './ui_pictures_refund.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
@@ -391,6 +392,7 @@ const PICTURES = [
           ? `<path d="M8 16 L8 6 M8 6.5 L15 6.5 L13 9.2 L15 12 L8 12" fill="none" stroke="${WHITE}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`
           : `<path d="M7.5 7.5 L14.5 14.5 M14.5 7.5 L7.5 14.5" stroke="${WHITE}" stroke-width="2" stroke-linecap="round"/>`),
   })),
+  ...REFUND_PICTURES,
 ];
 
 /** Camera-aperture ring: `blades` white blades around an open centre. */

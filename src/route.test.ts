@@ -33,6 +33,11 @@ const BUILT = new Set([
   '/mine/address/edit',
   '/reserve/form',
   '/reserve/order',
+  '/order/shipping/refund/request',
+  '/order/shipping/refund/detail',
+  '/order/shipping/refund/log',
+  '/filter/express',
+  '/filter/express/search',
 ]);
 
 beforeAll(async () => {

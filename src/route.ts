@@ -44,6 +44,11 @@ const addressManagePage = pageOf(() => import('./pages/mine/address_manage_page'
 const addressEditPage = pageOf(() => import('./pages/mine/address_edit_page'));
 const reserveFormPage = pageOf(() => import('./pages/reserve/reserve_form_page'));
 const reserveOrderPage = pageOf(() => import('./pages/reserve/reserve_order_page'));
+const shippingRefundPage = pageOf(() => import('./pages/order/order_shipping_refund_page'));
+const shippingRefundDetailPage = pageOf(() => import('./pages/order/order_shipping_refund_detail_page'));
+const shippingRefundLogPage = pageOf(() => import('./pages/order/order_shipping_refund_log_page'));
+const expressPage = pageOf(() => import('./pages/filter/express_page'));
+const expressSearchPage = pageOf(() => import('./pages/filter/express_search_page'));
 
 /** "/order/confirm" opens as a sheet unless the goods is a shipped multi-attribute or supplier-4 goods. */
 function confirmOrderKind(r: ArgReader): RouteKind {
@@ -239,11 +244,23 @@ const table: Record<string, RouteEntry> = {
   '/map/shops': { kind: 'sliding', read: (r) => ({ shopType: r.int('shopType', 0) }) },
   '/map/shop/nav': { kind: 'sliding', read: (r) => ({ bean: r.requiredText('bean') }) },
   '/mall/detail': { kind: 'sliding', read: (r) => ({ mallId: r.int('mallId', 0) }) },
-  '/order/shipping/refund/request': { kind: 'sliding', read: (r) => ({ orderNo: r.text('orderNo', '') }) },
-  '/order/shipping/refund/detail': { kind: 'sliding', read: (r) => ({ orderNo: r.text('orderNo', '') }) },
-  '/filter/express': { kind: 'sliding', read: none },
-  '/filter/express/search': { kind: 'sliding', read: none },
-  '/order/shipping/refund/log': { kind: 'sliding', read: (r) => ({ orderNo: r.text('orderNo', '') }) },
+  '/order/shipping/refund/request': {
+    kind: 'sliding',
+    read: (r) => ({ orderNo: r.text('orderNo', '') }),
+    page: shippingRefundPage,
+  },
+  '/order/shipping/refund/detail': {
+    kind: 'sliding',
+    read: (r) => ({ orderNo: r.text('orderNo', '') }),
+    page: shippingRefundDetailPage,
+  },
+  '/filter/express': { kind: 'sliding', read: none, page: expressPage },
+  '/filter/express/search': { kind: 'sliding', read: none, page: expressSearchPage },
+  '/order/shipping/refund/log': {
+    kind: 'sliding',
+    read: (r) => ({ orderNo: r.text('orderNo', '') }),
+    page: shippingRefundLogPage,
+  },
   '/eCommerce': { kind: 'plain', read: none },
   '/eCommerce/category': {
     kind: 'plain',

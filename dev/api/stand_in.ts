@@ -124,6 +124,8 @@ export function createStandIn() {
         data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, JsonValue>) : {},
       state,
       token: typeof body['token'] === 'string' ? body['token'] : '',
+      raw,
+      contentType,
     };
     const handler = handlers[apiPath];
     if (handler) {

@@ -11,6 +11,9 @@ export interface StandInContext {
   state: Map<string, unknown>;
   /** The logged-in token of the request ("" when none). */
   token: string;
+  /** The request body as received, and its content type (multipart uploads are read from these). */
+  raw?: Buffer;
+  contentType?: string;
 }
 
 /** A handler gives the answer's data, or an `Envelope` to choose errno and message. */

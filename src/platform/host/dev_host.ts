@@ -1,4 +1,5 @@
 import { double, encodeJson } from '../../model/json';
+import { albumFileJson, type AlbumFileJson } from './album_files';
 import type { HostBridge } from './host_bridge';
 import {
   readHostMessage,
@@ -55,7 +56,8 @@ export class DevHost implements HostBridge {
   statusBarStyle: StatusBarStyle | null = null;
   private handlers = new Set<(m: HostMessage) => void>();
   private changeListeners = new Set<() => void>();
-  private toModule: (m: HostMessage) => void = (m) => {
+  /** Delivers a checked message; a framed module gets the wire text it was checked from. */
+  private toModule: (m: HostMessage, wire: string) => void = (m) => {
     for (const h of [...this.handlers]) h(m);
   };
   private nextPanel = 1;
@@ -74,7 +76,7 @@ export class DevHost implements HostBridge {
 
   /** Drives a module running in an iframe of the same origin through the web-view protocol. */
   connectFrame(frame: HTMLIFrameElement, origin: string = location.origin): () => void {
-    this.toModule = (m) => frame.contentWindow?.postMessage(encodeJson(m), origin);
+    this.toModule = (_m, wire) => frame.contentWindow?.postMessage(wire, origin);
     const onMessage = (e: MessageEvent) => {
       if (e.source !== frame.contentWindow || e.origin !== origin || typeof e.data !== 'string') return;
       try {
@@ -128,8 +130,9 @@ export class DevHost implements HostBridge {
 
   private sendToModule(message: HostMessage): void {
     // Round-trip through the wire format so the module sees what a real host would send.
-    const checked = readHostMessage(encodeJson(message));
-    if (checked) this.toModule(checked);
+    const wire = encodeJson(message);
+    const checked = readHostMessage(wire);
+    if (checked) this.toModule(checked, wire);
   }
 
   open(name: string, args: ArgMap = {}): void {
@@ -171,6 +174,23 @@ export class DevHost implements HostBridge {
     this.send('updateUserInfoEvent', TEST_USER);
   }
 
+  /**
+   * The album hands the chosen files to the request that opened it (as a native host does: the
+   * bytes in the page's result), then tells of the choice with "receiveAlbum".
+   */
+  private async answerAlbum(panel: NativePanel): Promise<void> {
+    const path = '/__standin/images/sample.png';
+    const files: AlbumFileJson[] = [];
+    try {
+      const res = await fetch(path);
+      if (res.ok) files.push(await albumFileJson(await res.blob(), `album_${panel.id}.png`));
+    } catch {
+      // no sample to hand over: the album closes empty
+    }
+    this.closePanel(panel.id, { files });
+    this.send('receiveAlbum', { images: JSON.stringify([path]) });
+  }
+
   /** What a host does for each answer of a panel. */
   act(panel: NativePanel, action: string): void {
     switch (`${panel.name}:${action}`) {
@@ -197,8 +217,7 @@ export class DevHost implements HostBridge {
         this.send('receiveScan', { from: panel.args['from'] ?? 0, result: 'ZQ-SAMPLE-CODE-0001' });
         return;
       case 'openAlbum:sample':
-        this.closePanel(panel.id);
-        this.send('receiveAlbum', { images: JSON.stringify(['/__standin/images/sample.png']) });
+        void this.answerAlbum(panel);
         return;
       case 'checkLocationPermission:granted':
       case 'checkLocationPermission:denied':

@@ -1,4 +1,5 @@
 import { decodeJson } from '../../model/json';
+import { ALBUM_PAGE, readAlbumResult } from './album_files';
 
 /**
  * The JSON messages exchanged between the module and the native host (see docs/host-bridge.md).
@@ -62,13 +63,16 @@ export function readHostMessage(raw: unknown): HostMessage | null {
         ? { type: 'lifecycle', state: data.state }
         : null;
     case 'nativePageClosed':
-      return typeof data.name === 'string'
-        ? {
-            type: 'nativePageClosed',
-            name: data.name,
-            result: isObject(data.result) ? data.result : undefined,
-          }
-        : null;
+      if (typeof data.name !== 'string') return null;
+      return {
+        type: 'nativePageClosed',
+        name: data.name,
+        result: !isObject(data.result)
+          ? undefined
+          : data.name === ALBUM_PAGE
+            ? readAlbumResult(data.result)
+            : data.result,
+      };
     default:
       return { type: 'back' };
   }

@@ -1,0 +1,137 @@
+import type { Frame, Page } from '@playwright/test';
+import { answerNativePage, expect, hostLog, openPage, standInRequests, test } from './fixtures';
+
+const unique = (tag: string) => `SN2024${tag}-${Date.now()}${Math.floor(Math.random() * 1000)}`;
+
+/** The data map of the last request the stand-in received for the path. */
+async function lastData(page: Page, path: string): Promise<Record<string, unknown>> {
+  const list = await standInRequests(page.request, path);
+  const body = JSON.parse(list[list.length - 1].body) as { data: Record<string, unknown> };
+  return body.data;
+}
+
+/** Picks one picture in the host's album through the form's add tile. */
+async function pickAlbumPicture(page: Page, frame: Frame, count: number) {
+  await frame.getByRole('button', { name: '上传图片' }).click();
+  await expect.poll(async () => answerNativePage(page, 'openAlbum', 'sample')).toBe(true);
+  await expect(frame.getByTestId('chosen-picture')).toHaveCount(count);
+}
+
+test.describe('refund of shipped goods', () => {
+  test('apply without return: form, album picture, application, then the after-sales case', async ({
+    page,
+  }) => {
+    const orderNo = unique('SHIP');
+    // What the order-detail page passes to its "申请退款" entry.
+    const frame = await openPage(page, '/order/shipping/refund/request', { orderNo });
+    await frame.getByRole('button', { name: /我要退款（无需退货）/ }).click();
+    const form = frame.getByTestId('refund-request-form');
+    await form.getByRole('button', { name: '货物状态' }).click();
+    await frame.getByTestId('bottom-list-dialog').getByRole('button', { name: '未收到货' }).click();
+    await expect(form.getByRole('button', { name: '货物状态' })).toContainText('未收到货');
+    await expect(form.getByLabel('联系电话')).toHaveValue('13800000000');
+    await form.getByLabel('联系电话').fill('13912345678');
+    await expect(form.getByLabel('退款金额')).toHaveAttribute(
+      'placeholder',
+      '请输入金额，最多仅可退 100.0 元',
+    );
+    await form.getByLabel('退款金额').pressSequentially('12.345');
+    await expect(form.getByLabel('退款金额')).toHaveValue('12.34');
+    await expect(form.getByText('最多仅可退100.0元')).toBeVisible();
+    await form.getByLabel('您还可以输入100个字').fill('快递一直没有送到');
+    await pickAlbumPicture(page, frame, 1);
+    const album = (await hostLog(page)).filter((e) => e.name === 'openAlbum');
+    expect(album[album.length - 1].payload).toEqual({ maxNum: 10 });
+    await page.screenshot({ path: 'test-results/refund-request.png' });
+
+    await frame.getByRole('button', { name: '确认退款' }).click();
+    await expect(frame.getByText('已申请退款，请等待商家审核')).toBeVisible();
+    await expect(frame.getByText('商家正在处理中')).toBeVisible();
+    await expect(frame.locator('[data-route="/order/shipping/refund/request"]')).toHaveCount(0);
+    expect((await hostLog(page)).some((e) => e.name === 'tesmoRefreshOrderListEvent')).toBe(true);
+
+    const data = await lastData(page, 'order/applyrefund');
+    expect(Object.keys(data)).toEqual([
+      'orderNo',
+      'refundProof',
+      'shippingWay',
+      'refundReason',
+      'refundType',
+      'goodsStatus',
+      'refunderPhone',
+      'applyAmount',
+    ]);
+    expect(data).toMatchObject({ orderNo, refundType: 1, goodsStatus: 2, applyAmount: '12.34' });
+    expect(String(data['refundProof'])).toMatch(/^\/__standin\/images\/sample\.png\?upload=\d+\.jpeg$/);
+    await page.screenshot({ path: 'test-results/refund-detail-0.png' });
+  });
+
+  test('an order awaiting shipment shows the short form at once and sends no proof', async ({ page }) => {
+    const orderNo = unique('WAIT');
+    const frame = await openPage(page, '/order/shipping/refund/request', { orderNo });
+    const form = frame.getByTestId('refund-request-form');
+    await expect(form.getByRole('button', { name: '退款方式' })).toContainText('仅退款');
+    await expect(form.getByText('货物状态')).toHaveCount(0);
+    await expect(form.getByLabel('退款金额')).toHaveCount(0);
+    await expect(form.getByText('上传图片')).toHaveCount(0);
+    await form.getByRole('button', { name: '退款方式' }).click();
+    await expect(frame.getByTestId('bottom-list-dialog')).toHaveCount(0);
+    await form.getByLabel('您还可以输入100个字').fill('不想要了');
+    await frame.getByRole('button', { name: '确认退款' }).click();
+    await expect(frame.getByText('商家正在处理中')).toBeVisible();
+    const data = await lastData(page, 'order/applyrefund');
+    expect(data).toMatchObject({ goodsStatus: 0 });
+    expect(data).not.toHaveProperty('refundProof');
+    expect(data).not.toHaveProperty('applyAmount');
+  });
+
+  test('a status-8 case: scan, a company from the search, a picture, then the goods are sent back', async ({
+    page,
+  }) => {
+    const orderNo = unique('AS08');
+    const frame = await openPage(page, '/order/shipping/refund/detail', { orderNo });
+    await expect(frame.getByText('商家已同意退货')).toBeVisible();
+    await expect(frame.getByTestId('refund-countdown')).toContainText(/还剩\d+天\d\d时\d\d分\d\d秒/);
+    const form = frame.getByTestId('return-form');
+    await expect(form.getByText('快递单号1')).toBeVisible();
+    await expect(form.getByRole('button', { name: '删除' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/refund-detail-8.png' });
+
+    await form.getByRole('button', { name: '扫描' }).click();
+    await expect.poll(async () => answerNativePage(page, 'openScanPage', 'sample')).toBe(true);
+    await expect(form.getByLabel('快递单号1')).toHaveValue('ZQ-SAMPLE-CODE-0001');
+
+    await form.getByLabel('物流公司').click({ force: true });
+    const picker = frame.locator('[data-route="/filter/express"]');
+    await expect(picker.getByText('热门')).toBeVisible();
+    await picker.getByText('输入快递公司名称').click();
+    const search = frame.locator('[data-route="/filter/express/search"]');
+    await search.getByLabel('请输入快递公司名称').fill('顺');
+    await search.getByRole('button', { name: '搜索' }).click();
+    await expect(search.getByTestId('express-results').getByRole('button')).toHaveText([
+      '安顺物流',
+      '顺捷快递',
+      '顺通速运',
+    ]);
+    await search.getByRole('button', { name: '顺捷快递' }).click();
+    await expect(frame.locator('[data-route="/filter/express"]')).toHaveCount(0);
+    await expect(frame.locator('[data-route="/filter/express/search"]')).toHaveCount(0);
+    await expect(form.getByLabel('物流公司')).toHaveValue('顺捷快递');
+
+    await form.getByLabel('有助于帮助商家更好的处理您的退款问题').fill('番茄破损，已按原包装寄回');
+    await pickAlbumPicture(page, frame, 1);
+    await frame.getByRole('button', { name: '确认退款' }).click();
+    await expect(frame.getByText('您已寄回商品')).toBeVisible();
+    const data = await lastData(page, 'order/refundexpress');
+    expect(JSON.parse(String(data['expressInfoList']))).toEqual([
+      { waybillNum: 'ZQ-SAMPLE-CODE-0001', expressCompanyCode: 'KD0025', expressCompany: '顺捷快递' },
+    ]);
+
+    await frame.getByRole('button', { name: /协商记录/ }).click();
+    const log = frame.locator('[data-route="/order/shipping/refund/log"]');
+    const first = log.getByTestId('refund-log-entry').first();
+    await expect(first).toContainText('买家已寄回商品');
+    await expect(first).toContainText('ZQ-SAMPLE-CODE-0001');
+    await page.screenshot({ path: 'test-results/refund-log.png' });
+  });
+});
