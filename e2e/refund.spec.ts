@@ -1,5 +1,14 @@
 import type { Frame, Page } from '@playwright/test';
-import { answerNativePage, expect, hostLog, openPage, standInRequests, test } from './fixtures';
+import {
+  answerNativePage,
+  clearFault,
+  expect,
+  hostLog,
+  openPage,
+  setFault,
+  standInRequests,
+  test,
+} from './fixtures';
 
 const unique = (tag: string) => `SN2024${tag}-${Date.now()}${Math.floor(Math.random() * 1000)}`;
 
@@ -133,5 +142,127 @@ test.describe('refund of shipped goods', () => {
     await expect(first).toContainText('买家已寄回商品');
     await expect(first).toContainText('ZQ-SAMPLE-CODE-0001');
     await page.screenshot({ path: 'test-results/refund-log.png' });
+  });
+});
+
+test.describe('refund pages lifecycle', () => {
+  /** Route, arguments of one opening, its chunk, and what shows once it has loaded. */
+  const PAGES: [string, () => Record<string, unknown>, string, string][] = [
+    [
+      '/order/shipping/refund/request',
+      () => ({ orderNo: unique('SHIP') }),
+      'order_shipping_refund_page',
+      '[data-testid="refund-request-page"]',
+    ],
+    [
+      '/order/shipping/refund/detail',
+      () => ({ orderNo: unique('AS08') }),
+      'order_shipping_refund_detail_page',
+      '[data-testid="refund-countdown"]',
+    ],
+    [
+      '/order/shipping/refund/log',
+      () => ({ orderNo: unique('AS09') }),
+      'order_shipping_refund_log_page',
+      '[data-testid="refund-log-entry"]',
+    ],
+    ['/filter/express', () => ({}), 'express_page', 'section'],
+    ['/filter/express/search', () => ({}), 'express_search_page', 'input'],
+  ];
+
+  /** Opens the page `times` times, each time until it has loaded, and closes it again at once. */
+  async function cycles(page: Page, route: string, args: Record<string, unknown>[], loaded: string) {
+    await page.evaluate(
+      async ({ route, args, loaded }) => {
+        const frame = document.querySelector<HTMLIFrameElement>('iframe[name="module"]')!;
+        const doc = frame.contentDocument!;
+        const pages = () => [...doc.querySelectorAll(`[data-route="${route}"]`)];
+        const until = async (ok: () => boolean) => {
+          for (let i = 0; !ok(); i++) {
+            if (i > 1000) throw new Error(`${route} did not load`);
+            await new Promise((r) => setTimeout(r, 5));
+          }
+        };
+        for (const a of args) {
+          const before = new Set(pages());
+          window.devHost.open(route, a);
+          await until(() => pages().some((p) => !before.has(p) && p.querySelector(loaded) !== null));
+          window.devHost.back();
+        }
+        await until(() => pages().length === 0);
+      },
+      { route, args, loaded },
+    );
+  }
+
+  test('each page is its own chunk; opening and closing it 50 times leaves no nodes or listeners behind', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    await openPage(page, '/filter/express/search');
+    await page.evaluate(() => window.devHost.back());
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const metrics = async () => {
+      // The engine may keep the page closed last alive for a while: close a small page after it.
+      await cycles(page, '/filter/express/search', [{}], 'input');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics: list } = await cdp.send('Performance.getMetrics');
+      const of = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
+      return { nodes: of('Nodes'), listeners: of('JSEventListeners') };
+    };
+    for (const [route, args, chunk, loaded] of PAGES) {
+      const known = scripts.length;
+      await cycles(page, route, [args()], loaded);
+      if (route !== '/filter/express/search') {
+        expect(
+          scripts.slice(known).some((s) => s.includes(`/${chunk}-`)),
+          chunk,
+        ).toBe(true);
+      } else {
+        expect(
+          scripts.some((s) => s.includes(`/${chunk}-`)),
+          chunk,
+        ).toBe(true);
+      }
+      await cycles(page, route, Array.from({ length: 4 }, args), loaded);
+      const before = await metrics();
+      await cycles(page, route, Array.from({ length: 45 }, args), loaded);
+      const after = await metrics();
+      // A leak of one node or one listener per opening would show 45.
+      expect.soft(after.nodes - before.nodes, `${route} nodes`).toBeLessThan(30);
+      expect.soft(after.listeners - before.listeners, `${route} listeners`).toBeLessThan(10);
+    }
+  });
+
+  test('closing the page cancels a running upload and sends no application', async ({ page, request }) => {
+    await setFault(request, 'app/uploadfile', { delayMs: 4000 });
+    try {
+      const orderNo = unique('SHIP');
+      const frame = await openPage(page, '/order/shipping/refund/request', { orderNo });
+      await frame.getByRole('button', { name: /我要退货退款/ }).click();
+      const form = frame.getByTestId('refund-request-form');
+      await form.getByLabel('退款金额').fill('10');
+      await form.getByLabel('您还可以输入100个字').fill('尺寸不合适');
+      await pickAlbumPicture(page, frame, 1);
+      const aborted = page.waitForEvent('requestfailed', (r) => r.url().includes('app/uploadfile'));
+      const sending = page.waitForRequest((r) => r.url().includes('app/uploadfile'));
+      await frame.getByRole('button', { name: '确认退款' }).click();
+      await sending;
+      await page.evaluate(() => window.devHost.back());
+      await aborted;
+      await page.waitForTimeout(500);
+      const applications = (await standInRequests(request, 'order/applyrefund')).filter((r) =>
+        r.body.includes(orderNo),
+      );
+      expect(applications).toEqual([]);
+      expect((await hostLog(page)).some((e) => e.name === 'tesmoRefreshOrderListEvent')).toBe(false);
+    } finally {
+      await clearFault(request, 'app/uploadfile');
+    }
   });
 });
