@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, openPage, setFault, clearFault, test } from './fixtures';
+import { expect, openPage, test } from './fixtures';
 import { finger } from './touch';
 
 /** Waits until the page has slid in: the index stands still at the right edge. */
@@ -119,18 +119,28 @@ test.describe('courier picker', () => {
     expect(tasks).toEqual([]);
   });
 
-  test('a failed load shows the error face; a retry brings the groups', async ({ page, request }) => {
-    await setFault(request, 'app/kuaidi', { errno: 5001, errmsg: '快递服务繁忙', times: 1 });
-    try {
-      const frame = await openPage(page, '/filter/express');
-      await expect(frame.getByText('快递服务繁忙')).toBeVisible();
-      await frame.getByTestId('error-face').click();
-      await expect(frame.getByTestId('express-list').locator('section').first()).toHaveAttribute(
-        'data-group',
-        '热门',
-      );
-    } finally {
-      await clearFault(request, 'app/kuaidi');
-    }
+  test('a failed load shows the error face; a retry brings the groups', async ({ page }) => {
+    let refused = false;
+    await page.route('**/app-api/V67/app/kuaidi', async (route) => {
+      if (refused) return route.continue();
+      refused = true;
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          errno: 5001,
+          errmsg: '快递服务繁忙',
+          data: null,
+          startTime: 0,
+          requestId: 'e2e',
+        }),
+      });
+    });
+    const frame = await openPage(page, '/filter/express');
+    await expect(frame.getByText('快递服务繁忙')).toBeVisible();
+    await frame.getByTestId('error-face').click();
+    await expect(frame.getByTestId('express-list').locator('section').first()).toHaveAttribute(
+      'data-group',
+      '热门',
+    );
   });
 });

@@ -1,14 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import {
-  answerNativePage,
-  clearFault,
-  expect,
-  hostLog,
-  openPage,
-  setFault,
-  standInRequests,
-  test,
-} from './fixtures';
+import { answerNativePage, expect, hostLog, openPage, standInRequests, test } from './fixtures';
 
 const unique = (tag: string) => `SN2024${tag}-${Date.now()}${Math.floor(Math.random() * 1000)}`;
 
@@ -86,8 +77,13 @@ test.describe('refund of shipped goods', () => {
     await form.getByRole('button', { name: '退款方式' }).click();
     await expect(frame.getByTestId('bottom-list-dialog')).toHaveCount(0);
     await form.getByLabel('您还可以输入100个字').fill('不想要了');
-    await frame.getByRole('button', { name: '确认退款' }).click();
+    // A second tap while the application is on its way sends nothing more.
+    await frame.getByRole('button', { name: '确认退款' }).dblclick();
     await expect(frame.getByText('商家正在处理中')).toBeVisible();
+    const sent = (await standInRequests(page.request, 'order/applyrefund')).filter((r) =>
+      r.body.includes(orderNo),
+    );
+    expect(sent).toHaveLength(1);
     const data = await lastData(page, 'order/applyrefund');
     expect(data).toMatchObject({ goodsStatus: 0 });
     expect(data).not.toHaveProperty('refundProof');
@@ -129,8 +125,12 @@ test.describe('refund of shipped goods', () => {
 
     await form.getByLabel('有助于帮助商家更好的处理您的退款问题').fill('番茄破损，已按原包装寄回');
     await pickAlbumPicture(page, frame, 1);
-    await frame.getByRole('button', { name: '确认退款' }).click();
+    await frame.getByRole('button', { name: '确认退款' }).dblclick();
     await expect(frame.getByText('您已寄回商品')).toBeVisible();
+    const parcels = (await standInRequests(page.request, 'order/refundexpress')).filter((r) =>
+      r.body.includes(orderNo),
+    );
+    expect(parcels).toHaveLength(1);
     const data = await lastData(page, 'order/refundexpress');
     expect(JSON.parse(String(data['expressInfoList']))).toEqual([
       { waybillNum: 'ZQ-SAMPLE-CODE-0001', expressCompanyCode: 'KD0025', expressCompany: '顺捷快递' },
@@ -240,29 +240,54 @@ test.describe('refund pages lifecycle', () => {
   });
 
   test('closing the page cancels a running upload and sends no application', async ({ page, request }) => {
-    await setFault(request, 'app/uploadfile', { delayMs: 4000 });
-    try {
-      const orderNo = unique('SHIP');
-      const frame = await openPage(page, '/order/shipping/refund/request', { orderNo });
-      await frame.getByRole('button', { name: /我要退货退款/ }).click();
-      const form = frame.getByTestId('refund-request-form');
-      await form.getByLabel('退款金额').fill('10');
-      await form.getByLabel('您还可以输入100个字').fill('尺寸不合适');
-      await pickAlbumPicture(page, frame, 1);
-      const aborted = page.waitForEvent('requestfailed', (r) => r.url().includes('app/uploadfile'));
-      const sending = page.waitForRequest((r) => r.url().includes('app/uploadfile'));
-      await frame.getByRole('button', { name: '确认退款' }).click();
-      await sending;
-      await page.evaluate(() => window.devHost.back());
-      await aborted;
-      await page.waitForTimeout(500);
-      const applications = (await standInRequests(request, 'order/applyrefund')).filter((r) =>
-        r.body.includes(orderNo),
-      );
-      expect(applications).toEqual([]);
-      expect((await hostLog(page)).some((e) => e.name === 'tesmoRefreshOrderListEvent')).toBe(false);
-    } finally {
-      await clearFault(request, 'app/uploadfile');
-    }
+    // The upload never answers: only the page's cancellation ends it.
+    await page.route('**/app-api/V67/app/uploadfile', () => undefined);
+    const orderNo = unique('SHIP');
+    const frame = await openPage(page, '/order/shipping/refund/request', { orderNo });
+    await frame.getByRole('button', { name: /我要退货退款/ }).click();
+    const form = frame.getByTestId('refund-request-form');
+    await form.getByLabel('退款金额').fill('10');
+    await form.getByLabel('您还可以输入100个字').fill('尺寸不合适');
+    await pickAlbumPicture(page, frame, 1);
+    const aborted = page.waitForEvent('requestfailed', (r) => r.url().includes('app/uploadfile'));
+    const sending = page.waitForRequest((r) => r.url().includes('app/uploadfile'));
+    await frame.getByRole('button', { name: '确认退款' }).click();
+    await sending;
+    await page.evaluate(() => window.devHost.back());
+    await aborted;
+    await page.waitForTimeout(300);
+    const applications = (await standInRequests(request, 'order/applyrefund')).filter((r) =>
+      r.body.includes(orderNo),
+    );
+    expect(applications).toEqual([]);
+    expect((await hostLog(page)).some((e) => e.name === 'tesmoRefreshOrderListEvent')).toBe(false);
+  });
+
+  test('a refused upload stops the application with one toast and keeps every entry', async ({
+    page,
+    request,
+  }) => {
+    await page.route('**/app-api/V67/app/uploadfile', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ errno: 5003, errmsg: '文件过大', data: null, startTime: 0, requestId: 'e2e' }),
+      }),
+    );
+    const orderNo = unique('SHIP');
+    const frame = await openPage(page, '/order/shipping/refund/request', { orderNo });
+    await frame.getByRole('button', { name: /我要退货退款/ }).click();
+    const form = frame.getByTestId('refund-request-form');
+    await form.getByLabel('退款金额').fill('10');
+    await form.getByLabel('您还可以输入100个字').fill('尺寸不合适');
+    await pickAlbumPicture(page, frame, 1);
+    await frame.getByRole('button', { name: '确认退款' }).click();
+    await expect(frame.getByText('图片上传失败，请重试')).toBeVisible();
+    await expect(form.getByLabel('退款金额')).toHaveValue('10');
+    await expect(form.getByLabel('您还可以输入100个字')).toHaveValue('尺寸不合适');
+    await expect(frame.getByTestId('chosen-picture')).toHaveCount(1);
+    const applications = (await standInRequests(request, 'order/applyrefund')).filter((r) =>
+      r.body.includes(orderNo),
+    );
+    expect(applications).toEqual([]);
   });
 });

@@ -1,0 +1,31 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '@/platform/container';
+import { openAlbum } from './album_pictures';
+
+function navigatorAnswering(result: unknown) {
+  const pushNative = vi.fn(() => Promise.resolve(result as Record<string, unknown> | undefined));
+  return { pushNative, navigator: { pushNative } as unknown as Navigator };
+}
+
+describe('the album of the refund forms', () => {
+  it.each([
+    [0, 10],
+    [7, 3],
+    [9, 1],
+  ])('with %s pictures chosen it asks for %s more', async (chosen, maxNum) => {
+    const { pushNative, navigator } = navigatorAnswering({ files: [] });
+    await openAlbum(navigator, chosen);
+    expect(pushNative).toHaveBeenCalledWith('openAlbum', { maxNum });
+  });
+
+  it('with ten chosen it does not open; it takes only the files of its own request', async () => {
+    const picture = new File([new Uint8Array([1])], 'a.png', { type: 'image/png' });
+    const full = navigatorAnswering({ files: [picture] });
+    expect(await openAlbum(full.navigator, 10)).toEqual([]);
+    expect(full.pushNative).not.toHaveBeenCalled();
+    expect(await openAlbum(navigatorAnswering({ files: [picture, '/sdcard/b.jpg'] }).navigator, 2)).toEqual([
+      picture,
+    ]);
+    expect(await openAlbum(navigatorAnswering(undefined).navigator, 2)).toEqual([]);
+  });
+});
