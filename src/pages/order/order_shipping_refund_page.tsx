@@ -14,7 +14,6 @@ import {
 } from './components/item_refund_shipping_request';
 import { OrderShippingRefundProvider } from './provider/order_shipping_refund_provider';
 import { OrderShippingRefundContext } from './provider/refund_contexts';
-import { replacePage } from './refund/replace_page';
 import { AWAITING_SHIPMENT, checkRefundRequest } from './util/refund_checks';
 import { isBlank } from './util/refund_format';
 import { loadingStatusOf } from './provider/refund_model';
@@ -76,7 +75,7 @@ export default function OrderShippingRefundPage({ orderNo }: OrderShippingRefund
       if (!(await provider.applyRefund(orderNo, param, proof)) || provider.disposed) return;
       done = true;
       hybridContainer.sendEvent(REFRESH_ORDER_LIST_EVENT, {});
-      await replacePage(navigator, '/order/shipping/refund/detail', { orderNo });
+      void navigator.replace('/order/shipping/refund/detail', { orderNo });
     } catch (error) {
       provider.reportFailure(error);
     } finally {

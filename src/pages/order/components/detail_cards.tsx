@@ -14,7 +14,6 @@ import { ItemTitleText } from '@/widgets/text/item_title_text';
 import { LeftImageText } from '@/widgets/text/image_text';
 import { showExpressDialog } from '../dialog/order_shipping_express_dialog';
 import type { OrderShippingRefundDetailBean } from '../model/order_shipping_refund_detail_bean';
-import { replacePage } from '../refund/replace_page';
 import { formatRefundTime } from '../util/refund_format';
 import { RefundSettings } from '../util/refund_settings';
 import styles from './refund.module.css';
@@ -297,7 +296,7 @@ export function ItemRefundShippingDetailButton({
             imageHeight={16}
             mainAxisSize="max"
             onTap={() =>
-              void replacePage(navigator, '/order/shipping/refund/request', { orderNo: detail.orderid ?? '' })
+              void navigator.replace('/order/shipping/refund/request', { orderNo: detail.orderid ?? '' })
             }
           />
         </div>
