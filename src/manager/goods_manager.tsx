@@ -46,7 +46,8 @@ export interface GoodsFields {
   title?: string | null;
   cost?: string | null;
   price?: string | null;
-  discount?: JsonNumber | null;
+  /** A number, or its text form as the goods detail record holds it. */
+  discount?: JsonNumber | string | null;
   viewTotal?: number | null;
   headImgs?: readonly unknown[] | null;
   gifts?: readonly GoodsGiftItemFields[] | null;

@@ -1,20 +1,37 @@
 import { JsonTypeError, isJsonMap, readText, type JsonMap } from '@/model/json/read';
 
-/** The reminder shown before booking. */
+/** The reminder shown instead of the booking page. */
 export interface BookRemindBean {
   title: string | null;
-  text: string | null;
+}
+
+type Kind = 'int' | 'text' | 'bool' | 'object';
+
+function check(json: JsonMap, key: string, kind: Kind): void {
+  const value = Object.hasOwn(json, key) ? json[key] : null;
+  if (value == null) return;
+  // Integers here must be written without a fraction: 1.0 is refused.
+  const ok =
+    kind === 'int'
+      ? typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value))
+      : kind === 'text'
+        ? typeof value === 'string'
+        : kind === 'bool'
+          ? typeof value === 'boolean'
+          : isJsonMap(value);
+  if (!ok) throw new JsonTypeError(key, kind === 'int' ? 'an integer' : `a ${kind}`, value);
 }
 
 export const BookRemindBean = {
   create(fields: Partial<BookRemindBean> = {}): BookRemindBean {
-    return { title: null, text: null, ...fields };
+    return { title: null, ...fields };
   },
+  /** Checks "title", "desc" and "isSeted" in turn; only the title is kept. */
   fromJson(json: JsonMap): BookRemindBean {
-    return { title: readText(json, 'title'), text: readText(json, 'text') };
-  },
-  toJson(bean: BookRemindBean): JsonMap {
-    return { title: bean.title, text: bean.text };
+    check(json, 'title', 'text');
+    check(json, 'desc', 'text');
+    check(json, 'isSeted', 'bool');
+    return { title: readText(json, 'title') };
   },
 };
 
@@ -28,8 +45,6 @@ export interface BaseBookInfoBean {
   bookFiltrate: string | null;
   remind: BookRemindBean | null;
 }
-
-type Kind = 'int' | 'text' | 'object';
 
 /** Every key the answer may hold, in the order they are checked; only four are kept. */
 const CHECKED_KEYS: readonly [string, Kind][] = [
@@ -48,19 +63,6 @@ const CHECKED_KEYS: readonly [string, Kind][] = [
   ['remind', 'object'],
 ];
 
-function check(json: JsonMap, key: string, kind: Kind): void {
-  const value = Object.hasOwn(json, key) ? json[key] : null;
-  if (value == null) return;
-  // Integers here must be written without a fraction: 1.0 is refused.
-  const ok =
-    kind === 'int'
-      ? typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value))
-      : kind === 'text'
-        ? typeof value === 'string'
-        : isJsonMap(value);
-  if (!ok) throw new JsonTypeError(key, kind === 'int' ? 'an integer' : `a ${kind}`, value);
-}
-
 export const BaseBookInfoBean = {
   create(fields: Partial<BaseBookInfoBean> = {}): BaseBookInfoBean {
     return { chooseDatetimeUrl: null, unableBookTip: null, bookFiltrate: null, remind: null, ...fields };
@@ -76,15 +78,6 @@ export const BaseBookInfoBean = {
       unableBookTip: readText(data, 'unableBookTip'),
       bookFiltrate: readText(data, 'bookFiltrate'),
       remind: isJsonMap(remind) ? BookRemindBean.fromJson(remind) : null,
-    };
-  },
-
-  toJson(bean: BaseBookInfoBean): JsonMap {
-    return {
-      chooseDatetimeUrl: bean.chooseDatetimeUrl,
-      unableBookTip: bean.unableBookTip,
-      bookFiltrate: bean.bookFiltrate,
-      remind: bean.remind == null ? null : BookRemindBean.toJson(bean.remind),
     };
   },
 };

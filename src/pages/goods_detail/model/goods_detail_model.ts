@@ -1,189 +1,144 @@
-import type { JsonNumber } from '@/model/json/json_double';
+import { CouponItemBean } from '@/model/coupon_item_bean';
+import { RankingInfoBean } from '@/model/goods/home_list_bean';
+import { listValue, type JsonMap } from '@/model/json/read';
 import {
-  intValue,
-  mapValue,
-  numValue,
-  readBean,
-  readBeanList,
-  readInt,
-  readList,
-  readNum,
-  readText,
-  writeBean,
-  writeBeanList,
-  type JsonMap,
-} from '@/model/json/read';
-import { wxShareBeanFromJson, wxShareBeanToJson, type WxShareBean } from '@/model/wx_share_bean';
+  bean,
+  beanList,
+  bool,
+  custom,
+  int,
+  intList,
+  recordOf,
+  text,
+  textList,
+  type RecordCompanion,
+  type RecordOf,
+} from '@/model/json/record_fields';
+import { ShopItemBean } from '@/model/shop/shop_item_bean';
+import {
+  GoodsConfig,
+  GoodsGiftItem,
+  GoodsInstruction,
+  GoodsMultiItem,
+  GoodsSet,
+  GoodsSpecs,
+  QHBaseInfoBean,
+  QHCustomizeInfoBean,
+  QHShopInfoBean,
+  WxShareData,
+  anyValue,
+  textForm,
+} from './goods_detail_nested';
 
-/** The goods' share data; the same record and writer as the share payload of the host's share page. */
-export type WxShareData = WxShareBean;
+export * from './goods_detail_nested';
 
-/** The usage rules of a goods, a variant or a gift. */
-export interface GoodsInstruction {
-  /** The weekdays and dates on which the goods cannot be used, as the server sends them. */
-  disableDays: JsonMap[] | null;
-  useCountLimit: number | null;
-  useCount: number | null;
-  disableHolidayIds: JsonNumber[] | null;
-}
+/** An array kept as received, its elements unchecked. */
+const anyList = (key: string) => custom<unknown[]>(key, (v, k) => listValue(v, k, (e) => e));
 
-export const GoodsInstruction = {
-  create(fields: Partial<GoodsInstruction> = {}): GoodsInstruction {
-    return { disableDays: null, useCountLimit: null, useCount: null, disableHolidayIds: null, ...fields };
-  },
-  fromJson(json: JsonMap): GoodsInstruction {
-    return {
-      disableDays: readList(json, 'disableDays', mapValue),
-      useCountLimit: readInt(json, 'useCountLimit'),
-      useCount: readInt(json, 'useCount'),
-      disableHolidayIds: readList(json, 'disableHolidayIds', numValue),
-    };
-  },
-  toJson(bean: GoodsInstruction): JsonMap {
-    return {
-      disableDays: bean.disableDays,
-      useCountLimit: bean.useCountLimit,
-      useCount: bean.useCount,
-      disableHolidayIds: bean.disableHolidayIds,
-    };
-  },
-};
-
-/** One purchasable variant of a goods. */
-export interface GoodsMultiItem {
-  price: string | null;
-  weekendUsable: number | null;
-  instruction: GoodsInstruction | null;
-}
-
-export const GoodsMultiItem = {
-  create(fields: Partial<GoodsMultiItem> = {}): GoodsMultiItem {
-    return { price: null, weekendUsable: null, instruction: null, ...fields };
-  },
-  fromJson(json: JsonMap): GoodsMultiItem {
-    return {
-      price: readText(json, 'price'),
-      weekendUsable: readInt(json, 'weekendUsable'),
-      instruction: readBean(json, 'instruction', GoodsInstruction.fromJson),
-    };
-  },
-  toJson(bean: GoodsMultiItem): JsonMap {
-    return {
-      price: bean.price,
-      weekendUsable: bean.weekendUsable,
-      instruction: writeBean(bean.instruction, GoodsInstruction.toJson),
-    };
-  },
-};
-
-/** A gift that comes with a goods. */
-export interface GoodsGiftItem {
-  instruction: GoodsInstruction | null;
-}
-
-export const GoodsGiftItem = {
-  create(fields: Partial<GoodsGiftItem> = {}): GoodsGiftItem {
-    return { instruction: null, ...fields };
-  },
-  fromJson(json: JsonMap): GoodsGiftItem {
-    return { instruction: readBean(json, 'instruction', GoodsInstruction.fromJson) };
-  },
-  toJson(bean: GoodsGiftItem): JsonMap {
-    return { instruction: writeBean(bean.instruction, GoodsInstruction.toJson) };
-  },
+// In the order the writer writes them; also the order in which the reader checks them.
+const goodsDetailFields = {
+  id: int('id'),
+  title: text('title'),
+  type: int('type'),
+  cost: textForm('cost'),
+  price: textForm('price'),
+  discount: textForm('discount'),
+  viewTotal: int('viewTotal'),
+  saleTotal: int('saleTotal'),
+  leftTotal: int('leftTotal'),
+  channelTotal: int('channelTotal'),
+  showTag: textList('showTag'),
+  knowUrl: text('knowUrl'),
+  detailUrl: text('detailUrl'),
+  shareType: int('shareType'),
+  status: int('status'),
+  saleStartTime: text('saleStartTime'),
+  saleEndTime: text('saleEndTime'),
+  headImgs: textList('headImgs'),
+  headVideo: text('headVideo'),
+  showUser: anyValue('showUser'),
+  codeType: int('codeType'),
+  pername: text('pername'),
+  totalLimit: int('totalLimit'),
+  startLimit: int('startLimit'),
+  waitpayurl: text('waitpayurl'),
+  popknow: int('popknow'),
+  tips: anyList('tips'),
+  thumb: text('thumb'),
+  gifts: beanList('gifts', GoodsGiftItem),
+  multis: beanList('multis', GoodsMultiItem),
+  shareMoney: text('shareMoney'),
+  upperMoney: int('upperMoney'),
+  primaryMoney: int('primaryMoney'),
+  isFave: bool('isFave'),
+  fxUserId: anyValue('fxUserId'),
+  fxUserLevel: anyValue('fxUserLevel'),
+  fxPercent: anyValue('fxPercent'),
+  shareId: anyValue('shareId'),
+  sourceType: int('sourceType'),
+  thirdPath: anyValue('thirdPath'),
+  supplierGid: anyValue('supplierGid'),
+  onlineTime: text('onlineTime'),
+  tagList: intList('tagList'),
+  sortId: int('sortId'),
+  sortTwo: int('sortTwo'),
+  zqAll: int('zqAll'),
+  marketType: int('marketType'),
+  orderact: int('orderact'),
+  actotype: int('actotype'),
+  actotimes: anyValue('actotimes'),
+  actotimee: anyValue('actotimee'),
+  orderstart: int('orderstart'),
+  ofailt: textForm('ofailt'),
+  permax: int('permax'),
+  buytimes: int('buytimes'),
+  config: bean('config', GoodsConfig),
+  instruction: bean('instruction', GoodsInstruction),
+  sets: beanList('sets', GoodsSet),
+  timeTags: intList('timeTags'),
+  shopList: beanList('shopList', ShopItemBean),
+  wxShareData: bean('wxShareData', WxShareData),
+  shopTotal: int('shopTotal'),
+  countdownTime: int('countdownTime'),
+  newerPrice: text('newerPrice'),
+  salesLabel: text('salesLabel'),
+  stableBestsellerLabel: text('stableBestsellerLabel'),
+  rankLabel: text('rankLabel'),
+  rankType: text('rankType'),
+  rankName: text('rankName'),
+  brandIdList: intList('brandIdList'),
+  weekendUsable: int('weekendUsable'),
+  couponList: beanList('couponList', CouponItemBean),
+  supplierType: int('supplierType'),
+  zsPrice: text('zsPrice'),
+  refundTags: intList('refundTags'),
+  shippingWay: int('shippingWay'),
+  specs: beanList('specs', GoodsSpecs),
+  canShare: int('canShare'),
+  rankingInfo: bean('rankingInfo', RankingInfoBean),
+  useableDateTags: textList('useableDateTags'),
+  disableDateTags: textList('disableDateTags'),
+  titleTag: text('titleTag'),
+  shopLicencePicList: textList('shopLicencePicList'),
+  qhBaseInfo: bean('qhBaseInfo', QHBaseInfoBean),
+  shopDetail: bean('shopDetail', QHShopInfoBean),
+  qhCustomizeInfoList: beanList('qhCustomizeInfoList', QHCustomizeInfoBean),
 };
 
 /**
- * The goods detail record ("good/goodsdetail"), also handed to order confirmation as JSON text.
- * This record holds the fields the app core and the order confirmation route read; the goods
- * detail pages add theirs beside them.
+ * The goods detail record ("good/goodsdetail"), also handed to order confirmation as JSON text
+ * ("goodsBean") and read back there with the same reader. "cost", "price", "discount" and "ofailt"
+ * hold the text form of whatever the server sent; "discount" reads "0" when absent.
  */
-export interface GoodsDetailModel {
-  type: number | null;
-  supplierType: number | null;
-  shippingWay: number | null;
-  title: string | null;
-  cost: string | null;
-  price: string | null;
-  discount: JsonNumber | null;
-  viewTotal: number | null;
-  headImgs: unknown[] | null;
-  gifts: GoodsGiftItem[] | null;
-  multis: GoodsMultiItem[] | null;
-  instruction: GoodsInstruction | null;
-  timeTags: number[] | null;
-  wxShareData: WxShareData | null;
-  shopTotal: number | null;
-  newerPrice: string | null;
-  weekendUsable: number | null;
-}
+export type GoodsDetailModel = RecordOf<typeof goodsDetailFields>;
 
-export const GoodsDetailModel = {
-  /** An empty record: every field absent. */
-  create(fields: Partial<GoodsDetailModel> = {}): GoodsDetailModel {
-    return {
-      type: null,
-      supplierType: null,
-      shippingWay: null,
-      title: null,
-      cost: null,
-      price: null,
-      discount: null,
-      viewTotal: null,
-      headImgs: null,
-      gifts: null,
-      multis: null,
-      instruction: null,
-      timeTags: null,
-      wxShareData: null,
-      shopTotal: null,
-      newerPrice: null,
-      weekendUsable: null,
-      ...fields,
-    };
-  },
+const goodsDetailRecord = recordOf(goodsDetailFields);
 
+export const GoodsDetailModel: RecordCompanion<typeof goodsDetailFields> = {
+  ...goodsDetailRecord,
   fromJson(json: JsonMap): GoodsDetailModel {
-    return {
-      type: readInt(json, 'type'),
-      supplierType: readInt(json, 'supplierType'),
-      shippingWay: readInt(json, 'shippingWay'),
-      title: readText(json, 'title'),
-      cost: readText(json, 'cost'),
-      price: readText(json, 'price'),
-      discount: readNum(json, 'discount'),
-      viewTotal: readInt(json, 'viewTotal'),
-      headImgs: readList(json, 'headImgs', (v) => v),
-      gifts: readBeanList(json, 'gifts', GoodsGiftItem.fromJson),
-      multis: readBeanList(json, 'multis', GoodsMultiItem.fromJson),
-      instruction: readBean(json, 'instruction', GoodsInstruction.fromJson),
-      timeTags: readList(json, 'timeTags', intValue),
-      wxShareData: readBean(json, 'wxShareData', wxShareBeanFromJson),
-      shopTotal: readInt(json, 'shopTotal'),
-      newerPrice: readText(json, 'newerPrice'),
-      weekendUsable: readInt(json, 'weekendUsable'),
-    };
-  },
-
-  toJson(bean: GoodsDetailModel): JsonMap {
-    return {
-      type: bean.type,
-      supplierType: bean.supplierType,
-      shippingWay: bean.shippingWay,
-      title: bean.title,
-      cost: bean.cost,
-      price: bean.price,
-      discount: bean.discount,
-      viewTotal: bean.viewTotal,
-      headImgs: bean.headImgs,
-      gifts: writeBeanList(bean.gifts, GoodsGiftItem.toJson),
-      multis: writeBeanList(bean.multis, GoodsMultiItem.toJson),
-      instruction: writeBean(bean.instruction, GoodsInstruction.toJson),
-      timeTags: bean.timeTags,
-      wxShareData: writeBean(bean.wxShareData, wxShareBeanToJson),
-      shopTotal: bean.shopTotal,
-      newerPrice: bean.newerPrice,
-      weekendUsable: bean.weekendUsable,
-    };
+    const goods = goodsDetailRecord.fromJson(json);
+    goods.discount ??= '0';
+    return goods;
   },
 };
