@@ -393,6 +393,103 @@ const PICTURES = [
           : `<path d="M7.5 7.5 L14.5 14.5 M14.5 7.5 L7.5 14.5" stroke="${WHITE}" stroke-width="2" stroke-linecap="round"/>`),
   })),
   ...REFUND_PICTURES,
+  // The reason rows of the cancel-order sheet.
+  {
+    name: 'order/ic_cancel_reason_select',
+    format: 'webp',
+    width: 20,
+    height: 20,
+    scale: 3,
+    body: `<circle cx="10" cy="10" r="9" fill="${RED}"/><path d="M5.5 10 L8.7 13 L14.5 7" stroke="${WHITE}" stroke-width="1.8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: 'order/ic_cancel_reason_unselect',
+    format: 'webp',
+    width: 20,
+    height: 20,
+    scale: 3,
+    body: '<circle cx="10" cy="10" r="8.6" fill="none" stroke="#C8C8C8" stroke-width="1.2"/>',
+  },
+  // Goods detail: the notice bar, the price band and the head banner.
+  {
+    name: 'goods/goods_detail_notice',
+    format: 'png',
+    width: 12,
+    height: 13,
+    scale: 3,
+    body: '<path d="M1 4.5 H4 L8.5 1 V12 L4 8.5 H1 Z" fill="#BEA064"/><path d="M10 4.5 Q11.5 6.5 10 8.5" stroke="#BEA064" fill="none" stroke-width="1"/>',
+  },
+  {
+    name: 'goods/goods_detail_noticearrow',
+    format: 'png',
+    width: 5,
+    height: 10,
+    scale: 3,
+    body: '<path d="M0.8 1 L4.2 5 L0.8 9" stroke="#BEA064" fill="none" stroke-width="1" stroke-linecap="round"/>',
+  },
+  {
+    // Ground of the 58 px price band, cover-fitted.
+    name: 'goods/goods_detail_pricebg',
+    format: 'png',
+    width: 375,
+    height: 58,
+    scale: 2,
+    body:
+      '<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#FF2E4D"/>' +
+      '<stop offset="1" stop-color="#FF7B3A"/></linearGradient></defs><rect width="375" height="58" fill="url(#g)"/>' +
+      '<circle cx="330" cy="-10" r="60" fill="rgba(255,255,255,0.08)"/>',
+  },
+  {
+    // Ground of the right box while the sale ends soon or the stock runs low.
+    name: 'goods/goods_detail_timestock',
+    format: 'png',
+    width: 130,
+    height: 58,
+    scale: 2,
+    body: '<path d="M14 0 H130 V58 H0 Z" fill="#FFF1E6"/>',
+  },
+  {
+    name: 'goods/goods_detail_sellout',
+    format: 'png',
+    width: 16,
+    height: 16,
+    scale: 3,
+    body: `<circle cx="8" cy="8" r="7.5" fill="${RED}"/><path d="M4.5 8.5 L8 4 L8 12 M8 4 L11.5 8.5" stroke="${WHITE}" stroke-width="1.4" fill="none" stroke-linecap="round"/>`,
+  },
+  {
+    // The stamp over a sold-out price band.
+    name: 'goods_detail_soldout',
+    format: 'png',
+    width: 48,
+    height: 48,
+    scale: 3,
+    body:
+      '<circle cx="24" cy="24" r="22" fill="rgba(80,80,80,0.55)" stroke="#FFFFFF" stroke-width="1.5"/>' +
+      `<text x="24" y="28.5" font-size="12" font-family="${FONT}" fill="#FFFFFF" text-anchor="middle" font-weight="700">已售罄</text>`,
+  },
+  {
+    // The share button of the photo browser, white on the dark browser.
+    name: 'goods/goods_share_white',
+    format: 'webp',
+    width: 28,
+    height: 28,
+    scale: 3,
+    body:
+      `<path d="M14 4 V17 M9 8.5 L14 4 L19 8.5" stroke="${WHITE}" stroke-width="2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="M9 12 H6 V24 H22 V12 H19" stroke="${WHITE}" stroke-width="2" fill="none" stroke-linejoin="round"/>`,
+  },
+  {
+    // A goods without head pictures (screen width × 1.027, cover).
+    name: 'ic_default_image',
+    format: 'png',
+    width: 375,
+    height: 385,
+    scale: 2,
+    body:
+      '<rect width="375" height="385" fill="#F5F5F5"/>' +
+      '<rect x="152" y="157" width="72" height="60" rx="6" fill="none" stroke="#D6D6D6" stroke-width="4"/>' +
+      '<circle cx="172" cy="177" r="7" fill="#D6D6D6"/><path d="M156 213 L184 187 L200 201 L210 193 L222 205 V213 Z" fill="#D6D6D6"/>',
+  },
 ];
 
 /** Camera-aperture ring: `blades` white blades around an open centre. */

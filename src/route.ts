@@ -137,6 +137,7 @@ const table: Record<string, RouteEntry> = {
   '/goods/detail': {
     kind: 'plain',
     read: (r) => ({ ditchId: r.textOrNumber('ditchId', '0'), goodsId: r.textOrNumber('goodsId', '0') }),
+    page: pageOf(() => import('./pages/goods_detail/goods_detail_page')),
   },
   '/goods/share': { kind: 'plain', read: (r) => ({ ...r.args }) },
   '/order/confirm': {
