@@ -1,4 +1,5 @@
 import { decodeJson, double, type JsonValue } from '../../../src/model/json';
+import goodsDetailCasesText from '../fixtures/good/goods_detail_cases.json?raw';
 import goodsQueryText from '../fixtures/good/goodsquery.json?raw';
 import { Envelope, fail, type StandInContext, type StandInHandlers } from '../types';
 
@@ -12,6 +13,16 @@ const SHOPS = [
   ['麻辣云锅（人民广场店）', '黄浦区南京西路2-68号新世界城8楼'],
   ['青瓦汤包铺（豫园店）', '黄浦区豫园路85号'],
 ];
+/**
+ * Goods detail records by goods id: local-life 1001 (same-shop goods, few left), not started 1002,
+ * sold out 1003, an unpaid order 1005, gift bag 1009, variants 1010 (the first sold out, a head
+ * video), mall 2001 (shipping way 1), supplier 4 deleted 4001 and not started 4002.
+ */
+function goodsDetailCase(id: number): Record<string, unknown> | null {
+  const cases = decodeJson(goodsDetailCasesText) as Record<string, Record<string, unknown>>;
+  return cases[String(id)] ?? null;
+}
+
 /** A goods id whose detail answer has no data: the goods was taken off the shelves. */
 export const OFF_SHELF_GOODS_ID = 404;
 
@@ -125,10 +136,12 @@ const handlers: StandInHandlers = {
     const id = goodsIdOf(ctx, 'goodId');
     if (id <= 0) return fail(1, '商品不存在');
     if (id === OFF_SHELF_GOODS_ID) return new Envelope(0, '商品已下架', null);
+    const fixed = goodsDetailCase(id);
+    if (fixed) return fixed;
     const item = goodsItem(id);
     return {
       id,
-      type: 1,
+      type: 0,
       supplierType: 1,
       shippingWay: 0,
       title: item['title'],
@@ -136,12 +149,10 @@ const handlers: StandInHandlers = {
       price: item['price'],
       discount: item['discount'],
       viewTotal: 1280 + id,
+      leftTotal: item['stock'],
+      status: 0,
       headImgs: [`${IMG}photo_1.svg`, `${IMG}photo_2.svg`],
-      gifts: [],
-      multis: [
-        { price: item['price'], weekendUsable: 1, instruction: { useCountLimit: 1, useCount: 1 } },
-        { price: String(Number(item['price']) + 30), weekendUsable: 0 },
-      ],
+      knowUrl: '/__standin/documents/goods_know.html',
       instruction: { disableDays: [], useCountLimit: 1, useCount: 1, disableHolidayIds: [1, 3] },
       timeTags: item['timeTags'],
       wxShareData: {
@@ -153,8 +164,9 @@ const handlers: StandInHandlers = {
         title: item['title'],
       },
       shopTotal: item['shop_total'],
-      newerPrice: '',
+      newerPrice: null,
       weekendUsable: 1,
+      canShare: 1,
     };
   },
 
@@ -208,7 +220,7 @@ const handlers: StandInHandlers = {
       orderCount: 12,
       unableBookTip: shopId % 2 === 0 ? '' : '该门店暂不支持线上订座',
       bookFiltrate: 'people=2',
-      remind: { title: '订座须知', text: '请在预订时间前15分钟到店' },
+      remind: { title: '订座须知', desc: '请在预订时间前15分钟到店', isSeted: false },
     };
   },
 
@@ -223,6 +235,32 @@ const handlers: StandInHandlers = {
     const page = Math.max(0, intOf(ctx.data['page'], 0));
     const { total, list } = goodsQueryFixture();
     return { total, list: list.slice(page * size, (page + 1) * size) };
+  },
+
+  'order/usableshoplist': (ctx) => {
+    const size = Math.max(1, intOf(ctx.data['pageSize'], 20));
+    const shops = [0, 1, 2].slice(0, size).map((i) => {
+      const shop = shopItem(i);
+      return { shopId: shop['shopId'], shopName: shop['shopName'], address: shop['address'] };
+    });
+    return { shops, total: shops.length };
+  },
+
+  'good/likerecommend': () => ({ nextPage: 2, total: 6, list: goodsPage(6100, 6, 0, 6) }),
+
+  // The cart's count as the goods detail app bar asks for it.
+  'cart/getcount': (ctx) => (ctx.token ? { cartQuantity: 3 } : { cartQuantity: 0 }),
+
+  // The cancel-order sheet of an unpaid goods order.
+  'good/reason': (ctx) =>
+    intOf(ctx.data['type'], 7) === 8
+      ? ['不想要了', '地址填写错误', '商品选错了', '其他原因']
+      : ['不想要了', '计划有变', '买多了/买错了', '其他原因'],
+
+  'good/cancelorder': (ctx) => {
+    const orderSn = ctx.data['orderSn'];
+    if (typeof orderSn !== 'string' || orderSn === '') return fail(1, '订单不存在');
+    return null;
   },
 
   'good/detailrecommend': (ctx) => {

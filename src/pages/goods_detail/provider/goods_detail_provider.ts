@@ -53,7 +53,8 @@ const decimal = (text: string | null | undefined): number => parseNumberStrict(t
  */
 async function fetchHtml(url: string, signal: AbortSignal): Promise<string> {
   if (url === '') return '';
-  const requestUrl = documentRequestUrl(url);
+  // A path without a host is a document of the module's own origin.
+  const requestUrl = documentRequestUrl(new URL(url, location.href).href);
   if (requestUrl === null) throw new Error(`document address refused: ${url}`);
   const response = await fetch(requestUrl, { method: 'GET', credentials: 'omit', signal });
   if (!response.ok) throw new Error(`document ${url}: HTTP ${response.status}`);

@@ -1,0 +1,160 @@
+import { decodeJson, type JsonObject } from '../src/model/json';
+import { clearFault, expect, hostLog, openPage, setFault, standInRequests, test } from './fixtures';
+
+const route = '/goods/detail';
+const pageOf = (frame: Awaited<ReturnType<typeof openPage>>) =>
+  frame.locator(`[data-route="${route}"]`).last();
+
+async function posted(request: Parameters<typeof standInRequests>[0], path: string, goodsKey = 'goodId') {
+  return (await standInRequests(request, path))
+    .map((r) => decodeJson(r.body) as JsonObject)
+    .map((b) => (b['data'] ?? {}) as JsonObject)
+    .filter((d) => goodsKey === '' || d[goodsKey] !== undefined);
+}
+
+test('shows the skeleton, then the goods; a mall goods loads its own follow-ups', async ({
+  page,
+  request,
+}) => {
+  await setFault(request, 'good/goodsdetail', { delayMs: 400, times: 1 });
+  const frame = await openPage(page, route, { goodsId: 2001, ditchId: 3 });
+  const goods = pageOf(frame);
+  await expect(goods.locator('img[src*="goods_detail_loading"]')).toBeVisible();
+  await expect(goods.getByTestId('price-area')).toBeVisible();
+  await expect(goods.getByTestId('price-normal')).toContainText('0元秒杀');
+  await expect(goods.getByTestId('price-normal')).toContainText('¥0');
+  await expect
+    .poll(async () => (await posted(request, 'order/usableshoplist', 'gid')).at(-1)?.['goodsType'])
+    .toBe(5);
+  await expect
+    .poll(async () => (await posted(request, 'good/detailhotsale', 'goodsId')).length)
+    .toBeGreaterThan(0);
+  await expect.poll(async () => (await standInRequests(request, 'cart/getcount')).length).toBeGreaterThan(0);
+  const times = await Promise.all(
+    ['good/goodsdetail', 'good/goodnotice', 'mms/getfloatview'].map(
+      async (p) => ((await standInRequests(request, p)).at(-1) as unknown as { at: number }).at,
+    ),
+  );
+  expect(Math.max(...times) - Math.min(...times)).toBeLessThan(300);
+  await expect(goods.locator('[data-slot="recommend-flow"]')).toHaveCount(1);
+  await expect(goods.locator('[data-slot="purchase-notice"]')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/goods_detail_mall.png' });
+});
+
+test('a local-life goods asks for its goods tabs of scene 4', async ({ page, request }) => {
+  const frame = await openPage(page, route, { goodsId: '1001' });
+  await expect(pageOf(frame).getByTestId('price-box')).toContainText('当前仅剩');
+  await expect(pageOf(frame).getByTestId('price-box')).toContainText('30');
+  await expect(pageOf(frame).getByTestId('goods-notice-bar')).toBeVisible();
+  await expect
+    .poll(async () => (await posted(request, 'good/tabs', 'showPage')).some((d) => d['showPage'] === 4))
+    .toBe(true);
+  await page.screenshot({ path: 'test-results/goods_detail_local.png' });
+});
+
+test('a supplier-4 goods off the shelves shows the off-shelf text, one not started its content', async ({
+  page,
+}) => {
+  const frame = await openPage(page, route, { goodsId: 4001 });
+  await expect(pageOf(frame).getByText('商品已下架～')).toBeVisible();
+  const again = await openPage(page, route, { goodsId: 4002 });
+  await expect(pageOf(again).getByTestId('price-area')).toBeVisible();
+  await expect(pageOf(again).getByTestId('price-box')).not.toContainText('还剩');
+});
+
+test('a failing notice still shows the goods', async ({ page, request }) => {
+  await setFault(request, 'good/goodnotice', { status: 500 });
+  try {
+    const frame = await openPage(page, route, { goodsId: 1003 });
+    await expect(pageOf(frame).getByTestId('price-soldout')).toBeVisible();
+    await expect(pageOf(frame).getByTestId('price-box')).toHaveCount(0);
+    await expect(pageOf(frame).getByTestId('goods-notice-bar')).toHaveCount(0);
+  } finally {
+    await clearFault(request, 'good/goodnotice');
+  }
+});
+
+test('the back-to-top button shows from 1500 px', async ({ page }) => {
+  const frame = await openPage(page, route, { goodsId: 1001 });
+  const goods = pageOf(frame);
+  const scroller = goods.getByTestId('goods-detail-scroll');
+  await expect(goods.getByTestId('price-area')).toBeVisible();
+  // The content sections built apart are not here yet: make the page long enough to scroll.
+  await scroller.evaluate((el) => {
+    const filler = document.createElement('div');
+    filler.style.height = '4000px';
+    el.appendChild(filler);
+  });
+  const button = goods.getByRole('button', { name: '回到顶部' });
+  await scroller.evaluate((el) => el.scrollTo(0, 1499));
+  await page.waitForTimeout(100);
+  await expect(button).toHaveCount(0);
+  await scroller.evaluate((el) => el.scrollTo(0, 1500));
+  await expect(button).toBeVisible();
+});
+
+test('an unpaid order: the alert after loading, paying opens the order; back again, leave then enter', async ({
+  page,
+}) => {
+  const frame = await openPage(page, route, { goodsId: 1005, ditchId: 7 });
+  const alertTitle = frame.getByText('您有一笔订单尚未支付请完成支付哦！');
+  await expect(alertTitle).toBeVisible();
+  await page.evaluate(() => window.devHost.clearLog());
+  await frame.getByRole('button', { name: '现在支付' }).click();
+  await expect(frame.locator('[data-route="/order/detail"]')).toHaveCount(1);
+  await page.evaluate(() => window.devHost.back());
+  await expect(frame.locator('[data-route="/order/detail"]')).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await hostLog(page))
+        .filter((e) => e.name === 'tesmoTrackEvent')
+        .map((e) => (e.payload as Record<string, unknown>)['event_key']),
+    )
+    .toEqual(['zq.app.merchdetail.leave', 'zq.app.merchdetail.enter']);
+  const leave = (await hostLog(page)).find(
+    (e) => (e.payload as Record<string, unknown>)['event_key'] === 'zq.app.merchdetail.leave',
+  )!.payload as Record<string, unknown>;
+  expect(leave).toMatchObject({ good_id: '1005', sourceType: '7', shippingWay: 0, pageid: '03000020' });
+  expect(Number.isInteger(leave['during'])).toBe(true);
+});
+
+test('banner: the browser opens on the tapped picture and leaves the carousel where it was closed', async ({
+  page,
+}) => {
+  const frame = await openPage(page, route, { goodsId: 1010 });
+  const goods = pageOf(frame);
+  await expect(goods.getByTestId('banner-video')).toBeVisible();
+  await expect(goods.locator('[data-indicator="number"]')).toHaveText('1/3');
+  await goods.getByTestId('banner-video').click();
+  await expect(goods.locator('video')).toHaveCSS('visibility', 'visible');
+  // the second variant is the one that can be bought
+  await expect(goods.getByTestId('price-normal')).toContainText('99');
+  const box = await goods.getByTestId('goods-banner').boundingBox();
+  await page.mouse.move(box!.x + box!.width * 0.8, box!.y + box!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box!.x + box!.width * 0.1, box!.y + box!.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(goods.locator('[data-indicator="number"]')).toHaveText('2/3');
+  await goods.getByTestId('banner-picture-1').click();
+  const code = frame.getByTestId('banner-page-code');
+  await expect(code).toHaveText('2/3');
+  await page.mouse.move(300, 400);
+  await page.mouse.down();
+  await page.mouse.move(40, 400, { steps: 10 });
+  await page.mouse.up();
+  await expect(code).toHaveText('3/3');
+  await page.mouse.move(900, 850);
+  await page.screenshot({ path: 'test-results/goods_detail_browser.png' });
+  await frame.getByRole('button', { name: '返回' }).click();
+  await expect(code).toHaveCount(0);
+  await expect(goods.locator('[data-indicator="number"]')).toHaveText('3/3');
+});
+
+test('a goods without pictures, not started and out of stock', async ({ page }) => {
+  const frame = await openPage(page, route, { goodsId: 1002 });
+  const goods = pageOf(frame);
+  await expect(goods.getByTestId('banner-default')).toBeVisible();
+  await expect(goods.locator('[data-indicator="number"]')).toHaveCount(0);
+  await expect(goods.getByTestId('price-soldout')).toBeVisible();
+  await expect(goods.getByTestId('price-box')).toHaveCount(1);
+});
