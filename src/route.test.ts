@@ -38,6 +38,7 @@ const BUILT = new Set([
   '/order/shipping/refund/log',
   '/filter/express',
   '/filter/express/search',
+  '/goods/detail',
 ]);
 
 beforeAll(async () => {
