@@ -41,10 +41,11 @@ const BUILT = new Set([
   '/goods/detail',
 ]);
 
+// Every built page's code is transformed on first load: slow on a busy machine.
 beforeAll(async () => {
   await route('/map/poi/address').load?.();
   for (const name of BUILT) await route(name).load?.();
-});
+}, 60_000);
 
 beforeEach(() => {
   Common.headParams = {};
