@@ -39,6 +39,7 @@ const BUILT = new Set([
   '/filter/express',
   '/filter/express/search',
   '/goods/detail',
+  '/search',
 ]);
 
 // Every built page's code is transformed on first load: slow on a busy machine.

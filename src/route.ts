@@ -49,6 +49,7 @@ const shippingRefundDetailPage = pageOf(() => import('./pages/order/order_shippi
 const shippingRefundLogPage = pageOf(() => import('./pages/order/order_shipping_refund_log_page'));
 const expressPage = pageOf(() => import('./pages/filter/express_page'));
 const expressSearchPage = pageOf(() => import('./pages/filter/express_search_page'));
+const searchPage = pageOf(() => import('./pages/search/search_page'));
 
 /** "/order/confirm" opens as a sheet unless the goods is a shipped multi-attribute or supplier-4 goods. */
 function confirmOrderKind(r: ArgReader): RouteKind {
@@ -189,6 +190,7 @@ const table: Record<string, RouteEntry> = {
       defaultTip: r.text('defaultTip', ''),
       defaultUrl: r.text('defaultUrl', ''),
     }),
+    page: searchPage,
   },
   '/search/result': {
     kind: 'sliding',

@@ -234,6 +234,13 @@ const handlers: StandInHandlers = {
     const size = Math.max(1, intOf(ctx.data['pagesize'], 10));
     const page = Math.max(0, intOf(ctx.data['page'], 0));
     const { total, list } = goodsQueryFixture();
+    const title = typeof ctx.data['title'] === 'string' ? ctx.data['title'] : '';
+    if (title !== '') {
+      // The mall search asks for page 1 of the goods whose title holds the text.
+      const found = list.filter((g) => String((g as { title?: unknown }).title ?? '').includes(title));
+      const from = (Math.max(1, page) - 1) * size;
+      return { total: found.length, list: found.slice(from, from + size) };
+    }
     return { total, list: list.slice(page * size, (page + 1) * size) };
   },
 
