@@ -33,11 +33,3 @@ export function launchSearchResultECommercePage(
 export function launchMallDetailPage(mallId: number): void {
   void hybridContainer.open('/mall/detail', { mallId });
 }
-
-/** Goods detail in a new container; both ids go as texts, "0" when absent. */
-export function launchGoodsDetailPage(goodsId: number | null, ditchId?: number | null): void {
-  void hybridContainer.open('/goods/detail', {
-    goodsId: String(goodsId ?? 0),
-    ditchId: String(ditchId ?? 0),
-  });
-}

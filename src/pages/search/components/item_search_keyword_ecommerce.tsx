@@ -2,7 +2,7 @@ import { useProvider } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
 import { HighLightText } from '@/widgets/text/high_light_text';
 import { SearchProviderContext } from '../provider/search_provider';
-import { launchGoodsDetailPage } from '../search_launch';
+import { launchGoodsDetailPage } from '@/pages/goods_detail';
 import { SearchTrackUtil } from '../util/search_track_util';
 import styles from './search_keyword.module.css';
 
@@ -23,7 +23,7 @@ export function ItemSearchKeywordECommerce() {
             onClick={() => {
               provider.addSearchHistory(1, provider.keyword);
               SearchTrackUtil.instance.searchEComSkuClick(i, provider.keyword, goods.title);
-              launchGoodsDetailPage(goods.id, goods.ditchId);
+              launchGoodsDetailPage(goods.id, { ditchId: goods.ditchId });
             }}
           >
             <img src={Utils.getWebpPath('ic_search_gray')} width={14} height={14} alt="" />
