@@ -199,6 +199,9 @@ test.describe('refund pages lifecycle', () => {
     page,
   }) => {
     test.setTimeout(120_000);
+    // Loaded network pictures leave nodes behind in the picture layer (about one per picture and
+    // open, seen on the mall page too): they are left out so that this counts the pages' own.
+    await page.route('**/__standin/images/**', (r) => r.abort());
     const scripts: string[] = [];
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
