@@ -1,3 +1,4 @@
+import { encodeJson } from '@/model/json/codec';
 import { isJsonNumber, jsonNumberValue } from '@/model/json/json_double';
 import { JsonTypeError, readText, textValue, type JsonMap } from '@/model/json/read';
 import type { ISuspensionBean } from '@/widgets/az_listview/suspension_util';
@@ -55,5 +56,10 @@ export class CityItemBean implements ISuspensionBean {
 
   toJson(): JsonMap {
     return { id: this.id, name: this.name, py: this.py, namePinyin: this.namePinyin };
+  }
+
+  /** The JSON text, as a debug print shows the city. */
+  toString(): string {
+    return encodeJson(this.toJson());
   }
 }

@@ -1,47 +1,22 @@
-import { readAny, readBean, readBool, readInt, writeBean, type JsonMap } from '@/model/json/read';
+import { bean, bool, int, raw, recordOf, type RecordOf } from '@/model/json/record_fields';
 
-/** The cities where a venue applies: "list" maps an index letter to a list of city objects. */
-export interface VenueApplyCityListBean {
-  list: unknown;
-}
+const venueApplyCityListFields = {
+  /** Index letter → list of city objects; read into cities by the venue API. */
+  list: raw('list'),
+};
 
-export const VenueApplyCityListBean = {
-  create(fields: Partial<VenueApplyCityListBean> = {}): VenueApplyCityListBean {
-    return { list: null, ...fields };
-  },
-  fromJson(json: JsonMap): VenueApplyCityListBean {
-    return { list: readAny(json, 'list') };
-  },
-  toJson(bean: VenueApplyCityListBean): JsonMap {
-    return { list: bean.list };
-  },
+/** The cities where a venue applies. */
+export const VenueApplyCityListBean = recordOf(venueApplyCityListFields);
+export type VenueApplyCityListBean = RecordOf<typeof venueApplyCityListFields>;
+
+const venueApplyCityFields = {
+  /** The venue applies in every city. */
+  allCity: bool('allCity'),
+  /** 1: the venue applies in the user's city and loads; 2: it does not; other values load nothing. */
+  type: int('type'),
+  cityList: bean('cityList', VenueApplyCityListBean),
 };
 
 /** Whether a venue applies in the user's city, and in which cities it does ("mms/applycitylist"). */
-export interface VenueApplyCityBean {
-  /** The venue applies in every city. */
-  allCity: boolean | null;
-  /** 1: the venue applies in the user's city; 2: it does not. */
-  type: number | null;
-  cityList: VenueApplyCityListBean | null;
-}
-
-export const VenueApplyCityBean = {
-  create(fields: Partial<VenueApplyCityBean> = {}): VenueApplyCityBean {
-    return { allCity: null, type: null, cityList: null, ...fields };
-  },
-  fromJson(json: JsonMap): VenueApplyCityBean {
-    return {
-      allCity: readBool(json, 'allCity'),
-      type: readInt(json, 'type'),
-      cityList: readBean(json, 'cityList', VenueApplyCityListBean.fromJson),
-    };
-  },
-  toJson(bean: VenueApplyCityBean): JsonMap {
-    return {
-      allCity: bean.allCity,
-      type: bean.type,
-      cityList: writeBean(bean.cityList, VenueApplyCityListBean.toJson),
-    };
-  },
-};
+export const VenueApplyCityBean = recordOf(venueApplyCityFields);
+export type VenueApplyCityBean = RecordOf<typeof venueApplyCityFields>;
