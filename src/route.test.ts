@@ -4,6 +4,7 @@ import { Common } from './common/common';
 import { CityApplyType, CollectionType } from './constant/enums';
 import { double } from './model/json';
 import { AddressBean } from './model/address_bean';
+import { CityItemBean } from './model/city_item_bean';
 import { AppModels } from './provider/app_models';
 import { ParamUtil } from './nexo_util/param_util';
 import { ZqLocationService } from './services/zq_location_service';
@@ -40,6 +41,8 @@ const BUILT = new Set([
   '/filter/express/search',
   '/goods/detail',
   '/search',
+  '/city/list',
+  '/mall/detail',
 ]);
 
 // Every built page's code is transformed on first load: slow on a busy machine.
@@ -57,7 +60,7 @@ beforeEach(() => {
 const REQUIRED = 'required';
 
 /** "/city/list" as a module page opens it, less its source. */
-const CITY_LIST = { city: { id: 258, name: '上海' }, id: 3, currentCityEnabled: true };
+const CITY_LIST = { city: new CityItemBean({ id: 258, name: '上海' }), id: 3, currentCityEnabled: true };
 
 /** Every route: its kind and what it is built with when opened without arguments. */
 const TABLE: [string, string, Record<string, unknown> | typeof REQUIRED][] = [

@@ -4,6 +4,7 @@ import { checkHeadParams, headCoordinate } from './common/head_params';
 import { CityApplyType } from './constant/enums';
 import { decodeJson, isJsonNumber, jsonNumberValue } from './model/json';
 import { AddressBean } from './model/address_bean';
+import { CityItemBean } from './model/city_item_bean';
 import { PageLoader } from './page_loader';
 import type { PageRoute, RouteFactory, RouteKind, RouteSettings } from './platform/container/route_types';
 import type { ArgMap } from './platform/host/protocol';
@@ -50,6 +51,8 @@ const shippingRefundLogPage = pageOf(() => import('./pages/order/order_shipping_
 const expressPage = pageOf(() => import('./pages/filter/express_page'));
 const expressSearchPage = pageOf(() => import('./pages/filter/express_search_page'));
 const searchPage = pageOf(() => import('./pages/search/search_page'));
+const cityPage = pageOf(() => import('./pages/city/city_page'));
+const mallDetailPage = pageOf(() => import('./pages/mall_detail/mall_detail_page'));
 
 /** "/order/confirm" opens as a sheet unless the goods is a shipped multi-attribute or supplier-4 goods. */
 function confirmOrderKind(r: ArgReader): RouteKind {
@@ -74,6 +77,11 @@ function confirmOrderKind(r: ArgReader): RouteKind {
   }
   const sheet = shippingWay !== 0 || (type !== 10 && supplierType !== 4);
   return sheet ? 'sheet' : 'sliding';
+}
+
+/** The city of "/city/list": the record module code passes, or its JSON form (the dev host's). */
+function cityArg(value: Record<string, unknown>): CityItemBean {
+  return value instanceof CityItemBean ? value : CityItemBean.fromJson(value);
 }
 
 /** The module's route names and how each page reads its arguments. */
@@ -223,11 +231,12 @@ const table: Record<string, RouteEntry> = {
   '/city/list': {
     kind: 'sliding',
     read: (r) => ({
-      city: r.requiredObject('city'),
+      city: cityArg(r.requiredObject('city')),
       sourceType: r.requiredMember('sourceType', CityApplyType.values, 'a CityApplyType'),
       id: r.requiredInt('id'),
       currentCityEnabled: r.requiredBool('currentCityEnabled'),
     }),
+    page: cityPage,
   },
   '/collection': { kind: 'sliding', read: none },
   '/mine/address/edit': {
@@ -264,6 +273,12 @@ const table: Record<string, RouteEntry> = {
     read: (r) => ({ orderNo: r.text('orderNo', '') }),
     page: shippingRefundLogPage,
   },
+  '/mall/detail': { kind: 'sliding', read: (r) => ({ mallId: r.int('mallId', 0) }), page: mallDetailPage },
+  '/order/shipping/refund/request': { kind: 'sliding', read: (r) => ({ orderNo: r.text('orderNo', '') }) },
+  '/order/shipping/refund/detail': { kind: 'sliding', read: (r) => ({ orderNo: r.text('orderNo', '') }) },
+  '/filter/express': { kind: 'sliding', read: none },
+  '/filter/express/search': { kind: 'sliding', read: none },
+  '/order/shipping/refund/log': { kind: 'sliding', read: (r) => ({ orderNo: r.text('orderNo', '') }) },
   '/eCommerce': { kind: 'plain', read: none },
   '/eCommerce/category': {
     kind: 'plain',

@@ -4,10 +4,20 @@ import { CITIES_BY_LETTER } from './city';
 import { goodsItem, intOf } from './goods';
 
 const IMG = '/__standin/images/';
-/** The venue of the stand-in; other ids have no venue. */
+/** The full venue of the stand-in. */
 export const VENUE_ID = 5;
-/** The cities where the venue applies. */
-const VENUE_CITY_IDS = new Set([258, 83, 110, 271]);
+/** Venue id → the cities where it applies ("all": every city). Other ids have no venue. */
+const VENUE_CITIES: Record<number, Set<number> | 'all'> = {
+  [VENUE_ID]: new Set([258, 83, 110, 271]),
+  /** One city. */
+  6: new Set([83]),
+  /** Three cities. */
+  7: new Set([110, 271, 306]),
+  /** Every city. */
+  8: 'all',
+};
+/** A venue that always counts as applying in the user's city (its cities as venue 7's). */
+export const ALWAYS_APPLYING_VENUE_ID = 9;
 
 function venueIdOf(ctx: StandInContext): number {
   return intOf(ctx.data['id'], 0);
@@ -39,11 +49,17 @@ function venueCoupon(id: number, name: string, amount: number, limit: number): R
   };
 }
 
+function citiesOf(venueId: number): Set<number> | 'all' | undefined {
+  return VENUE_CITIES[venueId === ALWAYS_APPLYING_VENUE_ID ? 7 : venueId];
+}
+
+const isVenue = (venueId: number) => citiesOf(venueId) !== undefined;
+
 /** The venue's cities by letter: the platform's cities where the venue applies. */
-function venueCities(): Record<string, unknown[]> {
+function venueCities(applies: Set<number> | 'all'): Record<string, unknown[]> {
   const out: Record<string, unknown[]> = {};
   for (const [letter, cities] of Object.entries(CITIES_BY_LETTER)) {
-    const kept = cities.filter((c) => VENUE_CITY_IDS.has(c.id));
+    const kept = cities.filter((c) => applies === 'all' || applies.has(c.id));
     if (kept.length > 0) out[letter] = kept;
   }
   return out;
@@ -69,9 +85,10 @@ const handlers: StandInHandlers = {
   }),
 
   'mms/getconfigview': (ctx) => {
-    if (venueIdOf(ctx) !== VENUE_ID) return fail(40001, '活动不存在或已结束');
+    const venueId = venueIdOf(ctx);
+    if (!isVenue(venueId)) return fail(40001, '活动不存在或已结束');
     return {
-      id: VENUE_ID,
+      id: venueId,
       title: '五一美食节',
       startTime: '2024-05-01 00:00:00',
       endTime: '2030-05-05 23:59:59',
@@ -98,7 +115,7 @@ const handlers: StandInHandlers = {
   },
 
   'mms/getfreelist': (ctx) => {
-    if (venueIdOf(ctx) !== VENUE_ID) return {};
+    if (!isVenue(venueIdOf(ctx))) return {};
     return {
       chose: [5201, 5202, 5203].map(goodsItem),
       zero: [5301, 5302].map((id) => ({ ...goodsItem(id), price: '0' })),
@@ -106,11 +123,14 @@ const handlers: StandInHandlers = {
   },
 
   'mms/applycitylist': (ctx) => {
-    if (venueIdOf(ctx) !== VENUE_ID) return fail(40001, '活动不存在或已结束');
+    const venueId = venueIdOf(ctx);
+    const applies = citiesOf(venueId);
+    if (applies === undefined) return fail(40001, '活动不存在或已结束');
+    const here = applies === 'all' || applies.has(cityIdOf(ctx)) || venueId === ALWAYS_APPLYING_VENUE_ID;
     return {
-      allCity: false,
-      type: VENUE_CITY_IDS.has(cityIdOf(ctx)) ? 1 : 2,
-      cityList: { hot: [CITIES_BY_LETTER['S'][0], CITIES_BY_LETTER['H'][0]], list: venueCities() },
+      allCity: applies === 'all',
+      type: here ? 1 : 2,
+      cityList: { hot: [CITIES_BY_LETTER['S'][0], CITIES_BY_LETTER['H'][0]], list: venueCities(applies) },
     };
   },
 };
