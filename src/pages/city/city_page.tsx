@@ -10,7 +10,14 @@ import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { Toast } from '@/widgets/toast/toast';
 import { CityTools } from './components/city_tools';
-import { CURRENT_CITY_TAG, HOT_CITY_TAG, cityRows, indexLetters, isPseudoRow, searchCities } from './city_tags';
+import {
+  CURRENT_CITY_TAG,
+  HOT_CITY_TAG,
+  cityRows,
+  indexLetters,
+  isPseudoRow,
+  searchCities,
+} from './city_tags';
 import { CITY_RESULT_KEY } from './index';
 import styles from './city_page.module.css';
 
@@ -66,7 +73,13 @@ export default function CityPage({ city, sourceType, id, currentCityEnabled }: C
   };
 
   const chip = (bean: CityItemBean, onTap: () => void, testId: string) => (
-    <button type="button" className={styles.chip} style={{ width: chipWidth }} onClick={onTap} data-testid={testId}>
+    <button
+      type="button"
+      className={styles.chip}
+      style={{ width: chipWidth }}
+      onClick={onTap}
+      data-testid={testId}
+    >
       {bean.name}
     </button>
   );

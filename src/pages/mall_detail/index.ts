@@ -7,5 +7,9 @@ export { ItemMallStyleShops, type ItemMallStyleShopsProps } from './componets/it
 
 /** Opens the mall's page inside the current container; nothing comes back. */
 export function launchMallDetailPage(mallId: number): void {
-  void hybridContainer.open('/mall/detail', { mallId }, { withContainer: false, fromPageId: hybridContainer.top?.id });
+  void hybridContainer.open(
+    '/mall/detail',
+    { mallId },
+    { withContainer: false, fromPageId: hybridContainer.top?.id },
+  );
 }

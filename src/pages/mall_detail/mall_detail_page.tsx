@@ -56,7 +56,12 @@ function MallDetailView({ provider }: { provider: MallDetailProvider }) {
   const loaded = desc != null && (desc.mallId ?? 0) >= 1;
   const cuisines = detail.mallStyleCooking ?? [];
 
-  const startBusinessArea = (title: string, type: ShopListType, spoorShopId: string | null = null, styleCookingId = 0) => {
+  const startBusinessArea = (
+    title: string,
+    type: ShopListType,
+    spoorShopId: string | null = null,
+    styleCookingId = 0,
+  ) => {
     void nav.pushNative('openBusinessArea', {
       title,
       type: type.value,
@@ -136,7 +141,14 @@ function MallDetailView({ provider }: { provider: MallDetailProvider }) {
                 <ItemMallStyleShops
                   detail={detail}
                   onShop={openShop}
-                  onMore={() => startBusinessArea(desc?.mallName ?? '', ShopListType.mall, null, provider.selectedCuisineId)}
+                  onMore={() =>
+                    startBusinessArea(
+                      desc?.mallName ?? '',
+                      ShopListType.mall,
+                      null,
+                      provider.selectedCuisineId,
+                    )
+                  }
                 />
               )}
               <div style={{ height: safeBottomHeight() }} />

@@ -16,7 +16,14 @@ export interface ShopGoodsListProps {
  * Stand-in for goods detail's shop-goods list (same inputs) until goods detail exports it: the
  * titled goods rows and, while `hideMore` is false, the more row. Replace it by that list.
  */
-export function GoodsDetailShopGoodsSlot({ goods, title, hideMore, moreText, onItem, onMore }: ShopGoodsListProps) {
+export function GoodsDetailShopGoodsSlot({
+  goods,
+  title,
+  hideMore,
+  moreText,
+  onItem,
+  onMore,
+}: ShopGoodsListProps) {
   return (
     <div className={styles.goods} data-testid="mall-goods">
       <div className={styles.goodsTitle}>{title}</div>

@@ -1,15 +1,6 @@
 import { isJsonNumber, jsonNumberValue } from '@/model/json/json_double';
 import { writeDouble } from '@/model/json/read';
-import {
-  bean,
-  beanList,
-  custom,
-  int,
-  num,
-  recordOf,
-  text,
-  type RecordOf,
-} from '@/model/json/record_fields';
+import { bean, beanList, custom, int, num, recordOf, text, type RecordOf } from '@/model/json/record_fields';
 import { ShopItemBean } from '@/model/shop/shop_item_bean';
 import { parseNumberStrict } from '@/utils/number_parse';
 

@@ -55,7 +55,11 @@ describe('MallDetailProvider', () => {
 
   it('takes the footprint and the first cuisine from the mall; the current tab again does nothing', async () => {
     const { provider } = await loaded(MALL, null);
-    expect([provider.footprint.shopList, provider.selectedCuisineId, provider.allGoods]).toEqual(['1,2', 41, []]);
+    expect([provider.footprint.shopList, provider.selectedCuisineId, provider.allGoods]).toEqual([
+      '1,2',
+      41,
+      [],
+    ]);
     let notified = 0;
     provider.addListener(() => notified++);
     provider.changeShopsTab(0);
@@ -70,12 +74,17 @@ describe('MallDetailProvider', () => {
     expect([failed.provider.detail.mallDesc, failed.provider.selectedCuisineId]).toEqual([null, 0]);
     expect(log).toHaveBeenCalledWith('========Error: offline');
     const refused = await loaded(null, goods(2));
-    expect([refused.provider.detail, refused.provider.shownGoods.length]).toEqual([MallDetailBean.create(), 2]);
+    expect([refused.provider.detail, refused.provider.shownGoods.length]).toEqual([
+      MallDetailBean.create(),
+      2,
+    ]);
   });
 
   it('reloads only the footprint; a refused reload keeps it', async () => {
     const { provider } = await loaded(MALL, []);
-    vi.spyOn(MallAPI, 'getShopSpoorNum').mockResolvedValueOnce(detail('{"shopSpoor":{"shopList":"1,2,9","shopNum":3}}'));
+    vi.spyOn(MallAPI, 'getShopSpoorNum').mockResolvedValueOnce(
+      detail('{"shopSpoor":{"shopList":"1,2,9","shopNum":3}}'),
+    );
     expect((await provider.getShopSpoorNum()).shopNum).toBe(3);
     vi.spyOn(MallAPI, 'getShopSpoorNum').mockResolvedValueOnce(null);
     expect((await provider.getShopSpoorNum()).shopList).toBe('1,2,9');
@@ -91,7 +100,9 @@ describe('mall records', () => {
     ['{}', null],
     ['"12abc"', null],
   ])('longitude %s reads %j', (value, expected) => {
-    expect(MallDescBean.fromJson(decodeJson(`{"longitude":${value}}`) as JsonObject).longitude).toBe(expected);
+    expect(MallDescBean.fromJson(decodeJson(`{"longitude":${value}}`) as JsonObject).longitude).toBe(
+      expected,
+    );
   });
 
   it('truncates counts and refuses wrongly typed fields', () => {
