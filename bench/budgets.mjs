@@ -13,6 +13,8 @@ export const BUDGETS = {
   decoder: { answer: { chromium: 2, node: 3 }, longText: { chromium: 10, node: 10 } },
   /** Decoding and reading a "good/goodsquery" page of 20 goods in Node, median ms. */
   goodsReadMs: 5,
+  /** Tagging and sorting 400 cities of the city picker once its converters are loaded, median ms. */
+  cityTagsMs: 50,
 };
 
 const BUILD_NAMES = { production: 'production', standin: 'stand-in' };
@@ -69,6 +71,7 @@ export function checkBudgets(results) {
   if (results.sign) add('signing, calls/s', results.sign.perSecond, BUDGETS.signPerSecond, true);
   if (results.goodsRead)
     add('20 goods decoded and read, ms', results.goodsRead.medianMs, BUDGETS.goodsReadMs);
+  if (results.cityTags) add('400 city tags prepared, ms', results.cityTags.medianMs, BUDGETS.cityTagsMs);
   if (results.decoder) {
     for (const [name, byEngine] of Object.entries(BUDGETS.decoder)) {
       for (const [engine, limit] of Object.entries(byEngine)) {

@@ -8,6 +8,7 @@ export const ROUTE_ARGS = {
   '/search/result/ecommerce': { keyword: '咖啡' },
   '/city/list': { city: { id: 258, name: '上海' }, sourceType: 0, id: 258, currentCityEnabled: true },
   '/mine/address/edit': { bean: '{}' },
+  '/mall/detail': { mallId: 3 },
   '/map/shop/nav': { bean: '{}' },
   '/eCommerce/category': { id: 1 },
   '/eCommerce/hot_list': { type: 1, title: '热销榜', shippingWay: 0, tagId: 1 },

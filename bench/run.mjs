@@ -16,6 +16,7 @@ import { chromiumPath } from '../e2e/chromium_path.mjs';
 import { BUDGETS, checkBudgets, decoderRatio } from './budgets.mjs';
 import { BuildChunks } from './chunks.mjs';
 import { runGoodsReadBench } from './goods_read_bench.mjs';
+import { runCityTagsBench } from './city_tags_bench.mjs';
 import { runSignBench } from './sign_bench.mjs';
 import { benchBuild, controlPageFiles, detectRoutes } from './start_bench.mjs';
 
@@ -142,6 +143,7 @@ const results = {
   decoderNote: '',
   sign: null,
   goodsRead: null,
+  cityTags: null,
   budgets: [],
   ok: false,
   seconds: 0,
@@ -188,6 +190,8 @@ log('Signing…');
 results.sign = await runSignBench({ windowMs: 3000 });
 log('Goods read…');
 results.goodsRead = await runGoodsReadBench();
+log('City tags…');
+results.cityTags = await runCityTagsBench();
 results.budgets = checkBudgets(results);
 results.ok = results.budgets.every((c) => c.ok);
 results.seconds = Math.round((Date.now() - began) / 1000);
@@ -252,6 +256,7 @@ function printReport(r) {
       `(${Math.round(s.jsonStringifyPerSecond)}/s) interleaved in ${s.windowMs} ms`,
   );
   if (r.goodsRead) console.log(r.goodsRead.line);
+  if (r.cityTags) console.log(r.cityTags.line);
   if (r.decoder) {
     for (const engine of ['chromium', 'node']) {
       console.log(

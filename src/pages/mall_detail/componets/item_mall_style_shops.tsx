@@ -36,9 +36,15 @@ export function ItemMallStyleShops({ detail, onShop, onMore }: ItemMallStyleShop
   const shops = cuisines[selected]?.data ?? [];
   const tabs = useRef<HTMLDivElement>(null);
 
+  // Keeps the selected tab in the bar's view; only the bar scrolls, never the page.
   useEffect(() => {
-    const tab = tabs.current?.children[selected] as HTMLElement | undefined;
-    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+    const bar = tabs.current;
+    const tab = bar?.children[selected] as HTMLElement | undefined;
+    if (!bar || !tab) return;
+    const left = tab.offsetLeft;
+    if (left < bar.scrollLeft) bar.scrollTo({ left, behavior: 'smooth' });
+    else if (left + tab.offsetWidth > bar.scrollLeft + bar.clientWidth)
+      bar.scrollTo({ left: left + tab.offsetWidth - bar.clientWidth, behavior: 'smooth' });
   }, [selected]);
 
   return (
