@@ -255,7 +255,6 @@ const table: Record<string, RouteEntry> = {
   '/map/poi/address': { kind: 'sliding', read: none },
   '/map/shops': { kind: 'sliding', read: (r) => ({ shopType: r.int('shopType', 0) }) },
   '/map/shop/nav': { kind: 'sliding', read: (r) => ({ bean: r.requiredText('bean') }) },
-  '/mall/detail': { kind: 'sliding', read: (r) => ({ mallId: r.int('mallId', 0) }) },
   '/order/shipping/refund/request': {
     kind: 'sliding',
     read: (r) => ({ orderNo: r.text('orderNo', '') }),
@@ -274,11 +273,6 @@ const table: Record<string, RouteEntry> = {
     page: shippingRefundLogPage,
   },
   '/mall/detail': { kind: 'sliding', read: (r) => ({ mallId: r.int('mallId', 0) }), page: mallDetailPage },
-  '/order/shipping/refund/request': { kind: 'sliding', read: (r) => ({ orderNo: r.text('orderNo', '') }) },
-  '/order/shipping/refund/detail': { kind: 'sliding', read: (r) => ({ orderNo: r.text('orderNo', '') }) },
-  '/filter/express': { kind: 'sliding', read: none },
-  '/filter/express/search': { kind: 'sliding', read: none },
-  '/order/shipping/refund/log': { kind: 'sliding', read: (r) => ({ orderNo: r.text('orderNo', '') }) },
   '/eCommerce': { kind: 'plain', read: none },
   '/eCommerce/category': {
     kind: 'plain',
