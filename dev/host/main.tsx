@@ -183,6 +183,7 @@ const LOG_KINDS: Record<DevHostLogEntry['kind'], string> = {
   page: '页面',
   event: '事件',
   statusBar: '状态栏',
+  call: '调用',
 };
 
 /** The status-bar style the module asked for last, as a host would draw its icons. */

@@ -35,6 +35,15 @@ describe('PermissionUtil.request', () => {
   it.each<[string, PermissionStatus, PermissionStatus, boolean, string[]]>([
     ['already granted', 'granted', 'denied', true, ['check', 'granted']],
     ['denied for good', 'permanentlyDenied', 'granted', true, ['check', 'denied']],
+    ['restricted (cannot be asked)', 'restricted', 'granted', true, ['check', 'denied']],
+    ['allowed with limits', 'limited', 'denied', true, ['check', 'granted']],
+    [
+      'asked, allowed with limits',
+      'denied',
+      'limited',
+      true,
+      ['check', 'before:false', 'prompt', 'after:true', 'granted'],
+    ],
     [
       'asked, granted',
       'denied',

@@ -14,11 +14,14 @@ import { LogUtil } from './log_util';
  *   "locationPermissionResult" {status}
  * - native page "openAppSettings" {}: the app's page in the system settings
  *
- * status is "granted", "denied" (may still be asked) or "permanentlyDenied". The host may also
+ * status is "granted", "denied" (may still be asked), "permanentlyDenied", "restricted" (the system
+ * or a parent forbids it; cannot be asked) or "limited" (allowed with limits). The host may also
  * put the answer in the result of the closed native page. A page closed without an answer counts
  * as "denied".
  */
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+
+const STATUSES: readonly PermissionStatus[] = ['granted', 'denied', 'permanentlyDenied', 'restricted', 'limited'];
 
 export interface LocationPermissionState {
   status: PermissionStatus;
@@ -49,7 +52,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 export function readPermissionStatus(value: unknown): PermissionStatus | null {
-  return value === 'granted' || value === 'denied' || value === 'permanentlyDenied' ? value : null;
+  return STATUSES.find((s) => s === value) ?? null;
 }
 
 /** Pushes a native page and waits for its answer event (or an answer in the page's result). */
@@ -111,7 +114,7 @@ export const PermissionUtil = {
   host: hostLocationPermission as LocationPermissionHost,
 
   /**
-   * Granted → `onGranted`; permanently denied → `onDenied`; otherwise `onBeforeRequest` (given
+   * Granted or limited → `onGranted`; permanently denied or restricted → `onDenied`; otherwise `onBeforeRequest` (given
    * the rationale flag, returning whether it showed a tip), then the system prompt, whose answer
    * is awaited in the background: `onAfterRequest` with what `onBeforeRequest` returned, then
    * `onGranted` on a grant, or `onDenied` on a refusal when no tip was shown. A second call while
@@ -129,11 +132,11 @@ export const PermissionUtil = {
     try {
       const host = PermissionUtil.host;
       const state = await host.check();
-      if (state.status === 'granted') {
+      if (state.status === 'granted' || state.status === 'limited') {
         onGranted();
         return;
       }
-      if (state.status === 'permanentlyDenied') {
+      if (state.status === 'permanentlyDenied' || state.status === 'restricted') {
         onDenied();
         return;
       }
@@ -143,7 +146,7 @@ export const PermissionUtil = {
         .request()
         .then(async (answer) => {
           await onAfterRequest(tipShown);
-          if (answer === 'granted') onGranted();
+          if (answer === 'granted' || answer === 'limited') onGranted();
           else if (!tipShown) onDenied();
         })
         .catch((error: unknown) => LogUtil.e(`location permission: ${String(error)}`))
@@ -156,7 +159,7 @@ export const PermissionUtil = {
   },
 
   /** The dialog for a permission refused for good: "暂不" closes it, "去设置" opens the settings. */
-  showPermissionDeniedDialog(pageId?: string | null): void {
+  showPermissionDeniedDialog(pageId?: string | null, onOpenSettings?: () => void): void {
     showDialog(
       (route) => (
         <PermissionDialog
@@ -169,6 +172,7 @@ export const PermissionUtil = {
           onConfirm={() => {
             route.close();
             PermissionUtil.host.openAppSettings();
+            onOpenSettings?.();
           }}
         />
       ),

@@ -4,6 +4,7 @@ import type { HostBridge } from './host_bridge';
 import {
   readHostMessage,
   type ArgMap,
+  type HostCallFailure,
   type HostMessage,
   type LifecycleState,
   type ModuleMessage,
@@ -11,7 +12,7 @@ import {
 } from './protocol';
 
 export interface DevHostLogEntry {
-  kind: 'page' | 'event' | 'statusBar';
+  kind: 'page' | 'event' | 'statusBar' | 'call';
   name: string;
   payload: unknown;
 }
@@ -22,6 +23,48 @@ export interface NativePanel {
   name: string;
   args: ArgMap;
 }
+
+/**
+ * What the simulated host's location gives: the fix, a fix with a zero latitude, or a failure,
+ * after an optional delay.
+ */
+export interface DevHostLocation {
+  latitude: number;
+  longitude: number;
+  mode: 'fix' | 'zero' | 'fail';
+  delayMs: number;
+}
+
+/** People's Square, Shanghai. */
+export const DEFAULT_FIX = { latitude: 31.230416, longitude: 121.473701 };
+
+const POI_NAMES = ['梧桐里小区', '云锦大厦', '星河电影院', '和平饭店', '长乐园区', '南塘街道', '青禾乡村', '明珠楼栋'];
+const POI_ROADS = ['淮海中路', '南京西路', '四川北路', '漕溪北路', '长寿路'];
+
+/**
+ * The simulated "keywordPoiSearch": 20 places a page around the centre rounded to 4 decimals, none
+ * after page 3. Each page's places are different.
+ */
+export function devPoiPage(pageNum: number, latitude: number, longitude: number): Record<string, unknown>[] {
+  if (!Number.isInteger(pageNum) || pageNum < 1 || pageNum > 3) return [];
+  const lat = Math.round(latitude * 1e4) / 1e4;
+  const lng = Math.round(longitude * 1e4) / 1e4;
+  const seed = Math.abs(Math.round(lat * 1e4) + Math.round(lng * 1e4));
+  return Array.from({ length: 20 }, (_, i) => {
+    const n = (pageNum - 1) * 20 + i;
+    const angle = ((seed + n * 47) % 360) * (Math.PI / 180);
+    const r = 0.00006 * (n + 1);
+    return {
+      title: `${POI_NAMES[(seed + n) % POI_NAMES.length]}${n + 1}号`,
+      snippet: `上海市${POI_ROADS[(seed + n) % POI_ROADS.length]}${100 + ((seed + n * 7) % 900)}号`,
+      cityName: '上海市',
+      latitude: double(Math.round((lat + r * Math.sin(angle)) * 1e6) / 1e6),
+      longitude: double(Math.round((lng + r * Math.cos(angle)) * 1e6) / 1e6),
+    };
+  });
+}
+
+const failure = (code: string, message: string): HostCallFailure => ({ code, message });
 
 /** The head parameters and user of the simulated host's test user. */
 export const TEST_USER = {
@@ -63,6 +106,13 @@ export class DevHost implements HostBridge {
   private nextPanel = 1;
   private readyWaiters: (() => void)[] = [];
   ready = false;
+  /** The location the map plug-in reports; a tester changes it. */
+  location: DevHostLocation = { ...DEFAULT_FIX, mode: 'fix', delayMs: 0 };
+
+  setLocation(settings: Partial<DevHostLocation>): void {
+    this.location = { ...this.location, ...settings };
+    this.changed();
+  }
 
   // HostBridge: the module's side, when module and host share a window.
   post(message: ModuleMessage): void {
@@ -119,6 +169,20 @@ export class DevHost implements HostBridge {
       case 'closeContainer':
         this.moduleClosed = true;
         break;
+      case 'call': {
+        const { id, channel, method } = message;
+        this.log.push({ kind: 'call', name: method, payload: message.arguments });
+        void this.answerCall(channel, method, message.arguments ?? {}).then(
+          (result) => this.sendToModule({ type: 'callResult', id, result }),
+          (error: unknown) =>
+            this.sendToModule({
+              type: 'callResult',
+              id,
+              error: isFailure(error) ? error : failure('error', String(error)),
+            }),
+        );
+        break;
+      }
       case 'statusBarStyle':
         if (message.style !== 'light' && message.style !== 'dark') return;
         this.statusBarStyle = message.style;
@@ -126,6 +190,27 @@ export class DevHost implements HostBridge {
         break;
     }
     this.changed();
+  }
+
+  /** The host side of the channels it implements: the map plug-in "zq_tesmo_map_plugin". */
+  private async answerCall(channel: string, method: string, args: ArgMap): Promise<unknown> {
+    if (channel !== 'zq_tesmo_map_plugin') throw failure('notImplemented', `no channel ${channel}`);
+    switch (method) {
+      case 'startLocation': {
+        const { latitude, longitude, mode, delayMs } = this.location;
+        if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
+        if (mode === 'fail') throw failure('locationFailed', '定位失败');
+        return encodeJson({ latitude: double(mode === 'zero' ? 0 : latitude), longitude: double(longitude) });
+      }
+      case 'stopLocation':
+        return null;
+      case 'keywordPoiSearch': {
+        const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
+        return encodeJson(devPoiPage(num(args['pageNum']), num(args['latitude']), num(args['longitude'])));
+      }
+      default:
+        throw failure('notImplemented', `no method ${method}`);
+    }
   }
 
   private sendToModule(message: HostMessage): void {
@@ -220,6 +305,8 @@ export class DevHost implements HostBridge {
         void this.answerAlbum(panel);
         return;
       case 'checkLocationPermission:granted':
+      case 'checkLocationPermission:limited':
+      case 'checkLocationPermission:restricted':
       case 'checkLocationPermission:denied':
       case 'checkLocationPermission:rationale':
       case 'checkLocationPermission:permanentlyDenied': {
@@ -229,6 +316,8 @@ export class DevHost implements HostBridge {
         return;
       }
       case 'requestLocationPermission:granted':
+      case 'requestLocationPermission:limited':
+      case 'requestLocationPermission:restricted':
       case 'requestLocationPermission:denied':
       case 'requestLocationPermission:permanentlyDenied':
         this.closePanel(panel.id);
@@ -244,6 +333,10 @@ export class DevHost implements HostBridge {
         this.closePanel(panel.id);
     }
   }
+}
+
+function isFailure(v: unknown): v is HostCallFailure {
+  return typeof v === 'object' && v !== null && typeof (v as HostCallFailure).code === 'string';
 }
 
 /** The answers each native page offers in the dev host (the first is the usual one). */
@@ -278,12 +371,16 @@ export function panelActions(name: string): { action: string; label: string }[] 
         { action: 'denied', label: '未授权' },
         { action: 'rationale', label: '未授权(需说明)' },
         { action: 'permanentlyDenied', label: '永久拒绝' },
+        { action: 'restricted', label: '受限制' },
+        { action: 'limited', label: '有限授权' },
       ];
     case 'requestLocationPermission':
       return [
         { action: 'granted', label: '允许' },
         { action: 'denied', label: '拒绝' },
         { action: 'permanentlyDenied', label: '拒绝且不再询问' },
+        { action: 'restricted', label: '受限制' },
+        { action: 'limited', label: '有限授权' },
       ];
     default:
       return [{ action: 'close', label: '关闭' }];

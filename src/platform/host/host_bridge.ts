@@ -1,4 +1,4 @@
-import type { HostMessage, ModuleMessage } from './protocol';
+import type { ArgMap, HostMessage, ModuleMessage } from './protocol';
 
 /** The module's side of the link to the native host. */
 export interface HostBridge {
@@ -21,4 +21,35 @@ export function hostBridge(): HostBridge {
 
 export function hasHostBridge(): boolean {
   return current !== null;
+}
+
+/** A call the host answered with an error (or does not implement). */
+export class HostCallError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message ? `${code}: ${message}` : code);
+    this.name = 'HostCallError';
+  }
+}
+
+let nextCallId = 1;
+
+/**
+ * Calls a method of one of the host's channels and gives its answer: the "call" message goes out
+ * with a fresh id and the "callResult" of that id settles the promise (its error rejects it).
+ */
+export function callHost(channel: string, method: string, args: ArgMap | null = null): Promise<unknown> {
+  const bridge = hostBridge();
+  const id = nextCallId++;
+  return new Promise((resolve, reject) => {
+    const stop = bridge.listen((m) => {
+      if (m.type !== 'callResult' || m.id !== id) return;
+      stop();
+      if (m.error) reject(new HostCallError(m.error.code, m.error.message));
+      else resolve(m.result ?? null);
+    });
+    bridge.post({ type: 'call', id, channel, method, arguments: args });
+  });
 }

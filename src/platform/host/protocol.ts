@@ -18,7 +18,14 @@ export type HostMessage =
   | { type: 'event'; name: string; payload?: unknown }
   | { type: 'lifecycle'; state: LifecycleState }
   | { type: 'nativePageClosed'; name: string; result?: ArgMap }
-  | { type: 'back' };
+  | { type: 'back' }
+  | { type: 'callResult'; id: number; result?: unknown; error?: HostCallFailure };
+
+/** Why the host could not answer a call: "notImplemented" for a method it does not know. */
+export interface HostCallFailure {
+  code: string;
+  message: string;
+}
 
 /** Module → host. */
 export type ModuleMessage =
@@ -26,9 +33,10 @@ export type ModuleMessage =
   | { type: 'pushNativePage'; name: string; arguments: ArgMap }
   | { type: 'event'; name: string; payload: unknown }
   | { type: 'closeContainer'; result: ArgMap }
-  | { type: 'statusBarStyle'; style: StatusBarStyle };
+  | { type: 'statusBarStyle'; style: StatusBarStyle }
+  | { type: 'call'; id: number; channel: string; method: string; arguments: ArgMap | null };
 
-const HOST_TYPES = new Set(['openPage', 'event', 'lifecycle', 'nativePageClosed', 'back']);
+const HOST_TYPES = new Set(['openPage', 'event', 'lifecycle', 'nativePageClosed', 'back', 'callResult']);
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -73,6 +81,19 @@ export function readHostMessage(raw: unknown): HostMessage | null {
             ? readAlbumResult(data.result)
             : data.result,
       };
+    case 'callResult': {
+      if (typeof data.id !== 'number' || !Number.isSafeInteger(data.id)) return null;
+      if (data.error === undefined || data.error === null) {
+        return { type: 'callResult', id: data.id, result: data.result ?? null };
+      }
+      const e = data.error;
+      if (!isObject(e) || typeof e.code !== 'string') return null;
+      return {
+        type: 'callResult',
+        id: data.id,
+        error: { code: e.code, message: typeof e.message === 'string' ? e.message : '' },
+      };
+    }
     default:
       return { type: 'back' };
   }
