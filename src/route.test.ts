@@ -43,11 +43,14 @@ const BUILT = new Set([
   '/search',
   '/city/list',
   '/mall/detail',
+  '/map/shops',
+  '/map/shop/nav',
+  '/map/poi/address',
 ]);
 
 // Every built page's code is transformed on first load: slow on a busy machine.
 beforeAll(async () => {
-  await route('/map/poi/address').load?.();
+  await route('/venue').load?.();
   for (const name of BUILT) await route(name).load?.();
 }, 60_000);
 
@@ -145,7 +148,7 @@ const TABLE: [string, string, Record<string, unknown> | typeof REQUIRED][] = [
   ['/mine/address/manage', 'sliding', { isResult: false }],
   ['/map/poi/address', 'sliding', {}],
   ['/map/shops', 'sliding', { shopType: 0 }],
-  ['/map/shop/nav', 'sliding', REQUIRED],
+  ['/map/shop/nav', 'sliding', { bean: null }],
   ['/mall/detail', 'sliding', { mallId: 0 }],
   ['/order/shipping/refund/request', 'sliding', { orderNo: '' }],
   ['/order/shipping/refund/detail', 'sliding', { orderNo: '' }],
@@ -206,6 +209,8 @@ describe('route table', () => {
     ['/mine/address/manage', { isResult: 1 }],
     ['/mine/address/edit', { bean: '[]' }],
     ['/mine/address/edit', { bean: '{"id":"12"}' }],
+    ['/map/shop/nav', { bean: '[1]' }],
+    ['/map/shop/nav', { bean: 12 }],
     ['/cart/confirm/order', { goodsInfo: 'x' }],
     ['/goods/shop/licence', { licencePicList: ['a', 1] }],
     ['/city/list', { city: {}, sourceType: 1, id: 1 }],
@@ -216,6 +221,12 @@ describe('route table', () => {
     ['/city/list', { ...CITY_LIST, sourceType: CollectionType.brand }],
   ])('%s refuses a wrongly typed argument %o', (name, args) => {
     expect(() => props(name, args)).toThrow(TypeError);
+  });
+
+  it('the navigation map refuses a "bean" that is not JSON and takes a blank one as empty', () => {
+    expect(() => props('/map/shop/nav', { bean: 'not json' })).toThrow(SyntaxError);
+    expect(props('/map/shop/nav', { bean: '  ' })).toEqual({ bean: null });
+    expect(props('/map/shop/nav', { bean: '{"shopName":"小馆"}' })).toEqual({ bean: { shopName: '小馆' } });
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { ZqLocationService } from './services/zq_location_service';
 import { applyHomeArguments } from './provider/home_arguments';
 import { AppModels } from './provider/app_models';
 import type { UnbuiltPageProps } from './pages/unbuilt/unbuilt_page';
+import { navBeanJson } from './pages/maps/model/nav_bean_arg';
 
 type Props = Record<string, unknown>;
 
@@ -53,6 +54,9 @@ const expressSearchPage = pageOf(() => import('./pages/filter/express_search_pag
 const searchPage = pageOf(() => import('./pages/search/search_page'));
 const cityPage = pageOf(() => import('./pages/city/city_page'));
 const mallDetailPage = pageOf(() => import('./pages/mall_detail/mall_detail_page'));
+const mapShopsPage = pageOf(() => import('./pages/maps/map_shops_page'));
+const mapShopNavPage = pageOf(() => import('./pages/maps/map_shop_nav_page'));
+const mapPoiAddressPage = pageOf(() => import('./pages/maps/map_poi_address_page'));
 
 /** "/order/confirm" opens as a sheet unless the goods is a shipped multi-attribute or supplier-4 goods. */
 function confirmOrderKind(r: ArgReader): RouteKind {
@@ -252,9 +256,6 @@ const table: Record<string, RouteEntry> = {
     read: (r) => ({ isResult: r.bool('isResult', false) }),
     page: addressManagePage,
   },
-  '/map/poi/address': { kind: 'sliding', read: none },
-  '/map/shops': { kind: 'sliding', read: (r) => ({ shopType: r.int('shopType', 0) }) },
-  '/map/shop/nav': { kind: 'sliding', read: (r) => ({ bean: r.requiredText('bean') }) },
   '/order/shipping/refund/request': {
     kind: 'sliding',
     read: (r) => ({ orderNo: r.text('orderNo', '') }),
@@ -273,6 +274,13 @@ const table: Record<string, RouteEntry> = {
     page: shippingRefundLogPage,
   },
   '/mall/detail': { kind: 'sliding', read: (r) => ({ mallId: r.int('mallId', 0) }), page: mallDetailPage },
+  '/map/poi/address': { kind: 'sliding', read: none, page: mapPoiAddressPage },
+  '/map/shops': { kind: 'sliding', read: (r) => ({ shopType: r.int('shopType', 0) }), page: mapShopsPage },
+  '/map/shop/nav': {
+    kind: 'sliding',
+    read: (r) => ({ bean: navBeanJson(r.has('bean') ? r.optionalText('bean') : null) }),
+    page: mapShopNavPage,
+  },
   '/eCommerce': { kind: 'plain', read: none },
   '/eCommerce/category': {
     kind: 'plain',
