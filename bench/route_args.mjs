@@ -10,6 +10,11 @@ export const ROUTE_ARGS = {
   '/mine/address/edit': { bean: '{}' },
   '/mall/detail': { mallId: 3 },
   '/map/shop/nav': { bean: '{}' },
+  '/map/shop/nav': {
+    bean: '{"shopId":3000,"shopName":"梧桐小馆","address":"上海市淮海中路100号","latitude":31.2304,"longitude":121.4737}',
+  },
+  '/map/shops': { shopType: 1 },
+  '/map/poi/address': {},
   '/eCommerce/category': { id: 1 },
   '/eCommerce/hot_list': { type: 1, title: '热销榜', shippingWay: 0, tagId: 1 },
   '/eCommerce/pay_finish': { orderId: 'BENCH0001', shippingWay: 0 },

@@ -12,6 +12,7 @@ import { chunk } from './png_chunks.mjs';
 import { USER_CENTRE_PICTURES } from './pictures/user_centre.mjs';
 import { REFUND_PICTURES } from './ui_pictures_refund.mjs';
 import { SEARCH_PICTURES } from './pictures/search.mjs';
+import { MAP_PICTURES } from './pictures/maps.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
@@ -648,6 +649,7 @@ function svgOf({ width, height, body }) {
 
 const wanted = new Set(process.argv.slice(2));
 const ALL = [...PICTURES, ...USER_CENTRE_PICTURES, ...SEARCH_PICTURES];
+const ALL = [...PICTURES, ...USER_CENTRE_PICTURES, ...MAP_PICTURES];
 const pictures = wanted.size ? ALL.filter((p) => wanted.has(p.name)) : ALL;
 if (wanted.size && pictures.length === 0) {
   console.error(`no picture named ${[...wanted].join(', ')}`);

@@ -125,6 +125,8 @@ describe('ZqTesmoMapPlugin.keywordPoiSearch', () => {
     );
     await ZqTesmoMapPlugin.keywordPoiSearch(1, 31, 121);
     const second = host.sent.filter((m) => m.type === 'call')[1];
-    expect(second.type === 'call' ? encodeJson(second.arguments) : '').toContain('"latitude":31.0,"longitude":121.0');
+    expect(second.type === 'call' ? encodeJson(second.arguments) : '').toContain(
+      '"latitude":31.0,"longitude":121.0',
+    );
   });
 });

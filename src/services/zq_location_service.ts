@@ -60,7 +60,10 @@ export class ZqLocationService {
     this.seLocation(location);
     onLocation(location);
     void this.destroyLocation();
-    hybridContainer.sendEvent(kLocationSyncEvent, { latitude: double(latitude), longitude: double(longitude) });
+    hybridContainer.sendEvent(kLocationSyncEvent, {
+      latitude: double(latitude),
+      longitude: double(longitude),
+    });
   }
 
   destroyLocation(): Promise<void> {

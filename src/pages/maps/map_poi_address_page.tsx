@@ -102,7 +102,10 @@ export default function MapPoiAddressPage() {
   const startOnceLocation = () =>
     void ZqLocationService._getInstance().startOnceLocation((fix) => {
       const centre = { latitude: numOr(fix.latitude, 0), longitude: numOr(fix.longitude, 0) };
-      controller.current?.moveCamera({ target: centre, zoom: 18, bearing: 0, tilt: 0 }, { animated: true, duration: 250 });
+      controller.current?.moveCamera(
+        { target: centre, zoom: 18, bearing: 0, tilt: 0 },
+        { animated: true, duration: 250 },
+      );
       void search.searchAround(centre);
     });
 

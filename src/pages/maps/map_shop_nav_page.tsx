@@ -14,7 +14,6 @@ import { cityCentre } from './model/map_centre';
 import { kDefaultCentre, numOr } from './model/map_numbers';
 import styles from './map_shop_nav_page.module.css';
 
-
 const kInitialCamera: CameraPosition = {
   target: { latitude: 39.909187, longitude: 116.397451 },
   zoom: 10,
@@ -62,8 +61,14 @@ export default function MapShopNavPage(props: MapShopNavPageProps) {
   });
 
   const moveCameraToLocation = (p: LocationPoint) => {
-    const target = { latitude: numOr(p.latitude, kDefaultCentre.latitude), longitude: numOr(p.longitude, kDefaultCentre.longitude) };
-    controller.current?.moveCamera({ target, zoom: 15, bearing: 0, tilt: 0 }, { animated: true, duration: 250 });
+    const target = {
+      latitude: numOr(p.latitude, kDefaultCentre.latitude),
+      longitude: numOr(p.longitude, kDefaultCentre.longitude),
+    };
+    controller.current?.moveCamera(
+      { target, zoom: 15, bearing: 0, tilt: 0 },
+      { animated: true, duration: 250 },
+    );
   };
 
   const openThirdMapNavigation = (shop: ShopItemBean) =>
@@ -77,7 +82,11 @@ export default function MapShopNavPage(props: MapShopNavPageProps) {
   const addMarker = async () => {
     let icon: Uint8Array;
     try {
-      icon = await ImageUtil.widgetToImage(<ItemMarkerShop shop={bean} />, { width: 260, height: 95 }, window.devicePixelRatio || 1);
+      icon = await ImageUtil.widgetToImage(
+        <ItemMarkerShop shop={bean} />,
+        { width: 260, height: 95 },
+        window.devicePixelRatio || 1,
+      );
     } catch (error) {
       console.debug(`========${String(error)}`);
       return;

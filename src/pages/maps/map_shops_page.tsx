@@ -11,7 +11,11 @@ import { PermissionUtil } from '@/utils/permission_util';
 import { Throttler } from '@/utils/throttler';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
-import { PanelController, SlidingUpPanel, kPanelMinHeight } from '@/widgets/sliding_up_panel/sliding_up_panel';
+import {
+  PanelController,
+  SlidingUpPanel,
+  kPanelMinHeight,
+} from '@/widgets/sliding_up_panel/sliding_up_panel';
 import { MapScaleBar } from './components/map_scale_bar';
 import { MapShopList, MapShopSingle } from './components/map_shop_list';
 import { cityCentre, inLocatedCity } from './model/map_centre';
@@ -53,7 +57,12 @@ function MapShopsBody({ provider }: { provider: MapShopsProvider }) {
   const maxHeight = 0.8 * kScreenHeight();
   const [initialCamera] = useState<CameraPosition>(() => {
     const c = cityCentre();
-    return { target: { latitude: numOr(c.latitude, 0), longitude: numOr(c.longitude, 0) }, zoom: 15, bearing: 0, tilt: 0 };
+    return {
+      target: { latitude: numOr(c.latitude, 0), longitude: numOr(c.longitude, 0) },
+      zoom: 15,
+      bearing: 0,
+      tilt: 0,
+    };
   });
 
   useEffect(() => {
@@ -74,8 +83,14 @@ function MapShopsBody({ provider }: { provider: MapShopsProvider }) {
   const location = ZqLocationService._getInstance();
 
   const moveCameraToLocation = (bean: LocationPoint, isFirst = false) => {
-    const target = { latitude: numOr(bean.latitude, kDefaultCentre.latitude), longitude: numOr(bean.longitude, kDefaultCentre.longitude) };
-    controller.current?.moveCamera({ target, zoom: 15, bearing: 0, tilt: 0 }, { animated: true, duration: 250 });
+    const target = {
+      latitude: numOr(bean.latitude, kDefaultCentre.latitude),
+      longitude: numOr(bean.longitude, kDefaultCentre.longitude),
+    };
+    controller.current?.moveCamera(
+      { target, zoom: 15, bearing: 0, tilt: 0 },
+      { animated: true, duration: 250 },
+    );
     const loaded = provider.setNowLocationState(bean);
     if (isFirst) {
       void loaded.then((found) => {
@@ -195,7 +210,12 @@ function MapShopsBody({ provider }: { provider: MapShopsProvider }) {
           <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
             <circle cx="12" cy="12" r="4" fill="currentColor" />
             <circle cx="12" cy="12" r="7.5" fill="none" stroke="currentColor" strokeWidth="2" />
-            <path d="M12 1.5v3M12 19.5v3M1.5 12h3M19.5 12h3" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+            <path
+              d="M12 1.5v3M12 19.5v3M1.5 12h3M19.5 12h3"
+              stroke="currentColor"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
           </svg>
         </button>
         {!hasSelection ? (
@@ -205,7 +225,11 @@ function MapShopsBody({ provider }: { provider: MapShopsProvider }) {
         ) : null}
         {!hasSelection ? null : (
           <div className={styles.single}>
-            <MapShopSingle shop={selected!} onTap={openShop} onClose={() => provider.setClearClickableShopItem()} />
+            <MapShopSingle
+              shop={selected!}
+              onTap={openShop}
+              onClose={() => provider.setClearClickableShopItem()}
+            />
           </div>
         )}
       </div>

@@ -38,7 +38,16 @@ export interface DevHostLocation {
 /** People's Square, Shanghai. */
 export const DEFAULT_FIX = { latitude: 31.230416, longitude: 121.473701 };
 
-const POI_NAMES = ['梧桐里小区', '云锦大厦', '星河电影院', '和平饭店', '长乐园区', '南塘街道', '青禾乡村', '明珠楼栋'];
+const POI_NAMES = [
+  '梧桐里小区',
+  '云锦大厦',
+  '星河电影院',
+  '和平饭店',
+  '长乐园区',
+  '南塘街道',
+  '青禾乡村',
+  '明珠楼栋',
+];
 const POI_ROADS = ['淮海中路', '南京西路', '四川北路', '漕溪北路', '长寿路'];
 
 /**

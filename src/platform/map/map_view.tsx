@@ -122,7 +122,9 @@ export function MapView(props: MapViewProps) {
     });
     mapRef.current = map;
     if (MapSettings.tileUrl) {
-      L.tileLayer(MapSettings.tileUrl, { maxZoom: kMaxZoom, attribution: MapSettings.tileAttribution }).addTo(map);
+      L.tileLayer(MapSettings.tileUrl, { maxZoom: kMaxZoom, attribution: MapSettings.tileAttribution }).addTo(
+        map,
+      );
     } else {
       new GridLayer({ labels: p.labelsEnabled ?? true, maxZoom: kMaxZoom }).addTo(map);
     }
@@ -161,7 +163,12 @@ export function MapView(props: MapViewProps) {
       }
       if (!dot) {
         dot = L.marker(toLeaflet(position), {
-          icon: L.icon({ iconUrl: style.icon, iconSize: [22, 22], iconAnchor: [11, 11], className: 'zq-map-dot' }),
+          icon: L.icon({
+            iconUrl: style.icon,
+            iconSize: [22, 22],
+            iconAnchor: [11, 11],
+            className: 'zq-map-dot',
+          }),
           interactive: false,
           keyboard: false,
           zIndexOffset: -1000,
@@ -195,6 +202,7 @@ export function MapView(props: MapViewProps) {
       },
     };
 
+    const placedMarkers = placed.current;
     let handle: MapTestHandle | null = null;
     if (exposeTestHandle) {
       handle = {
@@ -203,9 +211,13 @@ export function MapView(props: MapViewProps) {
         markers: () =>
           [...placed.current.values()].map((m) => {
             const size = (m.layer.options.icon?.options as L.IconOptions | undefined)?.iconSize as
-              | [number, number]
-              | undefined;
-            return { id: m.source.id, position: m.source.position, width: size?.[0] ?? 0, height: size?.[1] ?? 0 };
+              [number, number] | undefined;
+            return {
+              id: m.source.id,
+              position: m.source.position,
+              width: size?.[0] ?? 0,
+              height: size?.[1] ?? 0,
+            };
           }),
         tapMarker: (id) => {
           const m = placed.current.get(id);
@@ -227,8 +239,8 @@ export function MapView(props: MapViewProps) {
       if (handle) window.__maps?.delete(handle);
       stopDot();
       resize.disconnect();
-      for (const m of placed.current.values()) URL.revokeObjectURL(m.url);
-      placed.current.clear();
+      for (const m of placedMarkers.values()) URL.revokeObjectURL(m.url);
+      placedMarkers.clear();
       map.off();
       map.remove();
       mapRef.current = null;
@@ -269,5 +281,7 @@ export function MapView(props: MapViewProps) {
     }
   }, [markers]);
 
-  return <div ref={element} className={`zq-map${props.className ? ` ${props.className}` : ''}`} data-map-view="" />;
+  return (
+    <div ref={element} className={`zq-map${props.className ? ` ${props.className}` : ''}`} data-map-view="" />
+  );
 }

@@ -67,7 +67,15 @@ export function MapShopList({
 }
 
 /** The selected shop's card, with its close control. */
-export function MapShopSingle({ shop, onTap, onClose }: { shop: ShopItemBean; onTap: OnShop; onClose: () => void }) {
+export function MapShopSingle({
+  shop,
+  onTap,
+  onClose,
+}: {
+  shop: ShopItemBean;
+  onTap: OnShop;
+  onClose: () => void;
+}) {
   return (
     <div className={styles.single} data-testid="map-shop-single">
       <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
@@ -136,9 +144,15 @@ export function ItemMapShop({ shop, onTap }: { shop: ShopItemBean; onTap: OnShop
   const deal = shop.goodInfo;
   const showQueue = (service & SERVICE_QUEUE) !== 0;
   const cuisineWidth = Math.max(0, (kScreenWidth() - 120 - 85.5) / 2);
-  const discount = deal?.discount != null && numberOf(deal.discount) !== 0 ? formatJsonNumber(deal.discount) : '';
+  const discount =
+    deal?.discount != null && numberOf(deal.discount) !== 0 ? formatJsonNumber(deal.discount) : '';
   return (
-    <div className={styles.item} onClick={() => onTap(shop)} data-testid="item-map-shop" data-shop-id={shop.shopId ?? ''}>
+    <div
+      className={styles.item}
+      onClick={() => onTap(shop)}
+      data-testid="item-map-shop"
+      data-shop-id={shop.shopId ?? ''}
+    >
       <div className={styles.first}>
         <div className={styles.logoColumn}>
           <NetImage
@@ -153,7 +167,9 @@ export function ItemMapShop({ shop, onTap }: { shop: ShopItemBean; onTap: OnShop
             <img
               alt=""
               className={styles.badge}
-              src={Utils.getWebpPath(board?.leaderboardLocalFlag === 1 ? 'ic_promotion_top_tag' : 'ic_promotion_queue_tag')}
+              src={Utils.getWebpPath(
+                board?.leaderboardLocalFlag === 1 ? 'ic_promotion_top_tag' : 'ic_promotion_queue_tag',
+              )}
             />
           ) : null}
         </div>
@@ -184,7 +200,12 @@ export function ItemMapShop({ shop, onTap }: { shop: ShopItemBean; onTap: OnShop
           <div className={styles.sideBox}>
             {hot !== 0 ? (
               HOT_TAGS[hot] ? (
-                <img alt="" src={HOT_TAGS[hot]} className={styles.hot} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+                <img
+                  alt=""
+                  src={HOT_TAGS[hot]}
+                  className={styles.hot}
+                  onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+                />
               ) : null
             ) : showQueue ? (
               <span className={styles.hotSpace} />
@@ -199,7 +220,9 @@ export function ItemMapShop({ shop, onTap }: { shop: ShopItemBean; onTap: OnShop
         <div className={styles.lines}>
           {showQueue ? (
             <div className={styles.line} data-testid="queue-line">
-              <span className={`${styles.badgeBox} ${styles.red}`}>{shop.isGetNumberAppear === true ? '秒排' : '排队'}</span>
+              <span className={`${styles.badgeBox} ${styles.red}`}>
+                {shop.isGetNumberAppear === true ? '秒排' : '排队'}
+              </span>
               <span className={styles.lineText}>{_formatQueueDescription(shop)}</span>
               {[0, 3, 4, 8].includes(shop.queueState ?? -1) ? (
                 <span className={styles.count17}>
@@ -211,7 +234,9 @@ export function ItemMapShop({ shop, onTap }: { shop: ShopItemBean; onTap: OnShop
           ) : null}
           {service & SERVICE_BOOK && book ? (
             <div className={styles.line} data-testid="book-line">
-              <span className={`${styles.badgeBox} ${styles.blue}`}>{book.isallowsure === 0 ? '预约' : '秒订'}</span>
+              <span className={`${styles.badgeBox} ${styles.blue}`}>
+                {book.isallowsure === 0 ? '预约' : '秒订'}
+              </span>
               <span className={styles.lineText11}>{book.message ?? ''}</span>
               {(book.idle ?? 0) >= 1 ? (
                 <span className={styles.count17}>

@@ -1,4 +1,3 @@
-
 import { ShopItemBean } from '@/model/shop/shop_item_bean';
 import type { MapMarker } from '@/platform/map/map_types';
 import { ChangeNotifier } from '@/provider/change_notifier';
@@ -59,7 +58,10 @@ export class MapShopsProvider extends ChangeNotifier {
 
   /** Moves the current point and reloads; false without asking when the point did not change. */
   async setNowLocationState(bean: LocationPoint): Promise<boolean> {
-    if (sameNumber(bean.longitude, this.nowLocation.longitude) && sameNumber(bean.latitude, this.nowLocation.latitude)) {
+    if (
+      sameNumber(bean.longitude, this.nowLocation.longitude) &&
+      sameNumber(bean.latitude, this.nowLocation.latitude)
+    ) {
       return false;
     }
     this.nowLocation = bean;
@@ -91,7 +93,9 @@ export class MapShopsProvider extends ChangeNotifier {
     let pictures: Uint8Array[];
     try {
       pictures = await Promise.all(
-        list.map((shop) => this.render(shop.shopName ?? '', selected != null && selected.shopId === shop.shopId)),
+        list.map((shop) =>
+          this.render(shop.shopName ?? '', selected != null && selected.shopId === shop.shopId),
+        ),
       );
     } catch (error) {
       console.debug(`========${String(error)}`);
@@ -130,4 +134,3 @@ export const MapShopsProviderContext = createProviderContext<MapShopsProvider>('
 export function shopDetailArgs(shop: ShopItemBean): { shopId: number } {
   return { shopId: shop.shopId ?? 0 };
 }
-
