@@ -1,6 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DevHost, TEST_USER, panelActions, type DevHostLogEntry } from '../../src/platform/host/dev_host';
+import {
+  DevHost,
+  TEST_USER,
+  panelActions,
+  type DevHostLocation,
+  type DevHostLogEntry,
+} from '../../src/platform/host/dev_host';
 import { ZQRouter } from '../../src/route';
 import { testPageNames } from '../test_pages/registry';
 import './dev_host.css';
@@ -19,6 +25,8 @@ declare global {
       lifecycle(state: 'resumed' | 'paused'): void;
       back(): void;
       clearLog(): void;
+      /** The fix the map plug-in's "startLocation" answers with (mode "zero": a zero latitude; "fail"). */
+      setLocation(settings: Partial<DevHostLocation>): void;
     };
   }
 }
@@ -43,7 +51,43 @@ window.devHost = {
   clearLog: () => {
     host.log.length = 0;
   },
+  setLocation: (settings) => host.setLocation(settings),
 };
+
+/** The position the host's location gives the map plug-in. */
+function LocationFix() {
+  useHost();
+  const fix = host.location;
+  const number = (key: 'latitude' | 'longitude' | 'delayMs') => (
+    <input
+      type="number"
+      step="any"
+      aria-label={key}
+      value={fix[key]}
+      onChange={(e) => {
+        const v = Number(e.target.value);
+        if (Number.isFinite(v)) host.setLocation({ [key]: v });
+      }}
+    />
+  );
+  return (
+    <section>
+      <h3>定位</h3>
+      <div className="row wrap">
+        纬度 {number('latitude')} 经度 {number('longitude')} 延迟(ms) {number('delayMs')}
+        <select
+          aria-label="location mode"
+          value={fix.mode}
+          onChange={(e) => host.setLocation({ mode: e.target.value as DevHostLocation['mode'] })}
+        >
+          <option value="fix">正常定位</option>
+          <option value="zero">纬度为 0</option>
+          <option value="fail">定位失败</option>
+        </select>
+      </div>
+    </section>
+  );
+}
 
 const ROUTES = Object.keys(ZQRouter.routerMap);
 
@@ -251,6 +295,7 @@ function DevHostApp() {
       <aside>
         <Launcher />
         <Events />
+        <LocationFix />
         <StatusBar />
         <Log />
       </aside>
