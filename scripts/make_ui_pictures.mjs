@@ -648,8 +648,7 @@ function svgOf({ width, height, body }) {
 }
 
 const wanted = new Set(process.argv.slice(2));
-const ALL = [...PICTURES, ...USER_CENTRE_PICTURES, ...SEARCH_PICTURES];
-const ALL = [...PICTURES, ...USER_CENTRE_PICTURES, ...MAP_PICTURES];
+const ALL = [...PICTURES, ...USER_CENTRE_PICTURES, ...SEARCH_PICTURES, ...MAP_PICTURES];
 const pictures = wanted.size ? ALL.filter((p) => wanted.has(p.name)) : ALL;
 if (wanted.size && pictures.length === 0) {
   console.error(`no picture named ${[...wanted].join(', ')}`);
