@@ -93,7 +93,7 @@ function ordered(list: StoredAddress[]): StoredAddress[] {
   return [...list].sort((a, b) => b.isDefault - a.isDefault || b.id - a.id);
 }
 
-/** The signed-in user, the order and coupon counts, the unread total and the address book. */
+/** The signed-in user, the order and coupon counts and the address book (the unread total is the messages'). */
 const handlers: StandInHandlers = {
   'user/getinfo': (ctx) => {
     if (!isTestUser(ctx.token)) return fail(12, '登录已过期，请重新登录');
@@ -121,11 +121,6 @@ const handlers: StandInHandlers = {
   'user/switch': (ctx) => {
     if (!ctx.token) return needLogin();
     return { couponNum: 2 };
-  },
-
-  'user/getmsgtotal': (ctx) => {
-    if (!ctx.token) return needLogin();
-    return { total: 3 };
   },
 
   'user/useraddrlist': (ctx) => {
