@@ -46,6 +46,9 @@ const BUILT = new Set([
   '/map/shops',
   '/map/shop/nav',
   '/map/poi/address',
+  '/message',
+  '/message/second',
+  '/collection',
 ]);
 
 // Every built page's code is transformed on first load: slow on a busy machine.

@@ -57,6 +57,9 @@ const mallDetailPage = pageOf(() => import('./pages/mall_detail/mall_detail_page
 const mapShopsPage = pageOf(() => import('./pages/maps/map_shops_page'));
 const mapShopNavPage = pageOf(() => import('./pages/maps/map_shop_nav_page'));
 const mapPoiAddressPage = pageOf(() => import('./pages/maps/map_poi_address_page'));
+const messagePage = pageOf(() => import('./pages/message/message_page'));
+const messageSecondPage = pageOf(() => import('./pages/message/message_second_page'));
+const myCollectionPage = pageOf(() => import('./pages/my_collection/my_collection_page'));
 
 /** "/order/confirm" opens as a sheet unless the goods is a shipped multi-attribute or supplier-4 goods. */
 function confirmOrderKind(r: ArgReader): RouteKind {
@@ -213,8 +216,8 @@ const table: Record<string, RouteEntry> = {
     }),
   },
   '/search/result/ecommerce': { kind: 'plain', read: (r) => ({ keyword: r.requiredText('keyword') }) },
-  '/message': { kind: 'plain', read: none },
-  '/message/second': { kind: 'sliding', read: none },
+  '/message': { kind: 'plain', read: none, page: messagePage },
+  '/message/second': { kind: 'sliding', read: none, page: messageSecondPage },
   '/pay/success': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }) },
   '/coupon/list': { kind: 'sliding', read: none },
   '/coupon/detail': {
@@ -242,7 +245,7 @@ const table: Record<string, RouteEntry> = {
     }),
     page: cityPage,
   },
-  '/collection': { kind: 'sliding', read: none },
+  '/collection': { kind: 'sliding', read: none, page: myCollectionPage },
   '/mine/address/edit': {
     kind: 'sliding',
     read: (r) => ({

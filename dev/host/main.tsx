@@ -27,6 +27,8 @@ declare global {
       clearLog(): void;
       /** The fix the map plug-in's "startLocation" answers with (mode "zero": a zero latitude; "fail"). */
       setLocation(settings: Partial<DevHostLocation>): void;
+      /** What the host answers when the module asks for the notification permission. */
+      notificationPermission: 'granted' | 'denied';
     };
   }
 }
@@ -52,6 +54,12 @@ window.devHost = {
     host.log.length = 0;
   },
   setLocation: (settings) => host.setLocation(settings),
+  get notificationPermission() {
+    return host.notificationPermission;
+  },
+  set notificationPermission(status) {
+    host.notificationPermission = status;
+  },
 };
 
 /** The position the host's location gives the map plug-in. */

@@ -122,6 +122,8 @@ export class DevHost implements HostBridge {
     this.location = { ...this.location, ...settings };
     this.changed();
   }
+  /** What the host answers to "checkNotificationPermission". */
+  notificationPermission: 'granted' | 'denied' = 'granted';
 
   // HostBridge: the module's side, when module and host share a window.
   post(message: ModuleMessage): void {
@@ -174,6 +176,9 @@ export class DevHost implements HostBridge {
         break;
       case 'event':
         this.log.push({ kind: 'event', name: message.name, payload: message.payload });
+        if (message.name === 'checkNotificationPermission') {
+          queueMicrotask(() => this.send('notificationPermissionStatus', { status: this.notificationPermission }));
+        }
         break;
       case 'closeContainer':
         this.moduleClosed = true;

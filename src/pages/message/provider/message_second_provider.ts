@@ -1,0 +1,86 @@
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { createProviderContext } from '@/provider/provider_hooks';
+import { LogUtil } from '@/utils/log_util';
+import { YVRefreshState } from '@/widgets/refresh';
+import { MessageAPI } from '../message_api';
+import type { MessageListBean } from '../model/message_list_bean';
+import { messageBody } from './message_body';
+import { MESSAGE_PAGE_SIZE, type FirstLoad } from './message_provider';
+
+/**
+ * The activity messages (kind 1), twenty at a time. A refresh starts a generation and drops the
+ * pages of older ones; a failed page keeps its number for the next scroll.
+ */
+export class MessageSecondProvider extends ChangeNotifier {
+  pageNo = 1;
+  list: MessageListBean[] = [];
+  refreshState: YVRefreshState = YVRefreshState.none;
+  firstLoad: FirstLoad = 'loading';
+  private _generation = 0;
+
+  /** Page 1 when refreshing (a new generation), else page `pageNo`. */
+  async getMessageList(refresh = false): Promise<void> {
+    if (this.disposed) return;
+    const generation = refresh ? ++this._generation : this._generation;
+    const page = refresh ? 1 : this.pageNo;
+    let answer: [number, MessageListBean[]] | null = null;
+    try {
+      answer = await MessageAPI.getMessageList(
+        messageBody([
+          ['pageNo', page],
+          ['pageSize', MESSAGE_PAGE_SIZE],
+          ['msgtype', 1],
+        ]),
+      );
+    } catch (error) {
+      LogUtil.v(`========${String(error)}`);
+    }
+    if (generation !== this._generation || this.disposed) return;
+    if (answer) {
+      const [nextPage, messages] = answer;
+      this.list = page === 1 ? messages : [...this.list, ...messages];
+      if (page === nextPage) {
+        this.pageNo = page;
+        this.refreshState = YVRefreshState.noMore;
+      } else {
+        this.pageNo = page + 1;
+        this.refreshState = YVRefreshState.none;
+      }
+      this.firstLoad = 'done';
+    } else {
+      this.refreshState = YVRefreshState.none;
+      if (this.firstLoad === 'loading') this.firstLoad = this.list.length > 0 ? 'done' : 'failed';
+    }
+    this.notifyListeners();
+  }
+
+  /** The error face's retry: the spinner again, then page 1. */
+  retry(): void {
+    this.firstLoad = 'loading';
+    this.notifyListeners();
+    void this.getMessageList(true);
+  }
+
+  loadMore(): void {
+    if (this.refreshState !== YVRefreshState.none || this.firstLoad !== 'done' || this.disposed) return;
+    this.refreshState = YVRefreshState.refreshing;
+    this.notifyListeners();
+    void this.getMessageList();
+  }
+
+  /** "app/delmsg"; true when the message was deleted and left the list. No bell is touched. */
+  async deleteMsg(message: MessageListBean): Promise<boolean> {
+    const response = await MessageAPI.deleteMsg(
+      messageBody([
+        ['msgtype', 1],
+        ['msgid', String(message.id ?? 0)],
+      ]),
+    );
+    if (response.code !== 0 || this.disposed || !this.list.includes(message)) return false;
+    this.list = this.list.filter((m) => m !== message);
+    this.notifyListeners();
+    return true;
+  }
+}
+
+export const MessageSecondProviderContext = createProviderContext<MessageSecondProvider>('MessageSecondProvider');
