@@ -13,6 +13,7 @@ import { USER_CENTRE_PICTURES } from './pictures/user_centre.mjs';
 import { REFUND_PICTURES } from './ui_pictures_refund.mjs';
 import { SEARCH_PICTURES } from './pictures/search.mjs';
 import { MAP_PICTURES } from './pictures/maps.mjs';
+import { MESSAGE_PICTURES } from './pictures/messages.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
@@ -648,7 +649,14 @@ function svgOf({ width, height, body }) {
 }
 
 const wanted = new Set(process.argv.slice(2));
-const ALL = [...PICTURES, ...USER_CENTRE_PICTURES, ...SEARCH_PICTURES, ...MAP_PICTURES];
+// Pictures several pages drew under one name are drawn once: the first list that names one wins.
+const ALL = [
+  ...new Map(
+    [...PICTURES, ...USER_CENTRE_PICTURES, ...SEARCH_PICTURES, ...MAP_PICTURES, ...MESSAGE_PICTURES]
+      .reverse()
+      .map((p) => [p.name, p]),
+  ).values(),
+].reverse();
 const pictures = wanted.size ? ALL.filter((p) => wanted.has(p.name)) : ALL;
 if (wanted.size && pictures.length === 0) {
   console.error(`no picture named ${[...wanted].join(', ')}`);

@@ -68,7 +68,7 @@ function collectedShop(id: number): Record<string, unknown> {
   const base = shopItem(i);
   return {
     ...base,
-    branchName: i % 2 === 0 ? '来福士店' : '',
+    branchName: '',
     tLogo: `${IMG}photo_${(i % 5) + 1}_thumb.svg`,
     avgReview: 3.5 + (i % 3) * 0.5,
     distance: 350 + i * 900,

@@ -30,12 +30,13 @@ export function MessageEmptyView() {
   );
 }
 
-/** The rows in their scroller with the paging footer; the stop of a running scroll-to-top on unmount. */
+/** The rows in their scroller with the paging footer. */
 export function MessageScroller({
   scrollRef,
   onScroll,
   header,
   refreshState,
+  showFooter = true,
   children,
   className,
 }: {
@@ -43,6 +44,8 @@ export function MessageScroller({
   onScroll: (el: HTMLDivElement) => void;
   header?: ReactNode;
   refreshState: YVRefreshState;
+  /** An empty list has no paging footer. */
+  showFooter?: boolean;
   children: ReactNode;
   className?: string;
 }) {
@@ -55,9 +58,11 @@ export function MessageScroller({
     >
       {header}
       {children}
-      <div style={{ paddingBottom: kSafeBottomHeight() }}>
-        <ZqLoadMoreFooter state={refreshState} />
-      </div>
+      {showFooter ? (
+        <div style={{ paddingBottom: kSafeBottomHeight() }}>
+          <ZqLoadMoreFooter state={refreshState} />
+        </div>
+      ) : null}
     </div>
   );
 }

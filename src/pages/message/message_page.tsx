@@ -9,7 +9,7 @@ import { DialogPage } from '@/widgets/dialog/dialog_page';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { PullRefreshScope, SliverPullRefreshIndicator } from '@/widgets/layout';
 import { buildRefreshIndicator } from '@/widgets/refresh';
-import { animateScroll, } from '@/widgets/scroll_animation/animate_scroll';
+import { animateScroll } from '@/widgets/scroll_animation/animate_scroll';
 import { Curves } from '@/widgets/scroll_animation/curves';
 import { Toast } from '@/widgets/toast/toast';
 import { Utils } from '@/utils/utils';

@@ -46,6 +46,7 @@ export function MessageSecondPageContainer({ provider }: { provider: MessageSeco
                 if (nearEnd(el)) provider.loadMore();
               }}
               refreshState={refreshState}
+              showFooter={list.length > 0}
             >
               {list.length === 0 ? (
                 <MessageEmptyView />
