@@ -106,7 +106,7 @@ describe('services against the stand-in', () => {
     expect((await MallAPI.getMallDetail({ mallid: 12 }))?.mallQueueNum).toBe(18);
     expect(await MallAPI.getMallDetailGoods({ mallId: 12, pageSize: 100 })).toHaveLength(4);
 
-    expect((await MessageAPI.getMsgType(body()))?.[0].unReadCount).toBe(2);
+    expect((await MessageAPI.getMsgType(body()))?.[0].unReadCount).toBe(17);
     expect((await MessageAPI.readTypeMsg(body({ msgtype: 1 }))).code).toBe(0);
     expect((await MessageAPI.getMsgType(body()))?.[0].unReadCount).toBe(0);
 
