@@ -1,5 +1,5 @@
 import { expect, hostLog, openPage, test } from './fixtures';
-import { expectNoLeftovers, slideRow } from './removable_rows';
+import { expectNoLeftovers, openRow } from './removable_rows';
 import { logIn, requestsOf, testToken } from './user_centre';
 
 const dataOf = (body: string) => (JSON.parse(body) as { data: Record<string, unknown> }).data;
@@ -18,7 +18,7 @@ test.describe('collections', () => {
     await expect(view.getByTestId('load-more-footer').first()).toHaveText('没有更多啦~');
     await page.screenshot({ path: 'test-results/collection-goods.png' });
     const row = view.locator('[data-slidable-ratio]').first();
-    await slideRow(page, row, 0.3);
+    await openRow(page, row);
     await row.getByRole('button', { name: 'Delete' }).click();
     await expect(frame.getByText('取消收藏')).toBeVisible();
     await expect(goods).toHaveCount(0);
@@ -59,7 +59,7 @@ test.describe('collections', () => {
     await scrollers.nth(1).evaluate((el) => (el.scrollTop = 0));
     // The goods tab has no rows left: the second row of the page is the second shop.
     const shop = view.locator('[data-slidable-ratio]').nth(1);
-    await slideRow(page, shop, 0.3);
+    await openRow(page, shop);
     await shop.getByRole('button', { name: 'Delete' }).click();
     await expect(shops).toHaveCount(11);
     expect((await requestsOf(request, 'user/fave', token)).map((r) => dataOf(r.body))).toEqual([

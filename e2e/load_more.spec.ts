@@ -118,9 +118,11 @@ test.describe('load more', () => {
         .slice(since)
         .map((r) => ({
           data: (JSON.parse(r.body) as { data: Record<string, unknown> }).data,
+          token: /"token":"[^"]+"/.test(r.body),
           ok: r.signatureOk,
         }))
-        .filter((r) => r.data['msgtype'] === 2)
+        // The message centre of logged-in users runs beside this logged-out list.
+        .filter((r) => r.data['msgtype'] === 2 && !r.token)
         .map((r) => `${String(r.data['pageNo'])}${r.ok ? '' : ' unsigned'}`);
 
     const frame = await openPage(page, '/__test/message_list', {});

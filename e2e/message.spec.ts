@@ -1,5 +1,5 @@
 import { clearFault, expect, hostLog, openDevHost, openPage, setFault, standInRequests, test } from './fixtures';
-import { expectNoLeftovers, slidableOf, slideRow } from './removable_rows';
+import { expectNoLeftovers, openRow, slidableOf, slideRow } from './removable_rows';
 import { logIn, requestsOf, testToken } from './user_centre';
 
 const dataOf = (body: string) => (JSON.parse(body) as { data: Record<string, unknown> }).data;
@@ -35,7 +35,7 @@ test.describe('message centre', () => {
     await scroller.evaluate((el) => (el.scrollTop = 0));
     await expect(items.nth(2)).toContainText('优惠券到账 2');
     const coupon = slidableOf(frame, '优惠券到账 2');
-    await slideRow(page, coupon, 0.3);
+    await openRow(page, coupon);
     await coupon.getByRole('button', { name: 'Delete' }).click();
     await expect(centre.getByText('优惠券到账 2', { exact: true })).toHaveCount(0);
     const deleted = (await requestsOf(request, 'app/delmsg', token)).map((r) => dataOf(r.body));
@@ -101,7 +101,11 @@ test.describe('message centre', () => {
     await expect.poll(async () => (await hostLog(page)).filter((e) => e.kind === 'page').map((e) => e.name)).toEqual([
       'openLoginPage',
     ]);
-    const asked = (await standInRequests(request)).slice(before).map((r) => r.path);
+    // Tests of logged-in users run beside this one: only requests without a token are its own.
+    const asked = (await standInRequests(request))
+      .slice(before)
+      .filter((r) => !/"token":"[^"]+"/.test(r.body))
+      .map((r) => r.path);
     expect(asked.filter((p) => p.startsWith('app/') || p.startsWith('user/getmsg'))).toEqual([]);
   });
 

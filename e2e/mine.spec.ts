@@ -107,7 +107,11 @@ test.describe('mine page', () => {
       { kind: 'page', name: 'openOrderCenterPage', payload: { status: -1 } },
     ]);
     // The logged-out page itself asked the server for nothing.
-    const asked = (await standInRequests(request)).slice(before).map((r) => r.path);
+    // Tests of logged-in users run beside this one: only requests without a token are its own.
+    const asked = (await standInRequests(request))
+      .slice(before)
+      .filter((r) => !/"token":"[^"]+"/.test(r.body))
+      .map((r) => r.path);
     expect(
       asked.filter((p) =>
         ['user/getinfo', 'order/statustotal', 'user/switch', 'user/getmsgtotal'].includes(p),

@@ -3,6 +3,17 @@ import { expect, openPage } from './fixtures';
 import { finger } from './touch';
 import { probeCounts } from './user_centre';
 
+/**
+ * Slides a row open to its delete action, again when a busy machine turned the first drag into
+ * something else.
+ */
+export async function openRow(page: Page, row: Locator): Promise<void> {
+  await expect(async () => {
+    await slideRow(page, row, 0.3);
+    await expect(row.getByRole('button', { name: 'Delete' })).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
 /** Drags a row leftward by `fraction` of its width in slow steps, then lets go at rest. */
 export async function slideRow(page: Page, row: Locator, fraction: number): Promise<void> {
   const box = await row.boundingBox();
