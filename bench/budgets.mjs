@@ -15,6 +15,8 @@ export const BUDGETS = {
   goodsReadMs: 5,
   /** Tagging and sorting 400 cities of the city picker once its converters are loaded, median ms. */
   cityTagsMs: 50,
+  /** Median frame interval while dragging the stand-in map with 100 markers, ms. */
+  mapDragFrameMs: 20,
 };
 
 const BUILD_NAMES = { production: 'production', standin: 'stand-in' };
@@ -71,6 +73,7 @@ export function checkBudgets(results) {
   if (results.sign) add('signing, calls/s', results.sign.perSecond, BUDGETS.signPerSecond, true);
   if (results.goodsRead)
     add('20 goods decoded and read, ms', results.goodsRead.medianMs, BUDGETS.goodsReadMs);
+  if (results.mapDrag) add('map drag frame interval, ms', results.mapDrag.medianMs, BUDGETS.mapDragFrameMs);
   if (results.cityTags) add('400 city tags prepared, ms', results.cityTags.medianMs, BUDGETS.cityTagsMs);
   if (results.decoder) {
     for (const [name, byEngine] of Object.entries(BUDGETS.decoder)) {

@@ -17,6 +17,7 @@ import { BUDGETS, checkBudgets, decoderRatio } from './budgets.mjs';
 import { BuildChunks } from './chunks.mjs';
 import { runGoodsReadBench } from './goods_read_bench.mjs';
 import { runCityTagsBench } from './city_tags_bench.mjs';
+import { runMapDragBench } from './map_drag_bench.mjs';
 import { runSignBench } from './sign_bench.mjs';
 import { benchBuild, controlPageFiles, detectRoutes } from './start_bench.mjs';
 
@@ -144,6 +145,7 @@ const results = {
   sign: null,
   goodsRead: null,
   cityTags: null,
+  mapDrag: null,
   budgets: [],
   ok: false,
   seconds: 0,
@@ -182,6 +184,8 @@ try {
   } else {
     results.decoderNote = 'bench/decode_bench.* is not there yet: no decoder figures';
   }
+  log('Map drag…');
+  results.mapDrag = await runMapDragBench(browser, bases.standin);
 } finally {
   await browser.close();
   stopServers();
@@ -257,6 +261,11 @@ function printReport(r) {
   );
   if (r.goodsRead) console.log(r.goodsRead.line);
   if (r.cityTags) console.log(r.cityTags.line);
+  if (r.mapDrag) {
+    console.log(
+      `map drag (100 markers, stand-in): frame interval median ${r.mapDrag.medianMs} ms, p95 ${r.mapDrag.p95Ms} ms`,
+    );
+  }
   if (r.decoder) {
     for (const engine of ['chromium', 'node']) {
       console.log(
