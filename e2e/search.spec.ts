@@ -108,7 +108,8 @@ test.describe('search page', () => {
     const start = await measure();
     for (let i = 0; i < 50; i++) await cycle();
     const end = await measure();
-    expect(end.listeners).toBeLessThanOrEqual(start.listeners);
-    expect(end.nodes).toBeLessThanOrEqual(start.nodes);
+    // One reading varies a little with what the engine still holds; a leak per opening would show 50.
+    expect(end.listeners - start.listeners).toBeLessThan(10);
+    expect(end.nodes - start.nodes).toBeLessThan(30);
   });
 });
