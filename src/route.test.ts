@@ -27,6 +27,7 @@ function props(name: string, args: Record<string, unknown> = {}): Record<string,
 
 /** Routes whose pages are built: their element gets the arguments as props. */
 const BUILT = new Set([
+  '/home',
   '/mask/guide',
   '/full/dialog',
   '/mine',

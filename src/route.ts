@@ -11,7 +11,6 @@ import type { ArgMap } from './platform/host/protocol';
 import { ArgReader, parseIntArg } from './route_args';
 import { ZqLocationService } from './services/zq_location_service';
 import { applyHomeArguments } from './provider/home_arguments';
-import { AppModels } from './provider/app_models';
 import type { UnbuiltPageProps } from './pages/unbuilt/unbuilt_page';
 import { navBeanJson } from './pages/maps/model/nav_bean_arg';
 
@@ -41,6 +40,7 @@ function pageOf<P extends object>(importer: () => Promise<{ default: ComponentTy
 
 const maskGuidePage = pageOf(() => import('./widgets/mask_guide/mask_guide_page'));
 const fullScreenDialog = pageOf(() => import('./widgets/mask_guide/full_screen_dialog'));
+const homePage = pageOf(() => import('./pages/home/home_page'));
 const minePage = pageOf(() => import('./pages/mine/mine'));
 const addressManagePage = pageOf(() => import('./pages/mine/address_manage_page'));
 const addressEditPage = pageOf(() => import('./pages/mine/address_edit_page'));
@@ -95,12 +95,8 @@ function cityArg(value: Record<string, unknown>): CityItemBean {
 const table: Record<string, RouteEntry> = {
   '/home': {
     kind: 'plain',
-    read: (r) => {
-      const props = applyHomeArguments(r);
-      // The home page sets up the app-wide host listeners when it is built.
-      AppModels.main.initListener(AppModels.city);
-      return props;
-    },
+    read: (r) => applyHomeArguments(r),
+    page: homePage,
   },
   '/operate/more': {
     kind: 'plain',
