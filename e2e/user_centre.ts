@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, openPage, sendHostEvent, standInRequests } from './fixtures';
+import { answerNativePage, expect, hostLog, openPage, sendHostEvent, standInRequests } from './fixtures';
 import type { APIRequestContext } from '@playwright/test';
 
 /** A test user of its own for each test: the stand-in keeps an address book per token. */
@@ -17,6 +17,12 @@ export async function logIn(page: Page, token: string): Promise<Frame> {
     userInfo: { userId: 10001, token, nickName: '测试用户', mobileBind: '13800000000', image: '' },
     headParams: { token, cityid: 258, appver: '6.7.0' },
   });
+  // The home page offers its scene-marketing pop-up to a bound user 500 ms after it shows: close it.
+  await expect
+    .poll(async () => (await hostLog(page)).some((e) => e.name === 'showHomeSceneMarketAlert'), { timeout: 3000 })
+    .toBe(true)
+    .catch(() => undefined);
+  await answerNativePage(page, 'showHomeSceneMarketAlert');
   return frame;
 }
 

@@ -5,7 +5,7 @@ import { SpManager } from '@/manager/sp_manager';
 import { useMainProvider } from '@/manager/user_manager';
 import { FilterFrom } from '@/model/filter/filter_from';
 import { HomeIndexSort, HomeSectionType } from './model/home_bean';
-import { hybridContainer, usePageInfo } from '@/platform/container';
+import { hybridContainer, usePageInfo, usePageVisibility } from '@/platform/container';
 import { CityProviderContext } from '@/provider/city_provider';
 import { ProviderScope, useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { LogUtil } from '@/utils/log_util';
@@ -140,6 +140,15 @@ interface ContentProps {
 
 function HomeContent({ controller, scrollRef, tabBarRef, goodsAreaRef, appBar, toTop }: ContentProps) {
   const provider = controller.provider;
+  const pageShown = useRef(true);
+  usePageVisibility({
+    onPageShow: () => {
+      pageShown.current = true;
+    },
+    onPageHide: () => {
+      pageShown.current = false;
+    },
+  });
   const homeBean = useSelector(HomeProviderContext, (p) => p.homeBean);
   const operateList = useSelector(HomeProviderContext, (p) => p.operateList);
   const operateBean = useSelector(HomeProviderContext, (p) => p.homeOperateBean);
@@ -198,6 +207,8 @@ function HomeContent({ controller, scrollRef, tabBarRef, goodsAreaRef, appBar, t
     let enterTime = 0;
     const observer = new IntersectionObserver(
       (entries) => {
+        // A covered page is drawn hidden: that is no scroll of the goods area.
+        if (!pageShown.current) return;
         for (const entry of entries) {
           const v = entry.intersectionRatio * 100;
           if (v > 0 && !visible) {
