@@ -1,13 +1,13 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { kStatusBarHeight } from '@/constant/screen';
-import { hybridContainer, useNavigator } from '@/platform/container';
+import { hybridContainer } from '@/platform/container';
 import { CityProviderContext } from '@/provider/city_provider';
 import { useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { TrackUtil } from '@/utils/track_util';
 import { Utils } from '@/utils/utils';
 import { useStatusBarStyle } from '@/widgets/bar';
 import { MessageEntranceWidget } from '@/widgets/message_entrance/message_entrance_widget';
-import { launchSearchPage } from './launch_search_page';
+import { launchSearchPage } from '@/pages/search';
 import styles from './header.module.css';
 
 export const HOME_PAGE_ID = '03000001';
@@ -71,7 +71,6 @@ export function HomeSliverAppBar({ ref }: { ref?: Ref<HomeSliverAppBarState> }) 
     }),
     [],
   );
-  const nav = useNavigator();
   const cityProvider = useReadProvider(CityProviderContext);
   const city = useSelector(CityProviderContext, (c) => c.currentCity);
   const key = city.cityConfig?.searchTip?.key;
@@ -79,7 +78,7 @@ export function HomeSliverAppBar({ ref }: { ref?: Ref<HomeSliverAppBarState> }) 
 
   const onSearchTap = () => {
     const searchTip = cityProvider.currentCity.cityConfig?.searchTip;
-    launchSearchPage(nav, 0, searchTip?.key ?? '', searchTip?.url ?? '');
+    void launchSearchPage(0, searchTip?.key ?? '', searchTip?.url ?? '');
     TrackUtil.send('zq.app.home.search', HOME_PAGE_ID, {});
   };
 
