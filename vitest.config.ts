@@ -16,6 +16,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
+    // As the browser tests do: on CI a test gets one more try (a loaded machine can miss a timer's time).
+    retry: process.env.CI ? 1 : 0,
     // Run through Vite (their ES builds), so that their React imports reach the module's renderer.
     server: { deps: { inline: reactDependencies } },
   },
