@@ -1,6 +1,6 @@
 import { JsonDouble, formatDouble } from './json_double';
 
-export { decodeJson, tryDecodeJson } from './decode';
+export { decodeJson, memberKeys, tryDecodeJson } from './decode';
 
 /** A decoded JSON tree: numbers keep their written kind (see `JsonDouble`). */
 export type JsonValue = null | boolean | string | number | bigint | JsonDouble | JsonValue[] | JsonObject;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parse } from 'lossless-json';
-import { decodeJson } from './decode';
+import { decodeJson, memberKeys } from './decode';
 import { JsonDouble } from './json_double';
 
 /** The decoder as it was before it left the parsing to JSON.parse: the reference for every result. */
@@ -164,5 +164,23 @@ describe('decodeJson', () => {
     ['10,000 levels with one bracket missing', '['.repeat(10_000) + ']'.repeat(9_999)],
   ])('refuses %s with a SyntaxError', (_, text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('member order of integer-like keys', () => {
+  it.each([
+    ['{"258":{"a":1},"12":{"a":2.0}}', ['258', '12']],
+    ['{"x":1,"9":2,"10":3,"y":4}', ['x', '9', '10', 'y']],
+    ['{"30":1,"4":2}', ['30', '4']],
+    ['{"a":1,"b":2.5}', ['a', 'b']],
+  ])('%s keeps the text order', (text, keys) => {
+    const value = decodeJson(text) as object;
+    expect(memberKeys(value)).toEqual(keys);
+  });
+
+  it('keeps the values and kinds when the order is mended', () => {
+    const value = decodeJson('{"258":{"a":1.0},"12":{"a":2}}') as Record<string, Record<string, unknown>>;
+    expect(value['258']['a']).toEqual(new JsonDouble(1));
+    expect(value['12']['a']).toBe(2);
   });
 });

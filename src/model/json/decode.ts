@@ -16,6 +16,20 @@ import { JsonDouble } from './json_double';
 import type { JsonObject, JsonValue } from './codec';
 
 const INTEGER_TEXT = /^-?\d+$/;
+/** Keys an engine object puts first, in ascending order, whatever their place in the text. */
+const INDEX_KEY = /^(?:0|[1-9]\d{0,8})$/;
+
+/** Text order of the keys of decoded objects whose integer-like keys the engine reordered. */
+const memberOrders = new WeakMap<object, string[]>();
+
+/**
+ * The keys of a decoded object in the order the text wrote them. Plain objects list integer-like
+ * keys first ("12" before "258"); where that moved a key, the decoder kept the text order.
+ */
+export function memberKeys(object: object): string[] {
+  const order = memberOrders.get(object);
+  return order ? [...order] : Object.keys(object);
+}
 
 /** A number token as decoded: integers as `number` (`bigint` past 2^53), others as `JsonDouble`. */
 function numberOfText(text: string): number | bigint | JsonDouble {
@@ -135,11 +149,17 @@ function mend(root: JsonValue, text: string, found: Scan): { ok: boolean; value:
     const markOnEntry = mark;
     let first = true;
     let moved = false; // integer-like keys come first, whatever their place in the text
+    let second = false;
     for (const k in node) {
       if (first) {
         first = false;
+        second = true;
         const c = k.charCodeAt(0);
         moved = c >= DIGIT_0 && c <= DIGIT_9;
+      } else if (second) {
+        second = false;
+        // Two integer-like keys: their text order is known only to the text.
+        if (moved && INDEX_KEY.test(k)) return false;
       }
       members++;
       const x = node[k];
@@ -197,8 +217,15 @@ function sameValue(a: unknown, b: unknown): boolean {
 
 /** A member of a decoded object: a repeated key must repeat the same value. */
 function addMember(object: JsonObject, key: string, value: JsonValue): void {
-  if (Object.hasOwn(object, key) && !sameValue(value, object[key])) {
+  const present = Object.hasOwn(object, key);
+  if (present && !sameValue(value, object[key])) {
     throw new SyntaxError(`Duplicate key ${JSON.stringify(key)} with another value`);
+  }
+  if (!present) {
+    const order = memberOrders.get(object);
+    if (order) order.push(key);
+    // Before the first integer-like key the engine's order is the text's.
+    else if (INDEX_KEY.test(key)) memberOrders.set(object, [...Object.keys(object), key]);
   }
   setMember(object, key, value);
 }
