@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path.mjs';
 import { FEED_CARD_PICTURES } from './feed_card_pictures.mjs';
 import { chunk } from './png_chunks.mjs';
+import { CART_PICTURES } from './pictures/cart.mjs';
 import { USER_CENTRE_PICTURES } from './pictures/user_centre.mjs';
 import { REFUND_PICTURES } from './ui_pictures_refund.mjs';
 import { SEARCH_PICTURES } from './pictures/search.mjs';
@@ -396,6 +397,7 @@ const PICTURES = [
           : `<path d="M7.5 7.5 L14.5 14.5 M14.5 7.5 L7.5 14.5" stroke="${WHITE}" stroke-width="2" stroke-linecap="round"/>`),
   })),
   ...REFUND_PICTURES,
+  ...CART_PICTURES,
   // The reason rows of the cancel-order sheet.
   {
     name: 'order/ic_cancel_reason_select',

@@ -50,6 +50,7 @@ const BUILT = new Set([
   '/message',
   '/message/second',
   '/collection',
+  '/shopping_car',
 ]);
 
 // Every built page's code is transformed on first load: slow on a busy machine.

@@ -60,6 +60,7 @@ const mapPoiAddressPage = pageOf(() => import('./pages/maps/map_poi_address_page
 const messagePage = pageOf(() => import('./pages/message/message_page'));
 const messageSecondPage = pageOf(() => import('./pages/message/message_second_page'));
 const myCollectionPage = pageOf(() => import('./pages/my_collection/my_collection_page'));
+const shoppingCarPage = pageOf(() => import('./pages/cart/shopping_car_page'));
 
 /** "/order/confirm" opens as a sheet unless the goods is a shipped multi-attribute or supplier-4 goods. */
 function confirmOrderKind(r: ArgReader): RouteKind {
@@ -320,7 +321,7 @@ const table: Record<string, RouteEntry> = {
     kind: 'sliding',
     read: (r) => ({ licencePicList: r.requiredTextList('licencePicList') }),
   },
-  '/shopping_car': { kind: 'plain', read: none },
+  '/shopping_car': { kind: 'plain', read: none, page: shoppingCarPage },
   '/cart/confirm/order': {
     kind: 'plain',
     read: (r) => ({

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsItemBean, MinOneBean } from '@/model/goods/home_list_bean';
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { ShoppingCarProvider } from '@/pages/cart';
 import { Toast } from '@/widgets/toast/toast';
-import { AddShoppingCarDialog, ShoppingCarContext, type ShoppingCarModel } from './cart_contract';
+import { AddShoppingCarDialog, ShoppingCarContext } from './cart_contract';
 import type { CardTabFields } from './card_common/goods_card_rules';
 import { CART_FULL_TOAST, ItemHomeCoupon } from './item_home_coupon';
 
@@ -137,12 +137,14 @@ describe('ItemHomeCoupon lines', () => {
   });
 });
 
-class FakeCart extends ChangeNotifier implements ShoppingCarModel {
-  cartCount: number;
-  addToCart = vi.fn(() => Promise.resolve(true));
+class FakeCart extends ShoppingCarProvider {
+  readonly added = vi.fn((..._args: unknown[]) => Promise.resolve(true));
   constructor(count: number) {
     super();
     this.cartCount = count;
+  }
+  override addToCart(...args: Parameters<ShoppingCarProvider['addToCart']>): Promise<boolean> {
+    return this.added(...args);
   }
 }
 
@@ -181,11 +183,12 @@ describe('ItemHomeCoupon add to cart', () => {
       .spyOn(AddShoppingCarDialog, 'showWithPreload')
       .mockImplementation((_page, _id, _img, _title, onConfirm) => {
         onConfirm(31, 2, { close });
+        return Promise.resolve();
       });
     drawWithCart(cart);
     fireEvent.click(screen.getByTestId('add-cart'));
     expect(sheet).toHaveBeenCalledWith(null, 7, 'https://img/x.png', '双人套餐', expect.any(Function));
     expect(close).toHaveBeenCalled();
-    expect(cart.addToCart).toHaveBeenCalledWith(7, 31, 2, { isRefreshCarList: true });
+    expect(cart.added).toHaveBeenCalledWith(7, 31, 2, { isRefreshCarList: true });
   });
 });
