@@ -255,9 +255,6 @@ const handlers: StandInHandlers = {
 
   'good/likerecommend': () => ({ nextPage: 2, total: 6, list: goodsPage(6100, 6, 0, 6) }),
 
-  // The cart's count as the goods detail app bar asks for it.
-  'cart/getcount': (ctx) => (ctx.token ? { cartQuantity: 3 } : { cartQuantity: 0 }),
-
   // The cancel-order sheet of an unpaid goods order.
   'good/reason': (ctx) =>
     intOf(ctx.data['type'], 7) === 8

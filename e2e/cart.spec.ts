@@ -1,0 +1,208 @@
+import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
+import { computeSign } from '../src/nexo_util/sign';
+import { DEFAULT_SIGN_SALT } from '../src/nexo_util/sign_settings';
+import { expect, hostLog, openPage, sendHostEvent, test } from './fixtures';
+import { finger } from './touch';
+import { probeCounts, requestsOf, testToken } from './user_centre';
+
+/** Logs a test user in (its own cart on the stand-in) and opens the cart. */
+async function openCart(page: Page, token: string, { mobile = '13800000000' } = {}): Promise<{ frame: Frame; cart: Locator }> {
+  const frame = await openPage(page, '/home');
+  await sendHostEvent(page, 'updateUserInfoEvent', {
+    userInfo: { userId: 10001, token, nickName: '测试用户', mobileBind: mobile, image: '' },
+    headParams: { token, cityid: 258, appver: '6.7.0' },
+  });
+  await openPage(page, '/shopping_car');
+  return { frame, cart: frame.locator('[data-route="/shopping_car"]') };
+}
+
+/** A signed call of the stand-in's cart switch for one user. */
+async function cartSwitch(request: APIRequestContext, token: string, data: Record<string, unknown>): Promise<void> {
+  const body = new Map<string, unknown>([
+    ['token', token],
+    ['data', data],
+    ['time', Math.floor(Date.now() / 1000)],
+    ['nonce', 'e2e00002'],
+  ]);
+  body.set('sign', computeSign(body, DEFAULT_SIGN_SALT));
+  const res = await request.post('/app-api/V67/standin/cart', {
+    data: JSON.stringify(Object.fromEntries(body)),
+    headers: { 'Content-Type': 'application/json' },
+  });
+  expect(((await res.json()) as { errno: number }).errno).toBe(0);
+}
+
+/** Native pages the module pushed, with their arguments. */
+async function pushed(page: Page): Promise<[string, unknown][]> {
+  return (await hostLog(page)).filter((e) => e.kind === 'page').map((e) => [e.name, e.payload]);
+}
+
+async function swipeLeft(page: Page, row: Locator, dx: number): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const x = box.x + box.width - 10;
+  const y = box.y + box.height / 2;
+  const f = await finger(page);
+  await f.down(x, y);
+  for (let i = 1; i <= 12; i++) {
+    await f.move(x - (dx * i) / 12, y);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(150);
+  await f.up();
+}
+
+test.describe('cart page', () => {
+  test('rows: selection, delete by sliding, one checkout for a double tap, the refused checkout alert, refresh on return', async ({
+    page,
+    request,
+  }) => {
+    const token = testToken('cart-rows');
+    const { frame, cart } = await openCart(page, token);
+    const rows = cart.getByTestId('cart-row');
+    await expect(rows).toHaveCount(3);
+    await expect(cart.getByTestId('cart-head')).toContainText('购物车(3)');
+    await expect(cart.getByText('更多推荐')).toBeVisible();
+    await page.screenshot({ path: 'test-results/cart-rows.png' });
+
+    await rows.nth(0).getByRole('button', { name: '选择' }).click();
+    await expect(cart.getByText('已选1件')).toBeVisible();
+    await rows.nth(1).getByRole('button', { name: '选择' }).click();
+    await expect(cart.getByText('已选2件')).toBeVisible();
+    const lists = await requestsOf(request, 'cart/getlist', token);
+    expect(lists.at(-1)!.body).toContain('"selectedItems":"5,9"');
+    await page.screenshot({ path: 'test-results/cart-selected.png' });
+
+    // Delete the third row by sliding it open.
+    const third = cart.locator('[data-slidable-ratio]').nth(2);
+    await swipeLeft(page, third, 240);
+    await third.getByRole('button', { name: '删除' }).click();
+    await expect(frame.getByText('删除成功')).toBeVisible();
+    await expect(rows).toHaveCount(2);
+    expect((await requestsOf(request, 'cart/del', token)).map((r) => r.body)).toEqual([
+      expect.stringContaining('"data":{"cartIdList":"12","selectedItems":"5,9"}'),
+    ]);
+
+    // A double tap on "结算": one checkout, one checkout page.
+    await cart.getByRole('button', { name: '结算' }).dblclick();
+    const confirm = frame.locator('[data-route="/cart/confirm/order"]');
+    await expect(confirm).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(confirm).toHaveCount(1);
+    expect(await requestsOf(request, 'cart/checkout', token)).toHaveLength(1);
+    await expect(confirm.locator('pre')).toContainText(
+      '"goodsInfo":[{"cartId":5,"num":1,"goodsId":1001,"goodsExtendId":100101},{"cartId":9,"num":2,"goodsId":1004,"goodsExtendId":100403}]',
+    );
+
+    // Closing the page over the cart reloads the cart once; meanwhile a row went past its stock.
+    await cartSwitch(request, token, { cartId: 9, quantity: 999 });
+    const before = (await requestsOf(request, 'cart/getlist', token)).length;
+    await page.evaluate(() => window.devHost.back());
+    await expect(confirm).toHaveCount(0);
+    await expect.poll(async () => (await requestsOf(request, 'cart/getlist', token)).length).toBe(before + 1);
+    await page.waitForTimeout(300);
+    expect(await requestsOf(request, 'cart/getlist', token)).toHaveLength(before + 1);
+
+    // More than the stock: the server answers 21102 and the alert leads to the order centre.
+    await cart.getByRole('button', { name: '结算' }).click();
+    const alert = frame.getByRole('dialog', { name: '商品库存不足，请修改购买数量' });
+    await expect(alert).toBeVisible();
+    await page.screenshot({ path: 'test-results/cart-alert.png' });
+    await page.evaluate(() => window.devHost.clearLog());
+    await alert.getByRole('button', { name: '去看看' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect.poll(() => pushed(page)).toEqual([['openOrderCenterPage', { status: 0 }]]);
+  });
+
+  test('an empty cart: the empty view, no bottom bar, recommendations; its links go to the host', async ({ page }) => {
+    const { cart } = await openCart(page, testToken('cart0-empty'), { mobile: '' });
+    await expect(cart.getByText('购物车空空，快去选一些商品吧')).toBeVisible();
+    await expect(cart.getByTestId('cart-bottom')).toHaveCount(0);
+    await expect(cart.getByTestId('cart-head')).toContainText('购物车');
+    await expect(cart.getByTestId('cart-head')).not.toContainText('(');
+    await expect(cart.getByTestId('item-home-coupon').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/cart-empty.png' });
+    await page.evaluate(() => window.devHost.clearLog());
+    await cart.getByRole('button', { name: '去逛逛' }).click();
+    await cart.getByRole('button', { name: '优惠券' }).click();
+    await expect
+      .poll(() => pushed(page))
+      .toEqual([
+        ['showWithAgreement', { url: 'zorvclient://eCommerceHome' }],
+        ['checkLoginBind', {}],
+      ]);
+  });
+
+  test('a row chooses another variant through the picker in reselection mode', async ({
+    page,
+    request,
+  }) => {
+    const token = testToken('cart-pick');
+    const { frame, cart } = await openCart(page, token);
+    const rows = cart.getByTestId('cart-row');
+    await expect(rows).toHaveCount(3);
+    await rows.nth(0).getByText('原味 单人份').click();
+    const sheet = frame.getByTestId('add-shopping-car-dialog');
+    await expect(sheet.getByRole('button', { name: '确定' })).toBeVisible();
+    await expect(sheet.getByLabel('数量')).toHaveCount(0);
+    await sheet.getByRole('button', { name: '辣味' }).click();
+    await page.screenshot({ path: 'test-results/cart-picker.png' });
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(rows.nth(0)).toContainText('辣味 单人份');
+    expect((await requestsOf(request, 'cart/edit', token)).map((r) => r.body)).toEqual([
+      expect.stringContaining('"data":{"cartId":5,"newMultiId":100103}'),
+    ]);
+  });
+
+  test('400 recommended goods keep the page small; opening and closing it 50 times leaves nothing behind', async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    const { frame, cart } = await openCart(page, testToken('cart0-life'));
+    const scroller = cart.locator('[class*="scroll"]').first();
+    const cards = () =>
+      frame.evaluate(() => {
+        const el = document.querySelector('[data-route="/shopping_car"] [data-testid="cart-recommend"] [data-index]:last-child');
+        return el ? Number(el.getAttribute('data-index')) : -1;
+      });
+    await expect(cart.getByTestId('item-home-coupon').first()).toBeVisible();
+    for (let page_ = 1; page_ <= 20; page_++) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(250);
+    }
+    await expect(cart.getByText('没有更多啦~')).toBeVisible({ timeout: 30_000 });
+    expect(await cards()).toBeGreaterThan(380);
+    const nodes = await frame.evaluate(() => document.querySelectorAll('*').length);
+    expect(nodes).toBeLessThanOrEqual(1500);
+    await page.screenshot({ path: 'test-results/cart-recommend-end.png' });
+
+    await page.evaluate(() => window.devHost.back());
+    await expect(cart).toHaveCount(0);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const cycle = async () => {
+      await openPage(page, '/shopping_car');
+      await expect(frame.locator('[data-route="/shopping_car"]').getByText('购物车空空，快去选一些商品吧')).toBeVisible();
+      await page.evaluate(() => window.devHost.back());
+      await expect(frame.locator('[data-route="/shopping_car"]')).toHaveCount(0);
+    };
+    const measure = async () => {
+      await cycle();
+      await page.waitForTimeout(300);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
+      return { nodes: metric('Nodes'), listeners: metric('JSEventListeners'), ...(await probeCounts(frame)) };
+    };
+    for (let i = 0; i < 3; i++) await cycle();
+    const start = await measure();
+    for (let i = 0; i < 50; i++) await cycle();
+    const end = await measure();
+    expect(end.bus).toBe(start.bus);
+    expect(end.hostListeners).toBe(start.hostListeners);
+    expect(end.observers).toBe(start.observers);
+    expect(end.pages).toBe(start.pages);
+    expect(end.listeners).toBeLessThanOrEqual(start.listeners);
+    expect(end.nodes).toBeLessThanOrEqual(start.nodes);
+  });
+});
