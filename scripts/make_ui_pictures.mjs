@@ -10,6 +10,7 @@ import { chromiumPath } from '../e2e/chromium_path.mjs';
 import { FEED_CARD_PICTURES } from './feed_card_pictures.mjs';
 import { chunk } from './png_chunks.mjs';
 import { CART_PICTURES } from './pictures/cart.mjs';
+import { HOME_LIST_PICTURES } from './pictures/home_lists.mjs';
 import { USER_CENTRE_PICTURES } from './pictures/user_centre.mjs';
 import { REFUND_PICTURES } from './ui_pictures_refund.mjs';
 import { SEARCH_PICTURES } from './pictures/search.mjs';
@@ -654,7 +655,14 @@ const wanted = new Set(process.argv.slice(2));
 // Pictures several pages drew under one name are drawn once: the first list that names one wins.
 const ALL = [
   ...new Map(
-    [...PICTURES, ...USER_CENTRE_PICTURES, ...SEARCH_PICTURES, ...MAP_PICTURES, ...MESSAGE_PICTURES]
+    [
+      ...PICTURES,
+      ...USER_CENTRE_PICTURES,
+      ...SEARCH_PICTURES,
+      ...MAP_PICTURES,
+      ...MESSAGE_PICTURES,
+      ...HOME_LIST_PICTURES,
+    ]
       .reverse()
       .map((p) => [p.name, p]),
   ).values(),

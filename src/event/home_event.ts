@@ -27,6 +27,21 @@ export class HomeOldListRefreshEvent {
 }
 
 /**
+ * The page that fired a tab event, when it names one: two open pages of one scene (a goods detail
+ * over a goods detail) each pass their own token, so that their tab views tell their events apart.
+ * An event without a token is meant for every view of its scene.
+ */
+export type HostToken = object;
+
+/** Whether an event of `eventHost` is meant for a view of `viewHost`. */
+export function isForHost(
+  eventHost: HostToken | null | undefined,
+  viewHost: HostToken | null | undefined,
+): boolean {
+  return eventHost == null || viewHost == null || eventHost === viewHost;
+}
+
+/**
  * Asks the goods tab views of page `showPage` to refresh: with `refreshType` 1 (a filter change)
  * the view whose tab id is `tabId` (when above 0); otherwise the view with that tab id, or the view
  * that loads on start when `tabId` is below 1. `filterParam` (may be absent) is the filter to take.
@@ -37,6 +52,7 @@ export class HomeListRefreshEvent {
     readonly tabId: number,
     readonly filterParam: HomeFilterParamBean | undefined,
     readonly refreshType: number,
+    readonly host: HostToken | null = null,
   ) {}
 }
 
@@ -45,6 +61,7 @@ export class TabBarChangeEvent {
   constructor(
     readonly showPage: number,
     readonly tabId: number,
+    readonly host: HostToken | null = null,
   ) {}
 }
 

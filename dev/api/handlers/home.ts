@@ -124,6 +124,97 @@ function flowGoods(ctx: StandInContext): Record<string, unknown>[] {
   return all;
 }
 
+/** Items of other kinds than goods and ads on every feed page. */
+const FLOW_EXTRAS_PER_PAGE = 2;
+const FLOW_EXTRA_TYPES = [1, 2, 41, 50, 53, 54, 7] as const;
+
+function flowCard(id: number, type: number, title: string, goodsFrom: number): Record<string, unknown> {
+  return {
+    id,
+    type,
+    cardImg: `${IMG}photo_${(id % 5) + 1}.svg`,
+    cardTwoImg: `${IMG}photo_${((id + 2) % 5) + 1}_thumb.svg`,
+    topImg: '',
+    cardPosition: 0,
+    imgPosition: 0,
+    title,
+    subTitle: '本周精选',
+    dumpType: 1,
+    dumpPage: 0,
+    data: [0, 1, 2, 3, 4, 5].map((i) => goods(goodsFrom + i)),
+    viewUrl: `https://h5.zq-tesmo.example/card/${id}`,
+  };
+}
+
+/** The `n`-th item of another kind than goods in a feed. */
+function flowExtra(
+  n: number,
+  shop: Record<string, JsonValue>,
+): { type: number; data: JsonValue; [key: string]: JsonValue } {
+  const type = FLOW_EXTRA_TYPES[n % FLOW_EXTRA_TYPES.length]!;
+  const id = 500 + n;
+  switch (type) {
+    case 1:
+      return {
+        type,
+        data: ['青禾小馆', '山海食堂', '云间茶室'].map((shopName, i) => ({
+          manageShopId: 100 + i,
+          logo: `${IMG}photo_${i + 1}_thumb.svg`,
+          shopName,
+          brandId: 9,
+          avgReview: [46, 43, 38][i]!,
+          wallpaper: `${IMG}photo_${i + 2}.svg`,
+          viewUrl: `https://h5.zq-tesmo.example/rank/${i}`,
+        })),
+      };
+    case 2:
+      return {
+        type,
+        data: {
+          ...shop,
+          shopId: 3100 + n,
+          shopName: `禾田小馆 ${n + 1} 号店`,
+          avgReview: 45,
+          distance: 1.5,
+          queueInfo: { status: 0, total: 12 },
+        },
+      };
+    case 41:
+      return {
+        type,
+        brandId: 77,
+        brandName: '山海小馆',
+        brandLogo: `${IMG}photo_4_thumb.svg`,
+        data: [0, 1, 2, 3].map((i) => goods(300 + n * 4 + i)) as JsonValue,
+      };
+    case 50:
+      return {
+        type,
+        data: [
+          flowCard(id, 1, '人气好店', n * 6),
+          { ...flowCard(id + 1, 6, '限时秒杀', n * 6 + 3), dumpType: 2 },
+        ] as JsonValue,
+      };
+    case 53:
+      return { type, data: [flowCard(id, 3, '本周人气榜', n * 6)] as JsonValue };
+    case 54:
+      return {
+        type,
+        data: [
+          {
+            ...flowCard(id, 5, '大家都在搜', 0),
+            data: ['火锅', '烤肉', '咖啡', '甜品'].map((word, i) => ({
+              sortIds: String(100 + i),
+              hotSortIdName: word,
+            })),
+          },
+        ] as JsonValue,
+      };
+    default:
+      return { type, data: { id } };
+  }
+}
+
 /** Legacy list: the shops the stand-in knows, with where they are and what they serve. */
 interface OldShop {
   shop: Record<string, JsonValue>;
@@ -397,31 +488,39 @@ const handlers: StandInHandlers = {
   },
 
   /**
-   * A tab's goods feed, paged by "pageNo": odd pages carry the two advertisements of the fixture,
-   * even pages none (and no "showAdsCount"). The price bounds filter the goods; showSort 4 sorts
-   * them by price in "showSortMode" order (1 rising, 2 falling), 2 by sales.
+   * A tab's goods feed, paged by "pageNo", 10 items a page: odd pages carry the two advertisements
+   * of the fixture, every page two items of the other kinds in turn (hot-rank shops, a shop, brand
+   * goods, operation cards, a ranked card, a search card and a type without a card); the rest are
+   * goods. The price bounds filter the goods; showSort 4 sorts them by price in "showSortMode"
+   * order (1 rising, 2 falling), 2 by sales. The page that holds the last goods says "hasMore" false.
    */
   'good/flow': async (ctx) => {
     const sample = (await fixture('good/flow')) as { data: { type: number; data: JsonValue }[] };
     const ads = sample.data.filter((item) => item.type === 3);
+    const shop = ((await fixture('shop/getlist')) as { shops: Record<string, JsonValue>[] }).shops[0]!;
     const list = flowGoods(ctx);
     const pageNo = Math.max(1, intOf(ctx.data['pageNo'], 1));
     const adsOn = (page: number) => (page % 2 === 1 ? ads.length : 0);
+    const goodsOn = (page: number) => FLOW_PAGE_SIZE - adsOn(page) - FLOW_EXTRAS_PER_PAGE;
     let start = 0;
-    for (let p = 1; p < pageNo; p++) start += FLOW_PAGE_SIZE - adsOn(p);
-    const pageAds = adsOn(pageNo);
-    const pageGoods = list.slice(start, start + FLOW_PAGE_SIZE - pageAds);
-    const data: { type: number; data: JsonValue }[] = pageGoods.map((g) => ({
+    for (let p = 1; p < pageNo; p++) start += goodsOn(p);
+    const pageGoods = list.slice(start, start + goodsOn(pageNo));
+    const data: { type: number; data: JsonValue; [key: string]: JsonValue }[] = pageGoods.map((g) => ({
       type: 4,
       data: g as JsonValue,
     }));
     if (pageGoods.length > 0) {
-      ads.slice(0, pageAds).forEach((ad, i) => data.splice(Math.min(data.length, 4 + i * 5), 0, ad));
+      ads.slice(0, adsOn(pageNo)).forEach((ad, i) => data.splice(Math.min(data.length, 4 + i * 5), 0, ad));
+      for (let k = 0; k < FLOW_EXTRAS_PER_PAGE; k++) {
+        const n = (pageNo - 1) * FLOW_EXTRAS_PER_PAGE + k;
+        data.splice(Math.min(data.length, 1 + k * 4), 0, flowExtra(n, shop));
+      }
     }
-    const adCount = data.length - pageGoods.length;
+    const showItemsCount = pageGoods.length;
+    const adCount = data.filter((item) => item.type === 3).length;
     const page: Record<string, unknown> = {
       data,
-      showItemsCount: pageGoods.length,
+      showItemsCount,
       showAllCount: data.length,
       hasMore: start + pageGoods.length < list.length,
     };

@@ -143,14 +143,14 @@ describe('getFlowList', () => {
     provider.cleanList(); // nothing held: nothing to do
     expect(notified).not.toHaveBeenCalled();
 
-    await provider.getFlowList(1, 0, 1, filter(), 0); // the stand-in's page 1: 8 goods, 2 ads
-    expect([provider.showItemsCount, provider.showAdsCount, provider.showAllCount]).toEqual([8, 2, 10]);
-    await provider.getFlowList(1, 0, 2, filter(), 0); // page 2: 10 goods, no "showAdsCount"
-    expect([provider.showItemsCount, provider.showAdsCount, provider.showAllCount]).toEqual([18, 2, 20]);
+    await provider.getFlowList(1, 0, 1, filter(), 0); // the stand-in's page 1: 6 goods, 2 ads, 2 others
+    expect([provider.showItemsCount, provider.showAdsCount, provider.showAllCount]).toEqual([6, 2, 10]);
+    await provider.getFlowList(1, 0, 2, filter(), 0); // page 2: 8 goods, 2 others, no "showAdsCount"
+    expect([provider.showItemsCount, provider.showAdsCount, provider.showAllCount]).toEqual([14, 2, 20]);
     await provider.getFlowList(1, 0, 1, filter(), 0);
     expect(sent('good/flow').map(counts)).toEqual([
       [0, 0, 0],
-      [8, 2, 10],
+      [6, 2, 10],
       [0, 0, 0],
     ]);
     // A page 1 without cleanList adds to the old sums.
@@ -165,7 +165,7 @@ describe('getFlowList', () => {
     ]).toEqual([null, 0, 0, 0]);
     await provider.getFlowList(1, 0, 1, filter(), 0);
     await provider.getFlowList(1, 0, 2, filter(), 0);
-    expect(counts(sent('good/flow')[4])).toEqual([8, 2, 10]);
+    expect(counts(sent('good/flow')[4])).toEqual([6, 2, 10]);
     expect(notified).toHaveBeenCalledTimes(6);
   });
 
@@ -189,7 +189,7 @@ describe('getFlowList', () => {
     const { provider, notified } = watched();
     provider.isPageHidden = true;
     await provider.getFlowList(1, 0, 1, filter(), 0);
-    expect(provider.flowListBean?.showItemsCount).toBe(8);
+    expect(provider.flowListBean?.showItemsCount).toBe(6);
     expect(notified).not.toHaveBeenCalled();
   });
 

@@ -35,3 +35,4 @@ export {
 } from './item_home_merge_goods';
 export { ItemHomeHotRank, ItemHomeHotRankShop, type HotRankCardProps } from './item_home_hot_rank';
 export { ItemHomeHotRankSingle } from './item_home_hot_rank_single';
+export * from './shop_cards';

@@ -1,0 +1,121 @@
+import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import styles from './home_tab_view.module.css';
+
+/** Spacing of the feed grid per layout: side padding, gap between columns and between cards. */
+export const GRID_SPACING = {
+  1: { side: 12, column: 0, row: 10 },
+  2: { side: 15, column: 9, row: 9 },
+} as const;
+
+export interface WaterfallGridProps {
+  count: number;
+  /** A key that stays with its item (the grid keeps each item's column by it). */
+  itemKey: (index: number) => string | number;
+  renderItem: (index: number) => ReactNode;
+  /** False: an empty cell, which takes no row gap. */
+  hasContent: (index: number) => boolean;
+  columns: 1 | 2;
+  /** The page's one scroller, which the grid is somewhere inside. */
+  scrollRef: RefObject<HTMLElement | null>;
+  /** False while the grid's tab page is hidden: it then ignores the scroller. */
+  active: boolean;
+  estimateSize?: number;
+}
+
+/** Where the grid starts inside its scroller's content. */
+function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
+  return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * A masonry grid of the page's scroller: each card goes into the column that ends highest once it
+ * has been measured, and keeps that column and its place for the life of the list, so a new page
+ * moves no card. Only the cards near the visible part of the scroller are in the document.
+ */
+export function WaterfallGrid({
+  count,
+  itemKey,
+  renderItem,
+  hasContent,
+  columns,
+  scrollRef,
+  active,
+  estimateSize = 280,
+}: WaterfallGridProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const activeRef = useRef(active);
+  activeRef.current = active;
+  const spacing = GRID_SPACING[columns];
+
+  const virtualizer: Virtualizer<HTMLElement, HTMLElement> = useVirtualizer<HTMLElement, HTMLElement>({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    getItemKey: itemKey,
+    lanes: columns,
+    laneAssignmentMode: 'measured',
+    // Preact's flushSync re-renders a component whose parent is being replaced; measure in frames.
+    useFlushSync: false,
+    useAnimationFrameWithResizeObserver: true,
+    overscan: 4,
+    scrollMargin: margin,
+    // A hidden tab page keeps what it shows; the shared scroller belongs to the page on screen.
+    observeElementOffset: (instance, callback) =>
+      observeElementOffset(instance, (offset, scrolling) => {
+        if (activeRef.current) callback(offset, scrolling);
+      }),
+  });
+
+  // The grid's start moves when the sections above it change height.
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    const list = listRef.current;
+    if (!scroller || !list || !active) return;
+    const update = () => setMargin(Math.round(offsetIn(list, scroller)));
+    update();
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(update);
+    });
+    for (const child of Array.from(scroller.children)) observer.observe(child);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
+  }, [scrollRef, active]);
+
+  // Back on screen: read the scroller's offset, which moved while the page was hidden.
+  useEffect(() => {
+    if (active) scrollRef.current?.dispatchEvent(new Event('scroll'));
+  }, [active, scrollRef]);
+
+  const width = `calc((100% - ${2 * spacing.side + (columns - 1) * spacing.column}px) / ${columns})`;
+  return (
+    <div
+      ref={listRef}
+      className={styles.grid}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-testid="waterfall-grid"
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          className={styles.cell}
+          style={{
+            width,
+            left: `calc(${spacing.side}px + ${row.lane} * (${width} + ${spacing.column}px))`,
+            transform: `translateY(${row.start - margin}px)`,
+            paddingBottom: hasContent(row.index) ? spacing.row : 0,
+          }}
+        >
+          {renderItem(row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
