@@ -23,6 +23,19 @@ export interface HomeTabSettings {
   onInitFilter?: (filter: HomeFilterParamBean) => void;
 }
 
+/** Whether two filters ask the feed for the same goods. */
+function sameRequest(a: HomeFilterParamBean, b: HomeFilterParamBean): boolean {
+  return (
+    a.sortId === b.sortId &&
+    a.sortTwo === b.sortTwo &&
+    a.showSort === b.showSort &&
+    a.showSortMode === b.showSortMode &&
+    a.priceFrom === b.priceFrom &&
+    a.priceTo === b.priceTo &&
+    a.sysTagList.join(',') === b.sysTagList.join(',')
+  );
+}
+
 let nextKey = 1;
 const keys = new WeakMap<FlowBean, number>();
 
@@ -51,6 +64,8 @@ export class HomeTabFeed extends ChangeNotifier {
   /** A reload waits for the running load; the running load's answer is then dropped. */
   private pendingReload: { done: Promise<void>; resolve: () => void } | null = null;
   private firstPageFailed = false;
+  /** The load running now: its page and filter, and its end. */
+  private running: { pageNo: number; filter: HomeFilterParamBean; done: Promise<void> } | null = null;
 
   constructor(public settings: HomeTabSettings) {
     super();
@@ -88,6 +103,12 @@ export class HomeTabFeed extends ChangeNotifier {
   /** Reloads from page 1 with `filter`, or with the tab's default filter. */
   onRefresh(filter?: HomeFilterParamBean): Promise<void> {
     this.filter = filter ?? defaultFilter(this.settings.tab);
+    const running = this.running;
+    // Page 1 with this very filter is on its way already (the first tab's start and its host's
+    // first refresh): nothing to overtake.
+    if (running && running.pageNo === 1 && !this.pendingReload && sameRequest(running.filter, this.filter)) {
+      return running.done;
+    }
     if (this.provider.isLoading) {
       if (!this.pendingReload) {
         let resolve!: () => void;
@@ -106,7 +127,16 @@ export class HomeTabFeed extends ChangeNotifier {
     await this.refreshList(false);
   }
 
-  private async refreshList(advanced: boolean): Promise<void> {
+  private refreshList(advanced: boolean): Promise<void> {
+    const done = this.load(advanced);
+    this.running = { pageNo: this.pageNo, filter: this.filter, done };
+    void done.finally(() => {
+      if (this.running?.done === done) this.running = null;
+    });
+    return done;
+  }
+
+  private async load(advanced: boolean): Promise<void> {
     if (this.disposed) return;
     this.hasLoaded = true;
     this.uploadController.onChange?.(1);
