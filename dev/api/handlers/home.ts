@@ -92,8 +92,10 @@ const notLoggedIn = () => fail(3009, '用户必须登录');
 /** Where the newcomer offer's envelope takes its "startTime" from when a test has set one. */
 export const NEWCOMER_START_TIME_STATE = 'good/newcomerspecial.startTime';
 
-/** Goods in each tab's feed before the price bounds. */
+/** Goods in each tab's feed before the price bounds; tab ids from 900 on are long feeds. */
 const FLOW_GOODS = 34;
+const LONG_FLOW_GOODS = 300;
+const LONG_FLOW_TAB = 900;
 const FLOW_PAGE_SIZE = 10;
 
 function numberOf(value: JsonValue | undefined): number | null {
@@ -108,7 +110,8 @@ function flowGoods(ctx: StandInContext): Record<string, unknown>[] {
   const from = numberOf(ctx.data['priceFrom']);
   const to = numberOf(ctx.data['priceTo']);
   const all: Record<string, unknown>[] = [];
-  for (let i = 0; i < FLOW_GOODS; i++) {
+  const count = tabId >= LONG_FLOW_TAB ? LONG_FLOW_GOODS : FLOW_GOODS;
+  for (let i = 0; i < count; i++) {
     const g = goods(i + Math.max(0, tabId) * 3);
     const price = Number(g['price']);
     if ((from == null || price >= from) && (to == null || price <= to)) all.push(g);

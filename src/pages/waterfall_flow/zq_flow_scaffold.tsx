@@ -160,22 +160,28 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
     lastBizType.current = bizType ?? -1;
   }, [controller.index, controller.generation]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // Each tab keeps its own offset below the pinned bars.
+  // Each tab keeps its own offset below the pinned bars, recorded as it scrolls (hiding a tab page
+  // shortens the page, which moves the offset before a switch could read it).
   const offsets = useRef(new Map<number, number>());
   const shownTab = useRef<number | null>(null);
+  const pinStart = () => (bodyRef.current?.offsetTop ?? 0) - latest.current.layout.pinnedHeight;
+  const recordOffset = () => {
+    const scroller = scrollRef.current;
+    if (scroller && shownTab.current !== null) {
+      offsets.current.set(shownTab.current, Math.max(0, scroller.scrollTop - pinStart()));
+    }
+  };
   useLayoutEffect(() => {
     const scroller = scrollRef.current;
-    const body = bodyRef.current;
     const tabId = layout.tab?.id ?? null;
-    if (!scroller || !body || tabId === shownTab.current) return;
-    const pinStart = body.offsetTop - layout.pinnedHeight;
+    if (!scroller || !bodyRef.current || tabId === shownTab.current) return;
     const before = shownTab.current;
-    if (before !== null) offsets.current.set(before, Math.max(0, scroller.scrollTop - pinStart));
     shownTab.current = tabId;
     if (before === null || tabId === null) return;
+    const start = pinStart();
     const kept = offsets.current.get(tabId) ?? 0;
-    if (kept > 0) scroller.scrollTop = pinStart + kept;
-    else if (scroller.scrollTop > pinStart) scroller.scrollTop = pinStart;
+    if (kept > 0) scroller.scrollTop = start + kept;
+    else if (scroller.scrollTop > start) scroller.scrollTop = start;
   });
 
   useLayoutEffect(() => {
@@ -289,6 +295,7 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
       <div
         ref={scrollRef}
         className={overlayShown && withFlow ? `${styles.scroller} ${styles.locked}` : styles.scroller}
+        onScroll={recordOffset}
         data-testid="flow-scroller"
       >
         {props.headerSlivers}

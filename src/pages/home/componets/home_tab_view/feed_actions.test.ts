@@ -19,9 +19,17 @@ function context(fields: Partial<FeedActionContext> = {}) {
     canPop: () => false,
   };
   const sent: unknown[][] = [];
-  vi.spyOn(TrackUtil, 'send').mockImplementation((key, pageId, params) => void sent.push([key, pageId, params]));
+  vi.spyOn(TrackUtil, 'send').mockImplementation(
+    (key, pageId, params) => void sent.push([key, pageId, params]),
+  );
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  const ctx: FeedActionContext = { showPage: 0, tab: GoodTabsBean.create({ id: 7, name: '推荐' }), pageNo: () => 1, nav, ...fields };
+  const ctx: FeedActionContext = {
+    showPage: 0,
+    tab: GoodTabsBean.create({ id: 7, name: '推荐' }),
+    pageNo: () => 1,
+    nav,
+    ...fields,
+  };
   return { ctx, opened, sent };
 }
 
@@ -76,11 +84,18 @@ describe('exposure', () => {
     const cards = item(
       JSON.stringify({
         type: 50,
-        data: [FlowHorizontalBean.toJson(card({ title: 'a' })), FlowHorizontalBean.toJson(card({ title: 'b' }))],
+        data: [
+          FlowHorizontalBean.toJson(card({ title: 'a' })),
+          FlowHorizontalBean.toJson(card({ title: 'b' })),
+        ],
       }),
     );
     exposeItem(cards, 4, ctx);
-    expect(sent[0]).toEqual(['zq.app.merchfall.newcard.exposure', '', { load_page: 0, title_num: 4, title_name: 'a,b' }]);
+    expect(sent[0]).toEqual([
+      'zq.app.merchfall.newcard.exposure',
+      '',
+      { load_page: 0, title_num: 4, title_name: 'a,b' },
+    ]);
   });
 });
 
@@ -122,7 +137,11 @@ describe('taps', () => {
     });
     feedTaps(ctx).hotShop(shop, 5);
     expect(opened).toEqual([['native', 'showWithAgreement', { url: '' }]]);
-    expect(sent[0]).toEqual(['zq.app.merchfall.seller.click', '03000001', { title_num: 5, shop_id: 100, shop_name: '青禾小馆' }]);
+    expect(sent[0]).toEqual([
+      'zq.app.merchfall.seller.click',
+      '03000001',
+      { title_num: 5, shop_id: 100, shop_name: '青禾小馆' },
+    ]);
   });
 });
 

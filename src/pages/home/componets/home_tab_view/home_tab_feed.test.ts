@@ -44,7 +44,8 @@ const sent = () =>
     .filter((r) => r.path === 'good/flow')
     .map((r) => (decodeJson(r.body) as JsonObject)['data'] as JsonObject);
 
-const tab = (id: number, fields: Partial<GoodTabsBean> = {}) => GoodTabsBean.create({ id, name: `tab ${id}`, ...fields });
+const tab = (id: number, fields: Partial<GoodTabsBean> = {}) =>
+  GoodTabsBean.create({ id, name: `tab ${id}`, ...fields });
 
 /** A started feed with a recording footer. */
 function feed(settings: Partial<HomeTabSettings> & { tab: GoodTabsBean }) {

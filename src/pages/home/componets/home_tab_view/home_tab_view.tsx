@@ -62,6 +62,8 @@ export function HomeTabView(props: HomeTabViewProps) {
     [props.showPage, props.tab, props.ditchId, props.subjectId, props.wid, nav],
   ); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // Cells draw again when what they are drawn with changes, not on every scroll.
+  const revision = useMemo(() => ({}), [taps, props.singleColumn]);
   const items = feed.items;
   const columns = props.singleColumn ? 1 : 2;
   const filterRoom = props.showPage === 0 && (props.tab.showScreen ?? 1) === 1 ? HOME_FILTER_ROOM : 0;
@@ -78,6 +80,7 @@ export function HomeTabView(props: HomeTabViewProps) {
         columns={columns}
         scrollRef={scrollRef}
         active={active}
+        revision={revision}
         renderItem={(i) => {
           const item = items[i]!;
           const cell = (

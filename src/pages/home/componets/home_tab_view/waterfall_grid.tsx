@@ -1,5 +1,5 @@
 import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import styles from './home_tab_view.module.css';
 
 /** Spacing of the feed grid per layout: side padding, gap between columns and between cards. */
@@ -21,7 +21,19 @@ export interface WaterfallGridProps {
   /** False while the grid's tab page is hidden: it then ignores the scroller. */
   active: boolean;
   estimateSize?: number;
+  /** A cell draws again only when its item or this value changes (scrolling draws no old cell). */
+  revision?: unknown;
 }
+
+/** One cell's content, drawn again only when its item or the grid's revision changes. */
+const CellContent = memo(function CellContent(props: {
+  index: number;
+  itemKey: string | number;
+  revision: unknown;
+  render: { current: (index: number) => ReactNode };
+}) {
+  return <>{props.render.current(props.index)}</>;
+});
 
 /** Where the grid starts inside its scroller's content. */
 function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
@@ -42,7 +54,10 @@ export function WaterfallGrid({
   scrollRef,
   active,
   estimateSize = 280,
+  revision,
 }: WaterfallGridProps) {
+  const render = useRef(renderItem);
+  render.current = renderItem;
   const listRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   const activeRef = useRef(active);
@@ -113,7 +128,12 @@ export function WaterfallGrid({
             paddingBottom: hasContent(row.index) ? spacing.row : 0,
           }}
         >
-          {renderItem(row.index)}
+          <CellContent
+            index={row.index}
+            itemKey={row.key as string | number}
+            revision={revision}
+            render={render}
+          />
         </div>
       ))}
     </div>

@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+import { clearFault, expect, openPage, setFault, standInRequests, test } from './fixtures';
+
+async function shopPages(page: Page) {
+  return (await standInRequests(page.request, 'shop/getlist')).map(
+    (r) => (JSON.parse(r.body) as { data: Record<string, unknown> }).data,
+  );
+}
+
+test.describe('legacy restaurant list', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('labels, a cuisine choice, the end of the list and the empty view', async ({ page }) => {
+    const frame = await openPage(page, '/__test/legacy_list', {});
+    const bar = frame.getByTestId('home-old-tab-bar');
+    await expect(frame.getByTestId('item-home-old-shop').first()).toBeVisible();
+    for (const [i, label] of ['附近', '全部菜系', '智能排序', '筛选'].entries()) {
+      await expect(bar.getByTestId(`old-tab-entry-${i}`)).toHaveText(label);
+    }
+    await page.screenshot({ path: 'test-results/legacy_list.png' });
+
+    const before = (await shopPages(page)).length;
+    await bar.getByTestId('old-tab-entry-1').click();
+    await expect(bar.getByTestId('old-tab-entry-1').locator('img')).toHaveAttribute('data-arrow', 'up');
+    const panel = frame.getByRole('option', { name: '日料', exact: true });
+    await panel.click();
+    await expect(bar.getByTestId('old-tab-entry-1')).toHaveText('日料');
+    await expect.poll(async () => (await shopPages(page)).length).toBe(before + 1);
+    const asked = (await shopPages(page)).at(-1)!;
+    expect(asked['page']).toBe(1);
+    expect(asked['cookingstyleid']).toEqual(expect.any(Number));
+    // One page of shops for that cuisine: nextPage 1 on page 1 ends the list.
+    await expect(frame.getByTestId('upload-footer')).toHaveText('没有更多了');
+  });
+
+  test('errno 35 shows "没有找到合适的商家"', async ({ page }) => {
+    const frame = await openPage(page, '/__test/legacy_list', {});
+    await expect(frame.getByTestId('item-home-old-shop').first()).toBeVisible();
+    await setFault(page.request, 'shop/getlist', { errno: 35, times: 1 });
+    try {
+      await frame.getByRole('button', { name: '刷新' }).click();
+      await expect(frame.getByTestId('old-list-empty')).toHaveText('没有找到合适的商家');
+      await expect(frame.getByTestId('item-home-old-shop')).toHaveCount(0);
+      await page.screenshot({ path: 'test-results/legacy_list_empty.png' });
+    } finally {
+      await clearFault(page.request, 'shop/getlist');
+    }
+  });
+});

@@ -1,0 +1,155 @@
+import type { Frame, Page } from '@playwright/test';
+import { expect, hostLog, openPage, standInRequests, test } from './fixtures';
+
+/** The "data" of the feed requests for one tab since the stand-in started. */
+async function flowPages(page: Page, tabId: number) {
+  return (await standInRequests(page.request, 'good/flow'))
+    .map((r) => (JSON.parse(r.body) as { data: Record<string, unknown> }).data)
+    .filter((d) => d['tabId'] === tabId);
+}
+
+const view = (frame: Frame, tabId: number) => frame.getByTestId(`home-tab-view-${tabId}`);
+const scroller = (frame: Frame) => frame.getByTestId('flow-scroller');
+
+async function openScaffold(page: Page): Promise<Frame> {
+  const frame = await openPage(page, '/__test/flow_scaffold', {});
+  await expect(view(frame, 51).getByTestId('upload-footer')).toHaveText('上拉加载更多');
+  return frame;
+}
+
+async function toEnd(frame: Frame, testId = 'flow-scroller') {
+  await frame.getByTestId(testId).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+test.describe('goods tab views under the waterfall scaffold', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('paging, tabs kept alive with their own offsets, taps and exposure', async ({ page }) => {
+    const before = (await flowPages(page, 51)).length;
+    const frame = await openScaffold(page);
+    await page.waitForTimeout(300);
+    expect((await flowPages(page, 51)).length - before).toBe(1);
+
+    await toEnd(frame);
+    await expect.poll(async () => (await flowPages(page, 51)).length - before).toBe(2);
+    const second = (await flowPages(page, 51)).at(-1)!;
+    expect([
+      second['pageNo'],
+      second['showItemsCount'],
+      second['showAdsCount'],
+      second['showAllCount'],
+    ]).toEqual([2, 6, 2, 10]);
+
+    // Each shown card is reported once.
+    const exposures = (await hostLog(page))
+      .filter((e) => e.name === 'tesmoTrackEvent')
+      .map((e) => e.payload as Record<string, unknown>)
+      .filter((p) => p['event_key'] === 'zq.app.merchfall.exposure');
+    expect(exposures.length).toBeGreaterThan(4);
+    expect(new Set(exposures.map((p) => p['good_id'])).size).toBe(exposures.length);
+    expect(exposures.every((p) => p['pageid'] === '03000023')).toBe(true);
+
+    // Another tab loads its page 1 when chosen; back on the first, nothing reloads and the offset holds.
+    await expect(view(frame, 51).getByTestId('upload-footer')).toHaveText('上拉加载更多');
+    await scroller(frame).evaluate((el) => el.scrollTo(0, 900));
+    const offset = await scroller(frame).evaluate((el) => el.scrollTop);
+    const mallBefore = (await flowPages(page, 52)).length;
+    await frame.getByRole('tab', { name: '商城好物' }).click();
+    await expect.poll(async () => (await flowPages(page, 52)).length - mallBefore).toBe(1);
+    await expect(frame.getByText('价格')).toBeVisible();
+    await frame.getByRole('tab', { name: '猜你喜欢' }).click();
+    await expect.poll(() => scroller(frame).evaluate((el) => el.scrollTop)).toBe(offset);
+    await page.waitForTimeout(300);
+    expect((await flowPages(page, 51)).length - before).toBe(2);
+    expect((await flowPages(page, 52)).length - mallBefore).toBe(1);
+
+    // A goods tap opens goods detail with its id.
+    const card = view(frame, 51).getByTestId('item-home-coupon').first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expect(frame.locator('[data-route="/goods/detail"]')).toHaveCount(1);
+    const click = (await hostLog(page))
+      .filter((e) => e.name === 'tesmoTrackEvent')
+      .map((e) => e.payload as Record<string, unknown>)
+      .find((p) => p['event_key'] === 'zq.app.merchfall.clickmerch');
+    expect(click?.['good_id']).toEqual(expect.any(Number));
+  });
+
+  test('a one-column tab draws the one-column cards; the first tab has the two-column ones', async ({
+    page,
+  }) => {
+    const frame = await openScaffold(page);
+    await expect(view(frame, 51).getByTestId('item-home-coupon').first()).toBeVisible();
+    await frame.getByRole('tab', { name: '一列好物' }).click();
+    await expect(view(frame, 53).getByTestId('item-waterfall-goods-single').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/tab_view_one_column.png' });
+  });
+
+  test('after 30 pages (300 items) at most 60 cards are in the document', async ({ page }) => {
+    test.setTimeout(90_000);
+    const before = (await flowPages(page, 901)).length;
+    const frame = await openPage(page, '/__test/waterfall_feed', {});
+    const footer = frame.getByTestId('upload-footer');
+    await expect(footer).toHaveText('上拉加载更多');
+    for (let p = 2; p <= 30; p++) {
+      await toEnd(frame, 'feed-scroller');
+      await expect.poll(async () => (await flowPages(page, 901)).length - before).toBe(p);
+      await expect(footer).toHaveText('上拉加载更多');
+    }
+    await page.waitForTimeout(300);
+    expect(await frame.locator('[data-index]').count()).toBeLessThanOrEqual(60);
+    expect(await frame.locator('[data-index="299"]').count()).toBe(1);
+  });
+
+  test('appending a page moves no card in view', async ({ page }) => {
+    const frame = await openPage(page, '/__test/waterfall_feed', {});
+    const footer = frame.getByTestId('upload-footer');
+    await expect(footer).toHaveText('上拉加载更多');
+    const positions = () =>
+      frame.locator('[data-index]').evaluateAll((els) =>
+        Object.fromEntries(
+          els
+            .filter((el) => {
+              const r = el.getBoundingClientRect();
+              return r.bottom > 0 && r.top < window.innerHeight;
+            })
+            .map((el) => [
+              el.getAttribute('data-index'),
+              [Math.round(el.getBoundingClientRect().left), Math.round(el.getBoundingClientRect().top)],
+            ]),
+        ),
+      );
+    const scrollerEl = frame.getByTestId('feed-scroller');
+    await scrollerEl.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 20));
+    await page.waitForTimeout(400);
+    const seen = await positions();
+    expect(Object.keys(seen).length).toBeGreaterThan(2);
+    const pages = (await standInRequests(page.request, 'good/flow')).length;
+    await scrollerEl.evaluate((el) => el.dispatchEvent(new WheelEvent('wheel', { deltaY: 10 })));
+    await expect.poll(async () => (await standInRequests(page.request, 'good/flow')).length).toBe(pages + 1);
+    await expect(footer).toHaveText('上拉加载更多');
+    await page.waitForTimeout(400);
+    const after = await positions();
+    for (const [index, at] of Object.entries(seen)) expect(after[index], `card ${index}`).toEqual(at);
+  });
+
+  test('with two scene-5 pages stacked, a filter on the upper one reloads only its own tab', async ({
+    page,
+  }) => {
+    await openScaffold(page);
+    const frame = await openScaffold(page);
+    await page.waitForTimeout(300);
+    const before = (await flowPages(page, 51)).length;
+    const upper = frame.locator('[data-route="/__test/flow_scaffold"]').last();
+    await upper.getByText('综合排序').click();
+    await upper.getByText('销量优先').click();
+    await expect.poll(async () => (await flowPages(page, 51)).length - before).toBe(1);
+    await page.waitForTimeout(300);
+    expect((await flowPages(page, 51)).length - before).toBe(1);
+    expect((await flowPages(page, 51)).at(-1)!['showSort']).toBe(2);
+    // While the overlay shows, the page neither scrolls nor takes taps.
+    await upper.getByRole('button', { name: '全城' }).click();
+    await expect(upper.getByTestId('flow-barrier')).toHaveCount(1);
+    await expect(upper.getByTestId('flow-scroller')).toHaveCSS('overflow-y', 'hidden');
+  });
+});
