@@ -15,6 +15,7 @@ function context(fields: Partial<FeedActionContext> = {}) {
   const nav: Navigator = {
     push: async (...a) => void opened.push(['push', ...a.slice(0, 2)]),
     pushNative: async (...a) => void opened.push(['native', ...a]),
+    replace: async (...a) => void opened.push(['replace', ...a.slice(0, 2)]),
     pop: () => {},
     canPop: () => false,
   };
