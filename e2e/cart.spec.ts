@@ -158,6 +158,9 @@ test.describe('cart page', () => {
     page,
   }) => {
     test.setTimeout(240_000);
+    // Loaded network pictures leave nodes behind in the picture layer (about one per picture and
+    // open, seen on the mall and refund pages too): they are left out so that this counts the page's own.
+    await page.route('**/__standin/images/**', (r) => r.abort());
     const { frame, cart } = await openCart(page, testToken('cart0-life'));
     const scroller = cart.locator('[class*="scroll"]').first();
     const cards = () =>
