@@ -1,7 +1,7 @@
 import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
 import { computeSign } from '../src/nexo_util/sign';
 import { DEFAULT_SIGN_SALT } from '../src/nexo_util/sign_settings';
-import { expect, hostLog, openPage, sendHostEvent, test } from './fixtures';
+import { answerNativePage, expect, hostLog, openPage, sendHostEvent, test } from './fixtures';
 import { finger } from './touch';
 import { probeCounts, requestsOf, testToken } from './user_centre';
 
@@ -12,6 +12,14 @@ async function openCart(page: Page, token: string, { mobile = '13800000000' } = 
     userInfo: { userId: 10001, token, nickName: '测试用户', mobileBind: mobile, image: '' },
     headParams: { token, cityid: 258, appver: '6.7.0' },
   });
+  if (mobile) {
+    // The home page offers a bound user its scene-marketing pop-up 500 ms after it shows: close it.
+    await expect
+      .poll(async () => (await hostLog(page)).some((e) => e.name === 'showHomeSceneMarketAlert'), { timeout: 3000 })
+      .toBe(true)
+      .catch(() => undefined);
+    await answerNativePage(page, 'showHomeSceneMarketAlert');
+  }
   await openPage(page, '/shopping_car');
   return { frame, cart: frame.locator('[data-route="/shopping_car"]') };
 }
