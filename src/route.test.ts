@@ -51,6 +51,10 @@ const BUILT = new Set([
   '/message/second',
   '/collection',
   '/shopping_car',
+  '/operate/more',
+  '/allGoodsList',
+  '/similar/recommend',
+  '/waterfall/second',
 ]);
 
 // Every built page's code is transformed on first load: slow on a busy machine.

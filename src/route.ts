@@ -61,6 +61,10 @@ const messagePage = pageOf(() => import('./pages/message/message_page'));
 const messageSecondPage = pageOf(() => import('./pages/message/message_second_page'));
 const myCollectionPage = pageOf(() => import('./pages/my_collection/my_collection_page'));
 const shoppingCarPage = pageOf(() => import('./pages/cart/shopping_car_page'));
+const operateMorePage = pageOf(() => import('./pages/home/operate_more'));
+const allGoodsPage = pageOf(() => import('./pages/all_goods/all_goods'));
+const similarRecommendPage = pageOf(() => import('./pages/similar_recommend/similar_recommend'));
+const waterfallSecondPage = pageOf(() => import('./pages/waterfall_flow/waterfall_flow_second_page'));
 
 /** "/order/confirm" opens as a sheet unless the goods is a shipped multi-attribute or supplier-4 goods. */
 function confirmOrderKind(r: ArgReader): RouteKind {
@@ -113,6 +117,7 @@ const table: Record<string, RouteEntry> = {
       secondBgImgUrl: r.text('secondBgImgUrl', ''),
       secondBgColor: r.text('secondBgColor', ''),
     }),
+    page: operateMorePage,
   },
   '/special': {
     kind: 'plain',
@@ -146,6 +151,7 @@ const table: Record<string, RouteEntry> = {
       ditchId: r.int('ditchId', 0),
       showBack: true,
     }),
+    page: allGoodsPage,
   },
   '/goods/detail': {
     kind: 'plain',
@@ -172,6 +178,7 @@ const table: Record<string, RouteEntry> = {
   '/similar/recommend': {
     kind: 'sliding',
     read: (r) => ({ goodId: r.requiredText('goodId'), entryType: r.int('entryType', 0) }),
+    page: similarRecommendPage,
   },
   '/full/dialog': { kind: 'transparent', read: none, page: fullScreenDialog },
   '/mask/guide': {
@@ -191,6 +198,7 @@ const table: Record<string, RouteEntry> = {
       subjectId: r.int('subjectId', 0),
       wid: r.int('wid', 0),
     }),
+    page: waterfallSecondPage,
   },
   '/order/detail': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }) },
   '/queue/orderDetail': { kind: 'sliding', read: (r) => ({ orderId: r.lenientInt('orderId') }) },

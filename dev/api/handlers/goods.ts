@@ -69,6 +69,34 @@ function goodsPage(base: number, total: number, page: number, size: number): Rec
   return list;
 }
 
+/** 45 goods of the all-goods query, three categories and their sub-sorts, prices 30 to 250. */
+function allGoodsItem(k: number): Record<string, unknown> {
+  const sortId = [101, 102, 103][k % 3];
+  const sortTwo = sortId * 10 + 1 + (Math.trunc(k / 3) % 2);
+  return { ...goodsItem(9000 + k), status: 0, sortid: sortId, sorttwo: sortTwo, price: String(30 + ((k * 37) % 221)) };
+}
+
+/** "good/goodsquery" of the all-goods page: filtered by "sortId", "sortTwo" and the price bounds, "page" from 1. */
+function allGoodsQuery(ctx: StandInContext): { total: number; list: Record<string, unknown>[] } {
+  const sortId = intOf(ctx.data['sortId'], 0);
+  const sortTwo = intOf(ctx.data['sortTwo'], 0);
+  const from = intOf(ctx.data['priceFrom'], -1);
+  const to = intOf(ctx.data['priceTo'], -1);
+  const all = Array.from({ length: 45 }, (_, k) => allGoodsItem(k)).filter((g) => {
+    const price = Number(g['price']);
+    return (
+      (sortId === 0 || g['sortid'] === sortId) &&
+      (sortTwo === 0 || g['sorttwo'] === sortTwo) &&
+      (from < 0 || price >= from) &&
+      (to < 0 || price <= to)
+    );
+  });
+  if (intOf(ctx.data['showSort'], 0) === 4) all.sort((a, b) => Number(a['price']) - Number(b['price']));
+  const size = Math.max(1, intOf(ctx.data['pagesize'], 20));
+  const page = Math.max(1, intOf(ctx.data['page'], 1));
+  return { total: all.length, list: all.slice((page - 1) * size, page * size) };
+}
+
 export function shopItem(i: number): Record<string, unknown> {
   const [shopName, address] = SHOPS[i % SHOPS.length];
   return {
@@ -231,6 +259,7 @@ const handlers: StandInHandlers = {
   },
 
   'good/goodsquery': (ctx) => {
+    if (ctx.data['title'] === undefined && ctx.data['showSort'] !== undefined) return allGoodsQuery(ctx);
     const size = Math.max(1, intOf(ctx.data['pagesize'], 10));
     const page = Math.max(0, intOf(ctx.data['page'], 0));
     const { total, list } = goodsQueryFixture();
@@ -253,7 +282,38 @@ const handlers: StandInHandlers = {
     return { shops, total: shops.length };
   },
 
-  'good/likerecommend': () => ({ nextPage: 2, total: 6, list: goodsPage(6100, 6, 0, 6) }),
+  /** Goods 1001 and 1003 have 13 similar goods, 1002 has 45, any other 6. */
+  'good/likerecommend': (ctx) => {
+    const id = String(ctx.data['goodId'] ?? '');
+    const total = id === '1002' ? 45 : id === '1001' || id === '1003' ? 13 : 6;
+    const size = Math.max(1, intOf(ctx.data['pagesize'], 20));
+    const page = Math.max(1, intOf(ctx.data['page'], 1));
+    const list = goodsPage(6100, total, page - 1, size).map((g, k) => ({
+      ...g,
+      salesLabel: `已售${(k + 3) * 37}`,
+      sort_list: ['美食', ['火锅', '烧烤', '甜品'][k % 3]],
+      stableBestsellerLabel: k % 4 === 0 ? '回头客多' : '',
+    }));
+    return { nextPage: page * size < total ? page + 1 : page, total, list };
+  },
+
+  /** The goods of the similar page: 1001 sold out, 1002 not started, 1003 deleted; "0" is unknown. */
+  'good/likedetail': (ctx) => {
+    const id = String(ctx.data['goodId'] ?? '');
+    if (id === '' || id === '0') return fail(1, '商品不存在');
+    const status = id === '1002' ? 2 : id === '1003' ? 5 : 4;
+    const goods = goodsItem(Number.parseInt(id, 10) || 0);
+    return {
+      id: Number.parseInt(id, 10) || 0,
+      title: goods['title'],
+      thumb: goods['thumb'],
+      price: double(59.5),
+      oldprice: 99,
+      status,
+      type: 1,
+      sortId: 101,
+    };
+  },
 
   // The cancel-order sheet of an unpaid goods order.
   'good/reason': (ctx) =>

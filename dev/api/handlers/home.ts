@@ -71,6 +71,43 @@ const share = {
   title: '精选好物',
 };
 
+const OPERATE_SHOPS = ['禾田小馆', '湾畔本帮菜', '笼笼鲜', '麻辣云锅', '青瓦汤包铺', '山野烤肉'];
+
+/** A shop row of the operate-more page: shop 3 (id 5002) has a goods usable in several shops. */
+function operateShop(i: number): Record<string, unknown> {
+  const first = goods(i * 2);
+  first['status'] = 0;
+  first['shop_total'] = i === 2 ? 3 : 1;
+  first['shopList'] = [{ ShopID: 5000 + i, ShopName: `${OPERATE_SHOPS[i % OPERATE_SHOPS.length]}（${i + 1}号店）` }];
+  return {
+    shopId: 5000 + i,
+    shopName: `${OPERATE_SHOPS[i % OPERATE_SHOPS.length]}（${i + 1}号店）`,
+    logo: `${IMG}photo_${(i % 5) + 1}_thumb.svg`,
+    showQueue: i % 2,
+    showBook: i % 3 === 0 ? 1 : 0,
+    distance: 350 + i * 420,
+    goods: [first, { ...goods(i * 2 + 1), status: 2, subscribe: i % 2, sort_list: ['美食', '火锅'] }],
+  };
+}
+
+/** The card heading "/waterfall/second". */
+function flowSecondCard(type: number): Record<string, unknown> {
+  return {
+    id: 61,
+    type,
+    cardImg: `${IMG}photo_2_thumb.svg`,
+    cardTwoImg: `${IMG}photo_3_thumb.svg`,
+    topImg: `${IMG}photo_4_thumb.svg`,
+    cardPosition: 1,
+    imgPosition: 1,
+    title: type === 3 ? '本周热销榜' : '周末好去处',
+    subTitle: type === 3 ? '大家都在抢的好价' : '精选周边好店好物',
+    dumpType: 1,
+    dumpPage: 1,
+    data: [],
+  };
+}
+
 /** What the user changed on the home cards and reminders, per stand-in state. */
 interface HomeState {
   urged: Set<string>;
@@ -472,11 +509,14 @@ const handlers: StandInHandlers = {
     return null;
   },
 
+  /** 45 goods (page type 1) or 45 shops with their goods (other page types), by pages of "pageSize". */
   'app/operatemore': (ctx) => {
     const page = goodsPage(ctx);
+    const shops = intOf(ctx.data['pageType'], 1) !== 1;
+    const start = (Math.max(1, intOf(ctx.data['pageNo'], 1)) - 1) * Math.max(1, intOf(ctx.data['pageSize'], 20));
     return {
       conf: { showGoodsCount: page.total, mainTitle: '今日好价', moreDesc: ['限时特惠'], sort: 1 },
-      list: page.list,
+      list: shops ? page.list.map((_, k) => operateShop(start + k)) : page.list.map((g) => ({ ...g, status: 0 })),
       wxShareData: share,
     };
   },
@@ -568,7 +608,7 @@ const handlers: StandInHandlers = {
 
   'good/flowsecond': (ctx) => {
     const page = goodsPage(ctx);
-    return { total: page.total, list: page.list, wxShareData: share };
+    return { card: flowSecondCard(intOf(ctx.data['type'], 1)), total: page.total, list: page.list, wxShareData: share };
   },
 };
 

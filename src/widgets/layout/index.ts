@@ -10,3 +10,4 @@ export {
   type PullRefreshHeaderBuilder,
   type SliverPullRefreshIndicatorProps,
 } from './pull_refresh_scope';
+export { MasonryGrid, masonryPlaces, type MasonryGridProps } from './masonry_grid';
