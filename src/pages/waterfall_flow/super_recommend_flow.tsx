@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '@/platform/container';
 import { MasonryGrid } from '@/widgets/layout';
 import { LoadingStatus } from '@/widgets/loading_container';
@@ -36,11 +36,11 @@ export function refreshKeyOf(record: object): number {
 /** The recommendations under a detail page's content, inside the host's scroll view. */
 export function SuperRecommendFlow({ flowType, goodsId, refreshKey }: SuperRecommendFlowProps) {
   const [provider] = useState(() => new SuperRecommendFlowProvider(goodsId, flowType));
-  const [, rebuild] = useState(0);
   const lastKey = useRef(refreshKey);
   const nav = useNavigator();
 
-  useEffect(() => provider.addListener(() => rebuild((n) => n + 1)), [provider]);
+  // Subscribed during render: an answer that comes before the effects run is not missed.
+  useSyncExternalStore(provider.addListener, () => provider.version);
   useEffect(() => () => provider.dispose(), [provider]);
   useEffect(() => {
     if (lastKey.current === refreshKey) return;

@@ -52,7 +52,13 @@ export function ItemSimilarRecommend({ item, onTap, widthAllowance, titleHeight 
   useLayoutEffect(() => {
     const measure = () => {
       if (!salesRef.current) return;
-      const card = cardRef.current?.clientWidth ?? 0;
+      const el = cardRef.current;
+      const border = el ? getComputedStyle(el) : null;
+      const card = el
+        ? el.getBoundingClientRect().width -
+          (Number.parseFloat(border!.borderLeftWidth) || 0) -
+          (Number.parseFloat(border!.borderRightWidth) || 0)
+        : 0;
       const price = priceRef.current?.getBoundingClientRect().width ?? 0;
       const sales = salesRef.current.getBoundingClientRect().width;
       setSpacer(Math.floor(salesSpacerWidth(card, price, sales, allowance) * 100) / 100);
