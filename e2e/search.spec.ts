@@ -82,6 +82,9 @@ test.describe('search page', () => {
 
   test('opened and closed 50 times, it leaves no nodes or listeners behind', async ({ page }) => {
     test.setTimeout(180_000);
+    // Loaded network pictures leave nodes behind in the picture layer (about one per picture and
+    // open, as on the mall, refund and cart pages): they are left out so that this counts the page's own.
+    await page.route('**/__standin/images/**', (r) => r.abort());
     const frame = await openPage(page, '/search');
     await page.evaluate(() => window.devHost.back());
     await expect(frame.locator('[data-route="/search"]')).toHaveCount(0);
