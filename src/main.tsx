@@ -11,7 +11,7 @@ import { ZQRouter } from './route';
 import { LogUtil } from './utils/log_util';
 import { SpUtil } from './utils/sp_util';
 
-/** The first page the host usually opens; its code is fetched while the module starts. */
+/** The first page the host usually opens; its code is fetched at idle when the host has named no page yet. */
 const FIRST_PAGE = '/home';
 
 async function main(): Promise<void> {
@@ -23,7 +23,6 @@ async function main(): Promise<void> {
   // open leaves defaults).
   const preferences = SpUtil.getInstance();
   hybridContainer.setRouteFactory(buildWhenReady(ZQRouter.routeFactory, preferences));
-  hybridContainer.prefetch(FIRST_PAGE);
   // The dev host's test pages (stand-in builds only) load beside the first render.
   const testPages =
     import.meta.env.DEV || import.meta.env.MODE === 'standin' ? import('../dev/test_pages/registry') : null;
@@ -36,6 +35,7 @@ async function main(): Promise<void> {
     (await import('../dev/probes')).installProbes();
   }
   await connectHost(hybridContainer);
+  hybridContainer.prefetchWhenIdle(FIRST_PAGE);
 }
 
 void main();

@@ -89,6 +89,28 @@ describe('hybrid container', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('an idle prefetch stands back once a page has been asked for before it runs', async () => {
+    vi.useFakeTimers();
+    try {
+      const { container } = setup();
+      const load = vi.fn().mockResolvedValue(undefined);
+      container.setRouteFactory((s) =>
+        s.name.startsWith('/m') ? { kind: 'plain', load, buildPage: () => createElement('div') } : null,
+      );
+      container.prefetchWhenIdle('/m1');
+      await vi.advanceTimersByTimeAsync(400);
+      expect(load).toHaveBeenCalledOnce();
+      load.mockClear();
+      container.prefetchWhenIdle('/m1');
+      void container.open('/m2');
+      await vi.advanceTimersByTimeAsync(400);
+      // Only the opened page's own fetch.
+      expect(load).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('removing an observer that is not registered does nothing; a probe changes nothing', () => {
     const { container } = setup();
     container.visibility.removeObserver({});

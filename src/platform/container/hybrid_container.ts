@@ -62,6 +62,8 @@ export class HybridContainer extends ChangeNotifier {
   private _lifecycleObservers = new Set<(state: LifecycleState) => void>();
   /** Layers over a page (dialogs, sheets) that the back key closes before the page itself. */
   private _backInterceptors = new Set<(pageId: string) => boolean>();
+  /** Opens asked for so far (a prefetch at idle stands back once the host has named a page). */
+  private _opens = 0;
   /** Set in tests to run exit animations at once. */
   animationScale = 1;
 
@@ -114,10 +116,25 @@ export class HybridContainer extends ChangeNotifier {
   }
 
   /**
+   * Prefetches `name` once the module is idle, unless a page has been asked for by then: the host's
+   * first open usually follows "ready" at once, and a first page other than this one should not share
+   * the network with its code.
+   */
+  prefetchWhenIdle(name: string, timeoutMs = 300): void {
+    const opensBefore = this._opens;
+    const run = () => {
+      if (this._opens === opensBefore) this.prefetch(name);
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
+    else setTimeout(run, 50);
+  }
+
+  /**
    * Opens a page by name: a module page when the route table knows the name, else a native page.
    * Resolves with the page's result when it closes.
    */
   async open(name: string, args: ArgMap = {}, options: OpenOptions = {}): Promise<ArgMap | undefined> {
+    this._opens++;
     let route: PageRoute | null;
     let failed: ReactElement | null = null;
     try {

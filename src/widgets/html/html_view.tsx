@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { reportUncaught } from '@/platform/report_uncaught';
 import { TextUtil } from '@/utils/text_util';
 import { documentRequestUrl } from './document_url';
-import { ExHtml } from './ex_html';
+import { LazyExHtml } from './lazy_ex_html';
 
 export { documentRequestUrl };
 
@@ -42,5 +42,5 @@ export function HtmlView({ url, className }: HtmlViewProps) {
     );
     return () => abort.abort();
   }, [address]);
-  return <ExHtml html={html} className={className} />;
+  return <LazyExHtml html={html} className={className} />;
 }

@@ -1,12 +1,6 @@
-export {
-  PhotoBrowser,
-  heroTagAttrs,
-  type CustomChild,
-  type DisplayType,
-  type PhotoBrowserProps,
-  type PushOptions,
-  type RouteType,
-} from './photo_browser';
+export { PhotoBrowser } from './photo_browser_launcher';
+export { heroTagAttrs } from './hero_tag';
+export type { CustomChild, DisplayType, PhotoBrowserProps, PushOptions, RouteType } from './photo_browser';
 export {
   CURRENT_INDEX_CHANGED,
   PULL_DOWN_SCALE_CHANGED,

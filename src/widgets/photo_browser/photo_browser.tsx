@@ -54,10 +54,7 @@ export interface PhotoBrowserProps {
   onDispose?: (index: number) => void;
 }
 
-/** Marks a thumbnail as the place a browser picture with this hero tag flies from and back to. */
-export function heroTagAttrs(tag: string): { 'data-hero-tag': string } {
-  return { 'data-hero-tag': tag };
-}
+export { heroTagAttrs } from './hero_tag';
 
 /** Movement before a touch becomes a drag (px). */
 const TOUCH_SLOP = 8;

@@ -17,7 +17,7 @@ import { parseDateTime } from '@/utils/date_util';
 import { LogUtil } from '@/utils/log_util';
 import { parseNumberStrict, toFixedHalfAway } from '@/utils/number_util';
 import { TextUtil } from '@/utils/text_util';
-import { documentRequestUrl } from '@/widgets/html';
+import { documentRequestUrl } from '@/widgets/html/document_url';
 import { LoadingStatus } from '@/widgets/loading_container';
 import { getCartCount } from '@/pages/cart/provider/shopping_car_provider';
 import { GoodsDetailAPI } from '../goods_detail_api';
