@@ -1,4 +1,12 @@
-import { answerNativePage, expect, hostLog, openPage, sendHostEvent, standInRequests, test } from './fixtures';
+import {
+  answerNativePage,
+  expect,
+  hostLog,
+  openPage,
+  sendHostEvent,
+  standInRequests,
+  test,
+} from './fixtures';
 import { logIn, requestsOf, testToken } from './user_centre';
 
 test.describe('home page', () => {
@@ -14,7 +22,9 @@ test.describe('home page', () => {
     await expect(home.getByTestId('home-tab-bar')).toBeVisible();
     await sendHostEvent(page, 'refreshHomeEvent', {});
     await expect(home.getByTestId('order-strip')).toBeVisible();
-    await expect.poll(async () => (await requestsOf(request, 'app/newindextop', token)).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await requestsOf(request, 'app/newindextop', token)).length)
+      .toBeGreaterThan(0);
     await page.screenshot({ path: 'test-results/home-top.png' });
 
     const log = await hostLog(page);
@@ -25,11 +35,55 @@ test.describe('home page', () => {
     await expect(frame.locator('[data-route="/search"]')).toHaveCount(1);
   });
 
-  test('a city that is not open shows the legacy entries', async ({ page }) => {
+  test('goods tabs: the sort entry brings the tab bar up, "销量优先" reloads the current tab', async ({
+    page,
+    request,
+  }) => {
+    const token = testToken('home-sort');
+    const frame = await logIn(page, token);
+    const home = frame.locator('[data-route="/home"]').first();
+    const views = home.getByTestId('home-tab-views');
+    await expect(views.locator('[data-keep-alive="active"] [data-testid^="home-tab-view-"]')).toHaveCount(1);
+    await expect.poll(async () => (await standInRequests(request, 'good/flow')).length).toBeGreaterThan(0);
+    const before = (await standInRequests(request, 'good/flow')).length;
+    await home.getByTestId('home-filter-bar').getByTestId('filter-bar-sort').click();
+    await expect(frame.getByTestId('filter-single-select')).toBeVisible();
+    // The tab bar sits right under the app bar while the panel is open.
+    const bar = await home.getByTestId('home-tab-bar').boundingBox();
+    const appBar = await home.getByTestId('home-app-bar').boundingBox();
+    expect(Math.abs(bar!.y - (appBar!.y + appBar!.height))).toBeLessThan(2);
+    await frame.getByRole('option', { name: '销量优先' }).click();
+    await expect(home.getByTestId('home-filter-bar').getByTestId('filter-bar-sort')).toHaveText('销量优先');
+    await expect.poll(async () => (await standInRequests(request, 'good/flow')).length).toBe(before + 1);
+    const asked = (
+      JSON.parse((await standInRequests(request, 'good/flow')).at(-1)!.body) as {
+        data: Record<string, unknown>;
+      }
+    ).data;
+    expect(asked).toMatchObject({ pageNo: 1, showSort: 2, showSortMode: 2 });
+    await page.screenshot({ path: 'test-results/home-sorted.png' });
+  });
+
+  test('a city that is not open shows the legacy list; a cuisine asks "shop/getlist" with it', async ({
+    page,
+  }) => {
     const frame = await openPage(page, '/home', { cityModel: { id: 1, name: '北京' } });
     const home = frame.locator('[data-route="/home"]').last();
-    await expect(home.getByTestId('home-tab-bar')).toContainText('附近');
+    await expect(home.getByTestId('home-old-tab-bar')).toContainText('附近商家');
+    await expect(home.getByTestId('item-home-old-shop').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/home-legacy.png' });
     expect((await standInRequests(page.request, 'app/newindextop')).length).toBeGreaterThan(0);
+    const shopPages = async () => (await standInRequests(page.request, 'shop/getlist')).length;
+    const before = await shopPages();
+    await home.getByTestId('old-tab-entry-1').click();
+    await frame.getByRole('option', { name: '日料', exact: true }).click();
+    await expect(home.getByTestId('old-tab-entry-1')).toHaveText('日料');
+    await expect.poll(shopPages).toBe(before + 1);
+    const asked = (
+      JSON.parse((await standInRequests(page.request, 'shop/getlist')).at(-1)!.body) as {
+        data: Record<string, unknown>;
+      }
+    ).data;
+    expect(asked['cookingstyleid']).toEqual(expect.any(Number));
   });
 });

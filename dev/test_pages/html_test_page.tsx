@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ExHtml, HtmlView } from '../../src/widgets/html';
+import { HtmlView } from '../../src/widgets/html';
+import { ExHtml } from '../../src/widgets/html/ex_html';
 import type { TestPageProps } from './registry';
 
 const NOTICE =

@@ -20,7 +20,7 @@ import { SceneMarket } from '@/widgets/scene_market';
 import { Curves } from '@/widgets/scroll_animation/curves';
 import { animateScroll } from '@/widgets/scroll_animation/animate_scroll';
 import { FilterBarView, HomeFilterView, HomeOldFilterView } from './componets/filter';
-import { HomeGoodsAreaSlot } from './componets/home_goods_area_slot';
+import { HomeGoodsArea } from './componets/home_goods_area';
 import { HomeBigAction, HomeSmallAction } from './componets/header/home_action';
 import { HomeNewCustomerEnjoy, HomeSubjectActivity } from './componets/header/home_activity';
 import { HomeMiddleBanner, HomeTopBanner } from './componets/header/home_banners';
@@ -300,7 +300,7 @@ function HomeContent({ controller, scrollRef, tabBarRef, goodsAreaRef, appBar, t
             <div style={{ height: 10 }} />
           )}
           <div ref={goodsAreaRef}>
-            <HomeGoodsAreaSlot
+            <HomeGoodsArea
               isOpen={isOpen}
               tabs={tabs}
               hasImage={hasImage}

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hybridContainer } from '@/platform/container';
-import { ExHtml, HtmlView, documentRequestUrl, sanitizeHtml } from '.';
+import { HtmlView, documentRequestUrl } from '.';
+import { ExHtml } from './ex_html';
+import { sanitizeHtml } from './sanitize_html';
 
 let push: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

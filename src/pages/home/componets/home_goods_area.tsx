@@ -1,0 +1,99 @@
+import type { ReactNode, RefObject } from 'react';
+import type { GoodTabsBean } from '@/model/goods/good_tabs_bean';
+import type { HomeFilterParamBean } from '@/model/filter/home_filter_param_bean';
+import { KeepAliveWrapper } from '@/widgets/layout/keep_alive_wrapper';
+import { ScrollDetailProvider } from '@/widgets/track/exposure';
+import { HOME_SHOW_PAGE } from '../home_page_controller';
+import { HomeOldTabBar, HomeOldTabView } from './home_old';
+import { HomeTabBar } from './home_tab_bar';
+import { FeedScrollContext, HomeTabView } from './home_tab_view';
+import styles from './home_goods_area.module.css';
+
+/** The legacy list's side of its link to the page: the page awaits `onRefresh` before the legacy filter resets. */
+export interface HomeOldListListener {
+  onRefresh: (() => Promise<void>) | null;
+}
+
+export interface HomeGoodsAreaProps {
+  /** true: goods tabs with the filter bar; false: the legacy restaurant list. */
+  isOpen: boolean;
+  tabs: readonly GoodTabsBean[];
+  hasImage: boolean;
+  /** The selected tab. */
+  tabIndex: number;
+  /** A tab tap; the page dismisses the overlay, tracks and selects the tab. */
+  onTabTap: (index: number) => void;
+  /** 45, 72 with image tabs, 81 for the legacy tab bar. */
+  tabBarHeight: number;
+  /** Sticky top of the pinned header: status bar + 44. */
+  pinnedTop: number;
+  /** The pinned tab bar's box, measured to bring it under the app bar. */
+  tabBarRef: RefObject<HTMLDivElement | null>;
+  /** The goods filter bar (open city only), pinned right under the tab bar; null for the legacy list. */
+  filterBar: ReactNode;
+  /** The page's one scroller (the waterfalls are virtualised on it). */
+  scrollRef: RefObject<HTMLDivElement | null>;
+  /** `HomeTabView.onInitFilter`: a tab view hands over its filter when its tab becomes current. */
+  onInitFilter: (filter: HomeFilterParamBean) => void;
+  /** The legacy list fills `onRefresh`. */
+  oldListListener: HomeOldListListener;
+  /** Legacy tab bar entry k (0 area, 1 cuisine, 2 sort, 3 筛选). */
+  onOldEntryTap: (k: number) => void;
+}
+
+/**
+ * The goods area of the home page: the pinned tab bar (with the filter bar under it) and one kept-alive
+ * goods waterfall per tab, or the legacy tab bar and restaurant list of a city that is not open.
+ */
+export function HomeGoodsArea(props: HomeGoodsAreaProps) {
+  const { isOpen, tabs, tabIndex, pinnedTop, tabBarHeight, scrollRef } = props;
+  const index = Math.min(Math.max(tabIndex, 0), Math.max(tabs.length - 1, 0));
+  return (
+    <div className={styles.area} data-testid="home-goods-area">
+      <div className={styles.pinned} style={{ top: pinnedTop }}>
+        <div ref={props.tabBarRef} style={{ height: tabBarHeight }}>
+          {isOpen ? (
+            <HomeTabBar tabs={tabs} index={index} hasImage={props.hasImage} onTap={props.onTabTap} />
+          ) : (
+            <HomeOldTabBar
+              onAreaTap={() => props.onOldEntryTap(0)}
+              onCookingTap={() => props.onOldEntryTap(1)}
+              onSortTap={() => props.onOldEntryTap(2)}
+              onMoreTap={() => props.onOldEntryTap(3)}
+            />
+          )}
+        </div>
+        {/* The filter bar lies over the top of the tab views, which leave it its room. */}
+        <div className={styles.filterLayer}>{props.filterBar}</div>
+      </div>
+      {isOpen ? (
+        <div className={styles.body} data-testid="home-tab-views">
+          <ScrollDetailProvider>
+            {tabs.map((tab, i) => {
+              const active = i === index;
+              return (
+                <KeepAliveWrapper key={String(tab.id)} active={active}>
+                  <FeedScrollContext.Provider value={{ scrollRef, active }}>
+                    <HomeTabView
+                      showPage={HOME_SHOW_PAGE}
+                      tab={tab}
+                      loadNow={i === 0}
+                      singleColumn={tab.tagStyle === 0}
+                      onInitFilter={props.onInitFilter}
+                    />
+                  </FeedScrollContext.Provider>
+                </KeepAliveWrapper>
+              );
+            })}
+          </ScrollDetailProvider>
+        </div>
+      ) : (
+        <div className={styles.body} data-testid="home-old-list">
+          <FeedScrollContext.Provider value={{ scrollRef, active: true }}>
+            <HomeOldTabView listener={props.oldListListener} />
+          </FeedScrollContext.Provider>
+        </div>
+      )}
+    </div>
+  );
+}
