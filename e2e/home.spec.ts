@@ -2,11 +2,13 @@ import {
   answerNativePage,
   expect,
   hostLog,
+  openDevHost,
   openPage,
   sendHostEvent,
   standInRequests,
   test,
 } from './fixtures';
+import { expectNoLeftovers } from './lifecycle';
 import { logIn, requestsOf, testToken } from './user_centre';
 
 test.describe('home page', () => {
@@ -85,5 +87,13 @@ test.describe('home page', () => {
       }
     ).data;
     expect(asked['cookingstyleid']).toEqual(expect.any(Number));
+  });
+
+  test('opening and closing "/home" 50 times leaves nothing behind', async ({ page }) => {
+    test.setTimeout(180_000);
+    const frame = await openDevHost(page);
+    await expectNoLeftovers(page, frame, '/home', (f) =>
+      f.locator('[data-route="/home"]').last().getByTestId('home-tab-views'),
+    );
   });
 });

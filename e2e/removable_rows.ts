@@ -1,7 +1,6 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { expect, openPage } from './fixtures';
+import { expect } from './fixtures';
 import { finger } from './touch';
-import { probeCounts } from './user_centre';
 
 /**
  * Slides a row open to its delete action, again when a busy machine turned the first drag into
@@ -35,53 +34,4 @@ export async function slideRow(page: Page, row: Locator, fraction: number): Prom
 export const slidableOf = (frame: Frame, text: string): Locator =>
   frame.locator('[data-slidable-ratio]').filter({ has: frame.getByText(text, { exact: true }) });
 
-/**
- * Opens and closes a page 50 times (after 3 rounds to warm up) and checks that no DOM nodes,
- * listeners, bus subscriptions, host-event listeners or visibility observers are left behind.
- */
-export async function expectNoLeftovers(
-  page: Page,
-  frame: Frame,
-  route: string,
-  ready: (frame: Frame) => Locator,
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const cycle = async () => {
-    await openPage(page, route);
-    await expect(ready(frame)).toBeVisible();
-    await page.evaluate(() => window.devHost.back());
-    await expect(frame.locator(`[data-route="${route}"]`)).toHaveCount(0);
-  };
-  // Detached nodes wait for the collector, so that a single reading varies by hundreds: the
-  // smallest of three rounds is compared.
-  const measure = async () => {
-    const readings = [];
-    for (let i = 0; i < 3; i++) {
-      await page.evaluate(() => window.devHost.clearLog());
-      await cycle();
-      await page.waitForTimeout(300);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
-      readings.push({ nodes: metric('Nodes'), listeners: metric('JSEventListeners') });
-    }
-    return {
-      nodes: Math.min(...readings.map((r) => r.nodes)),
-      listeners: Math.min(...readings.map((r) => r.listeners)),
-      ...(await probeCounts(frame)),
-    };
-  };
-  for (let i = 0; i < 3; i++) await cycle();
-  const start = await measure();
-  for (let i = 0; i < 50; i++) await cycle();
-  const end = await measure();
-  expect({ bus: end.bus, hostListeners: end.hostListeners, observers: end.observers, pages: end.pages }).toEqual({
-    bus: start.bus,
-    hostListeners: start.hostListeners,
-    observers: start.observers,
-    pages: start.pages,
-  });
-  expect(end.listeners).toBeLessThanOrEqual(start.listeners);
-  expect(end.nodes).toBeLessThanOrEqual(start.nodes);
-}
+export { expectNoLeftovers } from './lifecycle';
