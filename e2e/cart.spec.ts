@@ -6,7 +6,11 @@ import { finger } from './touch';
 import { probeCounts, requestsOf, testToken } from './user_centre';
 
 /** Logs a test user in (its own cart on the stand-in) and opens the cart. */
-async function openCart(page: Page, token: string, { mobile = '13800000000' } = {}): Promise<{ frame: Frame; cart: Locator }> {
+async function openCart(
+  page: Page,
+  token: string,
+  { mobile = '13800000000' } = {},
+): Promise<{ frame: Frame; cart: Locator }> {
   const frame = await openPage(page, '/home');
   await sendHostEvent(page, 'updateUserInfoEvent', {
     userInfo: { userId: 10001, token, nickName: '测试用户', mobileBind: mobile, image: '' },
@@ -15,7 +19,9 @@ async function openCart(page: Page, token: string, { mobile = '13800000000' } = 
   if (mobile) {
     // The home page offers a bound user its scene-marketing pop-up 500 ms after it shows: close it.
     await expect
-      .poll(async () => (await hostLog(page)).some((e) => e.name === 'showHomeSceneMarketAlert'), { timeout: 3000 })
+      .poll(async () => (await hostLog(page)).some((e) => e.name === 'showHomeSceneMarketAlert'), {
+        timeout: 3000,
+      })
       .toBe(true)
       .catch(() => undefined);
     await answerNativePage(page, 'showHomeSceneMarketAlert');
@@ -25,7 +31,11 @@ async function openCart(page: Page, token: string, { mobile = '13800000000' } = 
 }
 
 /** A signed call of the stand-in's cart switch for one user. */
-async function cartSwitch(request: APIRequestContext, token: string, data: Record<string, unknown>): Promise<void> {
+async function cartSwitch(
+  request: APIRequestContext,
+  token: string,
+  data: Record<string, unknown>,
+): Promise<void> {
   const body = new Map<string, unknown>([
     ['token', token],
     ['data', data],
@@ -121,7 +131,9 @@ test.describe('cart page', () => {
     await expect.poll(() => pushed(page)).toEqual([['openOrderCenterPage', { status: 0 }]]);
   });
 
-  test('an empty cart: the empty view, no bottom bar, recommendations; its links go to the host', async ({ page }) => {
+  test('an empty cart: the empty view, no bottom bar, recommendations; its links go to the host', async ({
+    page,
+  }) => {
     const { cart } = await openCart(page, testToken('cart0-empty'), { mobile: '' });
     await expect(cart.getByText('购物车空空，快去选一些商品吧')).toBeVisible();
     await expect(cart.getByTestId('cart-bottom')).toHaveCount(0);
@@ -140,10 +152,7 @@ test.describe('cart page', () => {
       ]);
   });
 
-  test('a row chooses another variant through the picker in reselection mode', async ({
-    page,
-    request,
-  }) => {
+  test('a row chooses another variant through the picker in reselection mode', async ({ page, request }) => {
     const token = testToken('cart-pick');
     const { frame, cart } = await openCart(page, token);
     const rows = cart.getByTestId('cart-row');
@@ -173,7 +182,9 @@ test.describe('cart page', () => {
     const scroller = cart.locator('[class*="scroll"]').first();
     const cards = () =>
       frame.evaluate(() => {
-        const el = document.querySelector('[data-route="/shopping_car"] [data-testid="cart-recommend"] [data-index]:last-child');
+        const el = document.querySelector(
+          '[data-route="/shopping_car"] [data-testid="cart-recommend"] [data-index]:last-child',
+        );
         return el ? Number(el.getAttribute('data-index')) : -1;
       });
     await expect(cart.getByTestId('item-home-coupon').first()).toBeVisible();
@@ -193,7 +204,9 @@ test.describe('cart page', () => {
     await cdp.send('Performance.enable');
     const cycle = async () => {
       await openPage(page, '/shopping_car');
-      await expect(frame.locator('[data-route="/shopping_car"]').getByText('购物车空空，快去选一些商品吧')).toBeVisible();
+      await expect(
+        frame.locator('[data-route="/shopping_car"]').getByText('购物车空空，快去选一些商品吧'),
+      ).toBeVisible();
       await page.evaluate(() => window.devHost.back());
       await expect(frame.locator('[data-route="/shopping_car"]')).toHaveCount(0);
     };

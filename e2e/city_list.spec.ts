@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, openPage, standInRequests, test } from './fixtures';
-import { probeCounts } from './user_centre';
+import { expectNoLeftovers } from './lifecycle';
 
 const CITY_ARGS = { city: { id: 258, name: '上海' }, sourceType: 0, id: 0, currentCityEnabled: true };
 
@@ -121,33 +121,12 @@ test.describe('city list', () => {
   }) => {
     test.setTimeout(180_000);
     const frame = await openPage(page, '/__test/city_list');
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const cycle = async () => {
-      await openPage(page, '/city/list', CITY_ARGS);
-      await expect(frame.locator('[data-route="/city/list"]').getByTestId('city-row').first()).toBeVisible();
-      await page.evaluate(() => window.devHost.back());
-      await expect(frame.locator('[data-route="/city/list"]')).toHaveCount(0);
-    };
-    const measure = async () => {
-      await cycle();
-      await page.waitForTimeout(300);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
-      return { nodes: metric('Nodes'), listeners: metric('JSEventListeners'), ...(await probeCounts(frame)) };
-    };
-    for (let i = 0; i < 3; i++) await cycle();
-    const start = await measure();
-    for (let i = 0; i < 50; i++) await cycle();
-    const end = await measure();
-    expect([end.bus, end.hostListeners, end.observers, end.pages]).toEqual([
-      start.bus,
-      start.hostListeners,
-      start.observers,
-      start.pages,
-    ]);
-    expect(end.listeners).toBeLessThanOrEqual(start.listeners);
-    expect(end.nodes).toBeLessThanOrEqual(start.nodes);
+    await expectNoLeftovers(
+      page,
+      frame,
+      '/city/list',
+      (f) => f.locator('[data-route="/city/list"]').getByTestId('city-row').first(),
+      { args: CITY_ARGS },
+    );
   });
 });

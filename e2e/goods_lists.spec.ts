@@ -9,15 +9,17 @@ test.describe('goods-list pages', () => {
     const root = frame.locator('[data-route="/operate/more"]');
     await expect(root.getByTestId('operate-more-title')).toHaveText('#爆款');
     await expect(root.getByTestId('item-goods-single')).toHaveCount(20);
-    const bg = await root.locator('[data-testid="operate-more-scroller"]').evaluate(
-      (el) => getComputedStyle(el.closest('[style*="background"]')!).backgroundColor,
-    );
+    const bg = await root
+      .locator('[data-testid="operate-more-scroller"]')
+      .evaluate((el) => getComputedStyle(el.closest('[style*="background"]')!).backgroundColor);
     expect(bg).toBe('rgb(231, 55, 32)');
     await page.screenshot({ path: '/tmp/goodslist-operate-more.png' });
     const before = (await standInRequests(request, 'app/operatemore')).length;
     await root.getByTestId('operate-more-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(root.getByTestId('item-goods-single')).toHaveCount(40);
-    const asked = (await standInRequests(request, 'app/operatemore')).slice(before).map((r) => dataOf(r.body));
+    const asked = (await standInRequests(request, 'app/operatemore'))
+      .slice(before)
+      .map((r) => dataOf(r.body));
     expect(asked[0]['pageNo']).toBe(2);
     expect(asked[0]).not.toHaveProperty('id');
 
@@ -30,7 +32,11 @@ test.describe('goods-list pages', () => {
   });
 
   test('operate more: shop rows of page type 3 and the anchor shop under the app bar', async ({ page }) => {
-    const frame = await openPage(page, '/operate/more', { pageTitle: '大牌', pageType: 3, anchorShopId: 5002 });
+    const frame = await openPage(page, '/operate/more', {
+      pageTitle: '大牌',
+      pageType: 3,
+      anchorShopId: 5002,
+    });
     const root = frame.locator('[data-route="/operate/more"]');
     const shops = root.getByTestId('operate-more-shop');
     await expect(shops).toHaveCount(20);
@@ -112,7 +118,9 @@ test.describe('goods-list pages', () => {
       await page.waitForTimeout(150);
     }
     await expect(root.getByTestId('item-home-coupon')).toHaveCount(40);
-    const sent = (await standInRequests(request, 'good/detailrecommend')).slice(-2).map((r) => dataOf(r.body));
+    const sent = (await standInRequests(request, 'good/detailrecommend'))
+      .slice(-2)
+      .map((r) => dataOf(r.body));
     expect(sent.map((d) => d['pageNo'])).toEqual([1, 2]);
     expect(sent[0]['seed']).toMatch(/^\d{6}$/);
     expect(sent[1]['seed']).toBe(sent[0]['seed']);

@@ -7,8 +7,13 @@ export interface LeftoverOptions {
   args?: Record<string, unknown>;
   /** Openings measured (after 3 to warm up). */
   cycles?: number;
-  /** DOM nodes the openings may leave in all (a known leak being traced); 0 when absent. */
-  nodeAllowance?: number;
+  /**
+   * What the readings may differ by in all, for pages whose engine state varies a little from one
+   * reading to the next (a leak of one per opening would show the number of openings); 0 when absent.
+   */
+  slack?: { nodes?: number; listeners?: number };
+  /** What the user does on the page before it closes. */
+  act?: (frame: Frame) => Promise<void>;
 }
 
 /**
@@ -23,7 +28,7 @@ export async function expectNoLeftovers(
   ready: (frame: Frame) => Locator,
   options: LeftoverOptions = {},
 ): Promise<void> {
-  const { args = {}, cycles = 50, nodeAllowance = 0 } = options;
+  const { args = {}, cycles = 50, slack = {}, act } = options;
   const pages = frame.locator(`[data-route="${route}"]`);
   const before = await pages.count();
   const cdp = await page.context().newCDPSession(page);
@@ -32,6 +37,7 @@ export async function expectNoLeftovers(
     await openPage(page, route, args);
     await expect(pages).toHaveCount(before + 1);
     await expect(ready(frame)).toBeVisible();
+    await act?.(frame);
     await page.evaluate(() => window.devHost.back());
     await expect(pages).toHaveCount(before);
   };
@@ -69,6 +75,6 @@ export async function expectNoLeftovers(
     observers: start.observers,
     pages: start.pages,
   });
-  expect(end.listeners).toBeLessThanOrEqual(start.listeners);
-  expect(end.nodes - start.nodes).toBeLessThanOrEqual(nodeAllowance);
+  expect(end.listeners - start.listeners).toBeLessThanOrEqual(slack.listeners ?? 0);
+  expect(end.nodes - start.nodes).toBeLessThanOrEqual(slack.nodes ?? 0);
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { answerNativePage, expect, hostLog, openPage, standInRequests, test } from './fixtures';
-import { probeCounts } from './user_centre';
+import { answerNativePage, expect, hostLog, openDevHost, openPage, standInRequests, test } from './fixtures';
+import { expectNoLeftovers } from './lifecycle';
 
 /** "/home" first: it sets up the app-wide host listeners, so a login the host reports is taken. */
 async function openMall(page: Page, mallId: number) {
@@ -127,38 +127,13 @@ test.describe('mall detail', () => {
     page,
   }) => {
     test.setTimeout(180_000);
-    // Loaded network pictures leave nodes behind in the picture layer (about one per picture and
-    // open, measured apart from this page): they are left out so that this counts the page's own.
-    await page.route('**/__standin/images/**', (r) => r.abort());
-    // A small page below, so that only the mall page comes and goes.
-    const frame = await openPage(page, '/__test/city_list');
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const cycle = async () => {
-      await openPage(page, '/mall/detail', { mallId: 3 });
-      await expect(frame.locator('[data-route="/mall/detail"]').getByTestId('item-mall-base')).toBeVisible();
-      await page.evaluate(() => window.devHost.back());
-      await expect(frame.locator('[data-route="/mall/detail"]')).toHaveCount(0);
-    };
-    const measure = async () => {
-      await cycle();
-      await page.waitForTimeout(300);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
-      return { nodes: metric('Nodes'), listeners: metric('JSEventListeners'), ...(await probeCounts(frame)) };
-    };
-    for (let i = 0; i < 3; i++) await cycle();
-    const start = await measure();
-    for (let i = 0; i < 50; i++) await cycle();
-    const end = await measure();
-    expect([end.bus, end.hostListeners, end.observers, end.pages]).toEqual([
-      start.bus,
-      start.hostListeners,
-      start.observers,
-      start.pages,
-    ]);
-    expect(end.listeners).toBeLessThanOrEqual(start.listeners);
-    expect(end.nodes).toBeLessThanOrEqual(start.nodes);
+    const frame = await openDevHost(page);
+    await expectNoLeftovers(
+      page,
+      frame,
+      '/mall/detail',
+      (f) => f.locator('[data-route="/mall/detail"]').getByTestId('item-mall-base'),
+      { args: { mallId: 3 } },
+    );
   });
 });

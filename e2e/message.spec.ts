@@ -1,4 +1,13 @@
-import { clearFault, expect, hostLog, openDevHost, openPage, setFault, standInRequests, test } from './fixtures';
+import {
+  clearFault,
+  expect,
+  hostLog,
+  openDevHost,
+  openPage,
+  setFault,
+  standInRequests,
+  test,
+} from './fixtures';
 import { expectNoLeftovers, openRow, slidableOf, slideRow } from './removable_rows';
 import { logIn, requestsOf, testToken } from './user_centre';
 
@@ -29,7 +38,9 @@ test.describe('message centre', () => {
     await expect.poll(pages).toEqual([1, 2]);
     await expect(items).toHaveCount(41);
     await expect
-      .poll(async () => (await hostLog(page)).filter((e) => e.name === 'tesmoScrollSyncEvent').at(-1)?.payload)
+      .poll(
+        async () => (await hostLog(page)).filter((e) => e.name === 'tesmoScrollSyncEvent').at(-1)?.payload,
+      )
       .toEqual({ isShowTopButton: true, pageName: 'message' });
 
     await scroller.evaluate((el) => (el.scrollTop = 0));
@@ -47,16 +58,17 @@ test.describe('message centre', () => {
     await slideRow(page, slidableOf(frame, '排队提醒 3'), 0.9);
     await expect.poll(async () => (await requestsOf(request, 'app/delmsg', token)).length).toBe(2);
     await expect(centre.getByText('排队提醒 3', { exact: true })).toBeVisible();
-    await expect(slidableOf(frame, '排队提醒 3')).toHaveAttribute(
-      'data-slidable-ratio',
-      '0.0000',
-    );
+    await expect(slidableOf(frame, '排队提醒 3')).toHaveAttribute('data-slidable-ratio', '0.0000');
     await clearFault(request, 'app/delmsg');
 
     await page.evaluate(() => window.devHost.clearLog());
     await items.first().click();
-    await expect(frame.locator('[data-route="/message/second"]').getByText('鲸选活动 1', { exact: true })).toBeVisible();
-    expect((await requestsOf(request, 'app/readmsgs', token)).map((r) => dataOf(r.body))).toEqual([{ msgtype: '1' }]);
+    await expect(
+      frame.locator('[data-route="/message/second"]').getByText('鲸选活动 1', { exact: true }),
+    ).toBeVisible();
+    expect((await requestsOf(request, 'app/readmsgs', token)).map((r) => dataOf(r.body))).toEqual([
+      { msgtype: '1' },
+    ]);
     const second_ = frame.locator('[data-route="/message/second"]');
     await page.screenshot({ path: 'test-results/message-second.png' });
     await second_.getByText('鲸选活动 2', { exact: true }).click();
@@ -98,9 +110,9 @@ test.describe('message centre', () => {
     await expect(centre.getByRole('button', { name: '全部已读' })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/message-logged-out.png' });
     await centre.getByRole('button', { name: '登录' }).click();
-    await expect.poll(async () => (await hostLog(page)).filter((e) => e.kind === 'page').map((e) => e.name)).toEqual([
-      'openLoginPage',
-    ]);
+    await expect
+      .poll(async () => (await hostLog(page)).filter((e) => e.kind === 'page').map((e) => e.name))
+      .toEqual(['openLoginPage']);
     // Tests of logged-in users run beside this one: only requests without a token are its own.
     const asked = (await standInRequests(request))
       .slice(before)

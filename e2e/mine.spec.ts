@@ -1,5 +1,6 @@
 import { answerNativePage, expect, hostLog, openDevHost, openPage, standInRequests, test } from './fixtures';
 import { expectTop, logIn, probeCounts, requestsOf, testToken } from './user_centre';
+import { expectNoLeftovers } from './lifecycle';
 
 test.describe('mine page', () => {
   test('a first address through the editor and the area picker, then the book shows it as the default', async ({
@@ -123,35 +124,10 @@ test.describe('mine page', () => {
     page,
   }) => {
     test.setTimeout(180_000);
-    const token = testToken('mine-life');
-    const frame = await logIn(page, token);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const cycle = async () => {
-      await openPage(page, '/mine');
-      await expect(frame.locator('[data-route="/mine"]').getByText('测试用户')).toBeVisible();
-      await page.evaluate(() => window.devHost.back());
-      await expect(frame.locator('[data-route="/mine"]')).toHaveCount(0);
-    };
-    const measure = async () => {
-      await page.evaluate(() => window.devHost.clearLog());
-      await cycle();
-      await page.waitForTimeout(300);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
-      return { nodes: metric('Nodes'), listeners: metric('JSEventListeners'), ...(await probeCounts(frame)) };
-    };
-    for (let i = 0; i < 3; i++) await cycle();
-    const start = await measure();
-    for (let i = 0; i < 50; i++) await cycle();
-    const end = await measure();
-    expect(end.bus).toBe(start.bus);
-    expect(end.hostListeners).toBe(start.hostListeners);
-    expect(end.observers).toBe(start.observers);
-    expect(end.pages).toBe(start.pages);
-    expect(end.listeners).toBeLessThanOrEqual(start.listeners);
-    expect(end.nodes).toBeLessThanOrEqual(start.nodes);
+    const frame = await logIn(page, testToken('mine-life'));
+    await expectNoLeftovers(page, frame, '/mine', (f) =>
+      f.locator('[data-route="/mine"]').getByText('测试用户'),
+    );
   });
 
   // Known: since the home page is built, the seeded book sometimes shows no rows in full runs (the

@@ -1,4 +1,5 @@
-import { answerNativePage, expect, hostLog, openPage, standInRequests, test } from './fixtures';
+import { answerNativePage, expect, hostLog, openDevHost, openPage, standInRequests, test } from './fixtures';
+import { expectNoLeftovers } from './lifecycle';
 
 const RED = 'rgb(250, 50, 50)';
 
@@ -82,37 +83,16 @@ test.describe('search page', () => {
 
   test('opened and closed 50 times, it leaves no nodes or listeners behind', async ({ page }) => {
     test.setTimeout(180_000);
-    // Loaded network pictures leave nodes behind in the picture layer (about one per picture and
-    // open, as on the mall, refund and cart pages): they are left out so that this counts the page's own.
-    await page.route('**/__standin/images/**', (r) => r.abort());
-    const frame = await openPage(page, '/search');
-    await page.evaluate(() => window.devHost.back());
-    await expect(frame.locator('[data-route="/search"]')).toHaveCount(0);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const cycle = async () => {
-      await openPage(page, '/search');
-      const search = frame.locator('[data-route="/search"]');
-      await expect(search.getByTestId('search-hot')).toBeVisible();
-      await search.getByRole('searchbox').fill('火锅');
-      await page.evaluate(() => window.devHost.back());
-      await expect(frame.locator('[data-route="/search"]')).toHaveCount(0);
-    };
-    const measure = async () => {
-      await page.evaluate(() => window.devHost.clearLog());
-      await cycle();
-      await page.waitForTimeout(700);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
-      return { nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
-    };
-    for (let i = 0; i < 3; i++) await cycle();
-    const start = await measure();
-    for (let i = 0; i < 50; i++) await cycle();
-    const end = await measure();
-    // One reading varies a little with what the engine still holds; a leak per opening would show 50.
-    expect(end.listeners - start.listeners).toBeLessThan(10);
-    expect(end.nodes - start.nodes).toBeLessThan(30);
+    const frame = await openDevHost(page);
+    await expectNoLeftovers(
+      page,
+      frame,
+      '/search',
+      (f) => f.locator('[data-route="/search"]').getByTestId('search-hot'),
+      {
+        act: (f) => f.locator('[data-route="/search"]').getByRole('searchbox').fill('火锅'),
+        slack: { nodes: 29, listeners: 9 },
+      },
+    );
   });
 });

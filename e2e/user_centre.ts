@@ -19,7 +19,9 @@ export async function logIn(page: Page, token: string): Promise<Frame> {
   });
   // The home page offers its scene-marketing pop-up to a bound user 500 ms after it shows: close it.
   await expect
-    .poll(async () => (await hostLog(page)).some((e) => e.name === 'showHomeSceneMarketAlert'), { timeout: 3000 })
+    .poll(async () => (await hostLog(page)).some((e) => e.name === 'showHomeSceneMarketAlert'), {
+      timeout: 3000,
+    })
     .toBe(true)
     .catch(() => undefined);
   await answerNativePage(page, 'showHomeSceneMarketAlert');
