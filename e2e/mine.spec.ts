@@ -130,9 +130,7 @@ test.describe('mine page', () => {
     );
   });
 
-  // Known: since the home page is built, the seeded book sometimes shows no rows in full runs (the
-  // list request under that login is still to be traced); fixed before this runs again.
-  test.fixme('the address book and the editor leave no listeners or subscriptions behind either', async ({
+  test('the address book and the editor leave no listeners or subscriptions behind either', async ({
     page,
   }) => {
     test.setTimeout(120_000);

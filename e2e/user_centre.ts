@@ -13,6 +13,8 @@ export function testToken(name: string): string {
  */
 export async function logIn(page: Page, token: string): Promise<Frame> {
   const frame = await openPage(page, '/home');
+  // The page registers the app-wide listeners once it is built: the user is sent after that.
+  await expect(frame.locator('[data-route="/home"]').first().getByTestId('home-app-bar')).toBeVisible();
   await sendHostEvent(page, 'updateUserInfoEvent', {
     userInfo: { userId: 10001, token, nickName: '测试用户', mobileBind: '13800000000', image: '' },
     headParams: { token, cityid: 258, appver: '6.7.0' },
