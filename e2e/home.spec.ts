@@ -9,6 +9,7 @@ import {
   test,
 } from './fixtures';
 import { expectNoLeftovers } from './lifecycle';
+import { touchInput } from './touch';
 import { logIn, requestsOf, testToken } from './user_centre';
 
 test.describe('home page', () => {
@@ -33,6 +34,17 @@ test.describe('home page', () => {
     expect(log.some((e) => e.name === 'homeLifecycleInitEvent')).toBe(true);
 
     await answerNativePage(page, 'showHomeSceneMarketAlert');
+    // A pull from the top refreshes the page and tells the host.
+    const { send } = await touchInput(page);
+    await send('touchStart', [{ x: 187, y: 300 }]);
+    for (let y = 300; y <= 500; y += 10) await send('touchMove', [{ x: 187, y }]);
+    await send('touchEnd', []);
+    await expect
+      .poll(async () => (await hostLog(page)).some((e) => e.name === 'homePullRefreshEvent'))
+      .toBe(true);
+    const pulled = (await hostLog(page)).find((e) => e.name === 'homePullRefreshEvent');
+    expect(pulled?.payload).toEqual({});
+
     await home.getByTestId('home-search').click();
     await expect(frame.locator('[data-route="/search"]')).toHaveCount(1);
   });
