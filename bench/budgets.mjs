@@ -17,6 +17,8 @@ export const BUDGETS = {
   cityTagsMs: 50,
   /** Median frame interval while dragging the stand-in map with 100 markers, ms. */
   mapDragFrameMs: 20,
+  /** Scrolling a waterfall of 2,000 cards to its end at CPU 4×: the longest task, and elements left. */
+  waterfallScroll: { longestTaskMs: 50, domElements: 1500 },
 };
 
 const BUILD_NAMES = { production: 'production', standin: 'stand-in' };
@@ -75,6 +77,12 @@ export function checkBudgets(results) {
     add('20 goods decoded and read, ms', results.goodsRead.medianMs, BUDGETS.goodsReadMs);
   if (results.mapDrag) add('map drag frame interval, ms', results.mapDrag.medianMs, BUDGETS.mapDragFrameMs);
   if (results.cityTags) add('400 city tags prepared, ms', results.cityTags.medianMs, BUDGETS.cityTagsMs);
+  if (results.waterfallScroll) {
+    const w = results.waterfallScroll;
+    add('waterfall scroll reaches its end', w.reachedEnd ? 1 : 0, 1, true);
+    add('waterfall scroll longest task, ms', w.longestTaskMs, BUDGETS.waterfallScroll.longestTaskMs);
+    add('waterfall scroll elements at the end', w.domElements, BUDGETS.waterfallScroll.domElements);
+  }
   if (results.decoder) {
     for (const [name, byEngine] of Object.entries(BUDGETS.decoder)) {
       for (const [engine, limit] of Object.entries(byEngine)) {

@@ -18,6 +18,7 @@ import { BuildChunks } from './chunks.mjs';
 import { runGoodsReadBench } from './goods_read_bench.mjs';
 import { runCityTagsBench } from './city_tags_bench.mjs';
 import { runMapDragBench } from './map_drag_bench.mjs';
+import { runWaterfallScrollBench } from './waterfall_scroll_bench.mjs';
 import { runSignBench } from './sign_bench.mjs';
 import { benchBuild, controlPageFiles, detectRoutes } from './start_bench.mjs';
 
@@ -146,6 +147,7 @@ const results = {
   goodsRead: null,
   cityTags: null,
   mapDrag: null,
+  waterfallScroll: null,
   budgets: [],
   ok: false,
   seconds: 0,
@@ -186,6 +188,8 @@ try {
   }
   log('Map drag…');
   results.mapDrag = await runMapDragBench(browser, bases.standin);
+  log('Waterfall scroll…');
+  results.waterfallScroll = await runWaterfallScrollBench(browser, bases.standin);
 } finally {
   await browser.close();
   stopServers();
@@ -261,6 +265,13 @@ function printReport(r) {
   );
   if (r.goodsRead) console.log(r.goodsRead.line);
   if (r.cityTags) console.log(r.cityTags.line);
+  if (r.waterfallScroll) {
+    const w = r.waterfallScroll;
+    console.log(
+      `waterfall scroll (${w.cards} cards at 4×, stand-in): longest task ${Math.round(w.longestTaskMs)} ms ` +
+        `(${w.longTasks.length} over 50 ms), ${w.domElements} elements at the end${w.reachedEnd ? '' : ', END NOT REACHED'}`,
+    );
+  }
   if (r.mapDrag) {
     console.log(
       `map drag (100 markers, stand-in): frame interval median ${r.mapDrag.medianMs} ms, p95 ${r.mapDrag.p95Ms} ms`,

@@ -6,10 +6,7 @@ export {
   _notifyGlobalCartCountUpdate,
   type CheckoutGoodsLine,
 } from './provider/shopping_car_provider';
-export {
-  AddShoppingCarDialogLauncher as AddShoppingCarDialog,
-  type ConfirmVariant,
-  type SpecPickerSheet,
-} from './dialog/add_shopping_car_dialog';
+export { AddShoppingCarDialogLauncher as AddShoppingCarDialog } from './dialog/add_shopping_car_launcher';
+export type { ConfirmVariant, SpecPickerSheet } from './dialog/add_shopping_car_dialog';
 export { GoodsSpecsGrid, type GoodsSpecsGridProps } from './components/goods_specs_grid';
 export { launchCartConfirmOrderPage, launchShoppingCarPage } from './cart_routes';

@@ -3,10 +3,7 @@ import { EventBus } from '@/event/event_bus';
 import { GoodsSkuRefreshEvent } from '@/event/goods_event';
 import { GoodsStatus } from '@/constant/enums';
 import { carItemEDiscountTag } from '@/manager/goods_manager';
-import { mapValue } from '@/model/json/read';
-import { NexoUtil } from '@/nexo_util/nexo_util';
 import { GoodsMultiItem, type GoodsSpecs } from '@/pages/goods_detail';
-import { hybridContainer } from '@/platform/container';
 import { ImageUtil } from '@/utils/image_util';
 import { parseIntStrict } from '@/utils/number_parse';
 import { TextUtil } from '@/utils/text_util';
@@ -16,9 +13,8 @@ import { digitsOnly } from '@/widgets/edit/add_sub_edit_widget';
 import { NetImage } from '@/widgets/image/net_image';
 import { TrianglePainter } from '@/widgets/painter/triangle_painter';
 import { heroTagAttrs, PhotoBrowser, PhotoBrowserController } from '@/widgets/photo_browser';
-import { Loading, Toast } from '@/widgets/toast/toast';
+import { Toast } from '@/widgets/toast/toast';
 import { GoodsSpecsGrid } from '../components/goods_specs_grid';
-import { CarMultisBean } from '../model/shopping_car_model';
 import styles from './add_shopping_car_dialog.module.css';
 
 /** The open picker; the opener closes it once a variant is confirmed. */
@@ -382,61 +378,14 @@ export function AddShoppingCarDialog(props: AddShoppingCarDialogProps) {
   );
 }
 
-/** "good/getmults": the variants and spec categories of a goods, or null (its message shown). */
-export async function preloadGoodsData(goodsId: number): Promise<PreloadedGoods | null> {
-  if (goodsId === 0) return null;
-  try {
-    const response = await NexoUtil.postRequest('good/getmults', { data: { goodsId } });
-    if (response.code !== 0) {
-      Toast.show(response.message ?? '');
-      return null;
-    }
-    const bean = CarMultisBean.fromJson(mapValue(response.data, 'data'));
-    return { multiList: bean.multis ?? [], specDetails: bean.specDetails ?? [] };
-  } catch (error) {
-    console.debug(`预加载商品规格数据失败: ${String(error)}`);
-    return null;
-  }
+/** Opens the picker over a page with the variants loaded beforehand. */
+export function showAddShoppingCarDialog(
+  pageId: string | null,
+  props: Omit<AddShoppingCarDialogProps, 'route'>,
+): void {
+  showDialog((route) => <AddShoppingCarDialog route={route} {...props} />, {
+    pageId,
+    position: 'bottom',
+    label: '选择规格',
+  });
 }
-
-/** The spec picker as the goods card, the goods detail and the cart rows open it. */
-export const AddShoppingCarDialogLauncher = {
-  preloadGoodsData,
-  /**
-   * Loads the variants under the loading overlay and opens the picker over the page, unless the
-   * page has gone meanwhile. Completes once the sheet is open or the attempt has ended.
-   */
-  async showWithPreload(
-    pageId: string | null,
-    goodsId: number,
-    goodsImage: string | null | undefined,
-    goodsTitle: string | null | undefined,
-    onConfirm: ConfirmVariant,
-    { isReselection = false }: { isReselection?: boolean } = {},
-  ): Promise<void> {
-    Loading.show();
-    try {
-      const data = await AddShoppingCarDialogLauncher.preloadGoodsData(goodsId);
-      Loading.dismiss();
-      const alive = pageId === null || hybridContainer.entries.some((e) => e.id === pageId && e.phase !== 'leaving');
-      if (!data || !alive) return;
-      showDialog(
-        (route) => (
-          <AddShoppingCarDialog
-            route={route}
-            goodsTitle={goodsTitle}
-            goodsImage={goodsImage}
-            isReselection={isReselection}
-            onConfirm={onConfirm}
-            multiList={data.multiList}
-            specDetails={data.specDetails}
-          />
-        ),
-        { pageId, position: 'bottom', label: '选择规格' },
-      );
-    } catch {
-      Loading.dismiss();
-      Toast.show('加载失败，请重试');
-    }
-  },
-};
