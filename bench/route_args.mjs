@@ -5,6 +5,7 @@ export const ROUTE_ARGS = {
   '/goods/detail': { goodsId: '1001', ditchId: '0' },
   '/similar/recommend': { goodId: '1001' },
   '/search': { pageType: 0, defaultTip: '', defaultUrl: '' },
+  '/search/result': { keyword: '火锅', tabIndex: 1, sortIds: '' },
   '/search/result/ecommerce': { keyword: '咖啡' },
   '/city/list': { city: { id: 258, name: '上海' }, sourceType: 0, id: 258, currentCityEnabled: true },
   '/mine/address/edit': { bean: '{}' },

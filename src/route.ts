@@ -52,6 +52,8 @@ const shippingRefundLogPage = pageOf(() => import('./pages/order/order_shipping_
 const expressPage = pageOf(() => import('./pages/filter/express_page'));
 const expressSearchPage = pageOf(() => import('./pages/filter/express_search_page'));
 const searchPage = pageOf(() => import('./pages/search/search_page'));
+const searchResultPage = pageOf(() => import('./pages/search/search_result_page'));
+const searchResultECommercePage = pageOf(() => import('./pages/search/search_result_ecommerce_page'));
 const cityPage = pageOf(() => import('./pages/city/city_page'));
 const mallDetailPage = pageOf(() => import('./pages/mall_detail/mall_detail_page'));
 const mapShopsPage = pageOf(() => import('./pages/maps/map_shops_page'));
@@ -219,8 +221,13 @@ const table: Record<string, RouteEntry> = {
       tabIndex: r.int('tabIndex', 0),
       sortIds: r.text('sortIds', ''),
     }),
+    page: searchResultPage,
   },
-  '/search/result/ecommerce': { kind: 'plain', read: (r) => ({ keyword: r.requiredText('keyword') }) },
+  '/search/result/ecommerce': {
+    kind: 'plain',
+    read: (r) => ({ keyword: r.requiredText('keyword') }),
+    page: searchResultECommercePage,
+  },
   '/message': { kind: 'plain', read: none, page: messagePage },
   '/message/second': { kind: 'sliding', read: none, page: messageSecondPage },
   '/pay/success': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }) },

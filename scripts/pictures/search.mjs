@@ -90,4 +90,34 @@ export const SEARCH_PICTURES = [
     `<circle cx="7" cy="7" r="7" fill="#C8C8C8"/>` + line('M4.6 4.6 L9.4 9.4 M9.4 4.6 L4.6 9.4', WHITE, 1.3),
   ),
   icon('common/ic_arrow_down_gray', 8, 10, line('M1.5 3.5 L4 6.5 L6.5 3.5', GREY, 1.2)),
+  // Result page: a magnifier over an empty tray above the few-results notice (100 × 55).
+  icon(
+    'ic_search_empty',
+    100,
+    55,
+    `<ellipse cx="50" cy="49" rx="34" ry="4" fill="#F0F1F4"/>` +
+      `<rect x="26" y="18" width="40" height="26" rx="4" fill="#F5F6F8" stroke="#D5D9E2" stroke-width="1.6"/>` +
+      `<circle cx="62" cy="22" r="11" fill="${WHITE}" stroke="#C4CAD6" stroke-width="2.4"/>` +
+      line('M70 30 L78 38', '#C4CAD6', 3),
+  ),
+  // The empty recommendation: a plate with a question mark (150 high).
+  icon(
+    'ic_search_default_empty',
+    150,
+    150,
+    `<ellipse cx="75" cy="128" rx="52" ry="7" fill="#F0F1F4"/>` +
+      `<circle cx="75" cy="70" r="46" fill="#F5F6F8" stroke="#D5D9E2" stroke-width="2"/>` +
+      `<circle cx="75" cy="70" r="30" fill="${WHITE}" stroke="#E1E4EA" stroke-width="2"/>` +
+      line('M66 62 A9 9 0 1 1 78 70 C75 72 75 74 75 77', '#C4CAD6', 3.2) +
+      `<circle cx="75" cy="85" r="2.4" fill="#C4CAD6"/>`,
+  ),
+  // Stands in for a goods picture that failed, in the middle of its grey box (50 × 50).
+  icon(
+    'ic_center_no_image',
+    50,
+    50,
+    `<rect x="7" y="10" width="36" height="30" rx="4" fill="none" stroke="${WHITE}" stroke-width="2.2"/>` +
+      `<path d="M11 36 L21 24 L28 31 L33 26 L40 36 Z" fill="${WHITE}"/>` +
+      `<circle cx="33" cy="17" r="3.4" fill="${WHITE}"/>`,
+  ),
 ];

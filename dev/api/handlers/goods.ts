@@ -2,6 +2,7 @@ import { decodeJson, double, type JsonValue } from '../../../src/model/json';
 import goodsDetailCasesText from '../fixtures/good/goods_detail_cases.json?raw';
 import goodsQueryText from '../fixtures/good/goodsquery.json?raw';
 import { Envelope, fail, type StandInContext, type StandInHandlers } from '../types';
+import { mallSearchGoods } from './search';
 
 const IMG = '/__standin/images/';
 
@@ -264,12 +265,8 @@ const handlers: StandInHandlers = {
     const page = Math.max(0, intOf(ctx.data['page'], 0));
     const { total, list } = goodsQueryFixture();
     const title = typeof ctx.data['title'] === 'string' ? ctx.data['title'] : '';
-    if (title !== '') {
-      // The mall search asks for page 1 of the goods whose title holds the text.
-      const found = list.filter((g) => String((g as { title?: unknown }).title ?? '').includes(title));
-      const from = (Math.max(1, page) - 1) * size;
-      return { total: found.length, list: found.slice(from, from + size) };
-    }
+    // The mall search and its results page the goods whose title holds the text.
+    if (title !== '') return mallSearchGoods(title, page, size);
     return { total, list: list.slice(page * size, (page + 1) * size) };
   },
 

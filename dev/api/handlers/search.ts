@@ -206,9 +206,109 @@ function suggest(kw: string): Record<string, unknown> {
 
 const textOf = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
 
+// Result pages. The tabs depend on the keyword: "椰" gives restaurants with fuzzy coupons, "无"
+// no tab but recommended goods, "空" no tab and an empty recommendation, "少" restaurants only
+// (too few for the coupon strip); any other keyword all three tabs. "多" makes 100 restaurants.
+
+const STATUS_NAMES = ['可购买', '已下架', '未开始', '已结束', '已售罄', '已删除'];
+const BRANCHES = ['前门店', '徐家汇美罗城店', '静安寺店', '陆家嘴店', '五角场店'];
+
+function resultTabs(kw: string): Record<string, unknown> {
+  if (kw.includes('无')) {
+    return {
+      showTabList: [],
+      fuzzySearch: [],
+      defaultGoods: { title: '近日新品', list: Array.from({ length: 6 }, (_, i) => resultGoods(kw, 2, i)) },
+    };
+  }
+  if (kw.includes('空')) return { showTabList: [], fuzzySearch: null, defaultGoods: { title: null, list: [] } };
+  if (kw.includes('椰')) return { showTabList: [1], fuzzySearch: [2], defaultGoods: null };
+  if (kw.includes('少')) return { showTabList: [1] };
+  return { showTabList: [3, 1, 2], fuzzySearch: [], defaultGoods: null };
+}
+
+/** A restaurant of the results: metres, or kilometres in a fuzzy search. */
+function resultShop(kw: string, k: number, fuzzy: boolean): Record<string, unknown> {
+  const name = SHOP_NAMES[k % SHOP_NAMES.length];
+  const metres = 300 + k * 420;
+  return {
+    shopId: 3100 + k,
+    shopName: `${kw}·${name}`,
+    branchName: AREAS[k % AREAS.length],
+    tLogo: `${IMG}photo_${(k % 5) + 1}_thumb.svg`,
+    styleCooking: CUISINES[k % CUISINES.length],
+    avgReview: [45, 42, 38, 50, 30][k % 5],
+    avgPrice: String(60 + (k % 7) * 15),
+    distance: fuzzy ? double(metres / 1000) : metres,
+    service: k % 2 === 0 ? 0x2 : 0x40,
+    hotStatus: k % 4,
+  };
+}
+
+/** A goods of the results: coupons (type 2) are in-store deals, mall goods (type 3) are sent. */
+function resultGoods(kw: string, type: number, k: number): Record<string, unknown> {
+  const status = k % 6;
+  const mall = type === 3 || (type === 2 && k % 5 === 4);
+  const branch = BRANCHES[k % BRANCHES.length];
+  return {
+    id: (type === 3 ? 8300 : 8200) + k,
+    title: `${kw}${['双人套餐', '代金券100元', '招牌单人餐', '周末畅享券', '精选礼盒'][k % 5]} ${k + 1}`,
+    thumb: k % 7 === 6 ? '' : `${IMG}photo_${(k % 5) + 1}_thumb.svg`,
+    price: String(39 + k * 10),
+    oldprice: String(69 + k * 10),
+    multiSize: k % 3 === 0 ? 2 : 1,
+    status,
+    stock: k % 2 === 0 ? 12 : 200,
+    shop_total: k % 4 === 0 ? 3 : 1,
+    supplier_type: k % 5 === 2 ? 2 : 1,
+    sale_start_time: status === 2 ? '2099-01-01 00:00:00' : '2024-01-01 00:00:00',
+    sale_end_time: '2099-12-31 23:59:59',
+    timeTags: k % 4 === 1 ? [1] : [],
+    discount: k % 3 === 1 ? double(4.5) : null,
+    refundTags: k % 4 === 2 ? [5] : [],
+    minOne: mall ? null : { shopName: `${SHOP_NAMES[k % SHOP_NAMES.length]}（${branch}）`, distance: 850 + k * 1150 },
+    showShops: mall ? 0 : 1,
+    salesLabel: k % 3 === 2 ? '' : `已售${(k + 2) * 113}`,
+    sort_list: k % 2 === 0 ? ['美食', CUISINES[k % CUISINES.length]] : ['美食'],
+    stableBestsellerLabel: k % 4 === 0 ? '回头客多' : '',
+    shipping_way: mall ? 1 : 0,
+    showTags: ['随时退', '过期退', STATUS_NAMES[status]],
+    actionUrl: mall ? '' : `${H5}/coupon/${8200 + k}`,
+  };
+}
+
+const RESULT_TOTALS: Record<number, number> = { 1: 35, 2: 26, 3: 23 };
+
+/** A page of "search/result" (pages from 1). */
+function searchResult(data: Record<string, JsonValue>): Record<string, unknown> {
+  const kw = textOf(data['kw']);
+  const type = intOf(data['type'], 1);
+  const page = Math.max(1, intOf(data['page'], 1));
+  const size = Math.max(1, intOf(data['pageSize'], 20));
+  const fuzzy = intOf(data['isFuzzySearch'], 0) === 1;
+  const total = type === 1 && kw.includes('多') ? 100 : type === 1 && kw.includes('少') ? 5 : (RESULT_TOTALS[type] ?? 0);
+  const list = [];
+  for (let k = (page - 1) * size; k < Math.min(page * size, total); k++) {
+    list.push(type === 1 ? resultShop(kw, k, fuzzy) : resultGoods(kw, type, k));
+  }
+  return { page, pageSize: size, total, type, list };
+}
+
+/** The mall goods whose title holds the keyword: 45 of them, "page" from 1. */
+export function mallSearchGoods(title: string, page: number, size: number): Record<string, unknown> {
+  const total = 45;
+  const list = [];
+  for (let k = (Math.max(1, page) - 1) * size; k < Math.min(Math.max(1, page) * size, total); k++) {
+    list.push({ ...resultGoods(title, 3, k), ditchId: 3 });
+  }
+  return { total, list };
+}
+
 const handlers: StandInHandlers = {
   'search/base': (ctx) => searchBase(intOf(ctx.data['pageType'], 0)),
   'search/suggest': (ctx) => suggest(textOf(ctx.data['kw'])),
+  'search/getresulttabs': (ctx) => resultTabs(textOf(ctx.data['kw'])),
+  'search/result': (ctx) => searchResult(ctx.data),
 };
 
 export default handlers;
