@@ -147,6 +147,7 @@ function SearchResultBody({
     if (!scroller) return;
     const update = () => setViewportHeight(scroller.clientHeight);
     update();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(update);
     observer.observe(scroller);
     return () => observer.disconnect();
