@@ -67,7 +67,10 @@ test.describe('search results', () => {
     await page.screenshot({ path: 'test-results/search-result-empty.png' });
   });
 
-  test('mall search: three pages of 20, the end, a goods tap and the keyword back', async ({ page, request }) => {
+  test('mall search: three pages of 20, the end, a goods tap and the keyword back', async ({
+    page,
+    request,
+  }) => {
     const frame = await openPage(page, '/search', { pageType: 1 });
     const search = frame.locator('[data-route="/search"]');
     await search.getByRole('searchbox').fill('咖啡');
@@ -99,7 +102,9 @@ test.describe('search results', () => {
         .filter((e) => e.kind === 'event' && e.name === 'tesmoTrackEvent')
         .map((e) => String((e.payload as Record<string, unknown>)['event_key']))
         .filter((key) => key.startsWith('zq.app.qhresult.'));
-    await expect.poll(keys).toEqual(['zq.app.qhresult.click', 'zq.app.qhresult.leave', 'zq.app.qhresult.enter']);
+    await expect
+      .poll(keys)
+      .toEqual(['zq.app.qhresult.click', 'zq.app.qhresult.leave', 'zq.app.qhresult.enter']);
 
     await result.getByTestId('result-search-box').click();
     await expect(result).toHaveCount(0);

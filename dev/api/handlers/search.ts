@@ -221,7 +221,8 @@ function resultTabs(kw: string): Record<string, unknown> {
       defaultGoods: { title: '近日新品', list: Array.from({ length: 6 }, (_, i) => resultGoods(kw, 2, i)) },
     };
   }
-  if (kw.includes('空')) return { showTabList: [], fuzzySearch: null, defaultGoods: { title: null, list: [] } };
+  if (kw.includes('空'))
+    return { showTabList: [], fuzzySearch: null, defaultGoods: { title: null, list: [] } };
   if (kw.includes('椰')) return { showTabList: [1], fuzzySearch: [2], defaultGoods: null };
   if (kw.includes('少')) return { showTabList: [1] };
   return { showTabList: [3, 1, 2], fuzzySearch: [], defaultGoods: null };
@@ -266,7 +267,9 @@ function resultGoods(kw: string, type: number, k: number): Record<string, unknow
     timeTags: k % 4 === 1 ? [1] : [],
     discount: k % 3 === 1 ? double(4.5) : null,
     refundTags: k % 4 === 2 ? [5] : [],
-    minOne: mall ? null : { shopName: `${SHOP_NAMES[k % SHOP_NAMES.length]}（${branch}）`, distance: 850 + k * 1150 },
+    minOne: mall
+      ? null
+      : { shopName: `${SHOP_NAMES[k % SHOP_NAMES.length]}（${branch}）`, distance: 850 + k * 1150 },
     showShops: mall ? 0 : 1,
     salesLabel: k % 3 === 2 ? '' : `已售${(k + 2) * 113}`,
     sort_list: k % 2 === 0 ? ['美食', CUISINES[k % CUISINES.length]] : ['美食'],
@@ -286,7 +289,8 @@ function searchResult(data: Record<string, JsonValue>): Record<string, unknown> 
   const page = Math.max(1, intOf(data['page'], 1));
   const size = Math.max(1, intOf(data['pageSize'], 20));
   const fuzzy = intOf(data['isFuzzySearch'], 0) === 1;
-  const total = type === 1 && kw.includes('多') ? 100 : type === 1 && kw.includes('少') ? 5 : (RESULT_TOTALS[type] ?? 0);
+  const total =
+    type === 1 && kw.includes('多') ? 100 : type === 1 && kw.includes('少') ? 5 : (RESULT_TOTALS[type] ?? 0);
   const list = [];
   for (let k = (page - 1) * size; k < Math.min(page * size, total); k++) {
     list.push(type === 1 ? resultShop(kw, k, fuzzy) : resultGoods(kw, type, k));

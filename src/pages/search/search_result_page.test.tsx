@@ -13,7 +13,10 @@ import { ProviderScope } from '@/provider/provider_hooks';
 import { SpUtil } from '@/utils/sp_util';
 import { SearchResultTabView } from './components/search_result_tab_view';
 import { SearchResultController } from './controller/search_result_controller';
-import { SearchResultTabProvider, SearchResultTabProviderContext } from './provider/search_result_tab_provider';
+import {
+  SearchResultTabProvider,
+  SearchResultTabProviderContext,
+} from './provider/search_result_tab_provider';
 import { launchSearchResultPage, resultKeyword } from './search_launch';
 import SearchResultPage from './search_result_page';
 
@@ -53,8 +56,14 @@ const page = () => {
   const all = document.querySelectorAll<HTMLElement>('[data-route="/search/result"]');
   return within(all[all.length - 1]!);
 };
-const tabTexts = () => page().queryAllByRole('tab').map((t) => t.textContent);
-const selectedTab = () => page().queryAllByRole('tab', { selected: true }).map((t) => t.textContent);
+const tabTexts = () =>
+  page()
+    .queryAllByRole('tab')
+    .map((t) => t.textContent);
+const selectedTab = () =>
+  page()
+    .queryAllByRole('tab', { selected: true })
+    .map((t) => t.textContent);
 const trackEvents = () =>
   posted.flatMap((m) =>
     m.type === 'event' && m.name === 'tesmoTrackEvent' ? [m.payload as Record<string, unknown>] : [],
@@ -76,7 +85,9 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
   posted.length = 0;
   sent.length = 0;
   couponTotal = 5;
@@ -126,8 +137,16 @@ describe('the result page', () => {
   });
 
   it.each([
-    ['{"showTabList": [1], "fuzzySearch": [2]}', ['美食餐厅', '到店优惠券'], '搜索结果较少，为您推荐更多相关内容'],
-    ['{"showTabList": [], "defaultGoods": {"list": [{"id": 9, "title": "荐"}]}}', [], '暂无相关结果，为您推荐以下内容'],
+    [
+      '{"showTabList": [1], "fuzzySearch": [2]}',
+      ['美食餐厅', '到店优惠券'],
+      '搜索结果较少，为您推荐更多相关内容',
+    ],
+    [
+      '{"showTabList": [], "defaultGoods": {"list": [{"id": 9, "title": "荐"}]}}',
+      [],
+      '暂无相关结果，为您推荐以下内容',
+    ],
     ['{"showTabList": [], "defaultGoods": {"list": []}}', [], null],
   ])('%s: tabs %j, notice %s', async (data, tabs, notice) => {
     await open(`{"errno": 0, "data": ${data}}`);
@@ -165,7 +184,15 @@ describe('a result tab view', () => {
     const ref = { current: null };
     const view = render(
       <ProviderScope context={SearchResultTabProviderContext} value={tabs}>
-        <SearchResultTabView keyword="k" sortIds="" type={2} isFuzzy={false} controller={controller} scrollRef={ref} active />
+        <SearchResultTabView
+          keyword="k"
+          sortIds=""
+          type={2}
+          isFuzzy={false}
+          controller={controller}
+          scrollRef={ref}
+          active
+        />
       </ProviderScope>,
     );
     await tick(10);

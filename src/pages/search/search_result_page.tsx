@@ -44,7 +44,11 @@ export function searchResultNotice(provider: SearchResultTabProvider): string | 
 }
 
 /** "/search/result": the result tabs of a keyword under its notice, or the recommended goods. */
-export default function SearchResultPage({ keyword = '', tabIndex = 0, sortIds = '' }: SearchResultPageProps) {
+export default function SearchResultPage({
+  keyword = '',
+  tabIndex = 0,
+  sortIds = '',
+}: SearchResultPageProps) {
   const nav = useNavigator();
   const [provider] = useState(() => new SearchResultTabProvider());
   const [controller] = useState(() => new SearchResultController());
@@ -90,7 +94,10 @@ function SearchResultBody({
   tabIndex,
   sortIds,
   controller,
-}: Required<Omit<SearchResultPageProps, 'keyword'>> & { keyword: string; controller: SearchResultController }) {
+}: Required<Omit<SearchResultPageProps, 'keyword'>> & {
+  keyword: string;
+  controller: SearchResultController;
+}) {
   const provider = useProvider(SearchResultTabProviderContext);
   const tabs = provider.tabList;
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -168,11 +175,26 @@ function SearchResultBody({
 
   const notice = searchResultNotice(provider);
   const status =
-    tabs !== null ? LoadingStatus.stopAnimating : provider.failed ? LoadingStatus.error : LoadingStatus.animating;
+    tabs !== null
+      ? LoadingStatus.stopAnimating
+      : provider.failed
+        ? LoadingStatus.error
+        : LoadingStatus.animating;
 
   return (
-    <ZqRefreshIndicator scrollRef={scrollRef} onRefresh={onRefresh} style="white" safeTop className={styles.refresh}>
-      <div ref={scrollRef} className={styles.scroller} onScroll={recordOffset} data-testid="search-result-scroller">
+    <ZqRefreshIndicator
+      scrollRef={scrollRef}
+      onRefresh={onRefresh}
+      style="white"
+      safeTop
+      className={styles.refresh}
+    >
+      <div
+        ref={scrollRef}
+        className={styles.scroller}
+        onScroll={recordOffset}
+        data-testid="search-result-scroller"
+      >
         {status !== LoadingStatus.stopAnimating ? (
           <div className={styles.fill}>
             <LoadingContainer

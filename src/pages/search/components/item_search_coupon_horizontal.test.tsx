@@ -13,7 +13,11 @@ import {
 } from './item_search_coupon_horizontal';
 
 const goodsOf = (json: object) => GoodsItemBean.fromJson(decodeJson(JSON.stringify(json)) as JsonMap);
-const NOW_ON_SALE = { sale_start_time: '2020-01-01 00:00:00', sale_end_time: '2099-01-01 00:00:00', stock: 100 };
+const NOW_ON_SALE = {
+  sale_start_time: '2020-01-01 00:00:00',
+  sale_end_time: '2099-01-01 00:00:00',
+  stock: 100,
+};
 
 function draw(json: object, props: { isECommerceResult?: boolean; measure?: TextMeasurer } = {}) {
   return render(

@@ -111,7 +111,10 @@ function ShopAndSales({ goods, measure }: { goods: GoodsItemBean; measure?: Text
   // Side by side until measured: the measurement comes before the first paint.
   const side = shopAndSalesSideBySide(screen, salesWidth ?? 0);
   return (
-    <div className={side ? `${styles.shopArea} ${styles.side}` : styles.shopArea} data-layout={side ? 'side' : 'stacked'}>
+    <div
+      className={side ? `${styles.shopArea} ${styles.side}` : styles.shopArea}
+      data-layout={side ? 'side' : 'stacked'}
+    >
       <span className={styles.shopSlot} style={{ width: SHOP_SLOT }}>
         {shop}
       </span>

@@ -7,7 +7,14 @@ export const SEARCH_RESULT_TAB_BAR_HEIGHT = 45;
 /** The selected tab's underline: a 4 px round-capped red line, 35 wide, 2 px above the tab's bottom. */
 function RoundUnderline() {
   return (
-    <svg className={styles.underline} width={35} height={4} viewBox="0 0 35 4" aria-hidden data-testid="tab-underline">
+    <svg
+      className={styles.underline}
+      width={35}
+      height={4}
+      viewBox="0 0 35 4"
+      aria-hidden
+      data-testid="tab-underline"
+    >
       <line x1={2} y1={2} x2={33} y2={2} stroke="#FA3232" strokeWidth={4} strokeLinecap="round" />
     </svg>
   );

@@ -106,7 +106,12 @@ function ResultRow({
       );
     case 'goods':
       return (
-        <ItemSearchCouponHorizontal goods={entry.goods} keyword={keyword} index={index} isECommerceResult={false} />
+        <ItemSearchCouponHorizontal
+          goods={entry.goods}
+          keyword={keyword}
+          index={index}
+          isECommerceResult={false}
+        />
       );
     default:
       return null;
@@ -210,4 +215,3 @@ export function SearchResultRecentView() {
     </div>
   );
 }
-

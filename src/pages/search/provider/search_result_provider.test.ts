@@ -70,7 +70,14 @@ describe('a result tab', () => {
       { kw: '火锅', type: 1, page: 1, pageSize: 20, sortIdList: '12,13', isFuzzySearch: 1 },
       { kw: '火锅', type: 1, page: 2, pageSize: 20, sortIdList: '12,13', isFuzzySearch: 1 },
     ]);
-    expect(Object.keys(results()[0]!)).toEqual(['kw', 'type', 'page', 'pageSize', 'sortIdList', 'isFuzzySearch']);
+    expect(Object.keys(results()[0]!)).toEqual([
+      'kw',
+      'type',
+      'page',
+      'pageSize',
+      'sortIdList',
+      'isFuzzySearch',
+    ]);
   });
 
   it('an empty first page ends the list', async () => {
@@ -83,7 +90,10 @@ describe('a result tab', () => {
 
   it.each([
     ['a refused answer', () => REFUSED],
-    ['an answer without its total', () => '{"errno": 0, "data": {"page": 2, "pageSize": 20, "type": 1, "list": []}}'],
+    [
+      'an answer without its total',
+      () => '{"errno": 0, "data": {"page": 2, "pageSize": 20, "type": 1, "list": []}}',
+    ],
     ['a transport failure', () => new ErrorEntity(-1, '连接超时')],
   ])('%s keeps what is shown and the next pull asks for the same page', async (_, failure) => {
     answer = (_, d) => page(1, d['page'] as number, 60, 20);
@@ -164,7 +174,10 @@ describe('the coupon strip', () => {
   it('is never asked for by the coupon and mall tabs', async () => {
     answer = (_, d) => page(d['type'] as number, 1, 50, 20);
     for (const type of [2, 3]) {
-      await new SearchResultProvider({ keyword: 'k', sortIds: '', type, isFuzzy: false }, () => COUPON_TAB).initList();
+      await new SearchResultProvider(
+        { keyword: 'k', sortIds: '', type, isFuzzy: false },
+        () => COUPON_TAB,
+      ).initList();
     }
     expect(results().map((d) => d['type'])).toEqual([2, 3]);
   });
@@ -181,7 +194,10 @@ describe('the mall results', () => {
   it('pages the goods of the title until "total" is held', async () => {
     answer = (_, d) => mallPage(d);
     const p = new SearchResultProvider();
-    expect([await p.getGoodsQueryList('咖啡', 1), await p.getGoodsQueryList('咖啡', 2)]).toEqual([false, false]);
+    expect([await p.getGoodsQueryList('咖啡', 1), await p.getGoodsQueryList('咖啡', 2)]).toEqual([
+      false,
+      false,
+    ]);
     expect(await p.getGoodsQueryList('咖啡', 3)).toBe(true);
     expect(p.goodsList).toHaveLength(45);
     expect(sent[0]).toEqual([

@@ -30,9 +30,7 @@ export const RESULT_FOOTER_TEXT: Record<ResultFooter, string> = {
 
 /** One result of a tab: a shop, a goods, or a row that could not be read (drawn as nothing). */
 export type SearchResultEntry =
-  | { kind: 'shop'; shop: ShopItemBean }
-  | { kind: 'goods'; goods: GoodsItemBean }
-  | { kind: 'unreadable' };
+  { kind: 'shop'; shop: ShopItemBean } | { kind: 'goods'; goods: GoodsItemBean } | { kind: 'unreadable' };
 
 /** What a tab view searches. */
 export interface SearchResultQuery {
@@ -121,9 +119,13 @@ export class SearchResultProvider extends ChangeNotifier {
     ]);
     if (!TextUtil.isEmpty(sortIds)) data.set('sortIdList', sortIds);
     data.set('isFuzzySearch', isFuzzy ? 1 : 0);
-    const response = await NexoUtil.request('search/result', ParamUtil.formatParams(Common.headParams, data), {
-      isLoading: false,
-    });
+    const response = await NexoUtil.request(
+      'search/result',
+      ParamUtil.formatParams(Common.headParams, data),
+      {
+        isLoading: false,
+      },
+    );
     if (response.code !== 0) return null;
     return SearchResultBean.fromJson(mapValue(response.data, 'data'));
   }
@@ -184,7 +186,8 @@ export class SearchResultProvider extends ChangeNotifier {
 
   /** After the restaurant tab's first page: the coupons of the strip, when there may be enough. */
   private async checkCouponTab(mine: number): Promise<void> {
-    if (this.query.type !== SearchResultType.shop || (this.resultBean?.total ?? 0) <= STRIP_SHOP_TOTAL) return;
+    if (this.query.type !== SearchResultType.shop || (this.resultBean?.total ?? 0) <= STRIP_SHOP_TOTAL)
+      return;
     const couponTab = this.couponTab();
     if (couponTab === null) return;
     this.isLoading = true;
@@ -242,4 +245,5 @@ export class SearchResultProvider extends ChangeNotifier {
   }
 }
 
-export const SearchResultProviderContext = createProviderContext<SearchResultProvider>('SearchResultProvider');
+export const SearchResultProviderContext =
+  createProviderContext<SearchResultProvider>('SearchResultProvider');
