@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
-import { expect, hostLog, openPage, standInRequests, test } from './fixtures';
+import type { Frame, Page } from '@playwright/test';
+import { clearFault, expect, hostLog, openPage, setFault, standInRequests, test } from './fixtures';
+import { finger } from './touch';
 
 // Lets a sliding page finish its entry before a picture is taken.
 const settled = (page: Page) => page.waitForTimeout(600);
@@ -109,5 +110,159 @@ test.describe('search results', () => {
     await result.getByTestId('result-search-box').click();
     await expect(result).toHaveCount(0);
     await expect(search.getByRole('searchbox')).toHaveValue('咖啡');
+  });
+});
+
+/** Pulls the page down from near the top of its list and lets go. */
+async function pullDown(page: Page, frame: Frame, route: string) {
+  const box = (await frame
+    .locator(`[data-route="${route}"]`)
+    .last()
+    .getByTestId('refresh-indicator')
+    .boundingBox())!;
+  const f = await finger(page);
+  const x = box.x + box.width / 2;
+  let y = box.y + 80;
+  await f.down(x, y);
+  for (let i = 0; i < 16; i++) {
+    y += 10;
+    await f.move(x, y);
+  }
+  await f.up();
+}
+
+test.describe('search results: pulls, scrolling and lifecycle', () => {
+  test('a pull on the coupon tab reloads that tab alone from page 1; a refused tab answer is asked again', async ({
+    page,
+    request,
+  }) => {
+    const frame = await openPage(page, '/search/result', { keyword: '拉取', tabIndex: 1, sortIds: '' });
+    const result = frame.locator('[data-route="/search/result"]');
+    await expect(result.getByTestId('result-tab-2').getByTestId('item-search-coupon').first()).toBeVisible();
+    const before = (await standInRequests(request, 'search/result')).length;
+    await pullDown(page, frame, '/search/result');
+    await expect
+      .poll(async () =>
+        (await standInRequests(request, 'search/result')).slice(before).map((r) => dataOf(r.body)),
+      )
+      .toEqual([{ kw: '拉取', type: 2, page: 1, pageSize: 20, isFuzzySearch: 0 }]);
+
+    await setFault(request, 'search/getresulttabs', { errno: 1, times: 1 });
+    await openPage(page, '/search/result', { keyword: '重试', tabIndex: 1, sortIds: '' });
+    const retry = frame.locator('[data-route="/search/result"]').last();
+    await expect(retry.getByTestId('search-result-recent')).toBeVisible();
+    await expect(retry.getByRole('tab')).toHaveCount(0);
+    await pullDown(page, frame, '/search/result');
+    await expect(retry.getByRole('tab')).toHaveCount(3);
+    await clearFault(request, 'search/getresulttabs');
+  });
+
+  test('mall results: a pull after three pages shows page 1 alone', async ({ page, request }) => {
+    const frame = await openPage(page, '/search/result/ecommerce', { keyword: '茶' });
+    const result = frame.locator('[data-route="/search/result/ecommerce"]');
+    const cards = result.getByTestId('mall-result-list').getByTestId('item-search-coupon');
+    await expect(cards).toHaveCount(20);
+    const scroller = result.getByTestId('upload-footer').locator('..');
+    for (const count of [40, 45]) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(cards).toHaveCount(count);
+    }
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await pullDown(page, frame, '/search/result/ecommerce');
+    await expect(cards).toHaveCount(20);
+    await expect(result.getByTestId('upload-footer')).toHaveText('上拉加载更多');
+    const pages = (await standInRequests(request, 'good/goodsquery'))
+      .map((r) => dataOf(r.body))
+      .filter((d) => d['title'] === '茶');
+    expect(pages.map((d) => d['page'])).toEqual([1, 2, 3, 1]);
+  });
+
+  test('100 restaurants scroll without long tasks, and each tab keeps its offset', async ({ page }) => {
+    const frame = await openPage(page, '/search/result', { keyword: '多店', tabIndex: 0, sortIds: '' });
+    const result = frame.locator('[data-route="/search/result"]');
+    const shops = result.getByTestId('result-tab-1').getByTestId('item-shop-horizontal');
+    const scroller = result.getByTestId('search-result-scroller');
+    for (const count of [40, 60, 80, 100]) {
+      await expect(shops).toHaveCount(count - 20);
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(shops).toHaveCount(count);
+    }
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await frame.evaluate(() => {
+      const w = window as unknown as { longTasks: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.longTasks.push(e.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 60; i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.move(900, 850);
+    const longTasks = await frame.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    expect(longTasks.filter((d) => d > 50)).toEqual([]);
+
+    await scroller.evaluate((el) => el.scrollTo(0, 2400));
+    const shopOffset = await scroller.evaluate((el) => el.scrollTop);
+    await result.getByRole('tab', { name: '青禾商城' }).click();
+    await expect(result.getByTestId('result-tab-3').getByTestId('item-search-coupon').first()).toBeVisible();
+    await scroller.evaluate((el) => el.scrollTo(0, 700));
+    const mallOffset = await scroller.evaluate((el) => el.scrollTop);
+    await result.getByRole('tab', { name: '美食餐厅' }).click();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(shopOffset);
+    await result.getByRole('tab', { name: '青禾商城' }).click();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(mallOffset);
+  });
+
+  test('opened and closed 50 times, the result pages leave no nodes or listeners behind', async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    // Loaded network pictures leave nodes in the picture layer; they are left out to count the pages' own.
+    await page.route('**/__standin/images/**', (r) => r.abort());
+    const frame = await openPage(page, '/search/result', { keyword: '火锅', tabIndex: 1, sortIds: '' });
+    await page.evaluate(() => window.devHost.back());
+    await expect(frame.locator('[data-route="/search/result"]')).toHaveCount(0);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const cycle = async () => {
+      await openPage(page, '/search/result', { keyword: '火锅', tabIndex: 0, sortIds: '' });
+      const result = frame.locator('[data-route="/search/result"]');
+      await expect(result.getByTestId('coupon-strip')).toBeVisible();
+      await result.getByRole('tab', { name: '青禾商城' }).click();
+      await expect(
+        result.getByTestId('result-tab-3').getByTestId('item-search-coupon').first(),
+      ).toBeVisible();
+      await page.evaluate(() => window.devHost.back());
+      await expect(result).toHaveCount(0);
+      await openPage(page, '/search/result/ecommerce', { keyword: '咖啡' });
+      const mall = frame.locator('[data-route="/search/result/ecommerce"]');
+      await expect(mall.getByTestId('item-search-coupon')).toHaveCount(20);
+      await page.evaluate(() => window.devHost.back());
+      await expect(mall).toHaveCount(0);
+    };
+    const measure = async () => {
+      await page.evaluate(() => window.devHost.clearLog());
+      await cycle();
+      await page.waitForTimeout(700);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
+      const probes = await frame.evaluate(() =>
+        (window as unknown as { __moduleProbes?: { counts(): unknown } }).__moduleProbes?.counts(),
+      );
+      return { nodes: metric('Nodes'), listeners: metric('JSEventListeners'), probes };
+    };
+    for (let i = 0; i < 3; i++) await cycle();
+    const start = await measure();
+    for (let i = 0; i < 50; i++) await cycle();
+    const end = await measure();
+    // One reading varies a little with what the engine still holds; a leak per opening would show 50.
+    expect(end.listeners - start.listeners).toBeLessThan(10);
+    expect(end.nodes - start.nodes).toBeLessThan(30);
+    expect(end.probes).toEqual(start.probes);
   });
 });
