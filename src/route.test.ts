@@ -42,6 +42,8 @@ const BUILT = new Set([
   '/filter/express/search',
   '/goods/detail',
   '/search',
+  '/search/result',
+  '/search/result/ecommerce',
   '/city/list',
   '/mall/detail',
   '/map/shops',
