@@ -16,6 +16,7 @@ import { ItemShopHorizontal } from '../../common';
 import { ItemHomeCoupon } from '../../home/componets/waterfall';
 import type { SearchResultController } from '../controller/search_result_controller';
 import {
+  COUPON_STRIP_INDEX,
   RESULT_FOOTER_TEXT,
   SearchResultProvider,
   type SearchResultEntry,
@@ -162,10 +163,18 @@ export function SearchResultTabView({
     );
   }
   const entries = provider.shownEntries;
+  const stripAt = entries.findIndex((e) => e.kind === 'strip');
   return (
     <div className={styles.tabView} data-testid={`result-tab-${type}`}>
       {entries.map((entry, i) => (
-        <ResultRow key={i} entry={entry} index={i} keyword={keyword} isFuzzy={isFuzzy} />
+        // Rows keep their keys when the strip comes in after them.
+        <ResultRow
+          key={entry.kind === 'strip' ? 'strip' : i > COUPON_STRIP_INDEX && stripAt >= 0 ? i - 1 : i}
+          entry={entry}
+          index={i}
+          keyword={keyword}
+          isFuzzy={isFuzzy}
+        />
       ))}
       <div className={styles.footer} data-testid="upload-footer">
         {RESULT_FOOTER_TEXT[provider.footer]}
