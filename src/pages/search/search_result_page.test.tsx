@@ -81,6 +81,8 @@ async function open(tabs: string, tabIndex = 1): Promise<{ result: Promise<ArgMa
 
 beforeAll(async () => {
   await SpUtil.getInstance();
+  // The recommendation's chunk, loaded by the page on first use, is transformed here ahead.
+  await import('./components/search_result_recent_view');
   hybridContainer.attach({ post: (m) => posted.push(m), listen: () => () => undefined });
 });
 
@@ -163,6 +165,7 @@ describe('the result page', () => {
     await tick(50);
     expect(page().getByTestId('search-result-recent')).toBeTruthy();
     expect(page().queryByTestId('recent-empty')).toBeNull();
+    expect(page().queryAllByRole('tab')).toEqual([]);
   });
 
   it('the keyword box returns the keyword, "取消" nothing', async () => {

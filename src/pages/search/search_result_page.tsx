@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { EventBus } from '@/event/event_bus';
 import { SearchResultChangeTabEvent } from '@/event/search_event';
 import { useNavigator } from '@/platform/container';
 import { ProviderScope, useProvider } from '@/provider/provider_hooks';
+import { LogUtil } from '@/utils/log_util';
 import { Utils } from '@/utils/utils';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
@@ -11,7 +12,7 @@ import { KeepAliveWrapper } from '@/widgets/layout';
 import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
 import { SearchResultTabBar, SEARCH_RESULT_TAB_BAR_HEIGHT } from './components/search_result_tab_bar';
-import { SearchResultRecentView, SearchResultTabView } from './components/search_result_tab_view';
+import { SearchResultTabView } from './components/search_result_tab_view';
 import { SearchResultTopBar } from './components/search_result_top_bar';
 import { SearchResultController } from './controller/search_result_controller';
 import { firstTabIndex, type SearchTabBean } from './model/search_result_bean';
@@ -81,6 +82,28 @@ export default function SearchResultPage({
       </BaseScaffold>
     </ProviderScope>
   );
+}
+
+let recentViewCode: Promise<ComponentType> | null = null;
+
+/** The recommended goods, whose code is loaded when a keyword has no tab. */
+function RecentView() {
+  const [View, setView] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let alive = true;
+    recentViewCode ??= import('./components/search_result_recent_view').then((m) => m.default);
+    recentViewCode.then(
+      (view) => alive && setView(() => view),
+      (error: unknown) => {
+        recentViewCode = null;
+        LogUtil.e(`recommended goods: ${String(error)}`);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return View ? <View /> : null;
 }
 
 interface Selection {
@@ -243,7 +266,7 @@ function SearchResultBody({
             </div>
           </>
         ) : null}
-        {tabs !== null && tabs.length === 0 ? <SearchResultRecentView /> : null}
+        {tabs !== null && tabs.length === 0 ? <RecentView /> : null}
       </div>
     </ZqRefreshIndicator>
   );

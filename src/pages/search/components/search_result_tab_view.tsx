@@ -5,15 +5,12 @@ import { SearchResultChangeTabEvent } from '@/event/search_event';
 import { itemGoodsPrice } from '@/manager/goods_manager';
 import { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { isJsonMap } from '@/model/json/read';
-import { hybridContainer } from '@/platform/container';
-import { useReadProvider, useSelector } from '@/provider/provider_hooks';
+import { useReadProvider } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
 import { NetImage } from '@/widgets/image/net_image';
-import { MasonryGrid } from '@/widgets/layout';
 import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { useOverscrollEnd } from '@/widgets/refresh';
 import { ItemShopHorizontal } from '../../common';
-import { ItemHomeCoupon } from '../../home/componets/waterfall';
 import type { SearchResultController } from '../controller/search_result_controller';
 import {
   COUPON_STRIP_INDEX,
@@ -179,48 +176,6 @@ export function SearchResultTabView({
       <div className={styles.footer} data-testid="upload-footer">
         {RESULT_FOOTER_TEXT[provider.footer]}
       </div>
-    </div>
-  );
-}
-
-/** Opens the goods detail of a recommended goods in a new container. */
-const openRecommended = (goodsId: string) =>
-  void hybridContainer.open('/goods/detail', { goodsId }, { withContainer: true });
-
-/** The goods recommended when the keyword has no tab, or the empty state. */
-export function SearchResultRecentView() {
-  const defaultGoods = useSelector(SearchResultTabProviderContext, (m) => m.defaultGoods);
-  const list = defaultGoods?.list ?? null;
-  return (
-    <div className={styles.recent} data-testid="search-result-recent">
-      {list !== null && list.length > 0 ? (
-        <>
-          <div className={styles.recentTitle}>{defaultGoods?.title || '近日新品'}</div>
-          <MasonryGrid
-            className={styles.recentGrid}
-            items={list}
-            columns={2}
-            mainAxisSpacing={7}
-            crossAxisSpacing={7}
-            renderItem={(item) => (
-              <ItemHomeCoupon
-                item={item}
-                followTabTags={false}
-                showAddCart={false}
-                showRank={false}
-                showEDiscount={false}
-                onTap={openRecommended}
-              />
-            )}
-          />
-        </>
-      ) : null}
-      {list !== null && list.length === 0 ? (
-        <div className={styles.recentEmpty} data-testid="recent-empty">
-          <img src={Utils.getWebpPath('ic_search_default_empty')} height={150} alt="" />
-          <span>没有匹配的餐厅或优惠券</span>
-        </div>
-      ) : null}
     </div>
   );
 }
