@@ -223,6 +223,19 @@ test.describe('search results: pulls, scrolling and lifecycle', () => {
     test.setTimeout(240_000);
     // Loaded network pictures leave nodes in the picture layer; they are left out to count the pages' own.
     await page.route('**/__standin/images/**', (r) => r.abort());
+    // The mall pages are answered here, so that these openings do not crowd the stand-in's record of
+    // "good/goodsquery", which other pages' tests read.
+    const goods = Array.from({ length: 20 }, (_, i) => ({
+      id: 8300 + i,
+      title: `咖啡 ${i}`,
+      shipping_way: 1,
+    }));
+    await page.route('**/app-api/V67/good/goodsquery', (r) =>
+      r.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ errno: 0, errmsg: '', data: { total: 45, list: goods } }),
+      }),
+    );
     const frame = await openPage(page, '/search/result', { keyword: '火锅', tabIndex: 1, sortIds: '' });
     await page.evaluate(() => window.devHost.back());
     await expect(frame.locator('[data-route="/search/result"]')).toHaveCount(0);
