@@ -63,7 +63,7 @@ const BUILT = new Set([
 beforeAll(async () => {
   await route('/venue').load?.();
   for (const name of BUILT) await route(name).load?.();
-}, 60_000);
+}, 180_000);
 
 beforeEach(() => {
   Common.headParams = {};

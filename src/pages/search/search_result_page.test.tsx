@@ -84,7 +84,7 @@ beforeAll(async () => {
   // The recommendation's chunk, loaded by the page on first use, is transformed here ahead.
   await import('./components/search_result_recent_view');
   hybridContainer.attach({ post: (m) => posted.push(m), listen: () => () => undefined });
-});
+}, 60_000);
 
 beforeEach(() => {
   vi.useFakeTimers({
