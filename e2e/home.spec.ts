@@ -57,6 +57,8 @@ test.describe('home page', () => {
     const frame = await logIn(page, token);
     const home = frame.locator('[data-route="/home"]').first();
     const views = home.getByTestId('home-tab-views');
+    // The waterfalls are built as the user nears them.
+    await home.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 600));
     await expect(views.locator('[data-keep-alive="active"] [data-testid^="home-tab-view-"]')).toHaveCount(1);
     await expect.poll(async () => (await standInRequests(request, 'good/flow')).length).toBeGreaterThan(0);
     const before = (await standInRequests(request, 'good/flow')).length;
@@ -104,8 +106,18 @@ test.describe('home page', () => {
   test('opening and closing "/home" 50 times leaves nothing behind', async ({ page }) => {
     test.setTimeout(180_000);
     const frame = await openDevHost(page);
-    await expectNoLeftovers(page, frame, '/home', (f) =>
-      f.locator('[data-route="/home"]').last().getByTestId('home-tab-views'),
+    await expectNoLeftovers(
+      page,
+      frame,
+      '/home',
+      (f) => f.locator('[data-route="/home"]').last().getByTestId('home-tab-views'),
+      {
+        act: async (f) => {
+          const home = f.locator('[data-route="/home"]').last();
+          await home.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 900));
+          await expect(home.locator('[data-testid^="home-tab-view-"]').first()).toBeAttached();
+        },
+      },
     );
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useMainProvider, UserManager } from '@/manager/user_manager';
 import { launchGoodsDetailPage } from '@/pages/goods_detail';
-import { ItemHomeCoupon } from '@/pages/home/componets/waterfall';
+import { ItemHomeCoupon } from '@/pages/home/componets/waterfall/item_home_coupon';
 import { useNavigator } from '@/platform/container';
 import { ProviderScope, useProvider } from '@/provider/provider_hooks';
 import { launchUrl } from '@/utils/agreement_url_util';

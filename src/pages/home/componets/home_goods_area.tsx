@@ -1,13 +1,13 @@
-import type { ReactNode, RefObject } from 'react';
+import { lazy, Suspense, useRef, type ReactNode, type RefObject } from 'react';
 import type { GoodTabsBean } from '@/model/goods/good_tabs_bean';
 import type { HomeFilterParamBean } from '@/model/filter/home_filter_param_bean';
-import { KeepAliveWrapper } from '@/widgets/layout/keep_alive_wrapper';
-import { ScrollDetailProvider } from '@/widgets/track/exposure';
-import { HOME_SHOW_PAGE } from '../home_page_controller';
-import { HomeOldTabBar, HomeOldTabView } from './home_old';
+import { useNearViewport } from '@/widgets/layout/use_near_viewport';
+import { HomeOldTabBar } from './home_old/home_old_tab_bar';
 import { HomeTabBar } from './home_tab_bar';
-import { FeedScrollContext, HomeTabView } from './home_tab_view';
 import styles from './home_goods_area.module.css';
+
+// The waterfalls and their cards are below the first screen: their code comes when the user nears them.
+const HomeGoodsAreaBody = lazy(() => import('./home_goods_area_body'));
 
 /** The legacy list's side of its link to the page: the page awaits `onRefresh` before the legacy filter resets. */
 export interface HomeOldListListener {
@@ -43,11 +43,14 @@ export interface HomeGoodsAreaProps {
 
 /**
  * The goods area of the home page: the pinned tab bar (with the filter bar under it) and one kept-alive
- * goods waterfall per tab, or the legacy tab bar and restaurant list of a city that is not open.
+ * goods waterfall per tab, or the legacy tab bar and restaurant list of a city that is not open. The
+ * body is built once it comes near the visible part of the page.
  */
 export function HomeGoodsArea(props: HomeGoodsAreaProps) {
   const { isOpen, tabs, tabIndex, pinnedTop, tabBarHeight, scrollRef } = props;
   const index = Math.min(Math.max(tabIndex, 0), Math.max(tabs.length - 1, 0));
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const near = useNearViewport(bodyRef, scrollRef);
   return (
     <div className={styles.area} data-testid="home-goods-area">
       <div className={styles.pinned} style={{ top: pinnedTop }}>
@@ -66,34 +69,24 @@ export function HomeGoodsArea(props: HomeGoodsAreaProps) {
         {/* The filter bar lies over the top of the tab views, which leave it its room. */}
         <div className={styles.filterLayer}>{props.filterBar}</div>
       </div>
-      {isOpen ? (
-        <div className={styles.body} data-testid="home-tab-views">
-          <ScrollDetailProvider>
-            {tabs.map((tab, i) => {
-              const active = i === index;
-              return (
-                <KeepAliveWrapper key={String(tab.id)} active={active}>
-                  <FeedScrollContext.Provider value={{ scrollRef, active }}>
-                    <HomeTabView
-                      showPage={HOME_SHOW_PAGE}
-                      tab={tab}
-                      loadNow={i === 0}
-                      singleColumn={tab.tagStyle === 0}
-                      onInitFilter={props.onInitFilter}
-                    />
-                  </FeedScrollContext.Provider>
-                </KeepAliveWrapper>
-              );
-            })}
-          </ScrollDetailProvider>
-        </div>
-      ) : (
-        <div className={styles.body} data-testid="home-old-list">
-          <FeedScrollContext.Provider value={{ scrollRef, active: true }}>
-            <HomeOldTabView listener={props.oldListListener} />
-          </FeedScrollContext.Provider>
-        </div>
-      )}
+      <div
+        ref={bodyRef}
+        className={styles.body}
+        data-testid={isOpen ? 'home-tab-views' : 'home-old-list'}
+      >
+        {near && (
+          <Suspense fallback={null}>
+            <HomeGoodsAreaBody
+              isOpen={isOpen}
+              tabs={tabs}
+              index={index}
+              scrollRef={scrollRef}
+              onInitFilter={props.onInitFilter}
+              oldListListener={props.oldListListener}
+            />
+          </Suspense>
+        )}
+      </div>
     </div>
   );
 }
