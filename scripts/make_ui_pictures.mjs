@@ -16,6 +16,7 @@ import { REFUND_PICTURES } from './ui_pictures_refund.mjs';
 import { SEARCH_PICTURES } from './pictures/search.mjs';
 import { MAP_PICTURES } from './pictures/maps.mjs';
 import { MESSAGE_PICTURES } from './pictures/messages.mjs';
+import { ORDER_DETAIL_PICTURES } from './pictures/order_detail.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
@@ -662,6 +663,7 @@ const ALL = [
       ...MAP_PICTURES,
       ...MESSAGE_PICTURES,
       ...HOME_LIST_PICTURES,
+      ...ORDER_DETAIL_PICTURES,
     ]
       .reverse()
       .map((p) => [p.name, p]),

@@ -57,6 +57,8 @@ const BUILT = new Set([
   '/allGoodsList',
   '/similar/recommend',
   '/waterfall/second',
+  '/order/detail',
+  '/pay/success',
 ]);
 
 // Every built page's code is transformed on first load: slow on a busy machine.

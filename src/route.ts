@@ -67,6 +67,8 @@ const operateMorePage = pageOf(() => import('./pages/home/operate_more'));
 const allGoodsPage = pageOf(() => import('./pages/all_goods/all_goods'));
 const similarRecommendPage = pageOf(() => import('./pages/similar_recommend/similar_recommend'));
 const waterfallSecondPage = pageOf(() => import('./pages/waterfall_flow/waterfall_flow_second_page'));
+const orderDetailPage = pageOf(() => import('./pages/order/order_detail_page'));
+const paySuccessPage = pageOf(() => import('./pages/pay_success/pay_success_page'));
 
 /** "/order/confirm" opens as a sheet unless the goods is a shipped multi-attribute or supplier-4 goods. */
 function confirmOrderKind(r: ArgReader): RouteKind {
@@ -202,7 +204,7 @@ const table: Record<string, RouteEntry> = {
     }),
     page: waterfallSecondPage,
   },
-  '/order/detail': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }) },
+  '/order/detail': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }), page: orderDetailPage },
   '/queue/orderDetail': { kind: 'sliding', read: (r) => ({ orderId: r.lenientInt('orderId') }) },
   '/mine': { kind: 'plain', read: none, page: minePage },
   '/search': {
@@ -230,7 +232,7 @@ const table: Record<string, RouteEntry> = {
   },
   '/message': { kind: 'plain', read: none, page: messagePage },
   '/message/second': { kind: 'sliding', read: none, page: messageSecondPage },
-  '/pay/success': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }) },
+  '/pay/success': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }), page: paySuccessPage },
   '/coupon/list': { kind: 'sliding', read: none },
   '/coupon/detail': {
     kind: 'sliding',

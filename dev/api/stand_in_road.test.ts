@@ -11,6 +11,7 @@ import { GoodsDetailAPI } from '../../src/pages/goods_detail/goods_detail_api';
 import { MallAPI } from '../../src/pages/mall_detail/mall_api';
 import { MessageAPI } from '../../src/pages/message/message_api';
 import { OrderAPI } from '../../src/services/order_api';
+import { OrderDetailBean, OrderDetailCoupon } from '../../src/pages/order/model/order_detail_bean';
 import { ShopAPI } from '../../src/services/shop_api';
 import { VenueAPI } from '../../src/services/venue_api';
 
@@ -74,10 +75,13 @@ describe('services against the stand-in', () => {
     expect(await OrderAPI.orderConfirmReceipt(body({ orderSn: 'SN1' }))).toBe(true);
     expect(await OrderAPI.orderConfirmReceipt(body({ orderSn: 'SN1' }))).toBe(false);
     expect(await OrderAPI.editOrderAddress(body({ addrId: -1, orderSn: 'SN1' }))).toBe(false);
-    const detail = await OrderAPI.getOrderDetailData(body({ orderNo: 'SN1', type: 9 }), false);
+    const detail = await OrderAPI.getOrderDetailData(body({ orderNo: 'SN1', type: 9 }), false, OrderDetailBean.fromJson);
     expect(detail?.shopList?.[0].shopName).toBe('禾田小馆（来福士店）');
     expect(
-      await OrderAPI.getOrderCouponListData(body({ orderId: 'SN1', pageNo: 1, pageSize: 20 })),
+      await OrderAPI.getOrderCouponListData(
+        body({ orderId: 'SN1', pageNo: 1, pageSize: 20 }),
+        OrderDetailCoupon.fromJson,
+      ),
     ).toHaveLength(3);
     expect((await OrderAPI.getPaySuccessData(body({ orderId: 77 })))?.order?.id).toBe(77);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonValue } from '@/model/json';
+import type { JsonMap } from '@/model/json/read';
 import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { Toast } from '@/widgets/toast/toast';
@@ -11,6 +12,9 @@ function serve(code: number, dataText?: string) {
     .spyOn(NexoUtil, 'request')
     .mockResolvedValue(new NexoResponse(code ? '订单不存在' : null, code, data));
 }
+
+/** The page's reader stands outside the shared layers; the object as read is enough here. */
+const asIs = (json: JsonMap) => json;
 
 describe('OrderAPI', () => {
   it.each([
@@ -42,20 +46,20 @@ describe('OrderAPI', () => {
 
   it('gives an empty code list, never null, on a failure or without data', async () => {
     serve(7, '[{"id":1}]');
-    expect(await OrderAPI.getOrderCouponListData('{}')).toEqual([]);
+    expect(await OrderAPI.getOrderCouponListData('{}', asIs)).toEqual([]);
     serve(0, 'null');
-    expect(await OrderAPI.getOrderCouponListData('{}')).toEqual([]);
+    expect(await OrderAPI.getOrderCouponListData('{}', asIs)).toEqual([]);
     serve(0, '[{"id":1,"couponSn":"8812 3301","shopLatitude":31.2}]');
-    expect(await OrderAPI.getOrderCouponListData('{}')).toMatchObject([{ id: 1, couponSn: '8812 3301' }]);
+    expect(await OrderAPI.getOrderCouponListData('{}', asIs)).toMatchObject([{ id: 1, couponSn: '8812 3301' }]);
   });
 
   it('posts the order detail with the overlay the caller asks for and toasts a failure', async () => {
     const toast = vi.spyOn(Toast, 'show');
     const spy = serve(0, '{"orderDetail":{"orderId":"2024050112"},"shopTotal":2}');
-    expect(await OrderAPI.getOrderDetailData('{}', false)).toMatchObject({ shopTotal: 2 });
+    expect(await OrderAPI.getOrderDetailData('{}', false, asIs)).toMatchObject({ shopTotal: 2 });
     expect(spy.mock.calls[0]).toEqual(['order/detail', '{}', { isLoading: false }]);
     serve(3);
-    expect(await OrderAPI.getOrderDetailData('{}', true)).toBeNull();
+    expect(await OrderAPI.getOrderDetailData('{}', true, asIs)).toBeNull();
     serve(3);
     expect(await OrderAPI.getPaySuccessData('{}')).toBeNull();
     expect(toast).toHaveBeenCalledTimes(2);

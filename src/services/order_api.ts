@@ -1,8 +1,8 @@
-import { listValue, mapValue, readInt } from '@/model/json/read';
+import { mapValue, readInt } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import type { NexoResponse } from '@/nexo_util/nexo_response';
-import { OrderDetailBean, OrderDetailCoupon } from '@/model/order/order_detail_bean';
 import { PaySuccessBean } from '@/model/order/pay_success_bean';
+import { readObject, readObjectList, type BeanReader } from './bean_reader';
 import { Toast } from '@/widgets/toast/toast';
 
 function toastMessage(response: NexoResponse): void {
@@ -21,14 +21,21 @@ async function action(path: string, body: string): Promise<boolean> {
 export class OrderAPI {
   private constructor() {}
 
-  /** "order/detail": the order; null without data; a failure toasts and gives null. */
-  static async getOrderDetailData(body: string, isLoading: boolean): Promise<OrderDetailBean | null> {
+  /**
+   * "order/detail": the order read by the order page's `fromJson`; null without data; a failure
+   * toasts and gives null.
+   */
+  static async getOrderDetailData<T>(
+    body: string,
+    isLoading: boolean,
+    fromJson: BeanReader<T>,
+  ): Promise<T | null> {
     const response = await NexoUtil.request('order/detail', body, { isLoading });
     if (response.code !== 0) {
       toastMessage(response);
       return null;
     }
-    return response.data == null ? null : OrderDetailBean.fromJson(mapValue(response.data, 'data'));
+    return response.data == null ? null : readObject(response.data, 'data', fromJson);
   }
 
   /**
@@ -71,9 +78,9 @@ export class OrderAPI {
   }
 
   /** "order/couponlist" (overlay on): one page of the order's codes; empty on a failure or without data. */
-  static async getOrderCouponListData(body: string): Promise<OrderDetailCoupon[]> {
+  static async getOrderCouponListData<T>(body: string, fromJson: BeanReader<T>): Promise<T[]> {
     const response = await NexoUtil.request('order/couponlist', body, { isLoading: true });
     if (response.code !== 0 || response.data == null) return [];
-    return listValue(response.data, 'data', (v, k) => OrderDetailCoupon.fromJson(mapValue(v, k)));
+    return readObjectList(response.data, 'data', fromJson);
   }
 }

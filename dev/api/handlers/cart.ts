@@ -24,7 +24,6 @@ function isObject(value: JsonValue | undefined): value is { [key: string]: JsonV
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-
 const IMG = '/__standin/images/';
 
 /** A goods of the cart: two spec categories, or one when its id is a multiple of 3. */
@@ -40,11 +39,30 @@ interface Variant {
 }
 
 const TWO = [
-  { categoryName: '口味', list: [{ id: 1, specName: '原味' }, { id: 11, specName: '辣味', tagName: '热卖' }] },
-  { categoryName: '份量', list: [{ id: 2, specName: '单人份' }, { id: 22, specName: '双人份' }] },
+  {
+    categoryName: '口味',
+    list: [
+      { id: 1, specName: '原味' },
+      { id: 11, specName: '辣味', tagName: '热卖' },
+    ],
+  },
+  {
+    categoryName: '份量',
+    list: [
+      { id: 2, specName: '单人份' },
+      { id: 22, specName: '双人份' },
+    ],
+  },
 ];
 const ONE = [
-  { categoryName: '规格', list: [{ id: 101, specName: '标准装' }, { id: 102, specName: '加量装' }, { id: 103, specName: '礼盒装' }] },
+  {
+    categoryName: '规格',
+    list: [
+      { id: 101, specName: '标准装' },
+      { id: 102, specName: '加量装' },
+      { id: 103, specName: '礼盒装' },
+    ],
+  },
 ];
 
 const specsOf = (goodsId: number) => (goodsId % 3 === 0 ? ONE : TWO);
@@ -53,7 +71,9 @@ const specsOf = (goodsId: number) => (goodsId % 3 === 0 ? ONE : TWO);
 function variantsOf(goodsId: number): Variant[] {
   const specs = specsOf(goodsId);
   const combos =
-    specs.length === 1 ? specs[0].list.map((a) => [a]) : specs[0].list.flatMap((a) => specs[1].list.map((b) => [a, b]));
+    specs.length === 1
+      ? specs[0].list.map((a) => [a])
+      : specs[0].list.flatMap((a) => specs[1].list.map((b) => [a, b]));
   const base = Number(goodsItem(goodsId)['price']);
   return combos.map((combo, k) => ({
     id: goodsId * 100 + k + 1,
@@ -104,6 +124,19 @@ function cartOf(ctx: StandInContext): CartState {
   return cart;
 }
 
+/** Puts the lines of a cancelled cart order back into the user's cart (merged with a row of the same variant). */
+export function refillCart(
+  ctx: StandInContext,
+  lines: readonly { goodsId: number; multId: number; quantity: number }[],
+): void {
+  const cart = cartOf(ctx);
+  for (const line of lines) {
+    const row = cart.rows.find((r) => r.goodsId === line.goodsId && r.multId === line.multId);
+    if (row) row.quantity += line.quantity;
+    else cart.rows.push({ cartId: cart.nextCartId++, ...line });
+  }
+}
+
 /** An amount as the server writes it: an integer when whole, else with its fraction. */
 const amount = (value: Big): JsonValue => (value.mod(1).eq(0) ? value.toNumber() : double(value.toNumber()));
 
@@ -125,7 +158,10 @@ function rowOf(row: CartRow): Record<string, unknown> {
     discountedPrice: double(variant.discountedPrice),
     discountType: ['ZT_DISCOUNT', 'MJQ', '', 'NEW_USER_DISCOUNT'][kind],
     discountName: ['专享价', '满减券', '', '新客价'][kind],
-    goodsAdaptCouponList: kind === 1 ? [{ couponId: 81, showName: `满${FULL_TARGET}减${FULL_REDUCE}`, couponName: '满减券' }] : [],
+    goodsAdaptCouponList:
+      kind === 1
+        ? [{ couponId: 81, showName: `满${FULL_TARGET}减${FULL_REDUCE}`, couponName: '满减券' }]
+        : [],
     availableCouponCodeList: kind === 1 ? [{ codeId: 258, reason: null }] : [],
     unavailableCouponCodeList: kind === 1 ? [{ codeId: 12, reason: '未满足使用门槛' }] : [],
     isAvailable: available,
@@ -184,7 +220,10 @@ function cartList(ctx: StandInContext): unknown {
     cartQuantity: cart.rows.length,
     itemDetail: cart.rows.map(rowOf),
     // Integer-like keys in the server's order, not in ascending order.
-    userCodeDetails: { '258': coupon(258, `满${FULL_TARGET}减${FULL_REDUCE}`, FULL_REDUCE), '12': coupon(12, '满300减50', 50) },
+    userCodeDetails: {
+      '258': coupon(258, `满${FULL_TARGET}减${FULL_REDUCE}`, FULL_REDUCE),
+      '12': coupon(12, '满300减50', 50),
+    },
     ...(reached ? { discountType: 'MJQ', discountName: `满${FULL_TARGET}减${FULL_REDUCE}` } : {}),
     totalDiscount: amount(total.minus(discounted)),
     totalAmount: double(total.toNumber()),
@@ -284,7 +323,11 @@ const handlers: StandInHandlers = {
       })),
       specDetails: specsOf(goodsId).map((c) => ({
         categoryName: c.categoryName,
-        categorySpecList: c.list.map((i) => ({ id: i.id, specName: i.specName, tagName: 'tagName' in i ? i.tagName : null })),
+        categorySpecList: c.list.map((i) => ({
+          id: i.id,
+          specName: i.specName,
+          tagName: 'tagName' in i ? i.tagName : null,
+        })),
       })),
     };
   },
@@ -326,7 +369,9 @@ const handlers: StandInHandlers = {
       if (goodsId === SOLD_OFF_GOODS_ID || row?.unavailableReason !== undefined) {
         return fail(21105, '部分商品已下架，请重新选择');
       }
-      const stock = row ? (variantsOf(row.goodsId).find((v) => v.multId === row.multId)?.stock ?? 0) : STOCK_LIMIT;
+      const stock = row
+        ? (variantsOf(row.goodsId).find((v) => v.multId === row.multId)?.stock ?? 0)
+        : STOCK_LIMIT;
       if (num > STOCK_LIMIT || (row && num > stock)) return fail(21102, '商品库存不足，请修改购买数量');
       const goods = goodsItem(goodsId);
       const price = new Big(String(goods['price']));

@@ -74,7 +74,13 @@ function goodsPage(base: number, total: number, page: number, size: number): Rec
 function allGoodsItem(k: number): Record<string, unknown> {
   const sortId = [101, 102, 103][k % 3];
   const sortTwo = sortId * 10 + 1 + (Math.trunc(k / 3) % 2);
-  return { ...goodsItem(9000 + k), status: 0, sortid: sortId, sorttwo: sortTwo, price: String(30 + ((k * 37) % 221)) };
+  return {
+    ...goodsItem(9000 + k),
+    status: 0,
+    sortid: sortId,
+    sorttwo: sortTwo,
+    price: String(30 + ((k * 37) % 221)),
+  };
 }
 
 /** "good/goodsquery" of the all-goods page: filtered by "sortId", "sortTwo" and the price bounds, "page" from 1. */
@@ -310,18 +316,6 @@ const handlers: StandInHandlers = {
       type: 1,
       sortId: 101,
     };
-  },
-
-  // The cancel-order sheet of an unpaid goods order.
-  'good/reason': (ctx) =>
-    intOf(ctx.data['type'], 7) === 8
-      ? ['不想要了', '地址填写错误', '商品选错了', '其他原因']
-      : ['不想要了', '计划有变', '买多了/买错了', '其他原因'],
-
-  'good/cancelorder': (ctx) => {
-    const orderSn = ctx.data['orderSn'];
-    if (typeof orderSn !== 'string' || orderSn === '') return fail(1, '订单不存在');
-    return null;
   },
 
   'good/detailrecommend': (ctx) => {

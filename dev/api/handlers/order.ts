@@ -1,41 +1,35 @@
 import { double } from '../../../src/model/json';
 import { fail, type StandInContext, type StandInHandlers } from '../types';
+import { refillCart } from './cart';
 import { goodsItem, intOf, shopItem } from './goods';
+import { addressOf } from './user';
 
 const needLogin = () => fail(3009, '用户必须登录');
+const DOC = '/__standin/documents/';
 
-/** What the user changed on orders, per stand-in state. */
-interface OrderState {
-  confirmed: Set<string>;
-  collected: Set<number>;
-  addresses: Map<string, number>;
-  /** Order numbers not paid yet; every other order counts as paid. */
-  unpaid: Set<string>;
+/** One order kept in memory: its "orderDetail" object (changed in place), its refund records. */
+interface StoredOrder {
+  detail: Record<string, unknown>;
+  refundLogList: Record<string, unknown>[];
+  /** Every code of the order; "coupons" of the detail is their first page. */
+  codes: Record<string, unknown>[];
+  /** Lines of a cart order, put back into the cart by a cancel that asks for it. */
+  cartLines?: { goodsId: number; multId: number; quantity: number }[];
 }
 
-function orderState(ctx: StandInContext): OrderState {
-  let s = ctx.state.get('order') as OrderState | undefined;
-  if (!s) {
-    s = {
-      confirmed: new Set(),
-      collected: new Set(),
-      addresses: new Map(),
-      unpaid: new Set(['SN2024UNPAID']),
-    };
-    ctx.state.set('order', s);
-  }
-  return s;
+interface OrderState {
+  orders: Map<string, StoredOrder>;
+  collected: Set<number>;
 }
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
 
-function orderCode(orderNo: string, i: number, collected: Set<number>): Record<string, unknown> {
-  const shop = shopItem(i);
-  const id = 9100 + i;
+function orderCode(orderNo: string, i: number): Record<string, unknown> {
+  const shop = shopItem(i % 3);
   return {
-    id,
+    id: 9100 + i,
     couponStatus: 1,
     couponStatusName: '待使用',
     couponSn: `8812 ${String(3301 + i * 17).padStart(4, '0')} ${orderNo.slice(-4)}`,
@@ -55,8 +49,240 @@ function orderCode(orderNo: string, i: number, collected: Set<number>): Record<s
     codeLink: '',
     barCodeLink: '',
     collectedNeedShow: i === 1,
-    collectStatusName: collected.has(id) ? '已领取' : '领取',
+    collectStatusName: '领取',
   };
+}
+
+function refundLog(i: number): Record<string, unknown> {
+  return {
+    num: 1,
+    quantity: 1,
+    refundid: `RF${20240501 + i}`,
+    status: [1, 2, 3, 2][i % 4],
+    createtime: 1714532400 + i * 3600,
+    fee: double(99 + i),
+  };
+}
+
+interface Kind {
+  goodsId: number;
+  status: number;
+  channel?: number;
+  supplierType?: number | ReturnType<typeof double>;
+  codes?: number;
+  refundLogs?: number;
+  extra?: Record<string, unknown>;
+  good?: Record<string, unknown>;
+}
+
+/** The orders of the stand-in, one for each kind the order page tells apart. */
+const KINDS: Record<string, Kind> = {
+  // Awaiting payment: 15 minutes left to pay.
+  SN2024UNPAID: { goodsId: 5001, status: 0, channel: 1, codes: 0, extra: { orderExpireTime: 900 } },
+  // Platform codes of channel 1: 6 codes (5 shown first), 4 refund records, refund rule, notice.
+  SN2024CH1: {
+    goodsId: 5002,
+    status: 1,
+    channel: 1,
+    codes: 6,
+    refundLogs: 4,
+    extra: {
+      showRefundBtn: 1,
+      refundRule: '随时退·过期自动退',
+      refundRuleDetail: '未使用的券码可随时申请全额退款；过期未使用将自动退款。',
+    },
+  },
+  // Channel 4: every code at once.
+  SN2024CH4: { goodsId: 5003, status: 1, channel: 4, codes: 3 },
+  // A thousand-coupon order, completed; its refund awaits review.
+  SN2024SUP4: {
+    goodsId: 5004,
+    status: 3,
+    supplierType: double(4),
+    codes: 2,
+    extra: { orderRefundStatus: 7, showRefundBtn: 1 },
+  },
+  // A qiMai order with its exchange rule page.
+  SN2024SUP6: {
+    goodsId: 5005,
+    status: 1,
+    channel: 2,
+    supplierType: 6,
+    codes: 1,
+    good: {
+      exchangeDumpType: 0,
+      exchangeHtmlUrl: `${DOC}order_exchange_rule.html`,
+      providerName: '悦享兑换',
+    },
+  },
+  // A supplier without a member: 25 codes, paged by "order/couponlist".
+  SN2024SUP8: {
+    goodsId: 5006,
+    status: 1,
+    channel: 2,
+    supplierType: 8,
+    codes: 25,
+    good: { showOrderQrCode: 1 },
+  },
+  // A gift bag; only the first gift's notice is kept.
+  SN2024GIFT: {
+    goodsId: 5007,
+    status: 1,
+    channel: 1,
+    codes: 3,
+    extra: {
+      goodsType: 9,
+      config: { giftShowKnow: 1, showShops: 1 },
+      giftGoodList: [0, 1].map((i) => ({
+        giftName: ['招牌甜品', '精品咖啡'][i],
+        giftKnowUrl: `${DOC}goods_gift_know.html`,
+        instruction: { title: '' },
+      })),
+    },
+  },
+  // A goods with variants.
+  SN2024MULTI: {
+    goodsId: 5008,
+    status: 1,
+    channel: 1,
+    codes: 2,
+    extra: { goodsType: 10, goodsExtendId: 900802, multiName: '双人套餐 A' },
+  },
+  // A platform voucher whose refund can still be revoked.
+  SN2024REVOKE: {
+    goodsId: 5009,
+    status: 1,
+    channel: 1,
+    codes: 2,
+    extra: { showRefundBtn: 0, orderRefundStatus: 1, revokedRefundedFlag: 'Y' },
+  },
+  // A shipped goods order with parcels, awaiting receipt.
+  SN2024SHIP: { goodsId: 5010, status: 2, extra: shippedExtra() },
+};
+
+function shippedExtra(): Record<string, unknown> {
+  return {
+    shippingWay: 1,
+    addr: '上海市上海市黄浦区南京东路100号101室',
+    nickName: '林小满',
+    contactPhone: '13912345000',
+    autoReceiptTime: '2030-12-31 12:00:00',
+    customerServiceCode: 'MALL-01',
+    freightAmount: 0,
+    showRefundBtn: 1,
+    shopDetail: { shopId: 61, shopName: '青禾优选旗舰店', shopLogoUrl: '', logo: '', regName: '青禾优选' },
+    expressList: [
+      {
+        parentSn: 'SN2024SHIP',
+        childSn: 'SN2024SHIP-1',
+        expressId: 3,
+        expressCompany: '迅达快递',
+        waybillNum: 'XD7700112233',
+        expressStatus: 1,
+        expressSignTime: '',
+        expressContext: '快件已到达上海转运中心',
+        waybillDetailList: [
+          { index: 0, status: '运输中', time: '2024-05-02 08:10:00', context: '快件已到达上海转运中心' },
+          { index: 1, status: '已揽收', time: '2024-05-01 18:30:00', context: '快递员已揽收' },
+        ],
+      },
+    ],
+  };
+}
+
+function buildOrder(orderNo: string, kind: Kind): StoredOrder {
+  const goods = goodsItem(kind.goodsId);
+  const codes = Array.from({ length: kind.codes ?? 0 }, (_, i) => orderCode(orderNo, i));
+  const shipped = kind.extra?.['shippingWay'] === 1;
+  const detail: Record<string, unknown> = {
+    orderId: orderNo,
+    type: 9,
+    goodsType: 0,
+    goodsId: kind.goodsId,
+    supplierType: kind.supplierType ?? 0,
+    title: goods['title'],
+    thumb: goods['thumb'],
+    addTime: '2024-05-01 12:30:00',
+    payTime: kind.status === 0 ? '' : '2024-05-01 12:31:05',
+    orderAmount: double(198.5),
+    paid: double(198.5),
+    contactPhone: '13912345000',
+    nickName: '林小满',
+    orderStatus: kind.status,
+    isReceive: false,
+    totalNums: 2,
+    couponChannel: kind.channel ?? 0,
+    perName: '份',
+    times: codes.length,
+    coupons: codes.slice(0, 20),
+    good: { showOrderQrCode: 0, showCouponQrCode: 0, timeTags: [], ...kind.good },
+    knowUrl: shipped ? '' : `${DOC}order_know.html`,
+    config: { showShops: 1, giftShowKnow: 0 },
+    orderExpireTime: 0,
+    showRefundBtn: 0,
+    orderRefundStatus: 0,
+    refundTags: [1],
+    revokedRefundedFlag: 'N',
+    shippingWay: 0,
+    andRefund: (kind.refundLogs ?? 0) > 0,
+    ...kind.extra,
+  };
+  return {
+    detail,
+    refundLogList: Array.from({ length: kind.refundLogs ?? 0 }, (_, i) => refundLog(i)),
+    codes,
+  };
+}
+
+function orderState(ctx: StandInContext): OrderState {
+  let s = ctx.state.get('order') as OrderState | undefined;
+  if (!s) {
+    s = { orders: new Map(), collected: new Set() };
+    for (const [no, kind] of Object.entries(KINDS)) s.orders.set(no, buildOrder(no, kind));
+    ctx.state.set('order', s);
+  }
+  return s;
+}
+
+/**
+ * The order of a number; an unknown number is a shipped goods order awaiting receipt, made on first
+ * sight (or a cart order awaiting payment for a number starting with "CART").
+ */
+function orderOf(ctx: StandInContext, orderNo: string): StoredOrder {
+  const s = orderState(ctx);
+  let order = s.orders.get(orderNo);
+  if (!order) {
+    const cart = orderNo.startsWith('CART');
+    order = buildOrder(
+      orderNo,
+      cart ? { goodsId: 1001, status: 0 } : { goodsId: 5001, status: 2, codes: 3, extra: shippedExtra() },
+    );
+    if (cart) order.cartLines = [{ goodsId: 1001, multId: 100101, quantity: 1 }];
+    s.orders.set(orderNo, order);
+  }
+  return order;
+}
+
+/** Takes back the running refund of a platform voucher; null when the order has none to take back. */
+export function revokeOrderRefund(ctx: StandInContext, orderSn: string): unknown {
+  const order = orderState(ctx).orders.get(orderSn);
+  if (!order || order.detail['orderRefundStatus'] !== 1) return null;
+  order.detail['orderRefundStatus'] = 0;
+  order.detail['revokedRefundedFlag'] = 'N';
+  return {};
+}
+
+function cancel(ctx: StandInContext, putBack: boolean) {
+  if (!ctx.token) return needLogin();
+  const orderSn = textOf(ctx.data['orderSn']);
+  if (!orderSn) return fail(1, '订单不存在');
+  if (textOf(ctx.data['cancelReason']) === '') return fail(1, '请选择取消原因');
+  const order = orderOf(ctx, orderSn);
+  if (order.detail['orderStatus'] !== 0) return fail(1, '订单状态已变更，无法取消');
+  order.detail['orderStatus'] = -1;
+  order.detail['orderExpireTime'] = 0;
+  if (putBack && order.cartLines) refillCart(ctx, order.cartLines);
+  return null;
 }
 
 /** Order detail, payment status and result, order actions and an order's codes. */
@@ -65,30 +291,25 @@ const handlers: StandInHandlers = {
     if (!ctx.token) return needLogin();
     const orderNo = textOf(ctx.data['orderNo']);
     if (!orderNo) return fail(1, '订单不存在');
-    const s = orderState(ctx);
-    const goods = goodsItem(intOf(ctx.data['goodsId'], 5001));
+    const order = orderOf(ctx, orderNo);
+    const collected = orderState(ctx).collected;
+    const coupons = (order.detail['coupons'] as Record<string, unknown>[]).map((c) => ({
+      ...c,
+      collectStatusName: collected.has(c['id'] as number) ? '已领取' : c['collectStatusName'],
+    }));
     return {
-      orderDetail: {
-        orderId: orderNo,
-        title: goods['title'],
-        price: goods['price'],
-        num: 2,
-        totalAmount: double(Number(goods['price']) * 2),
-        status: s.confirmed.has(orderNo) ? 5 : 2,
-        createTime: '2024-05-01 12:30:00',
-        addrId: s.addresses.get(orderNo) ?? 1,
-      },
-      refundLogList: [],
+      orderDetail: { ...order.detail, coupons },
+      refundLogList: order.refundLogList,
       shopList: [shopItem(0), shopItem(1)],
       shopTotal: 3,
-      coupons: [0, 1, 2].map((i) => orderCode(orderNo, i, s.collected)),
     };
   },
 
   'good/orderstatus': (ctx) => {
     const orderSn = textOf(ctx.data['orderSn']);
     if (!orderSn) return fail(1, '订单不存在');
-    return { orderStatus: orderState(ctx).unpaid.has(orderSn) ? 0 : 1 };
+    const order = orderState(ctx).orders.get(orderSn);
+    return { orderStatus: order?.detail['orderStatus'] === 0 ? 0 : 1 };
   },
 
   'order/codecollect': (ctx) => {
@@ -104,10 +325,10 @@ const handlers: StandInHandlers = {
   'order/confirm': (ctx) => {
     if (!ctx.token) return needLogin();
     const orderSn = textOf(ctx.data['orderSn']);
-    const s = orderState(ctx);
     if (!orderSn) return fail(1, '订单不存在');
-    if (s.confirmed.has(orderSn)) return fail(1, '订单已确认收货');
-    s.confirmed.add(orderSn);
+    const order = orderOf(ctx, orderSn);
+    if (order.detail['orderStatus'] !== 2) return fail(1, '订单已确认收货');
+    order.detail['orderStatus'] = 3;
     return null;
   },
 
@@ -117,7 +338,14 @@ const handlers: StandInHandlers = {
     const addrId = intOf(ctx.data['addrId'], -1);
     if (!orderSn) return fail(1, '订单不存在');
     if (addrId < 1) return fail(1, '请选择收货地址');
-    orderState(ctx).addresses.set(orderSn, addrId);
+    const address = addressOf(ctx, addrId);
+    const order = orderOf(ctx, orderSn);
+    if (address) {
+      order.detail['addr'] =
+        `${address.provinceName ?? ''}${address.cityName ?? ''}${address.districtName ?? ''}${address.detailAddr ?? ''}`;
+      order.detail['nickName'] = address.name;
+      order.detail['contactPhone'] = address.tel;
+    }
     return null;
   },
 
@@ -139,11 +367,23 @@ const handlers: StandInHandlers = {
 
   'order/couponlist': (ctx) => {
     if (!ctx.token) return needLogin();
-    const orderNo = textOf(ctx.data['orderId']) || '0000';
+    const orderNo = textOf(ctx.data['orderId']);
+    if (!orderNo) return fail(1, '订单不存在');
+    const size = Math.max(1, intOf(ctx.data['pageSize'], 20));
     const pageNo = Math.max(1, intOf(ctx.data['pageNo'], 1));
-    if (pageNo > 1) return [];
-    return [0, 1, 2].map((i) => orderCode(orderNo, i, orderState(ctx).collected));
+    const codes = orderOf(ctx, orderNo).codes;
+    return codes.slice((pageNo - 1) * size, pageNo * size);
   },
+
+  // The cancel-order sheet: reasons of a voucher (7) or express (8) order, the two cancels.
+  'good/reason': (ctx) =>
+    intOf(ctx.data['type'], 7) === 8
+      ? ['不想要了', '地址填写错误', '商品选错了', '其他原因']
+      : ['不想要了', '计划有变', '买多了/买错了', '其他原因'],
+
+  'good/cancelorder': (ctx) => cancel(ctx, false),
+
+  'cart/ordercancel': (ctx) => cancel(ctx, ctx.data['needBackUserCart'] === true),
 };
 
 export default handlers;

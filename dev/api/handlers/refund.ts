@@ -2,6 +2,7 @@ import { double, decodeJson, type JsonValue } from '../../../src/model/json';
 import { computeSign } from '../../../src/nexo_util/sign';
 import { configuredSignSalt } from '../../../src/nexo_util/sign_settings';
 import { fail, type StandInContext, type StandInHandlers } from '../types';
+import { revokeOrderRefund } from './order';
 
 /**
  * Refunds of shipped goods: the refund information of an order, applications, proof uploads and
@@ -288,7 +289,7 @@ const handlers: StandInHandlers = {
 
   'order/revokerefund': (ctx) => {
     const c = caseOf(ctx, text(ctx.data['orderSn']));
-    if (!c) return fail(1, '暂无售后记录');
+    if (!c) return revokeOrderRefund(ctx, text(ctx.data['orderSn'])) ?? fail(1, '暂无售后记录');
     if (!c.revokable) return fail(1, '当前状态不可撤销');
     c.status = 7;
     c.revokable = false;

@@ -77,6 +77,11 @@ function book(ctx: StandInContext): StoredAddress[] {
   return list;
 }
 
+/** An address of the user's book by id, for the order pages; null when the book has none. */
+export function addressOf(ctx: StandInContext, id: number): StoredAddress | null {
+  return book(ctx).find((a) => a.id === id) ?? null;
+}
+
 const needLogin = () => fail(3009, '用户必须登录');
 
 function textOrNull(value: JsonValue | undefined): string | null {

@@ -1,0 +1,26 @@
+import { fetchHtmlDocument } from '@/widgets/html';
+
+/** A notice or exchange-rule page that does not answer within this time is given up. */
+export const ORDER_HTML_TIMEOUT_MS = 15000;
+
+/**
+ * The HTML of an order's notice or exchange-rule page as text, every "display: flex;" taken out;
+ * "" for an empty address. A plain GET without credentials, token or signature, http(s) only
+ * (`fetchHtmlDocument`); it fails when `signal` aborts or the page takes longer than the time-out.
+ */
+export async function fetchOrderHtml(url: string, signal: AbortSignal): Promise<string> {
+  if (url === '') return '';
+  const abort = new AbortController();
+  const stop = () => abort.abort(signal.reason);
+  if (signal.aborted) stop();
+  signal.addEventListener('abort', stop);
+  const timer = setTimeout(() => abort.abort(new Error(`document ${url}: time-out`)), ORDER_HTML_TIMEOUT_MS);
+  try {
+    // A path without a host is a document of the module's own origin.
+    const text = await fetchHtmlDocument(new URL(url, location.href).href, abort.signal);
+    return text.split('display: flex;').join('');
+  } finally {
+    clearTimeout(timer);
+    signal.removeEventListener('abort', stop);
+  }
+}
