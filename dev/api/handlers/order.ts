@@ -245,19 +245,20 @@ function orderState(ctx: StandInContext): OrderState {
 }
 
 /**
- * The order of a number; an unknown number is a shipped goods order awaiting receipt, made on first
- * sight (or a cart order awaiting payment for a number starting with "CART").
+ * The order of a number. An unknown number that starts with the number of a kind ("SN2024UNPAID-7")
+ * is a new order of that kind, so that tests running side by side each have their own; one starting
+ * with "CART" is a cart order awaiting payment; any other is a shipped order awaiting receipt.
  */
 function orderOf(ctx: StandInContext, orderNo: string): StoredOrder {
   const s = orderState(ctx);
   let order = s.orders.get(orderNo);
   if (!order) {
-    const cart = orderNo.startsWith('CART');
-    order = buildOrder(
-      orderNo,
-      cart ? { goodsId: 1001, status: 0 } : { goodsId: 5001, status: 2, codes: 3, extra: shippedExtra() },
-    );
-    if (cart) order.cartLines = [{ goodsId: 1001, multId: 100101, quantity: 1 }];
+    const base = Object.keys(KINDS).find((no) => orderNo.startsWith(no));
+    if (base) order = buildOrder(orderNo, KINDS[base]!);
+    else if (orderNo.startsWith('CART')) {
+      order = buildOrder(orderNo, { goodsId: 1001, status: 0 });
+      order.cartLines = [{ goodsId: 1001, multId: 100101, quantity: 1 }];
+    } else order = buildOrder(orderNo, { goodsId: 5001, status: 2, codes: 3, extra: shippedExtra() });
     s.orders.set(orderNo, order);
   }
   return order;
@@ -265,8 +266,11 @@ function orderOf(ctx: StandInContext, orderNo: string): StoredOrder {
 
 /** Takes back the running refund of a platform voucher; null when the order has none to take back. */
 export function revokeOrderRefund(ctx: StandInContext, orderSn: string): unknown {
-  const order = orderState(ctx).orders.get(orderSn);
-  if (!order || order.detail['orderRefundStatus'] !== 1) return null;
+  const known =
+    orderState(ctx).orders.has(orderSn) || Object.keys(KINDS).some((no) => orderSn.startsWith(no));
+  if (!known) return null;
+  const order = orderOf(ctx, orderSn);
+  if (order.detail['orderRefundStatus'] !== 1) return null;
   order.detail['orderRefundStatus'] = 0;
   order.detail['revokedRefundedFlag'] = 'N';
   return {};
@@ -308,8 +312,9 @@ const handlers: StandInHandlers = {
   'good/orderstatus': (ctx) => {
     const orderSn = textOf(ctx.data['orderSn']);
     if (!orderSn) return fail(1, '订单不存在');
-    const order = orderState(ctx).orders.get(orderSn);
-    return { orderStatus: order?.detail['orderStatus'] === 0 ? 0 : 1 };
+    const known =
+      orderState(ctx).orders.has(orderSn) || Object.keys(KINDS).some((no) => orderSn.startsWith(no));
+    return { orderStatus: known && orderOf(ctx, orderSn).detail['orderStatus'] === 0 ? 0 : 1 };
   },
 
   'order/codecollect': (ctx) => {
