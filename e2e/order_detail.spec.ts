@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { answerNativePage, expect, hostLog, openPage, sendHostEvent, standInRequests, test } from './fixtures';
+import {
+  answerNativePage,
+  expect,
+  hostLog,
+  openPage,
+  sendHostEvent,
+  standInRequests,
+  test,
+} from './fixtures';
+import { probeCounts } from './user_centre';
 
 const unique = (kind: string) => `${kind}-${Date.now()}${Math.floor(Math.random() * 1000)}`;
 const headParams = { token: 'dev-test-token-order', cityid: 258, appver: '6.7.0' };
@@ -19,7 +28,9 @@ const trackEvents = async (page: Page, key: string) =>
     .filter((p) => p['event_key'] === key);
 
 test.describe('order detail', () => {
-  test('an unpaid order is cancelled with a reason and reloads cancelled without its bar', async ({ page }) => {
+  test('an unpaid order is cancelled with a reason and reloads cancelled without its bar', async ({
+    page,
+  }) => {
     const orderNo = unique('SN2024UNPAID');
     const frame = await openOrder(page, orderNo);
     const bar = frame.getByTestId('order-detail-bottom');
@@ -40,7 +51,11 @@ test.describe('order detail', () => {
     await expect(sheet).toHaveCount(0);
     await expect(bar).toHaveCount(0);
     const [cancel] = await requestsFor(page, 'good/cancelorder', orderNo);
-    expect(JSON.parse(cancel!.body).data).toEqual({ orderSn: orderNo, parentSn: '', cancelReason: '计划有变' });
+    expect(JSON.parse(cancel!.body).data).toEqual({
+      orderSn: orderNo,
+      parentSn: '',
+      cancelReason: '计划有变',
+    });
     const refresh = (await hostLog(page)).filter((e) => e.name === 'tesmoRefreshOrderListEvent');
     expect(refresh.map((e) => e.payload)).toEqual([{}]);
     expect(await requestsFor(page, 'order/detail', orderNo)).toHaveLength(2);
@@ -83,5 +98,120 @@ test.describe('order detail', () => {
     expect(second! - first!).toBeGreaterThanOrEqual(5);
     expect(leaves[0]).toMatchObject({ pageid: '03000024', shippingWay: 1, eventType: 1 });
     expect(await trackEvents(page, 'zq.app.orderdetail.enter')).toHaveLength(1);
+  });
+});
+
+test.describe('payment result', () => {
+  test('the amount, the two roads and their tracking; no scene pop-up without a bound mobile', async ({
+    page,
+  }) => {
+    const frame = await openPage(page, '/pay/success', { orderId: '77' });
+    const result = frame.getByTestId('pay-result');
+    await expect(result.getByText('订单支付成功')).toBeVisible();
+    await expect(frame.getByTestId('pay-amount')).toHaveText('¥198.5');
+    await page.screenshot({ path: 'test-results/pay-success.png' });
+    expect(await trackEvents(page, 'zq.app.orderfinish.enter')).toEqual([
+      {
+        orderId: 77,
+        shippingWay: 0,
+        event_key: 'zq.app.orderfinish.enter',
+        pageid: '03000023',
+        eventType: 1,
+      },
+    ]);
+
+    await result.getByRole('button', { name: '再去逛逛' }).click();
+    await expect.poll(async () => answerNativePage(page, 'showWithAgreement')).toBe(true);
+    const links = (await hostLog(page)).filter((e) => e.name === 'showWithAgreement');
+    expect(links.map((e) => e.payload)).toEqual([{ url: 'zorvclient://home' }]);
+
+    await result.getByRole('button', { name: '查看订单' }).click();
+    await expect(frame.locator('[data-route="/order/detail"]')).toHaveCount(1);
+    expect(await trackEvents(page, 'zq.app.orderfinish.checkorder')).toMatchObject([
+      { orderId: '77', shippingWay: 0 },
+    ]);
+    const leaves = await trackEvents(page, 'zq.app.orderfinish.leave');
+    expect(leaves.map((p) => p['orderId'])).toEqual([77, 77]);
+    const scene = (await standInRequests(page.request)).filter((r) =>
+      r.path.includes('runningSceneMarketActivityQuery'),
+    );
+    expect(scene.filter((r) => r.body.includes('"scene":3'))).toEqual([]);
+  });
+
+  test('without an order: no amount and no page events', async ({ page }) => {
+    const frame = await openPage(page, '/pay/success', {});
+    await expect(frame.getByTestId('pay-amount')).toHaveText('¥--');
+    await page.evaluate(() => window.devHost.back());
+    expect(await trackEvents(page, 'zq.app.orderfinish.enter')).toEqual([]);
+    expect(await trackEvents(page, 'zq.app.orderfinish.leave')).toEqual([]);
+  });
+});
+
+test.describe('order pages lifecycle', () => {
+  test('each is its own chunk; opened and closed 50 times they leave nothing behind', async ({ page }) => {
+    test.setTimeout(240_000);
+    // Loaded network pictures leave nodes in the picture layer: left out so that this counts the pages' own.
+    await page.route('**/__standin/images/**', (r) => r.abort());
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    const frame = await openPage(page, '/__test/city_list');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const pages = [
+      {
+        route: '/order/detail',
+        args: () => ({ orderId: unique('SN2024CH1'), headParams }),
+        ready: 'order-service-view',
+        chunk: 'order_detail_page',
+      },
+      {
+        route: '/pay/success',
+        args: () => ({ orderId: '88' }),
+        ready: 'pay-result',
+        chunk: 'pay_success_page',
+      },
+    ];
+    for (const { route, args, ready, chunk } of pages) {
+      const cycle = async () => {
+        await openPage(page, route, args());
+        await expect(frame.locator(`[data-route="${route}"]`).getByTestId(ready)).toBeVisible();
+        await page.evaluate(() => window.devHost.back());
+        await expect(frame.locator(`[data-route="${route}"]`)).toHaveCount(0);
+      };
+      const measure = async () => {
+        // The dev host lists every event the pages send (tracking, status bar) in a panel of its
+        // own: emptied first, it shows the one cycle's entries at both readings.
+        await page.evaluate(() => window.devHost.clearLog());
+        await cycle();
+        await cdp.send('HeapProfiler.collectGarbage');
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
+        return {
+          nodes: metric('Nodes'),
+          listeners: metric('JSEventListeners'),
+          ...(await probeCounts(frame)),
+        };
+      };
+      const known = scripts.length;
+      for (let i = 0; i < 3; i++) await cycle();
+      expect(
+        scripts.slice(known).some((s) => s.includes(`/${chunk}-`)),
+        chunk,
+      ).toBe(true);
+      const start = await measure();
+      for (let i = 0; i < 50; i++) await cycle();
+      const end = await measure();
+      expect([end.bus, end.hostListeners, end.observers, end.pages], route).toEqual([
+        start.bus,
+        start.hostListeners,
+        start.observers,
+        start.pages,
+      ]);
+      // A leak of one node or one listener per opening would show 50.
+      expect.soft(end.nodes - start.nodes, `${route} nodes`).toBeLessThan(30);
+      expect.soft(end.listeners - start.listeners, `${route} listeners`).toBeLessThan(10);
+    }
   });
 });
