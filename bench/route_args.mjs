@@ -26,4 +26,6 @@ export const ROUTE_ARGS = {
   '/order/shipping/refund/request': { orderNo: 'SN2024SHIPBENCH' },
   '/order/shipping/refund/detail': { orderNo: 'SN2024AS08BENCH' },
   '/order/shipping/refund/log': { orderNo: 'SN2024AS09BENCH' },
+  '/order/detail': { orderId: 'SN2024CH1BENCH', headParams: { token: 'dev-test-token-bench', cityid: 258 } },
+  '/pay/success': { orderId: '77' },
 };

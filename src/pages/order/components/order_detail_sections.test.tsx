@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/common/common';
@@ -6,6 +6,7 @@ import { AddressBean } from '@/model/address_bean';
 import type { JsonValue } from '@/model/json';
 import { PageContext } from '@/platform/container';
 import { ProviderScope } from '@/provider/provider_hooks';
+import { popTopDialog } from '@/widgets/dialog/dialog_host';
 import { Toast } from '@/widgets/toast/toast';
 import { OrderDetailActions } from '../order_detail_actions';
 import { OrderDetailProvider, OrderDetailProviderContext } from '../provider/order_detail_provider';
@@ -154,4 +155,33 @@ describe('order detail bottom bar', () => {
     );
     expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(labels);
   });
+});
+
+// Last: the sheets these open stay in the document until their exit ends.
+describe('order detail roads', () => {
+  it.each([
+    [1, 8],
+    [0, 7],
+  ] as const)(
+    'cancelling an order of shippingWay %i asks the reasons of type %i',
+    async (shippingWay, type) => {
+      const { provider, server } = await mount({ shippingWay, orderStatus: 0 });
+      const navigator = {
+        push: vi.fn(),
+        pushNative: vi.fn(),
+        replace: vi.fn(),
+        pop: vi.fn(),
+        canPop: () => true,
+      };
+      const actions = new OrderDetailActions({
+        provider,
+        navigator,
+        pageId: page.id,
+        orderId: 'SN1',
+        setNeedsRefresh: vi.fn(),
+      });
+      await act(async () => actions.cancelOrder(provider.orderDetail));
+      await vi.waitFor(() => expect(server.of('good/reason')).toEqual([{ type }]));
+    },
+  );
 });
