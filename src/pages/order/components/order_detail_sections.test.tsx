@@ -153,7 +153,8 @@ describe('order detail bottom bar', () => {
     render(
       <OrderDetailBottom status={status} onCancel={vi.fn()} onPay={vi.fn()} onConfirmReceipt={vi.fn()} />,
     );
-    expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(labels);
+    const bar = screen.getByTestId('order-detail-bottom');
+    expect(within(bar).queryAllByRole('button').map((b) => b.textContent)).toEqual(labels);
   });
 });
 
@@ -182,6 +183,7 @@ describe('order detail roads', () => {
       });
       await act(async () => actions.cancelOrder(provider.orderDetail));
       await vi.waitFor(() => expect(server.of('good/reason')).toEqual([{ type }]));
+      act(() => void popTopDialog(page.id));
     },
   );
 });
