@@ -101,6 +101,51 @@ test.describe('order detail', () => {
   });
 });
 
+test.describe('order detail roads', () => {
+  test('a voucher: the refund rule, a revoked refund, an application through the host that reloads on return', async ({
+    page,
+  }) => {
+    const frame = await openOrder(page, unique('SN2024CH1'));
+    await frame.getByTestId('refund-rule-row').getByRole('button').click();
+    const rule = frame.getByTestId('refund-rule-dialog');
+    await expect(rule.getByText('以下单时确认订单页上提示的退款规则为准')).toBeVisible();
+    await expect(rule.getByText(/未使用的券码可随时申请全额退款/)).toBeVisible();
+    await rule.getByRole('button', { name: '确定' }).click();
+    await expect(rule).toHaveCount(0);
+
+    const orderNo = unique('SN2024CH1');
+    const again = await openOrder(page, orderNo);
+    const route = again.locator('[data-route="/order/detail"]').last();
+    await route.getByRole('button', { name: '申请退款' }).click();
+    await expect.poll(async () => answerNativePage(page, 'applyRefundAction')).toBe(true);
+    const apply = (await hostLog(page)).filter((e) => e.name === 'applyRefundAction');
+    expect(apply[apply.length - 1]!.payload).toEqual({
+      orderId: orderNo,
+      goodsType: 0,
+      goodsId: 5002,
+      supplierType: 0,
+    });
+    await expect.poll(async () => (await requestsFor(page, 'order/detail', orderNo)).length).toBe(2);
+
+    const revokeNo = unique('SN2024REVOKE');
+    const revoke = (await openOrder(page, revokeNo)).locator('[data-route="/order/detail"]').last();
+    await revoke.getByRole('button', { name: '撤销退款' }).click();
+    await frame.getByRole('dialog', { name: 'revoke refund' }).getByRole('button', { name: '是' }).click();
+    await expect(frame.getByTestId('toast')).toHaveText('已为您撤销退款，订单依旧可以使用哦～');
+    await expect(revoke.getByRole('button', { name: '撤销退款' })).toHaveCount(0);
+  });
+
+  test('an order the server does not know: its message, an empty order, no page events', async ({ page }) => {
+    const frame = await openOrder(page, unique('SN2024GONE'));
+    await expect(frame.getByTestId('toast')).toHaveText('订单不存在');
+    await expect(frame.getByTestId('order-detail-sections')).toBeVisible();
+    await expect(frame.getByTestId('order-detail-bottom')).toHaveCount(0);
+    await page.evaluate(() => window.devHost.back());
+    expect(await trackEvents(page, 'zq.app.orderdetail.enter')).toEqual([]);
+    expect(await trackEvents(page, 'zq.app.orderdetail.leave')).toEqual([]);
+  });
+});
+
 test.describe('payment result', () => {
   test('the amount, the two roads and their tracking; no scene pop-up without a bound mobile', async ({
     page,

@@ -294,7 +294,8 @@ const handlers: StandInHandlers = {
   'order/detail': (ctx) => {
     if (!ctx.token) return needLogin();
     const orderNo = textOf(ctx.data['orderNo']);
-    if (!orderNo) return fail(1, '订单不存在');
+    // "SN2024GONE…": an order the server no longer knows.
+    if (!orderNo || orderNo.startsWith('SN2024GONE')) return fail(1, '订单不存在');
     const order = orderOf(ctx, orderNo);
     const collected = orderState(ctx).collected;
     const coupons = (order.detail['coupons'] as Record<string, unknown>[]).map((c) => ({

@@ -1,4 +1,3 @@
-import { fetchHtmlDocument } from '@/widgets/html';
 
 /** A notice or exchange-rule page that does not answer within this time is given up. */
 export const ORDER_HTML_TIMEOUT_MS = 15000;
@@ -16,6 +15,8 @@ export async function fetchOrderHtml(url: string, signal: AbortSignal): Promise<
   signal.addEventListener('abort', stop);
   const timer = setTimeout(() => abort.abort(new Error(`document ${url}: time-out`)), ORDER_HTML_TIMEOUT_MS);
   try {
+    // Loaded on first use: the page shows before the HTML widgets' code arrives.
+    const { fetchHtmlDocument } = await import('@/widgets/html/html_view');
     // A path without a host is a document of the module's own origin.
     const text = await fetchHtmlDocument(new URL(url, location.href).href, abort.signal);
     return text.split('display: flex;').join('');
