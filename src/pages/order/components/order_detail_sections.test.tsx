@@ -29,6 +29,7 @@ async function mount(order: Record<string, JsonValue>, extra: Record<string, Jso
     'order/detail': { orderDetail: { orderId: 'SN1', ...order }, ...extra },
     'good/tabs': [],
     'order/editorderaddr': null,
+    'good/reason': ['不想要了', '计划有变'],
   });
   const provider = new OrderDetailProvider('SN1');
   await provider.loadData();

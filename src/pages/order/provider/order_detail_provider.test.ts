@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/common/common';
 import { ErrorEntity } from '@/nexo_util/error_entity';
 import type { JsonValue } from '@/model/json';
@@ -23,6 +23,11 @@ async function loaded(answer: Answer, more: Record<string, Answer> = {}) {
   await provider.loadData();
   return { provider, server };
 }
+
+// The HTML code the model loads on first use, loaded before the clock of any test starts.
+beforeAll(async () => {
+  await import('@/widgets/html/html_view');
+});
 
 let fetched: string[] = [];
 beforeEach(() => {
