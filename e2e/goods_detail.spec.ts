@@ -108,7 +108,9 @@ test('an unpaid order: the alert after loading, paying opens the order; back aga
     .poll(async () =>
       (await hostLog(page))
         .filter((e) => e.name === 'tesmoTrackEvent')
-        .map((e) => (e.payload as Record<string, unknown>)['event_key']),
+        .map((e) => (e.payload as Record<string, unknown>)['event_key'])
+        // The order page sends events of its own in between.
+        .filter((key) => String(key).startsWith('zq.app.merchdetail.')),
     )
     .toEqual(['zq.app.merchdetail.leave', 'zq.app.merchdetail.enter']);
   const leave = (await hostLog(page)).find(
