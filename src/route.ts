@@ -69,6 +69,7 @@ const similarRecommendPage = pageOf(() => import('./pages/similar_recommend/simi
 const waterfallSecondPage = pageOf(() => import('./pages/waterfall_flow/waterfall_flow_second_page'));
 const orderDetailPage = pageOf(() => import('./pages/order/order_detail_page'));
 const paySuccessPage = pageOf(() => import('./pages/pay_success/pay_success_page'));
+const confirmOrderPage = pageOf(() => import('./pages/order_confirm/order_confirm_page'));
 
 /** "/order/confirm" opens as a sheet unless the goods is a shipped multi-attribute or supplier-4 goods. */
 function confirmOrderKind(r: ArgReader): RouteKind {
@@ -178,6 +179,7 @@ const table: Record<string, RouteEntry> = {
         accountType: r.optionalInt('accountType'),
       };
     },
+    page: confirmOrderPage,
   },
   '/similar/recommend': {
     kind: 'sliding',

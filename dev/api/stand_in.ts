@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { decodeJson, encodeJson, type JsonValue } from '../../src/model/json';
+import { markOrderPaid } from './handlers/order';
 import { Envelope, type Fault, type StandInContext, type StandInHandlers } from './types';
 
 const ROOT = path.dirname(fileURLToPath(import.meta.url));
@@ -174,6 +175,12 @@ export function createStandIn() {
       for (const release of heldImages.values()) release();
       heldImages.clear();
       releasedImages.clear();
+      return sendJson(res, 200, '{"ok":true}');
+    }
+    if (name === 'pay' && req.method === 'POST') {
+      // The dev host's payment page paid this order.
+      const { orderSn } = JSON.parse((await readBody(req)).toString('utf8') || '{}') as { orderSn?: string };
+      if (typeof orderSn === 'string') markOrderPaid(state, orderSn);
       return sendJson(res, 200, '{"ok":true}');
     }
     if (name === 'requests') {

@@ -22,6 +22,23 @@ interface OrderState {
   collected: Set<number>;
 }
 
+/** Orders submitted through the confirm pages that still wait for the host's payment page. */
+function unpaidOrders(state: Map<string, unknown>): Set<string> {
+  let set = state.get('order-unpaid') as Set<string> | undefined;
+  if (!set) state.set('order-unpaid', (set = new Set()));
+  return set;
+}
+
+/** A new order that waits for its payment. */
+export function addUnpaidOrder(state: Map<string, unknown>, orderSn: string): void {
+  unpaidOrders(state).add(orderSn);
+}
+
+/** The host's payment page paid the order. */
+export function markOrderPaid(state: Map<string, unknown>, orderSn: string): void {
+  unpaidOrders(state).delete(orderSn);
+}
+
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
@@ -313,6 +330,7 @@ const handlers: StandInHandlers = {
   'good/orderstatus': (ctx) => {
     const orderSn = textOf(ctx.data['orderSn']);
     if (!orderSn) return fail(1, '订单不存在');
+    if (unpaidOrders(ctx.state).has(orderSn)) return { orderStatus: 0 };
     const known =
       orderState(ctx).orders.has(orderSn) || Object.keys(KINDS).some((no) => orderSn.startsWith(no));
     return { orderStatus: known && orderOf(ctx, orderSn).detail['orderStatus'] === 0 ? 0 : 1 };

@@ -290,6 +290,22 @@ export class DevHost implements HostBridge {
     this.send('receiveAlbum', { images: JSON.stringify([path]) });
   }
 
+  /**
+   * The payment page pays: the stand-in marks the order paid before the page closes, so that the
+   * module learns it from the server as it would from a real payment.
+   */
+  private async answerPay(panel: NativePanel): Promise<void> {
+    const orderSn = panel.args['orderSn'];
+    try {
+      if (typeof orderSn === 'string' && typeof fetch === 'function') {
+        await fetch('/__standin/pay', { method: 'POST', body: JSON.stringify({ orderSn }) });
+      }
+    } catch {
+      // no stand-in to tell: the page closes all the same
+    }
+    this.closePanel(panel.id, { payResult: 'paid' });
+  }
+
   /** What a host does for each answer of a panel. */
   act(panel: NativePanel, action: string): void {
     switch (`${panel.name}:${action}`) {
@@ -338,7 +354,7 @@ export class DevHost implements HostBridge {
         this.send('locationPermissionResult', { status: action });
         return;
       case 'openNativePay:pay':
-        this.closePanel(panel.id, { payResult: 'paid' });
+        void this.answerPay(panel);
         return;
       case 'openNativePay:cancel':
         this.closePanel(panel.id, { payResult: 'cancelled' });

@@ -1,0 +1,116 @@
+import { forwardRef } from 'react';
+import { GoodsMultiItem, type GoodsSpecs } from '@/pages/goods_detail';
+import { GoodsSpecsGrid } from '@/pages/cart';
+import { GoodsSupplierTag, supplierTagText } from '@/widgets/goods_supplier_tag/goods_supplier_tag';
+import { NetImage } from '@/widgets/image/net_image';
+import { decimalOf, moneyText } from '../model/confirm_money';
+import { formatRefundText } from '../model/confirm_texts';
+import type { PayPrepare } from '../model/pay_prepare';
+import styles from '../order_confirm.module.css';
+import { QuantityStepper, type QuantityStepperHandle } from './quantity_stepper';
+import { RemarkField } from './remark_field';
+import { CouponRow, DiscountRow } from './order_confirm_sections';
+
+function Thumb({ src, supplierType, size }: { src: string; supplierType: number | null; size: number }) {
+  return (
+    <div className={styles.thumb} style={{ width: size, height: size }}>
+      <NetImage src={src} width={size} height={size} radius={6} />
+      {supplierTagText(supplierType) !== '' ? (
+        <span className={styles.thumbTag}>
+          <GoodsSupplierTag supplierValue={supplierType} />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+export interface OrderConfirmGoodsProps {
+  payPrepare: PayPrepare;
+  goodsExtendId: string;
+  isQuantityLocked: boolean;
+  onNumChanged: (n: number) => void;
+  onCouponTap: () => void;
+  tagList: readonly number[];
+}
+
+/** The goods block of goods used at the shop: picture, name, variant, refund tags, quantity, coupon and promotion. */
+export const OrderConfirmGoods = forwardRef<QuantityStepperHandle, OrderConfirmGoodsProps>(function OrderConfirmGoods(
+  { payPrepare: prepare, goodsExtendId, isQuantityLocked, onNumChanged, onCouponTap, tagList },
+  ref,
+) {
+  const id = Number(goodsExtendId);
+  const variant = (prepare.goodsExtendInfo ?? []).find((m) => m.goodsExtendId === id) ?? GoodsMultiItem.create();
+  return (
+    <div className={styles.card} data-testid="confirm-goods">
+      <div className={styles.goodsRow}>
+        <Thumb src={prepare.goodsImg ?? ''} supplierType={prepare.supplierType} size={90} />
+        <div className={styles.goodsColumn}>
+          <div className={styles.goodsName}>{prepare.goodsName ?? ''}</div>
+          {prepare.goodsType === 10 ? <span className={styles.variantTag}>{variant.name ?? ''}</span> : null}
+          {tagList.includes(96) ? null : <div className={styles.refundTags}>{formatRefundText(prepare)}</div>}
+        </div>
+      </div>
+      <QuantityStepper ref={ref} prepare={prepare} locked={isQuantityLocked} onNumChanged={onNumChanged} />
+      <CouponRow prepare={prepare} onCouponTap={onCouponTap} />
+      <DiscountRow prepare={prepare} />
+    </div>
+  );
+});
+
+/** The chosen variant of a preparation (marked selected), or an empty variant. */
+export function chosenVariant(prepare: PayPrepare): GoodsMultiItem {
+  return (prepare.goodsExtendInfo ?? []).find((m) => m.isSelected === true) ?? GoodsMultiItem.create();
+}
+
+export interface OrderConfirmGoodsInfoProps {
+  payPrepare: PayPrepare;
+  headImgs: readonly string[];
+}
+
+/** The top block of delivered goods: the chosen variant's picture, discount and price. */
+export function OrderConfirmGoodsInfo({ payPrepare: prepare, headImgs }: OrderConfirmGoodsInfoProps) {
+  const variant = chosenVariant(prepare);
+  const picture = (variant.skuImg ?? '') !== '' ? variant.skuImg! : (headImgs[0] ?? '');
+  const discount = decimalOf(variant.discount ?? '0');
+  const discountText = discount.toFixed();
+  const old = decimalOf(prepare.oldPrice ?? '0');
+  return (
+    <div className={`${styles.card} ${styles.goodsInfo}`} data-testid="confirm-goods-info">
+      <Thumb src={picture} supplierType={prepare.supplierType} size={60} />
+      <div className={styles.goodsColumn}>
+        {discount.gt(0) ? (
+          <span className={styles.discountTag} style={{ width: discountText.length === 1 ? 28 : 35 }}>
+            {`${discountText}折`}
+          </span>
+        ) : null}
+        <div className={styles.infoPrice}>
+          <span className={styles.red}>{`￥${moneyText(prepare.price ?? 0)} `}</span>
+          {old.gt(0) ? <s className={styles.oldPrice}>{`¥${moneyText(old)}`}</s> : null}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface OrderConfirmSkuProps {
+  payPrepare: PayPrepare;
+  isQuantityLocked: boolean;
+  specs: readonly GoodsSpecs[];
+  onNumChanged: (n: number) => void;
+  onRemarkChanged: (text: string) => void;
+  onSpecChanged: (variant: GoodsMultiItem) => void;
+}
+
+/** The spec block of delivered goods: spec grid, quantity and remark. */
+export const OrderConfirmSku = forwardRef<QuantityStepperHandle, OrderConfirmSkuProps>(function OrderConfirmSku(
+  { payPrepare: prepare, isQuantityLocked, specs, onNumChanged, onRemarkChanged, onSpecChanged },
+  ref,
+) {
+  return (
+    <div className={styles.card} data-testid="confirm-sku">
+      <GoodsSpecsGrid multis={prepare.goodsExtendInfo ?? []} specs={specs} onChanged={onSpecChanged} />
+      <QuantityStepper ref={ref} prepare={prepare} locked={isQuantityLocked} onNumChanged={onNumChanged} stockCheck />
+      <RemarkField onRemark={onRemarkChanged} />
+    </div>
+  );
+});

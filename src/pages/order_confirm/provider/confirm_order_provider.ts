@@ -1,0 +1,311 @@
+import { Common } from '@/common/common';
+import { GoodsStatus } from '@/constant/enums';
+import type { AddressBean } from '@/model/address_bean';
+import { jsonNumberValue } from '@/model/json/json_double';
+import { mapValue } from '@/model/json/read';
+import { NexoUtil } from '@/nexo_util/nexo_util';
+import { ParamUtil } from '@/nexo_util/param_util';
+import type { GoodsMultiItem } from '@/pages/goods_detail';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { createProviderContext } from '@/provider/provider_hooks';
+import { parseNumberStrict } from '@/utils/number_parse';
+import { TextUtil } from '@/utils/text_util';
+import { Toast } from '@/widgets/toast/toast';
+import { PayPrepare, PayWay, readExplainList, type PayExplain } from '../model/pay_prepare';
+
+/** Answer codes of "good/payprepare". */
+export const PrepareCode = {
+  ready: 0,
+  outOfRange: 21018,
+  deleted: 21004,
+  expired: 21007,
+  expiredToo: 21014,
+  soldOut: 21008,
+  offShelf: 21009,
+  unpaidOrder: 21102,
+} as const;
+
+/** Tags that fix the quantity, in the order they are tested. */
+const FIXED_QUANTITY_TAGS: readonly [number, number][] = [
+  [97, 2],
+  [119, 3],
+  [120, 4],
+  [121, 5],
+];
+/** Tags that lock the quantity on the confirm page. */
+export const LOCKED_QUANTITY_TAGS: readonly number[] = [96, 97, 119, 120, 121];
+
+/** The user has an unpaid order of this goods. */
+export interface UnpaidOrderMarker {
+  readonly unpaid: true;
+  readonly message: string;
+}
+export type PrepareResult = PayPrepare | UnpaidOrderMarker | null;
+
+export function isUnpaidMarker(result: PrepareResult): result is UnpaidOrderMarker {
+  return result !== null && 'unpaid' in result && result.unpaid === true;
+}
+
+export function _formatBuyLimitNum(tags: readonly number[], fallback: number): number {
+  for (const [tag, n] of FIXED_QUANTITY_TAGS) if (tags.includes(tag)) return n;
+  return fallback;
+}
+
+export interface ConfirmGoods {
+  tagList?: readonly number[] | null;
+}
+
+/**
+ * The state of the single-goods confirm page: what is about to be ordered, the server's preparation
+ * of it, merged with what the user entered, and the refund explanations.
+ */
+export class ConfirmOrderProvider extends ChangeNotifier {
+  isSelectingCoupon = false;
+  prepare: PayPrepare | null = null;
+  deliveryRangeMessage = '';
+  explainList: PayExplain[] = [];
+  addressId: number;
+  goodsId: number;
+  orderChannel: number;
+  tagList: number[];
+  goodsExtendId: number;
+  num: number;
+  selectedCouponCode = '';
+  selectedPayWay: PayWay = PayWay.create();
+  /** Counts issued loads: only the latest one's answer is taken in. */
+  private _generation = 0;
+  private _latest: Promise<PrepareResult> | null = null;
+
+  constructor(
+    goodsId: number,
+    goodsExtendId: number,
+    orderChannel: number,
+    num: number,
+    addressId: number,
+    goods: ConfirmGoods | null,
+  ) {
+    super();
+    this.goodsId = goodsId;
+    this.goodsExtendId = goodsExtendId;
+    this.orderChannel = orderChannel;
+    this.addressId = addressId;
+    this.tagList = [...(goods?.tagList ?? [])];
+    this.num = _formatBuyLimitNum(this.tagList, num);
+  }
+
+  /** "good/payprepare" for the current choice; an answer overtaken by a later load gives that load's result. */
+  loadPreparePayData({ refresh = false }: { refresh?: boolean } = {}): Promise<PrepareResult> {
+    const generation = ++this._generation;
+    const run = this._load(refresh, generation);
+    this._latest = run;
+    return run;
+  }
+
+  private async _load(refresh: boolean, generation: number): Promise<PrepareResult> {
+    const data = new Map<string, unknown>([
+      ['goodsId', this.goodsId],
+      ['num', this.num],
+      ['addrId', this.addressId >= 1 ? this.addressId : -1],
+    ]);
+    if (this.orderChannel > 0) data.set('orderChannel', this.orderChannel);
+    if (this.goodsExtendId > 0) data.set('goodsExtendId', this.goodsExtendId);
+    if (this.selectedCouponCode !== '') data.set('code', this.selectedCouponCode);
+    let response;
+    try {
+      response = await NexoUtil.request('good/payprepare', ParamUtil.formatParams(Common.headParams, data), {
+        isLoading: true,
+      });
+    } catch (error) {
+      if (this._isStale(generation)) return this._overtaken();
+      this._notify();
+      throw error;
+    }
+    if (this._isStale(generation)) return this._overtaken();
+    try {
+      return this._apply(response.code, response.message ?? '', response.data, refresh);
+    } finally {
+      this._notify();
+    }
+  }
+
+  private _isStale(generation: number): boolean {
+    return generation !== this._generation || this.disposed;
+  }
+
+  /** What an overtaken load gives: the latest load's result (none once the page is gone). */
+  private _overtaken(): Promise<PrepareResult> | null {
+    return this.disposed ? null : this._latest;
+  }
+
+  private _apply(code: number | null, message: string, data: unknown, refresh: boolean): PrepareResult {
+    if (code === PrepareCode.ready || code === PrepareCode.outOfRange) {
+      const json = mapValue(data, 'data');
+      // Both records are read before anything changes, so an unreadable answer leaves the state as it was.
+      const fresh = PayPrepare.fromJson(json);
+      const first = refresh ? PayPrepare.fromJson(json) : null;
+      if (first) this.prepare = first;
+      this._prepareData(fresh);
+      const prepare = this.prepare!;
+      if (code === PrepareCode.outOfRange) {
+        prepare.isDeliveryRange = false;
+        if (refresh) this.deliveryRangeMessage = message;
+        else Toast.show(message);
+      } else {
+        prepare.isDeliveryRange = true;
+      }
+      return prepare;
+    }
+    if (code === PrepareCode.unpaidOrder) return { unpaid: true, message };
+    let status = GoodsStatus.normal;
+    switch (code) {
+      case PrepareCode.deleted:
+        status = GoodsStatus.deleted;
+        break;
+      case PrepareCode.expired:
+      case PrepareCode.expiredToo:
+        status = GoodsStatus.expired;
+        break;
+      case PrepareCode.soldOut:
+        status = GoodsStatus.soldOut;
+        this._prepareData(this.prepare ?? PayPrepare.create());
+        this._clearLimitNumData();
+        break;
+      case PrepareCode.offShelf:
+        status = GoodsStatus.shelfed;
+        break;
+    }
+    if (this.prepare) {
+      this.prepare.status = status;
+      this.prepare.isDeliveryRange = true;
+    }
+    Toast.show(message);
+    return null;
+  }
+
+  private _notify(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** Merges a fresh preparation with what the user entered and stores it. */
+  private _prepareData(next: PayPrepare): void {
+    const variant = (next.goodsExtendInfo ?? []).find((m) => m.goodsExtendId === this.goodsExtendId);
+    if (variant) {
+      variant.isSelected = true;
+      next.price = parseNumberStrict(variant.price ?? '0') ?? 0;
+      next.oldPrice = variant.oldPrice ?? '0';
+      next.startLimit = variant.startLimit ?? 0;
+      next.totalLimit = variant.totalLimit ?? 0;
+      next.perMax = variant.permax ?? 0;
+    }
+    const current = this.prepare;
+    if (current && !TextUtil.isEmpty(current.token)) {
+      if (current.shippingWay === 1 && !TextUtil.isEmpty(current.addr)) {
+        next.tel = current.tel;
+        next.name = current.name;
+        next.addr = current.addr;
+        next.addrId = current.addrId;
+      } else if (current.shippingWay !== 1) {
+        next.tel = current.tel;
+      }
+      next.remark = current.remark;
+      for (const way of next.payWayList ?? []) way.isSelected = way.payApp === this.selectedPayWay.payApp;
+    }
+    const discountMoney = next.discountMoney == null ? 0 : jsonNumberValue(next.discountMoney);
+    if (
+      !(discountMoney > 0) &&
+      next.newerPrice == null &&
+      next.zsPrice == null &&
+      (!this.isSelectingCoupon || this.selectedCouponCode !== '')
+    ) {
+      this.selectedCouponCode = '';
+      const defaultId = next.defaultCouponCode?.id;
+      const coupon = (next.availableCouponCodeList ?? []).find((c) => c.id === defaultId);
+      if (next.defaultCouponCode && coupon) {
+        coupon.isSelected = true;
+        this.selectedCouponCode = coupon.code ?? '';
+      }
+    }
+    this.prepare = next;
+  }
+
+  private _clearLimitNumData(): void {
+    const p = this.prepare;
+    if (!p) return;
+    p.num = 0;
+    p.totalLimit = 0;
+    p.startLimit = 0;
+    p.perMax = 0;
+    p.buyTimes = 0;
+  }
+
+  setAddress(address: AddressBean | null): void {
+    const line = address
+      ? [address.provinceName, address.cityName, address.districtName, address.detailAddr].map((s) => s ?? '').join('')
+      : null;
+    if (this.prepare) {
+      this.prepare.tel = address?.tel ?? null;
+      this.prepare.name = address?.name ?? null;
+      this.prepare.addrId = address?.id ?? null;
+      this.prepare.addr = line;
+    }
+    this.addressId = address?.id ?? 0;
+    void this.loadPreparePayData().catch(() => undefined);
+  }
+
+  async setSelectedCouponCode(code: string): Promise<boolean> {
+    this.isSelectingCoupon = true;
+    this.selectedCouponCode = code;
+    const result = await this.loadPreparePayData();
+    this.isSelectingCoupon = false;
+    return result !== null;
+  }
+
+  /** Null when the variant is the current one; else whether the reload gave a preparation. */
+  async setGoodsExtendId(variant: GoodsMultiItem): Promise<boolean | null> {
+    if ((variant.goodsExtendId ?? 0) === this.goodsExtendId) return null;
+    this.num = _formatBuyLimitNum(this.tagList, variant.startLimit ?? 1);
+    this.goodsExtendId = variant.goodsExtendId ?? 0;
+    return this._reload();
+  }
+
+  /** Null when n is the current quantity; else whether the reload gave a preparation. */
+  async setBuyNum(n: number): Promise<boolean | null> {
+    if (n === this.num) return null;
+    this.num = n;
+    return this._reload();
+  }
+
+  /** A reload after a quantity change; a failed one puts the prepared quantity back. */
+  private async _reload(): Promise<boolean> {
+    const prepared = this.prepare?.num;
+    let ok = false;
+    try {
+      ok = (await this.loadPreparePayData()) !== null;
+    } finally {
+      if (!ok && prepared != null) this.num = prepared;
+    }
+    return ok;
+  }
+
+  setRemark(text: string): void {
+    if (this.prepare) this.prepare.remark = text;
+  }
+
+  setTel(text: string): void {
+    if (this.prepare) this.prepare.tel = text;
+  }
+
+  async loadExplainListData(): Promise<PayExplain[]> {
+    try {
+      const response = await NexoUtil.request('good/getexplainlist', ParamUtil.formatParams(Common.headParams, {}), {
+        isLoading: true,
+      });
+      if (response.code === 0 && !this.disposed) this.explainList.push(...readExplainList(response.data));
+    } finally {
+      this._notify();
+    }
+    return this.explainList;
+  }
+}
+
+export const ConfirmOrderProviderContext = createProviderContext<ConfirmOrderProvider>('ConfirmOrderProvider');
