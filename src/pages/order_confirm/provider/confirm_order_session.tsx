@@ -379,7 +379,7 @@ export class ConfirmOrderSession {
         this.isWaitingPayResult = true;
       }
       const payApp = this.provider.selectedPayWay.payApp ?? 'WX';
-      void SpManager.setLastPayApp(payApp);
+      SpManager.setLastPayApp(payApp).catch((error: unknown) => console.warn(`ConfirmOrder last pay app: ${errorLine(error)}`));
       const p = this.provider.prepare;
       this.track('zq.app.orderconfirm.confirm', {
         sourceType: this.args.ditchId,

@@ -1,0 +1,136 @@
+import type { APIRequestContext, Frame, Page } from '@playwright/test';
+import { decodeJson, type JsonObject } from '../src/model/json';
+import { answerNativePage, expect, hostLog, openPage, setFault, test } from './fixtures';
+import { expectTop, probeCounts, requestsOf, testToken } from './user_centre';
+
+const VOUCHER = { id: 7100, shippingWay: 0, type: 10, supplierType: 0, tagList: [], headImgs: [], multis: [], specs: [] };
+const EXPRESS = { id: 7101, shippingWay: 1, type: 0, supplierType: 0, tagList: [], headImgs: [], multis: [], specs: [] };
+
+function confirmArgs(goods: typeof VOUCHER, extra: Record<string, unknown> = {}) {
+  return { goodsBean: JSON.stringify(goods), goodsId: goods.id, ditchId: 3, num: 1, ...extra };
+}
+
+async function sentData(request: APIRequestContext, path: string, token: string): Promise<JsonObject[]> {
+  return (await requestsOf(request, path, token)).map((r) => (decodeJson(r.body) as JsonObject)['data'] as JsonObject);
+}
+
+async function pushedPages(page: Page): Promise<[string, unknown][]> {
+  return (await hostLog(page)).filter((e) => e.kind === 'page').map((e) => [e.name, e.payload]);
+}
+
+async function tracked(page: Page, key: string): Promise<Record<string, unknown>[]> {
+  return (await hostLog(page))
+    .filter((e) => e.kind === 'event' && e.name === 'tesmoTrackEvent')
+    .map((e) => e.payload as Record<string, unknown>)
+    .filter((p) => p['event_key'] === key);
+}
+
+/** Opens the page for a test user of its own (the route's head parameters carry the user). */
+async function openConfirm(page: Page, token: string, goods: typeof VOUCHER, extra = {}): Promise<Frame> {
+  const headParams = { token, cityid: 258, appver: '6.7.0' };
+  const frame = await openPage(page, '/order/confirm', { ...confirmArgs(goods, extra), headParams });
+  await expect(frame.locator('[data-testid="confirm-bottom"]')).toBeVisible();
+  return frame;
+}
+
+test.describe('order confirm of one goods', () => {
+  test('a voucher: full page, one order for a double tap, cancelled payment → order centre', async ({ page, request }) => {
+    const token = testToken('confirm-cancel');
+    const frame = await openConfirm(page, token, VOUCHER);
+    const confirm = frame.locator('[data-route="/order/confirm"]');
+    await expect(confirm.getByText('确认订单', { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/order-confirm-voucher.png' });
+    await confirm.getByLabel('手机').fill('13912345678');
+    await confirm.getByRole('button', { name: '提交订单' }).click();
+    await expect(frame.getByText('请勾选我已阅读并同意《鲸选退款协议》')).toBeVisible();
+    await confirm.getByRole('button', { name: '同意退款规则' }).click();
+    await confirm.getByRole('button', { name: '提交订单' }).dblclick();
+    await expect.poll(async () => (await pushedPages(page)).filter(([n]) => n === 'openNativePay').length).toBe(1);
+    const orders = await sentData(request, 'good/submitorder', token);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({ tel: '13912345678', payApp: 'WX', shippingWay: 'SHOP', num: 1 });
+    const [, pay] = (await pushedPages(page)).find(([n]) => n === 'openNativePay')!;
+    const orderSn = (pay as Record<string, string>)['orderSn'];
+    expect((pay as Record<string, string>)['payMiniProgramState']).toMatch(/&appver=6\.7\.0$/);
+    expect(await requestsOf(request, 'good/orderstatus', token)).toHaveLength(0);
+
+    await answerNativePage(page, 'openNativePay', 'cancel');
+    await expect.poll(async () => (await pushedPages(page)).some(([n]) => n === 'openOrderCenterPage')).toBe(true);
+    expect(await sentData(request, 'good/orderstatus', token)).toEqual([{ orderSn }]);
+    expect((await pushedPages(page)).find(([n]) => n === 'openOrderCenterPage')![1]).toEqual({ status: 0 });
+    // Another show asks nothing.
+    await answerNativePage(page, 'openOrderCenterPage');
+    await page.waitForTimeout(300);
+    expect(await requestsOf(request, 'good/orderstatus', token)).toHaveLength(1);
+    for (const key of ['zq.app.orderconfirm.enter', 'zq.app.orderconfirm.confirm', 'zq.app.orderconfirm.leave']) {
+      const events = await tracked(page, key);
+      expect(events.length).toBeGreaterThan(0);
+      expect(events.every((e) => e['pageid'] === '03000022')).toBe(true);
+    }
+  });
+
+  test('paid → "/pay/success" replaces the page; a failed check toasts and the next show checks again', async ({
+    page,
+    request,
+  }) => {
+    const token = testToken('confirm-pay');
+    const frame = await openConfirm(page, token, VOUCHER);
+    const confirm = frame.locator('[data-route="/order/confirm"]');
+    await confirm.getByLabel('手机').fill('13912345678');
+    await confirm.getByRole('button', { name: '选择支付宝支付' }).click();
+    await confirm.getByRole('button', { name: '同意退款规则' }).click();
+    await confirm.getByRole('button', { name: '提交订单' }).click();
+    await expect.poll(async () => (await pushedPages(page)).filter(([n]) => n === 'openNativePay').length).toBe(1);
+    const orderSn = ((await pushedPages(page)).find(([n]) => n === 'openNativePay')![1] as Record<string, string>)['orderSn'];
+
+    await setFault(request, 'good/orderstatus', { status: 500, times: 1 });
+    await answerNativePage(page, 'openNativePay', 'pay');
+    await expect.poll(async () => (await requestsOf(request, 'good/orderstatus', token)).length).toBe(1);
+    await expect(frame.locator('[data-testid="toast"]')).toBeVisible();
+    await expectTop(frame, '/order/confirm');
+
+    // The next show checks again: cover the page with another page and come back.
+    await openPage(page, '/special', {});
+    await page.evaluate(() => window.devHost.back());
+    await expect.poll(async () => (await sentData(request, 'good/orderstatus', token)).length).toBe(2);
+    expect((await sentData(request, 'good/orderstatus', token))[1]).toEqual({ orderSn });
+    await expectTop(frame, '/pay/success');
+    await expect(frame.locator('[data-route="/pay/success"]')).toHaveCount(1);
+    expect(await frame.evaluate(() => localStorage.getItem('lastPayWay') ?? '')).toContain('ALI');
+  });
+
+  test('a delivered goods opens as a sheet; the barrier closes it', async ({ page }) => {
+    const token = testToken('confirm-sheet');
+    const frame = await openConfirm(page, token, EXPRESS, { addressId: 5 });
+    await expect(frame.locator('[data-testid="confirm-sheet"]')).toBeVisible();
+    await expect(frame.getByText('立即支付 ￥46.9')).toBeVisible();
+    await page.screenshot({ path: 'test-results/order-confirm-sheet.png' });
+    await frame.locator('[data-testid="route-barrier"]').click({ position: { x: 100, y: 20 } });
+    await expect(frame.locator('[data-route="/order/confirm"]')).toHaveCount(0);
+  });
+
+  test('paid on the delivery road → "/eCommerce/pay_finish" on top', async ({ page }) => {
+    const token = testToken('confirm-express-pay');
+    const frame = await openConfirm(page, token, EXPRESS, { addressId: 5 });
+    await frame.getByRole('button', { name: /立即支付/ }).click();
+    await expect.poll(async () => (await pushedPages(page)).some(([n]) => n === 'openNativePay')).toBe(true);
+    await answerNativePage(page, 'openNativePay', 'pay');
+    await expectTop(frame, '/eCommerce/pay_finish');
+  });
+
+  test('opening and closing the page leaves no listeners behind', async ({ page }) => {
+    const token = testToken('confirm-life');
+    const frame = await openConfirm(page, token, VOUCHER);
+    await page.evaluate(() => window.devHost.back());
+    await expect(frame.locator('[data-route="/order/confirm"]')).toHaveCount(0);
+    const before = await probeCounts(frame);
+    for (let i = 0; i < 10; i++) {
+      await openPage(page, '/order/confirm', confirmArgs(VOUCHER));
+      await expect(frame.locator('[data-testid="confirm-bottom"]')).toBeVisible();
+      await page.evaluate(() => window.devHost.back());
+      await expect(frame.locator('[data-route="/order/confirm"]')).toHaveCount(0);
+    }
+    await page.waitForTimeout(300);
+    expect(await probeCounts(frame)).toEqual(before);
+  });
+});

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveStandInOnLoopback } from '../../../../dev/api/loopback_stand_in';
+import { Common } from '@/common/common';
+import { GoodsStatus } from '@/constant/enums';
+import { decodeJson, type JsonObject } from '@/model/json';
+import { navigatorFor } from '@/platform/container';
+import { SpUtil } from '@/utils/sp_util';
+import { Toast } from '@/widgets/toast/toast';
+import { ConfirmGoodsBean } from '../model/confirm_goods';
+import { ConfirmOrderProvider, isUnpaidMarker, type PrepareResult } from './confirm_order_provider';
+import { ConfirmOrderSession } from './confirm_order_session';
+
+const standIn = serveStandInOnLoopback();
+
+const sent = (path: string) =>
+  standIn.requests
+    .filter((r) => r.path === path)
+    .map((r) => ((decodeJson(r.body) as JsonObject)['data'] ?? {}) as JsonObject);
+
+const VOUCHER = 7100;
+let providers: ConfirmOrderProvider[];
+const make = (goodsId = VOUCHER, tags: number[] = [], num = 1) => {
+  const p = new ConfirmOrderProvider(goodsId, 0, 0, num, 0, { tagList: tags });
+  providers.push(p);
+  return p;
+};
+
+beforeEach(async () => {
+  await SpUtil.getInstance();
+  Common.headParams = { token: 'dev-test-token-confirm', cityid: 258, appver: '6.7.0' };
+  standIn.state.clear();
+  standIn.requests.length = 0;
+  standIn.faults.clear();
+  providers = [];
+  vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  for (const p of providers) if (!p.disposed) p.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('ConfirmOrderProvider against the stand-in', () => {
+  it.each([
+    [[120, 96], 1, 4],
+    [[119, 97], 1, 2],
+    [[121], 1, 5],
+    [[], 3, 3],
+  ])('tags %j with a passed %i give the quantity %i', (tags, num, quantity) => {
+    expect(make(VOUCHER, tags, num).num).toBe(quantity);
+  });
+
+  it('the first load sends its data in order; the current quantity again sends nothing', async () => {
+    const p = make();
+    await p.loadPreparePayData({ refresh: true });
+    expect(sent('good/payprepare')).toEqual([{ goodsId: VOUCHER, num: 1, addrId: -1 }]);
+    expect(Object.keys(sent('good/payprepare')[0])).toEqual(['goodsId', 'num', 'addrId']);
+    expect(await p.setBuyNum(1)).toBeNull();
+    expect(sent('good/payprepare')).toHaveLength(1);
+  });
+
+  it('a typed phone and remark survive a quantity reload; the default coupon is applied and sent', async () => {
+    const p = make();
+    await p.loadPreparePayData({ refresh: true });
+    expect(p.selectedCouponCode).toBe('CPN-5');
+    expect(p.prepare!.availableCouponCodeList![0].isSelected).toBe(true);
+    p.setTel('13912345678');
+    p.setRemark('少冰');
+    expect(await p.setBuyNum(2)).toBe(true);
+    expect(p.prepare!.num).toBe(2);
+    expect(p.prepare!.tel).toBe('13912345678');
+    expect(p.prepare!.remark).toBe('少冰');
+    expect(sent('good/payprepare')[1]).toMatchObject({ num: 2, code: 'CPN-5' });
+  });
+
+  it('"discountMoney" 5: no default coupon and no "code"', async () => {
+    const p = make(7005);
+    await p.loadPreparePayData({ refresh: true });
+    await p.setBuyNum(2);
+    expect(p.selectedCouponCode).toBe('');
+    expect(sent('good/payprepare').every((d) => !('code' in d))).toBe(true);
+  });
+
+  it('a first load answered 21008 leaves an empty preparation, sold out, limits 0', async () => {
+    const p = make(7008);
+    expect(await p.loadPreparePayData({ refresh: true })).toBeNull();
+    expect(p.prepare!.status).toBe(GoodsStatus.soldOut);
+    expect([p.prepare!.num, p.prepare!.totalLimit, p.prepare!.startLimit, p.prepare!.perMax, p.prepare!.buyTimes]).toEqual([0, 0, 0, 0, 0]);
+    expect(Toast.show).toHaveBeenCalledWith('商品已售罄');
+  });
+
+  it('21102 gives the unpaid-order marker; other refusals keep the last preparation with their status', async () => {
+    const unpaid = await make(7102).loadPreparePayData({ refresh: true });
+    expect(isUnpaidMarker(unpaid)).toBe(true);
+    const p = make();
+    await p.loadPreparePayData({ refresh: true });
+    const before = p.prepare;
+    standIn.faults.set('good/payprepare', { errno: 21009, errmsg: '商品已下架', times: 1 });
+    expect(await p.setBuyNum(3)).toBe(false);
+    expect(p.prepare).toBe(before);
+    expect(p.prepare!.status).toBe(GoodsStatus.shelfed);
+    // the refused quantity is not kept for the next load
+    expect(p.num).toBe(1);
+  });
+
+  it('two quantity changes answered in reverse order leave the later one', async () => {
+    const p = make();
+    await p.loadPreparePayData({ refresh: true });
+    standIn.faults.set('good/payprepare', { delayMs: 150, times: 1 });
+    const first = p.setBuyNum(2);
+    await new Promise((r) => setTimeout(r, 20));
+    const second = p.setBuyNum(3);
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(p.prepare!.num).toBe(3);
+    expect(p.num).toBe(3);
+  });
+
+  it('a transport failure is passed on after notifying, the preparation stays', async () => {
+    const p = make();
+    await p.loadPreparePayData({ refresh: true });
+    const before = p.prepare;
+    const heard = vi.fn();
+    p.addListener(heard);
+    standIn.faults.set('good/payprepare', { status: 500, times: 1 });
+    await expect(p.loadPreparePayData()).rejects.toBeTruthy();
+    expect(heard).toHaveBeenCalled();
+    expect(p.prepare).toBe(before);
+  });
+});
+
+describe('submit of one goods', () => {
+  it('price 0.7 × 3 with a coupon of 2.1 submits once, without the coupon warning; freight is sent as text', async () => {
+    const goods = ConfirmGoodsBean.create({ shippingWay: 0, type: 10 });
+    const session = new ConfirmOrderSession(
+      { goods, ditchId: 3, goodsId: 7070, num: 3, goodsExtendId: 0, addressId: 0 },
+      'confirm-test',
+      navigatorFor(null),
+    );
+    const pushes = vi.spyOn(session.nav, 'pushNative').mockResolvedValue(undefined);
+    const result: PrepareResult = await session.provider.loadPreparePayData({ refresh: true });
+    expect(result).not.toBeNull();
+    session.provider.setTel('13912345678');
+    const way = session.provider.prepare!.payWayList![0];
+    way.isSelected = true;
+    session.provider.selectedPayWay = way;
+    session.provider.prepare!.freightAmount = 12;
+    session.onSubmit(false, false);
+    session.onSubmit(false, false);
+    await vi.waitFor(() => expect(pushes).toHaveBeenCalledTimes(1));
+    expect(sent('good/submitorder')).toHaveLength(1);
+    expect(sent('good/submitorder')[0]).toMatchObject({ couponCode: 'CPN-21', freightAmount: '12', num: 3, tel: '13912345678' });
+    expect(pushes.mock.calls[0][0]).toBe('openNativePay');
+    expect(String((pushes.mock.calls[0][1] as Record<string, string>)['payMiniProgramState'])).toMatch(/&appver=6\.7\.0$/);
+    expect(session.isWaitingPayResult).toBe(true);
+    await vi.waitFor(() => expect(SpUtil.getString('lastPayWay')).toBe('WX'));
+    expect(Toast.show).not.toHaveBeenCalled();
+    session.dispose();
+  });
+});
