@@ -4,6 +4,12 @@
 export const ROUTE_ARGS = {
   '/goods/detail': { goodsId: '1001', ditchId: '0' },
   '/similar/recommend': { goodId: '1001' },
+  '/order/confirm': {
+    goodsBean: '{"id":7100,"shippingWay":0,"type":10,"supplierType":0,"tagList":[]}',
+    goodsId: 7100,
+    num: 1,
+    headParams: { token: 'dev-test-token-bench', cityid: 258, appver: '6.7.0' },
+  },
   '/search': { pageType: 0, defaultTip: '', defaultUrl: '' },
   '/search/result': { keyword: '火锅', tabIndex: 1, sortIds: '' },
   '/search/result/ecommerce': { keyword: '咖啡' },

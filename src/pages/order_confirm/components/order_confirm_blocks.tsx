@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
-import { GoodsMultiItem, type GoodsSpecs } from '@/pages/goods_detail';
-import { GoodsSpecsGrid } from '@/pages/cart';
+import { GoodsMultiItem, type GoodsSpecs } from '@/pages/goods_detail/model/goods_detail_nested';
+import { GoodsSpecsGrid } from '@/pages/cart/components/goods_specs_grid';
 import { GoodsSupplierTag, supplierTagText } from '@/widgets/goods_supplier_tag/goods_supplier_tag';
 import { NetImage } from '@/widgets/image/net_image';
 import { decimalOf, moneyText } from '../model/confirm_money';

@@ -3,7 +3,7 @@ import type { CouponItemBean } from '@/model/coupon_item_bean';
 import { Utils } from '@/utils/utils';
 import { useCloseDialog } from '@/widgets/dialog/dialog_host';
 import { moneyText } from '../model/confirm_money';
-import { _formatConfirmButtonText, _formatCouponMsgText, _formatValidDate } from '../model/confirm_texts';
+import { _formatConfirmButtonText, _formatCouponMsgText, _formatValidDate } from '../model/coupon_texts';
 import type { PayPrepare } from '../model/pay_prepare';
 import styles from '../order_confirm.module.css';
 

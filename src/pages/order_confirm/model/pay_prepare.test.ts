@@ -3,7 +3,7 @@ import { GoodsStatus } from '@/constant/enums';
 import { CouponItemBean } from '@/model/coupon_item_bean';
 import { decodeJson, type JsonMap } from '@/model/json';
 import { goodsTotal, confirmAmounts, freightText, moneyText, needsCouponWarning } from './confirm_money';
-import { _formatConfirmButtonText, _formatCouponMsgText, _formatValidDate } from './confirm_texts';
+import { _formatConfirmButtonText, _formatCouponMsgText, _formatValidDate } from './coupon_texts';
 import { PayParameters, PayPrepare, PayWay } from './pay_prepare';
 
 const read = (text: string) => PayPrepare.fromJson(decodeJson(text) as JsonMap);
@@ -77,11 +77,11 @@ describe('money in decimal', () => {
     expect(needsCouponWarning(big(2))).toBe(false);
   });
 
-  it.each([
-    [{ price: 10, num: 2, freightAmount: 6, coupon: 25 }, '6', '20'],
-    [{ price: 10, num: 3, discountMoney: 5 }, '25', '5'],
-  ])('amounts of %o', ({ coupon: c, ...fields }, pay, shown) => {
-    const list = c === undefined ? [] : [coupon({ isSelected: true, preferentialReduceAmount: c })];
+  it.each<[Partial<PayPrepare>, number | null, string, string]>([
+    [{ price: 10, num: 2, freightAmount: 6 }, 25, '6', '20'],
+    [{ price: 10, num: 3, discountMoney: 5 }, null, '25', '5'],
+  ])('amounts of %o with a coupon of %s', (fields, c, pay, shown) => {
+    const list = c === null ? [] : [coupon({ isSelected: true, preferentialReduceAmount: c })];
     const amounts = confirmAmounts(PayPrepare.create({ ...fields, availableCouponCodeList: list }));
     expect(moneyText(amounts.pay)).toBe(pay);
     expect(moneyText(amounts.discountShown)).toBe(shown);

@@ -5,7 +5,7 @@ import { jsonNumberValue } from '@/model/json/json_double';
 import { mapValue } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
-import type { GoodsMultiItem } from '@/pages/goods_detail';
+import type { GoodsMultiItem } from '@/pages/goods_detail/model/goods_detail_nested';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { parseNumberStrict } from '@/utils/number_parse';

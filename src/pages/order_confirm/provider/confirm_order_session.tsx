@@ -9,7 +9,7 @@ import { decodeJson } from '@/model/json/codec';
 import { mapValue } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
-import type { GoodsMultiItem } from '@/pages/goods_detail';
+import type { GoodsMultiItem } from '@/pages/goods_detail/model/goods_detail_nested';
 import { hybridContainer, type Navigator, type PageVisibilityObserver } from '@/platform/container';
 import { OrderAPI } from '@/services/order_api';
 import { TextUtil } from '@/utils/text_util';
