@@ -39,7 +39,14 @@ test.describe('order confirm of one goods', () => {
     const frame = await openConfirm(page, token, VOUCHER);
     const confirm = frame.locator('[data-route="/order/confirm"]');
     await expect(confirm.getByText('确认订单', { exact: true })).toBeVisible();
+    await page.waitForTimeout(600);
     await page.screenshot({ path: 'test-results/order-confirm-voucher.png' });
+    await confirm.getByRole('button', { name: /^优惠券/ }).click();
+    await expect(frame.getByTestId('coupon-sheet')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/order-confirm-coupons.png' });
+    await frame.getByTestId('coupon-sheet').getByRole('button', { name: '关闭' }).click();
+    await expect(frame.getByTestId('coupon-sheet')).toHaveCount(0);
     await confirm.getByLabel('手机').fill('13912345678');
     await confirm.getByRole('button', { name: '提交订单' }).click();
     await expect(frame.getByText('请勾选我已阅读并同意《鲸选退款协议》')).toBeVisible();
@@ -104,6 +111,7 @@ test.describe('order confirm of one goods', () => {
     const frame = await openConfirm(page, token, EXPRESS, { addressId: 5 });
     await expect(frame.locator('[data-testid="confirm-sheet"]')).toBeVisible();
     await expect(frame.getByText('立即支付 ￥46.9')).toBeVisible();
+    await page.waitForTimeout(500);
     await page.screenshot({ path: 'test-results/order-confirm-sheet.png' });
     await frame.locator('[data-testid="route-barrier"]').click({ position: { x: 100, y: 20 } });
     await expect(frame.locator('[data-route="/order/confirm"]')).toHaveCount(0);
@@ -118,19 +126,40 @@ test.describe('order confirm of one goods', () => {
     await expectTop(frame, '/eCommerce/pay_finish');
   });
 
-  test('opening and closing the page leaves no listeners behind', async ({ page }) => {
+  test('opening and closing the page 50 times leaves no nodes, listeners or subscriptions behind', async ({ page }) => {
+    test.setTimeout(150_000);
     const token = testToken('confirm-life');
     const frame = await openConfirm(page, token, VOUCHER);
+    const route = frame.locator('[data-route="/order/confirm"]');
     await page.evaluate(() => window.devHost.back());
-    await expect(frame.locator('[data-route="/order/confirm"]')).toHaveCount(0);
-    const before = await probeCounts(frame);
-    for (let i = 0; i < 10; i++) {
+    await expect(route).toHaveCount(0);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const cycle = async () => {
       await openPage(page, '/order/confirm', confirmArgs(VOUCHER));
       await expect(frame.locator('[data-testid="confirm-bottom"]')).toBeVisible();
       await page.evaluate(() => window.devHost.back());
-      await expect(frame.locator('[data-route="/order/confirm"]')).toHaveCount(0);
-    }
-    await page.waitForTimeout(300);
-    expect(await probeCounts(frame)).toEqual(before);
+      await expect(route).toHaveCount(0);
+    };
+    const measure = async () => {
+      await cycle();
+      await page.waitForTimeout(300);
+      // The dev host lists every event it heard: empty the list so that only the module is counted.
+      await page.evaluate(() => window.devHost.clearLog());
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
+      const moduleNodes = await frame.evaluate(() => document.getElementsByTagName('*').length);
+      return { nodes: metric('Nodes'), moduleNodes, listeners: metric('JSEventListeners'), ...(await probeCounts(frame)) };
+    };
+    for (let i = 0; i < 3; i++) await cycle();
+    const start = await measure();
+    for (let i = 0; i < 50; i++) await cycle();
+    const end = await measure();
+    expect({ ...end, nodes: 0, listeners: 0 }).toEqual({ ...start, nodes: 0, listeners: 0 });
+    expect(end.listeners).toBeLessThanOrEqual(start.listeners);
+    // Chromium's node count also holds the dev host's own page, which grows with what it shows; the
+    // module's document is checked above.
+    test.info().annotations.push({ type: 'node growth (host and module)', description: String(end.nodes - start.nodes) });
   });
 });

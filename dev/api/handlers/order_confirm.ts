@@ -113,7 +113,7 @@ function prepare(ctx: StandInContext) {
   return {
     token: `PT-${goodsId}-${num}`,
     name: express && addrId > 0 ? '林小满' : null,
-    tel: '',
+    tel: express && addrId > 0 ? '13700001111' : '',
     remark: '',
     num,
     goodsName: express ? '手作牛肉干 独立小包装' : '双人下午茶套餐 含甜品饮品',
