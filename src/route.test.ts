@@ -59,6 +59,7 @@ const BUILT = new Set([
   '/waterfall/second',
   '/order/detail',
   '/pay/success',
+  '/order/confirm',
 ]);
 
 // Every built page's code is transformed on first load: slow on a busy machine.

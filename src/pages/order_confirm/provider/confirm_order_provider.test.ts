@@ -1,3 +1,4 @@
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveStandInOnLoopback } from '../../../../dev/api/loopback_stand_in';
 import { Common } from '@/common/common';
@@ -127,7 +128,53 @@ describe('ConfirmOrderProvider against the stand-in', () => {
   });
 });
 
+async function readySession(goodsId: number, num = 1) {
+  const goods = ConfirmGoodsBean.create({ shippingWay: 0, type: 10 });
+  const session = new ConfirmOrderSession(
+    { goods, ditchId: 3, goodsId, num, goodsExtendId: 0, addressId: 0 },
+    'confirm-test',
+    navigatorFor(null),
+  );
+  const pushes = vi.spyOn(session.nav, 'pushNative').mockResolvedValue(undefined);
+  await session.provider.loadPreparePayData({ refresh: true });
+  session.provider.setTel('13912345678');
+  const way = session.provider.prepare!.payWayList![0];
+  way.isSelected = true;
+  session.provider.selectedPayWay = way;
+  return { session, pushes };
+}
+
 describe('submit of one goods', () => {
+  it('a changed freight (21025) asks "提示", reloads on "确定"; the next submit goes through', async () => {
+    const { session, pushes } = await readySession(7125);
+    session.onSubmit(false, false);
+    await vi.waitFor(() => expect(screen.getByText('运费已变更，请重新确认')).toBeTruthy());
+    expect(screen.getByText('提示')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(sent('good/payprepare')).toHaveLength(2));
+    session.onSubmit(false, false);
+    await vi.waitFor(() => expect(pushes).toHaveBeenCalledTimes(1));
+    expect(sent('good/submitorder')).toHaveLength(2);
+    session.dispose();
+  });
+
+  it('a failed payment check keeps waiting and toasts; the next show checks again', async () => {
+    const { session, pushes } = await readySession(7100);
+    session.onSubmit(false, false);
+    await vi.waitFor(() => expect(session.isWaitingPayResult).toBe(true));
+    standIn.faults.set('good/orderstatus', { status: 500, times: 1 });
+    session.onPageShow();
+    await vi.waitFor(() => expect(Toast.show).toHaveBeenCalled());
+    expect(session.isWaitingPayResult).toBe(true);
+    session.onPageShow();
+    await vi.waitFor(() => expect(pushes).toHaveBeenLastCalledWith('openOrderCenterPage', { status: 0 }));
+    expect(sent('good/orderstatus')).toHaveLength(2);
+    expect(session.isWaitingPayResult).toBe(false);
+    session.onPageShow();
+    expect(sent('good/orderstatus')).toHaveLength(2);
+    session.dispose();
+  });
+
   it('price 0.7 × 3 with a coupon of 2.1 submits once, without the coupon warning; freight is sent as text', async () => {
     const goods = ConfirmGoodsBean.create({ shippingWay: 0, type: 10 });
     const session = new ConfirmOrderSession(
