@@ -1,4 +1,7 @@
 import { forwardRef } from 'react';
+import { EventBus } from '@/event/event_bus';
+import { GoodsSkuRefreshEvent } from '@/event/goods_event';
+import { useOptionalPageInfo } from '@/platform/container';
 import { GoodsMultiItem, type GoodsSpecs } from '@/pages/goods_detail/model/goods_detail_nested';
 import { GoodsSpecsGrid } from '@/pages/cart/components/goods_specs_grid';
 import { GoodsSupplierTag, supplierTagText } from '@/widgets/goods_supplier_tag/goods_supplier_tag';
@@ -69,14 +72,39 @@ export interface OrderConfirmGoodsInfoProps {
 
 /** The top block of delivered goods: the chosen variant's picture, discount and price. */
 export function OrderConfirmGoodsInfo({ payPrepare: prepare, headImgs }: OrderConfirmGoodsInfoProps) {
+  const pageId = useOptionalPageInfo()?.id ?? null;
   const variant = chosenVariant(prepare);
-  const picture = (variant.skuImg ?? '') !== '' ? variant.skuImg! : (headImgs[0] ?? '');
+  const variantMode = (variant.skuImg ?? '') !== '';
+  const picture = variantMode ? variant.skuImg! : (headImgs[0] ?? '');
+  const openBrowser = async () => {
+    const variants = prepare.goodsExtendInfo ?? [];
+    const { PhotoBrowser } = await import('@/widgets/photo_browser');
+    await PhotoBrowser.push(
+      {
+        itemCount: variantMode ? variants.length : headImgs.length,
+        initialIndex: variantMode ? Math.max(0, variants.indexOf(variant)) : 0,
+        imageUrlBuilder: (i) => (variantMode ? (variants[i]?.skuImg ?? '') : (headImgs[i] ?? '')),
+        heroTagBuilder: (i) => (variantMode ? (variants[i]?.name ?? '') : (headImgs[0] ?? '')),
+        routeType: 'fade',
+        // Closing on a variant's picture makes that variant the chosen one.
+        onDispose: (i) => {
+          if (!variantMode || !variants[i]) return;
+          for (const m of variants) m.isSelected = false;
+          variants[i].isSelected = true;
+          EventBus.fire(new GoodsSkuRefreshEvent(variants[i] as unknown as Record<string, unknown>));
+        },
+      },
+      { pageId },
+    );
+  };
   const discount = decimalOf(variant.discount ?? '0');
   const discountText = discount.toFixed();
   const old = decimalOf(prepare.oldPrice ?? '0');
   return (
     <div className={`${styles.card} ${styles.goodsInfo}`} data-testid="confirm-goods-info">
-      <Thumb src={picture} supplierType={prepare.supplierType} size={60} />
+      <button type="button" className={styles.thumbButton} aria-label="查看图片" onClick={() => void openBrowser()}>
+        <Thumb src={picture} supplierType={prepare.supplierType} size={60} />
+      </button>
       <div className={styles.goodsColumn}>
         {discount.gt(0) ? (
           <span className={styles.discountTag} style={{ width: discountText.length === 1 ? 28 : 35 }}>
