@@ -17,6 +17,7 @@ import { SEARCH_PICTURES } from './pictures/search.mjs';
 import { MAP_PICTURES } from './pictures/maps.mjs';
 import { MESSAGE_PICTURES } from './pictures/messages.mjs';
 import { ORDER_DETAIL_PICTURES } from './pictures/order_detail.mjs';
+import { SPECIAL_PICTURES } from './pictures/special.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
@@ -660,6 +661,7 @@ const ALL = [
       ...PICTURES,
       ...USER_CENTRE_PICTURES,
       ...SEARCH_PICTURES,
+      ...SPECIAL_PICTURES,
       ...MAP_PICTURES,
       ...MESSAGE_PICTURES,
       ...HOME_LIST_PICTURES,

@@ -70,6 +70,7 @@ const waterfallSecondPage = pageOf(() => import('./pages/waterfall_flow/waterfal
 const orderDetailPage = pageOf(() => import('./pages/order/order_detail_page'));
 const paySuccessPage = pageOf(() => import('./pages/pay_success/pay_success_page'));
 const confirmOrderPage = pageOf(() => import('./pages/order_confirm/order_confirm_page'));
+const specialPage = pageOf(() => import('./pages/vkt_special/special_page'));
 
 /** "/order/confirm" opens as a sheet unless the goods is a shipped multi-attribute or supplier-4 goods. */
 function confirmOrderKind(r: ArgReader): RouteKind {
@@ -132,6 +133,7 @@ const table: Record<string, RouteEntry> = {
       pageType: r.int('pageType', 2),
       goodId: r.int('goodId', -1),
     }),
+    page: specialPage,
   },
   '/special/second': {
     kind: 'plain',

@@ -31,3 +31,17 @@ export function applyTabContentDarkStatusBar(): () => void {
   const frame = requestAnimationFrame(() => StatusBarUtil.apply(kTabContentDarkStatusBar));
   return () => cancelAnimationFrame(frame);
 }
+
+/** Light status-bar content over a picture that runs under the status bar. */
+export const kTabImmersiveLightStatusBar: SystemUiOverlayStyle = Object.freeze({
+  statusBarIcons: 'light',
+  navigationBarIcons: 'dark',
+});
+
+/** Applies the immersive light style now and once more after the next frame; returns a cancel for the second. */
+export function applyTabImmersiveLightStatusBar(): () => void {
+  StatusBarUtil.apply(kTabImmersiveLightStatusBar);
+  if (typeof requestAnimationFrame !== 'function') return () => undefined;
+  const frame = requestAnimationFrame(() => StatusBarUtil.apply(kTabImmersiveLightStatusBar));
+  return () => cancelAnimationFrame(frame);
+}

@@ -46,6 +46,8 @@ export interface ZqFlowScaffoldProps<T extends TabFilterProvider> {
   pinnedHeaderHeight?: number;
   /** Top of the filter overlay; 0 or less: computed. */
   filterTopMargin?: number;
+  /** Where the tab bar and filter bar pin, below the host's own pinned bar; 0 by default. */
+  pinnedTop?: number;
   ditchId?: number | null;
   wid?: number | null;
   subjectId?: number | null;
@@ -276,7 +278,8 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
     const bar = tabBarRef.current;
     if (!scroller || !bar) return;
     const y = bar.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    if (y > 0) animateScroll(scroller, 'y', scroller.scrollTop + y, 200);
+    const top = latest.current.props.pinnedTop ?? 0;
+    if (y > top) animateScroll(scroller, 'y', scroller.scrollTop + y - top, 200);
   };
 
   const onInitFilter = (params: HomeFilterParamBean) => {
@@ -302,7 +305,11 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
         {withFlow && (
           <>
             {layout.showTabBar && (
-              <div ref={tabBarRef} className={styles.pinned} style={{ top: 0, height: layout.tabBarHeight }}>
+              <div
+                ref={tabBarRef}
+                className={styles.pinned}
+                style={{ top: props.pinnedTop ?? 0, height: layout.tabBarHeight }}
+              >
                 <HomeTabBar
                   tabs={tabs}
                   index={layout.index}
@@ -321,7 +328,7 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
             <div
               className={styles.pinned}
               style={{
-                top: layout.tabBarHeight,
+                top: (props.pinnedTop ?? 0) + layout.tabBarHeight,
                 height: FILTER_BAR_HEIGHT,
                 visibility: filterVisible ? 'visible' : 'hidden',
               }}

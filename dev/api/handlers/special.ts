@@ -1,0 +1,131 @@
+import type { JsonValue } from '../../../src/model/json';
+import type { StandInHandlers } from '../types';
+import { goodsItem, intOf } from './goods';
+
+// The special-topic pages by "id": none sent, a mall page (title, banner; the mall home: banner and
+// waterfall); 101 a sub-brand special with every simple module and a waterfall; 102 an answer with
+// broken modules among good ones; 103 no modules (the goods categories then decide: all goods, or
+// the empty page when "good/categorylist" is made to fail); 105 a special without a title (long
+// picture first); 106 the mall home ("page/configv2"). Banner pictures are 750 × 300.
+
+const IMG = '/__standin/images/';
+const H5 = 'https://h5.zq-tesmo.example';
+
+const title = (sort: number, words: string[]) => ({
+  id: 1,
+  type: 1,
+  subType: 2,
+  moduleSort: sort,
+  posterId: 0,
+  subComponents: words.map((w, i) => ({
+    title: w,
+    subType: 1,
+    subList: i === 0 ? [{ viewUrl: `${H5}/search?k=${encodeURIComponent(w)}` }] : [],
+  })),
+});
+
+const banner = (sort: number, count = 2) => ({
+  id: 2,
+  type: 2,
+  moduleSort: sort,
+  subComponents: [
+    { id: '21', pic: `${IMG}special_banner_750x300.svg`, linkType: 1, h5Url: '', viewUrl: `${H5}/special/a` },
+    { id: '22', pic: `${IMG}special_banner_750x300_b.svg`, linkType: 2, h5Url: '', viewUrl: `${H5}/special/b` },
+  ].slice(0, count),
+});
+
+const FUNCTION_NAMES = ['美食', '酒店', '甜品', '火锅', '咖啡', '烧烤'];
+const functions = (sort: number, count: number) => ({
+  id: 3,
+  type: 3,
+  subType: 2,
+  moduleSort: sort,
+  subComponents: FUNCTION_NAMES.slice(0, count).map((name, i) => ({
+    id: String(31 + i),
+    pic: `${IMG}photo_${(i % 5) + 1}_thumb.svg`,
+    smPic: i === 0 ? `${IMG}net_red.png` : '',
+    appId: '',
+    appUrl: '',
+    actionName: name,
+    subTitle: '',
+    viewUrl: `zqtesmo://fuc/${i}`,
+    linkType: 1,
+  })),
+});
+
+const operation = (sort: number, plan: number, goods: number) => ({
+  id: 40 + plan,
+  type: 4,
+  operationPlan: plan,
+  mainTitle: '限时特惠',
+  moduleSort: sort,
+  subComponents: [{ id: 401, mainTitle: '今日推荐', goods: Array.from({ length: goods }, (_, i) => goodsItem(700 + i)) }],
+});
+
+const background = (sort: number) => ({
+  id: 7,
+  type: 7,
+  moduleSort: sort,
+  subComponents: [{ bgImgurl: `${IMG}special_empty_bg.svg` }],
+});
+
+const longPicture = (sort: number) => ({
+  id: 9,
+  type: 9,
+  picUrl: `${IMG}special_long_750x1200.svg`,
+  moduleSort: sort,
+  floatTopTitle: '爆款',
+  subComponents: [
+    { goodsId: 88, viewUrl: `${H5}/goods/hot`, linkType: 3, hotArea: { x: 0, y: 100, w: 375, h: 50 } },
+    { goodsId: 0, viewUrl: `${H5}/shops`, linkType: 1, hotArea: { x: 20, y: 210, w: 160, h: 160 } },
+  ],
+});
+
+const waterfall = (sort: number) => ({ id: 11, type: 11, subType: 2, moduleSort: sort, subComponents: [{ wid: 3 }] });
+
+const base = (sort: number, colour: string) => ({
+  id: 12,
+  type: 12,
+  subType: 2,
+  moduleSort: sort,
+  subComponents: [{ bgTopImgUrl: '', bgColor: colour, qhLogoImgUrl: `${IMG}net_red.png`, showFloatTop: false }],
+});
+
+function page(id: number, pageType: number): JsonValue {
+  switch (id) {
+    case 101:
+      return [
+        title(0, ['火锅', '烤肉', '甜品']),
+        banner(1),
+        functions(2, 6),
+        operation(3, 8, 3),
+        background(4),
+        longPicture(5),
+        waterfall(6),
+        base(7, '#F5433B'),
+      ] as JsonValue;
+    case 102:
+      return [
+        title(0, ['火锅']),
+        { ...banner(1), subComponents: [{ id: 7, pic: 'x' }] },
+        { type: '8', subComponents: [] },
+        functions(3, 4),
+        longPicture(4),
+      ] as JsonValue;
+    case 103:
+      return [];
+    case 105:
+      return [longPicture(0), functions(1, 5), waterfall(2)] as JsonValue;
+    case 106:
+      return [banner(0), functions(1, 5), waterfall(2), base(3, 'rgba(255, 120, 90, 1)')] as JsonValue;
+    default:
+      return pageType === 5 ? [banner(0), waterfall(1)] : ([title(0, ['火锅', '烤肉']), banner(1)] as JsonValue);
+  }
+}
+
+const handlers: StandInHandlers = {
+  'page/config': (ctx) => page(intOf(ctx.data['id'], 0), intOf(ctx.data['pageType'], 2)),
+  'page/configv2': (ctx) => page(intOf(ctx.data['id'], 0), 5),
+};
+
+export default handlers;

@@ -1,0 +1,5 @@
+// What other pages use of the mall pages.
+export { ItemECommerceBar, type ItemECommerceBarProps } from './components/item_ecommerce_bar';
+export { equalRowCellWidths } from './equal_row_cell_widths';
+export { launchECommerceBrandPage, launchECommerceCategoryPage } from './ecommerce_launch';
+export { ECommerceTrackUtil, QH_HOME_PAGE_ID } from './ecommerce_track_util';

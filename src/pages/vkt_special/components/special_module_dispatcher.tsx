@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { jsonNumberValue } from '@/model/json/json_double';
+import type { SpecialModule } from '../model/special_module';
+import type { SpecialOperationBean } from '../model/special_operation_bean';
+import type { SpecialGoodsBean } from '../model/special_goods_bean';
+import { SpecialBanner } from './special_banner';
+import { SpecialLongPicture } from './special_long_picture';
+import { SpecialSmallFuc } from './special_small_fuc';
+
+export interface DispatcherFlags {
+  /** Banners are drawn in the list (else only when the page does not invade). */
+  bannerInList: boolean;
+  /** The online-mall home's list. */
+  eCommerce: boolean;
+  isInvade: boolean;
+}
+
+/** Operation plans that show a module of their own whatever their goods. */
+const OPERATION_PLANS = new Set([1, 6, 7, 9, 11, 12, 13, 14, 15]);
+
+/**
+ * Where an operation module or a goods module goes. Each is a named box until its module is built;
+ * the box carries the plan (or style) so that the page's layout is already right.
+ */
+function OperationModuleBox({ name, bean }: { name: string; bean: SpecialOperationBean }) {
+  return <div data-module={name} data-module-id={bean.id ?? ''} data-testid={`special-op-${bean.operationPlan}`} />;
+}
+
+function GoodsModuleBox({ name, bean }: { name: string; bean: SpecialGoodsBean }) {
+  return <div data-module={name} data-module-id={bean.id ?? ''} />;
+}
+
+const operationNames: Record<number, string> = {
+  1: 'OperationModuleOne',
+  6: 'OperationModuleSix',
+  7: 'OperationModuleSeven',
+  8: 'OperationModuleEight',
+  9: 'OperationModuleNine',
+  10: 'OperationModuleTen',
+  11: 'OperationModuleEleven',
+  12: 'OperationModuleTwelve',
+  13: 'OperationModuleThirteen',
+  14: 'OperationModuleFourteen',
+  15: 'OperationModuleFifteen',
+};
+
+function operationWidget(bean: SpecialOperationBean): ReactNode {
+  const items = bean.subComponents ?? [];
+  if (items.length === 0) return null;
+  const plan = bean.operationPlan;
+  if (plan === 8 || plan === 10) {
+    if ((items[0]!.goods?.length ?? 0) < 3) return null;
+    return <OperationModuleBox name={operationNames[plan]!} bean={bean} />;
+  }
+  if (!OPERATION_PLANS.has(plan)) return null;
+  return <OperationModuleBox name={operationNames[plan]!} bean={bean} />;
+}
+
+const goodsNames: Record<number, string> = {
+  1: 'SpecialGoodsSingle',
+  2: 'SpecialGoodsDouble',
+  3: 'SpecialGoodsTripleColumn',
+};
+
+/** The widget of one module; a kind or value without one gives nothing. */
+export function singleModuleWidget(module: SpecialModule, flags: DispatcherFlags): ReactNode {
+  switch (module.kind) {
+    case 'banner':
+      if (!flags.bannerInList && flags.isInvade) return null;
+      return (
+        <div style={flags.eCommerce ? { padding: 10 } : { paddingBottom: 10 }}>
+          <SpecialBanner bean={module.bean} />
+        </div>
+      );
+    case 'function':
+      return module.bean.subType != null && jsonNumberValue(module.bean.subType) === 2 ? (
+        <SpecialSmallFuc items={module.bean.subComponents ?? []} />
+      ) : null;
+    case 'operation':
+      return operationWidget(module.bean);
+    case 'goods': {
+      const style = module.bean.subComponents?.[0]?.goodsStyleType;
+      const name = style == null ? undefined : goodsNames[style];
+      return name ? <GoodsModuleBox name={name} bean={module.bean} /> : null;
+    }
+    case 'longPicture':
+      return (
+        <div style={{ paddingBottom: 10 }} data-long-picture={module.bean.moduleSort}>
+          <SpecialLongPicture bean={module.bean} items={module.bean.subComponents ?? []} />
+        </div>
+      );
+    default:
+      return null;
+  }
+}
+
+/** The key of a module in the column: plan 13 keeps its own (position and id), others their kind and place. */
+export function moduleKey(module: SpecialModule, index: number): string {
+  if (module.kind === 'operation' && module.bean.operationPlan === 13) {
+    return `special_op13_${module.bean.moduleSort}_${module.bean.id ?? ''}`;
+  }
+  return `${module.kind}_${index}`;
+}
