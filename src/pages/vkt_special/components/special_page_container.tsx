@@ -220,12 +220,14 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
               tintColor={0xffffffff}
               titleView={
                 hasTitle ? (
-                  <SearchBoxFor
-                    onTap={(t, l) => {
-                      void launchSearchPage(0, t, l);
-                      track('search');
-                    }}
-                  />
+                  <div className={styles.overlaySearch}>
+                    <SearchBoxFor
+                      onTap={(t, l) => {
+                        void launchSearchPage(0, t, l);
+                        track('search');
+                      }}
+                    />
+                  </div>
                 ) : undefined
               }
               className={styles.overlayBar}

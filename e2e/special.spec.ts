@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { answerNativePage, clearFault, expect, hostLog, openPage, sendHostEvent, setFault, standInRequests, test } from './fixtures';
+import { touchInput } from './touch';
+
+async function pull(page: Page, x: number, y: number, distance: number) {
+  const { send, detach } = await touchInput(page);
+  let at = y;
+  await send('touchStart', [{ x, y: at }]);
+  for (let i = 0; i < distance / 10; i++) {
+    at += 10;
+    await send('touchMove', [{ x, y: at }]);
+  }
+  await send('touchEnd', []);
+  await detach();
+}
+
+/** Head parameters, so that the page's own request goes out (without them the prepared body is sent). */
+const HEAD = { headParams: { token: '', cityid: 258, appver: '6.7.0' } };
+
+const special = (page: Page) => page.frame({ name: 'module' })!.locator('[data-route="/special"]').last();
+
+test.describe('special page', () => {
+  test('a sub-brand special shows its modules, refreshes once on a pull, and hands a banner tap to the host', async ({
+    page,
+    request,
+  }) => {
+    const frame = await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 101 });
+    const root = special(page);
+    await expect(root.getByTestId('special-banner')).toBeVisible();
+    await expect(root.getByTestId('discover-search-bar').first()).toBeVisible();
+    await expect(root.getByTestId('special-fuc-item')).toHaveCount(6);
+    await expect(root.getByTestId('special-long-picture')).toHaveCount(1);
+    await expect(root.locator('[data-module="OperationModuleEight"]')).toHaveCount(1);
+    await expect(root.getByTestId('zq_flow_scaffold_8')).toBeAttached();
+    await page.screenshot({ path: 'test-results/special-sub-brand.png' });
+    const loads = async () => (await standInRequests(request, 'page/config')).length;
+    const before = await loads();
+
+    const box = (await root.boundingBox())!;
+    await pull(page, box.x + box.width / 2, box.y + 150, 160);
+    await expect.poll(loads).toBe(before + 1);
+    await expect(root.getByTestId('special-banner')).toHaveCount(1);
+    await expect(root.getByTestId('special-fuc-item')).toHaveCount(6);
+
+    await page.evaluate(() => window.devHost.clearLog());
+    await root.getByTestId('special-banner').click();
+    const taps = async () =>
+      (await hostLog(page))
+        .filter((e) => e.kind === 'page' || (e.payload as Record<string, unknown>)?.['event_key'] === 'zq.app.activepage.banner')
+        .map((e) => [e.kind, e.name, e.kind === 'page' ? e.payload : (e.payload as Record<string, unknown>)['event_key']]);
+    await expect
+      .poll(taps)
+      .toEqual([
+        ['page', 'showWithAgreement', { url: 'https://h5.zq-tesmo.example/special/a' }],
+        ['event', 'tesmoTrackEvent', 'zq.app.activepage.banner'],
+      ]);
+    expect(await answerNativePage(page, 'showWithAgreement')).toBe(true);
+    void frame;
+  });
+
+  test('a failed load shows the retry face and its tap loads the page', async ({ page, request }) => {
+    await setFault(request, 'page/config', { errno: 500, errmsg: '服务繁忙', times: 1 });
+    await openPage(page, '/special', { ...HEAD, pageType: 2, specialId: 105 });
+    const root = special(page);
+    await expect(root.getByText('点击页面重试')).toBeVisible();
+    await page.screenshot({ path: 'test-results/special-error.png' });
+    await root.getByText('点击页面重试').click();
+    await expect(root.getByTestId('special-long-picture')).toBeVisible();
+    await clearFault(request, 'page/config');
+  });
+
+  test('the host scrolls the page to the top', async ({ page }) => {
+    await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 101 });
+    const scroller = special(page).getByTestId('flow-scroller');
+    await expect(special(page).getByTestId('special-long-picture')).toBeVisible();
+    await scroller.evaluate((el) => (el.scrollTop = 600));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    await page.screenshot({ path: 'test-results/special-scrolled.png' });
+    await sendHostEvent(page, 'tabTouchScrollTopEvent');
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('the mall page without arguments', async ({ page, request }) => {
+    await openPage(page, '/special', HEAD);
+    await expect(special(page).getByTestId('special-banner')).toBeVisible();
+    await page.screenshot({ path: 'test-results/special-mall.png' });
+    const sent = (await standInRequests(request, 'page/config')).map((r) => JSON.parse(r.body).data);
+    expect(sent).toContainEqual({ pageType: 2 });
+  });
+});
