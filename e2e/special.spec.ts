@@ -88,3 +88,90 @@ test.describe('special page', () => {
     expect(sent).toContainEqual({ pageType: 2 });
   });
 });
+
+test.describe('special page scroll and states', () => {
+  test('a goods list scrolled to 10 tells the host once, and back at 0 once', async ({ page }) => {
+    await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 101 });
+    const root = special(page);
+    const scroller = root.getByTestId('flow-scroller');
+    await expect(root.getByTestId('item-home-coupon').first()).toBeVisible();
+    // The pictures above the goods set where the goods lists begin.
+    await expect(root.getByTestId('special-long-picture').locator('[data-state="shown"]')).toHaveCount(1);
+    await expect(root.getByTestId('special-banner').locator('[data-state="loading"]')).toHaveCount(0);
+    await page.evaluate(() => window.devHost.clearLog());
+    const pinAt = await scroller.evaluate((el) => {
+      const mark = el.querySelector('[data-testid="special-flow-start"]')!;
+      return mark.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop - 68;
+    });
+    for (const y of [pinAt + 5, pinAt + 10, pinAt + 40]) {
+      await scroller.evaluate((el, top) => el.scrollTo(0, top), y);
+      await page.waitForTimeout(50);
+    }
+    await page.screenshot({ path: 'test-results/special-goods-list.png' });
+    for (const y of [pinAt + 20, pinAt, pinAt - 30]) {
+      await scroller.evaluate((el, top) => el.scrollTo(0, top), y);
+      await page.waitForTimeout(50);
+    }
+    const syncs = async () =>
+      (await hostLog(page)).filter((e) => e.name === 'tesmoScrollSyncEvent').map((e) => e.payload);
+    await expect
+      .poll(syncs)
+      .toEqual([
+        { isShowTopButton: true, pageName: 'special' },
+        { isShowTopButton: false, pageName: 'special' },
+      ]);
+  });
+
+  test('no modules: all goods when there are categories, the empty view when there are none', async ({ page, request }) => {
+    await openPage(page, '/special', { ...HEAD, pageType: 2, specialId: 103 });
+    await expect(special(page).getByText('全部分类').first()).toBeVisible();
+    await setFault(request, 'good/categorylist', { errno: 500, errmsg: '无', times: 1 });
+    await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 103 });
+    await expect(special(page).getByTestId('special-empty-view')).toBeVisible();
+    await page.screenshot({ path: 'test-results/special-empty.png' });
+    await clearFault(request, 'good/categorylist');
+  });
+
+  test('the online-mall home puts its top bar first and fades it in with the scroll', async ({ page }) => {
+    await openPage(page, '/special', { ...HEAD, pageType: 5 });
+    const root = special(page);
+    const bar = root.getByTestId('item-ecommerce-bar');
+    await expect(bar).toBeVisible();
+    await expect(root.getByTestId('special-banner')).toBeVisible();
+    await page.screenshot({ path: 'test-results/special-mall-home.png' });
+    await root.getByTestId('flow-scroller').evaluate((el) => el.scrollTo(0, 300));
+    await expect.poll(() => bar.getAttribute('data-ratio')).toBe('1');
+  });
+
+  test('opened and closed 50 times, it leaves no nodes or listeners behind', async ({ page }) => {
+    test.setTimeout(180_000);
+    // Loaded network pictures leave nodes in the picture layer; they are left out to count the page's own.
+    await page.route('**/__standin/images/**', (r) => r.abort());
+    const frame = await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 101 });
+    await page.evaluate(() => window.devHost.back());
+    await expect(frame.locator('[data-route="/special"]')).toHaveCount(0);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const cycle = async () => {
+      await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 101 });
+      await expect(special(page).getByTestId('special-fuc-item').first()).toBeVisible();
+      await page.evaluate(() => window.devHost.back());
+      await expect(frame.locator('[data-route="/special"]')).toHaveCount(0);
+    };
+    const measure = async () => {
+      await page.evaluate(() => window.devHost.clearLog());
+      await cycle();
+      await page.waitForTimeout(700);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
+      return { nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
+    };
+    for (let i = 0; i < 3; i++) await cycle();
+    const start = await measure();
+    for (let i = 0; i < 50; i++) await cycle();
+    const end = await measure();
+    expect(end.listeners - start.listeners).toBeLessThan(10);
+    expect(end.nodes - start.nodes).toBeLessThan(30);
+  });
+});

@@ -283,7 +283,10 @@ function SpecialBody(props: BodyProps) {
     if (!el) return;
     let lastPage = -1;
     const onScroll = () => {
-      const start = flowStart.current ? flowStart.current.offsetTop - H : Number.POSITIVE_INFINITY;
+      const mark = flowStart.current;
+      const start = mark
+        ? mark.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop - H
+        : Number.POSITIVE_INFINITY;
       const outerMax = Math.max(0, start);
       const page = Math.min(el.scrollTop, outerMax);
       if (page !== lastPage) {
@@ -348,7 +351,7 @@ function SpecialBody(props: BodyProps) {
         </div>,
       );
     }
-    parts.push(<div key="flow-start" ref={flowStart} />);
+    parts.push(<div key="flow-start" ref={flowStart} data-testid="special-flow-start" />);
     return parts;
   }, [column, pageType, isInvade, hasTitle]); // eslint-disable-line react-hooks/exhaustive-deps
 
