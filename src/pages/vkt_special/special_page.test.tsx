@@ -198,7 +198,7 @@ describe('modules', () => {
   });
 
   it('with 6 icons the bar moves from the left end to the right end with the row', async () => {
-    const items = Array.from({ length: 6 }, (_, i) => FunctionSubComponents.create({ actionName: `图${i}` }));
+    const items = Array.from({ length: 6 }, (_, i) => FunctionSubComponents.create({ actionName: `图${i}`, linkType: 0 }));
     const view = inPage(provider(), <SpecialSmallFuc items={items} />);
     const bar = view.getByTestId('special-fuc-bar');
     expect(bar.dataset.position).toBe('-1');
