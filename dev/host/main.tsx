@@ -110,6 +110,12 @@ const HOST_EVENTS: { name: string; label: string; payload: () => unknown }[] = [
     payload: () => ({ cityModel: { id: 1, name: '北京' }, from: 0 }),
   },
   {
+    // A city whose configuration names its special page (the mall and special pages load it).
+    name: 'cityChangedEvent',
+    label: 'cityChangedEvent 杭州（专题 101）',
+    payload: () => ({ cityModel: { id: 83, name: '杭州', cityConfig: { postId: 101 } }, from: 0 }),
+  },
+  {
     name: 'locationChangedEvent',
     label: 'locationChangedEvent',
     payload: () => ({ longitude: 121.4737, latitude: 31.2304, city: '上海市' }),

@@ -117,6 +117,8 @@ function AllGoodsBody({ bizType, sortId, sortTwo, ditchId, showBack, provider }:
       });
     },
     onPageHide: () => {
+      // Shown inside another page that was already on screen, it has no show to count from.
+      if (s.shownAt === 0) return;
       TrackUtil.send('zq.app.goodslist.leave', ALL_GOODS_PAGE_ID, {
         title_name: ALL_GOODS_TITLE,
         during: duringSeconds(s.shownAt, Date.now()),
