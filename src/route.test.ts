@@ -60,6 +60,7 @@ const BUILT = new Set([
   '/order/detail',
   '/pay/success',
   '/order/confirm',
+  '/special',
 ]);
 
 // Every built page's code is transformed on first load: slow on a busy machine.

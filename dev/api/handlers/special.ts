@@ -83,12 +83,12 @@ const longPicture = (sort: number) => ({
 
 const waterfall = (sort: number) => ({ id: 11, type: 11, subType: 2, moduleSort: sort, subComponents: [{ wid: 3 }] });
 
-const base = (sort: number, colour: string) => ({
+const base = (sort: number, colour: string, topPicture = '') => ({
   id: 12,
   type: 12,
   subType: 2,
   moduleSort: sort,
-  subComponents: [{ bgTopImgUrl: '', bgColor: colour, qhLogoImgUrl: `${IMG}net_red.png`, showFloatTop: false }],
+  subComponents: [{ bgTopImgUrl: topPicture, bgColor: colour, qhLogoImgUrl: `${IMG}net_red.png`, showFloatTop: false }],
 });
 
 function page(id: number, pageType: number): JsonValue {
@@ -117,7 +117,7 @@ function page(id: number, pageType: number): JsonValue {
     case 105:
       return [longPicture(0), functions(1, 5), waterfall(2)] as JsonValue;
     case 106:
-      return [banner(0), functions(1, 5), waterfall(2), base(3, 'rgba(255, 120, 90, 1)')] as JsonValue;
+      return [banner(0), functions(1, 5), waterfall(2), base(3, 'rgba(255, 120, 90, 1)', `${IMG}special_banner_750x300_b.svg`)] as JsonValue;
     default:
       return pageType === 5 ? [banner(0), waterfall(1)] : ([title(0, ['火锅', '烤肉']), banner(1)] as JsonValue);
   }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appBarHeight, kScreenWidth, kStatusBarHeight } from '@/constant/screen';
 import { EventBus } from '@/event/event_bus';
 import { CityChangeEvent } from '@/event/global_event';
@@ -361,6 +361,9 @@ function SpecialBody(props: BodyProps) {
   if (moduleList.length === 0) return <CategoriesOnlyBody {...props} />;
   return (
     <div className={styles.body}>
+      {pageType === 5 && scrollRatio && provider.specialHeaderTopImgUrl !== '' && (
+        <HomeTopPicture url={provider.specialHeaderTopImgUrl} ratio={scrollRatio} />
+      )}
       <ZqRefreshIndicator
         scrollRef={scrollRef}
         onRefresh={props.onRefresh}
@@ -419,6 +422,21 @@ function CategoriesOnlyBody({ pageType, scrollRef, handler, scrollRatio, onRefre
           <div className={styles.fill}>{allGoods()}</div>
         </div>
       </ZqRefreshIndicator>
+    </div>
+  );
+}
+
+/** The online-mall home's top picture behind the goods waterfall, fading out as the page scrolls. */
+function HomeTopPicture({ url, ratio }: { url: string; ratio: ValueNotifier<number> }) {
+  const value = useSyncExternalStore(ratio.addListener, () => ratio.value);
+  const r = Number.isNaN(value) ? 0 : Math.min(1, Math.max(0, value));
+  return (
+    <div
+      className={styles.topPicture}
+      style={{ height: 82 + kStatusBarHeight() + 56, opacity: 1 - r }}
+      data-testid="special-top-picture"
+    >
+      <NetImage src={url} width="100%" height="100%" fit="cover" position="top center" placeholder={<span />} />
     </div>
   );
 }
