@@ -57,6 +57,7 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
   const hasTitle = useSelector(SpecialProviderContext, (p) => p.hasTitle);
   const backgroundImgUrl = useSelector(SpecialProviderContext, (p) => p.backgroundImgUrl);
   const isEmptyPage = useSelector(SpecialProviderContext, (p) => p.isEmptyPage);
+  const slideColor = useSelector(SpecialProviderContext, (p) => p.specialHeaderSlideColor);
 
   const scrollRef = useRef<HTMLDivElement>(null);
   const appBarRef = useRef<ZqGradientAppBarState>(null);
@@ -215,7 +216,7 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
               ref={appBarRef}
               backType={pageType === 3 || pageType === 5 ? AppBarBackType.back : AppBarBackType.none}
               title={(pageType === 3 || pageType === 5) && !hasTitle ? '专题页' : '商城页'}
-              backgroundColor={provider.specialHeaderSlideColor}
+              backgroundColor={slideColor}
               topGradientColor={0xe5000000}
               tintColor={0xffffffff}
               titleView={
