@@ -133,7 +133,7 @@ test.describe('special page scroll and states', () => {
   });
 
   test('the online-mall home puts its top bar first and fades it in with the scroll', async ({ page }) => {
-    await openPage(page, '/special', { ...HEAD, pageType: 5 });
+    await openPage(page, '/special', { ...HEAD, pageType: 5, specialId: 106 });
     const root = special(page);
     const bar = root.getByTestId('item-ecommerce-bar');
     await expect(bar).toBeVisible();

@@ -1,14 +1,23 @@
-import type { JsonValue } from '../../../src/model/json';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { decodeJson, type JsonValue } from '../../../src/model/json';
 import type { StandInHandlers } from '../types';
 import { goodsItem, intOf } from './goods';
 
-// The special-topic pages by "id": none sent, a mall page (title, banner; the mall home: banner and
-// waterfall); 101 a sub-brand special with every simple module and a waterfall; 102 an answer with
+// The special-topic pages by "id": none sent, the fixtures page/config.json and page/configv2.json
+// (title, banner, function icons and a module without a record; poster id 12); 101 a sub-brand special with every simple module and a waterfall; 102 an answer with
 // broken modules among good ones; 103 no modules (the goods categories then decide: all goods, or
 // the empty page when "good/categorylist" is made to fail); 105 a special without a title (long
 // picture first); 106 the mall home ("page/configv2"). Banner pictures are 750 × 300.
 
 const IMG = '/__standin/images/';
+const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
+
+/** A fixture file, number kinds kept. */
+async function fixture(name: string): Promise<JsonValue> {
+  return decodeJson(await readFile(path.join(FIXTURES, `${name}.json`), 'utf8'));
+}
 const H5 = 'https://h5.zq-tesmo.example';
 
 const title = (sort: number, words: string[]) => ({
@@ -91,7 +100,7 @@ const base = (sort: number, colour: string, topPicture = '') => ({
   subComponents: [{ bgTopImgUrl: topPicture, bgColor: colour, qhLogoImgUrl: `${IMG}net_red.png`, showFloatTop: false }],
 });
 
-function page(id: number, pageType: number): JsonValue {
+function page(id: number): JsonValue | null {
   switch (id) {
     case 101:
       return [
@@ -119,13 +128,13 @@ function page(id: number, pageType: number): JsonValue {
     case 106:
       return [banner(0), functions(1, 5), waterfall(2), base(3, 'rgba(255, 120, 90, 1)', `${IMG}special_banner_750x300_b.svg`)] as JsonValue;
     default:
-      return pageType === 5 ? [banner(0), waterfall(1)] : ([title(0, ['火锅', '烤肉']), banner(1)] as JsonValue);
+      return null;
   }
 }
 
 const handlers: StandInHandlers = {
-  'page/config': (ctx) => page(intOf(ctx.data['id'], 0), intOf(ctx.data['pageType'], 2)),
-  'page/configv2': (ctx) => page(intOf(ctx.data['id'], 0), 5),
+  'page/config': async (ctx) => page(intOf(ctx.data['id'], 0)) ?? (await fixture('page/config')),
+  'page/configv2': async (ctx) => page(intOf(ctx.data['id'], 0)) ?? (await fixture('page/configv2')),
 };
 
 export default handlers;
