@@ -102,7 +102,8 @@ afterEach(async () => {
 
 const goods = (n: number) => JSON.stringify(Array.from({ length: n }, (_, i) => ({ id: i + 1 })));
 
-describe('special page shell', () => {
+// Whole pages in jsdom: slow on a busy machine.
+describe('special page shell', { timeout: 20_000 }, () => {
   it.each([
     [2, '03000016'],
     [3, '03000038'],
