@@ -1,5 +1,11 @@
 // What other pages use of the mall pages.
 export { ItemECommerceBar, type ItemECommerceBarProps } from './components/item_ecommerce_bar';
+export { CartFloatingButton } from './components/cart_floating_button';
 export { equalRowCellWidths } from './equal_row_cell_widths';
-export { launchECommerceBrandPage, launchECommerceCategoryPage } from './ecommerce_launch';
+export {
+  launchECommerceBrandPage,
+  launchECommerceCategoryPage,
+  launchECommerceShopPage,
+} from './ecommerce_launch';
 export { ECommerceTrackUtil, QH_HOME_PAGE_ID } from './ecommerce_track_util';
+export { applyTabContentDarkStatusBar, kTabContentDarkStatusBar } from '@/utils/status_bar_util';

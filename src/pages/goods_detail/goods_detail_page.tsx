@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
 import { Common } from '@/common/common';
 import { GoodsStatus, SupplierType } from '@/constant/enums';
 import { kAppBarHeight, kSafeBottomHeight, safeBottomHeight } from '@/constant/screen';
@@ -252,6 +262,27 @@ function GoodsDetailContent({ likeRecommendList }: { likeRecommendList: GoodsIte
   );
 }
 
+type ContentSections = typeof import('./componets/goods_detail_content_sections');
+type ContentSectionName = {
+  [K in keyof ContentSections]: ContentSections[K] extends ComponentType<object> ? K : never;
+}[keyof ContentSections];
+const contentSections = () => import('./componets/goods_detail_content_sections');
+const lazySections = new Map<ContentSectionName, LazyExoticComponent<ComponentType<object>>>();
+
+/** A content section from the sections' own chunk, loaded after the first screen. */
+function Lazy({ section }: { section: ContentSectionName }) {
+  let Section = lazySections.get(section);
+  if (!Section) {
+    Section = lazy(() => contentSections().then((m) => ({ default: m[section] as ComponentType<object> })));
+    lazySections.set(section, Section);
+  }
+  return (
+    <Suspense fallback={null}>
+      <Section />
+    </Suspense>
+  );
+}
+
 /** The content sections over the goods waterfall, in their order; each rebuilds on its own values. */
 export function GoodsDetailSections() {
   const goods = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail);
@@ -268,14 +299,30 @@ export function GoodsDetailSections() {
       )}
       <GoodsDetailSlot name="title" />
       <GoodsDetailSlot name="variant-grid" />
-      <GoodsDetailSlot name="gifts" />
+      <GoodsDetailSlot name="gifts">
+        <Lazy section="GiftsSection" />
+      </GoodsDetailSlot>
       <GoodsDetailSlot name="shop-card" />
-      <GoodsDetailSlot name="same-shop-goods" />
-      <GoodsDetailSlot name="hot-sale" />
-      {!mall && <GoodsDetailSlot name="purchase-notice" />}
-      <GoodsDetailSlot name="mall-base-info" />
-      <GoodsDetailSlot name="mall-shop-card" />
-      <GoodsDetailSlot name="description" />
+      <GoodsDetailSlot name="same-shop-goods">
+        <Lazy section="SameShopGoodsSection" />
+      </GoodsDetailSlot>
+      <GoodsDetailSlot name="hot-sale">
+        <Lazy section="HotSaleSection" />
+      </GoodsDetailSlot>
+      {!mall && (
+        <GoodsDetailSlot name="purchase-notice">
+          <Lazy section="NoticeSection" />
+        </GoodsDetailSlot>
+      )}
+      <GoodsDetailSlot name="mall-base-info">
+        <Lazy section="MallBaseInfoSection" />
+      </GoodsDetailSlot>
+      <GoodsDetailSlot name="mall-shop-card">
+        <Lazy section="MallShopSection" />
+      </GoodsDetailSlot>
+      <GoodsDetailSlot name="description">
+        <Lazy section="DescriptionSection" />
+      </GoodsDetailSlot>
       {mall ? (
         <GoodsDetailSlot name="recommend-flow" />
       ) : (

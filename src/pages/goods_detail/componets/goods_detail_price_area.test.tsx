@@ -31,15 +31,51 @@ const band = (props: Partial<GoodsDetailPriceAreaProps>) => {
 
 describe('the price band', () => {
   it.each<[string, Partial<GoodsDetailPriceAreaProps>, string[], string | null, boolean]>([
-    ['zero-price tag over a newcomer price', { tagList: [96], hasNewerPrice: true, newerPrice: '9.9' }, ['¥0', '0元秒杀'], '已售1.2千还剩100件', false],
-    ['a newcomer price', { hasNewerPrice: true, newerPrice: '9.90' }, ['新客价', '到手价', '¥9.9', '优惠前 ¥99.9', '¥199'], '已售1.2千还剩100件', false],
+    [
+      'zero-price tag over a newcomer price',
+      { tagList: [96], hasNewerPrice: true, newerPrice: '9.9' },
+      ['¥0', '0元秒杀'],
+      '已售1.2千还剩100件',
+      false,
+    ],
+    [
+      'a newcomer price',
+      { hasNewerPrice: true, newerPrice: '9.90' },
+      ['新客价', '到手价', '¥9.9', '优惠前 ¥99.9', '¥199'],
+      '已售1.2千还剩100件',
+      false,
+    ],
     ['an exclusive price', { zsPrice: '19.00' }, ['专享价', '¥19'], '已售1.2千还剩100件', false],
-    ['few left', { leftTotal: 30, isStockRunningLow: true }, ['¥99.9', '5折', '已售1.2千'], '30件当前仅剩', false],
-    ['ending soon', { leftTotal: 31, isSaleEndingSoon: true, saleEndSeconds: 5 * 3600 }, ['¥99.9'], '即将结束05:00:00', false],
+    [
+      'few left',
+      { leftTotal: 30, isStockRunningLow: true },
+      ['¥99.9', '5折', '已售1.2千'],
+      '30件当前仅剩',
+      false,
+    ],
+    [
+      'ending soon',
+      { leftTotal: 31, isSaleEndingSoon: true, saleEndSeconds: 5 * 3600 },
+      ['¥99.9'],
+      '即将结束05:00:00',
+      false,
+    ],
     ['neither', { leftTotal: 31 }, ['¥99.9'], '已售1.2千还剩31件', false],
-    ['a thousand-coupon goods', { supplier: SupplierType.thousandCoupon, leftTotal: 31 }, ['¥99.9'], '已售1.2千', false],
+    [
+      'a thousand-coupon goods',
+      { supplier: SupplierType.thousandCoupon, leftTotal: 31 },
+      ['¥99.9'],
+      '已售1.2千',
+      false,
+    ],
     ['not started, no stock', { status: GoodsStatus.notStarted, leftTotal: 0 }, ['¥99.9'], '已售1.2千', true],
-    ['not started, stock 5', { status: GoodsStatus.notStarted, leftTotal: 5 }, ['¥99.9'], '已售1.2千还剩5件', false],
+    [
+      'not started, stock 5',
+      { status: GoodsStatus.notStarted, leftTotal: 5 },
+      ['¥99.9'],
+      '已售1.2千还剩5件',
+      false,
+    ],
     ['sold out', { status: GoodsStatus.soldOut, leftTotal: 9 }, ['¥99.9'], null, true],
   ])('%s', (_, props, texts, box, cover) => {
     const shown = band(props);
