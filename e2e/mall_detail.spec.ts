@@ -28,9 +28,9 @@ test.describe('mall detail', () => {
       '8家支持预约',
       '0家餐厅足迹',
     ]);
-    const rows = mall.getByTestId('mall-goods-row');
+    const rows = mall.getByTestId('shop-goods-row');
     await expect(rows).toHaveCount(20);
-    await expect(mall.getByTestId('mall-goods-more')).toHaveText('查看更多');
+    await expect(mall.getByTestId('shop-goods-more')).toHaveText('查看更多');
     const detail = await standInRequests(request, 'shop/getmalldetail');
     expect(JSON.parse(detail.at(-1)!.body).data).toEqual({ mallid: 3 });
     const goods = await standInRequests(request, 'shop/malldetailgoods');
@@ -39,9 +39,9 @@ test.describe('mall detail', () => {
       ['pageSize', 100],
     ]);
     await page.screenshot({ path: 'test-results/mall-detail.png' });
-    await mall.getByTestId('mall-goods-more').click();
+    await mall.getByTestId('shop-goods-more').click();
     await expect(rows).toHaveCount(25);
-    await expect(mall.getByTestId('mall-goods-more')).toHaveCount(0);
+    await expect(mall.getByTestId('shop-goods-more')).toHaveCount(0);
 
     const tabs = mall.getByRole('tab');
     await expect(tabs).toHaveText(['本帮菜', '火锅', '粤菜']);

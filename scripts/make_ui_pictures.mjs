@@ -18,6 +18,7 @@ import { MAP_PICTURES } from './pictures/maps.mjs';
 import { MESSAGE_PICTURES } from './pictures/messages.mjs';
 import { ORDER_DETAIL_PICTURES } from './pictures/order_detail.mjs';
 import { SPECIAL_PICTURES } from './pictures/special.mjs';
+import { GOODS_DETAIL_SIDE_PICTURES } from './pictures/goods_detail_sides.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
@@ -664,6 +665,7 @@ const ALL = [
       ...SPECIAL_PICTURES,
       ...MAP_PICTURES,
       ...MESSAGE_PICTURES,
+      ...GOODS_DETAIL_SIDE_PICTURES,
       ...HOME_LIST_PICTURES,
       ...ORDER_DETAIL_PICTURES,
     ]

@@ -165,7 +165,11 @@ const table: Record<string, RouteEntry> = {
     read: (r) => ({ ditchId: r.textOrNumber('ditchId', '0'), goodsId: r.textOrNumber('goodsId', '0') }),
     page: pageOf(() => import('./pages/goods_detail/goods_detail_page')),
   },
-  '/goods/share': { kind: 'plain', read: (r) => ({ ...r.args }) },
+  '/goods/share': {
+    kind: 'plain',
+    read: (r) => ({ ...r.args }),
+    page: pageOf(() => import('./pages/goods_detail/goods_share/goods_share_page')),
+  },
   '/order/confirm': {
     kind: confirmOrderKind,
     read: (r) => {
@@ -320,6 +324,7 @@ const table: Record<string, RouteEntry> = {
       tagList: r.optionalText('tagList'),
       shippingWay: r.optionalInt('shippingWay'),
     }),
+    page: pageOf(() => import('./pages/goods_detail/goods_query_second/goods_query_second_page')),
   },
   '/eCommerce/hot_list': {
     kind: 'plain',
@@ -341,6 +346,7 @@ const table: Record<string, RouteEntry> = {
   '/goods/shop/licence': {
     kind: 'sliding',
     read: (r) => ({ licencePicList: r.requiredTextList('licencePicList') }),
+    page: pageOf(() => import('./pages/goods_detail/shop_licence/shop_licence_list_page')),
   },
   '/shopping_car': { kind: 'plain', read: none, page: shoppingCarPage },
   '/cart/confirm/order': {

@@ -57,6 +57,39 @@ export class ImageUtil {
   }
 }
 
+/**
+ * Draws an element on the page as it is laid out now, as PNG bytes at `pixelRatio`; null when it
+ * has no size or drawing or encoding gives nothing. Its pictures must be same-origin or CORS.
+ */
+export async function elementToPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array | null> {
+  const { width, height } = element.getBoundingClientRect();
+  if (width <= 0 || height <= 0) return null;
+  try {
+    const clone = await inlineTree(element);
+    clone.style.margin = '0px';
+    const markup = new XMLSerializer().serializeToString(clone);
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+      `<foreignObject x="0" y="0" width="100%" height="100%">${markup}</foreignObject></svg>`;
+    const picture = new Image();
+    picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.ceil(width * pixelRatio);
+    canvas.height = Math.ceil(height * pixelRatio);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return null;
+    ctx.scale(pixelRatio, pixelRatio);
+    ctx.drawImage(picture, 0, 0, width, height);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    if (!blob) return null;
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    return bytes.length > 0 ? bytes : null;
+  } catch {
+    return null;
+  }
+}
+
 /** A copy of the tree with every computed style written inline and pictures as data URLs. */
 async function inlineTree(source: HTMLElement): Promise<HTMLElement> {
   const clone = source.cloneNode(true) as HTMLElement;

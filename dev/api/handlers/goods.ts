@@ -1,6 +1,7 @@
 import { decodeJson, double, type JsonValue } from '../../../src/model/json';
 import goodsDetailCasesText from '../fixtures/good/goods_detail_cases.json?raw';
 import goodsQueryText from '../fixtures/good/goodsquery.json?raw';
+import goodsDetailSidesText from '../fixtures/good/goods_detail_sides.json?raw';
 import { Envelope, fail, type StandInContext, type StandInHandlers } from '../types';
 import { mallSearchGoods } from './search';
 
@@ -21,7 +22,14 @@ const SHOPS = [
  */
 function goodsDetailCase(id: number): Record<string, unknown> | null {
   const cases = decodeJson(goodsDetailCasesText) as Record<string, Record<string, unknown>>;
-  return cases[String(id)] ?? null;
+  // The side sections' cases: same shop of 1005 (4 goods), the licences of 2001, mall 2002, gift bag 1019.
+  const sides = decodeJson(goodsDetailSidesText) as {
+    overlays: Record<string, Record<string, unknown>>;
+    cases: Record<string, Record<string, unknown>>;
+  };
+  const key = String(id);
+  const found = cases[key] ?? sides.cases[key];
+  return found ? { ...found, ...sides.overlays[key] } : null;
 }
 
 /** A goods id whose detail answer has no data: the goods was taken off the shelves. */
@@ -102,6 +110,39 @@ function allGoodsQuery(ctx: StandInContext): { total: number; list: Record<strin
   const size = Math.max(1, intOf(ctx.data['pagesize'], 20));
   const page = Math.max(1, intOf(ctx.data['page'], 1));
   return { total: all.length, list: all.slice((page - 1) * size, page * size) };
+}
+
+/** The other goods of a brand's shop: brand 800 has 7, brand 801 has 4, others none. */
+function sameShopQuery(ctx: StandInContext): { total: number; list: Record<string, unknown>[] } {
+  const brand = intOf(ctx.data['manageShopId'], 0);
+  const count = brand === 800 ? 7 : brand === 801 ? 4 : 0;
+  const list = Array.from({ length: count }, (_, k) => ({
+    ...goodsItem(8000 + brand + k),
+    status: k === 1 ? 2 : 0,
+    subscribe: k === 1 ? 1 : 0,
+    ditchId: 3,
+    supplier_type: k === 2 ? 4 : 1,
+    salesLabel: k === 0 ? '近7天热销86份' : '',
+    multiSize: k === 3 ? 3 : 1,
+  }));
+  return { total: count, list };
+}
+
+/** Goods by tag: 45 goods in all, paged from 1 by "pagesize". */
+function tagQuery(ctx: StandInContext): { total: number; list: Record<string, unknown>[] } {
+  const size = Math.max(1, intOf(ctx.data['pagesize'], 20));
+  const page = Math.max(1, intOf(ctx.data['page'], 1));
+  const total = 45;
+  const list = [];
+  for (let k = (page - 1) * size; k < Math.min(page * size, total); k++) {
+    list.push({
+      ...goodsItem(7000 + k),
+      status: 0,
+      ditchId: 5,
+      title: `${String(goodsItem(7000 + k)['title'])} #${k + 1}`,
+    });
+  }
+  return { total, list };
 }
 
 export function shopItem(i: number): Record<string, unknown> {
@@ -231,8 +272,14 @@ const handlers: StandInHandlers = {
     return { total, dataList: list };
   },
 
+  /** Goods 2001 has 4 hot-selling goods, any other 3. */
   'good/detailhotsale': (ctx) => ({
-    list: goodsPage(5100, 6, 0, intOf(ctx.data['pageSize'], 100)),
+    list: goodsPage(
+      5100,
+      intOf(ctx.data['goodsId'], 0) === 2001 ? 4 : 3,
+      0,
+      intOf(ctx.data['pageSize'], 100),
+    ),
   }),
 
   'coupon/fetch': (ctx) => {
@@ -266,6 +313,8 @@ const handlers: StandInHandlers = {
   },
 
   'good/goodsquery': (ctx) => {
+    if (ctx.data['manageShopId'] !== undefined) return sameShopQuery(ctx);
+    if (ctx.data['title'] === undefined && ctx.data['stockFlag'] !== undefined) return tagQuery(ctx);
     if (ctx.data['title'] === undefined && ctx.data['showSort'] !== undefined) return allGoodsQuery(ctx);
     const size = Math.max(1, intOf(ctx.data['pagesize'], 10));
     const page = Math.max(0, intOf(ctx.data['page'], 0));

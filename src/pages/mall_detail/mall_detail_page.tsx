@@ -12,9 +12,10 @@ import { AppBarBackType, ZqGradientAppBar, type ZqGradientAppBarState } from '@/
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { skeletonLoadingView } from '@/widgets/loading_container';
+import { GoodsDetailShopGoods } from '@/pages/goods_detail';
 import { ItemMallBase } from './componets/item_mall_base';
+import cardStyles from './componets/mall_cards.module.css';
 import { ItemMallStyleShops } from './componets/item_mall_style_shops';
-import { GoodsDetailShopGoodsSlot } from './componets/mall_goods_slot';
 import { ShopListType } from './componets/shop_list_type';
 import { MallDetailProvider, MallDetailProviderContext } from './provider/mall_detail_provider';
 import styles from './mall_detail_page.module.css';
@@ -128,14 +129,16 @@ function MallDetailView({ provider }: { provider: MallDetailProvider }) {
                 onOperation={onOperation}
               />
               {shownGoods.length > 0 && (
-                <GoodsDetailShopGoodsSlot
-                  goods={shownGoods}
-                  title="超值团购"
-                  hideMore={allShown}
-                  moreText="查看更多"
-                  onItem={openGoods}
-                  onMore={() => provider.setNoMoreGoodsDataState()}
-                />
+                <div className={cardStyles.goods} data-testid="mall-goods">
+                  <GoodsDetailShopGoods
+                    goodsList={shownGoods}
+                    title="超值团购"
+                    hideMore={allShown}
+                    moreText="查看更多"
+                    onItem={openGoods}
+                    onMore={() => provider.setNoMoreGoodsDataState()}
+                  />
+                </div>
               )}
               {cuisines.length > 0 && (
                 <ItemMallStyleShops
