@@ -5,6 +5,14 @@ import { GoodsDetailProviderContext } from '../provider/goods_detail_provider';
 import { PriceExplainTile } from './goods_detail_notice';
 import styles from './goods_detail_html.module.css';
 
+const resolved = (address: string): string => {
+  try {
+    return new URL(address, location.href).href;
+  } catch {
+    return address;
+  }
+};
+
 /** "商品详情": the heading of the description card. */
 export function ItemGoodsDetailHtmlTitle() {
   return (
@@ -19,7 +27,9 @@ export function ItemGoodsDetailHtmlTitle() {
  * ends square here: its price tile closes the card.
  */
 export const ItemGoodsDetailHtml = memo(function ItemGoodsDetailHtml() {
-  const url = useSelector(GoodsDetailProviderContext, (p) => p.detailHtmlUrl);
+  const address = useSelector(GoodsDetailProviderContext, (p) => p.detailHtmlUrl);
+  // A path without a host is a document of the module's own origin.
+  const url = address === '' ? '' : resolved(address);
   const mall = useSelector(GoodsDetailProviderContext, (p) => p.shippingWay === 1);
   const radius = mall ? 0 : 8;
   const margin = { left: 10, top: 0, right: 10, bottom: mall ? 0 : 10 };

@@ -74,7 +74,13 @@ function GoodsQuerySecondBody({
   return (
     <BaseScaffold title={title ?? ''} backgroundColor={0xffe94e68}>
       <div className={styles.body}>
-        <ZqRefreshIndicator scrollRef={scrollRef} onRefresh={reload} style="white" enablePull>
+        <ZqRefreshIndicator
+          scrollRef={scrollRef}
+          onRefresh={reload}
+          style="white"
+          enablePull
+          className={styles.refresh}
+        >
           <ZqUploadIndicatorV2
             scrollRef={scrollRef}
             controller={controller}
