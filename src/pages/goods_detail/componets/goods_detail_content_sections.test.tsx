@@ -173,7 +173,7 @@ describe('the notice', () => {
 
   it('strips border-radius from a supplier-4 set HTML; gift notices go from a column to a carousel once', async () => {
     const { main, provider } = await providerFor('{"id": 1}');
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(120);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 120 } as DOMRect);
     const refresh = vi.fn();
     const gifts = [1, 2, 3].map((i) => ({ title: `礼${i}`, giftKnowHtml: `<p>第${i}张</p>` }));
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'queueMicrotask'] });

@@ -162,7 +162,7 @@ function GiftNotices({
   useEffect(() => {
     // After the frame that drew the cards: their heights, the tallest kept when it changed.
     const frame = requestAnimationFrame(() => {
-      const heights = instructions.map((_, i) => cards.current[i]?.offsetHeight ?? 0);
+      const heights = instructions.map((_, i) => cards.current[i]?.getBoundingClientRect().height ?? 0);
       const max = Math.max(0, ...heights);
       setTallest((old) => {
         if (old === max) return old;
