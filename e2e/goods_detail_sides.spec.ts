@@ -81,6 +81,19 @@ test('the goods-by-tag list pages by 20, tracks the bargain list and opens a goo
   await list.getByTestId('item-goods-single').first().click();
   const goods = at(frame, '/goods/detail');
   await expect(goods).toHaveCount(1);
+  // The goods detail page opened with the row's id and ditch id (its enter event carries the ditch id).
+  await expect
+    .poll(async () =>
+      (await hostLog(page))
+        .map((e) => e.payload as JsonObject)
+        .some(
+          (p) =>
+            p['event_key'] === 'zq.app.merchdetail.enter' &&
+            p['good_id'] === '7000' &&
+            p['sourceType'] === '5',
+        ),
+    )
+    .toBe(true);
   const events = (await hostLog(page))
     .filter((e) => e.name === 'tesmoTrackEvent')
     .map((e) => e.payload as JsonObject)
@@ -115,6 +128,11 @@ test('a failed page is asked again on the next scroll', async ({ page, request }
   const asked = (await queries(request)).slice(before);
   expect(asked.map((d) => d['page'])).toEqual([2, 2]);
   expect(asked.every((d) => !('tagList' in d))).toBe(true);
+  // Not the bargain list: no bargain tracking.
+  const cheap = (await hostLog(page)).filter((e) =>
+    String((e.payload as JsonObject)?.['event_key']).startsWith('zq.app.qhcheap.'),
+  );
+  expect(cheap).toEqual([]);
 });
 
 test('a goods share picture goes to the host as PNG bytes of the chosen picture', async ({ page }) => {

@@ -7,6 +7,7 @@ import { hybridContainer, PageContext } from '@/platform/container';
 import { CityProvider } from '@/provider/city_provider';
 import { MainProvider, MainProviderContext } from '@/provider/main_provider';
 import { ProviderScope } from '@/provider/provider_hooks';
+import { GoodsInstruction } from '../model/goods_detail_nested';
 import { GoodsDetailProvider, GoodsDetailProviderContext } from '../provider/goods_detail_provider';
 import {
   DescriptionSection,
@@ -58,7 +59,7 @@ function show(node: React.ReactNode, main: MainProvider, provider: GoodsDetailPr
   );
 }
 
-const trackEvents = (spy: ReturnType<typeof vi.spyOn>) =>
+const trackEvents = (spy: { mock: { calls: unknown[][] } }) =>
   spy.mock.calls
     .filter((c) => c[0] === 'tesmoTrackEvent')
     .map((c) => (c[1] as Record<string, unknown>)['event_key']);
@@ -175,7 +176,9 @@ describe('the notice', () => {
     const { main, provider } = await providerFor('{"id": 1}');
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 120 } as DOMRect);
     const refresh = vi.fn();
-    const gifts = [1, 2, 3].map((i) => ({ title: `礼${i}`, giftKnowHtml: `<p>第${i}张</p>` }));
+    const gifts = [1, 2, 3].map((i) =>
+      GoodsInstruction.create({ title: `礼${i}`, giftKnowHtml: `<p>第${i}张</p>` }),
+    );
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'queueMicrotask'] });
     try {
       show(
@@ -186,7 +189,7 @@ describe('the notice', () => {
           setList={[]}
           setHtml={'<div style="border-radius: 8px; color: red">一份套餐</div>'}
           noticeHtml=""
-          giftKnowHtmlList={gifts.map((g) => g.giftKnowHtml)}
+          giftKnowHtmlList={gifts.map((g) => g.giftKnowHtml ?? '')}
           giftInstructionList={gifts}
           showNoticeHtml
           showSetMeal
