@@ -61,6 +61,9 @@ const BUILT = new Set([
   '/pay/success',
   '/order/confirm',
   '/special',
+  '/goods/share',
+  '/goods/query/second',
+  '/goods/shop/licence',
 ]);
 
 // Every built page's code is transformed on first load: slow on a busy machine.
