@@ -69,7 +69,7 @@ const BUILT = new Set([
 // Every built page's code is transformed on first load: slow on a busy machine.
 beforeAll(async () => {
   await route('/venue').load?.();
-  for (const name of BUILT) await route(name).load?.();
+  await Promise.all([...BUILT].map((name) => route(name).load?.()));
 }, 180_000);
 
 beforeEach(() => {
