@@ -5,7 +5,7 @@ import { Strings } from '@/constant/strings';
 import { jsonNumberValue, type JsonNumber } from '@/model/json/json_double';
 import { useSelector } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
-import { ExHtml } from '@/widgets/html';
+import { ExHtml } from '@/widgets/html/ex_html';
 import { ZQExpansionTile } from '@/widgets/zq_expansion_tile/zq_expansion_tile';
 import type { GoodsMultiItem } from '../model/goods_detail_model';
 import type { GoodsConfig, GoodsInstruction, GoodsSet } from '../model/goods_detail_nested';
