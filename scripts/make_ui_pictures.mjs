@@ -10,6 +10,7 @@ import { chromiumPath } from '../e2e/chromium_path.mjs';
 import { FEED_CARD_PICTURES } from './feed_card_pictures.mjs';
 import { chunk } from './png_chunks.mjs';
 import { CART_PICTURES } from './pictures/cart.mjs';
+import { GOODS_PURCHASE_PICTURES } from './pictures/goods_purchase.mjs';
 import { HOME_LIST_PICTURES } from './pictures/home_lists.mjs';
 import { USER_CENTRE_PICTURES } from './pictures/user_centre.mjs';
 import { REFUND_PICTURES } from './ui_pictures_refund.mjs';
@@ -402,6 +403,7 @@ const PICTURES = [
   })),
   ...REFUND_PICTURES,
   ...CART_PICTURES,
+  ...GOODS_PURCHASE_PICTURES,
   // The reason rows of the cancel-order sheet.
   {
     name: 'order/ic_cancel_reason_select',

@@ -251,7 +251,12 @@ const needLogin = () => fail(3009, '用户必须登录');
 const handlers: StandInHandlers = {
   'cart/getlist': (ctx) => (ctx.token ? cartList(ctx) : needLogin()),
 
-  'cart/getcount': (ctx) => ({ cartQuantity: ctx.token ? cartOf(ctx).rows.length : 0 }),
+  // A token with "-count<N>" holds N goods in the cart count (a full cart, a badge past 99).
+  'cart/getcount': (ctx) => {
+    const count = /-count(\d+)/.exec(ctx.token);
+    if (count) return { cartQuantity: Number(count[1]) };
+    return { cartQuantity: ctx.token ? cartOf(ctx).rows.length : 0 };
+  },
 
   // One variant keeps one cart row: adding it again adds to its quantity.
   'cart/add': (ctx) => {

@@ -1,5 +1,6 @@
 import { decodeJson, double, type JsonValue } from '../../../src/model/json';
 import goodsDetailCasesText from '../fixtures/good/goods_detail_cases.json?raw';
+import goodsPurchaseCasesText from '../fixtures/good/goods_purchase_cases.json?raw';
 import goodsQueryText from '../fixtures/good/goodsquery.json?raw';
 import goodsDetailSidesText from '../fixtures/good/goods_detail_sides.json?raw';
 import { Envelope, fail, type StandInContext, type StandInHandlers } from '../types';
@@ -27,10 +28,26 @@ function goodsDetailCase(id: number): Record<string, unknown> | null {
     overlays: Record<string, Record<string, unknown>>;
     cases: Record<string, Record<string, unknown>>;
   };
+  const purchase = decodeJson(goodsPurchaseCasesText) as Record<string, Record<string, unknown>>;
   const key = String(id);
-  const found = cases[key] ?? sides.cases[key];
+  const found = cases[key] ?? sides.cases[key] ?? purchase[key];
   return found ? { ...found, ...sides.overlays[key] } : null;
 }
+
+/**
+ * The purchase-road goods ("goods_purchase_cases.json"): 1101 coupons, tags and a bookable shop,
+ * 1102 an unpaid order (21102), 1103 not logged in (3009), 1104 refused (21005), 1106 not started
+ * after its start, 1107 sold out and already subscribed, 1108 sold out, mall 2101 (supplier 4,
+ * outside the delivery range: 21018) and 2102.
+ */
+const PAY_PREPARE_CODES: Record<number, [number, string]> = {
+  1102: [21102, '存在未付款订单'],
+  1103: [3009, '用户必须登录'],
+  1104: [21005, '商品库存不足，请稍后再试'],
+  2101: [21018, '收货地址不在配送范围内'],
+};
+/** Goods whose reminder every user has already set. */
+const SUBSCRIBED_GOODS = new Set([1107]);
 
 /** A goods id whose detail answer has no data: the goods was taken off the shelves. */
 export const OFF_SHELF_GOODS_ID = 404;
@@ -206,6 +223,24 @@ function couponTemplate(c: (typeof COUPONS)[number], got: boolean): Record<strin
   };
 }
 
+/** A coupon of goods 1101 whose claim answers that it has run out. */
+const EXHAUSTED_COUPON = 87;
+
+/** The coupon sheet of goods 1101: claimable, held, starting tomorrow, none left, run out, exchange. */
+function tomorrow(): string {
+  const d = new Date(Date.now() + 24 * 3600 * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 10:00:00`;
+}
+const PURCHASE_COUPONS: Record<string, unknown>[] = [
+  { id: 81, name: '本品立减5元', type: 1, preferentialReduceAmount: double(5), useLimitType: 0, useTimeLimitType: 1, useTimeLimitStart: '2025-03-01 10:00:00', isGet: 0, stock: 99 },
+  { id: 84, name: '满100减20', type: 1, preferentialReduceAmount: double(20), useLimitType: 1, useLimitOrderAmount: double(100), useTimeLimitType: 2, useTimeLimitEffectDays: 0, useTimeLimitValidDays: 30, isGet: 1, stock: 99 },
+  { id: 85, name: '明日可用券', type: 1, preferentialReduceAmount: double(8), useLimitType: 0, useTimeLimitType: 1, get useTimeLimitStart() { return tomorrow(); }, useTimeLimitEnd: '2030-12-31 23:59:59', isGet: 1, stock: 99 },
+  { id: 86, name: '早鸟券', type: 1, preferentialReduceAmount: double(3), useLimitType: 0, useTimeLimitType: 3, useTimeLimitValidDays: 0, useTimeLimitStart: '2025-01-01 00:00:00', useTimeLimitEnd: '2030-06-30 23:59:59', isGet: 0, stock: 0 },
+  { id: EXHAUSTED_COUPON, name: '限量立减10元', type: 1, preferentialReduceAmount: double(10), useLimitType: 0, useTimeLimitType: 2, useTimeLimitEffectDays: 1, useTimeLimitValidDays: 7, isGet: 0, stock: 3 },
+  { id: 82, name: '满50兑换本品', type: 2, useLimitType: 1, useLimitOrderAmount: 50, useTimeLimitType: 2, useTimeLimitValidDays: 15, isGet: 0, stock: 20 },
+];
+
 /** Goods detail: the goods, its notice, shops, recommendations, coupons, reminders and booking. */
 const handlers: StandInHandlers = {
   'good/goodsdetail': (ctx) => {
@@ -261,7 +296,19 @@ const handlers: StandInHandlers = {
 
   'good/getsubscribe': (ctx) => {
     if (!ctx.token) return needLogin();
-    return { subscribed: isSubscribed(ctx, goodsIdOf(ctx, 'goodsId')) ? 1 : 0 };
+    const id = goodsIdOf(ctx, 'goodsId');
+    return { subscribed: SUBSCRIBED_GOODS.has(id) || isSubscribed(ctx, id) ? 1 : 0 };
+  },
+
+  // Ready (0) unless the goods says otherwise; the address is the user's default one.
+  'good/payprepare': (ctx) => {
+    if (!ctx.token) return needLogin();
+    const id = goodsIdOf(ctx, 'goodsId');
+    if (id <= 0) return fail(1, '商品不存在');
+    const data = { addrId: 88, goodsExtendInfo: [] };
+    const code = PAY_PREPARE_CODES[id];
+    if (!code) return data;
+    return new Envelope(code[0], code[1], code[0] === 21018 ? data : null);
   },
 
   'order/mutilateshoplist': (ctx) => {
@@ -285,7 +332,10 @@ const handlers: StandInHandlers = {
   'coupon/fetch': (ctx) => {
     if (!ctx.token) return needLogin();
     const id = intOf(ctx.data['couponId'], 0);
-    if (!COUPONS.some((c) => c.id === id)) return fail(20002, '优惠券不存在');
+    if (id === EXHAUSTED_COUPON) return fail(100107, '优惠券已领完');
+    if (!COUPONS.some((c) => c.id === id) && !PURCHASE_COUPONS.some((c) => c['id'] === id)) {
+      return fail(20002, '优惠券不存在');
+    }
     const fetched = fetchedCoupons(ctx);
     if (fetched.has(id)) return fail(20001, '已达领取上限');
     fetched.add(id);
@@ -295,6 +345,18 @@ const handlers: StandInHandlers = {
   'shop/basebookinfo': (ctx) => {
     const shopId = intOf(ctx.data['shopid'], 0);
     if (shopId <= 0) return fail(1, '门店不存在');
+    // 3002 opens its booking page; 3004 has none to open.
+    if (shopId === 3002 || shopId === 3004) {
+      return {
+        bk_box: 1,
+        chooseDatetimeUrl: shopId === 3002 ? 'https://h5.zq-tesmo.example/book/choose' : null,
+        isallowsure: 1,
+        orderCount: 3,
+        unableBookTip: '',
+        bookFiltrate: 'people=2&time=18:00',
+        remind: null,
+      };
+    }
     return {
       bk_box: 1,
       chooseDatetimeUrl: `https://h5.zq-tesmo.example/book/choose?shopid=${shopId}`,
@@ -307,8 +369,12 @@ const handlers: StandInHandlers = {
   },
 
   'coupon/tpllist': (ctx) => {
-    if (goodsIdOf(ctx, 'goodId') <= 0) return null;
+    const goodsId = goodsIdOf(ctx, 'goodId');
+    if (goodsId <= 0) return null;
     const fetched = fetchedCoupons(ctx);
+    if (goodsId === 1101) {
+      return PURCHASE_COUPONS.map((c) => ({ ...c, isGet: fetched.has(c['id'] as number) ? 1 : c['isGet'] }));
+    }
     return COUPONS.map((c) => couponTemplate(c, fetched.has(c.id)));
   },
 

@@ -1,8 +1,10 @@
 import {
+  createContext,
   lazy,
   memo,
   Suspense,
   useCallback,
+  useContext,
   useEffect,
   useRef,
   useState,
@@ -10,8 +12,9 @@ import {
   type LazyExoticComponent,
 } from 'react';
 import { Common } from '@/common/common';
-import { GoodsStatus, SupplierType } from '@/constant/enums';
+import { GoodsStatus, GoodsType, SupplierType } from '@/constant/enums';
 import { kAppBarHeight, kSafeBottomHeight, safeBottomHeight } from '@/constant/screen';
+import { jsonNumberValue } from '@/model/json/json_double';
 import { mapValue } from '@/model/json/read';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { NexoUtil } from '@/nexo_util/nexo_util';
@@ -41,6 +44,13 @@ import { GoodsDetailFloatView } from './componets/goods_detail_float_view';
 import { GoodsDetailNoticeBar, showGoodsNoticeAlert } from './componets/goods_detail_notice_bar';
 import { GoodsDetailPriceArea } from './componets/goods_detail_price_area';
 import { GoodsDetailBottomSlot, GoodsDetailSlot } from './componets/goods_detail_slots';
+import { GoodsBottom } from './componets/goods_bottom';
+import { GoodsDetailShopView } from './componets/goods_detail_shop_view';
+import { GoodsMultiGrid } from './componets/goods_multi_grid';
+import { GoodsTitleView } from './componets/goods_title_view';
+import { ItemGoodsBar } from './componets/item_goods_bar';
+import { GoodsDetailRoads } from './goods_detail_roads';
+import { pushUsableShopsPage, startGoodDetailPage } from './goods_detail_routes';
 import { RecommendBean } from './model/recommend_bean';
 import { GoodsDetailProvider, GoodsDetailProviderContext } from './provider/goods_detail_provider';
 import { GoodsTrackUtil } from './util/goods_track_util';
@@ -101,6 +111,10 @@ function GoodsDetailContainer({
     cancel: new AbortController(),
     timers: new Set<ReturnType<typeof setTimeout>>(),
   }));
+  const [roads] = useState(
+    () => new GoodsDetailRoads({ provider, main, navigator, pageId: page.id, goodsId, ditchId }),
+  );
+  useEffect(() => roads.start(), [roads]);
 
   const isBindMobile = () => !TextUtil.isEmpty(main.userInfo.mobileBind);
 
@@ -194,6 +208,7 @@ function GoodsDetailContainer({
     onPageHide: () => track(false),
     onPageDispose: () => {
       life.cancel.abort();
+      roads.dispose();
       for (const timer of life.timers) clearTimeout(timer);
       life.timers.clear();
       onDispose();
@@ -215,7 +230,11 @@ function GoodsDetailContainer({
       loadingView={skeletonLoadingView()}
       errorView={<div className={styles.offShelf}>商品已下架～</div>}
     >
-      {() => <GoodsDetailContent likeRecommendList={likeRecommendList} />}
+      {() => (
+        <GoodsDetailRoadsContext.Provider value={roads}>
+          <GoodsDetailContent likeRecommendList={likeRecommendList} />
+        </GoodsDetailRoadsContext.Provider>
+      )}
     </LoadingContainer>
   );
 }
@@ -252,8 +271,12 @@ function GoodsDetailContent({ likeRecommendList }: { likeRecommendList: GoodsIte
           </div>
         </ZqRefreshIndicator>
       </div>
-      <GoodsDetailSlot name="app-bar" />
-      <GoodsDetailBottomSlot height={bottom} likeRecommendList={likeRecommendList} />
+      <GoodsDetailSlot name="app-bar">
+        <AppBarSection />
+      </GoodsDetailSlot>
+      <GoodsDetailBottomSlot height={bottom} likeRecommendList={likeRecommendList}>
+        <PurchaseBarSection likeRecommendList={likeRecommendList} />
+      </GoodsDetailBottomSlot>
       <div className={styles.toTop} style={{ bottom: 90 + kSafeBottomHeight() }}>
         <ToTopButton scrollRef={scrollRef} ref={toTop} />
       </div>
@@ -297,12 +320,18 @@ export function GoodsDetailSections() {
       {notice.state === 1 && (
         <GoodsDetailNoticeBar notice={notice} onTap={() => showGoodsNoticeAlert(notice, page.id)} />
       )}
-      <GoodsDetailSlot name="title" />
-      <GoodsDetailSlot name="variant-grid" />
+      <GoodsDetailSlot name="title">
+        <TitleSection />
+      </GoodsDetailSlot>
+      <GoodsDetailSlot name="variant-grid">
+        <VariantGridSection />
+      </GoodsDetailSlot>
       <GoodsDetailSlot name="gifts">
         <Lazy section="GiftsSection" />
       </GoodsDetailSlot>
-      <GoodsDetailSlot name="shop-card" />
+      <GoodsDetailSlot name="shop-card">
+        <ShopCardSection />
+      </GoodsDetailSlot>
       <GoodsDetailSlot name="same-shop-goods">
         <Lazy section="SameShopGoodsSection" />
       </GoodsDetailSlot>
@@ -388,5 +417,85 @@ const PriceSection = memo(function PriceSection() {
       tagList={goods.tagList ?? NO_TAGS}
       saleEndSeconds={end === '' ? null : provider.getSaleEndCountdownTime(end)}
     />
+  );
+});
+
+/** The purchase roads of the page, for the sections that start them; none outside a page. */
+const GoodsDetailRoadsContext = createContext<GoodsDetailRoads | null>(null);
+
+const AppBarSection = memo(function AppBarSection() {
+  const goods = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail);
+  return <ItemGoodsBar goods={goods} />;
+});
+
+const PurchaseBarSection = memo(function PurchaseBarSection({
+  likeRecommendList,
+}: {
+  likeRecommendList: GoodsItemBean[];
+}) {
+  const provider = useReadProvider(GoodsDetailProviderContext);
+  const roads = useContext(GoodsDetailRoadsContext);
+  const navigator = useNavigator();
+  // A goods still not started after its sale start is reloaded once, never again for this page.
+  const pastStartReloaded = useRef(false);
+  if (!roads) return null;
+  const reload = (status: GoodsStatus | null) =>
+    void provider.loadData().then(() => {
+      if (status) provider.changeCurrentGoodsStatus(status);
+    });
+  return (
+    <GoodsBottom
+      onBuy={roads._buyAction}
+      likeRecommendList={likeRecommendList}
+      onGoodsTap={(id) => startGoodDetailPage(navigator, id, 0)}
+      onCountdownEnd={(status) => reload(status)}
+      onRemind={roads.remind}
+      onTrack={roads.trackRemind}
+      onPastSaleStart={() => {
+        if (pastStartReloaded.current) return;
+        pastStartReloaded.current = true;
+        reload(null);
+      }}
+    />
+  );
+});
+
+const TitleSection = memo(function TitleSection() {
+  const goods = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail);
+  const roads = useContext(GoodsDetailRoadsContext);
+  return (
+    <GoodsTitleView
+      goods={goods}
+      hasNewerPrice={goods.newerPrice != null}
+      onCoupon={() => roads?.couponAction()}
+    />
+  );
+});
+
+const VariantGridSection = memo(function VariantGridSection() {
+  const provider = useReadProvider(GoodsDetailProviderContext);
+  const multiList = useSelector(GoodsDetailProviderContext, (p) => p.multiList);
+  const selected = useSelector(GoodsDetailProviderContext, (p) => p.currentAttribute);
+  const shippingWay = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail.shippingWay ?? 0);
+  const type = useSelector(GoodsDetailProviderContext, (p) => p.goodsType);
+  if (multiList.length === 0 || shippingWay !== 0 || type !== GoodsType.multiAttributeGoods) return null;
+  return (
+    <GoodsMultiGrid
+      key={selected.id ?? 0}
+      multiList={multiList}
+      shippingWay={shippingWay}
+      onChange={(item) => provider.changeCurrentAttribute(item)}
+    />
+  );
+});
+
+const ShopCardSection = memo(function ShopCardSection() {
+  const provider = useReadProvider(GoodsDetailProviderContext);
+  const showShops = useSelector(GoodsDetailProviderContext, (p) => p.goodsConfig.showShops);
+  const hasShop = useSelector(GoodsDetailProviderContext, (p) => !TextUtil.isEmpty(p.nearestShop.shopName));
+  const navigator = useNavigator();
+  if (showShops == null || jsonNumberValue(showShops) !== 1 || !hasShop) return null;
+  return (
+    <GoodsDetailShopView onAllShops={() => pushUsableShopsPage(navigator, provider, String(provider.goodsId))} />
   );
 });

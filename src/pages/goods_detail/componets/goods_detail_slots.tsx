@@ -18,9 +18,11 @@ export function GoodsDetailSlot({ name, children }: { name: string; children?: R
 export function GoodsDetailBottomSlot({
   height,
   likeRecommendList,
+  children,
 }: {
   height: number;
   likeRecommendList: readonly GoodsItemBean[];
+  children?: ReactNode;
 }) {
   return (
     <div
@@ -28,6 +30,8 @@ export function GoodsDetailBottomSlot({
       style={{ height }}
       data-slot="purchase-bar"
       data-like-recommend={likeRecommendList.length}
-    />
+    >
+      {children}
+    </div>
   );
 }

@@ -6,12 +6,14 @@ import { mapValue } from '@/model/json/read';
 import type { GoodsItemBean, HomeListBean } from '@/model/goods/home_list_bean';
 import { ShopItemBean } from '@/model/shop/shop_item_bean';
 import { VenueFloatBean } from '@/model/venue/venue_float_bean';
+import type { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import type { CityProvider } from '@/provider/city_provider';
 import type { MainProvider } from '@/provider/main_provider';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { TabFilterProvider } from '@/provider/tab_filter_provider';
+import { RequestAssets } from '@/services/request_assets';
 import { VenueAPI } from '@/services/venue_api';
 import { parseDateTime } from '@/utils/date_util';
 import { LogUtil } from '@/utils/log_util';
@@ -30,7 +32,16 @@ import {
   type GoodsSet,
 } from '../model/goods_detail_model';
 import { GoodsNoticeBean } from '../model/goods_notice_bean';
+import { PayPrepare } from '../model/pay_prepare';
 import { UsableShopListBean } from '../model/usable_shop_list_bean';
+
+/** Bundle tags of the goods and the count the buy road orders for each, in the order they are tested. */
+const BUNDLE_TAG_COUNTS: readonly [number, number][] = [
+  [97, 2],
+  [119, 3],
+  [120, 4],
+  [121, 5],
+];
 
 /** Same-shop goods shown before the user asks for more. */
 const SAME_SHOP_SHOWN = 4;
@@ -484,6 +495,38 @@ export class GoodsDetailProvider extends TabFilterProvider {
     if (subscribed == null || this.disposed) return;
     this.currentSubscribed = subscribed;
     this.notifyListeners();
+  }
+
+  /**
+   * How many the buy road orders: a fixed count for the bundle tags (97 → 2, 119 → 3, 120 → 4,
+   * 121 → 5, tested in that order), else the goods' or the selected variant's start count.
+   */
+  formatBuyLimitNum(): number {
+    const tags = this.goodsDetail.tagList ?? [];
+    for (const [tag, count] of BUNDLE_TAG_COUNTS) if (tags.includes(tag)) return count;
+    return this.currentStartNum;
+  }
+
+  /**
+   * "good/payprepare" under the loading overlay; a ready answer (0, or 21018 outside the delivery
+   * range) of a mall goods keeps its address. The answer is returned whatever its code.
+   */
+  async initPayPrepare(): Promise<NexoResponse> {
+    const data = new Map<string, unknown>([
+      ['orderChannel', this.ditchId],
+      ['goodsId', this.goodsId],
+      ['num', this.formatBuyLimitNum()],
+    ]);
+    if (this.goodsExtendId > 0) data.set('goodsExtendId', this.goodsExtendId);
+    data.set('addrId', -1);
+    const body =
+      Object.keys(Common.headParams).length === 0 ? RequestAssets.payprepareBody() : this.signed(data);
+    const response = await NexoUtil.request('good/payprepare', body, { isLoading: true });
+    if ((response.code === 0 || response.code === 21018) && this.shippingWay === 1 && !this.disposed) {
+      const prepare = response.data == null ? null : PayPrepare.fromJson(mapValue(response.data, 'data'));
+      this.addressId = prepare?.addrId ?? -1;
+    }
+    return response;
   }
 
   /** Selects a variant. */
