@@ -37,7 +37,8 @@ function goodsDetailCase(id: number): Record<string, unknown> | null {
 /**
  * The purchase-road goods ("goods_purchase_cases.json"): 1101 coupons, tags and a bookable shop,
  * 1102 an unpaid order (21102), 1103 not logged in (3009), 1104 refused (21005), 1106 not started
- * after its start, 1107 sold out and already subscribed, 1108 sold out, mall 2101 (supplier 4,
+ * after its start, 1107 sold out and already subscribed, 1108 sold out with a shop without a booking
+ * page, mall 2101 (supplier 4,
  * outside the delivery range: 21018) and 2102.
  */
 const PAY_PREPARE_CODES: Record<number, [number, string]> = {

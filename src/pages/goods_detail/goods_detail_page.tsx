@@ -17,6 +17,8 @@ import { kAppBarHeight, kSafeBottomHeight, safeBottomHeight } from '@/constant/s
 import { jsonNumberValue } from '@/model/json/json_double';
 import { mapValue } from '@/model/json/read';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
+import { CartCountUpdateEvent } from '@/event/goods_event';
+import { EventBus } from '@/event/event_bus';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { ShoppingCarProvider, ShoppingCarProviderContext } from '@/pages/cart/provider/shopping_car_provider';
@@ -115,6 +117,12 @@ function GoodsDetailContainer({
     () => new GoodsDetailRoads({ provider, main, navigator, pageId: page.id, goodsId, ditchId }),
   );
   useEffect(() => roads.start(), [roads]);
+  // The cart badge's count: heard from the page's start, as the first count may come before the bar is built.
+  const cart = useReadProvider(ShoppingCarProviderContext);
+  useEffect(() => {
+    const subscription = EventBus.on(CartCountUpdateEvent, (event) => cart.setCartCount(event.cartQuantity));
+    return () => subscription.cancel();
+  }, [cart]);
 
   const isBindMobile = () => !TextUtil.isEmpty(main.userInfo.mobileBind);
 

@@ -116,12 +116,15 @@ export function GoodsDetailShopBookButton({ shop }: { shop: ShopItemBean }) {
     try {
       const info = await GoodsDetailAPI.getBaseBookInfo(body);
       if (info == null || !live.current) return;
-      if (info.remind?.title != null) {
-        Toast.show(info.remind.title);
+      // An empty text counts as none: it would stop the booking without a word.
+      const remind = info.remind?.title ?? '';
+      if (!TextUtil.isEmpty(remind)) {
+        Toast.show(remind);
         return;
       }
-      if (info.unableBookTip != null) {
-        Toast.show(info.unableBookTip);
+      const unable = info.unableBookTip ?? '';
+      if (!TextUtil.isEmpty(unable)) {
+        Toast.show(unable);
         return;
       }
       const url = bookPageUrl(info);

@@ -1,7 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Common } from '@/common/common';
-import { CartCountUpdateEvent } from '@/event/goods_event';
-import { EventBus } from '@/event/event_bus';
 import { GoodsManager } from '@/manager/goods_manager';
 import { UserManager } from '@/manager/user_manager';
 import { NexoUtil } from '@/nexo_util/nexo_util';
@@ -34,7 +32,6 @@ function tint(opaque: boolean): string | undefined {
 /** The app bar over the goods: back, the cart with its count (mall goods), the favourite and share. */
 export function ItemGoodsBar({ goods }: { goods: GoodsDetailModel }) {
   const provider = useReadProvider(GoodsDetailProviderContext);
-  const cart = useReadProvider(ShoppingCarProviderContext);
   const main = useReadProvider(MainProviderContext);
   const page = usePageInfo();
   const opacity = useSelector(GoodsDetailProviderContext, (p) => p.appBarBgOpacity);
@@ -45,11 +42,6 @@ export function ItemGoodsBar({ goods }: { goods: GoodsDetailModel }) {
   useLayoutEffect(() => {
     bar.current?.onChange(opacity);
   }, [opacity]);
-
-  useEffect(() => {
-    const subscription = EventBus.on(CartCountUpdateEvent, (event) => cart.setCartCount(event.cartQuantity));
-    return () => subscription.cancel();
-  }, [cart]);
 
   const onCart = () => {
     if (UserManager.isLogin(main)) launchShoppingCarPage();
