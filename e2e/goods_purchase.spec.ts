@@ -244,6 +244,21 @@ test.describe('title, coupons, favourite and shop card', () => {
     // shop 3004 has no booking page: nothing is pushed
     expect(await pagesPushed(page, 'showShopBookPage')).toEqual([]);
     expect(await dataOf(request, 'good/payprepare', 1108)).toHaveLength(0);
+    expect(await dataOf(request, 'good/goodcollect', 1108, 'goodId')).toHaveLength(0);
+  });
+
+  test('a logged-out favourite resumes after the login: reload, then add', async ({ page, request }) => {
+    const frame = await openLoggedOut(page, 1106);
+    const goods = goodsPage(frame);
+    await page.evaluate(() => window.devHost.clearLog());
+    await goods.getByTestId('goods-bar-collect').click();
+    expect(await pagesPushed(page, 'checkLoginBind')).toEqual([{ errorCode: 0, continueType: 'collect' }]);
+    const detailsBefore = (await dataOf(request, 'good/goodsdetail', 1106, 'goodId')).length;
+    await answerNativePage(page, 'checkLoginBind', 'login');
+    await expect(frame.getByTestId('toast')).toHaveText('收藏成功，请至 我的- 收藏 查看~');
+    await expect(goods.getByTestId('goods-bar-collect')).toHaveAttribute('data-collect', 'true');
+    expect((await dataOf(request, 'good/goodsdetail', 1106, 'goodId')).length).toBeGreaterThan(detailsBefore);
+    expect(await trackKeys(page)).toContain('zq.app.merchdetail.collect');
   });
 });
 
