@@ -47,8 +47,6 @@ import { GoodsDetailNoticeBar, showGoodsNoticeAlert } from './componets/goods_de
 import { GoodsDetailPriceArea } from './componets/goods_detail_price_area';
 import { GoodsDetailBottomSlot, GoodsDetailSlot } from './componets/goods_detail_slots';
 import { GoodsBottom } from './componets/goods_bottom';
-import { GoodsDetailShopView } from './componets/goods_detail_shop_view';
-import { GoodsMultiGrid } from './componets/goods_multi_grid';
 import { GoodsTitleView } from './componets/goods_title_view';
 import { ItemGoodsBar } from './componets/item_goods_bar';
 import { GoodsDetailRoads } from './goods_detail_roads';
@@ -428,6 +426,14 @@ const PriceSection = memo(function PriceSection() {
   );
 });
 
+// Below the first screen: loaded when the goods has them.
+const GoodsMultiGrid = lazy(() =>
+  import('./componets/goods_multi_grid').then((m) => ({ default: m.GoodsMultiGrid })),
+);
+const GoodsDetailShopView = lazy(() =>
+  import('./componets/goods_detail_shop_view').then((m) => ({ default: m.GoodsDetailShopView })),
+);
+
 /** The purchase roads of the page, for the sections that start them; none outside a page. */
 const GoodsDetailRoadsContext = createContext<GoodsDetailRoads | null>(null);
 
@@ -488,12 +494,14 @@ const VariantGridSection = memo(function VariantGridSection() {
   const type = useSelector(GoodsDetailProviderContext, (p) => p.goodsType);
   if (multiList.length === 0 || shippingWay !== 0 || type !== GoodsType.multiAttributeGoods) return null;
   return (
-    <GoodsMultiGrid
-      key={selected.id ?? 0}
-      multiList={multiList}
-      shippingWay={shippingWay}
-      onChange={(item) => provider.changeCurrentAttribute(item)}
-    />
+    <Suspense fallback={null}>
+      <GoodsMultiGrid
+        key={selected.id ?? 0}
+        multiList={multiList}
+        shippingWay={shippingWay}
+        onChange={(item) => provider.changeCurrentAttribute(item)}
+      />
+    </Suspense>
   );
 });
 
@@ -504,6 +512,10 @@ const ShopCardSection = memo(function ShopCardSection() {
   const navigator = useNavigator();
   if (showShops == null || jsonNumberValue(showShops) !== 1 || !hasShop) return null;
   return (
-    <GoodsDetailShopView onAllShops={() => pushUsableShopsPage(navigator, provider, String(provider.goodsId))} />
+    <Suspense fallback={null}>
+      <GoodsDetailShopView
+        onAllShops={() => pushUsableShopsPage(navigator, provider, String(provider.goodsId))}
+      />
+    </Suspense>
   );
 });
