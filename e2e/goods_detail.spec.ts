@@ -147,7 +147,8 @@ test('banner: the browser opens on the tapped picture and leaves the carousel wh
   await expect(code).toHaveText('3/3');
   await page.mouse.move(900, 850);
   await page.screenshot({ path: 'test-results/goods_detail_browser.png' });
-  await frame.getByRole('button', { name: '返回' }).click();
+  // the browser's own back control (the page's app bar has one too, under the browser)
+  await frame.getByTestId('photo-browser').getByRole('button', { name: '返回' }).click();
   await expect(code).toHaveCount(0);
   await expect(goods.locator('[data-indicator="number"]')).toHaveText('3/3');
 });
