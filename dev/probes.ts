@@ -1,9 +1,12 @@
 import { EventBus } from '../src/event/event_bus';
+import { encodeJson } from '../src/model/json';
 import { hybridContainer } from '../src/platform/container/hybrid_container';
 
 export interface ModuleProbes {
   /** Active bus subscriptions, host-event listeners, visibility observers and open pages. */
   counts(): { bus: number; hostListeners: number; observers: number; pages: number };
+  /** The arguments the newest open page of that route was opened with, as JSON text; null without one. */
+  openedWith(route: string): string | null;
 }
 
 declare global {
@@ -21,5 +24,9 @@ export function installProbes(): void {
       observers: hybridContainer.visibility.totalObserverCount,
       pages: hybridContainer.entries.length,
     }),
+    openedWith: (route) => {
+      const entry = [...hybridContainer.entries].reverse().find((e) => e.name === route);
+      return entry ? encodeJson(entry.args) : null;
+    },
   };
 }

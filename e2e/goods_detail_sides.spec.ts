@@ -140,7 +140,7 @@ test('a goods share picture goes to the host as PNG bytes of the chosen picture'
   const goods = at(frame, '/goods/detail');
   // The share control of the banner's picture browser.
   await goods.getByTestId('banner-picture-0').click();
-  await frame.getByRole('button', { name: '分享' }).click();
+  await frame.getByTestId('photo-browser').getByRole('button', { name: '分享' }).click();
   await frame.getByTestId('share-dialog').getByText('生成分享图').click();
   const share = at(frame, '/goods/share');
   await expect(share.getByTestId('share-poster')).toBeVisible();

@@ -20,11 +20,11 @@ const trackKeys = async (page: Page) =>
     .filter((e) => e.kind === 'event' && e.name === 'tesmoTrackEvent')
     .map((e) => (e.payload as { event_key?: string }).event_key);
 
-/** The parsed arguments "/order/confirm" was opened with (the page is a stand-in that shows them). */
+/** The parsed arguments "/order/confirm" was opened with. */
 async function confirmArgs(frame: Frame): Promise<JsonObject> {
-  const confirm = frame.locator('[data-route="/order/confirm"]').last();
-  await expect(confirm.locator('[data-unbuilt-route]')).toBeVisible();
-  return decodeJson((await confirm.locator('pre').textContent()) ?? '{}') as JsonObject;
+  await expect(frame.locator('[data-route="/order/confirm"]').last()).toBeAttached();
+  const text = await frame.evaluate(() => window.__moduleProbes!.openedWith('/order/confirm'));
+  return decodeJson(text ?? '{}') as JsonObject;
 }
 
 /** Opens a goods for a bound user and closes the scene-marketing pop-up the page offers such a user. */

@@ -47,6 +47,19 @@ const PAY_PREPARE_CODES: Record<number, [number, string]> = {
   1104: [21005, '商品库存不足，请稍后再试'],
   2101: [21018, '收货地址不在配送范围内'],
 };
+/**
+ * The pay preparation of a purchase-road goods ("good/payprepare" is answered in order_confirm.ts,
+ * which asks here first); null for other goods.
+ */
+export function purchasePrepareAnswer(goodsId: number): Envelope | Record<string, unknown> | null {
+  const purchase = decodeJson(goodsPurchaseCasesText) as Record<string, unknown>;
+  if (!(String(goodsId) in purchase)) return null;
+  const data = { addrId: 88, goodsExtendInfo: [] };
+  const code = PAY_PREPARE_CODES[goodsId];
+  if (!code) return data;
+  return new Envelope(code[0], code[1], code[0] === 21018 ? data : null);
+}
+
 /** Goods whose reminder every user has already set. */
 const SUBSCRIBED_GOODS = new Set([1107]);
 
@@ -302,16 +315,6 @@ const handlers: StandInHandlers = {
   },
 
   // Ready (0) unless the goods says otherwise; the address is the user's default one.
-  'good/payprepare': (ctx) => {
-    if (!ctx.token) return needLogin();
-    const id = goodsIdOf(ctx, 'goodsId');
-    if (id <= 0) return fail(1, '商品不存在');
-    const data = { addrId: 88, goodsExtendInfo: [] };
-    const code = PAY_PREPARE_CODES[id];
-    if (!code) return data;
-    return new Envelope(code[0], code[1], code[0] === 21018 ? data : null);
-  },
-
   'order/mutilateshoplist': (ctx) => {
     const page = Math.max(1, intOf(ctx.data['page'] ?? ctx.data['pageNo'], 1));
     const total = 7;

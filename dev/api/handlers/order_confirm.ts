@@ -1,6 +1,6 @@
 import { double } from '../../../src/model/json';
 import { fail, type StandInContext, type StandInHandlers } from '../types';
-import { intOf } from './goods';
+import { intOf, purchasePrepareAnswer } from './goods';
 import { addUnpaidOrder } from './order';
 
 const IMG = '/__standin/images/';
@@ -170,6 +170,8 @@ const handlers: StandInHandlers = {
   'good/payprepare': (ctx) => {
     if (!ctx.token) return fail(3009, '用户必须登录');
     const goodsId = intOf(ctx.data['goodsId'], 0);
+    const purchase = purchasePrepareAnswer(goodsId);
+    if (purchase) return purchase;
     const refusal = REFUSALS[goodsId];
     switch (refusal?.[0]) {
       case undefined:
