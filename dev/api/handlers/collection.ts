@@ -80,7 +80,8 @@ function collectedShop(id: number): Record<string, unknown> {
     queueDesc: '当前等位',
     queueCount: 6 + i,
     isGetNumberAppear: i % 2 === 1,
-    goodInfo: i % 2 === 0 ? { gid: 5501 + i, price: 85, originalPrice: 100, discount: i === 0 ? 85 : 8.5 } : null,
+    goodInfo:
+      i % 2 === 0 ? { gid: 5501 + i, price: 85, originalPrice: 100, discount: i === 0 ? 85 : 8.5 } : null,
     leaderBoard:
       i % 3 === 2
         ? null

@@ -78,7 +78,9 @@ function operateShop(i: number): Record<string, unknown> {
   const first = goods(i * 2);
   first['status'] = 0;
   first['shop_total'] = i === 2 ? 3 : 1;
-  first['shopList'] = [{ ShopID: 5000 + i, ShopName: `${OPERATE_SHOPS[i % OPERATE_SHOPS.length]}（${i + 1}号店）` }];
+  first['shopList'] = [
+    { ShopID: 5000 + i, ShopName: `${OPERATE_SHOPS[i % OPERATE_SHOPS.length]}（${i + 1}号店）` },
+  ];
   return {
     shopId: 5000 + i,
     shopName: `${OPERATE_SHOPS[i % OPERATE_SHOPS.length]}（${i + 1}号店）`,
@@ -513,10 +515,13 @@ const handlers: StandInHandlers = {
   'app/operatemore': (ctx) => {
     const page = goodsPage(ctx);
     const shops = intOf(ctx.data['pageType'], 1) !== 1;
-    const start = (Math.max(1, intOf(ctx.data['pageNo'], 1)) - 1) * Math.max(1, intOf(ctx.data['pageSize'], 20));
+    const start =
+      (Math.max(1, intOf(ctx.data['pageNo'], 1)) - 1) * Math.max(1, intOf(ctx.data['pageSize'], 20));
     return {
       conf: { showGoodsCount: page.total, mainTitle: '今日好价', moreDesc: ['限时特惠'], sort: 1 },
-      list: shops ? page.list.map((_, k) => operateShop(start + k)) : page.list.map((g) => ({ ...g, status: 0 })),
+      list: shops
+        ? page.list.map((_, k) => operateShop(start + k))
+        : page.list.map((g) => ({ ...g, status: 0 })),
       wxShareData: share,
     };
   },
@@ -608,7 +613,12 @@ const handlers: StandInHandlers = {
 
   'good/flowsecond': (ctx) => {
     const page = goodsPage(ctx);
-    return { card: flowSecondCard(intOf(ctx.data['type'], 1)), total: page.total, list: page.list, wxShareData: share };
+    return {
+      card: flowSecondCard(intOf(ctx.data['type'], 1)),
+      total: page.total,
+      list: page.list,
+      wxShareData: share,
+    };
   },
 };
 

@@ -48,7 +48,16 @@ function confirmState(ctx: StandInContext): ConfirmState {
 function coupons(goodsId: number, code: string) {
   const available =
     goodsId === ConfirmGoods.cheap
-      ? [{ id: 31, code: 'CPN-21', name: '小食立减券', type: 1, preferentialReduceAmount: double(2.1), useLimitType: 0 }]
+      ? [
+          {
+            id: 31,
+            code: 'CPN-21',
+            name: '小食立减券',
+            type: 1,
+            preferentialReduceAmount: double(2.1),
+            useLimitType: 0,
+          },
+        ]
       : [
           {
             id: 11,
@@ -93,12 +102,58 @@ function coupons(goodsId: number, code: string) {
 function variants(express: boolean) {
   return express
     ? [
-        { goodsExtendId: 811, name: '原味 500g', price: '49.9', oldPrice: '69', stock: 30, startLimit: 1, permax: 5, totalLimit: 0, specIds: '21', skuImg: `${IMG}photo_1_thumb.svg`, discount: '7.2', tagName: '热卖' },
-        { goodsExtendId: 812, name: '辣味 500g', price: '52.9', oldPrice: '69', stock: 0, startLimit: 2, permax: 5, totalLimit: 0, specIds: '22', skuImg: `${IMG}photo_2_thumb.svg`, discount: '0', tagName: '' },
+        {
+          goodsExtendId: 811,
+          name: '原味 500g',
+          price: '49.9',
+          oldPrice: '69',
+          stock: 30,
+          startLimit: 1,
+          permax: 5,
+          totalLimit: 0,
+          specIds: '21',
+          skuImg: `${IMG}photo_1_thumb.svg`,
+          discount: '7.2',
+          tagName: '热卖',
+        },
+        {
+          goodsExtendId: 812,
+          name: '辣味 500g',
+          price: '52.9',
+          oldPrice: '69',
+          stock: 0,
+          startLimit: 2,
+          permax: 5,
+          totalLimit: 0,
+          specIds: '22',
+          skuImg: `${IMG}photo_2_thumb.svg`,
+          discount: '0',
+          tagName: '',
+        },
       ]
     : [
-        { goodsExtendId: 801, name: '双人套餐', price: '39.9', oldPrice: '59', stock: 50, startLimit: 1, permax: 5, totalLimit: 10, specIds: '11' },
-        { goodsExtendId: 802, name: '四人套餐', price: '79.9', oldPrice: '118', stock: 20, startLimit: 1, permax: 3, totalLimit: 10, specIds: '12' },
+        {
+          goodsExtendId: 801,
+          name: '双人套餐',
+          price: '39.9',
+          oldPrice: '59',
+          stock: 50,
+          startLimit: 1,
+          permax: 5,
+          totalLimit: 10,
+          specIds: '11',
+        },
+        {
+          goodsExtendId: 802,
+          name: '四人套餐',
+          price: '79.9',
+          oldPrice: '118',
+          stock: 20,
+          startLimit: 1,
+          permax: 3,
+          totalLimit: 10,
+          specIds: '12',
+        },
       ];
 }
 
@@ -109,7 +164,8 @@ function prepare(ctx: StandInContext) {
   const code = typeof ctx.data['code'] === 'string' ? ctx.data['code'] : '';
   const express = goodsId === ConfirmGoods.express;
   const c = coupons(goodsId, code);
-  const price = goodsId === ConfirmGoods.cheap ? double(0.7) : goodsId === ConfirmGoods.free ? 0 : double(39.9);
+  const price =
+    goodsId === ConfirmGoods.cheap ? double(0.7) : goodsId === ConfirmGoods.free ? 0 : double(39.9);
   return {
     token: `PT-${goodsId}-${num}`,
     name: express && addrId > 0 ? '林小满' : null,

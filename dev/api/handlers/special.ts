@@ -39,7 +39,13 @@ const banner = (sort: number, count = 2) => ({
   moduleSort: sort,
   subComponents: [
     { id: '21', pic: `${IMG}special_banner_750x300.svg`, linkType: 1, h5Url: '', viewUrl: `${H5}/special/a` },
-    { id: '22', pic: `${IMG}special_banner_750x300_b.svg`, linkType: 2, h5Url: '', viewUrl: `${H5}/special/b` },
+    {
+      id: '22',
+      pic: `${IMG}special_banner_750x300_b.svg`,
+      linkType: 2,
+      h5Url: '',
+      viewUrl: `${H5}/special/b`,
+    },
   ].slice(0, count),
 });
 
@@ -68,7 +74,9 @@ const operation = (sort: number, plan: number, goods: number) => ({
   operationPlan: plan,
   mainTitle: '限时特惠',
   moduleSort: sort,
-  subComponents: [{ id: 401, mainTitle: '今日推荐', goods: Array.from({ length: goods }, (_, i) => goodsItem(700 + i)) }],
+  subComponents: [
+    { id: 401, mainTitle: '今日推荐', goods: Array.from({ length: goods }, (_, i) => goodsItem(700 + i)) },
+  ],
 });
 
 const background = (sort: number) => ({
@@ -90,14 +98,22 @@ const longPicture = (sort: number) => ({
   ],
 });
 
-const waterfall = (sort: number) => ({ id: 11, type: 11, subType: 2, moduleSort: sort, subComponents: [{ wid: 3 }] });
+const waterfall = (sort: number) => ({
+  id: 11,
+  type: 11,
+  subType: 2,
+  moduleSort: sort,
+  subComponents: [{ wid: 3 }],
+});
 
 const base = (sort: number, colour: string, topPicture = '') => ({
   id: 12,
   type: 12,
   subType: 2,
   moduleSort: sort,
-  subComponents: [{ bgTopImgUrl: topPicture, bgColor: colour, qhLogoImgUrl: `${IMG}net_red.png`, showFloatTop: false }],
+  subComponents: [
+    { bgTopImgUrl: topPicture, bgColor: colour, qhLogoImgUrl: `${IMG}net_red.png`, showFloatTop: false },
+  ],
 });
 
 function page(id: number): JsonValue | null {
@@ -126,7 +142,12 @@ function page(id: number): JsonValue | null {
     case 105:
       return [longPicture(0), functions(1, 5), waterfall(2)] as JsonValue;
     case 106:
-      return [banner(0), functions(1, 5), waterfall(2), base(3, 'rgba(255, 120, 90, 1)', `${IMG}special_banner_750x300_b.svg`)] as JsonValue;
+      return [
+        banner(0),
+        functions(1, 5),
+        waterfall(2),
+        base(3, 'rgba(255, 120, 90, 1)', `${IMG}special_banner_750x300_b.svg`),
+      ] as JsonValue;
     default:
       return null;
   }
