@@ -11,6 +11,7 @@ import { FEED_CARD_PICTURES } from './feed_card_pictures.mjs';
 import { chunk } from './png_chunks.mjs';
 import { CART_PICTURES } from './pictures/cart.mjs';
 import { GOODS_PURCHASE_PICTURES } from './pictures/goods_purchase.mjs';
+import { COUPON_PICTURES } from './pictures/coupon.mjs';
 import { HOME_LIST_PICTURES } from './pictures/home_lists.mjs';
 import { USER_CENTRE_PICTURES } from './pictures/user_centre.mjs';
 import { REFUND_PICTURES } from './ui_pictures_refund.mjs';
@@ -404,6 +405,7 @@ const PICTURES = [
   ...REFUND_PICTURES,
   ...CART_PICTURES,
   ...GOODS_PURCHASE_PICTURES,
+  ...COUPON_PICTURES,
   // The reason rows of the cancel-order sheet.
   {
     name: 'order/ic_cancel_reason_select',

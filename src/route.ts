@@ -71,6 +71,8 @@ const orderDetailPage = pageOf(() => import('./pages/order/order_detail_page'));
 const paySuccessPage = pageOf(() => import('./pages/pay_success/pay_success_page'));
 const confirmOrderPage = pageOf(() => import('./pages/order_confirm/order_confirm_page'));
 const specialPage = pageOf(() => import('./pages/vkt_special/special_page'));
+const couponListPage = pageOf(() => import('./pages/coupon/coupon_list_page'));
+const couponDetailPage = pageOf(() => import('./pages/coupon/coupon_detail_page'));
 
 /** "/order/confirm" opens as a sheet unless the goods is a shipped multi-attribute or supplier-4 goods. */
 function confirmOrderKind(r: ArgReader): RouteKind {
@@ -242,6 +244,8 @@ const table: Record<string, RouteEntry> = {
   '/message/second': { kind: 'sliding', read: none, page: messageSecondPage },
   '/pay/success': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }), page: paySuccessPage },
   '/coupon/list': { kind: 'sliding', read: none },
+  '/pay/success': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }) },
+  '/coupon/list': { kind: 'sliding', read: none, page: couponListPage },
   '/coupon/detail': {
     kind: 'sliding',
     read: (r) => ({
@@ -251,6 +255,7 @@ const table: Record<string, RouteEntry> = {
       fetchSource: r.optionalText('fetchSource'),
       fetchSourceId: r.optionalInt('fetchSourceId'),
     }),
+    page: couponDetailPage,
   },
   '/order/refund/detail': {
     kind: 'sliding',

@@ -244,6 +244,8 @@ function cartList(ctx: StandInContext): unknown {
 
 /** The recommendations under the cart: 409 goods, pages of 20, the last one short. */
 const RECOMMEND_TOTAL = 409;
+/** The goods of the full-discount helper. */
+const FULFILMENT_TOTAL = 57;
 
 const needLogin = () => fail(3009, '用户必须登录');
 
@@ -346,6 +348,26 @@ const handlers: StandInHandlers = {
       total: RECOMMEND_TOTAL,
       list: Array.from({ length: count }, (_, i) => ({ ...goodsItem(7000 + from + i), status: 0 })),
     };
+  },
+
+  // Goods that help to reach the full reduction: 57 goods, narrowed by the category ids, sorted by
+  // price (showSort 4, mode 1 up, 2 down), sales (2) or newness (3).
+  'cart/goodsfulfillment': (ctx) => {
+    const page = Math.max(1, intOf(ctx.data['page'], 1));
+    const size = Math.max(1, intOf(ctx.data['pagesize'], 20));
+    const sortId = intOf(ctx.data['sortId'], 0);
+    const sortTwo = intOf(ctx.data['sortTwo'], 0);
+    const showSort = intOf(ctx.data['showSort'], 15);
+    const mode = intOf(ctx.data['showSortMode'], 0);
+    let goods: Record<string, unknown>[] = Array.from({ length: FULFILMENT_TOTAL }, (_, i) => ({ ...goodsItem(3000 + i), status: 0 }));
+    if (sortId !== 0) goods = goods.filter((g) => Number(g['id']) % 3 === sortId % 3);
+    if (sortTwo !== 0) goods = goods.filter((g) => Number(g['id']) % 2 === sortTwo % 2);
+    const priceOf = (g: Record<string, unknown>) => Number(g['price']);
+    if (showSort === 4) goods.sort((a, b) => (mode === 2 ? priceOf(b) - priceOf(a) : priceOf(a) - priceOf(b)) || Number(a['id']) - Number(b['id']));
+    else if (showSort === 2) goods.reverse();
+    else if (showSort === 3) goods.sort((a, b) => Number(b['id']) - Number(a['id']));
+    const from = (page - 1) * size;
+    return { total: goods.length, list: goods.slice(from, from + size) };
   },
 
   // Test switch: {cartId, reason} marks a row as no longer for sale, {cartId, quantity} sets its

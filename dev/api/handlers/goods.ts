@@ -5,6 +5,7 @@ import goodsQueryText from '../fixtures/good/goodsquery.json?raw';
 import goodsDetailSidesText from '../fixtures/good/goods_detail_sides.json?raw';
 import { Envelope, fail, type StandInContext, type StandInHandlers } from '../types';
 import { mallSearchGoods } from './search';
+import { claimCouponTemplate } from './coupon';
 
 const IMG = '/__standin/images/';
 
@@ -404,6 +405,11 @@ const handlers: StandInHandlers = {
   'coupon/fetch': (ctx) => {
     if (!ctx.token) return needLogin();
     const id = intOf(ctx.data['couponId'], 0);
+    const claimed = claimCouponTemplate(ctx, id);
+    if (claimed !== undefined) {
+      if (!(claimed instanceof Envelope)) fetchedCoupons(ctx).add(id);
+      return claimed;
+    }
     if (id === EXHAUSTED_COUPON) return fail(100107, '优惠券已领完');
     if (!COUPONS.some((c) => c.id === id) && !PURCHASE_COUPONS.some((c) => c['id'] === id)) {
       return fail(20002, '优惠券不存在');

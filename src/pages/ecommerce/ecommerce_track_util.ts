@@ -69,4 +69,9 @@ export class ECommerceTrackUtil {
       good_id: idOrZero(goodsId),
     });
   }
+
+  /** A goods of the mall's waterfall was tapped. */
+  static qhHomeFlowClick(goodsId: number): void {
+    TrackUtil.send('zq.app.qhhome.flow', QH_HOME_PAGE_ID, { good_id: goodsId, title_name: '电商首页瀑布流' });
+  }
 }

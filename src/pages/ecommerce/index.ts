@@ -9,3 +9,10 @@ export {
 } from './ecommerce_launch';
 export { ECommerceTrackUtil, QH_HOME_PAGE_ID } from './ecommerce_track_util';
 export { applyTabContentDarkStatusBar, kTabContentDarkStatusBar } from '@/utils/status_bar_util';
+export { ECommerceProvider, ECommerceProviderContext } from './provider/ecommerce_provider';
+export {
+  ItemECommerceFilterView,
+  EFilterViewController,
+  type ItemECommerceFilterViewProps,
+} from './components/item_ecommerce_filter_view';
+export { launchECommercePayFinishPage } from './ecommerce_routes';

@@ -1,16 +1,47 @@
+import { hybridContainer } from '@/platform/container';
+import { showProductCouponDialog } from '@/pages/coupon';
 import type { ShoppingCarProvider } from '../provider/shopping_car_provider';
 import type { CarItemDetailBean } from '../model/shopping_car_model';
 
-// The row's coupon sheet and the bar's full-discount sheet. Both arrive with the coupon pages;
-// until then a tap on the strip or on "凑满减" opens nothing.
+// The row's coupon sheet and the bar's full-discount sheet. Their code loads on the first opening;
+// a tap while a sheet is being opened opens nothing more.
+
+let opening = false;
+
+async function openOnce(open: () => Promise<void>): Promise<void> {
+  if (opening) return;
+  opening = true;
+  try {
+    await open();
+  } catch (error) {
+    console.debug(`sheet failed to open: ${String(error)}`);
+  } finally {
+    opening = false;
+  }
+}
+
+const pageAlive = (pageId: string | null) =>
+  pageId === null || hybridContainer.entries.some((e) => e.id === pageId && e.phase !== 'leaving');
 
 /** The coupons of the cart and of one row, for the row's coupon sheet. */
 export function showCouponSheet(pageId: string | null, cart: ShoppingCarProvider, item: CarItemDetailBean): void {
-  void [pageId, cart, item];
+  const coupons = (cart.carListBean?.userCodeDetails ?? []).map(([, coupon]) => coupon);
+  void openOnce(async () => {
+    await showProductCouponDialog(pageId, {
+      coupons,
+      availableCodes: item.availableCouponCodeList ?? [],
+      unavailableCodes: item.unavailableCouponCodeList ?? [],
+    });
+  });
 }
 
 /** The goods that reach the next full reduction, when the cart's answer names one. */
 export function _showFullDiscount(pageId: string | null, cart: ShoppingCarProvider): void {
-  if (!cart.carListBean?.unlockDiscountInfo) return;
-  void pageId;
+  const info = cart.carListBean?.unlockDiscountInfo;
+  if (!info) return;
+  void openOnce(async () => {
+    const sheet = await import('../dialog/shopping_car_full_discount');
+    if (!pageAlive(pageId) || cart.disposed) return;
+    sheet.showShoppingCarFullDiscount(pageId, info, cart);
+  });
 }

@@ -76,6 +76,8 @@ export class ShoppingCarProvider extends ChangeNotifier {
   recommendList: GoodsItemBean[] = [];
   hasMoreRecommend = true;
   fulfillmentList: GoodsItemBean[] = [];
+  /** Moves on each time the fulfilment list starts over; a page asked for before is dropped. */
+  private _fulfillmentGeneration = 0;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   private _unlisten: (() => void)[] = [];
   /** The fetch that holds the busy flag; a dropped call completes with it. */
@@ -336,7 +338,16 @@ export class ShoppingCarProvider extends ChangeNotifier {
     return !this.hasMoreRecommend;
   }
 
-  /** One page of the full-discount goods; gives true once every goods is loaded. */
+  /** Empties the full-discount goods; pages still on their way for the old list add nothing. */
+  clearFulfillmentList(): void {
+    this.fulfillmentList = [];
+    this._fulfillmentGeneration += 1;
+  }
+
+  /**
+   * One page of the full-discount goods; gives true once every goods is loaded. A page that
+   * arrives after the list started over (another filter) is dropped and gives false.
+   */
   async getGoodsfulfillment(
     page: number,
     filter: EHomeFilterParam,
@@ -354,6 +365,7 @@ export class ShoppingCarProvider extends ChangeNotifier {
     data.set('selectedItems', this.selectedItems);
     data.set('preferentialAmount', double(preferentialAmount));
     data.set('couponId', couponId);
+    const generation = this._fulfillmentGeneration;
     const response = await NexoUtil.request(
       'cart/goodsfulfillment',
       ParamUtil.formatParams(Common.headParams, data),
@@ -364,6 +376,7 @@ export class ShoppingCarProvider extends ChangeNotifier {
       return false;
     }
     const bean = HomeListBean.fromJson(mapValue(response.data, 'data'));
+    if (generation !== this._fulfillmentGeneration || this.disposed) return false;
     this.fulfillmentList = [...this.fulfillmentList, ...(bean.list ?? [])];
     return this.fulfillmentList.length >= (bean.total ?? 0);
   }
