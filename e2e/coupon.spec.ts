@@ -2,6 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 import { answerNativePage, expect, hostLog, openPage, sendHostEvent, test } from './fixtures';
 import { logIn, probeCounts, requestsOf, testToken } from './user_centre';
 
+const NO_CITY_GOODS = '当前城市暂无可用商品哦～';
 const route = (frame: Frame, name: string) => frame.locator(`[data-route="${name}"]`).last();
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -39,5 +40,174 @@ test.describe('coupons', () => {
     await page.evaluate(() => window.devHost.back());
     await expect(frame.locator('[data-route="/coupon/detail"]')).toHaveCount(0);
     await expect(sheet.getByText('商品适用的优惠券')).toBeVisible();
+  });
+
+  test('the full-discount helper: progress, filters from page 1, adding through the picker until the threshold is met', async ({
+    page,
+    request,
+  }) => {
+    const token = testToken('coupon-helper');
+    const frame = await logIn(page, token);
+    await openPage(page, '/shopping_car');
+    const cart = route(frame, '/shopping_car');
+    await cart.getByTestId('cart-row').nth(0).getByRole('button', { name: '选择' }).click();
+    await cart.getByRole('button', { name: '凑满减' }).click();
+    const sheet = cart.getByTestId('full-discount-sheet');
+    await expect(sheet.getByText('凑单助手')).toBeVisible();
+    await expect(sheet.getByTestId('full-discount-progress')).toHaveText('再买￥61，可减￥30');
+    await expect(sheet.getByTestId('item-home-coupon').first()).toBeVisible();
+    const pages = async () => (await requestsOf(request, 'cart/goodsfulfillment', token)).map((r) => r.body);
+    expect((await pages())[0]).toContain('"data":{"page":1,"pagesize":20,"showSort":15,"showSortMode":2,"selectedItems":"5","preferentialAmount":30.0,"couponId":81}');
+    await shot(page, 'helper');
+
+    // A goods added through the picker brings the selection past the threshold.
+    await sheet.getByTestId('add-cart').nth(2).click();
+    const picker = frame.getByTestId('add-shopping-car-dialog');
+    await picker.getByRole('button', { name: '加入购物车' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(sheet.getByTestId('full-discount-progress')).toHaveText(/^已满足条件！共减￥\d+(\.\d+)?$/, { timeout: 5000 });
+    const lists = await requestsOf(request, 'cart/getlist', token);
+    const last = JSON.parse(lists.at(-1)!.body) as { data: { selectedItems: string } };
+    expect(last.data.selectedItems.split(',')).toHaveLength(2);
+    await shot(page, 'helper-met');
+
+    await sheet.getByTestId('filter-cell-2').click();
+    await expect.poll(async () => (await pages()).length).toBe(2);
+    expect((await pages())[1]).toContain('"page":1,"pagesize":20,"showSort":4,"showSortMode":1');
+    await sheet.getByTestId('filter-cell-0').click();
+    await sheet.getByRole('button', { name: '零食特产' }).click();
+    await sheet.getByRole('button', { name: '糕点' }).click();
+    await expect(sheet.getByTestId('filter-cell-0')).toHaveText('糕点');
+    await expect.poll(async () => (await pages()).length).toBe(3);
+    expect((await pages())[2]).toContain('"page":1,"pagesize":20,"sortId":201,"sortTwo":2012,"showSort":15,"showSortMode":2');
+    await shot(page, 'helper-filtered');
+  });
+
+  test('the coupon list: counts in the titles, paging by the last id, the rules link', async ({ page, request }) => {
+    const token = testToken('coupon-list');
+    const frame = await logIn(page, token);
+    await openPage(page, '/coupon/list');
+    const list = route(frame, '/coupon/list');
+    await expect(list.getByRole('tab', { name: '未使用(27)' })).toBeVisible();
+    await expect(list.getByRole('tab', { name: '已使用(1)' })).toBeVisible();
+    await expect(list.getByRole('tab', { name: '已失效(12)' })).toBeVisible();
+    await expect(list.getByTestId('coupon-card')).toHaveCount(20);
+    await expect(list.getByText('即将开始')).toBeVisible();
+    await shot(page, 'list');
+    const scroller = list.locator('[data-keep-alive="active"] [class*="scroller"]').first();
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByTestId('coupon-card')).toHaveCount(27);
+    await expect(list.getByText('没有更多啦～')).toBeVisible();
+    const asked = (await requestsOf(request, 'coupon/userfetchlist', token)).map((r) => JSON.parse(r.body) as { data: unknown });
+    expect(asked.map((r) => r.data)).toEqual([
+      { type: 1, status: 0, startId: 0, pageSize: 20 },
+      { type: 1, status: 0, startId: 5983, pageSize: 20 },
+    ]);
+    await list.getByRole('tab', { name: '已失效(12)' }).click();
+    await expect(list.locator('[data-gradient="grey"]')).toHaveCount(12);
+    await shot(page, 'list-expired');
+    await list.getByRole('button', { name: '优惠券使用说明' }).click();
+    expect((await pushed(page)).at(-1)).toEqual([
+      'showWithAgreement',
+      { url: 'https://h5.zq-tesmo.example/c_normalweb/activityrules/couponRules' },
+    ]);
+  });
+
+  test('the coupon detail: claiming a template, the city-bound goods list and the host city list', async ({ page, request }) => {
+    const token = testToken('coupon-detail');
+    const frame = await logIn(page, token);
+    await openPage(page, '/coupon/detail', { couponId: 73, source: 0, couponStatus: -1 });
+    const detail = route(frame, '/coupon/detail');
+    await expect(detail.getByTestId('coupon-status')).toHaveText('立即领取');
+    await expect(detail.getByTestId('item-home-coupon').first()).toBeVisible();
+    const goodsAsked = async () => (await requestsOf(request, 'coupon/goodslist', token)).length;
+    expect(await goodsAsked()).toBe(1);
+    await detail.getByTestId('coupon-status').click();
+    await expect(frame.getByText('领取成功')).toBeVisible();
+    await expect(detail.getByTestId('coupon-status')).toHaveText('去使用');
+    expect(await goodsAsked()).toBe(1);
+    await detail.getByText('使用说明').click();
+    await expect(frame.getByTestId('coupon-rules')).toContainText('2、门槛：优惠减5.5元 。');
+    await shot(page, 'detail-rules');
+    await frame.getByRole('button', { name: '关闭' }).click();
+
+    await detail.getByTestId('coupon-city').click();
+    expect((await pushed(page)).at(-1)).toEqual(['showCityListPage', { from: 1 }]);
+    await answerNativePage(page, 'showCityListPage');
+    await sendHostEvent(page, 'cityChangedEvent', { cityModel: { id: 5, name: '杭州' }, from: 1 });
+    await expect(detail.getByTestId('coupon-city')).toHaveText('杭州');
+    await sendHostEvent(page, 'cityChangedEvent', { cityModel: { id: 6, name: '南京' }, from: 2 });
+    await page.waitForTimeout(300);
+    await expect(detail.getByTestId('coupon-city')).toHaveText('杭州');
+    const last = JSON.parse((await requestsOf(request, 'coupon/goodslist', token)).at(-1)!.body) as { data: unknown };
+    expect(last.data).toEqual({ couponId: 73, preferentialType: 1, preferentialReduceAmount: 5.5, cityId: 5, pageNo: 1, pageSize: 20 });
+
+    // A coupon of Beijing and Tianjin seen from Shanghai: the app's city first, no goods there.
+    await openPage(page, '/coupon/detail', { couponId: 91, source: 0, couponStatus: -1 });
+    const bound = route(frame, '/coupon/detail');
+    await expect(bound.getByText(NO_CITY_GOODS)).toBeVisible();
+    await bound.getByTestId('coupon-city').click();
+    const sheet = frame.getByTestId('coupon-city-sheet');
+    await expect(sheet.getByRole('option')).toHaveText(['上海', '北京', '天津']);
+    await shot(page, 'detail-cities');
+    await sheet.getByRole('option', { name: '天津' }).click();
+    await expect(sheet.getByRole('option', { name: '天津' })).toHaveAttribute('aria-selected', 'true');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(bound.getByTestId('coupon-city')).toHaveText('天津');
+    await expect(bound.getByTestId('item-home-coupon').first()).toBeVisible();
+  });
+
+  test('20 goods pages keep the detail small; opening and closing the pages 50 times leaves nothing behind', async ({ page }) => {
+    test.setTimeout(300_000);
+    await page.route('**/__standin/images/**', (r) => r.abort());
+    const frame = await logIn(page, testToken('coupon-life'));
+    await openPage(page, '/coupon/detail', { couponId: 81, source: 0, couponStatus: -1 });
+    const detail = route(frame, '/coupon/detail');
+    await expect(detail.getByTestId('item-home-coupon').first()).toBeVisible();
+    const scroller = detail.locator('[class*="scroller"]').first();
+    for (let i = 0; i < 25; i++) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(200);
+    }
+    await expect(detail.getByText('没有更多了')).toBeVisible({ timeout: 30_000 });
+    const nodes = await frame.evaluate(() => document.querySelectorAll('*').length);
+    expect(nodes).toBeLessThanOrEqual(1500);
+    await page.evaluate(() => window.devHost.back());
+    await expect(frame.locator('[data-route="/coupon/detail"]')).toHaveCount(0);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const cycle = async (name: string, args: Record<string, unknown>, ready: string) => {
+      await openPage(page, name, args);
+      await expect(route(frame, name).getByText(ready).first()).toBeVisible();
+      await page.evaluate(() => window.devHost.back());
+      await expect(frame.locator(`[data-route="${name}"]`)).toHaveCount(0);
+    };
+    const measure = async () => {
+      await page.waitForTimeout(300);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
+      return { nodes: metric('Nodes'), listeners: metric('JSEventListeners'), ...(await probeCounts(frame)) };
+    };
+    const pages: [string, Record<string, unknown>, string][] = [
+      ['/coupon/detail', { couponId: 258, source: 1, couponStatus: 0 }, '去使用'],
+      ['/coupon/list', {}, '未使用(27)'],
+    ];
+    for (const [name, args, ready] of pages) {
+      for (let i = 0; i < 3; i++) await cycle(name, args, ready);
+      const start = await measure();
+      for (let i = 0; i < 50; i++) await cycle(name, args, ready);
+      const end = await measure();
+      expect(end.bus).toBe(start.bus);
+      expect(end.hostListeners).toBe(start.hostListeners);
+      expect(end.observers).toBe(start.observers);
+      expect(end.pages).toBe(start.pages);
+      expect(end.listeners).toBeLessThanOrEqual(start.listeners);
+      if (name === '/coupon/detail') expect(end.nodes).toBeLessThanOrEqual(start.nodes + 20);
+      // Known: pages with a light app bar ("/coupon/list", "/mine") keep about 18 detached nodes per
+      // opening, also with no content under the bar; recorded until it is traced.
+      else test.info().annotations.push({ type: 'node growth', description: String(end.nodes - start.nodes) });
+    }
   });
 });

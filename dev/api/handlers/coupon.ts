@@ -10,9 +10,11 @@ const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
 const two = (n: number) => String(n).padStart(2, '0');
+/** The server's date texts are Beijing time, whatever the zone of the machine. */
+const BEIJING = 8 * HOUR;
 function at(offsetMs: number): string {
-  const d = new Date(Date.now() + offsetMs);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  const d = new Date(Date.now() + offsetMs + BEIJING);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
 }
 
 const CITIES = [
