@@ -222,6 +222,40 @@ function Launcher() {
   );
 }
 
+/** The city the host's city list answers with, and the page that asked for it ("from"). */
+const EVENT_CITIES = [
+  { id: 1, name: '北京' },
+  { id: 2, name: '天津' },
+  { id: 5, name: '杭州' },
+  { id: 258, name: '上海' },
+];
+
+function CityChangedEvent() {
+  const [city, setCity] = useState(0);
+  const [from, setFrom] = useState(1);
+  return (
+    <div className="row wrap">
+      <select aria-label="city of cityChangedEvent" value={city} onChange={(e) => setCity(Number(e.target.value))}>
+        {EVENT_CITIES.map((c, i) => (
+          <option key={c.id} value={i}>
+            {c.name}
+          </option>
+        ))}
+      </select>
+      <select aria-label="from of cityChangedEvent" value={from} onChange={(e) => setFrom(Number(e.target.value))}>
+        {[0, 1, 2].map((f) => (
+          <option key={f} value={f}>
+            from {f}
+          </option>
+        ))}
+      </select>
+      <button onClick={() => host.send('cityChangedEvent', { cityModel: EVENT_CITIES[city], from })}>
+        发送 cityChangedEvent
+      </button>
+    </div>
+  );
+}
+
 function Events() {
   return (
     <section>
@@ -233,6 +267,7 @@ function Events() {
           </button>
         ))}
       </div>
+      <CityChangedEvent />
     </section>
   );
 }

@@ -33,7 +33,7 @@ const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100 + i,
 
 const posted: ModuleMessage[] = [];
 let toModule: (message: HostMessage) => void = () => undefined;
-let answers: Record<string, JsonValue[]>;
+let answers: Record<string, (JsonValue | NexoResponse)[]>;
 let asked: [string, JsonMap, boolean][];
 
 const tick = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
