@@ -103,6 +103,14 @@ test.describe('coupons', () => {
       { type: 1, status: 0, startId: 0, pageSize: 20 },
       { type: 1, status: 0, startId: 5983, pageSize: 20 },
     ]);
+    // An Alipay-only coupon shows the usage guide; a WeChat-only one opens its web page.
+    await list.getByTestId('coupon-card').filter({ hasText: '支付宝专享券' }).first().click();
+    await expect(frame.getByText('— 使用指引 —')).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, 'alipay-guide');
+    await frame.getByRole('button', { name: '关闭' }).click();
+    await list.getByTestId('coupon-card').filter({ hasText: '微信小程序专享券' }).first().click();
+    expect((await pushed(page)).at(-1)).toEqual(['showWithAgreement', { url: expect.stringContaining('/coupon/view?id=') }]);
     await list.getByRole('tab', { name: '已失效(12)' }).click();
     await expect(list.locator('[data-gradient="grey"]')).toHaveCount(12);
     await shot(page, 'list-expired');
