@@ -64,6 +64,8 @@ const BUILT = new Set([
   '/goods/share',
   '/goods/query/second',
   '/goods/shop/licence',
+  '/coupon/list',
+  '/coupon/detail',
 ]);
 
 // Every built page's code is transformed on first load: slow on a busy machine.
