@@ -57,7 +57,8 @@ describe('the mall dropdown', () => {
       ['filter', { sortId: 201, sortTwo: 2012, showSort: 2, showSortMode: 0 }],
       ['dismiss'],
     ]);
-  });
+    // Drawing is slow on a loaded machine; the times that matter are the fake timers'.
+  }, 20_000);
 
   it('a tap outside dismisses once per opening; a category without second level is picked at once', async () => {
     const { controller, calls } = draw();

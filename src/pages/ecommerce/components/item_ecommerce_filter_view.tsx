@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { EHomeFilterParam } from '@/model/ehome_filter_param';
 import { FilterCategoryBean } from '@/model/filter/filter_category_bean';
 import { ECommerceProviderContext } from '../provider/ecommerce_provider';
@@ -44,7 +44,8 @@ export function ItemECommerceFilterView({ controller, onTitle, onDismiss, onFilt
   const latest = useRef({ onTitle, onDismiss, onFilter });
   latest.current = { onTitle, onDismiss, onFilter };
 
-  useEffect(() => {
+  // Filled as the dropdown mounts, so that the bar can open it right away.
+  useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     controller.open = (index) => {
       clearTimeout(timer);
