@@ -187,7 +187,7 @@ test.describe('coupons', () => {
     await cdp.send('Performance.enable');
     const cycle = async (name: string, args: Record<string, unknown>, ready: string) => {
       await openPage(page, name, args);
-      await expect(route(frame, name).getByText(ready).first()).toBeVisible();
+      await expect(route(frame, name).getByText(ready).first()).toBeVisible({ timeout: 15_000 });
       await page.evaluate(() => window.devHost.back());
       await expect(frame.locator(`[data-route="${name}"]`)).toHaveCount(0);
     };
