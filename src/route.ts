@@ -243,8 +243,6 @@ const table: Record<string, RouteEntry> = {
   '/message': { kind: 'plain', read: none, page: messagePage },
   '/message/second': { kind: 'sliding', read: none, page: messageSecondPage },
   '/pay/success': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }), page: paySuccessPage },
-  '/coupon/list': { kind: 'sliding', read: none },
-  '/pay/success': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }) },
   '/coupon/list': { kind: 'sliding', read: none, page: couponListPage },
   '/coupon/detail': {
     kind: 'sliding',

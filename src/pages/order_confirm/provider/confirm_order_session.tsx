@@ -21,6 +21,7 @@ import { freightText, needsCouponWarning } from '../model/confirm_money';
 import type { ConfirmGoodsBean } from '../model/confirm_goods';
 import { PayParameters, type PayPrepare } from '../model/pay_prepare';
 import { ConfirmOrderProvider, isUnpaidMarker, type PrepareResult } from './confirm_order_provider';
+import { launchECommercePayFinishPage } from '@/pages/ecommerce/ecommerce_routes';
 
 /** Code of a submit whose freight has changed. */
 export const FREIGHT_CHANGED = 21025;
@@ -41,11 +42,6 @@ export function nativePayArguments(params: PayParameters): Record<string, string
     miniProgramPath: params.miniProgramPath ?? '',
     appId: params.appId ?? '',
   };
-}
-
-/** Opens the mall's payment-finished page on top, in a new container. */
-export function launchECommercePayFinishPage(orderId: string, { shippingWay = 1 }: { shippingWay?: number } = {}): void {
-  void hybridContainer.open('/eCommerce/pay_finish', { orderId, shippingWay }, { withContainer: true });
 }
 
 /** An error's code and message for the console; nothing of bodies or payment data. */
