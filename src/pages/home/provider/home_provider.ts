@@ -1,4 +1,5 @@
 import { Common } from '@/common/common';
+import { newcomerCountdown } from '@/manager/newcomer_window';
 import { SpKey } from '@/manager/sp_manager';
 import { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { VenueFloatBean } from '@/model/venue/venue_float_bean';
@@ -7,7 +8,6 @@ import { TabFilterProvider } from '@/provider/tab_filter_provider';
 import { HomeAPI } from '@/services/home_api';
 import { RequestAssets } from '@/services/request_assets';
 import { VenueAPI } from '@/services/venue_api';
-import { formatDateParts, parseDateTime } from '@/utils/date_util';
 import { LogUtil } from '@/utils/log_util';
 import { SpUtil } from '@/utils/sp_util';
 import { LoadingStatus } from '@/widgets/loading_container/loading_container';
@@ -15,14 +15,14 @@ import { HomeBean } from '../model/home_bean';
 import { HomeOperateBean, type HomeOperateInfoList } from '../model/home_operate_bean';
 import { homeOrderCardReaders, type HomeOrderCard } from '../model/home_order_card';
 
+export { NEWCOMER_WINDOW_SECONDS, newcomerCountdown } from '@/manager/newcomer_window';
+
 /** Order-card loads asked for within this time of each other load once, after the last ask. */
 export const CARD_LIST_DEBOUNCE_MS = 400;
 /** Loads less than this apart share one "order/cardlist" request, module-wide. */
 export const CARD_LIST_SHARE_MS = 800;
 /** A queue ticket still being issued (no shop name, no number) is asked for again this much later. */
 export const CARD_LIST_RETRY_MS = 1200;
-/** The newcomer offer's window, in seconds. */
-export const NEWCOMER_WINDOW_SECONDS = 7200;
 
 const OPERATE_ROW_SIZE = 3;
 
@@ -53,8 +53,6 @@ function pageBody(): string {
 
 const blank = (text: string | null | undefined): boolean => text == null || text.trim() === '';
 
-const DAY = ['yyyy', '-', 'mm', '-', 'dd'] as const;
-
 function isShownCard(card: HomeOrderCard): boolean {
   switch (card.kind) {
     case 'queue':
@@ -64,37 +62,6 @@ function isShownCard(card: HomeOrderCard): boolean {
     case 'reserve':
       return card.bean.status != null && SHOWN_RESERVE_STATUSES.has(card.bean.status);
   }
-}
-
-/**
- * Seconds left of the newcomer offer, and the start to store (null: keep the stored one). One
- * window per day: a start on the same day as now counts on from the stored start; a window begun
- * in its day's last two hours runs on into the next day until it has run out; otherwise a new
- * window starts now.
- */
-export function newcomerCountdown(
-  storedStartMs: number,
-  nowMs: number,
-): { countdown: number; store: number | null } {
-  if (storedStartMs !== 0) {
-    const start = new Date(storedStartMs);
-    const now = new Date(nowMs);
-    const elapsed = Math.trunc((now.getTime() - start.getTime()) / 1000);
-    const startDay = formatDateParts(start, DAY);
-    const dayEnd = parseDateTime(`${startDay} 23:59:59`);
-    const dayRest = Math.trunc((dayEnd.getTime() - start.getTime()) / 1000);
-    const sameDay = startDay === formatDateParts(now, DAY);
-    // A late window that has run out no longer holds a later day: without this a start in the
-    // last two hours of a day would keep the offer at 0 on every day after it.
-    const spillsOver = dayRest < NEWCOMER_WINDOW_SECONDS && elapsed <= NEWCOMER_WINDOW_SECONDS;
-    if (sameDay || spillsOver) {
-      return {
-        countdown: elapsed <= NEWCOMER_WINDOW_SECONDS ? NEWCOMER_WINDOW_SECONDS - elapsed : 0,
-        store: null,
-      };
-    }
-  }
-  return { countdown: NEWCOMER_WINDOW_SECONDS, store: nowMs };
 }
 
 /**

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { kScreenWidth } from '@/constant/screen';
+import { KeepOptionBean } from '@/model/keep_option_bean';
 import { useMainProvider, UserManager } from '@/manager/user_manager';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { hybridContainer, usePageInfo } from '@/platform/container';
@@ -17,11 +18,10 @@ import type { HomeBookBean } from '../../model/home_book_bean';
 import type { HomeOrderCard } from '../../model/home_order_card';
 import type { HomeQueueBean, QueueKeepOptionBean } from '../../model/home_queue_bean';
 import type { HomeReserveWaitingBean } from '../../model/home_reserve_waiting_bean';
+import { CheckInTextUtil, KeepOptionDialog } from '../../../queue';
 import { CardBoundary } from '../card_boundary';
 import { openAgreement } from '../open_agreement';
-import { CheckInTextUtil } from './check_in_text_util';
 import { HomeCardTextStyle } from './home_card_text_style';
-import { KeepOptionDialog } from './keep_option_dialog';
 import {
   formatBookMsgText,
   formatQueueMsgText,
@@ -156,10 +156,11 @@ export function HomeQueueCard({ ticket }: { ticket: HomeQueueBean }) {
     const options = ticket.keepOption ?? [];
     if (options.length === 0) return;
     showDialog(
-      (route) => (
+      () => (
         <KeepOptionDialog
-          options={options.map((o) => ({ optionId: o.optionId, startTime: o.startTime, endTime: o.endTime }))}
-          onClose={() => route.close()}
+          options={options.map((o) =>
+            KeepOptionBean.create({ optionId: o.optionId, startTime: o.startTime, endTime: o.endTime }),
+          )}
           onConfirm={(id) => {
             const chosen = options.find((o) => o.optionId === id);
             if (chosen) void keepOrder(chosen);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HomeQueueBean } from '../../model/home_queue_bean';
-import { CheckInTextUtil } from './check_in_text_util';
+import { CheckInTextUtil } from '../../../queue';
 import { HomeCardTextStyle } from './home_card_text_style';
 import { formatQueueMsgText, hmOnly, keepCountdownText } from './order_card_text';
 import { couponText } from '../header/operation_text';
