@@ -10,14 +10,14 @@ class OverlayState extends ChangeNotifier {
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _nextId = 1;
 
-  showToast(text: string): void {
+  showToast(text: string, durationMs: number = TOAST_DURATION_MS): void {
     if (this._timer) clearTimeout(this._timer);
     this.toast = { id: this._nextId++, text };
     this._timer = setTimeout(() => {
       this._timer = null;
       this.toast = null;
       this.notifyListeners();
-    }, TOAST_DURATION_MS);
+    }, durationMs);
     this.notifyListeners();
   }
 
@@ -36,8 +36,9 @@ export const overlayState = new OverlayState();
 
 /** Toasts and the loading indicator drawn above every module page; they never block touches. */
 export const Toast = {
-  show(text: string): void {
-    if (text) overlayState.showToast(text);
+  /** Shows the text for `durationMs` (2 s unless given). */
+  show(text: string, durationMs?: number): void {
+    if (text) overlayState.showToast(text, durationMs);
   },
 };
 
