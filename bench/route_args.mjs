@@ -29,6 +29,7 @@ export const ROUTE_ARGS = {
   '/eCommerce/shop': { shopId: 3000 },
   '/reserve/form': { shopId: 1, shopName: '青禾小馆（滨江店）' },
   '/reserve/order': { orderNo: 'RSV-TAKEN', shopName: '半山面馆' },
+  '/queue/orderDetail': { orderId: 42 },
   '/order/shipping/refund/request': { orderNo: 'SN2024SHIPBENCH' },
   '/order/shipping/refund/detail': { orderNo: 'SN2024AS08BENCH' },
   '/order/shipping/refund/log': { orderNo: 'SN2024AS09BENCH' },

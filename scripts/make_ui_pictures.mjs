@@ -21,6 +21,7 @@ import { MESSAGE_PICTURES } from './pictures/messages.mjs';
 import { ORDER_DETAIL_PICTURES } from './pictures/order_detail.mjs';
 import { SPECIAL_PICTURES } from './pictures/special.mjs';
 import { GOODS_DETAIL_SIDE_PICTURES } from './pictures/goods_detail_sides.mjs';
+import { QUEUE_PICTURES } from './pictures/queue.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
@@ -672,6 +673,7 @@ const ALL = [
       ...GOODS_DETAIL_SIDE_PICTURES,
       ...HOME_LIST_PICTURES,
       ...ORDER_DETAIL_PICTURES,
+      ...QUEUE_PICTURES,
     ]
       .reverse()
       .map((p) => [p.name, p]),

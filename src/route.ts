@@ -46,6 +46,7 @@ const addressManagePage = pageOf(() => import('./pages/mine/address_manage_page'
 const addressEditPage = pageOf(() => import('./pages/mine/address_edit_page'));
 const reserveFormPage = pageOf(() => import('./pages/reserve/reserve_form_page'));
 const reserveOrderPage = pageOf(() => import('./pages/reserve/reserve_order_page'));
+const queueOrderDetailPage = pageOf(() => import('./pages/queue/queue_order_detail_page'));
 const shippingRefundPage = pageOf(() => import('./pages/order/order_shipping_refund_page'));
 const shippingRefundDetailPage = pageOf(() => import('./pages/order/order_shipping_refund_detail_page'));
 const shippingRefundLogPage = pageOf(() => import('./pages/order/order_shipping_refund_log_page'));
@@ -216,6 +217,12 @@ const table: Record<string, RouteEntry> = {
   },
   '/order/detail': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }), page: orderDetailPage },
   '/queue/orderDetail': { kind: 'sliding', read: (r) => ({ orderId: r.lenientInt('orderId') }) },
+  '/order/detail': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }) },
+  '/queue/orderDetail': {
+    kind: 'sliding',
+    read: (r) => ({ orderId: r.lenientInt('orderId') }),
+    page: queueOrderDetailPage,
+  },
   '/mine': { kind: 'plain', read: none, page: minePage },
   '/search': {
     kind: 'sliding',

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import {
   DevHost,
   TEST_USER,
+  isCheckInScan,
   panelActions,
   type DevHostLocation,
   type DevHostLogEntry,
@@ -18,7 +19,7 @@ declare global {
       send(eventName: string, payload?: unknown): void;
       readonly log: DevHostLogEntry[];
       whenReady(): Promise<void>;
-      answer(name: string, action?: string): boolean;
+      answer(name: string, action?: string, input?: string): boolean;
       readonly panels: { name: string; args: Record<string, unknown> }[];
       /** The status-bar style the module asked for last. */
       readonly statusBarStyle: 'light' | 'dark' | null;
@@ -41,7 +42,7 @@ window.devHost = {
     return host.log;
   },
   whenReady: () => host.whenReady(),
-  answer: (name, action) => host.answer(name, action),
+  answer: (name, action, input) => host.answer(name, action, input),
   get panels() {
     return host.panels;
   },
@@ -126,6 +127,7 @@ const HOST_EVENTS: { name: string; label: string; payload: () => unknown }[] = [
     payload: () => ({ locationCity: { id: 258, name: '上海' } }),
   },
   { name: 'receivePushNoticeEvent', label: 'receivePushNoticeEvent', payload: () => ({}) },
+  { name: 'refreshQueueDetailEvent', label: 'refreshQueueDetailEvent', payload: () => ({}) },
 ];
 
 function useHost() {
@@ -172,16 +174,28 @@ function Panels() {
                 )}
               </p>
             ) : null}
-            <div className="panel-actions">
-              {panelActions(panel.name).map((a) => (
-                <button key={a.action} onClick={() => host.act(panel, a.action)}>
-                  {a.label}
-                </button>
-              ))}
-            </div>
+            <PanelActions panel={panel} />
           </div>
         );
       })}
+    </>
+  );
+}
+
+/** The answers of a panel; the check-in scanner has a field for the scanned code. */
+function PanelActions({ panel }: { panel: (typeof host.panels)[number] }) {
+  const [code, setCode] = useState('');
+  const scan = panel.name === 'openScanPage' && isCheckInScan(panel.args);
+  return (
+    <>
+      {scan && <input aria-label="扫码结果" value={code} onChange={(e) => setCode(e.target.value)} />}
+      <div className="panel-actions">
+        {panelActions(panel.name, panel.args).map((a) => (
+          <button key={a.action} onClick={() => host.act(panel, a.action, scan ? code : undefined)}>
+            {a.label}
+          </button>
+        ))}
+      </div>
     </>
   );
 }

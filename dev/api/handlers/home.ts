@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { decodeJson, type JsonValue } from '../../../src/model/json';
 import { Envelope, fail, type StandInContext, type StandInHandlers } from '../types';
+import { keepQueueTicket } from './queue';
 
 const IMG = '/__standin/images/';
 
@@ -499,6 +500,7 @@ const handlers: StandInHandlers = {
 
   'queue/keeporder': (ctx) => {
     if (!ctx.token) return notLoggedIn();
+    if (keepQueueTicket(ctx)) return null;
     homeState(ctx).keepState = 1;
     return null;
   },

@@ -3,6 +3,7 @@ import { fail, type StandInContext, type StandInHandlers } from '../types';
 import { refillCart } from './cart';
 import { goodsItem, intOf, shopItem } from './goods';
 import { addressOf } from './user';
+import { queueTicketDetail } from './queue';
 
 const needLogin = () => fail(3009, '用户必须登录');
 const DOC = '/__standin/documents/';
@@ -309,6 +310,8 @@ function cancel(ctx: StandInContext, putBack: boolean) {
 /** Order detail, payment status and result, order actions and an order's codes. */
 const handlers: StandInHandlers = {
   'order/detail': (ctx) => {
+    // Queue tickets are orders of type 1.
+    if (ctx.data['type'] === 1) return queueTicketDetail(ctx);
     if (!ctx.token) return needLogin();
     const orderNo = textOf(ctx.data['orderNo']);
     // "SN2024GONE…": an order the server no longer knows.

@@ -262,10 +262,10 @@ export class DevHost implements HostBridge {
   }
 
   /** Closes the newest panel of that name (for tests); false when none is open. */
-  answer(name: string, action = 'close'): boolean {
+  answer(name: string, action = 'close', input?: string): boolean {
     const panel = [...this.panels].reverse().find((p) => p.name === name);
     if (!panel) return false;
-    this.act(panel, action);
+    this.act(panel, action, input);
     return true;
   }
 
@@ -306,8 +306,8 @@ export class DevHost implements HostBridge {
     this.closePanel(panel.id, { payResult: 'paid' });
   }
 
-  /** What a host does for each answer of a panel. */
-  act(panel: NativePanel, action: string): void {
+  /** What a host does for each answer of a panel; `input` is the text typed into the panel, if any. */
+  act(panel: NativePanel, action: string, input?: string): void {
     switch (`${panel.name}:${action}`) {
       case 'checkLoginBind:login':
         if (Object.keys(panel.args).length === 0) {
@@ -330,6 +330,11 @@ export class DevHost implements HostBridge {
       case 'openScanPage:sample':
         this.closePanel(panel.id);
         this.send('receiveScan', { from: panel.args['from'] ?? 0, result: 'ZQ-SAMPLE-CODE-0001' });
+        return;
+      case 'openScanPage:confirm':
+        // A check-in scan: the text the tester typed, for the order that opened the scanner.
+        this.closePanel(panel.id);
+        this.send('receiveScan', { result: input ?? '', from: 2, orderId: panel.args['orderId'] ?? null });
         return;
       case 'openAlbum:sample':
         void this.answerAlbum(panel);
@@ -369,8 +374,13 @@ function isFailure(v: unknown): v is HostCallFailure {
   return typeof v === 'object' && v !== null && typeof (v as HostCallFailure).code === 'string';
 }
 
+/** A scanner opened by a queue ticket for its check-in: the tester types the scanned code. */
+export function isCheckInScan(args: ArgMap): boolean {
+  return args['from'] === 2 && args['orderId'] != null;
+}
+
 /** The answers each native page offers in the dev host (the first is the usual one). */
-export function panelActions(name: string): { action: string; label: string }[] {
+export function panelActions(name: string, args: ArgMap = {}): { action: string; label: string }[] {
   switch (name) {
     case 'checkLoginBind':
     case 'openLoginPage':
@@ -384,6 +394,12 @@ export function panelActions(name: string): { action: string; label: string }[] 
         { action: 'cancel', label: '取消支付' },
       ];
     case 'openScanPage':
+      if (isCheckInScan(args)) {
+        return [
+          { action: 'confirm', label: '确定' },
+          { action: 'close', label: '取消' },
+        ];
+      }
       return [
         { action: 'sample', label: '扫描样例' },
         { action: 'close', label: '关闭' },
