@@ -1,0 +1,176 @@
+import type { APIRequestContext, Frame, Page } from '@playwright/test';
+import { computeSign } from '../src/nexo_util/sign';
+import { DEFAULT_SIGN_SALT } from '../src/nexo_util/sign_settings';
+import { expect, hostLog, openPage, sendHostEvent, standInRequests, test } from './fixtures';
+
+const SHOT = process.env.QUEUE_SHOTS;
+
+/** A token of its own per test: the stand-in keeps tickets per token. */
+const tokenFor = (name: string) => `dev-test-token-queue-${name}-${Date.now()}`;
+
+async function standIn(request: APIRequestContext, token: string, data: Record<string, unknown>): Promise<void> {
+  const body = new Map<string, unknown>([
+    ['token', token],
+    ['data', data],
+    ['time', Math.floor(Date.now() / 1000)],
+    ['nonce', 'e2e00041'],
+  ]);
+  body.set('sign', computeSign(body, DEFAULT_SIGN_SALT));
+  const res = await request.post('/app-api/V67/standin/queue', {
+    data: JSON.stringify(Object.fromEntries(body)),
+    headers: { 'Content-Type': 'application/json' },
+  });
+  expect(((await res.json()) as { errno: number }).errno).toBe(0);
+}
+
+async function openTicket(page: Page, token: string, orderId: unknown): Promise<ReturnType<Frame['locator']>> {
+  const frame = await openPage(page, '/queue/orderDetail', {
+    orderId,
+    headParams: { token, cityid: 258, appver: '6.7.0' },
+  });
+  return frame.locator('[data-route="/queue/orderDetail"]').last();
+}
+
+/** "order/detail" bodies of this test's token. */
+async function detailLoads(request: APIRequestContext, token: string) {
+  const all = await standInRequests(request, 'order/detail');
+  return all
+    .map((r) => JSON.parse(r.body) as { token?: string; data?: Record<string, unknown> })
+    .filter((b) => b.token === token);
+}
+
+async function shot(page: Page, name: string) {
+  if (SHOT) await page.locator('iframe[name="module"]').screenshot({ path: `${SHOT}/${name}.png` });
+}
+
+test.describe('queue ticket', () => {
+  test('shows a seated ticket with its notice, tips and share', async ({ page }) => {
+    const token = tokenFor('seated');
+    const view = await openTicket(page, token, 45);
+    await expect(view.getByTestId('queue-title')).toHaveText('小桌 A045');
+    await expect(view.getByText('已就餐')).toBeVisible();
+    await expect(view.getByTestId('queue-tips')).toHaveText('就餐后可评价领券;号单保留 30 天');
+    await expect(view.getByText('享等位优惠')).toBeVisible();
+    await expect(view.getByTestId('queue-notice').getByText('全部', { exact: true })).toBeVisible();
+    await shot(page, 'seated');
+    await view.getByTestId('queue-notice').click();
+    await expect(view.getByTestId('notice-sheet')).toContainText('包房请提前预约，   如有疑问');
+    await shot(page, 'notice-sheet');
+  });
+});
+
+test.describe('queue ticket flows', () => {
+  test('polls while the number is taken, stops for good, then checks in by scan', async ({ page, request }) => {
+    const token = tokenFor('poll');
+    await page.clock.install({ time: new Date('2025-03-07T18:00:00+08:00') });
+    const view = await openTicket(page, token, ' 42 ');
+    await expect(view.getByText('取号中,请耐心等待')).toBeVisible();
+    expect((await detailLoads(request, token))[0]?.data).toEqual({ type: 1, orderid: 42 });
+    await page.clock.runFor(2000);
+    await expect.poll(async () => (await detailLoads(request, token)).length).toBeGreaterThanOrEqual(3);
+    await shot(page, 'taking');
+
+    await standIn(request, token, { orderid: 42, ticket: { state: 2, wait: '5', rawYugu: '18', queueProcessPercent: '0.4' } });
+    await page.clock.runFor(1000);
+    await expect(view.getByTestId('queue-wait-line')).toHaveText('还需等待 5 桌, 预计 18分钟');
+    const settled = (await detailLoads(request, token)).length;
+    await page.clock.runFor(3000);
+    expect((await detailLoads(request, token)).length).toBe(settled);
+    await shot(page, 'waiting');
+
+    await standIn(request, token, {
+      orderid: 42,
+      ticket: { checkInStatus: 0, checkInWait: 2, checkInValid: 30, checkInTimeout: '2025-03-07 18:20:00' },
+      checkInAfter: 99,
+    });
+    await sendHostEvent(page, 'refreshQueueDetailEvent', {});
+    await expect(view.getByTestId('queue-wait-line')).toHaveText('前方已签到 2 桌，总等位 5 桌');
+    await expect(view.getByText(/^剩余签到时间: 19分\d+秒$/)).toBeVisible();
+    await shot(page, 'check-in');
+    await view.getByRole('button', { name: '我已到店 扫码签到' }).click();
+    const panel = page.locator('[data-native-page="openScanPage"]');
+    await expect(panel).toContainText('"orderId": 42');
+    await panel.getByLabel('扫码结果').fill('SHOP-CHECKIN-0042');
+    const before = (await detailLoads(request, token)).length;
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expect(view.page().frame({ name: 'module' })!.getByText('签到成功,请等待叫号')).toBeVisible();
+    const checkin = await standInRequests(request, 'order/checkin');
+    expect(JSON.parse(checkin.at(-1)!.body).data).toEqual({ serialid: 42, qrcode: 'SHOP-CHECKIN-0042' });
+    await expect.poll(async () => (await detailLoads(request, token)).length).toBe(before + 1);
+    for (let i = 2; i <= 4; i++) {
+      await page.clock.runFor(800);
+      await expect.poll(async () => (await detailLoads(request, token)).length).toBe(before + i);
+    }
+    await page.clock.runFor(2400);
+    expect((await detailLoads(request, token)).length).toBe(before + 4);
+    const log = await hostLog(page);
+    expect(log.filter((e) => e.name === 'openScanPage').at(-1)?.payload).toEqual({ from: 2, orderId: 42 });
+  });
+
+  test('cancel keeps the page and tells the host; delete closes it', async ({ page, request }) => {
+    const token = tokenFor('cancel');
+    const view = await openTicket(page, token, 43);
+    await expect(view.getByTestId('queue-wait-line')).toHaveText('还需等待 5 桌, 预计 18分钟');
+    await expect(view.getByTestId('queue-book-row')).toContainText('今晚还有包房');
+    await view.getByRole('button', { name: '取消排队' }).click();
+    const dialog = view.getByTestId('dialog-page');
+    await expect(dialog).toContainText('注意');
+    await expect(dialog).toContainText('取消后您的排队信息无法恢复,请您谨慎选择!');
+    await dialog.getByRole('button', { name: '取消排队' }).click();
+    const frame = page.frame({ name: 'module' })!;
+    await expect(frame.getByText('已取消成功')).toBeVisible();
+    await expect(view.getByText('已取消', { exact: true })).toBeVisible();
+    const cancel = await standInRequests(request, 'order/cancel');
+    expect(JSON.parse(cancel.at(-1)!.body).data).toEqual({ type: 1, orderid: '43' });
+    expect((await hostLog(page)).filter((e) => e.name === 'tesmoRefreshOrderListEvent').map((e) => e.payload)).toEqual([
+      { type: 1 },
+    ]);
+    await shot(page, 'cancelled');
+    await view.getByRole('button', { name: '删除号单' }).click();
+    await expect(view.getByTestId('dialog-page')).toContainText('确定删除此排队号单吗?');
+    await view.getByRole('button', { name: '确认删除' }).click();
+    await expect(frame.locator('[data-route="/queue/orderDetail"]')).toHaveCount(0);
+    const del = await standInRequests(request, 'order/delete');
+    expect(JSON.parse(del.at(-1)!.body).data).toEqual({ type: 1, orderid: '43' });
+  });
+
+  test('hold: three times at an online shop, the phone numbers of an offline one', async ({ page, request }) => {
+    const token = tokenFor('keep');
+    const online = await openTicket(page, token, 43);
+    await online.getByTestId('keep-link').click();
+    const dialog = online.getByTestId('keep-option-dialog');
+    await expect(dialog.getByRole('button', { pressed: true })).toHaveText('5~10分钟');
+    await shot(page, 'keep-options');
+    await dialog.getByRole('button', { name: '20~30分钟' }).click();
+    await dialog.getByRole('button', { name: '申请保留' }).click();
+    await expect(page.frame({ name: 'module' })!.getByText('申请已提交,请耐心等待商家确认')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    const keep = await standInRequests(request, 'queue/keeporder');
+    expect(JSON.parse(keep.at(-1)!.body).data).toEqual({ optionid: 3, orderid: 43 });
+
+    const offline = await openTicket(page, token, 44);
+    await offline.getByTestId('keep-link').click();
+    await expect(offline.getByTestId('dialog-content')).toHaveText(
+      '商家暂未联网，您可以拨打商家电话0571-88886666,13800001111协商保留。',
+    );
+    await shot(page, 'keep-offline');
+    await offline.getByRole('button', { name: '拨打商家电话' }).click();
+    expect((await hostLog(page)).filter((e) => e.name === 'showCallAlert').at(-1)?.payload).toEqual({
+      mobile: '0571-88886666,13800001111',
+      title: '联系商家',
+    });
+  });
+
+  test('answer codes: a failed number, an expired ticket, no ticket', async ({ page }) => {
+    const token = tokenFor('codes');
+    const failed = await openTicket(page, token, 950);
+    await expect(failed.getByText('取号失败')).toBeVisible();
+    await expect(failed.getByRole('button', { name: '重新排队' })).toBeVisible();
+    const expired = await openTicket(page, token, 501);
+    await expect(expired.getByText('您的排队号单已过期')).toBeVisible();
+    await shot(page, 'expired');
+    const none = await openTicket(page, token, 12);
+    await expect(none.getByText('暂无号单详情')).toBeVisible();
+    await shot(page, 'empty');
+  });
+});
