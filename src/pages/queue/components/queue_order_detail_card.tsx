@@ -204,6 +204,7 @@ export function QueueOrderDetailCard(props: QueueOrderDetailCardProps) {
 
   useEffect(() => {
     setRemain(Math.max(0, remainSeconds ?? 0));
+    setCountDownText('');
     let countDown: ReturnType<typeof setInterval> | null = null;
     const seconds = remainSeconds ?? 0;
     if (keepState === 4 && seconds > 0) {
@@ -371,11 +372,14 @@ export function QueueOrderDetailCard(props: QueueOrderDetailCardProps) {
     const items: ReactNode[] = [];
     if (props.showKeepOrder) {
       const tappable = keepState === 0;
+      // A countdown that ran out reads "00:00" until the reload, not its starting value again.
       const badge =
         keepState === 4
           ? state === 4 && remain > 0
             ? countDownText || formatCountDownTime(remain)
-            : formatCountDownTime(remain > 0 ? remain : (remainSeconds ?? 0))
+            : countDownText === '00:00'
+              ? countDownText
+              : formatCountDownTime(remain > 0 ? remain : (remainSeconds ?? 0))
           : null;
       items.push(
         <div key="keep" className={styles.keep}>
