@@ -1,7 +1,7 @@
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
 import { computeSign } from '../src/nexo_util/sign';
 import { DEFAULT_SIGN_SALT } from '../src/nexo_util/sign_settings';
-import { expect, hostLog, openPage, sendHostEvent, standInRequests, test } from './fixtures';
+import { expect, hostLog, openDevHost, openPage, sendHostEvent, standInRequests, test } from './fixtures';
 
 const SHOT = process.env.QUEUE_SHOTS;
 
@@ -172,5 +172,86 @@ test.describe('queue ticket flows', () => {
     const none = await openTicket(page, token, 12);
     await expect(none.getByText('暂无号单详情')).toBeVisible();
     await shot(page, 'empty');
+  });
+});
+
+declare global {
+  interface Window {
+    __activeIntervals?: (delay: number) => number;
+  }
+}
+
+test.describe('queue ticket lifecycle', () => {
+  test('its own chunk; no timer after closing; 50 openings leave nothing behind', async ({ page }) => {
+    test.setTimeout(240_000);
+    // Counts the running intervals of each delay in every frame.
+    await page.addInitScript(() => {
+      const active = new Map<number, number>();
+      const set = window.setInterval.bind(window);
+      const clear = window.clearInterval.bind(window);
+      window.setInterval = ((fn: TimerHandler, delay?: number, ...rest: unknown[]) => {
+        const id = set(fn, delay, ...rest);
+        active.set(id, delay ?? 0);
+        return id;
+      }) as typeof window.setInterval;
+      window.clearInterval = ((id?: number) => {
+        if (id !== undefined) active.delete(id);
+        clear(id);
+      }) as typeof window.clearInterval;
+      window.__activeIntervals = (delay) => [...active.values()].filter((d) => d === delay).length;
+    });
+    const chunks: string[] = [];
+    page.on('request', (r) => {
+      if (/queue_order_detail_page-[^/]*\.js$/.test(r.url())) chunks.push(r.url());
+    });
+    const host = await openDevHost(page);
+    expect(chunks).toEqual([]);
+    const token = tokenFor('life');
+    const seconds = () => host.evaluate(() => window.__activeIntervals!(1000));
+    const base = await seconds();
+    const close = async () => {
+      await page.evaluate(() => window.devHost.back());
+      await expect(host.locator('[data-route="/queue/orderDetail"]')).toHaveCount(0);
+    };
+
+    const polling = await openTicket(page, token, 42);
+    expect(chunks).toHaveLength(1);
+    await expect(polling.getByText('取号中,请耐心等待')).toBeVisible();
+    expect(await seconds()).toBeGreaterThan(base);
+    await close();
+    await expect.poll(seconds).toBe(base);
+
+    const checkIn = await openTicket(page, token, 46);
+    await expect(checkIn.getByText(/^剩余签到时间: /)).toBeVisible();
+    await close();
+    await expect.poll(seconds).toBe(base);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const metrics = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics: list } = await cdp.send('Performance.getMetrics');
+      const get = (n: string) => list.find((m) => m.name === n)?.value ?? 0;
+      return { nodes: get('Nodes'), listeners: get('JSEventListeners') };
+    };
+    const cycle = async () => {
+      await page.evaluate(() => window.devHost.clearLog());
+      const view = await openTicket(page, token, 45);
+      await expect(view.getByTestId('queue-title')).toHaveText('小桌 A045');
+      await close();
+    };
+    for (let i = 0; i < 3; i++) await cycle();
+    const before = await metrics();
+    const elements = () => host.evaluate(() => document.querySelectorAll('*').length);
+    const moduleElements = await elements();
+    const probes = await host.evaluate(() => window.__moduleProbes!.counts());
+    for (let i = 0; i < 50; i++) await cycle();
+    const after = await metrics();
+    // The module's document is back to its size; the process-wide count allows noise below one a cycle.
+    expect(await elements()).toBe(moduleElements);
+    expect(after.nodes - before.nodes).toBeLessThan(50);
+    expect(after.listeners - before.listeners).toBeLessThanOrEqual(0);
+    expect(await host.evaluate(() => window.__moduleProbes!.counts())).toEqual(probes);
+    expect(await seconds()).toBe(base);
   });
 });
