@@ -56,6 +56,30 @@ test.describe('queue ticket', () => {
     await view.getByTestId('queue-notice').click();
     await expect(view.getByTestId('notice-sheet')).toContainText('包房请提前预约，   如有疑问');
     await shot(page, 'notice-sheet');
+    await view.getByRole('button', { name: '关闭' }).click();
+    await expect(view.getByTestId('notice-sheet')).toHaveCount(0);
+
+    await view.getByRole('button', { name: '分享' }).click();
+    const log = await hostLog(page);
+    const shared = log.filter((e) => e.name === 'openShare').at(-1)?.payload as Record<string, unknown>;
+    expect({ ...shared, shareData: JSON.parse(shared['shareData'] as string) }).toEqual({
+      shareData: {
+        userName: null,
+        path: null,
+        thumbDataUrl: null,
+        description: '排队号码是：A045',
+        webPageUrl: 'https://h5.zq-tesmo.example/queue/share/45',
+        title: '我用鲸选优享在潮汐海鲜酒楼取了排队号',
+      },
+      shareType: 5,
+      shareScene: 1,
+    });
+    const tracked = log
+      .filter((e) => e.name === 'tesmoTrackEvent')
+      .map((e) => e.payload as Record<string, unknown>)
+      .map((p) => [p['event_key'], p['pageid'], p['orderId']]);
+    expect(tracked).toContainEqual(['zq.app.queuedetail.enter', '03000029', 45]);
+    expect(tracked).toContainEqual(['zq.app.queuedetail.share', '03000029', 45]);
   });
 });
 
@@ -87,6 +111,9 @@ test.describe('queue ticket flows', () => {
     await expect(view.getByTestId('queue-wait-line')).toHaveText('前方已签到 2 桌，总等位 5 桌');
     await expect(view.getByText(/^剩余签到时间: 19分\d+秒$/)).toBeVisible();
     await shot(page, 'check-in');
+    // Results without a code, or not from a ticket's scanner, start nothing.
+    await sendHostEvent(page, 'receiveScan', { from: 2, orderId: 42 });
+    await sendHostEvent(page, 'receiveScan', { from: 1, orderId: 42, result: 'SHOP-CHECKIN-0042' });
     await view.getByRole('button', { name: '我已到店 扫码签到' }).click();
     const panel = page.locator('[data-native-page="openScanPage"]');
     await expect(panel).toContainText('"orderId": 42');
@@ -94,8 +121,8 @@ test.describe('queue ticket flows', () => {
     const before = (await detailLoads(request, token)).length;
     await panel.getByRole('button', { name: '确定' }).click();
     await expect(view.page().frame({ name: 'module' })!.getByText('签到成功,请等待叫号')).toBeVisible();
-    const checkin = await standInRequests(request, 'order/checkin');
-    expect(JSON.parse(checkin.at(-1)!.body).data).toEqual({ serialid: 42, qrcode: 'SHOP-CHECKIN-0042' });
+    const checkin = (await standInRequests(request, 'order/checkin')).filter((r) => r.body.includes(token));
+    expect(checkin.map((r) => JSON.parse(r.body).data)).toEqual([{ serialid: 42, qrcode: 'SHOP-CHECKIN-0042' }]);
     await expect.poll(async () => (await detailLoads(request, token)).length).toBe(before + 1);
     for (let i = 2; i <= 4; i++) {
       await page.clock.runFor(800);
@@ -112,6 +139,10 @@ test.describe('queue ticket flows', () => {
     const view = await openTicket(page, token, 43);
     await expect(view.getByTestId('queue-wait-line')).toHaveText('还需等待 5 桌, 预计 18分钟');
     await expect(view.getByTestId('queue-book-row')).toContainText('今晚还有包房');
+    await view.getByTestId('queue-book-row').click();
+    expect((await hostLog(page)).filter((e) => e.name === 'showWithAgreement').at(-1)?.payload).toEqual({
+      url: 'https://h5.zq-tesmo.example/book/43',
+    });
     await view.getByRole('button', { name: '取消排队' }).click();
     const dialog = view.getByTestId('dialog-page');
     await expect(dialog).toContainText('注意');

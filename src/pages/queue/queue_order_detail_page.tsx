@@ -14,8 +14,7 @@ import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
-import { HomeProvider } from '../home/provider/home_provider';
-import { FlowPullRefreshListener, ZqFlowScaffold } from '../waterfall_flow';
+import { FlowPullRefreshListener } from '../waterfall_flow/flow_pull_refresh_listener';
 import { QueueOrderDetailCard } from './components/queue_order_detail_card';
 import { queueActionFlags } from './model/queue_actions';
 import type { BottomBookInfoBean, QueueOrderDetailBean } from './model/queue_order_detail_bean';
@@ -37,6 +36,37 @@ const CHECK_IN_RELOADS = 4;
 const QueueContext = createProviderContext<QueueOrderDetailProvider>('QueueOrderDetailProvider');
 
 const FINISHED_STATES: ReadonlySet<number> = new Set([2, 3, 4, 5, 6, 10]);
+
+// The goods flow and the home page's provider are loaded apart, after the page's first paint: the
+// ticket shows without waiting for the feed's code.
+type FlowModule = typeof import('../waterfall_flow');
+let flowModule: FlowModule | null = null;
+let flowLoading: Promise<FlowModule> | null = null;
+function loadFlow(): Promise<FlowModule> {
+  flowLoading ??= import('../waterfall_flow').then(
+    (m) => (flowModule = m),
+    (error: unknown) => {
+      flowLoading = null;
+      throw error;
+    },
+  );
+  return flowLoading;
+}
+
+/**
+ * Tells the home page that its order cards changed; with `invalidate` its shared order-card request
+ * is dropped first, so that its reload asks the server.
+ */
+function homeOrderCardsChanged(invalidate: boolean): void {
+  const fire = () => EventBus.fire(new HomeOrderCardChangeEvent());
+  if (!invalidate) return fire();
+  import('../home/provider/home_provider')
+    .then((m) => m.HomeProvider.invalidateCardListCache())
+    .then(fire, (error: unknown) => {
+      reportError(error);
+      fire();
+    });
+}
 
 /** The share button after a rebuild showing `state`; −1, 9, 11 and unknown states keep it. */
 function nextShowShare(previous: boolean, ticket: QueueOrderDetailBean | null): boolean {
@@ -151,7 +181,7 @@ export default function QueueOrderDetailPage({ orderId }: QueueOrderDetailPagePr
         if (!life.mounted) return;
         provider.markCheckInSuccess();
         await refreshAfterCheckIn();
-        if (life.mounted) EventBus.fire(new HomeOrderCardChangeEvent());
+        if (life.mounted) homeOrderCardsChanged(false);
       }
     } finally {
       CheckInScanGuard.markDone(orderId);
@@ -219,6 +249,13 @@ interface BodyProps {
 function QueueBody({ orderId, life, refresh, track, scrollRef, flowListener, onClose }: BodyProps) {
   const provider = useProvider(QueueContext);
   const version = provider.version;
+  const [flow, setFlow] = useState(flowModule);
+  useEffect(() => {
+    if (flow) return;
+    loadFlow().then((m) => {
+      if (life.mounted) setFlow(m);
+    }, reportError);
+  }, [flow, life]);
   const ticket = provider.detailBean;
   if (life.share.version !== version) life.share = { version, value: nextShowShare(life.share.value, ticket) };
   const showShare = life.share.value;
@@ -237,15 +274,11 @@ function QueueBody({ orderId, life, refresh, track, scrollRef, flowListener, onC
       return;
     }
     life.stopAutoRefresh();
-    if (FINISHED_STATES.has(state)) {
-      HomeProvider.invalidateCardListCache();
-      EventBus.fire(new HomeOrderCardChangeEvent());
-    }
+    if (FINISHED_STATES.has(state)) homeOrderCardsChanged(true);
   }, [version]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const orderChanged = () => {
-    HomeProvider.invalidateCardListCache();
-    EventBus.fire(new HomeOrderCardChangeEvent());
+    homeOrderCardsChanged(true);
     hybridContainer.sendEvent('tesmoRefreshOrderListEvent', { type: 1 });
   };
 
@@ -384,16 +417,22 @@ function QueueBody({ orderId, life, refresh, track, scrollRef, flowListener, onC
               }}
             >
               <div className={styles.gradient}>
-                <ZqFlowScaffold
-                  context={QueueContext}
-                  showPage={2}
-                  scrollRef={scrollRef}
-                  showFlow={provider.tabs.length > 0}
-                  headerSlivers={stateContent()}
-                  pinnedHeaderHeight={0}
-                  filterTopMargin={0}
-                  pullRefreshListener={flowListener}
-                />
+                {flow ? (
+                  <flow.ZqFlowScaffold
+                    context={QueueContext}
+                    showPage={2}
+                    scrollRef={scrollRef}
+                    showFlow={provider.tabs.length > 0}
+                    headerSlivers={stateContent()}
+                    pinnedHeaderHeight={0}
+                    filterTopMargin={0}
+                    pullRefreshListener={flowListener}
+                  />
+                ) : (
+                  <div ref={scrollRef} className={styles.scroller}>
+                    {stateContent()}
+                  </div>
+                )}
               </div>
             </ZqRefreshIndicator>
           </div>
