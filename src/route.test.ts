@@ -35,6 +35,7 @@ const BUILT = new Set([
   '/mine/address/edit',
   '/reserve/form',
   '/reserve/order',
+  '/queue/orderDetail',
   '/order/shipping/refund/request',
   '/order/shipping/refund/detail',
   '/order/shipping/refund/log',
