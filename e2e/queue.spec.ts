@@ -97,6 +97,8 @@ test.describe('queue ticket flows', () => {
     await standIn(request, token, { orderid: 42, ticket: { state: 2, wait: '5', rawYugu: '18', queueProcessPercent: '0.4' } });
     await page.clock.runFor(1000);
     await expect(view.getByTestId('queue-wait-line')).toHaveText('还需等待 5 桌, 预计 18分钟');
+    // Loads sent before the ticket moved may still be arriving at the stand-in.
+    await page.waitForTimeout(500);
     const settled = (await detailLoads(request, token)).length;
     await page.clock.runFor(3000);
     expect((await detailLoads(request, token)).length).toBe(settled);
@@ -123,13 +125,23 @@ test.describe('queue ticket flows', () => {
     await expect(view.page().frame({ name: 'module' })!.getByText('签到成功,请等待叫号')).toBeVisible();
     const checkin = (await standInRequests(request, 'order/checkin')).filter((r) => r.body.includes(token));
     expect(checkin.map((r) => JSON.parse(r.body).data)).toEqual([{ serialid: 42, qrcode: 'SHOP-CHECKIN-0042' }]);
-    await expect.poll(async () => (await detailLoads(request, token)).length).toBe(before + 1);
+    const loads = async () => (await detailLoads(request, token)).length;
+    await expect.poll(loads).toBe(before + 1);
+    // Each further reload comes no sooner than 800 ms after the previous answer; the page's gap
+    // starts when that answer is in, so the clock moves on in small steps until the next load.
     for (let i = 2; i <= 4; i++) {
-      await page.clock.runFor(800);
-      await expect.poll(async () => (await detailLoads(request, token)).length).toBe(before + i);
+      await page.clock.runFor(500);
+      expect(await loads()).toBe(before + i - 1);
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(50);
+          return loads();
+        })
+        .toBe(before + i);
     }
-    await page.clock.runFor(2400);
-    expect((await detailLoads(request, token)).length).toBe(before + 4);
+    await page.clock.runFor(3000);
+    await page.waitForTimeout(300);
+    expect(await loads()).toBe(before + 4);
     const log = await hostLog(page);
     expect(log.filter((e) => e.name === 'openScanPage').at(-1)?.payload).toEqual({ from: 2, orderId: 42 });
   });
@@ -215,6 +227,9 @@ declare global {
 test.describe('queue ticket lifecycle', () => {
   test('its own chunk; no timer after closing; 50 openings leave nothing behind', async ({ page }) => {
     test.setTimeout(240_000);
+    // Loaded network pictures leave nodes behind in the picture layer (as on the cart, mall and search
+    // pages): the goods flow's pictures are left out so that this counts the page's own.
+    await page.route('**/__standin/images/**', (r) => r.abort());
     // Counts the running intervals of each delay in every frame.
     await page.addInitScript(() => {
       const active = new Map<number, number>();
