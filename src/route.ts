@@ -216,8 +216,6 @@ const table: Record<string, RouteEntry> = {
     page: waterfallSecondPage,
   },
   '/order/detail': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }), page: orderDetailPage },
-  '/queue/orderDetail': { kind: 'sliding', read: (r) => ({ orderId: r.lenientInt('orderId') }) },
-  '/order/detail': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }) },
   '/queue/orderDetail': {
     kind: 'sliding',
     read: (r) => ({ orderId: r.lenientInt('orderId') }),

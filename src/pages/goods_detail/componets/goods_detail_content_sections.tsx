@@ -16,6 +16,9 @@ import {
   ItemGoodsDetailHtmlTitle,
 } from './goods_detail_html';
 import { GoodsDetailNotice } from './goods_detail_notice';
+import { GoodsMenuItem } from './goods_menu_item';
+import { GoodsMultisTab } from './goods_multi_grid';
+import { UsableDateTagWidget } from './usable_date_tag_widget';
 import { GoodsDetailQHShopView, ItemQHBaseInfo } from './goods_detail_qh_shop';
 import { GoodsDetailShopGoods } from './goods_detail_shop_goods';
 import styles from './goods_detail_content_sections.module.css';
@@ -86,6 +89,8 @@ export const NoticeSection = memo(function NoticeSection() {
       giftInstructionList={giftNotices}
       showNoticeHtml={showNoticeHtml}
       showSetMeal={showSetMeal}
+      multisTab={<GoodsMultisTab multiList={multiList} onChange={(item) => provider.changeCurrentAttribute(item)} />}
+      renderSetMenu={(set) => <GoodsMenuItem set={set} />}
       onRefresh={onRefresh}
     />
   );
@@ -128,6 +133,9 @@ export const GiftsSection = memo(function GiftsSection() {
       gifts={gifts}
       withPicture={gifts[0]?.thumb !== ''}
       showShops={showShops}
+      renderDateTags={(gift) => (
+        <UsableDateTagWidget useableDateTags={gift.useableDateTags} disableDateTags={gift.disableDateTags} />
+      )}
     />
   );
 });
