@@ -172,6 +172,19 @@ describe('the notice', () => {
     six.provider.dispose();
   });
 
+  it('draws each set menu of the goods as a menu card', async () => {
+    const { main, provider } = await providerFor(
+      '{"knowUrl": "/k.html", "sets": [{"name": "双人套餐", "groupList": []}, {"name": "四人套餐", "groupList": []}]}',
+    );
+    show(<NoticeSection />, main, provider);
+    await screen.findByText('套餐内容');
+    expect(screen.getAllByTestId('goods-menu').map((m) => m.textContent)).toEqual([
+      expect.stringContaining('双人套餐'),
+      expect.stringContaining('四人套餐'),
+    ]);
+    provider.dispose();
+  });
+
   it('strips border-radius from a supplier-4 set HTML; gift notices go from a column to a carousel once', async () => {
     const { main, provider } = await providerFor('{"id": 1}');
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 120 } as DOMRect);

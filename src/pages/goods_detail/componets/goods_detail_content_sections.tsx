@@ -89,7 +89,9 @@ export const NoticeSection = memo(function NoticeSection() {
       giftInstructionList={giftNotices}
       showNoticeHtml={showNoticeHtml}
       showSetMeal={showSetMeal}
-      multisTab={<GoodsMultisTab multiList={multiList} onChange={(item) => provider.changeCurrentAttribute(item)} />}
+      multisTab={
+        <GoodsMultisTab multiList={multiList} onChange={(item) => provider.changeCurrentAttribute(item)} />
+      }
       renderSetMenu={(set) => <GoodsMenuItem set={set} />}
       onRefresh={onRefresh}
     />
