@@ -359,7 +359,9 @@ export function GoodsDetailSections() {
         <Lazy section="DescriptionSection" />
       </GoodsDetailSlot>
       {mall ? (
-        <GoodsDetailSlot name="recommend-flow" />
+        <GoodsDetailSlot name="recommend-flow">
+          <Lazy section="RecommendFlowSection" />
+        </GoodsDetailSlot>
       ) : (
         hasTabs && <GoodsDetailSlot name="goods-waterfall" />
       )}

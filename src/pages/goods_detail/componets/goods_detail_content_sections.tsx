@@ -15,6 +15,8 @@ import {
   ItemGoodsDetailHtmlPriceTip,
   ItemGoodsDetailHtmlTitle,
 } from './goods_detail_html';
+import { refreshKeyOf, SuperRecommendFlow } from '@/pages/waterfall_flow/super_recommend_flow';
+import { GOODS_DETAIL_FLOW_TYPE } from '../goods_detail_api';
 import { GoodsDetailNotice } from './goods_detail_notice';
 import { GoodsMenuItem } from './goods_menu_item';
 import { GoodsMultisTab } from './goods_multi_grid';
@@ -141,3 +143,16 @@ export const GiftsSection = memo(function GiftsSection() {
     />
   );
 });
+
+/** The recommendation flow under a mall goods; it loads again for every new detail record. */
+export function RecommendFlowSection() {
+  const goodsId = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail.id ?? 0);
+  const record = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail);
+  return (
+    <SuperRecommendFlow
+      flowType={GOODS_DETAIL_FLOW_TYPE}
+      goodsId={goodsId}
+      refreshKey={refreshKeyOf(record)}
+    />
+  );
+}
