@@ -2,12 +2,14 @@ import {
   answerNativePage,
   expect,
   hostLog,
+  moduleFrame,
   openPage,
   sendHostEvent,
   standInRequests,
   test,
 } from './fixtures';
 import type { Frame, Page } from '@playwright/test';
+import { expectNoLeftovers } from './lifecycle';
 
 const camera = (frame: Frame) =>
   frame.evaluate(() => {
@@ -136,4 +138,22 @@ test('address picker: a drag searches page 1, the end asks page 2 once, a row gi
     .map((e) => (e.payload as { pageNum: number }).pageNum);
   expect(pages).toEqual([1, 2]);
   await page.screenshot({ path: 'test-results/map_poi.png' });
+});
+
+test('opening and closing the shops map 50 times leaves nothing behind', async ({ page }) => {
+  test.setTimeout(240_000);
+  await inShanghai(page);
+  const frame = moduleFrame(page);
+  await expectNoLeftovers(
+    page,
+    frame,
+    '/map/shops',
+    (f) => f.locator('[data-route="/map/shops"] [data-map-view]'),
+    {
+      act: async () => {
+        await answerPermission(page, 'granted');
+        await expect(frame.getByTestId('map-shop-list')).toContainText('共5家餐厅');
+      },
+    },
+  );
 });
