@@ -13,7 +13,11 @@ const scroller = (frame: Frame) => frame.getByTestId('flow-scroller');
 
 async function openScaffold(page: Page): Promise<Frame> {
   const frame = await openPage(page, '/__test/flow_scaffold', {});
-  await expect(view(frame, 51).getByTestId('upload-footer')).toHaveText('上拉加载更多');
+  // The newest page's own feed (a page opened before it has one of the same tab).
+  const newest = frame.locator('[data-route="/__test/flow_scaffold"]').last();
+  await expect(newest.getByTestId('home-tab-view-51').getByTestId('upload-footer')).toHaveText(
+    '上拉加载更多',
+  );
   return frame;
 }
 
