@@ -20,7 +20,7 @@ import type { MainProvider } from '@/provider/main_provider';
 import { asExactInt } from '@/route_args';
 import { LogUtil } from '@/utils/log_util';
 import { HomeOldFilterListener } from './componets/filter';
-import type { HomeOldListListener } from './componets/home_goods_area';
+import type { HomeOldTabViewListener } from './componets/home_old/home_old_list_feed';
 import type { HomeProvider } from './provider/home_provider';
 
 export const HOME_SHOW_PAGE = 0;
@@ -38,7 +38,8 @@ export class HomePageController {
   readonly filterListener = new HomeFilterListener();
   readonly oldFilterListener = new HomeOldFilterListener();
   readonly filterBarListener = new FilterBarListener();
-  readonly oldListListener: HomeOldListListener = { onRefresh: null };
+  // A type-only link: the legacy list's code stays in the goods area's own chunk.
+  readonly oldListListener: HomeOldTabViewListener = { onRefresh: null };
   /** The selected goods tab; null until the first top data has built the tab bar. */
   tabIndex: number | null = null;
   scroller: HomeScroller | null = null;

@@ -2,17 +2,13 @@ import { lazy, Suspense, useRef, type ReactNode, type RefObject } from 'react';
 import type { GoodTabsBean } from '@/model/goods/good_tabs_bean';
 import type { HomeFilterParamBean } from '@/model/filter/home_filter_param_bean';
 import { useNearViewport } from '@/widgets/layout/use_near_viewport';
+import type { HomeOldTabViewListener } from './home_old/home_old_list_feed';
 import { HomeOldTabBar } from './home_old/home_old_tab_bar';
 import { HomeTabBar } from './home_tab_bar';
 import styles from './home_goods_area.module.css';
 
 // The waterfalls and their cards are below the first screen: their code comes when the user nears them.
 const HomeGoodsAreaBody = lazy(() => import('./home_goods_area_body'));
-
-/** The legacy list's side of its link to the page: the page awaits `onRefresh` before the legacy filter resets. */
-export interface HomeOldListListener {
-  onRefresh: (() => Promise<void>) | null;
-}
 
 export interface HomeGoodsAreaProps {
   /** true: goods tabs with the filter bar; false: the legacy restaurant list. */
@@ -36,7 +32,8 @@ export interface HomeGoodsAreaProps {
   /** `HomeTabView.onInitFilter`: a tab view hands over its filter when its tab becomes current. */
   onInitFilter: (filter: HomeFilterParamBean) => void;
   /** The legacy list fills `onRefresh`. */
-  oldListListener: HomeOldListListener;
+  /** The legacy list's side of its link to the page: the page awaits `onRefresh` before the legacy filter resets. */
+  oldListListener: HomeOldTabViewListener;
   /** Legacy tab bar entry k (0 area, 1 cuisine, 2 sort, 3 筛选). */
   onOldEntryTap: (k: number) => void;
 }
