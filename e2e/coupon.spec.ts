@@ -75,8 +75,8 @@ test.describe('coupons', () => {
     await expect.poll(async () => (await pages()).length).toBe(2);
     expect((await pages())[1]).toContain('"page":1,"pagesize":20,"showSort":4,"showSortMode":1');
     await sheet.getByTestId('filter-cell-0').click();
-    await sheet.getByRole('button', { name: '零食特产' }).click();
-    await sheet.getByRole('button', { name: '糕点' }).click();
+    await sheet.getByRole('option', { name: '零食特产' }).click();
+    await sheet.getByRole('option', { name: '糕点' }).click();
     await expect(sheet.getByTestId('filter-cell-0')).toHaveText('糕点');
     await expect.poll(async () => (await pages()).length).toBe(3);
     expect((await pages())[2]).toContain('"page":1,"pagesize":20,"sortId":201,"sortTwo":2012,"showSort":15,"showSortMode":2');

@@ -1,25 +1,43 @@
 import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { EHomeFilterParam } from '@/model/ehome_filter_param';
-import { FilterCategoryBean } from '@/model/filter/filter_category_bean';
+import type { FilterCategoryBean } from '@/model/filter/filter_category_bean';
+import { FilterDoubleEntity } from '@/model/filter/filter_entities';
+import { loadFilterPanels, type FilterPanels } from '@/pages/home/componets/filter';
+import { LogUtil } from '@/utils/log_util';
 import { ECommerceProviderContext } from '../provider/ecommerce_provider';
 import styles from './item_ecommerce_filter_view.module.css';
 
-/** Opens the dropdown: 0 the categories, 1 the sorts. Filled by the dropdown while it is shown. */
+/** Opens the dropdown: 0 the categories, 1 the sorts. Filled by the dropdown while it is mounted. */
 export class EFilterViewController {
   open: ((index: number) => void) | null = null;
 }
 
 /** The mall's sorts, the first chosen at start. */
-export const MALL_SORTS: readonly (readonly [id: number, name: string])[] = [
-  [15, '综合排序'],
-  [2, '销量优先'],
-  [3, '新品排序'],
+export const MALL_SORTS: readonly { id: number; name: string }[] = [
+  { id: 15, name: '综合排序' },
+  { id: 2, name: '销量优先' },
+  { id: 3, name: '新品排序' },
 ];
 
 /** The dropdown opens this long after it is asked to. */
 export const OPEN_DELAY_MS = 200;
+const MASK_COLOR = 0x7f000000;
+const SORT_LIST_HEIGHT = 220;
 
-const ALL = FilterCategoryBean.create({ id: 0, name: '全部分类' });
+/** The two-level entries of the mall's categories, "全部分类" first. */
+export function mallCategoryEntries(categories: readonly FilterCategoryBean[] | null | undefined): FilterDoubleEntity[] {
+  return [
+    new FilterDoubleEntity(0, '全部分类'),
+    ...(categories ?? []).map(
+      (c) =>
+        new FilterDoubleEntity(
+          c.id,
+          c.name,
+          (c.subGoodSort ?? []).map((s) => ({ id: s.id, name: s.name })),
+        ),
+    ),
+  ];
+}
 
 export interface ItemECommerceFilterViewProps {
   controller: EFilterViewController;
@@ -30,28 +48,46 @@ export interface ItemECommerceFilterViewProps {
 
 const noSubscription = () => () => {};
 
-/** The category and sort dropdown of the mall lists, laid over the list below its filter bar. */
+/**
+ * The category and sort dropdown of the mall lists, laid over the list below its filter bar; it
+ * draws nothing while closed. The chosen category and sort outlive each opening.
+ */
 export function ItemECommerceFilterView({ controller, onTitle, onDismiss, onFilter }: ItemECommerceFilterViewProps) {
   const mall = useContext(ECommerceProviderContext);
   useSyncExternalStore(mall ? mall.addListener : noSubscription, () => mall?.version ?? 0);
-  const categories = [ALL, ...(mall?.categoryList ?? [])];
   const [shown, setShown] = useState(-1);
-  const [sort, setSort] = useState(MALL_SORTS[0][0]);
-  const [picked, setPicked] = useState({ sortId: 0, sortTwo: 0 });
-  const [firstIndex, setFirstIndex] = useState(0);
-  const state = useRef({ shown, sort, picked });
-  state.current = { shown, sort, picked };
+  // Each opening draws its panel anew, from the choices kept here.
+  const [opening, setOpening] = useState(0);
+  const [panels, setPanels] = useState<FilterPanels | null>(null);
+  const state = useRef({ shown: -1, sort: MALL_SORTS[0].id, chosen: null as FilterDoubleEntity | null });
+  state.current.shown = shown;
   const latest = useRef({ onTitle, onDismiss, onFilter });
   latest.current = { onTitle, onDismiss, onFilter };
 
-  // Filled as the dropdown mounts, so that the bar can open it right away.
+  // Filled as the view mounts, so that the bar can open it right away. The panels' code loads
+  // meanwhile; the last call wins.
   useLayoutEffect(() => {
+    let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let request = 0;
     controller.open = (index) => {
+      const mine = ++request;
       clearTimeout(timer);
-      timer = setTimeout(() => setShown(index), OPEN_DELAY_MS);
+      const panels = loadFilterPanels();
+      timer = setTimeout(() => {
+        panels.then(
+          (loaded) => {
+            if (!mounted || mine !== request) return;
+            setPanels(loaded);
+            setShown(index);
+            setOpening((n) => n + 1);
+          },
+          (error: unknown) => LogUtil.e(`mall filter panels: ${String(error)}`),
+        );
+      }, OPEN_DELAY_MS);
     };
     return () => {
+      mounted = false;
       clearTimeout(timer);
       controller.open = null;
     };
@@ -59,80 +95,66 @@ export function ItemECommerceFilterView({ controller, onTitle, onDismiss, onFilt
 
   const dismiss = () => {
     if (state.current.shown < 0) return;
+    state.current.shown = -1;
     setShown(-1);
     latest.current.onDismiss();
   };
 
-  const pickCategory = (first: FilterCategoryBean, second: { id: number; name: string } | null) => {
-    const next = { sortId: first.id, sortTwo: second?.id ?? 0 };
-    setPicked(next);
-    latest.current.onTitle(0, second && second.name !== '' ? second.name : first.name);
-    latest.current.onFilter({ ...next, showSort: state.current.sort, showSortMode: 0 });
-    dismiss();
+  const startRefreshList = () => {
+    const { chosen, sort } = state.current;
+    latest.current.onFilter({
+      sortId: chosen?.id ?? 0,
+      sortTwo: chosen?.children[0]?.id ?? 0,
+      showSort: sort,
+      showSortMode: 0,
+    });
+  };
+
+  const dealDoubleSelect = (entity: FilterDoubleEntity) => {
+    state.current.chosen = entity;
+    const second = entity.children[0]?.name ?? '';
+    latest.current.onTitle(0, second !== '' ? second : entity.name);
+    startRefreshList();
   };
 
   const pickSort = (id: number, name: string) => {
-    setSort(id);
+    state.current.sort = id;
     latest.current.onTitle(1, name);
-    latest.current.onFilter({ ...state.current.picked, showSort: id, showSortMode: 0 });
+    startRefreshList();
     dismiss();
   };
 
-  const first = categories[Math.min(firstIndex, categories.length - 1)];
-  const subs = first.subGoodSort ?? [];
+  if (shown < 0 || !panels) return null;
+  const { FilterDoubleSelect, FilterSingleSelect } = panels;
+  const onCategory = (entity: FilterDoubleEntity) => {
+    dealDoubleSelect(entity);
+    dismiss();
+  };
   return (
-    <div
-      className={shown >= 0 ? `${styles.overlay} ${styles.open}` : styles.overlay}
-      data-testid="ecommerce-filter-view"
-      aria-hidden={shown < 0 || undefined}
-    >
-      <div className={styles.mask} onClick={dismiss} data-testid="ecommerce-filter-mask" />
+    <div className={styles.overlay} data-testid="ecommerce-filter-view">
       {shown === 0 ? (
-        <div className={styles.panel} role="listbox" aria-label="分类">
-          <div className={`${styles.column} ${styles.first}`}>
-            {categories.map((c, i) => (
-              <button
-                key={c.id}
-                type="button"
-                className={i === firstIndex ? `${styles.item} ${styles.itemOn}` : styles.item}
-                onClick={() => {
-                  setFirstIndex(i);
-                  if ((c.subGoodSort ?? []).length === 0) pickCategory(c, null);
-                }}
-              >
-                {c.name}
-              </button>
-            ))}
-          </div>
-          <div className={styles.column}>
-            {subs.map((s) => (
-              <button
-                key={s.id}
-                type="button"
-                className={picked.sortTwo === s.id ? `${styles.item} ${styles.itemOn}` : styles.item}
-                onClick={() => pickCategory(first, s)}
-              >
-                {s.name}
-              </button>
-            ))}
-          </div>
-        </div>
+        <FilterDoubleSelect
+          key={opening}
+          list={mallCategoryEntries(mall?.categoryList)}
+          selectEntity={state.current.chosen}
+          resetSecond
+          maskColor={MASK_COLOR}
+          borderRadius={0}
+          onSelect={onCategory}
+          onDismiss={onCategory}
+        />
       ) : null}
       {shown === 1 ? (
-        <div className={styles.panel} role="listbox" aria-label="排序">
-          <div className={styles.column}>
-            {MALL_SORTS.map(([id, name]) => (
-              <button
-                key={id}
-                type="button"
-                className={id === sort ? `${styles.item} ${styles.itemOn}` : styles.item}
-                onClick={() => pickSort(id, name)}
-              >
-                {name}
-              </button>
-            ))}
-          </div>
-        </div>
+        <FilterSingleSelect
+          key={opening}
+          list={MALL_SORTS}
+          height={SORT_LIST_HEIGHT}
+          selectId={state.current.sort}
+          maskColor={MASK_COLOR}
+          borderRadius={0}
+          onSelect={pickSort}
+          onDismiss={dismiss}
+        />
       ) : null}
     </div>
   );
