@@ -28,6 +28,7 @@ export function ToastOverlay() {
       {loading ? (
         <div className={styles.loading} data-testid="loading-overlay">
           <FadingCircle />
+          {overlayState.loadingText ? <div className={styles.loadingText}>{overlayState.loadingText}</div> : null}
         </div>
       ) : null}
       {toast ? (

@@ -66,6 +66,8 @@ export class ECommerceCategoryProvider extends ChangeNotifier {
   private readonly cancelToken = new AbortController();
   private searchBarRequest = 0;
   private brandRequest = 0;
+  /** Raised by each reload of the goods list: answers of pages asked before it change nothing. */
+  private goodsGeneration = 0;
 
   get selectId(): number {
     return this._selectId;
@@ -315,6 +317,7 @@ export class ECommerceCategoryProvider extends ChangeNotifier {
   getGoodsQueryList(page: number, showSort: number, showSortMode: number): Promise<boolean> {
     return this.run(false, async () => {
       if (this.labelId == null && this.shopId == null && this.categoryList.length === 0) return false;
+      const generation = this.goodsGeneration;
       const data = new Map<string, unknown>([
         ['page', page],
         ['pagesize', 20],
@@ -335,10 +338,19 @@ export class ECommerceCategoryProvider extends ChangeNotifier {
       const response = await this.post('good/goodsquery', data);
       if (this.disposed || response.code !== 0) return false;
       const answer = HomeListBean.fromJson(mapValue(response.data, 'data'));
+      if (generation !== this.goodsGeneration) return false;
       if (page === 1) this.goodsList = [];
       this.goodsList = [...this.goodsList, ...(answer.list ?? [])];
       return this.goodsList.length >= (answer.total ?? 0);
     });
+  }
+
+  /**
+   * The goods list starts again from page 1 (a sort, a category or a brand choice): pages asked
+   * before it add nothing when they answer, so a slow answer never mixes sorts or categories.
+   */
+  startGoodsReload(): void {
+    this.goodsGeneration++;
   }
 
   /** Replaces the brand filter with `ids`. */
