@@ -47,6 +47,16 @@ class StatusBarStyles {
     return null;
   }
 
+  /**
+   * Tells the host a style at once, outside the bars' claims (a page's own style on show); the next
+   * change of the claims on screen is told again.
+   */
+  apply(style: StatusBarStyle): void {
+    if (style === this.sent || !hasHostBridge()) return;
+    this.sent = style;
+    hostBridge().post({ type: 'statusBarStyle', style });
+  }
+
   /** Forgets what the host was told (for a new host, and for tests). */
   reset(): void {
     this.claims = [];
