@@ -67,6 +67,10 @@ const BUILT = new Set([
   '/goods/shop/licence',
   '/coupon/list',
   '/coupon/detail',
+  '/eCommerce/category',
+  '/eCommerce/brand',
+  '/eCommerce/shop',
+  '/eCommerce/pay_finish',
 ]);
 
 // Every built page's code is transformed on first load: slow on a busy machine.

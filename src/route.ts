@@ -323,6 +323,7 @@ const table: Record<string, RouteEntry> = {
       sortName: r.text('sortName', ''),
       sortTwoName: r.text('sortTwoName', ''),
     }),
+    page: pageOf(() => import('./pages/ecommerce/ecommerce_category_page')),
   },
   '/goods/query/second': {
     kind: 'plain',
@@ -350,6 +351,7 @@ const table: Record<string, RouteEntry> = {
   '/eCommerce/pay_finish': {
     kind: 'plain',
     read: (r) => ({ orderId: r.requiredText('orderId'), shippingWay: r.requiredInt('shippingWay') }),
+    page: pageOf(() => import('./pages/ecommerce/ecommerce_pay_finish_page')),
   },
   '/goods/shop/licence': {
     kind: 'sliding',
@@ -366,8 +368,16 @@ const table: Record<string, RouteEntry> = {
       parentSn: r.text('parentSn', ''),
     }),
   },
-  '/eCommerce/brand': { kind: 'plain', read: (r) => ({ id: r.requiredInt('id') }) },
-  '/eCommerce/shop': { kind: 'plain', read: (r) => ({ shopId: r.requiredInt('shopId') }) },
+  '/eCommerce/brand': {
+    kind: 'plain',
+    read: (r) => ({ id: r.requiredInt('id') }),
+    page: pageOf(() => import('./pages/ecommerce/ecommerce_brand_page')),
+  },
+  '/eCommerce/shop': {
+    kind: 'plain',
+    read: (r) => ({ shopId: r.requiredInt('shopId') }),
+    page: pageOf(() => import('./pages/ecommerce/ecommerce_shop_page')),
+  },
   '/reserve/form': {
     kind: 'sliding',
     read: (r) => {

@@ -6,6 +6,7 @@ import goodsDetailSidesText from '../fixtures/good/goods_detail_sides.json?raw';
 import { Envelope, fail, type StandInContext, type StandInHandlers } from '../types';
 import { mallSearchGoods } from './search';
 import { claimCouponTemplate } from './coupon';
+import { isMallGoodsQuery, mallGoodsQuery } from './mall';
 
 const IMG = '/__standin/images/';
 
@@ -458,6 +459,7 @@ const handlers: StandInHandlers = {
 
   'good/goodsquery': (ctx) => {
     if (ctx.data['manageShopId'] !== undefined) return sameShopQuery(ctx);
+    if (isMallGoodsQuery(ctx.data)) return mallGoodsQuery(ctx);
     if (ctx.data['title'] === undefined && ctx.data['stockFlag'] !== undefined) return tagQuery(ctx);
     if (ctx.data['title'] === undefined && ctx.data['showSort'] !== undefined) return allGoodsQuery(ctx);
     const size = Math.max(1, intOf(ctx.data['pagesize'], 10));
@@ -516,9 +518,16 @@ const handlers: StandInHandlers = {
     return { list: goodsPage(7100, 45, Math.max(1, intOf(ctx.data['pageNo'], 1)) - 1, size) };
   },
 
+  /** 45 goods after an order; each seed gives its own order of them, kept by its later pages. */
   'order/detailrecommend': (ctx) => {
-    const size = Math.max(1, intOf(ctx.data['pageSize'], 20));
-    return { list: goodsPage(8100, 30, Math.max(1, intOf(ctx.data['pageNo'], 1)) - 1, size) };
+    const size = Math.max(1, intOf(ctx.data['pagesize'] ?? ctx.data['pageSize'], 20));
+    const page = Math.max(1, intOf(ctx.data['pageNo'], 1)) - 1;
+    const shift = intOf(ctx.data['seed'], 0) % 45;
+    const list = goodsPage(0, 45, page, size).map((_, k) => {
+      const n = (page * size + k + shift) % 45;
+      return { ...goodsItem(8100 + n), status: 0, title: `${String(goodsItem(8100 + n)['title'])} · 推荐${n + 1}` };
+    });
+    return { total: 45, list };
   },
 };
 

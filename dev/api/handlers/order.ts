@@ -308,6 +308,18 @@ function cancel(ctx: StandInContext, putBack: boolean) {
 }
 
 /** Order detail, payment status and result, order actions and an order's codes. */
+/**
+ * Paid mall orders: "EC1250" paid 12.5 for goods 5601 of category 201, "EC9999" 9.999 without a
+ * category, "EC0" category 0, "ECNONE" no order at all, "ECFAIL" refused with its message.
+ */
+const MALL_PAID_ORDERS: Record<string, unknown> = {
+  EC1250: { order: { id: 1250, fee: double(0), paid: double(12.5), gid: 5601, status: 1, shippingWay: 1, goodSortId: 201 } },
+  EC9999: { order: { id: 9999, fee: double(0), paid: double(9.999), gid: 5602, status: 1, shippingWay: 1 } },
+  EC0: { order: { id: 10, fee: double(0), paid: 20, gid: 5603, status: 1, shippingWay: 1, goodSortId: 0 } },
+  ECNONE: { order: null },
+  ECFAIL: fail(21001, '订单不存在'),
+};
+
 const handlers: StandInHandlers = {
   'order/detail': (ctx) => {
     // Queue tickets are orders of type 1.
@@ -377,6 +389,8 @@ const handlers: StandInHandlers = {
   },
 
   'good/ordercomplete': (ctx) => {
+    const mallOrder = MALL_PAID_ORDERS[textOf(ctx.data['orderId'])];
+    if (mallOrder !== undefined) return mallOrder;
     const orderId = intOf(ctx.data['orderId'], 0);
     if (orderId <= 0) return { order: null };
     return {

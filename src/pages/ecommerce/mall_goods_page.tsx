@@ -1,0 +1,78 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ProviderScope } from '@/provider/provider_hooks';
+import { applyEcommerceWhiteStatusBar } from '@/utils/status_bar_util';
+import { useBasePageState } from '@/widgets/base_page';
+import { BaseScaffold } from '@/widgets/base_scaffold';
+import { useStatusBarStyle } from '@/widgets/bar';
+import { CartFloatingButton } from './components/cart_floating_button';
+import {
+  ECommerceCategoryProviderContext,
+  type ECommerceCategoryProvider,
+} from './provider/ecommerce_category_provider';
+import styles from './mall_goods_page.module.css';
+
+/**
+ * The life of a mall goods page (category, brand, shop): the mall's white status bar at start and on
+ * every show, the page's enter and leave events, and its provider released when it closes.
+ */
+export function useMallGoodsPage(
+  provider: ECommerceCategoryProvider,
+  track: { onPageShow: () => void; onPageHide: () => void },
+): void {
+  const statusBar = useRef<(() => void) | null>(null);
+  const apply = () => {
+    statusBar.current?.();
+    statusBar.current = applyEcommerceWhiteStatusBar();
+  };
+  useStatusBarStyle('dark');
+  useEffect(() => {
+    apply();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useBasePageState({
+    onPageShow: () => {
+      apply();
+      track.onPageShow();
+    },
+    onPageHide: track.onPageHide,
+    onPageDispose: () => {
+      statusBar.current?.();
+      provider.dispose();
+    },
+  });
+}
+
+/** Runs `start` once, after the page's first frame; nothing runs when the page closes first. */
+export function useAfterFirstFrame(start: () => void): void {
+  const latest = useRef(start);
+  latest.current = start;
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => latest.current());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}
+
+/** The frame of a mall goods page: white, no app bar, the cart button over the content. */
+export function MallGoodsScaffold({ provider, children }: { provider: ECommerceCategoryProvider; children: ReactNode }) {
+  return (
+    <ProviderScope context={ECommerceCategoryProviderContext} value={provider}>
+      <BaseScaffold hasAppBar={false} backgroundColor={0xffffffff}>
+        <div className={styles.page}>
+          <div className={styles.column}>{children}</div>
+          <div className={styles.cart}>
+            <CartFloatingButton />
+          </div>
+        </div>
+      </BaseScaffold>
+    </ProviderScope>
+  );
+}
+
+/** The red spinner of a page whose header has not come yet. */
+export function MallGoodsPageSpinner() {
+  return (
+    <div className={styles.spinnerPage} data-testid="mall-goods-page-spinner">
+      <span className={styles.spinner} role="progressbar" aria-label="加载中" />
+    </div>
+  );
+}
