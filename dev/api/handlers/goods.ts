@@ -6,7 +6,7 @@ import goodsDetailSidesText from '../fixtures/good/goods_detail_sides.json?raw';
 import { Envelope, fail, type StandInContext, type StandInHandlers } from '../types';
 import { mallSearchGoods } from './search';
 import { claimCouponTemplate } from './coupon';
-import { isMallGoodsQuery, mallGoodsQuery } from './mall';
+import { isMallGoodsQuery, mallGoodsQuery } from './ecommerce_goods';
 
 const IMG = '/__standin/images/';
 

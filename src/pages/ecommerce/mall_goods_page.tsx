@@ -27,7 +27,6 @@ export function useMallGoodsPage(
   useStatusBarStyle('dark');
   useEffect(() => {
     apply();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useBasePageState({
     onPageShow: () => {
