@@ -36,6 +36,15 @@ async function open(page: Page, route: string, args: Json, token: string): Promi
   return frame.locator(`[data-route="${route}"]`).last();
 }
 
+/** The mall search opens over the page; back to the page. */
+async function searchAndBack(page: Page, view: ReturnType<Frame['locator']>): Promise<void> {
+  const frame = page.frame({ name: 'module' })!;
+  await view.getByTestId('ecommerce-search-box').getByRole('button').click();
+  await expect(frame.locator('[data-route="/search"]')).toHaveCount(1);
+  await page.evaluate(() => window.devHost.back());
+  await expect(frame.locator('[data-route="/search"]')).toHaveCount(0);
+}
+
 test.describe('mall pay finish', () => {
   test('the paid amount, the seeded recommendations and the order under shipping way 2', async ({ page, request }) => {
     const token = tokenFor('paid');
@@ -128,9 +137,9 @@ test.describe('mall brand and shop pages', () => {
     const [firstPage, sub] = await sent(request, 'good/goodsquery', token);
     expect(firstPage).toEqual({ page: 1, pagesize: 20, shippingWay: 1, stockFlag: 1, labelIdList: '301', showSort: 2, showSortMode: 2 });
     expect(sub).toEqual({ ...firstPage, sortTwo: 2012 });
-    await view.getByTestId('ecommerce-search-box').click();
+    await searchAndBack(page, view);
     await view.getByRole('button', { name: '分享' }).click();
-    await page.frame({ name: 'module' })!.getByRole('button', { name: '分享' }).last().click();
+    await page.frame({ name: 'module' })!.getByTestId('zq-dialog').getByRole('button', { name: '分享' }).click();
     const events = await tracked(page, 'zq.app.qhbrand.');
     expect(events.map((p) => p['event_key'])).toEqual(
       expect.arrayContaining(['zq.app.qhbrand.cscategory', 'zq.app.qhbrand.csearch', 'zq.app.qhbrand.share']),
@@ -176,9 +185,9 @@ test.describe('mall brand and shop pages', () => {
     await expect(view.getByTestId('category-goods').first()).toBeVisible();
     await shot(page, 'shop');
     expect((await sent(request, 'good/goodsquery', token))[0]).toMatchObject({ shopId: 3000 });
-    await view.getByTestId('ecommerce-search-box').click();
+    await searchAndBack(page, view);
     await view.getByRole('button', { name: '分享' }).click();
-    await page.frame({ name: 'module' })!.getByRole('button', { name: '取消' }).click();
+    await page.frame({ name: 'module' })!.getByTestId('zq-dialog').getByRole('button', { name: '取消' }).click();
     expect((await tracked(page, 'zq.app.qh')).map((p) => p['event_key'])).toEqual(
       expect.arrayContaining(['zq.app.qhshop.enter', 'zq.app.qhshop.search', 'zq.app.qhcategory.share']),
     );
@@ -213,7 +222,7 @@ test.describe('mall brand and shop pages', () => {
       const frame = page.frame({ name: 'module' })!;
       const licence = frame.locator('[data-route="/goods/shop/licence"]');
       await expect(licence).toHaveCount(1);
-      await expect(licence.locator('img[src*="photo_2.svg"]')).toHaveCount(1);
+      await expect(licence.getByTestId('licence-picture')).toHaveCount(1);
       await page.evaluate(() => window.devHost.back());
       await expect(licence).toHaveCount(0);
       await page.route('**/app-api/V67/shop/getshopllicence', (r) => r.abort());

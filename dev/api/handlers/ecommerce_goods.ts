@@ -50,8 +50,9 @@ const shareOf = (title: string) => ({
 
 /**
  * Goods totals of a mall query: category 201 has 45 (25 in a sub-category, 8 per chosen brand), 202
- * 420 (for long lists), 203 none; brand 301 has 30, 302 22, others 10; shop 3000 26, 3001 15, other
- * shops none. A sub-category gives 12 on brand and shop pages.
+ * 420 (for long lists), 203 none; brand 301 has 30, 302 22, others 10; shop 3000 26, 3001 420 (its
+ * one sub-category, for long two-column lists), other shops none. A sub-category gives 12 on brand
+ * pages and on shop 3000.
  */
 function mallGoodsTotal(data: Record<string, JsonValue>): { key: number; total: number } {
   const sortTwo = intOf(data['sortTwo'], 0);
@@ -63,7 +64,8 @@ function mallGoodsTotal(data: Record<string, JsonValue>): { key: number; total: 
   }
   if (data['shopId'] !== undefined) {
     const shop = intOf(data['shopId'], 0);
-    const base = shop === 3000 ? 26 : shop === 3001 ? 15 : 0;
+    if (shop === 3001) return { key: 520, total: 420 };
+    const base = shop === 3000 ? 26 : 0;
     return { key: (shop % 1000) * 10 + 500 + (sortTwo % 10), total: sortTwo !== 0 && base > 0 ? 12 : base };
   }
   const sortId = intOf(data['sortId'], 0);
@@ -131,7 +133,8 @@ export function isMallGoodsQuery(data: Record<string, JsonValue>): boolean {
 
 /** Brand headers: 301 several sub-categories ("labelInfo"), 302 one ("label_info"), 303 none (the data itself). */
 function labelDetail(labelId: number): unknown {
-  const subs = (ids: number[]) => ids.map((id) => ({ id, name: ['坚果炒货', '糕点', '肉脯', '茶饮'][id % 4] }));
+  const names: Record<number, string> = { 2011: '坚果炒货', 2012: '糕点', 2013: '肉脯' };
+  const subs = (ids: number[]) => ids.map((id) => ({ id, name: names[id] }));
   if (labelId === 301) {
     return {
       labelInfo: {
@@ -140,7 +143,7 @@ function labelDetail(labelId: number): unknown {
         labelLogoUrl: `${IMG}photo_2_thumb.svg`,
         labelPageTitle: '山野果园官方旗舰店 · 每一颗都来自高山果园的当季好果',
         goodsTotal: '12',
-        labelBannerUrl: `${IMG}special_banner_750x300.svg`,
+        labelBannerUrl: `${IMG}special_empty_bg.svg`,
         subGoodSortList: subs([2011, 2012, 2013]),
       },
       wxShareData: shareOf('山野果园'),
@@ -161,7 +164,8 @@ function shopGoodsSort(shopId: number): unknown {
   const base = {
     shopId,
     shopLogoUrl: `${IMG}photo_${(shopId % 5) + 1}_thumb.svg`,
-    shopBannerUrl: `${IMG}special_banner_750x300_b.svg`,
+    // A banner that cannot be loaded: the header falls back to its own ground.
+    shopBannerUrl: shopId === 3001 ? `${IMG}missing_banner.svg` : null,
   };
   if (shopId === 3000) {
     return {
@@ -177,7 +181,7 @@ function shopGoodsSort(shopId: number): unknown {
       ],
     };
   }
-  if (shopId === 3001) return { ...base, shop_id: 0, shopId: 0, shop_name: '禾穗坊', goods_total: '15', sortTwoList: [{ id: 2012, name: '糕点' }] };
+  if (shopId === 3001) return { ...base, shop_id: 0, shopId: 0, shop_name: '禾穗坊', goods_total: '420', sortTwoList: [{ id: 2012, name: '糕点' }] };
   if (shopId === 3002) return { shopId, shopName: '椰林小铺', goodsTotal: '0', sortTwoList: [] };
   return fail(1, '店铺不存在');
 }
