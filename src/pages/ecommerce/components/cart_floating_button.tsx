@@ -5,7 +5,11 @@ import { LoginStateChangeEvent } from '@/event/global_event';
 import { useMainProvider, UserManager } from '@/manager/user_manager';
 // The cart's own files, not its index: the mall pages must not load the cart page's pieces.
 import { launchShoppingCarPage } from '@/pages/cart/cart_routes';
-import { getCartCount, ShoppingCarProvider, ShoppingCarProviderContext } from '@/pages/cart/provider/shopping_car_provider';
+import {
+  getCartCount,
+  ShoppingCarProvider,
+  ShoppingCarProviderContext,
+} from '@/pages/cart/provider/shopping_car_provider';
 import { hybridContainer } from '@/platform/container';
 import { ProviderScope, useSelector } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
