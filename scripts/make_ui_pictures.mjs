@@ -22,6 +22,7 @@ import { ORDER_DETAIL_PICTURES } from './pictures/order_detail.mjs';
 import { SPECIAL_PICTURES } from './pictures/special.mjs';
 import { GOODS_DETAIL_SIDE_PICTURES } from './pictures/goods_detail_sides.mjs';
 import { QUEUE_PICTURES } from './pictures/queue.mjs';
+import { ECOMMERCE_PICTURES } from './pictures/ecommerce.mjs';
 import { ECOMMERCE_GOODS_PICTURES } from './pictures/ecommerce_goods.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
@@ -675,6 +676,7 @@ const ALL = [
       ...HOME_LIST_PICTURES,
       ...ORDER_DETAIL_PICTURES,
       ...QUEUE_PICTURES,
+      ...ECOMMERCE_PICTURES,
       ...ECOMMERCE_GOODS_PICTURES,
     ]
       .reverse()

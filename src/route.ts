@@ -314,7 +314,7 @@ const table: Record<string, RouteEntry> = {
     read: (r) => ({ bean: navBeanJson(r.has('bean') ? r.optionalText('bean') : null) }),
     page: mapShopNavPage,
   },
-  '/eCommerce': { kind: 'plain', read: none },
+  '/eCommerce': { kind: 'plain', read: none, page: pageOf(() => import('./pages/ecommerce/ecommerce_page')) },
   '/eCommerce/category': {
     kind: 'plain',
     read: (r) => ({

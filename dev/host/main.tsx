@@ -30,6 +30,8 @@ declare global {
       setLocation(settings: Partial<DevHostLocation>): void;
       /** What the host answers when the module asks for the notification permission. */
       notificationPermission: 'granted' | 'denied';
+      /** Writes the mall home special id as the host app does (the JSON value; null removes it). */
+      setECommerceHomeSpecialId(value: number | string | null): void;
     };
   }
 }
@@ -61,7 +63,37 @@ window.devHost = {
   set notificationPermission(status) {
     host.notificationPermission = status;
   },
+  setECommerceHomeSpecialId: (value) => writeECommerceHomeSpecialId(value),
 };
+
+/** The host app's preference "ecommerce_home_backup_special_id", which the module only reads. */
+const ECOMMERCE_HOME_SPECIAL_ID_KEY = 'ecommerce_home_backup_special_id';
+
+function writeECommerceHomeSpecialId(value: number | string | null): void {
+  if (value === null) localStorage.removeItem(ECOMMERCE_HOME_SPECIAL_ID_KEY);
+  else localStorage.setItem(ECOMMERCE_HOME_SPECIAL_ID_KEY, JSON.stringify(value));
+}
+
+/** The mall home's special id in the shared preferences (501 and 502 are the stand-in's mall homes). */
+function ECommerceHomeSpecialId() {
+  const [text, setText] = useState(() => localStorage.getItem(ECOMMERCE_HOME_SPECIAL_ID_KEY) ?? '');
+  const write = (next: string) => {
+    setText(next);
+    const trimmed = next.trim();
+    writeECommerceHomeSpecialId(trimmed === '' ? null : /^-?\d+$/.test(trimmed) ? Number(trimmed) : trimmed);
+  };
+  return (
+    <section>
+      <h3>商城首页专题 id</h3>
+      <div className="row wrap">
+        <input aria-label="ecommerce_home_backup_special_id" value={text} onChange={(e) => write(e.target.value)} />
+        <button onClick={() => write('501')}>501</button>
+        <button onClick={() => write('502')}>502</button>
+        <button onClick={() => write('')}>清除</button>
+      </div>
+    </section>
+  );
+}
 
 /** The position the host's location gives the map plug-in. */
 function LocationFix() {
@@ -359,6 +391,7 @@ function DevHostApp() {
         <Launcher />
         <Events />
         <LocationFix />
+        <ECommerceHomeSpecialId />
         <StatusBar />
         <Log />
       </aside>

@@ -255,9 +255,10 @@ const handlers: StandInHandlers = {
 
   // A token with "-count<N>" holds N goods in the cart count (a full cart, a badge past 99).
   'cart/getcount': (ctx) => {
+    if (!ctx.token) return needLogin();
     const count = /-count(\d+)/.exec(ctx.token);
     if (count) return { cartQuantity: Number(count[1]) };
-    return { cartQuantity: ctx.token ? cartOf(ctx).rows.length : 0 };
+    return { cartQuantity: cartOf(ctx).rows.length };
   },
 
   // One variant keeps one cart row: adding it again adds to its quantity.

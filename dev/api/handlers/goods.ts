@@ -4,9 +4,9 @@ import goodsPurchaseCasesText from '../fixtures/good/goods_purchase_cases.json?r
 import goodsQueryText from '../fixtures/good/goodsquery.json?raw';
 import goodsDetailSidesText from '../fixtures/good/goods_detail_sides.json?raw';
 import { Envelope, fail, type StandInContext, type StandInHandlers } from '../types';
+import { isMallGoodsQuery, mallGoodsQuery } from './ecommerce';
 import { mallSearchGoods } from './search';
 import { claimCouponTemplate } from './coupon';
-import { isMallGoodsQuery, mallGoodsQuery } from './ecommerce_goods';
 
 const IMG = '/__standin/images/';
 
@@ -459,7 +459,7 @@ const handlers: StandInHandlers = {
 
   'good/goodsquery': (ctx) => {
     if (ctx.data['manageShopId'] !== undefined) return sameShopQuery(ctx);
-    if (isMallGoodsQuery(ctx.data)) return mallGoodsQuery(ctx);
+    if (isMallGoodsQuery(ctx)) return mallGoodsQuery(ctx);
     if (ctx.data['title'] === undefined && ctx.data['stockFlag'] !== undefined) return tagQuery(ctx);
     if (ctx.data['title'] === undefined && ctx.data['showSort'] !== undefined) return allGoodsQuery(ctx);
     const size = Math.max(1, intOf(ctx.data['pagesize'], 10));

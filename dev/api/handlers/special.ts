@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { decodeJson, type JsonValue } from '../../../src/model/json';
 import type { StandInHandlers } from '../types';
 import { goodsItem, intOf } from './goods';
+import { mallHomeSpecialPage } from './special_pages_mall';
 
 // The special-topic pages by "id": none sent, the fixtures page/config.json and page/configv2.json
 // (title, banner, function icons and a module without a record; poster id 12); 101 a sub-brand special with every simple module and a waterfall; 102 an answer with
@@ -117,6 +118,8 @@ const base = (sort: number, colour: string, topPicture = '') => ({
 });
 
 function page(id: number): JsonValue | null {
+  // The mall homes.
+  if (id >= 501 && id <= 509) return mallHomeSpecialPage(id);
   switch (id) {
     case 101:
       return [

@@ -1,73 +1,148 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { EventBus } from '@/event/event_bus';
 import { CartCountUpdateEvent } from '@/event/goods_event';
 import { LoginStateChangeEvent } from '@/event/global_event';
 import { useMainProvider, UserManager } from '@/manager/user_manager';
-import { getCartCount, launchShoppingCarPage } from '@/pages/cart';
-import { hybridContainer, usePageVisibility } from '@/platform/container';
+// The cart's own files, not its index: the mall pages must not load the cart page's pieces.
+import { launchShoppingCarPage } from '@/pages/cart/cart_routes';
+import {
+  getCartCount,
+  ShoppingCarProvider,
+  ShoppingCarProviderContext,
+} from '@/pages/cart/provider/shopping_car_provider';
+import { hybridContainer } from '@/platform/container';
+import { ProviderScope, useSelector } from '@/provider/provider_hooks';
+import { Utils } from '@/utils/utils';
+import { RedPointStyle, RedPointView } from '@/widgets/red_point_view/red_point_view';
+import { Toast } from '@/widgets/toast/toast';
 import styles from './cart_floating_button.module.css';
 
-/** The badge shows up to 99; more reads "99+". */
-const badgeText = (count: number): string => (count > 99 ? '99+' : String(count));
+export interface CartFloatingButtonProps {
+  /** Distances from the page's right and bottom edges; without them the caller places the button. */
+  right?: number;
+  bottom?: number;
+}
+
+/** The text of a failed opening: the error's message, never its stack. */
+export function cartOpenFailureText(error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error);
+  return `购物车打开失败: ${message}`;
+}
 
 /**
- * The floating cart button of mall lists: the cart's goods count as a badge (kept from the app-wide
- * count announcements, asked again when the page shows); a tap opens the cart, or the host's login
- * page without a login.
+ * The floating cart button of the mall pages. Its badge follows every cart count announced in the
+ * module; it asks for the count after its first frame, on each login change, when the app comes back
+ * to the foreground and after each tap. A tap opens the cart, or the host's login page without a
+ * login.
  */
-export function CartFloatingButton() {
+export function CartFloatingButton({ right, bottom }: CartFloatingButtonProps) {
   const main = useMainProvider();
-  const [count, setCount] = useState(0);
+  const [provider] = useState(() => new ShoppingCarProvider());
 
   useEffect(() => {
+    let live = true;
+    const requestCount = () => {
+      if (live) void getCartCount();
+    };
     const subscriptions = [
-      EventBus.on(CartCountUpdateEvent, (e) => setCount(e.cartQuantity)),
-      EventBus.on(LoginStateChangeEvent, () => {
-        if (UserManager.isLogin(main)) void getCartCount();
-        else setCount(0);
+      EventBus.on(CartCountUpdateEvent, (e) => {
+        if (live) provider.setCartCount(e.cartQuantity);
       }),
+      EventBus.on(LoginStateChangeEvent, requestCount),
     ];
+    const unlisten = hybridContainer.addLifecycleObserver((state) => {
+      if (state === 'resumed') requestCount();
+    });
+    const frame = requestAnimationFrame(requestCount);
     return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      unlisten();
       for (const s of subscriptions) s.cancel();
     };
-  }, [main]);
+  }, [provider]);
 
-  usePageVisibility({
-    onPageShow: () => {
-      if (UserManager.isLogin(main)) void getCartCount();
-    },
-  });
+  // Disposed when the button leaves for good: a development re-mount registers again first.
+  const [life] = useState(() => ({ generation: 0 }));
+  useEffect(() => {
+    const mine = ++life.generation;
+    return () => {
+      queueMicrotask(() => {
+        if (life.generation === mine) provider.dispose();
+      });
+    };
+  }, [life, provider]);
 
   const onClick = () => {
-    if (UserManager.isLogin(main)) launchShoppingCarPage();
-    else void hybridContainer.pushNative('openLoginPage', {});
+    try {
+      if (!UserManager.isLogin(main)) {
+        void hybridContainer.pushNative('openLoginPage', {});
+      } else {
+        launchShoppingCarPage();
+      }
+      void getCartCount();
+    } catch (error) {
+      Toast.show(cartOpenFailureText(error));
+    }
   };
 
+  const place: CSSProperties | undefined =
+    right != null || bottom != null ? { position: 'absolute', right, bottom, zIndex: 5 } : undefined;
+
   return (
-    <button
-      type="button"
-      className={styles.button}
-      aria-label="购物车"
-      onClick={onClick}
-      data-testid="cart-floating-button"
-    >
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+    <ProviderScope context={ShoppingCarProviderContext} value={provider}>
+      <div className={styles.holder} style={place}>
+        <button
+          type="button"
+          className={styles.button}
+          aria-label="购物车"
+          onClick={onClick}
+          data-testid="cart-floating-button"
+        >
+          <CartIcon />
+        </button>
+        <CartBadge />
+      </div>
+    </ProviderScope>
+  );
+}
+
+function CartIcon() {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M2.5 3.5h2.6l2.4 11.2h10.6l2.2-8H6.3"
           fill="none"
-          stroke="#333333"
-          strokeWidth="1.8"
+          stroke="#9e9e9e"
+          strokeWidth="2"
           strokeLinecap="round"
           strokeLinejoin="round"
         />
-        <circle cx="9" cy="19" r="1.6" fill="#333333" />
-        <circle cx="17" cy="19" r="1.6" fill="#333333" />
+        <circle cx="9" cy="19" r="1.6" fill="#9e9e9e" />
+        <circle cx="17" cy="19" r="1.6" fill="#9e9e9e" />
       </svg>
-      {count > 0 && (
-        <span className={styles.badge} data-testid="cart-floating-count">
-          {badgeText(count)}
-        </span>
-      )}
-    </button>
+    );
+  }
+  return (
+    <img
+      src={Utils.getWebpPath('ecommerce/ic_shopping_car')}
+      width={20}
+      height={20}
+      alt=""
+      draggable={false}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+function CartBadge() {
+  const count = useSelector(ShoppingCarProviderContext, (p) => p.cartCount);
+  if (count < 1) return null;
+  return (
+    <span className={styles.badge} data-testid="cart-floating-count">
+      <RedPointView count={count} style={RedPointStyle.red} height={14} fontSize={9} />
+    </span>
   );
 }

@@ -1,16 +1,52 @@
 import type { JsonValue } from '../../../src/model/json';
 import { Envelope, fail, type StandInContext, type StandInHandlers } from '../types';
+import { goodsItem, intOf } from './goods';
 
-// The online mall's goods pages: brands per category, brand and shop headers, their goods (asked
-// through "good/goodsquery", which goods.ts hands over) and the shops' licences.
+// The online mall: the mall search bar, the brands of a category, a brand's and a shop's header,
+// the goods of the three mall goods pages and of the hot list, the shops' licences and the
+// configured hot-sale rankings. Rank queries ("rankType") have 45 goods, 12 for a "sortId"; the
+// ranking 61 holds 8 goods, any other none. The goods pages' scopes are told at `mallGoodsTotal`.
 
 const IMG = '/__standin/images/';
 
-/** An integer from a number or the text of one. */
-function intOf(value: JsonValue | undefined, fallback: number): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return fallback;
+const SEARCH_TIP = { key: '坚果礼盒 限时特惠', url: '' };
+
+/** Mall goods: shipped to the buyer, a sales label, tags and a rank label now and then. */
+export function mallGoods(id: number, k: number): Record<string, unknown> {
+  const goods = goodsItem(id);
+  return {
+    ...goods,
+    title: `${String(goods['title'])} ${k + 1}号`,
+    shippingWay: 1,
+    salesLabel: k % 4 === 0 ? `已售${(k + 1) * 37}件` : '',
+    showTags: ['包邮', '7天无理由', '正品保障'],
+    multiSize: k % 3 === 0 ? 2 : 1,
+    rankLabel: k === 0 ? '零食畅销榜第1名' : '',
+    zsPrice: k % 5 === 1 ? '9.9' : '',
+  };
+}
+
+function page(
+  ctx: StandInContext,
+  total: number,
+  base: number,
+): { total: number; list: Record<string, unknown>[] } {
+  const size = Math.max(1, intOf(ctx.data['pagesize'], 20));
+  const pageNo = Math.max(1, intOf(ctx.data['page'], 1));
+  const list = [];
+  for (let k = (pageNo - 1) * size; k < Math.min(pageNo * size, total); k++)
+    list.push(mallGoods(base + k, k));
+  return { total, list };
+}
+
+/** Whether "good/goodsquery" asks for one of the mall's own lists (a scope, or a rank type). */
+export function isMallGoodsQuery(ctx: StandInContext): boolean {
+  const d = ctx.data;
+  return (
+    d['rankType'] !== undefined ||
+    (d['stockFlag'] !== undefined &&
+      (d['sortId'] !== undefined || d['labelIdList'] !== undefined || d['shopId'] !== undefined))
+  );
 }
 
 const MALL_GOODS_NAMES = ['手剥山核桃', '桂花糕礼盒', '黑椒牛肉脯', '冷萃咖啡液', '精酿小麦啤', '高山乌龙茶', '椰香薄脆'];
@@ -108,8 +144,8 @@ function mallGoodsItem(key: number, k: number): Record<string, unknown> {
   return item;
 }
 
-/** One page of a mall goods query, sorted by sales (showSort 2) or price (4: mode 1 up, 2 down). */
-export function mallGoodsQuery(ctx: StandInContext): { total: number; list: Record<string, unknown>[] } {
+/** One page of a mall goods page's query, sorted by sales (showSort 2) or price (4: mode 1 up, 2 down). */
+function scopeGoodsQuery(ctx: StandInContext): { total: number; list: Record<string, unknown>[] } {
   const { key, total } = mallGoodsTotal(ctx.data);
   const size = Math.max(1, intOf(ctx.data['pagesize'], 20));
   const page = Math.max(1, intOf(ctx.data['page'], 1));
@@ -120,15 +156,6 @@ export function mallGoodsQuery(ctx: StandInContext): { total: number; list: Reco
   if (showSort === 4) all.sort((a, b) => (mode === 1 ? priceOf(a) - priceOf(b) : priceOf(b) - priceOf(a)));
   else all.sort((a, b) => Number(b['sales']) - Number(a['sales']));
   return { total, list: all.slice((page - 1) * size, page * size).map(({ sales: _sales, ...g }) => g) };
-}
-
-/** Whether a goods query is one of the mall goods pages' (a category, a brand or a shop). */
-export function isMallGoodsQuery(data: Record<string, JsonValue>): boolean {
-  return (
-    data['stockFlag'] !== undefined &&
-    intOf(data['shippingWay'], 0) === 1 &&
-    (data['sortId'] !== undefined || data['labelIdList'] !== undefined || data['shopId'] !== undefined)
-  );
 }
 
 /** Brand headers: 301 several sub-categories ("labelInfo"), 302 one ("label_info"), 303 none (the data itself). */
@@ -216,7 +243,27 @@ function shopLicence(shopId: number): unknown {
   }
 }
 
+/** The mall's goods queries: by rank type (the hot list), or a goods page's scope. */
+export function mallGoodsQuery(ctx: StandInContext): { total: number; list: Record<string, unknown>[] } {
+  const d = ctx.data;
+  if (d['rankType'] !== undefined) {
+    const showSort = intOf(d['showSort'], 0);
+    return page(ctx, intOf(d['sortId'], 0) !== 0 ? 12 : 45, 60000 + showSort * 100);
+  }
+  return scopeGoodsQuery(ctx);
+}
+
 const handlers: StandInHandlers = {
+  'app/searchbar': (ctx) => {
+    if (intOf(ctx.data['pageType'], 0) !== 1) return { searchTip: null, hotSearchList: [] };
+    return {
+      searchTip: SEARCH_TIP,
+      hotSearchList: [
+        { id: 1, cityId: 258, hotName: '坚果', hotId: 11, type: 1, image: '', sort: 1, pageType: 1 },
+      ],
+    };
+  },
+
   /** The brands of a mall category (201 five, 202 two, 204 three, others none) with the share data. */
   'good/goodslabstaticsbysort': (ctx) => {
     const sortId = intOf(ctx.data['sortId'], 0);
@@ -239,6 +286,13 @@ const handlers: StandInHandlers = {
   'good/shopgoodssort': (ctx) => shopGoodsSort(intOf(ctx.data['shopId'], 0)),
 
   'shop/getshopllicence': (ctx) => shopLicence(intOf(ctx.data['shopId'], 0)),
+
+  /** The configured hot-sale ranking 61 lists 8 goods; any other ranking none. */
+  'operate/rankinginfo': (ctx) => {
+    const id = intOf(ctx.data['id'], 0);
+    if (id !== 61) return [];
+    return Array.from({ length: 8 }, (_, k) => mallGoods(61000 + k, k));
+  },
 };
 
 export default handlers;
