@@ -67,6 +67,7 @@ const BUILT = new Set([
   '/goods/shop/licence',
   '/coupon/list',
   '/coupon/detail',
+  '/eCommerce',
   '/eCommerce/category',
   '/eCommerce/brand',
   '/eCommerce/shop',
