@@ -195,7 +195,9 @@ test.describe('mall category page', () => {
     expect(await tracked(page, 'zq.app.qhcategory.share')).toHaveLength(2);
     await view.getByTestId('ecommerce-search-box').getByRole('button').click();
     await expect(frame.locator('[data-route="/search"]')).toHaveCount(1);
-    expect((await tracked(page, 'zq.app.qhcategory.csearch'))[0]).toMatchObject({ search_key: '' });
+    // The mall's search tip is the search key and the search page's hint.
+    expect((await tracked(page, 'zq.app.qhcategory.csearch'))[0]).toMatchObject({ search_key: '坚果礼盒 限时特惠' });
+    await expect(frame.locator('[data-route="/search"]').getByRole('searchbox')).toHaveAttribute('placeholder', '坚果礼盒 限时特惠');
   });
 
   test('a goods page failing in transport lets "加载中..." go; the next sort tap reloads', async ({ page, request }) => {
@@ -210,6 +212,19 @@ test.describe('mall category page', () => {
     const before = (await queries()).length;
     await price.click();
     expect(await loaded(before + 1)).toMatchObject({ page: 1, showSort: 4, showSortMode: 2 });
+    await expect(view.getByTestId('category-goods').first()).toBeVisible();
+  });
+
+  test('a first page failing in transport offers a retry in place of "no goods"', async ({ page, request }) => {
+    await page.route('**/app-api/V67/good/goodsquery', (r) => r.abort());
+    const { frame, view, loaded } = await openCategory(page, request, 'first-down', SNACKS);
+    await expect(view.getByTestId('ecommerce-goods-error')).toBeVisible();
+    await expect(frame.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(view.getByTestId('ecommerce-goods-empty')).toHaveCount(0);
+    await page.unroute('**/app-api/V67/good/goodsquery');
+    await view.getByTestId('error-face').click();
+    // The aborted request never reached the stand-in.
+    await loaded(1);
     await expect(view.getByTestId('category-goods').first()).toBeVisible();
   });
 
@@ -250,7 +265,9 @@ test.describe('mall category lifecycle', () => {
       frame,
       ROUTE,
       (f) => f.locator(`[data-route="${ROUTE}"]`).getByTestId('category-goods').first(),
-      { args: SNACKS },
+      // A cart-count request still under way at a reading holds a few listeners: a leak of one per
+      // opening would show fifty.
+      { args: SNACKS, slack: { listeners: 4 } },
     );
     expect(chunks).toHaveLength(1);
   });

@@ -9,6 +9,7 @@ import { useProvider, useReadProvider, useSelector } from '@/provider/provider_h
 import { LogUtil } from '@/utils/log_util';
 import { Utils } from '@/utils/utils';
 import { TriangleUpDownButton } from '@/widgets/button/triangle_up_down_button';
+import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { ZqUploadControllerV2, ZqUploadIndicatorV2 } from '@/widgets/refresh';
 import { Loading } from '@/widgets/toast/toast';
 import { ECommerceTrackUtil } from '../ecommerce_track_util';
@@ -102,6 +103,8 @@ export function ItemECommerceCategoryList({ showBrandFilter, showLayoutSwitch }:
   const [brandListEmpty, setBrandListEmpty] = useState(false);
   const [twoColumns, setTwoColumns] = useState(false);
   const [sheet, setSheet] = useState<SheetState>(CLOSED_SHEET);
+  // The first page failed in transport: the goods area offers a retry rather than "no goods".
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
   const stackRef = useRef<HTMLDivElement>(null);
   const areaRef = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -151,6 +154,7 @@ export function ItemECommerceCategoryList({ showBrandFilter, showLayoutSwitch }:
   };
 
   const onInit = () => {
+    setFirstPageFailed(false);
     live.current.load++;
     live.current.busy = true;
     provider.startGoodsReload();
@@ -166,7 +170,10 @@ export function ItemECommerceCategoryList({ showBrandFilter, showLayoutSwitch }:
       return await provider.getGoodsQueryList(page, type, mode);
     } catch (error) {
       // A failed page ends its load as an answered one does; the footer offers the page again.
-      if (load === live.current.load && !provider.disposed) loadEnded();
+      if (load === live.current.load && !provider.disposed) {
+        loadEnded();
+        if (page === 1) setFirstPageFailed(true);
+      }
       throw error;
     }
   };
@@ -264,6 +271,8 @@ export function ItemECommerceCategoryList({ showBrandFilter, showLayoutSwitch }:
             scrollRef={scrollRef}
             twoColumns={twoColumns}
             brandListEmpty={brandListEmpty}
+            failed={firstPageFailed}
+            onRetry={() => void controller.reload()}
           />
         </ZqUploadIndicatorV2>
       </div>
@@ -365,16 +374,27 @@ function GoodsSliver({
   scrollRef,
   twoColumns,
   brandListEmpty,
+  failed,
+  onRetry,
 }: {
   scrollRef: RefObject<HTMLDivElement | null>;
   twoColumns: boolean;
   brandListEmpty: boolean;
+  failed: boolean;
+  onRetry: () => void;
 }) {
   // Every notification of the page's provider draws the goods again.
   const provider = useProvider(ECommerceCategoryProviderContext);
   const version = provider.version;
   const list = provider.goodsList;
   if (list.length === 0 || brandListEmpty) {
+    if (failed && !provider.isLoading) {
+      return (
+        <div className={styles.fill} data-testid="ecommerce-goods-error">
+          <LoadingContainer status={LoadingStatus.error} onRetry={onRetry} />
+        </div>
+      );
+    }
     return provider.isLoading ? (
       <div className={styles.spinnerBox}>
         <span className={styles.spinner} role="progressbar" aria-label="加载中" />
