@@ -228,7 +228,7 @@ test.describe('mall category page', () => {
     await expect(view.getByTestId('category-goods').first()).toBeVisible();
   });
 
-  test('two columns: 20 pages (400 goods) stay under 1,500 elements', async ({ page, request }) => {
+  test('two columns: 20 pages (400 goods) stay under 1,500 nodes', async ({ page, request }) => {
     test.setTimeout(120_000);
     await page.route('**/__standin/images/**', (r) => r.abort());
     const token = tokenFor('long');
@@ -244,8 +244,14 @@ test.describe('mall category page', () => {
       await expect.poll(pages).toBe(n);
       await expect(view.getByTestId('upload-footer')).toHaveText(/上拉加载更多|没有更多啦~/);
     }
-    const elements = await view.evaluate((el) => el.querySelectorAll('*').length);
-    expect(elements).toBeLessThan(1500);
+    // Every node of the page, texts included.
+    const nodes = await view.evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_ALL);
+      let n = 0;
+      while (walker.nextNode()) n++;
+      return n;
+    });
+    expect(nodes).toBeLessThan(1500);
     await shot(page, 'shop-two-columns-long');
   });
 });

@@ -156,10 +156,10 @@ describe('GoodTabsBean', () => {
 
 describe('initGoodCategory', () => {
   it.each([
-    [{}, undefined, 9],
-    [{ bizType: -1 }, undefined, 9],
+    [{}, undefined, 14],
+    [{ bizType: -1 }, undefined, 14],
     [{ bizType: 0 }, { bizType: 0 }, 6],
-    [{ bizType: 1 }, { bizType: 1 }, 4],
+    [{ bizType: 1 }, { bizType: 1 }, 9],
   ])('%j sends data %j and reads %s categories', async (options, data, count) => {
     const { provider, notified } = watched();
     const response = await provider.initGoodCategory(options);
@@ -226,7 +226,7 @@ describe('initFilter', () => {
     const { provider, notified } = watched();
     provider.initFilter(true, { bizType: 1 });
     await vi.waitFor(() => expect(notified).toHaveBeenCalledTimes(1));
-    expect(provider.categoryList?.map((c) => c.id)).toEqual([0, 201, 202, 203]);
+    expect(provider.categoryList?.map((c) => c.id)).toEqual([0, 201, 202, 203, 204, 205, 206, 207, 208]);
     expect(provider.filterOldContent).toBeNull();
   });
 
