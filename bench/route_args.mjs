@@ -22,7 +22,7 @@ export const ROUTE_ARGS = {
   '/map/shops': { shopType: 1 },
   '/map/poi/address': {},
   '/eCommerce/category': { id: 201, sortTwo: 2012, sortName: '零食特产', sortTwoName: '糕点' },
-  '/eCommerce/hot_list': { type: 1, title: '热销榜', shippingWay: 0, tagId: 1 },
+  '/eCommerce/hot_list': { type: 1, title: '热销榜', shippingWay: 0, tagId: 61 },
   '/eCommerce/pay_finish': { orderId: 'EC1250', shippingWay: 1 },
   '/goods/shop/licence': { licencePicList: ['/__standin/images/sample.png'] },
   '/eCommerce/brand': { id: 301 },

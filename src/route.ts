@@ -347,6 +347,7 @@ const table: Record<string, RouteEntry> = {
       sortId: r.int('sortId', 0),
       sortTwo: r.int('sortTwo', 0),
     }),
+    page: pageOf(() => import('./pages/ecommerce/hot_list_page')),
   },
   '/eCommerce/pay_finish': {
     kind: 'plain',

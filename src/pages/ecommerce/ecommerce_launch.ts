@@ -35,3 +35,30 @@ function intId(id: unknown): number {
 export function launchECommerceShopPage(shopId: unknown): void {
   void hybridContainer.open('/eCommerce/shop', { shopId: intId(shopId) }, { withContainer: true });
 }
+
+/** Opens the hot list of a ranking (its title and id) or of a rank type, in a new container. */
+export function launchHotListPage(
+  sortId: number | null | undefined,
+  sortTwo: number | null | undefined,
+  {
+    title,
+    tagId,
+    rankType,
+    rankName,
+  }: { title?: string | null; tagId?: number | null; rankType?: string | null; rankName?: string | null } = {},
+): void {
+  void hybridContainer.open(
+    '/eCommerce/hot_list',
+    {
+      type: 1,
+      title: title ?? '',
+      shippingWay: 0,
+      tagId: tagId ?? 0,
+      rankType: rankType ?? '',
+      rankName: rankName ?? '',
+      sortId: sortId ?? 0,
+      sortTwo: sortTwo ?? 0,
+    },
+    { withContainer: true },
+  );
+}

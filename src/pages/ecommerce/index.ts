@@ -6,9 +6,17 @@ export {
   launchECommerceBrandPage,
   launchECommerceCategoryPage,
   launchECommerceShopPage,
+  launchHotListPage,
 } from './ecommerce_launch';
 export { ECommerceTrackUtil, QH_HOME_PAGE_ID } from './ecommerce_track_util';
-export { applyTabContentDarkStatusBar, kTabContentDarkStatusBar } from '@/utils/status_bar_util';
+export {
+  applyEcommerceWhiteStatusBar,
+  applyTabContentDarkStatusBar,
+  applyTabImmersiveLightStatusBar,
+  kEcommerceWhiteStatusBar,
+  kTabContentDarkStatusBar,
+  kTabImmersiveLightStatusBar,
+} from '@/utils/status_bar_util';
 export { ECommerceProvider, ECommerceProviderContext } from './provider/ecommerce_provider';
 export {
   ItemECommerceFilterView,

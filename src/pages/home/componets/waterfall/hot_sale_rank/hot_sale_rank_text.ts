@@ -3,7 +3,7 @@ import { parseIntStrict } from '@/utils/number_util';
 
 /** The rank fields of a goods. */
 export interface GoodsRankFields {
-  rankingInfo?: Pick<RankingInfoBean, 'title' | 'index'> | null;
+  rankingInfo?: (Pick<RankingInfoBean, 'title' | 'index'> & { id?: number | null }) | null;
   rankLabel?: string | null;
   rankType?: string | null;
   rankName?: string | null;
@@ -33,28 +33,37 @@ export function hasGoodsRank(goods: GoodsRankFields): boolean {
   );
 }
 
+/** The board of the rank type, else the first board the label names; null when neither gives one. */
+export function rankTypeName(goods: GoodsRankFields): string | null {
+  const board = BOARD_OF_TYPE[goods.rankType ?? ''];
+  if (board !== undefined) return board;
+  const label = goods.rankLabel ?? '';
+  return BOARDS.find((b) => label.includes(b)) ?? null;
+}
+
+/** The place: the number between "第" and "名" of the label, else the ranking's index (none without it). */
+export function rankIndex(goods: GoodsRankFields): number | null {
+  const parts = between(goods.rankLabel ?? '');
+  const place = parts ? parseIntStrict(parts.inside.trim()) : null;
+  if (place !== null) return place;
+  return goods.rankingInfo?.index ?? null;
+}
+
 /**
- * The rank text of a goods: the label's prefix (cut to four characters and ".."), the board name
- * (from the rank type, else from the label) and "第n名" when the place is at least 1. Without a
- * board name, the ranking's own title and place.
+ * The rank text of a goods: the label's prefix (the part before "第" without board names, or the
+ * whole label; cut to four characters and ".."), the board name and "第n名" when the place is at
+ * least 1. Without a board name, the ranking's own title and place.
  */
 export function goodsRankText(goods: GoodsRankFields): string {
-  const label = goods.rankLabel ?? '';
-  let board: string | null = BOARD_OF_TYPE[goods.rankType ?? ''] ?? null;
-  let place: number | null = null;
-  if (board === null && label.length > 0) {
-    board = BOARDS.find((b) => label.includes(b)) ?? null;
-    const parts = between(label);
-    if (parts) place = parseIntStrict(parts.inside.trim());
-  }
-  if (place === null && goods.rankingInfo != null) place = goods.rankingInfo.index ?? null;
+  const board = rankTypeName(goods);
   if (board === null) {
     const title = goods.rankingInfo?.title ?? '';
     if (title.length === 0) return '';
     const index = goods.rankingInfo?.index ?? 0;
     return index >= 1 ? `${title}第${index}名` : title;
   }
-  let prefix = '';
+  const label = goods.rankLabel ?? '';
+  let prefix = label;
   const parts = between(label);
   if (parts) {
     prefix = parts.before.trim();
@@ -63,5 +72,6 @@ export function goodsRankText(goods: GoodsRankFields): string {
   }
   const chars = Array.from(prefix);
   if (chars.length > 4) prefix = `${chars.slice(0, 4).join('')}..`;
+  const place = rankIndex(goods);
   return place !== null && place >= 1 ? `${prefix}${board}第${place}名` : `${prefix}${board}`;
 }
