@@ -231,10 +231,25 @@ test.describe('mall brand and shop pages', () => {
       await expect(frame.getByTestId('loading-overlay')).toHaveCount(0);
     });
 
-    test('a shop without goods hides the sort bar and shows its own empty words', async ({ page }) => {
+    test('a shop without sub-categories, or without goods in its one, shows its own empty words; no sort bar', async ({
+      page,
+    }) => {
       const view = await open(page, '/eCommerce/shop', { shopId: 3002 }, tokenFor('shop-none'));
       await expect(view.getByTestId('ecommerce-goods-empty')).toHaveText('店铺暂无在售商品去逛逛其他店铺吧～');
       await shot(page, 'shop-empty');
+      const bare = await open(page, '/eCommerce/shop', { shopId: 3007 }, tokenFor('shop-bare'));
+      await expect(bare.getByTestId('ecommerce-category-list').getByTestId('ecommerce-goods-empty')).toHaveText(
+        '店铺暂无在售商品去逛逛其他店铺吧～',
+      );
+      await expect(bare.getByTestId('ecommerce-sort-bar')).toHaveCount(0);
+      await expect(bare.getByTestId('ecommerce-top-subtitle')).toHaveCount(0);
+    });
+
+    test('a shop whose header fails in transport shows the shop id alone and the empty view', async ({ page }) => {
+      await page.route('**/app-api/V67/good/shopgoodssort', (r) => r.abort());
+      const view = await open(page, '/eCommerce/shop', { shopId: 3000 }, tokenFor('shop-down'));
+      await expect(view.getByTestId('ecommerce-shop-top')).toBeVisible();
+      await expect(view.getByTestId('ecommerce-goods-empty')).toHaveText('店铺暂无在售商品去逛逛其他店铺吧～');
     });
   });
 });

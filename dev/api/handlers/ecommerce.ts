@@ -186,7 +186,7 @@ function labelDetail(labelId: number): unknown {
   return fail(1, '品牌不存在');
 }
 
-/** Shop headers: 3000 several sub-categories, 3001 one, 3002 none; others refused. */
+/** Shop headers: 3000 several sub-categories, 3001 one, 3002 none, 3007 one without goods; others refused. */
 function shopGoodsSort(shopId: number): unknown {
   const base = {
     shopId,
@@ -210,6 +210,8 @@ function shopGoodsSort(shopId: number): unknown {
   }
   if (shopId === 3001) return { ...base, shop_id: 0, shopId: 0, shop_name: '禾穗坊', goods_total: '420', sortTwoList: [{ id: 2012, name: '糕点' }] };
   if (shopId === 3002) return { shopId, shopName: '椰林小铺', goodsTotal: '0', sortTwoList: [] };
+  // One sub-category but nothing on sale.
+  if (shopId === 3007) return { shopId, shopName: '晨光杂货', goodsTotal: '', sortTwoList: [{ id: 2013, name: '肉脯' }] };
   return fail(1, '店铺不存在');
 }
 
