@@ -118,6 +118,24 @@ test.describe('mall category page', () => {
     await expect(view.getByTestId('ecommerce-category-two').getByRole('button')).toHaveText(['全部', '精酿啤酒', '茶饮']);
   });
 
+  test("another mall page's category change leaves this list as it was", async ({ page, request }) => {
+    const { frame, view, loaded, queries } = await openCategory(page, request, 'apart', SNACKS);
+    await loaded(1);
+    const bar = view.getByTestId('ecommerce-sort-bar');
+    await bar.getByRole('button', { name: '价格' }).click();
+    await loaded(2);
+    const brand = frame.locator('[data-route="/eCommerce/brand"]');
+    await page.evaluate(() => window.devHost.open('/eCommerce/brand', { id: 301 }));
+    await brand.getByRole('button', { name: '糕点' }).click();
+    await expect(brand.getByTestId('ecommerce-brand-sub-column').getByRole('button', { pressed: true })).toHaveText('糕点');
+    await page.evaluate(() => window.devHost.back());
+    await expect(brand).toHaveCount(0);
+    await page.waitForTimeout(300);
+    // The brand page asked its own goods; the category list asked nothing more.
+    expect((await queries()).filter((q) => q['sortId'] === 201)).toHaveLength(2);
+    await expect(bar.locator('[data-state]')).toHaveAttribute('data-state', '1');
+  });
+
   test('brands: two ticked ask with both ids; the barrier keeps what was applied; "重置" then "确认" applies none', async ({
     page,
     request,

@@ -129,7 +129,14 @@ export function ItemECommerceCategoryList({ showBrandFilter, showLayoutSwitch }:
   const latestInit = useRef(initSortMode);
   latestInit.current = initSortMode;
   useEffect(() => {
+    // The bus is the module's: another mall page's selection must not reset this one's list. The
+    // page's own changes are the ones that moved its provider's categories or selection.
+    const selection = () => [provider.categoryList, provider.selectId, provider.selectSubId] as const;
+    let seen = selection();
     const subscription = EventBus.on(ECommerceCategoryChangeEvent, (event) => {
+      const now = selection();
+      if (now.every((v, i) => v === seen[i])) return;
+      seen = now;
       setSheet(CLOSED_SHEET);
       setBrandListEmpty(false);
       setBrandHighlighted(event.isFirstLevel ? false : provider.brandIds.size > 0);
