@@ -67,6 +67,8 @@ const BUILT = new Set([
   '/goods/shop/licence',
   '/coupon/list',
   '/coupon/detail',
+  '/eCommerce',
+  '/eCommerce/hot_list',
 ]);
 
 // Every built page's code is transformed on first load: slow on a busy machine.
