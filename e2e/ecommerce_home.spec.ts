@@ -1,5 +1,14 @@
 import type { Frame, Page } from '@playwright/test';
-import { answerNativePage, expect, hostLog, openDevHost, openPage, standInRequests, test } from './fixtures';
+import {
+  answerNativePage,
+  expect,
+  hostLog,
+  openDevHost,
+  openPage,
+  sendHostEvent,
+  standInRequests,
+  test,
+} from './fixtures';
 import { expectNoLeftovers } from './lifecycle';
 import { logIn, testToken } from './user_centre';
 
@@ -125,6 +134,14 @@ test.describe('mall home', () => {
       home.getByTestId('item-ecommerce-bar').locator('img[src*="ic_ecommerce_bar_bg"]'),
     ).toHaveCount(0);
     await page.screenshot({ path: 'test-results/ecommerce-home-502.png' });
+
+    // A city chosen on the host's city page asks the bar's tip and the cart count again.
+    const mine = async (path: string) =>
+      (await standInRequests(request, path)).filter((r) => r.body.includes(`"token":"${token}"`)).length;
+    const [bars, counts] = [await mine('app/searchbar'), await mine('cart/getcount')];
+    await sendHostEvent(page, 'cityChangedEvent', { cityModel: { id: 5, name: '杭州' }, from: 0 });
+    await expect.poll(() => mine('app/searchbar')).toBeGreaterThan(bars);
+    await expect.poll(() => mine('cart/getcount')).toBeGreaterThan(counts);
   });
 
   test('opened and closed 50 times, it leaves no nodes, listeners or subscriptions behind', async ({

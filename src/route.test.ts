@@ -68,6 +68,7 @@ const BUILT = new Set([
   '/coupon/list',
   '/coupon/detail',
   '/eCommerce',
+  '/eCommerce/hot_list',
   '/eCommerce/category',
   '/eCommerce/brand',
   '/eCommerce/shop',

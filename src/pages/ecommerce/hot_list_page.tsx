@@ -144,7 +144,7 @@ function HotListRows({
   useLayoutEffect(() => {
     const el = rows.current;
     if (el && el.offsetTop !== margin) setMargin(el.offsetTop);
-  });
+  }, [margin, list.length]);
   const virtualizer = useVirtualizer({
     count: list.length,
     getScrollElement: () => scrollRef.current,

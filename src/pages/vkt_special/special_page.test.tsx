@@ -25,8 +25,10 @@ import { SpecialBannerBean, FunctionSubComponents, TitleSubComponents } from './
 import { SpecialLongPictureBean } from './model/special_long_picture_bean';
 import { SpecialProvider, SpecialProviderContext } from './provider/special_provider';
 import SpecialPage from './special_page';
+import { MainProvider, MainProviderContext } from '@/provider/main_provider';
 
 const posted: ModuleMessage[] = [];
+const mainProvider = new MainProvider();
 let answers: Record<string, string>;
 let requests: { path: string; data: JsonObject }[];
 
@@ -35,12 +37,15 @@ const routes: Record<string, (a: ArgMap) => PageRoute> = {
   '/special': (a) => ({
     kind: 'plain',
     buildPage: () => (
-      <SpecialPage
-        pageType={(a.pageType as number) ?? 2}
-        specialId={(a.specialId as number) ?? 0}
-        ditchId={0}
-        goodId={-1}
-      />
+      // The online-mall bar of page type 5 holds the message bell, which reads the app's user.
+      <MainProviderContext.Provider value={mainProvider}>
+        <SpecialPage
+          pageType={(a.pageType as number) ?? 2}
+          specialId={(a.specialId as number) ?? 0}
+          ditchId={0}
+          goodId={-1}
+        />
+      </MainProviderContext.Provider>
     ),
   }),
 };

@@ -73,6 +73,18 @@ describe('badge', () => {
   });
 });
 
+it('a logout clears the badge at once (the count answer is refused without a user)', async () => {
+  main.setUserInfo(UserInfoBean.create({ token: 'tk' }));
+  buttons();
+  await settle();
+  expect(badges()).toEqual(['3']);
+  post.mockResolvedValue(new NexoResponse('用户必须登录', 3009));
+  main.setUserInfo(UserInfoBean.create({ token: '' }));
+  act(() => EventBus.fire(new LoginStateChangeEvent()));
+  await settle();
+  expect(badges()).toEqual([]);
+});
+
 describe('tap', () => {
   it('logged out: the host login page and a count request, no cart', async () => {
     const native = vi.spyOn(hybridContainer, 'pushNative').mockResolvedValue(undefined);

@@ -48,7 +48,11 @@ export function CartFloatingButton({ right, bottom }: CartFloatingButtonProps) {
       EventBus.on(CartCountUpdateEvent, (e) => {
         if (live) provider.setCartCount(e.cartQuantity);
       }),
-      EventBus.on(LoginStateChangeEvent, requestCount),
+      EventBus.on(LoginStateChangeEvent, () => {
+        // A logged-out user has no cart: the count answer is refused, so the last user's count goes here.
+        if (live && !UserManager.isLogin(main)) provider.setCartCount(0);
+        requestCount();
+      }),
     ];
     const unlisten = hybridContainer.addLifecycleObserver((state) => {
       if (state === 'resumed') requestCount();
@@ -60,7 +64,7 @@ export function CartFloatingButton({ right, bottom }: CartFloatingButtonProps) {
       unlisten();
       for (const s of subscriptions) s.cancel();
     };
-  }, [provider]);
+  }, [main, provider]);
 
   // Disposed when the button leaves for good: a development re-mount registers again first.
   const [life] = useState(() => ({ generation: 0 }));

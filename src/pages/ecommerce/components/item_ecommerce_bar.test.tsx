@@ -86,6 +86,7 @@ it('the colour layer follows the scroll progress, clamped; its own ground shows 
   expect(colour.style.opacity).toBe('0.5');
   act(() => (ratio.value = 3));
   expect(colour.style.opacity).toBe('1');
+  expect(screen.getByTestId('item-ecommerce-bar').dataset.ratio).toBe('1');
   expect(
     screen.getByTestId('item-ecommerce-bar').querySelector('img[src*="ic_ecommerce_bar_bg"]'),
   ).not.toBeNull();

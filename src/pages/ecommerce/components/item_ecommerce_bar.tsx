@@ -1,4 +1,4 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { kScreenWidth, statusBarHeight } from '@/constant/screen';
 import type { SearchTipBean } from '@/model/search/search_bar_bean';
 import { launchSearchPage, SEARCH_PAGE_TYPE_MALL } from '@/pages/search';
@@ -69,8 +69,18 @@ export function ItemECommerceBar({
   const tip = useSearchTip();
   const top = statusBarHeight();
   const keyText = tip?.key;
+  const root = useRef<HTMLDivElement>(null);
+  // The progress is written on the bar without rebuilding it ("data-ratio"); only the colour layer redraws.
+  useEffect(() => {
+    const write = () => {
+      if (root.current) root.current.dataset.ratio = String(barOpacity(scrollRatio.value));
+    };
+    write();
+    return scrollRatio.addListener(write);
+  }, [scrollRatio]);
   return (
     <div
+      ref={root}
       className={pinned ? `${styles.bar} ${styles.pinned}` : styles.bar}
       style={{ height: eCommerceBarHeight() }}
       data-testid="item-ecommerce-bar"
