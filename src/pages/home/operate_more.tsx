@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { showDialog } from '@/widgets/dialog/dialog_host';
-import { ZqDialog } from '@/widgets/dialog/zq_dialog';
+import { showShareWXDialog } from '@/widgets/dialog/share_wx_dialog';
 import { css as cssColor } from '@/widgets/bar/bar_types';
-import { wxShareBeanToJson, type WxShareBean } from '@/model/wx_share_bean';
-import type { ArgMap } from '@/platform/host/protocol';
-import { usePageInfo, useNavigator, type Navigator } from '@/platform/container';
+import { usePageInfo, useNavigator } from '@/platform/container';
 import { ProviderScope, useProvider } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
 import { useBasePageState } from '@/widgets/base_page';
@@ -45,25 +42,6 @@ export function operateMoreRequest(p: OperateMorePageProps): OperateMoreRequest 
   map['childModuleId'] = p.childModuleId;
   map['ditchId'] = p.ditchId;
   return map;
-}
-
-/** "提示" / "跳转微信分享给好友": "分享" hands the share data to the host (when there is any); both close. */
-export function showShareWXDialog(pageId: string | null, nav: Navigator, share: WxShareBean | null): void {
-  showDialog(
-    (route) => (
-      <ZqDialog
-        title="提示"
-        content="跳转微信分享给好友"
-        cancelText="取消"
-        confirmText="分享"
-        onConfirm={() => {
-          if (share != null) void nav.pushNative('showShareAlert', wxShareBeanToJson(share) as ArgMap);
-          route.close();
-        }}
-      />
-    ),
-    { pageId, barrierDismissible: false, label: '提示' },
-  );
 }
 
 /** "/operate/more": everything behind one operation module, themed by its page type. */

@@ -1,13 +1,10 @@
-import { wxShareBeanToJson } from '@/model/wx_share_bean';
 import type { SearchTipBean } from '@/model/search/search_bar_bean';
 import { launchSearchPage, SEARCH_PAGE_TYPE_MALL } from '@/pages/search';
-import type { ArgMap } from '@/platform/host/protocol';
 import { useNavigator, useOptionalPageInfo } from '@/platform/container';
 import { useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
 import { BackArrowIcon } from '@/widgets/bar';
-import { showDialog } from '@/widgets/dialog/dialog_host';
-import { ZqDialog } from '@/widgets/dialog/zq_dialog';
+import { showShareWXDialog } from '@/widgets/dialog/share_wx_dialog';
 import { LeftImageText } from '@/widgets/text/image_text';
 import { ECommerceTrackUtil } from '../ecommerce_track_util';
 import {
@@ -37,22 +34,7 @@ export function ItemEcommerceCategoryBar() {
     if (provider.labelId == null) ECommerceTrackUtil.qhCategoryShare();
     else ECommerceTrackUtil.qhBrandShare(provider.labelId);
     // The share data as it is at the tap.
-    const share = provider.wxShareData;
-    showDialog(
-      (route) => (
-        <ZqDialog
-          title="提示"
-          content="跳转微信分享给好友"
-          cancelText="取消"
-          confirmText="分享"
-          onConfirm={() => {
-            if (share != null) void nav.pushNative('showShareAlert', wxShareBeanToJson(share) as ArgMap);
-            route.close();
-          }}
-        />
-      ),
-      { pageId, barrierDismissible: false, label: '提示' },
-    );
+    showShareWXDialog(pageId, nav, provider.wxShareData);
   };
 
   return (
