@@ -26,6 +26,12 @@ async function tracked(page: Page, key: string): Promise<Json[]> {
     .filter((p) => p['event_key'] === key);
 }
 
+/** The tracked events of `key` once at least `n` have reached the host (it hears them a little later). */
+async function trackedAtLeast(page: Page, key: string, n: number): Promise<Json[]> {
+  await expect.poll(async () => (await tracked(page, key)).length).toBeGreaterThanOrEqual(n);
+  return tracked(page, key);
+}
+
 interface Opened {
   frame: Frame;
   view: Locator;
@@ -75,7 +81,7 @@ test.describe('mall category page', () => {
     const title = (await first.locator('[class*="title"]').first().textContent()) ?? '';
     await first.click();
     await expect(frame.locator('[data-route="/goods/detail"]')).toHaveCount(1);
-    const click = await tracked(page, 'zq.app.qhcategory.cgoods');
+    const click = await trackedAtLeast(page, 'zq.app.qhcategory.cgoods', 1);
     expect(click).toHaveLength(1);
     expect(click[0]).toMatchObject({ pageid: '03000093', pre_pageid: '' });
     expect(typeof click[0]['good_id']).toBe('number');
@@ -151,7 +157,7 @@ test.describe('mall category page', () => {
     await shot(page, 'category-brands');
     await sheet.getByRole('button', { name: '确认' }).click();
     expect(await loaded(2)).toEqual({ ...base, sortId: 201, labelIdList: '302,301', showSort: 2, showSortMode: 2 });
-    expect((await tracked(page, 'zq.app.qhcategory.filter'))[0]).toMatchObject({
+    expect((await trackedAtLeast(page, 'zq.app.qhcategory.filter', 1))[0]).toMatchObject({
       label_ids: '302,301',
       label_names: '山野果园,禾穗坊',
       has_result: 1,
@@ -171,7 +177,7 @@ test.describe('mall category page', () => {
     await sheet.getByRole('button', { name: '重置' }).click();
     await sheet.getByRole('button', { name: '确认' }).click();
     expect(await loaded(3)).toEqual({ ...base, sortId: 201, showSort: 2, showSortMode: 2 });
-    expect((await tracked(page, 'zq.app.qhcategory.filter'))[1]).toMatchObject({
+    expect((await trackedAtLeast(page, 'zq.app.qhcategory.filter', 2))[1]).toMatchObject({
       label_ids: '',
       label_names: '',
       has_result: 0,
@@ -207,14 +213,15 @@ test.describe('mall category page', () => {
     await view.getByRole('button', { name: '分享' }).click();
     await expect(frame.getByTestId('zq-dialog')).toContainText('跳转微信分享给好友');
     await frame.getByTestId('zq-dialog').getByRole('button', { name: '分享' }).click();
-    const shares = (await hostLog(page)).filter((e) => e.kind === 'page' && e.name === 'showShareAlert');
-    expect(shares).toHaveLength(1);
+    const sharesOf = async () => (await hostLog(page)).filter((e) => e.kind === 'page' && e.name === 'showShareAlert');
+    await expect.poll(async () => (await sharesOf()).length).toBe(1);
+    const shares = await sharesOf();
     expect(Object.keys(shares[0].payload as Json)).toEqual(['userName', 'path', 'thumbDataUrl', 'description', 'webPageUrl', 'title']);
-    expect(await tracked(page, 'zq.app.qhcategory.share')).toHaveLength(2);
+    expect(await trackedAtLeast(page, 'zq.app.qhcategory.share', 2)).toHaveLength(2);
     await view.getByTestId('ecommerce-search-box').getByRole('button').click();
     await expect(frame.locator('[data-route="/search"]')).toHaveCount(1);
     // The mall's search tip is the search key and the search page's hint.
-    expect((await tracked(page, 'zq.app.qhcategory.csearch'))[0]).toMatchObject({ search_key: '坚果礼盒 限时特惠' });
+    expect((await trackedAtLeast(page, 'zq.app.qhcategory.csearch', 1))[0]).toMatchObject({ search_key: '坚果礼盒 限时特惠' });
     await expect(frame.locator('[data-route="/search"]').getByRole('searchbox')).toHaveAttribute('placeholder', '坚果礼盒 限时特惠');
   });
 

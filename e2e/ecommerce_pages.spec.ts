@@ -27,6 +27,12 @@ async function tracked(page: Page, prefix: string): Promise<Json[]> {
     .filter((p) => String(p['event_key']).startsWith(prefix));
 }
 
+/** The tracked events of `key` once at least `n` have reached the host (it hears them a little later). */
+async function trackedAtLeast(page: Page, key: string, n: number): Promise<Json[]> {
+  await expect.poll(async () => (await tracked(page, key)).length).toBeGreaterThanOrEqual(n);
+  return tracked(page, key);
+}
+
 async function pushed(page: Page, name: string): Promise<Json[]> {
   return (await hostLog(page)).filter((e) => e.kind === 'page' && e.name === name).map((e) => e.payload as Json);
 }
@@ -68,7 +74,7 @@ test.describe('mall pay finish', () => {
 
     await view.getByRole('button', { name: '查看订单' }).click();
     await expect(page.frame({ name: 'module' })!.locator('[data-route="/order/detail"]')).toHaveCount(1);
-    expect((await tracked(page, 'zq.app.orderfinish.checkorder')).map((p) => p['orderId'])).toEqual(['EC1250']);
+    expect((await trackedAtLeast(page, 'zq.app.orderfinish.checkorder', 1)).map((p) => p['orderId'])).toEqual(['EC1250']);
   });
 
   test('shipping way 1: the host order centre, untracked; "再去逛逛" opens the mall home; the leave event once, on close', async ({
@@ -80,12 +86,12 @@ test.describe('mall pay finish', () => {
     const view = await open(page, '/eCommerce/pay_finish', { orderId: 'EC9999', shippingWay: 1 }, token);
     await expect(view.getByTestId('pay-finish-amount')).toHaveText('¥10.0');
     await view.getByRole('button', { name: '查看订单' }).click();
-    expect(await pushed(page, 'openOrderCenterPage')).toEqual([{ status: -1 }]);
+    await expect.poll(() => pushed(page, 'openOrderCenterPage')).toEqual([{ status: -1 }]);
     await answerNativePage(page, 'openOrderCenterPage');
     await view.getByRole('button', { name: '再去逛逛' }).click();
-    expect(await pushed(page, 'showWithAgreement')).toEqual([{ url: 'zorvclient://eCommerceHome' }]);
+    await expect.poll(() => pushed(page, 'showWithAgreement')).toEqual([{ url: 'zorvclient://eCommerceHome' }]);
     await answerNativePage(page, 'showWithAgreement');
-    expect((await tracked(page, 'zq.app.orderfinish.')).map((p) => p['event_key'])).toEqual([
+    expect((await trackedAtLeast(page, 'zq.app.orderfinish.', 2)).map((p) => p['event_key'])).toEqual([
       'zq.app.orderfinish.enter',
       'zq.app.orderfinish.continue',
     ]);
@@ -94,7 +100,9 @@ test.describe('mall pay finish', () => {
     expect('sortId' in (await sent(request, 'order/detailrecommend', token))[0]).toBe(false);
     await page.evaluate(() => window.devHost.back());
     await expect(host.locator('[data-route="/eCommerce/pay_finish"]')).toHaveCount(0);
-    const leaves = await tracked(page, 'zq.app.orderfinish.leave');
+    const leaves = await trackedAtLeast(page, 'zq.app.orderfinish.leave', 1);
+    await page.waitForTimeout(200);
+    expect(await tracked(page, 'zq.app.orderfinish.leave')).toHaveLength(1);
     expect(leaves).toHaveLength(1);
     expect(leaves[0]).toMatchObject({ orderId: 'EC9999', pageid: '03000023' });
   });
@@ -140,11 +148,11 @@ test.describe('mall brand and shop pages', () => {
     await searchAndBack(page, view);
     await view.getByRole('button', { name: '分享' }).click();
     await page.frame({ name: 'module' })!.getByTestId('zq-dialog').getByRole('button', { name: '分享' }).click();
-    const events = await tracked(page, 'zq.app.qhbrand.');
+    const events = await trackedAtLeast(page, 'zq.app.qhbrand.', 4);
     expect(events.map((p) => p['event_key'])).toEqual(
       expect.arrayContaining(['zq.app.qhbrand.cscategory', 'zq.app.qhbrand.csearch', 'zq.app.qhbrand.share']),
     );
-    expect((await pushed(page, 'showShareAlert'))[0]).toMatchObject({ title: '山野果园', userName: 'gh_zq_mall' });
+    await expect.poll(async () => (await pushed(page, 'showShareAlert'))[0]).toMatchObject({ title: '山野果园', userName: 'gh_zq_mall' });
   });
 
   test('a brand with one sub-category shows its goods full width with the layout switch; none shows the empty view', async ({
@@ -188,7 +196,7 @@ test.describe('mall brand and shop pages', () => {
     await searchAndBack(page, view);
     await view.getByRole('button', { name: '分享' }).click();
     await page.frame({ name: 'module' })!.getByTestId('zq-dialog').getByRole('button', { name: '取消' }).click();
-    expect((await tracked(page, 'zq.app.qh')).map((p) => p['event_key'])).toEqual(
+    expect((await trackedAtLeast(page, 'zq.app.qh', 3)).map((p) => p['event_key'])).toEqual(
       expect.arrayContaining(['zq.app.qhshop.enter', 'zq.app.qhshop.search', 'zq.app.qhcategory.share']),
     );
     await view.getByTestId('ecommerce-shop-name').click();
