@@ -1,6 +1,5 @@
 import { GoodsManager, itemGoodsSourceTag, itemGoodsTitleWithTag } from '@/manager/goods_manager';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
-import { formatJsonNumber } from '@/model/json/json_double';
 import { NetImage } from '@/widgets/image/net_image';
 import {
   NearestShopLine,
@@ -57,7 +56,7 @@ export function ItemGoodsSingle({ item, onTap, showShopAddress }: ItemGoodsSingl
         {showShop && (
           <NearestShopLine
             shopName={minOne.shopName}
-            distance={minOne.distance == null ? '' : formatJsonNumber(minOne.distance)}
+            distance={minOne.distance}
             fontSize={11}
             width="100%"
             height={16}
