@@ -54,6 +54,7 @@ const BUILT = new Set([
   '/message/second',
   '/collection',
   '/shopping_car',
+  '/cart/confirm/order',
   '/operate/more',
   '/allGoodsList',
   '/similar/recommend',

@@ -64,6 +64,7 @@ const messagePage = pageOf(() => import('./pages/message/message_page'));
 const messageSecondPage = pageOf(() => import('./pages/message/message_second_page'));
 const myCollectionPage = pageOf(() => import('./pages/my_collection/my_collection_page'));
 const shoppingCarPage = pageOf(() => import('./pages/cart/shopping_car_page'));
+const cartConfirmOrderPage = pageOf(() => import('./pages/cart/cart_confirm_order_page'));
 const operateMorePage = pageOf(() => import('./pages/home/operate_more'));
 const allGoodsPage = pageOf(() => import('./pages/all_goods/all_goods'));
 const similarRecommendPage = pageOf(() => import('./pages/similar_recommend/similar_recommend'));
@@ -365,6 +366,7 @@ const table: Record<string, RouteEntry> = {
       orderSn: r.text('orderSn', ''),
       parentSn: r.text('parentSn', ''),
     }),
+    page: cartConfirmOrderPage,
   },
   '/eCommerce/brand': { kind: 'plain', read: (r) => ({ id: r.requiredInt('id') }) },
   '/eCommerce/shop': { kind: 'plain', read: (r) => ({ shopId: r.requiredInt('shopId') }) },

@@ -16,6 +16,8 @@ interface StoredOrder {
   codes: Record<string, unknown>[];
   /** Lines of a cart order, put back into the cart by a cancel that asks for it. */
   cartLines?: { goodsId: number; multId: number; quantity: number }[];
+  /** The parent number of a cart order; paying the order pays it too. */
+  parentSn?: string;
 }
 
 interface OrderState {
@@ -38,6 +40,11 @@ export function addUnpaidOrder(state: Map<string, unknown>, orderSn: string): vo
 /** The host's payment page paid the order. */
 export function markOrderPaid(state: Map<string, unknown>, orderSn: string): void {
   unpaidOrders(state).delete(orderSn);
+  const order = (state.get('order') as OrderState | undefined)?.orders.get(orderSn);
+  if (order?.parentSn !== undefined) {
+    if (order.detail['orderStatus'] === 0) order.detail['orderStatus'] = 1;
+    unpaidOrders(state).delete(order.parentSn);
+  }
 }
 
 function textOf(value: unknown): string {
@@ -282,6 +289,30 @@ function orderOf(ctx: StandInContext, orderNo: string): StoredOrder {
   return order;
 }
 
+/**
+ * An order submitted from the cart checkout: it waits for its payment under both numbers, and a
+ * cancel that asks for it puts its lines back into the cart.
+ */
+export function registerCartOrder(
+  ctx: StandInContext,
+  orderSn: string,
+  parentSn: string,
+  cartLines: { goodsId: number; multId: number; quantity: number }[],
+): void {
+  const order = buildOrder(orderSn, { goodsId: cartLines[0]?.goodsId ?? 1001, status: 0 });
+  order.cartLines = cartLines;
+  order.parentSn = parentSn;
+  orderState(ctx).orders.set(orderSn, order);
+  addUnpaidOrder(ctx.state, orderSn);
+  addUnpaidOrder(ctx.state, parentSn);
+}
+
+/** The status of a kept order (0 unpaid, -1 cancelled, 1 and on paid), or null for a number not kept. */
+export function keptOrderStatus(ctx: StandInContext, orderSn: string): number | null {
+  const status = orderState(ctx).orders.get(orderSn)?.detail['orderStatus'];
+  return typeof status === 'number' ? status : null;
+}
+
 /** Takes back the running refund of a platform voucher; null when the order has none to take back. */
 export function revokeOrderRefund(ctx: StandInContext, orderSn: string): unknown {
   const known =
@@ -303,6 +334,7 @@ function cancel(ctx: StandInContext, putBack: boolean) {
   if (order.detail['orderStatus'] !== 0) return fail(1, '订单状态已变更，无法取消');
   order.detail['orderStatus'] = -1;
   order.detail['orderExpireTime'] = 0;
+  unpaidOrders(ctx.state).delete(orderSn);
   if (putBack && order.cartLines) refillCart(ctx, order.cartLines);
   return null;
 }
