@@ -223,7 +223,7 @@ function checkoutAnswer(token: string, p: Priced, usableOnly: typeof COUPONS): R
     availableCouponCodeList: usableOnly.map((c) => couponCode(c)),
     unavailableCouponCodeList: COUPONS.filter((c) => !usableOnly.includes(c)).map((c) => couponCode(c, `订单满${c.limit}元可用`)),
     orderDiscountInfoMap: {
-      market: p.market.gt(0) ? [{ discountType: '限时折扣', discountMoney: money(p.market), fxMoney: '0' }] : [],
+      market: p.market.gt(0) ? [{ discountType: '商品优惠', discountMoney: money(p.market), fxMoney: '0' }] : [],
       coupon: p.coupon ? [{ discountType: 'MJQ', discountMoney: money(new Big(p.coupon.reduce)), fxMoney: '0' }] : [],
     },
     orderGoodsInfoList: null,

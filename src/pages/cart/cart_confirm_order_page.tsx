@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { safeBottomHeight } from '@/constant/screen';
 import type { ParamMap } from '@/nexo_util/param_util';
 import { useNavigator, usePageInfo } from '@/platform/container';
 import { ProviderScope, useProvider } from '@/provider/provider_hooks';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
-import { CountDownConsumeComponent, useCountDownTimeModel, type CountDownTimeModel } from '@/widgets/count_down';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { CartConfirmAddress, CartConfirmPaymentMethod } from './components/cart_confirm_blocks';
+import { CartConfirmCountdown } from './components/cart_confirm_countdown';
 import { CartConfirmGoodsList } from './components/cart_confirm_goods_list';
 import { CartConfirmCouponDialog, CartConfirmPriceDetail, restoreCouponMarks } from './components/cart_confirm_price_detail';
 import styles from './components/cart_confirm.module.css';
@@ -21,57 +21,6 @@ export interface CartConfirmOrderPageProps {
   goodsInfo: unknown[];
   orderSn: string;
   parentSn: string;
-}
-
-const two = (n: number) => {
-  const text = String(n);
-  return text.length === 2 ? text : `0${text}`;
-};
-
-/** Hours, minutes and seconds of a remaining time, each with two digits. */
-export function countdownBoxes(seconds: number): [string, string, string] {
-  return [two(Math.trunc(seconds / 3600)), two(Math.trunc(seconds / 60) % 60), two(seconds % 60)];
-}
-
-function TimeBoxes({ model }: { model: CountDownTimeModel }) {
-  const [h, m, s] = countdownBoxes(model.remainingSeconds);
-  return (
-    <span data-testid="cart-confirm-countdown-time">
-      <span className={styles.timeBox}>{h}</span>
-      <span className={styles.timeColon}>:</span>
-      <span className={styles.timeBox}>{m}</span>
-      <span className={styles.timeColon}>:</span>
-      <span className={styles.timeBox}>{s}</span>
-    </span>
-  );
-}
-
-/**
- * The time left to pay an unpaid order. It counts from the time of the detail it was given (a redraw
- * does not start it again) and asks for the order again once when it runs out.
- */
-function CountdownStrip({ seconds, version, onFinished }: { seconds: number; version: number; onFinished: () => void }) {
-  const model = useCountDownTimeModel(seconds, version);
-  const finished = useRef(onFinished);
-  finished.current = onFinished;
-  useEffect(() => {
-    let asked = false;
-    const check = () => {
-      if (model.isFinished && !asked) {
-        asked = true;
-        finished.current();
-      }
-    };
-    check();
-    return model.addListener(check);
-  }, [model]);
-  return (
-    <div className={styles.countdown} data-testid="cart-confirm-countdown">
-      请及时支付，订单将于{'  '}
-      <CountDownConsumeComponent model={model} builder={(m) => <TimeBoxes model={m} />} />
-      {'  '}后自动取消
-    </div>
-  );
 }
 
 function openCouponSheet(session: CartConfirmOrderSession): void {
@@ -152,7 +101,7 @@ function CartConfirmBody({ session }: { session: CartConfirmOrderSession }) {
     <div className={styles.page}>
       <div className={styles.scroll}>
         {continuePay && expire != null && expire > 1 ? (
-          <CountdownStrip seconds={expire} version={provider.payDetailVersion} onFinished={() => session.onCountdownFinished()} />
+          <CartConfirmCountdown seconds={expire} version={provider.payDetailVersion} onFinished={() => session.onCountdownFinished()} />
         ) : null}
         <CartConfirmAddress
           address={provider.selectedAddress}
