@@ -81,11 +81,27 @@ test.describe('cart checkout', () => {
     expect(await frame.evaluate(() => localStorage.getItem('lastPayWay') ?? '')).toContain('ALI');
   });
 
-  test('new order: payment cancelled → the page closes and the order centre opens', async ({ page, request }) => {
+  test('new order: a coupon from the sheet, then payment cancelled → the page closes and the order centre opens', async ({ page, request }) => {
     const token = testToken('cko-cancel');
-    const { confirm } = await checkoutTwoRows(page, token);
+    const { frame, confirm } = await checkoutTwoRows(page, token);
+    await expect(confirm.getByRole('button', { name: /^立即支付/ })).toHaveText('立即支付 ¥338.00');
+    // A coupon from the sheet: checked out again with its code, the coupon taken off instead of the goods discounts.
+    await confirm.getByRole('button', { name: /^优惠券/ }).click();
+    const sheet = frame.getByTestId('cart-coupon-sheet');
+    await expect(sheet.getByText('可用优惠券(2)')).toBeVisible();
+    await sheet.getByTestId('coupon-card').nth(1).click();
+    await expect(sheet.getByRole('button', { name: '确认（共省¥50）' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/cart-checkout-coupons.png' });
+    await sheet.getByRole('button', { name: /^确认/ }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(confirm.getByRole('button', { name: /^优惠券/ })).toHaveText('优惠券-¥50.00');
+    await expect(confirm.getByRole('button', { name: /^立即支付/ })).toHaveText('立即支付 ¥347.00');
+    expect((await sentData(request, 'cart/checkout', token)).at(-1)).toMatchObject({ addrId: 1, code: 'MJ50' });
+
     await confirm.getByRole('button', { name: /^立即支付/ }).click();
     await expect.poll(() => pushedCount(page, 'openNativePay')).toBe(1);
+    expect(await sentData(request, 'cart/submitorder', token)).toEqual([expect.objectContaining({ couponCode: 'MJ50' })]);
     await answerNativePage(page, 'openNativePay', 'cancel');
     await expect(confirm).toHaveCount(0);
     await expect.poll(async () => (await pushedPages(page)).find(([n]) => n === 'openOrderCenterPage')?.[1]).toEqual({ status: 0 });
