@@ -50,6 +50,7 @@ const queueOrderDetailPage = pageOf(() => import('./pages/queue/queue_order_deta
 const shippingRefundPage = pageOf(() => import('./pages/order/order_shipping_refund_page'));
 const shippingRefundDetailPage = pageOf(() => import('./pages/order/order_shipping_refund_detail_page'));
 const shippingRefundLogPage = pageOf(() => import('./pages/order/order_shipping_refund_log_page'));
+const orderRefundDetailPage = pageOf(() => import('./pages/order/order_refund_detail_page'));
 const expressPage = pageOf(() => import('./pages/filter/express_page'));
 const expressSearchPage = pageOf(() => import('./pages/filter/express_search_page'));
 const searchPage = pageOf(() => import('./pages/search/search_page'));
@@ -264,6 +265,7 @@ const table: Record<string, RouteEntry> = {
   '/order/refund/detail': {
     kind: 'sliding',
     read: (r) => ({ orderId: r.text('orderId', ''), refundId: r.text('refundId', '') }),
+    page: orderRefundDetailPage,
   },
   '/venue': { kind: 'sliding', read: (r) => ({ venueId: r.int('venueId', 0) }) },
   '/city/list': {

@@ -7,6 +7,7 @@ import { queueTicketDetail } from './queue';
 
 const needLogin = () => fail(3009, '用户必须登录');
 const DOC = '/__standin/documents/';
+const IMG = '/__standin/images/';
 
 /** One order kept in memory: its "orderDetail" object (changed in place), its refund records. */
 interface StoredOrder {
@@ -83,7 +84,7 @@ function refundLog(i: number): Record<string, unknown> {
     num: 1,
     quantity: 1,
     refundid: `RF${20240501 + i}`,
-    status: [1, 2, 3, 2][i % 4],
+    status: [1, 2, 3, 0][i % 4],
     createtime: 1714532400 + i * 3600,
     fee: double(99 + i),
   };
@@ -98,6 +99,47 @@ interface Kind {
   refundLogs?: number;
   extra?: Record<string, unknown>;
   good?: Record<string, unknown>;
+  /** Changes of single codes, by position. */
+  codeExtras?: Record<number, Record<string, unknown>>;
+}
+
+/** Two set menus of a voucher's set meal. */
+const SET_MENUS = [
+  {
+    name: '双人牛排套餐',
+    totalPrice: '298',
+    groupList: [
+      {
+        id: 1,
+        name: '主食',
+        itemList: [
+          { name: '黑椒西冷牛排', quantity: '2', unit: '份', price: '88' },
+          { name: '意式肉酱面', quantity: '1', unit: '份', price: '42' },
+        ],
+      },
+      { id: 2, name: '饮品', itemList: [{ name: '鲜榨橙汁', quantity: '2', unit: '杯', price: '28' }] },
+    ],
+  },
+  {
+    name: '甜品加购',
+    totalPrice: '36',
+    groupList: [{ id: 3, name: '', itemList: [{ name: '提拉米苏', quantity: '1', unit: '份', price: '36' }] }],
+  },
+];
+
+/** A parcel of a shipped order with its trace, newest step first. */
+function parcel(orderNo: string, n: number, steps: Record<string, unknown>[], status = 1) {
+  return {
+    parentSn: orderNo,
+    childSn: `${orderNo}-${n}`,
+    expressId: 3,
+    expressCompany: n === 1 ? '迅达快递' : '青鸟速运',
+    waybillNum: n === 1 ? 'XD7700112233' : 'QN5500998877',
+    expressStatus: status,
+    expressSignTime: '',
+    expressContext: '',
+    waybillDetailList: steps,
+  };
 }
 
 /** The orders of the stand-in, one for each kind the order page tells apart. */
@@ -183,6 +225,102 @@ const KINDS: Record<string, Kind> = {
   },
   // A shipped goods order with parcels, awaiting receipt.
   SN2024SHIP: { goodsId: 5010, status: 2, extra: shippedExtra() },
+  // Two parcels: the first without a trace yet, the second delivered.
+  SN2024SHIP2: {
+    goodsId: 5010,
+    status: 2,
+    extra: {
+      ...shippedExtra(),
+      freightAmount: double(12.5),
+      remark: '请放在快递柜',
+      expressList: [
+        parcel('SN2024SHIP2', 1, []),
+        parcel(
+          'SN2024SHIP2',
+          2,
+          [
+            { index: 5, status: '已签收', time: '2024-05-03 10:20:00', context: '您的快件已由本人签收' },
+            { index: 5, status: '派送中', time: '2024-05-03 08:05:00', context: '快递员正在为您派送' },
+            { index: 5, status: '已揽收', time: '2024-05-01 18:30:00', context: '快递员已揽收' },
+          ],
+          3,
+        ),
+      ],
+    },
+  },
+  // Codes of every row: a normal voucher on channel 4 with a set meal.
+  SN2024NORMAL: {
+    goodsId: 5011,
+    status: 1,
+    channel: 4,
+    codes: 3,
+    extra: { sets: SET_MENUS, expirationDate: '长期有效', times: 2, refundedTimes: 1, remark: '靠窗的位置' },
+    codeExtras: { 0: { discountType: 2, ifFail: true }, 2: { ifFail: false, couponStatusName: '已使用' } },
+  },
+  // A goods with variants on channel 4.
+  SN2024MULTI4: {
+    goodsId: 5008,
+    status: 1,
+    channel: 4,
+    codes: 2,
+    extra: { goodsType: 10, goodsExtendId: 900802, multiName: '双人套餐 A', sets: SET_MENUS.slice(0, 1) },
+  },
+  // A gift bag on channel 4 whose gifts each have a notice page.
+  SN2024GIFT2: {
+    goodsId: 5007,
+    status: 1,
+    channel: 4,
+    codes: 3,
+    extra: {
+      goodsType: 9,
+      config: { giftShowKnow: 0, showShops: 1 },
+      giftGoodList: [0, 1, 2].map((i) => ({
+        giftName: ['招牌甜品', '精品咖啡', '午市套餐'][i],
+        giftKnowUrl: `${DOC}${['goods_gift_know.html', 'order_gift_know_coffee.html', 'order_gift_know_lunch.html'][i]}`,
+        instruction: { title: '' },
+      })),
+    },
+    codeExtras: { 0: { goodsExtendId: 0 } },
+  },
+  // Platform codes as QR codes, paged.
+  SN2024MSF: {
+    goodsId: 5012,
+    status: 1,
+    channel: 1,
+    codes: 3,
+    good: { showCouponQrCode: 1, codeVerifyTip: '请向店员出示二维码完成核销' },
+    codeExtras: { 1: { couponStatusName: '已使用' }, 2: { couponStatusName: '已使用（部分）' } },
+  },
+  // Collectable channel codes: the second one is to be collected.
+  SN2024COLLECT: { goodsId: 5013, status: 1, channel: 1, codes: 3, codeExtras: { 2: { collectedNeedShow: true } } },
+  // A qiMai order used both ways: online exchange and its codes.
+  SN2024QM: {
+    goodsId: 5005,
+    status: 1,
+    channel: 2,
+    supplierType: 6,
+    codes: 3,
+    good: {
+      exchangeDumpType: 3,
+      exchangeHtmlUrl: `${DOC}order_exchange_rule.html`,
+      exchangeDumpViewUrl: 'https://h5.zq-tesmo.example/exchange/online',
+      providerName: '悦享兑换',
+    },
+    codeExtras: { 0: { couponStatus: 0 }, 1: { couponStatus: 2 }, 2: { couponStatus: 1 } },
+  },
+  // A thousand-coupon order to be used, with code pictures; only the first code can be booked.
+  SN2024SUP4USE: {
+    goodsId: 5004,
+    status: 1,
+    supplierType: 4,
+    codes: 2,
+    good: { providerName: '千券联盟', setUrl: `${DOC}order_set_meal.html` },
+    extra: { expirationDate: '2030-12-31' },
+    codeExtras: {
+      0: { couponStatus: 0, barCodeLink: 'https://h5.zq-tesmo.example/book/code?sn=1' },
+      1: { couponStatus: 2 },
+    },
+  },
 };
 
 function shippedExtra(): Record<string, unknown> {
@@ -217,7 +355,11 @@ function shippedExtra(): Record<string, unknown> {
 
 function buildOrder(orderNo: string, kind: Kind): StoredOrder {
   const goods = goodsItem(kind.goodsId);
-  const codes = Array.from({ length: kind.codes ?? 0 }, (_, i) => orderCode(orderNo, i));
+  const codes = Array.from({ length: kind.codes ?? 0 }, (_, i) => ({
+    ...orderCode(orderNo, i),
+    ...(numEquals(kind.supplierType, 4) ? { codeLink: `${IMG}order_code_${(i % 2) + 1}.svg` } : {}),
+    ...kind.codeExtras?.[i],
+  }));
   const shipped = kind.extra?.['shippingWay'] === 1;
   const detail: Record<string, unknown> = {
     orderId: orderNo,
@@ -258,6 +400,9 @@ function buildOrder(orderNo: string, kind: Kind): StoredOrder {
     codes,
   };
 }
+
+const numEquals = (value: Kind['supplierType'], n: number): boolean =>
+  value != null && Number(typeof value === 'number' ? value : value.value) === n;
 
 function orderState(ctx: StandInContext): OrderState {
   let s = ctx.state.get('order') as OrderState | undefined;
@@ -313,6 +458,20 @@ export function keptOrderStatus(ctx: StandInContext, orderSn: string): number | 
   return typeof status === 'number' ? status : null;
 }
 
+/** A refund record of an order (null when the order or the record is unknown), and whether it was shipped. */
+export function refundRecordOf(
+  ctx: StandInContext,
+  orderNo: string,
+  refundId: string,
+): { record: Record<string, unknown>; shipped: boolean } | null {
+  const known =
+    orderState(ctx).orders.has(orderNo) || Object.keys(KINDS).some((no) => orderNo.startsWith(no));
+  if (!known) return null;
+  const order = orderOf(ctx, orderNo);
+  const record = order.refundLogList.find((r) => r['refundid'] === refundId);
+  return record ? { record, shipped: order.detail['shippingWay'] === 1 } : null;
+}
+
 /** Takes back the running refund of a platform voucher; null when the order has none to take back. */
 export function revokeOrderRefund(ctx: StandInContext, orderSn: string): unknown {
   const known =
@@ -357,7 +516,10 @@ const handlers: StandInHandlers = {
     return {
       orderDetail: { ...order.detail, coupons },
       refundLogList: order.refundLogList,
-      shopList: [shopItem(0), shopItem(1)],
+      shopList: [
+        { ...shopItem(0), judge: { queue: true, book: true } },
+        { ...shopItem(1), judge: { queue: false, book: true } },
+      ],
       shopTotal: 3,
     };
   },
