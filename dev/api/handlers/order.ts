@@ -59,7 +59,7 @@ function orderCode(orderNo: string, i: number): Record<string, unknown> {
     couponStatus: 1,
     couponStatusName: '待使用',
     couponSn: `8812 ${String(3301 + i * 17).padStart(4, '0')} ${orderNo.slice(-4)}`,
-    ifFail: false,
+    ifFail: true,
     discountType: 0,
     times: 1,
     couponName: i === 2 ? '赠品：招牌甜品一份' : '双人牛排套餐',
@@ -381,6 +381,7 @@ function buildOrder(orderNo: string, kind: Kind): StoredOrder {
     couponChannel: kind.channel ?? 0,
     perName: '份',
     times: codes.length,
+    expirationDate: '2030-12-31',
     coupons: codes.slice(0, 20),
     good: { showOrderQrCode: 0, showCouponQrCode: 0, timeTags: [], ...kind.good },
     knowUrl: shipped ? '' : `${DOC}order_know.html`,
@@ -423,7 +424,10 @@ function orderOf(ctx: StandInContext, orderNo: string): StoredOrder {
   const s = orderState(ctx);
   let order = s.orders.get(orderNo);
   if (!order) {
-    const base = Object.keys(KINDS).find((no) => orderNo.startsWith(no));
+    // the longest kind number that starts it: "SN2024SHIP2-…" is of SN2024SHIP2, not SN2024SHIP
+    const base = Object.keys(KINDS)
+      .filter((no) => orderNo.startsWith(no))
+      .sort((a, b) => b.length - a.length)[0];
     if (base) order = buildOrder(orderNo, KINDS[base]!);
     else if (orderNo.startsWith('CART')) {
       order = buildOrder(orderNo, { goodsId: 1001, status: 0 });
