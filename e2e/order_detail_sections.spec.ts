@@ -41,7 +41,9 @@ test.describe('order detail sections', () => {
     await expect(frame.locator('[data-route="/order/detail"]')).toHaveCount(1);
     await expect(refund.getByTestId('refund-amount-card')).toHaveText('实际退款金额¥99.00申请退款金额¥99.00');
     await expect(refund.getByTestId('refund-step')).toHaveCount(3);
-    await expect(refund.getByTestId('refund-step').first()).toContainText('退款将原路退还至您的支付账户，请注意查收');
+    await expect(refund.getByTestId('refund-step').first()).toContainText(
+      '退款将原路退还至您的支付账户，请注意查收',
+    );
     await page.screenshot({ path: 'test-results/order-refund-detail.png' });
     await refund.getByRole('button', { name: '400-820-5177' }).click();
     expect(await nativePages(page, 'showCallAlert')).toEqual([{ mobile: '400-820-5177', title: '联系我们' }]);
@@ -76,7 +78,9 @@ test.describe('order detail sections', () => {
     await page.screenshot({ path: 'test-results/order-detail-parcel-sheet.png' });
   });
 
-  test('codes: "复制" fills the clipboard; a collected third code copies from its alert', async ({ page }) => {
+  test('codes: "复制" fills the clipboard; a collected third code copies from its alert', async ({
+    page,
+  }) => {
     let frame = await openOrder(page, 'SN2024NORMAL');
     const card = frame.getByTestId('order-coupon-code');
     await expect(card).toContainText('到店验券 (2张可用)');
@@ -101,7 +105,9 @@ test.describe('order detail sections', () => {
     await expect(codes.getByTestId('code-row-collect').last()).toContainText('8812 3335');
   });
 
-  test('usable shop: booking goes to the host with the encoded filter; the set meal opens', async ({ page }) => {
+  test('usable shop: booking goes to the host with the encoded filter; the set meal opens', async ({
+    page,
+  }) => {
     const frame = await openOrder(page, 'SN2024NORMAL');
     const shop = frame.getByTestId('order-usable-shop');
     await shop.scrollIntoViewIfNeeded();
