@@ -140,3 +140,49 @@ test.describe('order detail sections', () => {
     await page.screenshot({ path: 'test-results/order-detail-gifts.png' });
   });
 });
+
+test.describe('order detail QR codes', () => {
+  test('a qiMai order: both ways of use; the pager arrows follow the page', async ({ page }) => {
+    const frame = await openOrder(page, 'SN2024QM');
+    const exchange = frame.getByTestId('qm-exchange');
+    await expect(exchange).toContainText('使用方式一在线使用去兑换');
+    await expect(exchange.getByTestId('exchange-rule')).toHaveCSS('height', '35px');
+    const codes = frame.getByTestId('order-coupon-code');
+    await expect(codes).toContainText('使用方式二');
+    await codes.scrollIntoViewIfNeeded();
+    const arrows = codes.getByRole('button', { name: /上一张|下一张/ });
+    await expect(arrows).toHaveCount(1);
+    await expect(codes.getByRole('button', { name: '下一张' })).toBeVisible();
+    await codes.getByRole('button', { name: '下一张' }).click();
+    await expect(codes.getByRole('button', { name: '上一张' })).toBeVisible();
+    await expect(codes.locator('[data-badge="refunding"]')).toBeVisible();
+    await page.screenshot({ path: 'test-results/order-detail-qimai.png' });
+    await codes.getByRole('button', { name: '下一张' }).click();
+    await expect(codes.getByRole('button', { name: '下一张' })).toHaveCount(0);
+    await expect(codes.getByRole('button', { name: '上一张' })).toBeVisible();
+    await exchange.getByRole('button', { name: '去兑换' }).click();
+    expect(await nativePages(page, 'showWithAgreement')).toEqual([
+      { url: 'https://h5.zq-tesmo.example/exchange/online' },
+    ]);
+  });
+
+  test('a thousand-coupon order: the booking card follows the swiped code', async ({ page }) => {
+    const frame = await openOrder(page, 'SN2024SUP4USE');
+    const qr = frame.getByTestId('provider-qr-code');
+    await expect(qr).toContainText('请提醒商家使用千券联盟验券核销');
+    await expect(qr).toContainText('2030-12-31到期');
+    await expect(qr.getByText('去预约')).toBeVisible();
+    await page.screenshot({ path: 'test-results/order-detail-provider-qr.png' });
+    const box = (await qr.locator('[data-indicator="dots"]').locator('..').locator('..').boundingBox())!;
+    const y = box.y + 80;
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 120, y, { steps: 8 });
+    await page.mouse.move(box.x + 20, y, { steps: 4 });
+    await page.mouse.up();
+    await expect(qr.getByText('去预约')).toHaveCount(0);
+    // the supplier's set-meal page, fetched and shown as HTML
+    await expect(frame.getByTestId('order-set-meal').getByText('香煎三文鱼')).toBeAttached();
+    expect((await hostLog(page)).filter((e) => e.name === 'crash_report_event')).toEqual([]);
+  });
+});

@@ -297,7 +297,7 @@ const KINDS: Record<string, Kind> = {
   SN2024QM: {
     goodsId: 5005,
     status: 1,
-    channel: 2,
+    channel: 4,
     supplierType: 6,
     codes: 3,
     good: {

@@ -8,11 +8,13 @@ import { isJsonMap } from '@/model/json/read';
 import { hybridContainer } from '@/platform/container';
 import { useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { LogUtil } from '@/utils/log_util';
+import { TextUtil } from '@/utils/text_util';
 import { Utils } from '@/utils/utils';
 import { HtmlView } from '@/widgets/html';
 import { Toast } from '@/widgets/toast/toast';
 import { numEquals, type OrderDetail } from '../model/order_detail_bean';
 import { OrderDetailProviderContext } from '../provider/order_detail_provider';
+import { orderDocumentAddress } from '../util/order_html';
 import { bookingOutcome, formatShopAddress } from '../util/order_section_texts';
 import styles from './sections.module.css';
 
@@ -130,7 +132,9 @@ export function OrderDetailSetMeal({ detail }: { detail: OrderDetail }) {
         data-testid="set-meal-body"
       >
         {numEquals(detail.supplierType, 4) ? (
-          <HtmlView url={detail.good?.setUrl} />
+          <HtmlView
+            url={TextUtil.isEmpty(detail.good?.setUrl) ? '' : orderDocumentAddress(detail.good?.setUrl ?? '')}
+          />
         ) : (
           (detail.sets ?? []).map((entry, i) => {
             const set = readSet(entry);
