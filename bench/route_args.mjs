@@ -41,5 +41,10 @@ export const ROUTE_ARGS = {
   '/order/shipping/refund/detail': { orderNo: 'SN2024AS08BENCH' },
   '/order/shipping/refund/log': { orderNo: 'SN2024AS09BENCH' },
   '/order/detail': { orderId: 'SN2024CH1BENCH', headParams: { token: 'dev-test-token-bench', cityid: 258 } },
+  '/order/refund/detail': {
+    orderId: 'SN2024CH1BENCH',
+    refundId: 'RF20240501',
+    headParams: { token: 'dev-test-token-bench', cityid: 258 },
+  },
   '/pay/success': { orderId: '77' },
 };
