@@ -38,6 +38,7 @@ const BUILT = new Set([
   '/queue/orderDetail',
   '/order/shipping/refund/request',
   '/order/shipping/refund/detail',
+  '/order/refund/detail',
   '/order/shipping/refund/log',
   '/filter/express',
   '/filter/express/search',

@@ -423,16 +423,16 @@ const handlers: StandInHandlers = {
   'shop/basebookinfo': (ctx) => {
     const shopId = intOf(ctx.data['shopid'], 0);
     if (shopId <= 0) return fail(1, '门店不存在');
-    // 3000 books through its page with a filter of blanks and "&"; 3001 has a reminder and a tip.
-    if (shopId === 3000 || shopId === 3001) {
+    // 3000 books through its page with a filter of blanks and "&".
+    if (shopId === 3000) {
       return {
         bk_box: 1,
         chooseDatetimeUrl: `https://h5.zq-tesmo.example/book/choose?shopid=${shopId}`,
         isallowsure: 1,
         orderCount: 5,
-        unableBookTip: shopId === 3001 ? '该门店今日订座已满' : '',
+        unableBookTip: '',
         bookFiltrate: 'a b&c',
-        remind: shopId === 3001 ? { title: '请先选择就餐人数', desc: '', isSeted: false } : null,
+        remind: null,
       };
     }
     // 3002 opens its booking page; 3004 has none to open.

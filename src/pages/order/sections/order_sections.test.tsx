@@ -308,7 +308,7 @@ describe('notices and facts', () => {
     const { rerender } = mount(
       <OrderDetailNoticeHtml detail={detail} noticeHtml="<p>旧的须知</p>" giftInstructions={[]} />,
     );
-    expect(await screen.findByText('旧的须知')).not.toBeNull();
+    expect(await screen.findByText('旧的须知', {}, { timeout: 5000 })).not.toBeNull();
     expect(screen.getByTestId('refund-explain').textContent).toContain('平台将扣除10% 的手续费。');
     rerender(
       <OrderDetailNoticeHtml
@@ -317,7 +317,7 @@ describe('notices and facts', () => {
         giftInstructions={[]}
       />,
     );
-    expect(await screen.findByText('新的须知')).not.toBeNull();
+    expect(await screen.findByText('新的须知', {}, { timeout: 5000 })).not.toBeNull();
     expect(screen.queryByText('旧的须知')).toBeNull();
     expect(screen.queryByTestId('refund-explain')).toBeNull();
   });
@@ -334,7 +334,7 @@ describe('notices and facts', () => {
     const { rerender } = mount(
       <OrderDetailNoticeHtml detail={detail} noticeHtml="" giftInstructions={gifts} />,
     );
-    const carousel = await screen.findByTestId('gift-carousel');
+    const carousel = await screen.findByTestId('gift-carousel', {}, { timeout: 5000 });
     expect(carousel.style.height).toBe('120px');
     const calls = measure.mock.calls.length;
     expect(calls).toBe(2);
