@@ -84,6 +84,10 @@ describe('header card', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(0);
 
+    // a new answer restarts, also with the same time
+    rerender(<OrderDetailBaseInfo detail={orderOf(order)} onAddressTap={vi.fn()} onExpressTap={vi.fn()} />);
+    expect(screen.getByTestId('order-countdown').textContent).toContain('00:00:03');
+    expect(vi.getTimerCount()).toBe(1);
     // a new answer restarts from its own time
     rerender(
       <OrderDetailBaseInfo
@@ -183,6 +187,24 @@ describe('codes', () => {
     expect(write).toHaveBeenCalledWith('SN-2');
     expect(toast).toHaveBeenCalledWith('劵码已复制~');
     expect(screen.getAllByTestId('code-row-collect')[2]!.textContent).toContain('SN-2');
+  });
+
+  it('without codes and with more to load, only "查看更多" shows, 11 lower; its tap asks for them', () => {
+    provider.noMoreData = false;
+    const more = vi.spyOn(provider, 'setNoMoreDataState').mockImplementation(() => undefined);
+    mount(
+      <OrderDetailCouponCode
+        detail={orderOf({ couponChannel: 4 })}
+        codes={[]}
+        onAllShopsTap={vi.fn()}
+        onShopTap={vi.fn()}
+      />,
+    );
+    expect(screen.queryByTestId('order-code-list')).toBeNull();
+    const row = screen.getByRole('button', { name: '查看更多' });
+    expect(row.style.marginTop).toBe('11px');
+    fireEvent.click(row);
+    expect(more).toHaveBeenCalledTimes(1);
   });
 
   it('"已过期" hides every link; a gift without a variant id hides "全部门店"', () => {
