@@ -6,7 +6,7 @@ import { wxShareBeanFromJson, wxShareBeanToJson, type WxShareBean } from '@/mode
 import { PagedListProvider, type ListPage } from '@/provider/paged_list_provider';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { LogUtil } from '@/utils/log_util';
-import { SpecialSecondBean } from '../../vkt_special';
+import { SpecialSecondBean } from '@/model/special_second_bean';
 
 export const OPERATE_MORE_PAGE_SIZE = 20;
 
