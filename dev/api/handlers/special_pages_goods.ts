@@ -3,7 +3,8 @@ import { goodsItem } from './goods';
 
 // Special pages 201–209 of the stand-in: long pictures under the floating tab bar, goods blocks of
 // every layout with their "查看更多" targets, and the mall's category and brand blocks.
-//   201 a sub-brand special (page type 3) with three long pictures (the second untitled) and showFloatTop;
+//   201 a sub-brand special (page type 3): icons and goods, then three long pictures (the second
+//       untitled), a short goods block and showFloatTop;
 //   202 the same with showFloatTop false;
 //   203 goods blocks: one a row on orange with moreJump 1, two columns with a special page behind,
 //       three columns (showRows 2, 10 goods) with a link that wins over moreJump, a block without goods;
@@ -155,10 +156,11 @@ export function goodsSpecialPage(id: number): JsonValue | null {
     case 202:
       return [
         functions(0),
-        longPicture(91, 1, '爆款'),
-        longPicture(92, 2, null),
-        longPicture(93, 3, '好店'),
-        goodsBlock(85, 4, { goodsStyleType: 3, goods: blockGoods(3400, 6) }),
+        goodsBlock(85, 1, { goodsStyleType: 3, goods: blockGoods(3400, 6) }),
+        longPicture(91, 2, '爆款'),
+        longPicture(92, 3, null),
+        longPicture(93, 4, '好店'),
+        goodsBlock(86, 5, { goodsStyleType: 1, goods: blockGoods(3500, 6) }),
         base(id === 201),
       ] as JsonValue;
     case 203:
