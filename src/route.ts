@@ -74,6 +74,7 @@ const orderDetailPage = pageOf(() => import('./pages/order/order_detail_page'));
 const paySuccessPage = pageOf(() => import('./pages/pay_success/pay_success_page'));
 const confirmOrderPage = pageOf(() => import('./pages/order_confirm/order_confirm_page'));
 const specialPage = pageOf(() => import('./pages/vkt_special/special_page'));
+const specialSecondPage = pageOf(() => import('./pages/vkt_special/special_second_page'));
 const couponListPage = pageOf(() => import('./pages/coupon/coupon_list_page'));
 const couponDetailPage = pageOf(() => import('./pages/coupon/coupon_detail_page'));
 
@@ -153,6 +154,7 @@ const table: Record<string, RouteEntry> = {
       secondBgColor: r.text('secondBgColor', ''),
       halfScreenStyle: r.int('halfScreenStyle', -1),
     }),
+    page: specialSecondPage,
   },
   '/allGoodsList': {
     kind: 'plain',
