@@ -26,7 +26,7 @@ export function SpecialSecondListView({ goodsList, titleName, halfScreenStyle, o
   useLayoutEffect(() => {
     const el = list.current;
     if (el && el.offsetTop !== margin) setMargin(el.offsetTop);
-  });
+  }, [margin, goodsList.length]);
   const virtualizer = useVirtualizer({
     count: goodsList.length,
     getScrollElement: () => scrollRef.current,
