@@ -54,7 +54,8 @@ export function LoopPageStrip({ count, current, heightOf, buildPage, onChanged }
     [count],
   );
   return (
-    <div ref={box} style={{ position: 'relative', overflow: 'hidden', height: heightOf(current) }} data-testid="loop-page-strip">
+    // The height is the page view's to set (on mount and every scroll), never a render's.
+    <div ref={box} style={{ position: 'relative', overflow: 'hidden' }} data-testid="loop-page-strip">
       <PageView
         key={count}
         pageCount={null}

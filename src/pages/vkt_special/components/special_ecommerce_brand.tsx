@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ImagePlaceholder } from '@/widgets/image/image_placeholder';
 import { NetImage } from '@/widgets/image/net_image';
 import { RangeScrollBar, RangeScrollBarController } from '@/widgets/range_scroll_bar/range_scroll_bar';
@@ -71,6 +71,10 @@ function _BrandItem({ label, index }: { label: GoodLabelBean; index: number }) {
 }
 
 function _buildGrid(page: GoodLabelBean[], rows: number) {
+  return <BrandGrid page={page} rows={rows} />;
+}
+
+const BrandGrid = memo(function BrandGrid({ page, rows }: { page: GoodLabelBean[]; rows: number }) {
   return (
     <div className={styles.brandGrid} style={{ height: gridHeight(rows) }} data-testid="special-brand-grid">
       {page.map((label, i) => (
@@ -78,7 +82,7 @@ function _buildGrid(page: GoodLabelBean[], rows: number) {
       ))}
     </div>
   );
-}
+});
 
 function _buildHeader(s: EcommerceBrandSubComponents) {
   const tags = tickerTags(s);
@@ -127,11 +131,10 @@ function _buildHeader(s: EcommerceBrandSubComponents) {
 export function SpecialEcommerceBrand({ bean }: { bean: SpecialEcommerceBrandBean }) {
   const [bar] = useState(() => new RangeScrollBarController());
   const [current, setCurrent] = useState(0);
-  const labels = bean.goodLabelList ?? [];
-  if (labels.length === 0) return null;
-  const s = bean.subComponents?.[0];
   const rows = _resolveRowsPerPage(bean);
-  const pages = _buildPages(labels, rows);
+  const pages = useMemo(() => _buildPages(bean.goodLabelList ?? [], rows), [bean, rows]);
+  if (pages.length === 0) return null;
+  const s = bean.subComponents?.[0];
   const count = pages.length;
   const at = Math.min(Math.max(current, 0), count - 1);
   const header = _shouldShowHeader(s);

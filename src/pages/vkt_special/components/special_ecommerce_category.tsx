@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { css } from '@/widgets/bar/bar_types';
 import { ImagePlaceholder } from '@/widgets/image/image_placeholder';
 import { NetImage } from '@/widgets/image/net_image';
@@ -121,7 +121,7 @@ function _CategoryItem({
 
 /** The mall's categories in one scrolling row or in pages of two rows of five. */
 export function SpecialEcommerceCategory({ bean, isECommerceHome }: { bean: SpecialEcommerceBean; isECommerceHome: boolean }) {
-  const entries = _resolveItemList(bean);
+  const entries = useMemo(() => _resolveItemList(bean), [bean]);
   const settings = bean.subComponents?.[0];
   const inner = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -139,14 +139,14 @@ export function SpecialEcommerceCategory({ bean, isECommerceHome }: { bean: Spec
     return () => observer.disconnect();
   }, [entries.length === 0]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  if (entries.length === 0) return null;
   const color = _resolveFontColor(settings?.fontColor);
   const bg = settings?.bgImgUrl ?? '';
   const frame: CSSProperties = isECommerceHome
     ? { margin: '0 0 10px', borderRadius: '20px 20px 0 0', padding: '10px 20px' }
     : { margin: '0 10px 12px', borderRadius: 10, padding: 10 };
   const dpr = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-  const widths = width > 0 ? equalRowCellWidths(width, dpr) : [];
+  const widths = useMemo(() => (width > 0 ? equalRowCellWidths(width, dpr) : []), [width, dpr]);
+  if (entries.length === 0) return null;
   return (
     <div
       className={styles.frame}
@@ -209,12 +209,18 @@ function TwoRowsLayout({
   current,
   setCurrent,
 }: LayoutProps & { current: number; setCurrent: (page: number) => void }) {
-  const pages: _CategoryEntry[][] = [];
-  for (let i = 0; i < entries.length; i += PAGE_SIZE) pages.push(entries.slice(i, i + PAGE_SIZE));
+  const pages = useMemo(() => {
+    const cut: _CategoryEntry[][] = [];
+    for (let i = 0; i < entries.length; i += PAGE_SIZE) cut.push(entries.slice(i, i + PAGE_SIZE));
+    return cut;
+  }, [entries]);
   const count = pages.length;
   const at = Math.min(Math.max(current, 0), count - 1);
-  const buildPage = (p: number) => <CategoryPage entries={pages[p]!} color={color} widths={widths} />;
-  const heightOf = (p: number) => pageHeight(pages[p]!.length);
+  const buildPage = useCallback(
+    (p: number) => <CategoryPage entries={pages[p]!} color={color} widths={widths} />,
+    [pages, color, widths],
+  );
+  const heightOf = useCallback((p: number) => pageHeight(pages[p]!.length), [pages]);
   return (
     <div className={styles.layout}>
       {count === 1 ? (
@@ -242,7 +248,15 @@ function TwoRowsLayout({
   );
 }
 
-function CategoryPage({ entries, color, widths }: { entries: _CategoryEntry[]; color: number; widths: number[] }) {
+const CategoryPage = memo(function CategoryPage({
+  entries,
+  color,
+  widths,
+}: {
+  entries: _CategoryEntry[];
+  color: number;
+  widths: number[];
+}) {
   const rows = _rowsForPage(entries.length);
   return (
     <div className={styles.page} data-testid="special-category-grid">
@@ -261,4 +275,4 @@ function CategoryPage({ entries, color, widths }: { entries: _CategoryEntry[]; c
       ))}
     </div>
   );
-}
+});
