@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appBarHeight, kScreenWidth, kStatusBarHeight } from '@/constant/screen';
 import { EventBus } from '@/event/event_bus';
 import { CityChangeEvent } from '@/event/global_event';
@@ -35,7 +35,10 @@ import { SpecialEmptyView } from './special_empty_view';
 import { moduleKey, singleModuleWidget, type DispatcherFlags } from './special_module_dispatcher';
 import { SpecialScrollHandler } from './special_scroll_handler';
 import { FloatTabController, type FloatTabGeometry } from './special_float_tab';
-import { SpecialFloatTabLayer } from './special_float_tab_bar';
+
+// The tab bar's drawing loads once the page has pictures to pin, off the page's start chunk.
+const loadFloatTabBar = () => import('./special_float_tab_bar');
+const SpecialFloatTabLayer = lazy(() => loadFloatTabBar().then((m) => ({ default: m.SpecialFloatTabLayer })));
 import styles from './special_page.module.css';
 
 export interface SpecialPageContainerProps {
@@ -60,6 +63,10 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
   const backgroundImgUrl = useSelector(SpecialProviderContext, (p) => p.backgroundImgUrl);
   const isEmptyPage = useSelector(SpecialProviderContext, (p) => p.isEmptyPage);
   const slideColor = useSelector(SpecialProviderContext, (p) => p.specialHeaderSlideColor);
+  const floatTabWanted = useSelector(
+    SpecialProviderContext,
+    (p) => p.shouldShowFloatTopSticky && p.longPictureList.length > 0,
+  );
 
   const scrollRef = useRef<HTMLDivElement>(null);
   const appBarRef = useRef<ZqGradientAppBarState>(null);
@@ -307,8 +314,10 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
               className={styles.overlayBar}
             />
           )}
-          {floatTabOn && !isEmptyPage && (
-            <SpecialFloatTabLayer controller={floatTab} barRef={floatTabBar} tabRefs={floatTabs.current} />
+          {floatTabOn && !isEmptyPage && floatTabWanted && (
+            <Suspense fallback={null}>
+              <SpecialFloatTabLayer controller={floatTab} barRef={floatTabBar} tabRefs={floatTabs.current} />
+            </Suspense>
           )}
         </div>
       )}
