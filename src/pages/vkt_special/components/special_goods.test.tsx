@@ -100,6 +100,15 @@ describe('"查看更多"', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['{"showMore":false,"moreBtnUrl":"https://x"}', 0],
+    ['{"showMore":true,"moreSubjectId":0}', 0],
+    ['{"showMore":true,"moreSubjectId":12}', 1],
+  ])('the more row of %s: %s', (more, rows) => {
+    const sub = JSON.stringify({ ...JSON.parse(more), goodsStyleType: 3, goods: [{ id: 1 }] });
+    expect(draw(block(sub)).queryAllByTestId('special-goods-more')).toHaveLength(rows);
+  });
+
   it('a block without goods draws nothing, not even its frame or its more row', () => {
     const { container } = draw(block('{"goodsStyleType":1,"goods":[],"showMore":true,"moreJump":1,"bgColor":"#FF8800"}'));
     expect(container.innerHTML).toBe('');
