@@ -64,6 +64,7 @@ const BUILT = new Set([
   '/pay/success',
   '/order/confirm',
   '/special',
+  '/special/second',
   '/goods/share',
   '/goods/query/second',
   '/goods/shop/licence',
