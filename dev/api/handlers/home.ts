@@ -546,7 +546,7 @@ const handlers: StandInHandlers = {
     const pageSize = Math.max(1, intOf(ctx.data['pageSize'], 20));
     const list = [];
     for (let i = (pageNo - 1) * pageSize; i < Math.min(pageNo * pageSize, total); i++) {
-      list.push({ ...goods(i), id: 60000 + Math.max(0, moduleId) * 1000 + i, ditchId: 6 });
+      list.push({ ...goods(i), id: 60000 + Math.max(0, moduleId) * 1000 + i, ditchId: 6, status: i % 5 === 3 ? 4 : 0 });
     }
     return { title: '更多好物', list, wxShareData: share };
   },
