@@ -12,7 +12,7 @@ export interface ListPage<Item, Answer> {
  * A list paged by a fixed size that keeps every item loaded. A full page advances the page number,
  * a shorter one ends the list. Loads started before the latest refresh are dropped when they answer,
  * and a load that brings no list (or fails) puts the load-more state back to none, so that the
- * paging trigger can try again.
+ * paging trigger can try again; a failed one keeps what is shown.
  */
 export abstract class PagedListProvider<Item, Answer> extends ChangeNotifier {
   loadStatus: LoadingStatus = LoadingStatus.animating;
@@ -27,11 +27,16 @@ export abstract class PagedListProvider<Item, Answer> extends ChangeNotifier {
     super();
   }
 
-  /** Asks for page `pageNo`; throws on a transport failure. */
-  protected abstract fetchPage(pageNo: number): Promise<ListPage<Item, Answer>>;
+  /** Asks for page `pageNo`: null when the answer is refused; throws on a transport failure. */
+  protected abstract fetchPage(pageNo: number): Promise<ListPage<Item, Answer> | null>;
 
-  /** A failed load, after the state is put back. */
+  /** A load that failed in transport. */
   protected onLoadError(_error: unknown): void {}
+
+  /** The loading status after a failed load. */
+  protected statusAfterFailure(): LoadingStatus {
+    return LoadingStatus.stopAnimating;
+  }
 
   setLoadMoreState(): void {
     if (this.loadMoreState === YVRefreshState.refreshing) return;
@@ -47,9 +52,17 @@ export abstract class PagedListProvider<Item, Answer> extends ChangeNotifier {
     }
     const generation = this.generation;
     const current = () => generation === this.generation && !this.disposed;
+    let page: ListPage<Item, Answer> | null = null;
     try {
-      const page = await this.fetchPage(this.pageNo);
-      if (!current()) return;
+      page = await this.fetchPage(this.pageNo);
+    } catch (error) {
+      if (current()) this.onLoadError(error);
+    }
+    if (!current()) return;
+    if (page == null) {
+      this.loadMoreState = YVRefreshState.none;
+      this.loadStatus = this.statusAfterFailure();
+    } else {
       if (refresh) this.items = [];
       this.answer = page.answer;
       if (page.list == null) {
@@ -63,13 +76,8 @@ export abstract class PagedListProvider<Item, Answer> extends ChangeNotifier {
           this.loadMoreState = YVRefreshState.noMore;
         }
       }
-    } catch (error) {
-      if (!current()) return;
-      this.loadMoreState = YVRefreshState.none;
-      this.onLoadError(error);
+      this.loadStatus = LoadingStatus.stopAnimating;
     }
-    if (!current()) return;
-    this.loadStatus = LoadingStatus.stopAnimating;
     this.notifyListeners();
   }
 }

@@ -58,7 +58,7 @@ export function SpecialSecondPageContainer({ titleName, secondBgImgUrl, secondBg
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [provider, provider.loadingStatus]);
+  }, [provider, provider.loadStatus]);
 
   const header =
     secondBgImgUrl !== '' ? (
@@ -70,7 +70,7 @@ export function SpecialSecondPageContainer({ titleName, secondBgImgUrl, secondBg
     );
 
   return (
-    <LoadingContainer status={provider.loadingStatus} onRetry={() => provider.retry()}>
+    <LoadingContainer status={provider.loadStatus} onRetry={() => provider.retry()}>
       {() => (
         <div className={styles.page} style={{ background: css(colour ?? SPECIAL_SECOND_DEFAULT_COLOR) }} data-testid="special-second">
           <ZqRefreshIndicator

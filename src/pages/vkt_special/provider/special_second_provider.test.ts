@@ -45,7 +45,7 @@ describe('SpecialSecondProvider', () => {
     expect(Object.keys(s.bodies[0]!)).toEqual(['pageNo', 'pageSize', 'pageType', 'pageId', 'moduleId', 'childModuleId', 'ditchId']);
     expect(s.bodies[0]).toMatchObject({ pageNo: 1, pageSize: 20, pageType: 2, pageId: -1, moduleId: -1, childModuleId: '', ditchId: 0 });
     await s.settle(answer(20));
-    expect([p.loadingStatus, p.loadMoreState, p.pageNo]).toEqual([LoadingStatus.stopAnimating, YVRefreshState.none, 2]);
+    expect([p.loadStatus, p.loadMoreState, p.pageNo]).toEqual([LoadingStatus.stopAnimating, YVRefreshState.none, 2]);
     p.setLoadMoreState();
     void p.initData();
     expect(s.bodies[1]!['pageNo']).toBe(2);
@@ -64,7 +64,7 @@ describe('SpecialSecondProvider', () => {
     p.setLoadMoreState();
     void p.initData();
     await s.settle(failure);
-    expect([p.goodsList.length, p.loadMoreState, p.pageNo, p.loadingStatus]).toEqual([
+    expect([p.goodsList.length, p.loadMoreState, p.pageNo, p.loadStatus]).toEqual([
       20,
       YVRefreshState.none,
       2,
@@ -78,15 +78,15 @@ describe('SpecialSecondProvider', () => {
     await s.settle(answer(20));
     void p.initData({ refresh: true });
     await s.settle(null);
-    expect([ids(p).length, p.loadMoreState, p.loadingStatus]).toEqual([20, YVRefreshState.none, LoadingStatus.stopAnimating]);
+    expect([ids(p).length, p.loadMoreState, p.loadStatus]).toEqual([20, YVRefreshState.none, LoadingStatus.stopAnimating]);
 
     const q = new SpecialSecondProvider(request);
     await s.settle(null);
-    expect(q.loadingStatus).toBe(LoadingStatus.error);
+    expect(q.loadStatus).toBe(LoadingStatus.error);
     q.retry();
-    expect(q.loadingStatus).toBe(LoadingStatus.animating);
+    expect(q.loadStatus).toBe(LoadingStatus.animating);
     await s.settle(answer(3));
-    expect([ids(q), q.loadingStatus]).toEqual([[0, 1, 2], LoadingStatus.stopAnimating]);
+    expect([ids(q), q.loadStatus]).toEqual([[0, 1, 2], LoadingStatus.stopAnimating]);
   });
 
   it('a refresh replaces the list, and a next page that answers after it is dropped', async () => {
