@@ -19,8 +19,9 @@ type Visit = 'home' | 'category' | 'brand' | 'shop' | 'hot' | 'cheap' | 'payFini
 
 const page = (key: string, pageId: string, params: Record<string, unknown> = {}) =>
   TrackUtil.send(key, pageId, params, TrackEventType.page);
+/** An action event: `TrackUtil.send`'s default type. */
 const action = (key: string, pageId: string, params: Record<string, unknown> = {}) =>
-  TrackUtil.send(key, pageId, params, TrackEventType.action);
+  TrackUtil.send(key, pageId, params);
 
 /** Tracking events of the mall pages, one method per event. */
 export class ECommerceTrackUtil {
