@@ -1,6 +1,6 @@
 // Pictures of the online mall: the mall bar's ground and default logo, the cart button's cart, the
-// hot list's ground, title ornaments and rank medals, and the rank tag's trophy and arrow. Drawn by
-// scripts/make_ui_pictures.mjs.
+// hot list's ground and title ornaments, and the rank tag's trophy and arrow (the rank medals are
+// the operation modules' ones). Drawn by scripts/make_ui_pictures.mjs.
 
 const RED = '#FA3232';
 const INK = '#333333';
@@ -11,20 +11,6 @@ const FONT = "'Noto Sans CJK SC', 'DejaVu Sans', sans-serif";
 const pic = (name, width, height, body, scale = 3) => ({ name, format: 'webp', width, height, scale, body });
 const line = (d, colour = INK, width = 1.4) =>
   `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
-
-/** A medal: a ribbon and a disc in `disc`, its rim in `rim`; `label` drawn on it when given. */
-function medal(name, disc, rim, label) {
-  return pic(
-    name,
-    32,
-    35,
-    `<path d="M9 1 H14 L17 12 H12 Z" fill="#E24A3B"/><path d="M23 1 H18 L15 12 H20 Z" fill="#C8372B"/>` +
-      `<circle cx="16" cy="21.5" r="12" fill="${rim}"/><circle cx="16" cy="21.5" r="9.5" fill="${disc}"/>` +
-      (label
-        ? `<text x="16" y="26" text-anchor="middle" font-family="${FONT}" font-size="13" font-weight="900" fill="${WHITE}">${label}</text>`
-        : ''),
-  );
-}
 
 /** A laurel branch of five leaves bending away from the title; `flip` mirrors it. */
 function ornament(name, flip) {
@@ -79,11 +65,6 @@ export const ECOMMERCE_PICTURES = [
   ),
   ornament('ecommerce/ic_ms_left', false),
   ornament('ecommerce/ic_ms_right', true),
-  medal('ecommerce/ic_hot_top_1', '#F6B92B', '#FFE28A', '1'),
-  medal('ecommerce/ic_hot_top_2', '#A9B4C2', '#E4E9F0', '2'),
-  medal('ecommerce/ic_hot_top_3', '#D08A4E', '#F3C79C', '3'),
-  // From the fourth row on the number is written over this plain medal.
-  medal('ecommerce/ic_hot_top_n', '#FFF1D6', '#FBDFAA', ''),
   // The rank tag's trophy, white on the tag's red.
   pic(
     'home/ic_home_coupon_ranking_tag',

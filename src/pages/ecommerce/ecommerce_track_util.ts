@@ -9,6 +9,7 @@ const HOT_PAGE_ID = '03000092';
 const CHEAP_PAGE_ID = '03000090';
 const PAY_FINISH_PAGE_ID = '03000023';
 const GOODS_DETAIL_PAGE_ID = '03000020';
+const ORDER_DETAIL_PAGE_ID = '03000024';
 
 const idOrZero = (id: unknown): unknown => id ?? 0;
 const textOrEmpty = (text: string | null | undefined): string => text ?? '';
@@ -18,8 +19,9 @@ type Visit = 'home' | 'category' | 'brand' | 'shop' | 'hot' | 'cheap' | 'payFini
 
 const page = (key: string, pageId: string, params: Record<string, unknown> = {}) =>
   TrackUtil.send(key, pageId, params, TrackEventType.page);
+/** An action event: `TrackUtil.send`'s default type. */
 const action = (key: string, pageId: string, params: Record<string, unknown> = {}) =>
-  TrackUtil.send(key, pageId, params, TrackEventType.action);
+  TrackUtil.send(key, pageId, params);
 
 /** Tracking events of the mall pages, one method per event. */
 export class ECommerceTrackUtil {
@@ -271,6 +273,13 @@ export class ECommerceTrackUtil {
       shop_id: idOrZero(shopId),
       good_id: idOrZero(goodsId),
     });
+  }
+
+  // Order detail
+
+  /** The mall shop of a shipped order's goods card was tapped. */
+  static qhOrderDetailShopClick(orderId: string, shopId: unknown): void {
+    action('zq.app.qhorderdetail.shopclick', ORDER_DETAIL_PAGE_ID, { orderId, shop_id: idOrZero(shopId) });
   }
 
   /** A goods of the mall's waterfall was tapped. */

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { jsonNumberValue } from '@/model/json/json_double';
 import type { SpecialModule } from '../model/special_module';
 import type { SpecialOperationBean } from '../model/special_operation_bean';
 import type { SpecialGoodsBean } from '../model/special_goods_bean';
+import type { SpecialEcommerceBean } from '../model/special_ecommerce_bean';
+import type { SpecialEcommerceBrandBean } from '../model/special_ecommerce_brand_bean';
 import { SpecialBanner } from './special_banner';
 import { SpecialLongPicture } from './special_long_picture';
 import { SpecialSmallFuc } from './special_small_fuc';
@@ -13,7 +15,39 @@ export interface DispatcherFlags {
   /** The online-mall home's list. */
   eCommerce: boolean;
   isInvade: boolean;
+  /** Told of each long picture's box by its moduleSort (null when it goes). */
+  longPictureRef?: (moduleSort: number, el: HTMLElement | null) => void;
 }
+
+// The goods, category and brand blocks load with their first use, off the page's start chunk.
+const SpecialGoodsModule = lazy(() => import('./special_goods_module'));
+const SpecialEcommerceCategory = lazy(() =>
+  import('./special_ecommerce_category').then((m) => ({ default: m.SpecialEcommerceCategory })),
+);
+const SpecialEcommerceBrand = lazy(() =>
+  import('./special_ecommerce_brand').then((m) => ({ default: m.SpecialEcommerceBrand })),
+);
+
+/** Space kept for a block while its code loads: about the height it will take. */
+function Pending({ height }: { height: number }) {
+  return <div style={{ height }} data-testid="special-module-pending" />;
+}
+
+function goodsHeight(bean: SpecialGoodsBean): number {
+  const sub = bean.subComponents?.[0];
+  const n = sub?.goods?.length ?? 0;
+  if (n === 0) return 0;
+  if (sub?.goodsStyleType === 1) return n * 150 + 25;
+  if (sub?.goodsStyleType === 3) {
+    const rows = sub.showRows == null || sub.showRows < 1 ? 3 : sub.showRows;
+    return Math.ceil(Math.min(n, rows * 3) / 3) * 198;
+  }
+  return Math.ceil(n / 2) * 267 + 25;
+}
+
+const categoryHeight = (bean: SpecialEcommerceBean) =>
+  (bean.goodSortList?.length ?? 0) === 0 ? 0 : bean.subComponents?.[0]?.layoutMode === 1 ? 186 : 106;
+const brandHeight = (bean: SpecialEcommerceBrandBean) => ((bean.goodLabelList?.length ?? 0) === 0 ? 0 : 172);
 
 /** Operation plans that show a module of their own whatever their goods. */
 const OPERATION_PLANS = new Set([1, 6, 7, 9, 11, 12, 13, 14, 15]);
@@ -22,12 +56,38 @@ const OPERATION_PLANS = new Set([1, 6, 7, 9, 11, 12, 13, 14, 15]);
  * Where an operation module or a goods module goes. Each is a named box until its module is built;
  * the box carries the plan (or style) so that the page's layout is already right.
  */
-function OperationModuleBox({ name, bean }: { name: string; bean: SpecialOperationBean }) {
-  return <div data-module={name} data-module-id={bean.id ?? ''} data-testid={`special-op-${bean.operationPlan}`} />;
+function OperationModuleBox({ name, bean, children }: { name: string; bean: SpecialOperationBean; children?: ReactNode }) {
+  return (
+    <div data-module={name} data-module-id={bean.id ?? ''} data-testid={`special-op-${bean.operationPlan}`}>
+      {children}
+    </div>
+  );
 }
 
-function GoodsModuleBox({ name, bean }: { name: string; bean: SpecialGoodsBean }) {
-  return <div data-module={name} data-module-id={bean.id ?? ''} />;
+type OperationModule = ComponentType<{ bean: SpecialOperationBean }>;
+
+/** The operation modules that are built, each its own chunk loaded when a page first shows one. */
+const operationModules: Partial<Record<number, OperationModule>> = {
+  1: lazy(() => import('../operation/operation_module_one')),
+  6: lazy(() => import('../operation/operation_module_six')),
+  7: lazy(() => import('../operation/operation_module_seven')),
+  8: lazy(() => import('../operation/operation_module_eight')),
+  9: lazy(() => import('../operation/operation_module_nine')),
+  10: lazy(() => import('../operation/operation_module_ten')),
+};
+
+/** An operation module in its named box, which stays empty while the module's chunk loads. */
+function operationModule(plan: number, bean: SpecialOperationBean): ReactNode {
+  const Module = operationModules[plan];
+  return (
+    <OperationModuleBox name={operationNames[plan]!} bean={bean}>
+      {Module && (
+        <Suspense fallback={null}>
+          <Module bean={bean} />
+        </Suspense>
+      )}
+    </OperationModuleBox>
+  );
 }
 
 const operationNames: Record<number, string> = {
@@ -50,17 +110,11 @@ function operationWidget(bean: SpecialOperationBean): ReactNode {
   const plan = bean.operationPlan;
   if (plan === 8 || plan === 10) {
     if ((items[0]!.goods?.length ?? 0) < 3) return null;
-    return <OperationModuleBox name={operationNames[plan]!} bean={bean} />;
+    return operationModule(plan, bean);
   }
   if (!OPERATION_PLANS.has(plan)) return null;
-  return <OperationModuleBox name={operationNames[plan]!} bean={bean} />;
+  return operationModule(plan, bean);
 }
-
-const goodsNames: Record<number, string> = {
-  1: 'SpecialGoodsSingle',
-  2: 'SpecialGoodsDouble',
-  3: 'SpecialGoodsTripleColumn',
-};
 
 /** The widget of one module; a kind or value without one gives nothing. */
 export function singleModuleWidget(module: SpecialModule, flags: DispatcherFlags): ReactNode {
@@ -80,15 +134,38 @@ export function singleModuleWidget(module: SpecialModule, flags: DispatcherFlags
       return operationWidget(module.bean);
     case 'goods': {
       const style = module.bean.subComponents?.[0]?.goodsStyleType;
-      const name = style == null ? undefined : goodsNames[style];
-      return name ? <GoodsModuleBox name={name} bean={module.bean} /> : null;
-    }
-    case 'longPicture':
+      if (style !== 1 && style !== 2 && style !== 3) return null;
       return (
-        <div style={{ paddingBottom: 10 }} data-long-picture={module.bean.moduleSort}>
+        <Suspense fallback={<Pending height={goodsHeight(module.bean)} />}>
+          <SpecialGoodsModule bean={module.bean} />
+        </Suspense>
+      );
+    }
+    case 'ecommerce':
+      return (
+        <Suspense fallback={<Pending height={categoryHeight(module.bean)} />}>
+          <SpecialEcommerceCategory bean={module.bean} isECommerceHome={flags.eCommerce} />
+        </Suspense>
+      );
+    case 'ecommerceBrand':
+      return (
+        <Suspense fallback={<Pending height={brandHeight(module.bean)} />}>
+          <SpecialEcommerceBrand bean={module.bean} />
+        </Suspense>
+      );
+    case 'longPicture': {
+      const sort = module.bean.moduleSort;
+      const ref = flags.longPictureRef;
+      return (
+        <div
+          style={{ paddingBottom: 10 }}
+          data-long-picture={sort}
+          ref={ref ? (el) => ref(sort, el) : undefined}
+        >
           <SpecialLongPicture bean={module.bean} items={module.bean.subComponents ?? []} />
         </div>
       );
+    }
     default:
       return null;
   }
