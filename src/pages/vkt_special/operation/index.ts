@@ -3,3 +3,4 @@
 export * from './operation_conventions';
 export * from './module_countdown';
 export { OperationSubtitle, type OperationSubtitleProps } from './operation_subtitle';
+export { PullMoreRow, usePullMore, PULL_MORE_THRESHOLD, type PullMoreRowHandle, type PullMoreRowProps } from './pull_more_row';
