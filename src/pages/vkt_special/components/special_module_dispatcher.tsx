@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { jsonNumberValue } from '@/model/json/json_double';
 import type { SpecialModule } from '../model/special_module';
 import type { SpecialOperationBean } from '../model/special_operation_bean';
@@ -30,6 +30,27 @@ function GoodsModuleBox({ name, bean }: { name: string; bean: SpecialGoodsBean }
   return <div data-module={name} data-module-id={bean.id ?? ''} />;
 }
 
+/** Operation modules that are built: each is its own chunk, loaded with the first page that shows it. */
+const operationModules: Record<number, ComponentType<{ bean: SpecialOperationBean }>> = {
+  11: lazy(() => import('../operation/operation_module_eleven').then((m) => ({ default: m.OperationModuleEleven }))),
+  12: lazy(() => import('../operation/operation_module_twelve').then((m) => ({ default: m.OperationModuleTwelve }))),
+  13: lazy(() => import('../operation/operation_module_thirteen').then((m) => ({ default: m.OperationModuleThirteen }))),
+  14: lazy(() => import('../operation/operation_module_fourteen').then((m) => ({ default: m.OperationModuleFourteen }))),
+  15: lazy(() => import('../operation/operation_module_fifteen').then((m) => ({ default: m.OperationModuleFifteen }))),
+};
+
+function OperationModule({ bean }: { bean: SpecialOperationBean }) {
+  const Module = operationModules[bean.operationPlan];
+  if (!Module) return <OperationModuleBox name={operationNames[bean.operationPlan]!} bean={bean} />;
+  return (
+    <Suspense fallback={null}>
+      <div data-module={operationNames[bean.operationPlan]} data-module-id={bean.id ?? ''}>
+        <Module bean={bean} />
+      </div>
+    </Suspense>
+  );
+}
+
 const operationNames: Record<number, string> = {
   1: 'OperationModuleOne',
   6: 'OperationModuleSix',
@@ -53,7 +74,7 @@ function operationWidget(bean: SpecialOperationBean): ReactNode {
     return <OperationModuleBox name={operationNames[plan]!} bean={bean} />;
   }
   if (!OPERATION_PLANS.has(plan)) return null;
-  return <OperationModuleBox name={operationNames[plan]!} bean={bean} />;
+  return <OperationModule bean={bean} />;
 }
 
 const goodsNames: Record<number, string> = {
