@@ -6,6 +6,7 @@ import goodsDetailSidesText from '../fixtures/good/goods_detail_sides.json?raw';
 import { Envelope, fail, type StandInContext, type StandInHandlers } from '../types';
 import { mallSearchGoods } from './search';
 import { claimCouponTemplate } from './coupon';
+import { claimOperationCoupon } from './operation_coupons';
 
 const IMG = '/__standin/images/';
 
@@ -405,6 +406,8 @@ const handlers: StandInHandlers = {
   'coupon/fetch': (ctx) => {
     if (!ctx.token) return needLogin();
     const id = intOf(ctx.data['couponId'], 0);
+    const carousel = claimOperationCoupon(ctx, id);
+    if (carousel !== undefined) return carousel;
     const claimed = claimCouponTemplate(ctx, id);
     if (claimed !== undefined) {
       if (!(claimed instanceof Envelope)) fetchedCoupons(ctx).add(id);

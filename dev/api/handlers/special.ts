@@ -2,8 +2,9 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { decodeJson, type JsonValue } from '../../../src/model/json';
-import type { StandInHandlers } from '../types';
+import type { StandInContext, StandInHandlers } from '../types';
 import { goodsItem, intOf } from './goods';
+import { operationBPage } from './special_pages_operation_b';
 
 // The special-topic pages by "id": none sent, the fixtures page/config.json and page/configv2.json
 // (title, banner, function icons and a module without a record; poster id 12); 101 a sub-brand special with every simple module and a waterfall; 102 an answer with
@@ -116,7 +117,8 @@ const base = (sort: number, colour: string, topPicture = '') => ({
   ],
 });
 
-function page(id: number): JsonValue | null {
+function page(id: number, ctx: StandInContext): JsonValue | null {
+  if (id >= 401 && id <= 409) return operationBPage(id, ctx);
   switch (id) {
     case 101:
       return [
@@ -154,8 +156,8 @@ function page(id: number): JsonValue | null {
 }
 
 const handlers: StandInHandlers = {
-  'page/config': async (ctx) => page(intOf(ctx.data['id'], 0)) ?? (await fixture('page/config')),
-  'page/configv2': async (ctx) => page(intOf(ctx.data['id'], 0)) ?? (await fixture('page/configv2')),
+  'page/config': async (ctx) => page(intOf(ctx.data['id'], 0), ctx) ?? (await fixture('page/config')),
+  'page/configv2': async (ctx) => page(intOf(ctx.data['id'], 0), ctx) ?? (await fixture('page/configv2')),
 };
 
 export default handlers;
