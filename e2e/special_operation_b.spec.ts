@@ -43,4 +43,85 @@ test.describe('operation modules of plans 11 to 15', () => {
     await expect.poll(() => shownRenderPage(viewport)).toBe(1);
     await expect.poll(() => shownRenderPage(viewport), { timeout: 5000 }).toBe(2);
   });
+
+  test('a held finger stops the paged block until it is lifted', async ({ page }) => {
+    await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 404 });
+    const viewport = special(page).getByTestId('op14-viewport');
+    await expect.poll(() => shownRenderPage(viewport)).toBe(1);
+    const box = (await viewport.boundingBox())!;
+    const touch = await finger(page);
+    await touch.down(box.x + 60, box.y + 30);
+    await page.waitForTimeout(3600);
+    expect(await shownRenderPage(viewport)).toBe(1);
+    await touch.up();
+    await expect.poll(() => shownRenderPage(viewport), { timeout: 4500 }).toBe(2);
+    await page.screenshot({ path: 'test-results/special-operation-b-discount.png' });
+  });
+
+  test('the endless carousel of 20 goods mounts the cards near the view and moves without rendering', async ({ page }) => {
+    await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 402 });
+    const carousel = special(page).getByTestId('op13-carousel');
+    await expect(carousel).toHaveAttribute('data-cards', '60');
+    await expect.poll(() => trackOffset(carousel)).toBeGreaterThan(1760);
+    const watched = await carousel.evaluate(async (el) => {
+      const track = el.firstElementChild as HTMLElement;
+      // one batch of child changes per render of the mounted cards
+      let childChanges = 0;
+      const mutations = new MutationObserver(() => {
+        childChanges += 1;
+      });
+      mutations.observe(track, { childList: true });
+      const long: number[] = [];
+      const tasks = new PerformanceObserver((list) => long.push(...list.getEntries().map((e) => e.duration)));
+      tasks.observe({ type: 'longtask' });
+      const before = -new DOMMatrixReadOnly(getComputedStyle(track).transform).m41;
+      await new Promise((r) => setTimeout(r, 2000));
+      const after = -new DOMMatrixReadOnly(getComputedStyle(track).transform).m41;
+      mutations.disconnect();
+      tasks.disconnect();
+      return { moved: after - before, childChanges, long, cards: track.children.length };
+    });
+    expect(watched.moved).toBeGreaterThan(30);
+    expect(watched.childChanges).toBeLessThanOrEqual(1);
+    expect(watched.long.filter((d) => d > 50)).toEqual([]);
+    expect(watched.cards).toBeLessThan(20);
+  });
+
+  test('a picture opens the coupon dialog; a claim shows 领取成功 and the page loads again', async ({ page, request }) => {
+    const token = testToken('op11');
+    await logIn(page, token);
+    await openPage(page, '/special', { pageType: 3, specialId: 401 });
+    const root = special(page);
+    const frame = page.frame({ name: 'module' })!;
+    const loads = async () =>
+      (await standInRequests(request, 'page/config')).filter((r) => r.body.includes(`"token":"${token}"`)).length;
+    await expect.poll(loads).toBe(1);
+    await root.getByTestId('operation-eleven').click({ position: { x: 120, y: 30 } });
+    const dialog = frame.getByTestId('op11-coupon-dialog');
+    await expect(dialog.getByTestId('op11-coupon-row')).toHaveCount(6);
+    await expect(dialog.getByTestId('op11-coupon-row').nth(0)).toHaveAttribute('data-state', '0');
+    await expect(dialog.getByTestId('op11-coupon-row').nth(1)).toHaveAttribute('data-state', '3');
+    await expect(dialog.getByTestId('op11-coupon-row').nth(2)).toHaveAttribute('data-state', '1');
+    await expect(dialog.getByTestId('op11-coupon-row').nth(4)).toHaveAttribute('data-state', '2');
+    await expect(dialog.getByTestId('op11-coupon-row').nth(0)).toContainText('满100元减20元');
+    await page.screenshot({ path: 'test-results/special-operation-b-coupons.png' });
+
+    await dialog.getByTestId('op11-claim').nth(0).click();
+    await expect(frame.getByTestId('toast')).toHaveText('领取成功');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(loads).toBe(2);
+    const claims = (await standInRequests(request, 'coupon/fetch')).filter((r) => r.body.includes(`"token":"${token}"`));
+    expect(claims.map((r) => JSON.parse(r.body).data)).toEqual([{ couponId: 4101, fetchSource: 'subject', fetchSourceId: 401 }]);
+
+    // the reloaded page shows the claim; a coupon that turns out to be gone is marked sold out
+    await root.getByTestId('operation-eleven').click({ position: { x: 120, y: 30 } });
+    await expect(dialog.getByTestId('op11-coupon-row').nth(0)).toHaveAttribute('data-state', '3');
+    await dialog.getByTestId('op11-claim').nth(5).click();
+    await expect(frame.getByTestId('toast')).toHaveText('优惠券已领完');
+    await expect.poll(loads).toBe(3);
+    await root.getByTestId('operation-eleven').click({ position: { x: 120, y: 30 } });
+    await expect(dialog.getByTestId('op11-coupon-row').nth(5)).toHaveAttribute('data-state', '2');
+    expect(await answerNativePage(page, 'checkLoginBind')).toBe(false);
+    expect((await hostLog(page)).some((e) => e.name === 'checkLoginBind')).toBe(false);
+  });
 });
