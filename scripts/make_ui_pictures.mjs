@@ -20,6 +20,7 @@ import { MAP_PICTURES } from './pictures/maps.mjs';
 import { MESSAGE_PICTURES } from './pictures/messages.mjs';
 import { ORDER_DETAIL_PICTURES } from './pictures/order_detail.mjs';
 import { SPECIAL_PICTURES } from './pictures/special.mjs';
+import { OPERATION_PICTURES } from './pictures/operation.mjs';
 import { GOODS_DETAIL_SIDE_PICTURES } from './pictures/goods_detail_sides.mjs';
 import { QUEUE_PICTURES } from './pictures/queue.mjs';
 
@@ -668,6 +669,7 @@ const ALL = [
       ...USER_CENTRE_PICTURES,
       ...SEARCH_PICTURES,
       ...SPECIAL_PICTURES,
+      ...OPERATION_PICTURES,
       ...MAP_PICTURES,
       ...MESSAGE_PICTURES,
       ...GOODS_DETAIL_SIDE_PICTURES,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { jsonNumberValue } from '@/model/json/json_double';
 import type { SpecialModule } from '../model/special_module';
 import type { SpecialOperationBean } from '../model/special_operation_bean';
@@ -26,6 +26,30 @@ function OperationModuleBox({ name, bean }: { name: string; bean: SpecialOperati
   return <div data-module={name} data-module-id={bean.id ?? ''} data-testid={`special-op-${bean.operationPlan}`} />;
 }
 
+type OperationModule = ComponentType<{ bean: SpecialOperationBean }>;
+
+/** The operation modules that are built, each its own chunk loaded when a page first shows one. */
+const operationModules: Partial<Record<number, OperationModule>> = {
+  1: lazy(() => import('../operation/operation_module_one')),
+  6: lazy(() => import('../operation/operation_module_six')),
+  7: lazy(() => import('../operation/operation_module_seven')),
+  8: lazy(() => import('../operation/operation_module_eight')),
+  9: lazy(() => import('../operation/operation_module_nine')),
+  10: lazy(() => import('../operation/operation_module_ten')),
+};
+
+/** A built operation module, with its named box in its place while its chunk loads. */
+function operationModule(plan: number, bean: SpecialOperationBean): ReactNode {
+  const Module = operationModules[plan];
+  const box = <OperationModuleBox name={operationNames[plan]!} bean={bean} />;
+  if (!Module) return box;
+  return (
+    <Suspense fallback={box}>
+      <Module bean={bean} />
+    </Suspense>
+  );
+}
+
 function GoodsModuleBox({ name, bean }: { name: string; bean: SpecialGoodsBean }) {
   return <div data-module={name} data-module-id={bean.id ?? ''} />;
 }
@@ -50,10 +74,10 @@ function operationWidget(bean: SpecialOperationBean): ReactNode {
   const plan = bean.operationPlan;
   if (plan === 8 || plan === 10) {
     if ((items[0]!.goods?.length ?? 0) < 3) return null;
-    return <OperationModuleBox name={operationNames[plan]!} bean={bean} />;
+    return operationModule(plan, bean);
   }
   if (!OPERATION_PLANS.has(plan)) return null;
-  return <OperationModuleBox name={operationNames[plan]!} bean={bean} />;
+  return operationModule(plan, bean);
 }
 
 const goodsNames: Record<number, string> = {
