@@ -22,8 +22,12 @@ const OPERATION_PLANS = new Set([1, 6, 7, 9, 11, 12, 13, 14, 15]);
  * Where an operation module or a goods module goes. Each is a named box until its module is built;
  * the box carries the plan (or style) so that the page's layout is already right.
  */
-function OperationModuleBox({ name, bean }: { name: string; bean: SpecialOperationBean }) {
-  return <div data-module={name} data-module-id={bean.id ?? ''} data-testid={`special-op-${bean.operationPlan}`} />;
+function OperationModuleBox({ name, bean, children }: { name: string; bean: SpecialOperationBean; children?: ReactNode }) {
+  return (
+    <div data-module={name} data-module-id={bean.id ?? ''} data-testid={`special-op-${bean.operationPlan}`}>
+      {children}
+    </div>
+  );
 }
 
 type OperationModule = ComponentType<{ bean: SpecialOperationBean }>;
@@ -38,15 +42,17 @@ const operationModules: Partial<Record<number, OperationModule>> = {
   10: lazy(() => import('../operation/operation_module_ten')),
 };
 
-/** A built operation module, with its named box in its place while its chunk loads. */
+/** An operation module in its named box, which stays empty while the module's chunk loads. */
 function operationModule(plan: number, bean: SpecialOperationBean): ReactNode {
   const Module = operationModules[plan];
-  const box = <OperationModuleBox name={operationNames[plan]!} bean={bean} />;
-  if (!Module) return box;
   return (
-    <Suspense fallback={box}>
-      <Module bean={bean} />
-    </Suspense>
+    <OperationModuleBox name={operationNames[plan]!} bean={bean}>
+      {Module && (
+        <Suspense fallback={null}>
+          <Module bean={bean} />
+        </Suspense>
+      )}
+    </OperationModuleBox>
   );
 }
 

@@ -60,6 +60,7 @@ export function OperationModuleOne({ bean }: { bean: SpecialOperationBean }) {
                 });
               }}
               data-testid="operation-one-banner"
+              data-banner={index}
             >
               {titled && (
                 <div className={styles.titles}>
