@@ -21,6 +21,7 @@ import { MESSAGE_PICTURES } from './pictures/messages.mjs';
 import { ORDER_DETAIL_PICTURES } from './pictures/order_detail.mjs';
 import { SPECIAL_PICTURES } from './pictures/special.mjs';
 import { OPERATION_MODULE_PICTURES } from './pictures/operation_modules.mjs';
+import { OPERATION_PICTURES } from './pictures/operation.mjs';
 import { GOODS_DETAIL_SIDE_PICTURES } from './pictures/goods_detail_sides.mjs';
 import { QUEUE_PICTURES } from './pictures/queue.mjs';
 
@@ -670,6 +671,7 @@ const ALL = [
       ...SEARCH_PICTURES,
       ...SPECIAL_PICTURES,
       ...OPERATION_MODULE_PICTURES,
+      ...OPERATION_PICTURES,
       ...MAP_PICTURES,
       ...MESSAGE_PICTURES,
       ...GOODS_DETAIL_SIDE_PICTURES,

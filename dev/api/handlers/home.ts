@@ -115,13 +115,16 @@ function flowSecondCard(type: number): Record<string, unknown> {
 interface HomeState {
   urged: Set<string>;
   keepState: number;
+  /** Every goods someone set a reminder for (the goods detail reads it). */
   subscribed: Set<string>;
+  /** The reminders of each user, by token. */
+  subscribedBy: Map<string, Set<string>>;
 }
 
 function homeState(ctx: StandInContext): HomeState {
   let s = ctx.state.get('home') as HomeState | undefined;
   if (!s) {
-    s = { urged: new Set(), keepState: 0, subscribed: new Set() };
+    s = { urged: new Set(), keepState: 0, subscribed: new Set(), subscribedBy: new Map() };
     ctx.state.set('home', s);
   }
   return s;
@@ -509,7 +512,11 @@ const handlers: StandInHandlers = {
     if (!ctx.token) return notLoggedIn();
     const id = String(ctx.data['goodsId'] ?? '0');
     if (id === '0') return fail(1, '商品不存在');
-    homeState(ctx).subscribed.add(id);
+    const state = homeState(ctx);
+    let mine = state.subscribedBy.get(ctx.token);
+    if (!mine) state.subscribedBy.set(ctx.token, (mine = new Set()));
+    mine.add(id);
+    state.subscribed.add(id);
     return null;
   },
 

@@ -5,6 +5,7 @@ import { decodeJson, type JsonValue } from '../../../src/model/json';
 import type { StandInContext, StandInHandlers } from '../types';
 import { goodsItem, intOf } from './goods';
 import { operationBPage } from './special_pages_operation_b';
+import { operationPageA } from './special_pages_operation_a';
 
 // The special-topic pages by "id": none sent, the fixtures page/config.json and page/configv2.json
 // (title, banner, function icons and a module without a record; poster id 12); 101 a sub-brand special with every simple module and a waterfall; 102 an answer with
@@ -150,6 +151,10 @@ function page(id: number, ctx: StandInContext): JsonValue | null {
         waterfall(2),
         base(3, 'rgba(255, 120, 90, 1)', `${IMG}special_banner_750x300_b.svg`),
       ] as JsonValue;
+    case 301:
+    case 302:
+    case 303:
+      return operationPageA(id);
     default:
       return null;
   }

@@ -22,33 +22,47 @@ const OPERATION_PLANS = new Set([1, 6, 7, 9, 11, 12, 13, 14, 15]);
  * Where an operation module or a goods module goes. Each is a named box until its module is built;
  * the box carries the plan (or style) so that the page's layout is already right.
  */
-function OperationModuleBox({ name, bean }: { name: string; bean: SpecialOperationBean }) {
-  return <div data-module={name} data-module-id={bean.id ?? ''} data-testid={`special-op-${bean.operationPlan}`} />;
+function OperationModuleBox({ name, bean, children }: { name: string; bean: SpecialOperationBean; children?: ReactNode }) {
+  return (
+    <div data-module={name} data-module-id={bean.id ?? ''} data-testid={`special-op-${bean.operationPlan}`}>
+      {children}
+    </div>
+  );
+}
+
+type OperationModule = ComponentType<{ bean: SpecialOperationBean }>;
+
+/** The operation modules that are built, each its own chunk loaded when a page first shows one. */
+const operationModules: Partial<Record<number, OperationModule>> = {
+  1: lazy(() => import('../operation/operation_module_one')),
+  6: lazy(() => import('../operation/operation_module_six')),
+  7: lazy(() => import('../operation/operation_module_seven')),
+  8: lazy(() => import('../operation/operation_module_eight')),
+  9: lazy(() => import('../operation/operation_module_nine')),
+  10: lazy(() => import('../operation/operation_module_ten')),
+  11: lazy(() => import('../operation/operation_module_eleven')),
+  12: lazy(() => import('../operation/operation_module_twelve')),
+  13: lazy(() => import('../operation/operation_module_thirteen')),
+  14: lazy(() => import('../operation/operation_module_fourteen')),
+  15: lazy(() => import('../operation/operation_module_fifteen')),
+};
+
+/** An operation module in its named box, which stays empty while the module's chunk loads. */
+function operationModule(plan: number, bean: SpecialOperationBean): ReactNode {
+  const Module = operationModules[plan];
+  return (
+    <OperationModuleBox name={operationNames[plan]!} bean={bean}>
+      {Module && (
+        <Suspense fallback={null}>
+          <Module bean={bean} />
+        </Suspense>
+      )}
+    </OperationModuleBox>
+  );
 }
 
 function GoodsModuleBox({ name, bean }: { name: string; bean: SpecialGoodsBean }) {
   return <div data-module={name} data-module-id={bean.id ?? ''} />;
-}
-
-/** Operation modules that are built: each is its own chunk, loaded with the first page that shows it. */
-const operationModules: Record<number, ComponentType<{ bean: SpecialOperationBean }>> = {
-  11: lazy(() => import('../operation/operation_module_eleven').then((m) => ({ default: m.OperationModuleEleven }))),
-  12: lazy(() => import('../operation/operation_module_twelve').then((m) => ({ default: m.OperationModuleTwelve }))),
-  13: lazy(() => import('../operation/operation_module_thirteen').then((m) => ({ default: m.OperationModuleThirteen }))),
-  14: lazy(() => import('../operation/operation_module_fourteen').then((m) => ({ default: m.OperationModuleFourteen }))),
-  15: lazy(() => import('../operation/operation_module_fifteen').then((m) => ({ default: m.OperationModuleFifteen }))),
-};
-
-function OperationModule({ bean }: { bean: SpecialOperationBean }) {
-  const Module = operationModules[bean.operationPlan];
-  if (!Module) return <OperationModuleBox name={operationNames[bean.operationPlan]!} bean={bean} />;
-  return (
-    <Suspense fallback={null}>
-      <div data-module={operationNames[bean.operationPlan]} data-module-id={bean.id ?? ''}>
-        <Module bean={bean} />
-      </div>
-    </Suspense>
-  );
 }
 
 const operationNames: Record<number, string> = {
@@ -71,10 +85,10 @@ function operationWidget(bean: SpecialOperationBean): ReactNode {
   const plan = bean.operationPlan;
   if (plan === 8 || plan === 10) {
     if ((items[0]!.goods?.length ?? 0) < 3) return null;
-    return <OperationModuleBox name={operationNames[plan]!} bean={bean} />;
+    return operationModule(plan, bean);
   }
   if (!OPERATION_PLANS.has(plan)) return null;
-  return <OperationModule bean={bean} />;
+  return operationModule(plan, bean);
 }
 
 const goodsNames: Record<number, string> = {

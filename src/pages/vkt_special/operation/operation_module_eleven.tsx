@@ -139,3 +139,5 @@ export function OperationModuleEleven({ bean }: { bean: SpecialOperationBean }) 
     </div>
   );
 }
+
+export default OperationModuleEleven;

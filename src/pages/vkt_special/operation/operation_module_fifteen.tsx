@@ -145,3 +145,5 @@ export function OperationModuleFifteen({ bean }: { bean: SpecialOperationBean })
     </div>
   );
 }
+
+export default OperationModuleFifteen;

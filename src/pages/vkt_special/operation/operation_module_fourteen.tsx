@@ -110,3 +110,5 @@ export function OperationModuleFourteen({ bean }: { bean: SpecialOperationBean }
     </div>
   );
 }
+
+export default OperationModuleFourteen;

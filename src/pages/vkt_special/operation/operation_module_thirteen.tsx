@@ -246,3 +246,5 @@ export function OperationModuleThirteen({ bean }: { bean: SpecialOperationBean }
     </div>
   );
 }
+
+export default OperationModuleThirteen;

@@ -138,3 +138,5 @@ export function OperationModuleTwelve({ bean }: { bean: SpecialOperationBean }) 
     </div>
   );
 }
+
+export default OperationModuleTwelve;

@@ -3,17 +3,34 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { decodeJson, type JsonMap } from '@/model/json';
 import { hybridContainer } from '@/platform/container';
-import type { ArgMap, ModuleMessage } from '@/platform/host/protocol';
+import type { ArgMap, HostMessage, ModuleMessage } from '@/platform/host/protocol';
+import { MainProvider, MainProviderContext } from '@/provider/main_provider';
 import { ProviderScope } from '@/provider/provider_hooks';
+import { UserInfoBean } from '@/model/user_info_bean';
 import { SpecialOperationBean } from '../model/special_operation_bean';
 import { SpecialProvider, SpecialProviderContext } from '../provider/special_provider';
 
 /** For tests of the operation modules: what the module sent to the host. */
 export const hostLog: ModuleMessage[] = [];
 
+let toModule: ((m: HostMessage) => void) | null = null;
+
 /** Records the host messages from now on (call in beforeAll). */
 export function attachHostLog(): void {
-  hybridContainer.attach({ post: (m) => hostLog.push(m), listen: () => () => undefined });
+  hybridContainer.attach({
+    post: (m) => hostLog.push(m),
+    listen: (listener) => {
+      toModule = listener;
+      return () => {
+        toModule = null;
+      };
+    },
+  });
+}
+
+/** A host event as the native side sends it. */
+export function sendHostEvent(name: string, payload: unknown = {}): void {
+  toModule?.({ type: 'event', name, payload });
 }
 
 /** Pages and native pages opened, in order, as [name, arguments]. */
@@ -35,10 +52,19 @@ export function quietProvider(pageType = 2, specialId = 41, ditchId = 5): Specia
 /** An operation record read from JSON text, as the page reads it. */
 export const operationBean = (json: string): SpecialOperationBean => SpecialOperationBean.fromJson(decodeJson(json) as JsonMap);
 
-export function renderInPage(provider: SpecialProvider, node: ReactNode) {
+/** The signed-in user of the tests, with or without a bound mobile. */
+export function mainWith(mobileBind: string | null): MainProvider {
+  const main = new MainProvider();
+  main.setUserInfo(UserInfoBean.fromJson({ token: 'tk', mobileBind }));
+  return main;
+}
+
+export function renderInPage(provider: SpecialProvider, node: ReactNode, main: MainProvider = mainWith('13800000000')) {
   return render(
-    <ProviderScope context={SpecialProviderContext} value={provider}>
-      {node}
+    <ProviderScope context={MainProviderContext} value={main}>
+      <ProviderScope context={SpecialProviderContext} value={provider}>
+        {node}
+      </ProviderScope>
     </ProviderScope>,
   );
 }

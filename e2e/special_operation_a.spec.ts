@@ -1,0 +1,129 @@
+import type { Frame, Locator, Page } from '@playwright/test';
+import { answerNativePage, expect, hostLog, openPage, test } from './fixtures';
+import { finger } from './touch';
+
+/** Head parameters, so that the page's own request goes out. */
+const HEAD = { headParams: { token: 't-op', cityid: 258, appver: '6.7.0' } };
+
+const special = (page: Page) => page.frame({ name: 'module' })!.locator('[data-route="/special"]').last();
+
+const pages = async (page: Page) =>
+  (await hostLog(page)).filter((e) => e.kind === 'page').map((e) => [e.name, e.payload] as [string, unknown]);
+
+const cardEvents = async (page: Page) =>
+  (await hostLog(page))
+    .filter((e) => e.kind === 'event' && (e.payload as Record<string, unknown>)?.['event_key'] === 'zq.app.activepage.card')
+    .map((e) => e.payload as Record<string, unknown>);
+
+const routeCount = (frame: Frame, route: string) => frame.locator(`[data-route="${route}"]`).count();
+
+/** Drags a row left by `distance` with the mouse, in steps, and lets go. */
+async function dragLeft(page: Page, row: Locator, distance: number) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 5;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 20;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(x - (distance * i) / steps, y);
+  await page.mouse.up();
+  await page.mouse.move(900, 850);
+}
+
+/** The banner whose page is in the module's box. */
+async function shownBanner(root: Locator): Promise<string | null> {
+  const box = (await root.getByTestId('operation-one').boundingBox())!;
+  for (const banner of await root.getByTestId('operation-one-banner').all()) {
+    const b = await banner.boundingBox();
+    if (b && Math.abs(b.x - box.x) < 2) return banner.getAttribute('data-banner');
+  }
+  return null;
+}
+
+test.describe('operation modules', () => {
+  test('a special page shows one module of each plan; the banners step every 3 s and hold under a finger', async ({ page }) => {
+    await page.clock.install();
+    await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 301 });
+    const root = special(page);
+    for (const id of ['operation-one', 'operation-six', 'operation-seven', 'operation-eight', 'operation-nine', 'operation-ten'])
+      await expect(root.getByTestId(id)).toBeVisible();
+    await page.screenshot({ path: 'test-results/operation-a-top.png' });
+
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 20);
+    const first = Number(await shownBanner(root));
+    const next = (k: number) => String((first + k) % 3);
+    await page.clock.runFor(3400);
+    await expect.poll(() => shownBanner(root)).toBe(next(1));
+    const banner = (await root.getByTestId('operation-one').boundingBox())!;
+    const f = await finger(page);
+    await f.down(banner.x + 40, banner.y + 40);
+    await page.clock.runFor(9000);
+    expect(await shownBanner(root)).toBe(next(1));
+    // lifted, the finger has tapped the banner: its link covers the page until the host closes it
+    await f.up();
+    await expect.poll(() => pages(page)).toContainEqual(['showWithAgreement', { url: expect.any(String) }]);
+    expect(await answerNativePage(page, 'showWithAgreement')).toBe(true);
+    await page.clock.runFor(3400);
+    await expect.poll(() => shownBanner(root)).toBe(next(2));
+  });
+
+  test('Six opens the goods detail and tracks it; Eight\'s subtitle opens the operate-more list', async ({ page }) => {
+    const frame = await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 301 });
+    const root = special(page);
+    await page.evaluate(() => window.devHost.clearLog());
+    const before = await routeCount(frame, '/goods/detail');
+    // the left cell of the pair in view (the carousel keeps copies above and below)
+    const six = (await root.getByTestId('operation-six').boundingBox())!;
+    await page.mouse.click(six.x + 60, six.y + 40 + 40);
+    await expect.poll(() => routeCount(frame, '/goods/detail')).toBe(before + 1);
+    await expect
+      .poll(() => cardEvents(page))
+      .toEqual([
+        expect.objectContaining({
+          pageid: '03000038',
+          jump_id: 301,
+          title_name: '整点抢',
+          title_type: '模式六',
+          module_num: 1,
+          sourceType: 60,
+          good_id: 3000,
+          jump_type: '商品',
+        }),
+      ]);
+    await page.evaluate(() => window.devHost.back());
+    await expect.poll(() => routeCount(frame, '/goods/detail')).toBe(before);
+
+    const more = await routeCount(frame, '/operate/more');
+    await root.getByTestId('operation-eight').getByTestId('operation-subtitle').click();
+    await expect.poll(() => routeCount(frame, '/operate/more')).toBe(more + 1);
+  });
+
+  test('Seven released 41 past its end opens the second list once; 40 opens nothing', async ({ page }) => {
+    const frame = await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 301 });
+    const root = special(page);
+    const seven = root.getByTestId('operation-seven');
+    const row = seven.getByTestId('pull-more-row');
+    await row.scrollIntoViewIfNeeded();
+    // five cards of 120, 10 apart, 15 in at either end, in a 375 wide row
+    const extent = 5 * 120 + 4 * 10 + 2 * 15 - 375;
+    await page.evaluate(() => window.devHost.clearLog());
+    const before = await routeCount(frame, '/special/second');
+
+    await dragLeft(page, row, extent + 40);
+    await page.waitForTimeout(400);
+    expect(await routeCount(frame, '/special/second')).toBe(before);
+    expect(await cardEvents(page)).toEqual([]);
+
+    await dragLeft(page, row, extent + 41);
+    await expect.poll(() => routeCount(frame, '/special/second')).toBe(before + 1);
+    await expect
+      .poll(() => cardEvents(page))
+      .toEqual([expect.objectContaining({ title_type: '模式七', jump_type: '点击更多', title_id: '3701', title_name: '附近好店' })]);
+    // a later release anywhere on the module reads the row back at its end
+    await page.evaluate(() => window.devHost.back());
+    await seven.getByText('附近好店').click();
+    await page.waitForTimeout(300);
+    expect(await cardEvents(page)).toHaveLength(1);
+  });
+});
