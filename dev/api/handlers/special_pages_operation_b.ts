@@ -146,7 +146,7 @@ export function operationBPage(id: number, ctx: StandInContext): JsonValue | nul
       return [
         couponCarousel(ctx, 0, 1),
         bargain(1, { goodsJump: 1, dumpTarget: '1234' }),
-        recent(2, { subTitle: '猜你想买', btnColor: '33AA55', secondBgColor: '#80000000', bgImgUrl: `${IMG}special_banner_750x300_b.svg` }),
+        recent(2, { subTitle: '猜你想买', btnColor: '33AA55', secondBgColor: '#80000000', bgImgUrl: `${IMG}special_recent_bg.svg` }),
       ] as JsonValue;
     default:
       return null;
