@@ -124,4 +124,35 @@ test.describe('operation modules of plans 11 to 15', () => {
     expect(await answerNativePage(page, 'checkLoginBind')).toBe(false);
     expect((await hostLog(page)).some((e) => e.name === 'checkLoginBind')).toBe(false);
   });
+
+  test('without auto play a drag keeps the carousel endless at both ends', async ({ page }) => {
+    await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 403 });
+    const carousel = special(page).getByTestId('op13-carousel');
+    await expect.poll(() => trackOffset(carousel)).toBe(440);
+    const box = (await carousel.boundingBox())!;
+    const y = box.y + 40;
+    const drag = async (from: number, to: number) => {
+      const touch = await finger(page);
+      await touch.down(box.x + from, y);
+      for (let i = 1; i <= 10; i++) await touch.move(box.x + from + ((to - from) * i) / 10, y);
+      await touch.up();
+    };
+    // back below half a copy: moved one copy on under the finger
+    await drag(20, 320);
+    // (the first step past the touch slop only starts the drag)
+    expect(await trackOffset(carousel)).toBeCloseTo(440 - 270 + 440, 0);
+    // on to the third copy and a little into it: on release, one copy back
+    await drag(330, 20);
+    await drag(330, 150);
+    const released = await trackOffset(carousel);
+    expect(released).toBeGreaterThanOrEqual(440);
+    expect(released).toBeLessThan(880);
+    await page.waitForTimeout(300);
+    expect(await trackOffset(carousel)).toBe(released);
+    // a tap on a card after the drags opens its special page
+    const pages = page.frame({ name: 'module' })!.locator('[data-route="/special"]');
+    await expect(pages).toHaveCount(1);
+    await carousel.click({ position: { x: 150, y: 40 } });
+    await expect(pages).toHaveCount(2);
+  });
 });
