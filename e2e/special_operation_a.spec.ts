@@ -50,7 +50,7 @@ test.describe('operation modules', () => {
     await page.screenshot({ path: 'test-results/operation-a-top.png' });
 
     const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 20);
+    await page.clock.pauseAt(now + 1000);
     const first = Number(await shownBanner(root));
     const next = (k: number) => String((first + k) % 3);
     await page.clock.runFor(3400);
@@ -125,5 +125,31 @@ test.describe('operation modules', () => {
     await seven.getByText('附近好店').click();
     await page.waitForTimeout(300);
     expect(await cardEvents(page)).toHaveLength(1);
+  });
+
+  test('Nine pulls to the second list of the selected tab only when that tab has one', async ({ page }) => {
+    const frame = await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 301 });
+    const root = special(page);
+    const nine = root.getByTestId('operation-nine');
+    const row = nine.getByTestId('pull-more-row');
+    await row.scrollIntoViewIfNeeded();
+    await page.evaluate(() => window.devHost.clearLog());
+    const before = await routeCount(frame, '/special/second');
+
+    // two goods fill the row: any pull is past its end; this tab has no second list
+    await nine.getByText('库存告急').click();
+    await expect(nine.getByTestId('operation-nine-goods')).toHaveCount(4);
+    await dragLeft(page, row, 400 + 41);
+    await page.waitForTimeout(400);
+    expect(await routeCount(frame, '/special/second')).toBe(before);
+
+    await nine.getByText('新品').click();
+    await expect(nine.getByTestId('operation-nine-goods')).toHaveCount(2);
+    await expect(nine.getByTestId('operation-subtitle')).toHaveCount(0);
+    await dragLeft(page, row, 41);
+    await expect.poll(() => routeCount(frame, '/special/second')).toBe(before + 1);
+    await expect
+      .poll(() => cardEvents(page))
+      .toEqual([expect.objectContaining({ title_type: '模式九', title_name: '限时抢', title_id: '3901', jump_type: '点击更多' })]);
   });
 });
