@@ -56,6 +56,20 @@ test.describe('operation modules of plans 11 to 15', () => {
     await touch.up();
     await expect.poll(() => shownRenderPage(viewport), { timeout: 4500 }).toBe(2);
     await page.screenshot({ path: 'test-results/special-operation-b-discount.png' });
+
+  });
+
+  test('a swipe down from the first page of the paged block lands on its last page', async ({ page }) => {
+    await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 404 });
+    const viewport = special(page).getByTestId('op14-viewport');
+    await expect.poll(() => shownRenderPage(viewport)).toBe(1);
+    const box = (await viewport.boundingBox())!;
+    const swipe = await finger(page);
+    await swipe.down(box.x + 60, box.y + 20);
+    for (let i = 1; i <= 6; i++) await swipe.move(box.x + 60, box.y + 20 + i * 20);
+    await swipe.up();
+    // render page 0 repeats the last page: after the frame the pager stands on the last page itself
+    await expect.poll(() => shownRenderPage(viewport)).toBe(3);
   });
 
   test('the endless carousel of 20 goods mounts the cards near the view and moves without rendering', async ({ page }) => {
