@@ -149,6 +149,8 @@ test.describe('operation modules of plans 11 to 15', () => {
       const touch = await finger(page);
       await touch.down(box.x + from, y);
       for (let i = 1; i <= 10; i++) await touch.move(box.x + from + ((to - from) * i) / 10, y);
+      // the finger rests before it is lifted: no fling
+      await page.waitForTimeout(200);
       await touch.up();
     };
     // back below half a copy: moved one copy on under the finger
@@ -163,6 +165,25 @@ test.describe('operation modules of plans 11 to 15', () => {
     expect(released).toBeLessThan(880);
     await page.waitForTimeout(300);
     expect(await trackOffset(carousel)).toBe(released);
+    // a quick swipe coasts on after the finger is lifted, and stops inside the copies
+    const flick = await finger(page);
+    await flick.down(box.x + 300, y);
+    for (let i = 1; i <= 5; i++) await flick.move(box.x + 300 - i * 30, y);
+    await flick.up();
+    const lifted = await trackOffset(carousel);
+    await expect.poll(() => trackOffset(carousel)).toBeGreaterThan(lifted + 20);
+    let settled = -1;
+    await expect
+      .poll(async () => {
+        const now = await trackOffset(carousel);
+        const still = now === settled;
+        settled = now;
+        return still;
+      }, { intervals: [300] })
+      .toBe(true);
+    expect(settled).toBeGreaterThanOrEqual(220);
+    expect(settled).toBeLessThanOrEqual(977);
+
     // a tap on a card after the drags opens its special page
     const pages = page.frame({ name: 'module' })!.locator('[data-route="/special"]');
     await expect(pages).toHaveCount(1);

@@ -72,7 +72,16 @@ interface Drag {
   startY: number;
   lastX: number;
   phase: 'pending' | 'dragging' | 'ignored';
+  /** Recent finger positions (x, time) for the release speed. */
+  samples: { x: number; t: number }[];
 }
+
+/** Release speed (px per ms) from which the list goes on by itself. */
+const FLING_MIN_SPEED = 0.3;
+/** Speed below which the coasting list stops. */
+const FLING_STOP_SPEED = 0.02;
+/** Time constant of the coasting list's slowing down (ms). */
+const FLING_DECAY_MS = 325;
 
 /** The range of display cards to mount for an offset: the view and a few cards to each side. */
 function windowOf(offset: number, width: number, cards: number): [number, number] {
@@ -151,10 +160,47 @@ function Carousel({ sub, goods }: { sub: OperationSubComponents; goods: GoodsIte
 
   const drag = useRef<Drag | null>(null);
   const dragged = useRef(false);
+  // a released fling coasts on, still as the user's scroll: the drag ends when it stops
+  const coast = useRef<number | null>(null);
+  const stopCoast = () => {
+    if (coast.current === null) return false;
+    cancelAnimationFrame(coast.current);
+    coast.current = null;
+    return true;
+  };
+  useEffect(() => () => void stopCoast(), []);
+  const fling = (speed: number) => {
+    let v = speed;
+    let last: number | null = null;
+    const step = (now: number) => {
+      const dt = last === null ? 16 : Math.min(now - last, 64);
+      last = now;
+      const before = loop.offset;
+      loop.dragTo(before + v * dt);
+      v *= Math.exp(-dt / FLING_DECAY_MS);
+      const stuck = loop.offset === before && (loop.offset <= 0 || loop.offset >= loop.max);
+      if (Math.abs(v) < FLING_STOP_SPEED || stuck) {
+        coast.current = null;
+        loop.dragEnd();
+        return;
+      }
+      coast.current = requestAnimationFrame(step);
+    };
+    coast.current = requestAnimationFrame(step);
+  };
   const onPointerDown = (e: ReactPointerEvent) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    // a finger on a coasting list stops it, which ends that scroll
+    if (stopCoast()) loop.dragEnd();
     dragged.current = false;
-    drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, lastX: e.clientX, phase: 'pending' };
+    drag.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      lastX: e.clientX,
+      phase: 'pending',
+      samples: [],
+    };
   };
   const onPointerMove = (e: ReactPointerEvent) => {
     const d = drag.current;
@@ -176,6 +222,8 @@ function Carousel({ sub, goods }: { sub: OperationSubComponents; goods: GoodsIte
     }
     const delta = d.lastX - e.clientX;
     d.lastX = e.clientX;
+    d.samples.push({ x: e.clientX, t: e.timeStamp });
+    if (d.samples.length > 5) d.samples.shift();
     // by the finger's movement, so that a jump of one copy under the finger carries the drag along
     loop.dragTo(loop.offset + delta);
   };
@@ -183,7 +231,15 @@ function Carousel({ sub, goods }: { sub: OperationSubComponents; goods: GoodsIte
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
     drag.current = null;
-    if (d.phase === 'dragging') loop.dragEnd();
+    if (d.phase !== 'dragging') return;
+    const first = d.samples[0];
+    const last = d.samples[d.samples.length - 1];
+    const dt = first && last ? last.t - first.t : 0;
+    // a finger that rested before it was lifted throws nothing
+    const resting = last ? e.timeStamp - last.t > 100 : true;
+    const speed = dt > 0 && !resting && e.type !== 'pointercancel' ? (first!.x - last!.x) / dt : 0;
+    if (Math.abs(speed) >= FLING_MIN_SPEED) fling(speed);
+    else loop.dragEnd();
   };
 
   const built = [];

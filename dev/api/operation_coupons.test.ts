@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Envelope, type StandInContext } from '../types';
-import goods from './goods';
-import { operationCoupons } from './operation_coupons';
+import { Envelope, type StandInContext } from './types';
+import goods from './handlers/goods';
+import { operationCoupons } from './handlers/operation_coupons';
 
 const state = new Map<string, unknown>();
 const ctx = (token: string, data: Record<string, unknown> = {}): StandInContext =>
