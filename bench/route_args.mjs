@@ -10,6 +10,13 @@ export const ROUTE_ARGS = {
     num: 1,
     headParams: { token: 'dev-test-token-bench', cityid: 258, appver: '6.7.0' },
   },
+  '/cart/confirm/order': {
+    goodsInfo: [{ cartId: 5, num: 1, goodsId: 1001, goodsExtendId: 100101 }],
+    orderMode: true,
+    orderSn: '',
+    parentSn: '',
+    headParams: { token: 'dev-test-token-bench', cityid: 258, appver: '6.7.0' },
+  },
   '/search': { pageType: 0, defaultTip: '', defaultUrl: '' },
   '/search/result': { keyword: '火锅', tabIndex: 1, sortIds: '' },
   '/search/result/ecommerce': { keyword: '咖啡' },
@@ -34,5 +41,10 @@ export const ROUTE_ARGS = {
   '/order/shipping/refund/detail': { orderNo: 'SN2024AS08BENCH' },
   '/order/shipping/refund/log': { orderNo: 'SN2024AS09BENCH' },
   '/order/detail': { orderId: 'SN2024CH1BENCH', headParams: { token: 'dev-test-token-bench', cityid: 258 } },
+  '/order/refund/detail': {
+    orderId: 'SN2024CH1BENCH',
+    refundId: 'RF20240501',
+    headParams: { token: 'dev-test-token-bench', cityid: 258 },
+  },
   '/pay/success': { orderId: '77' },
 };

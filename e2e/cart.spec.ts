@@ -1,7 +1,6 @@
-import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
-import { computeSign } from '../src/nexo_util/sign';
-import { DEFAULT_SIGN_SALT } from '../src/nexo_util/sign_settings';
+import type { Frame, Locator, Page } from '@playwright/test';
 import { answerNativePage, expect, hostLog, openPage, sendHostEvent, test } from './fixtures';
+import { cartSwitch } from './cart_switch';
 import { finger } from './touch';
 import { probeCounts, requestsOf, testToken } from './user_centre';
 
@@ -28,26 +27,6 @@ async function openCart(
   }
   await openPage(page, '/shopping_car');
   return { frame, cart: frame.locator('[data-route="/shopping_car"]') };
-}
-
-/** A signed call of the stand-in's cart switch for one user. */
-async function cartSwitch(
-  request: APIRequestContext,
-  token: string,
-  data: Record<string, unknown>,
-): Promise<void> {
-  const body = new Map<string, unknown>([
-    ['token', token],
-    ['data', data],
-    ['time', Math.floor(Date.now() / 1000)],
-    ['nonce', 'e2e00002'],
-  ]);
-  body.set('sign', computeSign(body, DEFAULT_SIGN_SALT));
-  const res = await request.post('/app-api/V67/standin/cart', {
-    data: JSON.stringify(Object.fromEntries(body)),
-    headers: { 'Content-Type': 'application/json' },
-  });
-  expect(((await res.json()) as { errno: number }).errno).toBe(0);
 }
 
 /** Native pages the module pushed, with their arguments. */
@@ -100,15 +79,15 @@ test.describe('cart page', () => {
       expect.stringContaining('"data":{"cartIdList":"12","selectedItems":"5,9"}'),
     ]);
 
-    // A double tap on "结算": one checkout, one checkout page.
+    // A double tap on "结算": one checkout, one checkout page (which checks the lines out again itself).
     await cart.getByRole('button', { name: '结算' }).dblclick();
     const confirm = frame.locator('[data-route="/cart/confirm/order"]');
     await expect(confirm).toHaveCount(1);
     await page.waitForTimeout(500);
     await expect(confirm).toHaveCount(1);
-    expect(await requestsOf(request, 'cart/checkout', token)).toHaveLength(1);
-    await expect(confirm.locator('pre')).toContainText(
-      '"goodsInfo":[{"cartId":5,"num":1,"goodsId":1001,"goodsExtendId":100101},{"cartId":9,"num":2,"goodsId":1004,"goodsExtendId":100403}]',
+    await expect.poll(async () => (await requestsOf(request, 'cart/checkout', token)).length).toBe(2);
+    expect(await frame.evaluate(() => window.__moduleProbes!.openedWith('/cart/confirm/order'))).toBe(
+      '{"goodsInfo":[{"cartId":5,"num":1,"goodsId":1001,"goodsExtendId":100101},{"cartId":9,"num":2,"goodsId":1004,"goodsExtendId":100403}],"orderMode":true,"orderSn":"","parentSn":""}',
     );
 
     // Closing the page over the cart reloads the cart once; meanwhile a row went past its stock.

@@ -1,5 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { answerNativePage, expect, hostLog, openPage, sendHostEvent, test } from './fixtures';
+import { engineCounts } from './lifecycle';
 import { logIn, probeCounts, requestsOf, testToken } from './user_centre';
 
 const NO_CITY_GOODS = '当前城市暂无可用商品哦～';
@@ -15,7 +16,9 @@ async function pushed(page: Page): Promise<[string, unknown][]> {
 }
 
 test.describe('coupons', () => {
-  test('the cart row coupon sheet lists the row coupons and opens a coupon in the same container', async ({ page }) => {
+  test('the cart row coupon sheet lists the row coupons and opens a coupon in the same container', async ({
+    page,
+  }) => {
     const token = testToken('coupon-row');
     const frame = await logIn(page, token);
     await openPage(page, '/shopping_car');
@@ -26,7 +29,9 @@ test.describe('coupons', () => {
     await expect(sheet.getByText('商品适用的优惠券')).toBeVisible();
     await expect(sheet.getByRole('tab', { name: '可用优惠券(1)', exact: true })).toBeVisible();
     await expect(sheet.getByRole('tab', { name: '不可用优惠券(1)' })).toBeVisible();
-    await expect(sheet.getByTestId('row-coupon-countdown').first()).toHaveText(/^距过期仅：\d+小时\d+分\d+秒$/);
+    await expect(sheet.getByTestId('row-coupon-countdown').first()).toHaveText(
+      /^距过期仅：\d+小时\d+分\d+秒$/,
+    );
     await shot(page, 'row-sheet');
     await sheet.getByRole('tab', { name: '不可用优惠券(1)' }).click();
     await expect(sheet.getByText('未满足使用门槛')).toBeVisible();
@@ -57,7 +62,9 @@ test.describe('coupons', () => {
     await expect(sheet.getByTestId('full-discount-progress')).toHaveText('再买￥61，可减￥30');
     await expect(sheet.getByTestId('item-home-coupon').first()).toBeVisible();
     const pages = async () => (await requestsOf(request, 'cart/goodsfulfillment', token)).map((r) => r.body);
-    expect((await pages())[0]).toContain('"data":{"page":1,"pagesize":20,"showSort":15,"showSortMode":2,"selectedItems":"5","preferentialAmount":30.0,"couponId":81}');
+    expect((await pages())[0]).toContain(
+      '"data":{"page":1,"pagesize":20,"showSort":15,"showSortMode":2,"selectedItems":"5","preferentialAmount":30.0,"couponId":81}',
+    );
     await shot(page, 'helper');
 
     // A goods added through the picker brings the selection past the threshold.
@@ -65,7 +72,9 @@ test.describe('coupons', () => {
     const picker = frame.getByTestId('add-shopping-car-dialog');
     await picker.getByRole('button', { name: '加入购物车' }).click();
     await expect(picker).toHaveCount(0);
-    await expect(sheet.getByTestId('full-discount-progress')).toHaveText(/^已满足条件！共减￥\d+(\.\d+)?$/, { timeout: 5000 });
+    await expect(sheet.getByTestId('full-discount-progress')).toHaveText(/^已满足条件！共减￥\d+(\.\d+)?$/, {
+      timeout: 5000,
+    });
     const lists = await requestsOf(request, 'cart/getlist', token);
     const last = JSON.parse(lists.at(-1)!.body) as { data: { selectedItems: string } };
     expect(last.data.selectedItems.split(',')).toHaveLength(2);
@@ -79,11 +88,16 @@ test.describe('coupons', () => {
     await sheet.getByRole('button', { name: '糕点' }).click();
     await expect(sheet.getByTestId('filter-cell-0')).toHaveText('糕点');
     await expect.poll(async () => (await pages()).length).toBe(3);
-    expect((await pages())[2]).toContain('"page":1,"pagesize":20,"sortId":201,"sortTwo":2012,"showSort":15,"showSortMode":2');
+    expect((await pages())[2]).toContain(
+      '"page":1,"pagesize":20,"sortId":201,"sortTwo":2012,"showSort":15,"showSortMode":2',
+    );
     await shot(page, 'helper-filtered');
   });
 
-  test('the coupon list: counts in the titles, paging by the last id, the rules link', async ({ page, request }) => {
+  test('the coupon list: counts in the titles, paging by the last id, the rules link', async ({
+    page,
+    request,
+  }) => {
     const token = testToken('coupon-list');
     const frame = await logIn(page, token);
     await openPage(page, '/coupon/list');
@@ -98,7 +112,9 @@ test.describe('coupons', () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(list.getByTestId('coupon-card')).toHaveCount(27);
     await expect(list.getByText('没有更多啦～')).toBeVisible();
-    const asked = (await requestsOf(request, 'coupon/userfetchlist', token)).map((r) => JSON.parse(r.body) as { data: unknown });
+    const asked = (await requestsOf(request, 'coupon/userfetchlist', token)).map(
+      (r) => JSON.parse(r.body) as { data: unknown },
+    );
     expect(asked.map((r) => r.data)).toEqual([
       { type: 1, status: 0, startId: 0, pageSize: 20 },
       { type: 1, status: 0, startId: 5983, pageSize: 20 },
@@ -110,7 +126,10 @@ test.describe('coupons', () => {
     await shot(page, 'alipay-guide');
     await frame.getByRole('button', { name: '关闭' }).click();
     await list.getByTestId('coupon-card').filter({ hasText: '微信小程序专享券' }).first().click();
-    expect((await pushed(page)).at(-1)).toEqual(['showWithAgreement', { url: expect.stringContaining('/coupon/view?id=') }]);
+    expect((await pushed(page)).at(-1)).toEqual([
+      'showWithAgreement',
+      { url: expect.stringContaining('/coupon/view?id=') },
+    ]);
     await list.getByRole('tab', { name: '已失效(12)' }).click();
     await expect(list.locator('[data-gradient="grey"]')).toHaveCount(12);
     await shot(page, 'list-expired');
@@ -121,7 +140,10 @@ test.describe('coupons', () => {
     ]);
   });
 
-  test('the coupon detail: claiming a template, the city-bound goods list and the host city list', async ({ page, request }) => {
+  test('the coupon detail: claiming a template, the city-bound goods list and the host city list', async ({
+    page,
+    request,
+  }) => {
     const token = testToken('coupon-detail');
     const frame = await logIn(page, token);
     await openPage(page, '/coupon/detail', { couponId: 73, source: 0, couponStatus: -1 });
@@ -147,8 +169,17 @@ test.describe('coupons', () => {
     await sendHostEvent(page, 'cityChangedEvent', { cityModel: { id: 6, name: '南京' }, from: 2 });
     await page.waitForTimeout(300);
     await expect(detail.getByTestId('coupon-city')).toHaveText('杭州');
-    const last = JSON.parse((await requestsOf(request, 'coupon/goodslist', token)).at(-1)!.body) as { data: unknown };
-    expect(last.data).toEqual({ couponId: 73, preferentialType: 1, preferentialReduceAmount: 5.5, cityId: 5, pageNo: 1, pageSize: 20 });
+    const last = JSON.parse((await requestsOf(request, 'coupon/goodslist', token)).at(-1)!.body) as {
+      data: unknown;
+    };
+    expect(last.data).toEqual({
+      couponId: 73,
+      preferentialType: 1,
+      preferentialReduceAmount: 5.5,
+      cityId: 5,
+      pageNo: 1,
+      pageSize: 20,
+    });
 
     // A coupon of Beijing and Tianjin seen from Shanghai: the app's city first, no goods there.
     await openPage(page, '/coupon/detail', { couponId: 91, source: 0, couponStatus: -1 });
@@ -165,7 +196,9 @@ test.describe('coupons', () => {
     await expect(bound.getByTestId('item-home-coupon').first()).toBeVisible();
   });
 
-  test('20 goods pages keep the detail small; opening and closing the pages 50 times leaves nothing behind', async ({ page }) => {
+  test('20 goods pages keep the detail small; opening and closing the pages 50 times leaves nothing behind', async ({
+    page,
+  }) => {
     test.setTimeout(300_000);
     await page.route('**/__standin/images/**', (r) => r.abort());
     const frame = await logIn(page, testToken('coupon-life'));
@@ -183,8 +216,6 @@ test.describe('coupons', () => {
     await page.evaluate(() => window.devHost.back());
     await expect(frame.locator('[data-route="/coupon/detail"]')).toHaveCount(0);
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
     const cycle = async (name: string, args: Record<string, unknown>, ready: string) => {
       await openPage(page, name, args);
       await expect(route(frame, name).getByText(ready).first()).toBeVisible({ timeout: 15_000 });
@@ -193,10 +224,8 @@ test.describe('coupons', () => {
     };
     const measure = async () => {
       await page.waitForTimeout(300);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
-      return { nodes: metric('Nodes'), listeners: metric('JSEventListeners'), ...(await probeCounts(frame)) };
+      const counts = await engineCounts(page);
+      return { nodes: counts.nodes, listeners: counts.listeners, ...(await probeCounts(frame)) };
     };
     const pages: [string, Record<string, unknown>, string][] = [
       ['/coupon/detail', { couponId: 258, source: 1, couponStatus: 0 }, '去使用'],
@@ -215,7 +244,8 @@ test.describe('coupons', () => {
       if (name === '/coupon/detail') expect(end.nodes).toBeLessThanOrEqual(start.nodes + 20);
       // Known: pages with a light app bar ("/coupon/list", "/mine") keep about 18 detached nodes per
       // opening, also with no content under the bar; recorded until it is traced.
-      else test.info().annotations.push({ type: 'node growth', description: String(end.nodes - start.nodes) });
+      else
+        test.info().annotations.push({ type: 'node growth', description: String(end.nodes - start.nodes) });
     }
   });
 });

@@ -9,7 +9,7 @@ import {
   standInRequests,
   test,
 } from './fixtures';
-import { probeCounts } from './user_centre';
+import { expectNoLeftoversAcross, type RoundPage } from './lifecycle';
 
 const at = (frame: Awaited<ReturnType<typeof openPage>>, route: string) =>
   frame.locator(`[data-route="${route}"]`).last();
@@ -170,7 +170,7 @@ test('a goods share picture goes to the host as PNG bytes of the chosen picture'
 
 test('the three pages opened and closed 50 times leave no listeners or subscriptions', async ({ page }) => {
   test.setTimeout(300_000);
-  const routes: [string, Record<string, unknown>, string][] = [
+  const routes: RoundPage[] = [
     ['/goods/shop/licence', { licencePicList: ['/__standin/images/photo_1.svg'] }, 'licence-list'],
     [
       '/goods/share',
@@ -183,38 +183,7 @@ test('the three pages opened and closed 50 times leave no listeners or subscript
     ],
     ['/goods/query/second', { type: 1, title: '好物', tagList: '96' }, 'item-goods-single'],
   ];
-  const frame = await openPage(page, '/goods/shop/licence', { licencePicList: [] });
-  await page.evaluate(() => window.devHost.back());
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const cycle = async () => {
-    for (const [route, args, ready] of routes) {
-      await openPage(page, route, args);
-      await expect(frame.locator(`[data-route="${route}"]`).getByTestId(ready).first()).toBeVisible();
-      await page.evaluate(() => window.devHost.back());
-      await expect(frame.locator(`[data-route="${route}"]`)).toHaveCount(0);
-    }
-  };
-  const measure = async () => {
-    await page.evaluate(() => window.devHost.clearLog());
-    await cycle();
-    await page.waitForTimeout(600);
-    for (let i = 0; i < 3; i++) {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await page.waitForTimeout(100);
-    }
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
-    return { nodes: metric('Nodes'), listeners: metric('JSEventListeners'), ...(await probeCounts(frame)) };
-  };
-  for (let i = 0; i < 5; i++) await cycle();
-  const start = await measure();
-  for (let i = 0; i < 50; i++) await cycle();
-  const end = await measure();
-  expect({ ...end, nodes: 0, listeners: 0 }).toEqual({ ...start, nodes: 0, listeners: 0 });
-  // 150 openings: a leak of one per opening would show 150.
-  expect(end.listeners - start.listeners).toBeLessThan(15);
-  expect(end.nodes - start.nodes).toBeLessThan(40);
+  await expectNoLeftoversAcross(page, routes, { cycles: 50, below: { nodes: 40, listeners: 15 } });
 });
 
 test('a local goods lists its shop goods; a gift bag its gifts and a carousel of gift notices', async ({

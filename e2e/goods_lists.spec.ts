@@ -1,5 +1,5 @@
 import { expect, hostLog, openPage, standInRequests, test } from './fixtures';
-import { probeCounts } from './user_centre';
+import { expectNoLeftoversAcross, type RoundPage } from './lifecycle';
 
 const dataOf = (body: string) => (JSON.parse(body) as { data: Record<string, unknown> }).data;
 
@@ -129,44 +129,12 @@ test.describe('goods-list pages', () => {
 
   test('each page opened and closed 30 times leaves no listeners or subscriptions', async ({ page }) => {
     test.setTimeout(240_000);
-    const routes: [string, Record<string, unknown>, string][] = [
+    const routes: RoundPage[] = [
       ['/operate/more', { pageTitle: '爆款' }, 'item-goods-single'],
       ['/allGoodsList', {}, 'item-home-coupon'],
       ['/similar/recommend', { goodId: '1001' }, 'item-similar-recommend'],
       ['/waterfall/second', { type: 1 }, 'item-flow-second-goods'],
     ];
-    const frame = await openPage(page, '/operate/more', {});
-    await page.evaluate(() => window.devHost.back());
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const cycle = async () => {
-      for (const [route, args, ready] of routes) {
-        await openPage(page, route, args);
-        await expect(frame.locator(`[data-route="${route}"]`).getByTestId(ready).first()).toBeVisible();
-        await page.evaluate(() => window.devHost.back());
-        await expect(frame.locator(`[data-route="${route}"]`)).toHaveCount(0);
-      }
-    };
-    const measure = async () => {
-      await page.evaluate(() => window.devHost.clearLog());
-      await cycle();
-      await page.waitForTimeout(600);
-      for (let i = 0; i < 3; i++) {
-        await cdp.send('HeapProfiler.collectGarbage');
-        await page.waitForTimeout(100);
-      }
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
-      return { nodes: metric('Nodes'), listeners: metric('JSEventListeners'), ...(await probeCounts(frame)) };
-    };
-    // Warm-up: chunks, pictures and the first uses of shared widgets register once.
-    for (let i = 0; i < 5; i++) await cycle();
-    const start = await measure();
-    for (let i = 0; i < 30; i++) await cycle();
-    const end = await measure();
-    expect({ ...end, nodes: 0, listeners: 0 }).toEqual({ ...start, nodes: 0, listeners: 0 });
-    // 120 openings: a leak of one node or listener per opening would show 120; a few come and go with timing.
-    expect(end.listeners - start.listeners).toBeLessThan(10);
-    expect(end.nodes - start.nodes).toBeLessThan(30);
+    await expectNoLeftoversAcross(page, routes, { cycles: 30, below: { nodes: 30, listeners: 10 } });
   });
 });

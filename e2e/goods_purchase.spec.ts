@@ -1,13 +1,19 @@
 import type { Frame, Page } from '@playwright/test';
 import { decodeJson, type JsonObject } from '../src/model/json';
 import { answerNativePage, expect, hostLog, openPage, standInRequests, test } from './fixtures';
+import { engineCounts } from './lifecycle';
 import { logIn, probeCounts, requestsOf, testToken } from './user_centre';
 
 const route = '/goods/detail';
 const goodsPage = (frame: Frame) => frame.locator(`[data-route="${route}"]`).last();
 
 /** The "data" of the requests of a path for one goods. */
-async function dataOf(request: Parameters<typeof standInRequests>[0], path: string, goodsId: number, key = 'goodsId') {
+async function dataOf(
+  request: Parameters<typeof standInRequests>[0],
+  path: string,
+  goodsId: number,
+  key = 'goodsId',
+) {
   return (await standInRequests(request, path))
     .map((r) => (decodeJson(r.body) as JsonObject)['data'] as JsonObject | undefined)
     .filter((d): d is JsonObject => d != null && String(d[key]) === String(goodsId));
@@ -110,7 +116,9 @@ test.describe('purchase roads', () => {
     const notLoggedIn = await openBound(page, { goodsId: 1103 });
     await page.evaluate(() => window.devHost.clearLog());
     await goodsPage(notLoggedIn).getByTestId('goods-buy').click();
-    await expect.poll(() => pagesPushed(page, 'checkLoginBind')).toEqual([{ errorCode: 12, continueType: '' }]);
+    await expect
+      .poll(() => pagesPushed(page, 'checkLoginBind'))
+      .toEqual([{ errorCode: 12, continueType: '' }]);
   });
 
   test('a mall goods: price, bar entries, cart badge, address of its pay preparation', async ({ page }) => {
@@ -146,7 +154,10 @@ test.describe('purchase roads', () => {
 });
 
 test.describe('title, coupons, favourite and shop card', () => {
-  test('the title block and the coupon sheet: list request, claims, validity, use', async ({ page, request }) => {
+  test('the title block and the coupon sheet: list request, claims, validity, use', async ({
+    page,
+    request,
+  }) => {
     const token = testToken('goods-coupons');
     await logIn(page, token);
     const frame = await openBound(page, { goodsId: 1101, ditchId: 2 });
@@ -155,7 +166,9 @@ test.describe('title, coupons, favourite and shop card', () => {
     await expect(title.getByTestId('coupon-ticket')).toHaveText(['优惠减5', '满50兑换本品']);
     await expect(title.getByTestId('goods-title-text')).toContainText('预售新品爆款新客');
     await expect(title.getByTestId('title-mark')).toBeVisible();
-    await expect(title.getByTestId('usable-date-tags')).toHaveText(/周一至周五可用\s*周六不可用\s*周日不可用/);
+    await expect(title.getByTestId('usable-date-tags')).toHaveText(
+      /周一至周五可用\s*周六不可用\s*周日不可用/,
+    );
     await expect(title.getByTestId('title-tips')).toHaveText('随时全额退｜过期全额退｜免预约');
     await page.screenshot({ path: 'test-results/goods_purchase_title.png' });
     await title.getByTestId('refund-tips-entry').click();
@@ -167,9 +180,18 @@ test.describe('title, coupons, favourite and shop card', () => {
     const sheet = frame.getByTestId('coupon-get-dialog');
     const rows = sheet.getByTestId('coupon-row');
     await expect(rows).toHaveCount(6);
-    const sent = (await requestsOf(request, 'coupon/tpllist', token)).map((r) => (decodeJson(r.body) as JsonObject)['data']);
+    const sent = (await requestsOf(request, 'coupon/tpllist', token)).map(
+      (r) => (decodeJson(r.body) as JsonObject)['data'],
+    );
     expect(sent.at(-1)).toEqual({ sourceType: 1, goodId: 1101, tagList: '121,119', sortId: 1203 });
-    await expect(sheet.getByTestId('coupon-button')).toHaveText(['领取', '去使用', '即将开始', '已领完', '领取', '领取']);
+    await expect(sheet.getByTestId('coupon-button')).toHaveText([
+      '领取',
+      '去使用',
+      '即将开始',
+      '已领完',
+      '领取',
+      '领取',
+    ]);
     await expect(rows.nth(0)).toContainText('2025-03-01 至 2099-10-31');
     await expect(rows.nth(1)).toContainText('领取后当天生效，30天有效');
     await expect(rows.nth(3)).toContainText('2025-01-01 至 2030-06-30');
@@ -240,7 +262,9 @@ test.describe('title, coupons, favourite and shop card', () => {
     await card.getByTestId('goods-shop-book').click();
     expect(await pagesPushed(page, 'checkLoginBind')).toEqual([{ errorCode: 0, continueType: 'book' }]);
     await answerNativePage(page, 'checkLoginBind', 'login');
-    await expect.poll(async () => (await dataOf(request, 'shop/basebookinfo', 3004, 'shopid')).length).toBe(1);
+    await expect
+      .poll(async () => (await dataOf(request, 'shop/basebookinfo', 3004, 'shopid')).length)
+      .toBe(1);
     // shop 3004 has no booking page: nothing is pushed
     expect(await pagesPushed(page, 'showShopBookPage')).toEqual([]);
     expect(await dataOf(request, 'good/payprepare', 1108)).toHaveLength(0);
@@ -266,8 +290,6 @@ test('opening and closing a goods 50 times leaves nothing behind', async ({ page
   test.setTimeout(180_000);
   await page.route('**/__standin/images/**', (r) => r.abort());
   const frame = await openPage(page, '/__test/city_list');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
   const cycle = async () => {
     // The dev host lists every page and event the module sends (in its own document): keep the list short.
     await page.evaluate(() => window.devHost.clearLog());
@@ -279,10 +301,8 @@ test('opening and closing a goods 50 times leaves nothing behind', async ({ page
   const measure = async () => {
     await cycle();
     await page.waitForTimeout(300);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
-    return { nodes: metric('Nodes'), listeners: metric('JSEventListeners'), ...(await probeCounts(frame)) };
+    const counts = await engineCounts(page);
+    return { nodes: counts.nodes, listeners: counts.listeners, ...(await probeCounts(frame)) };
   };
   for (let i = 0; i < 3; i++) await cycle();
   const start = await measure();

@@ -1,6 +1,33 @@
-import type { Frame, Locator, Page } from '@playwright/test';
+import type { CDPSession, Frame, Locator, Page } from '@playwright/test';
 import { expect, openPage } from './fixtures';
 import { probeCounts } from './user_centre';
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** The page's CDP session with its performance metrics on: one per page. */
+function metricsSession(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page
+      .context()
+      .newCDPSession(page)
+      .then(async (cdp) => {
+        await cdp.send('Performance.enable');
+        return cdp;
+      });
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+/** Chromium's "Nodes" and "JSEventListeners" of the whole tab, read after a garbage collection. */
+export async function engineCounts(page: Page): Promise<{ nodes: number; listeners: number }> {
+  const cdp = await metricsSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
+  return { nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
+}
 
 export interface LeftoverOptions {
   /** Arguments of each opening. */
@@ -31,8 +58,6 @@ export async function expectNoLeftovers(
   const { args = {}, cycles = 50, slack = {}, act } = options;
   const pages = frame.locator(`[data-route="${route}"]`);
   const before = await pages.count();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
   const cycle = async () => {
     await openPage(page, route, args);
     await expect(pages).toHaveCount(before + 1);
@@ -49,10 +74,7 @@ export async function expectNoLeftovers(
       await page.evaluate(() => window.devHost.clearLog());
       await cycle();
       await page.waitForTimeout(300);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
-      readings.push({ nodes: metric('Nodes'), listeners: metric('JSEventListeners') });
+      readings.push(await engineCounts(page));
     }
     return {
       nodes: Math.min(...readings.map((r) => r.nodes)),
@@ -77,4 +99,48 @@ export async function expectNoLeftovers(
   });
   expect(end.listeners - start.listeners).toBeLessThanOrEqual(slack.listeners ?? 0);
   expect(end.nodes - start.nodes).toBeLessThanOrEqual(slack.nodes ?? 0);
+}
+
+/** A page to open in a round: its route, its arguments and the test id that shows it is drawn. */
+export type RoundPage = [route: string, args: Record<string, unknown>, readyTestId: string];
+
+/**
+ * Opens and closes several pages in turn, `cycles` rounds (after 5 to warm up), and checks that no
+ * bus subscriptions, host-event listeners or observers are left, and that nodes and listeners grow
+ * by less than `below` in all (a leak of one per opening would show the number of openings).
+ */
+export async function expectNoLeftoversAcross(
+  page: Page,
+  routes: RoundPage[],
+  { cycles, below }: { cycles: number; below: { nodes: number; listeners: number } },
+): Promise<void> {
+  const [first] = routes;
+  const frame = await openPage(page, first![0], first![1]);
+  await page.evaluate(() => window.devHost.back());
+  const round = async () => {
+    for (const [route, args, ready] of routes) {
+      await openPage(page, route, args);
+      await expect(frame.locator(`[data-route="${route}"]`).getByTestId(ready).first()).toBeVisible();
+      await page.evaluate(() => window.devHost.back());
+      await expect(frame.locator(`[data-route="${route}"]`)).toHaveCount(0);
+    }
+  };
+  const measure = async () => {
+    await page.evaluate(() => window.devHost.clearLog());
+    await round();
+    await page.waitForTimeout(600);
+    for (let i = 0; i < 2; i++) {
+      await engineCounts(page);
+      await page.waitForTimeout(100);
+    }
+    return { ...(await engineCounts(page)), ...(await probeCounts(frame)) };
+  };
+  // Warm-up: chunks, pictures and the first uses of shared widgets register once.
+  for (let i = 0; i < 5; i++) await round();
+  const start = await measure();
+  for (let i = 0; i < cycles; i++) await round();
+  const end = await measure();
+  expect({ ...end, nodes: 0, listeners: 0 }).toEqual({ ...start, nodes: 0, listeners: 0 });
+  expect(end.listeners - start.listeners).toBeLessThan(below.listeners);
+  expect(end.nodes - start.nodes).toBeLessThan(below.nodes);
 }

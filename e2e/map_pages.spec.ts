@@ -157,3 +157,41 @@ test('opening and closing the shops map 50 times leaves nothing behind', async (
     },
   );
 });
+
+test('opening and closing the navigation map and the address picker 50 times each leaves nothing behind', async ({
+  page,
+}) => {
+  test.setTimeout(420_000);
+  await inShanghai(page);
+  const frame = moduleFrame(page);
+  const bean = JSON.stringify({
+    shopId: 3000,
+    shopName: '梧桐小馆',
+    address: '淮海中路100号',
+    latitude: 31.2,
+    longitude: 121.4,
+  });
+  await expectNoLeftovers(
+    page,
+    frame,
+    '/map/shop/nav',
+    (f) => f.locator('[data-route="/map/shop/nav"] [data-map-view]'),
+    {
+      args: { bean },
+      act: async () => {
+        await expect.poll(() => markerCount(frame)).toBe(1);
+      },
+    },
+  );
+  await expectNoLeftovers(
+    page,
+    frame,
+    '/map/poi/address',
+    (f) => f.locator('[data-route="/map/poi/address"] [data-map-view]'),
+    {
+      act: async () => {
+        await expect(frame.locator('[data-route="/map/poi/address"]').getByTestId('poi-row')).toHaveCount(20);
+      },
+    },
+  );
+});

@@ -1,17 +1,38 @@
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
 import { decodeJson, type JsonObject } from '../src/model/json';
 import { answerNativePage, expect, hostLog, openPage, setFault, test } from './fixtures';
+import { engineCounts } from './lifecycle';
 import { expectTop, probeCounts, requestsOf, testToken } from './user_centre';
 
-const VOUCHER = { id: 7100, shippingWay: 0, type: 10, supplierType: 0, tagList: [], headImgs: [], multis: [], specs: [] };
-const EXPRESS = { id: 7101, shippingWay: 1, type: 0, supplierType: 0, tagList: [], headImgs: [], multis: [], specs: [] };
+const VOUCHER = {
+  id: 7100,
+  shippingWay: 0,
+  type: 10,
+  supplierType: 0,
+  tagList: [],
+  headImgs: [],
+  multis: [],
+  specs: [],
+};
+const EXPRESS = {
+  id: 7101,
+  shippingWay: 1,
+  type: 0,
+  supplierType: 0,
+  tagList: [],
+  headImgs: [],
+  multis: [],
+  specs: [],
+};
 
 function confirmArgs(goods: typeof VOUCHER, extra: Record<string, unknown> = {}) {
   return { goodsBean: JSON.stringify(goods), goodsId: goods.id, ditchId: 3, num: 1, ...extra };
 }
 
 async function sentData(request: APIRequestContext, path: string, token: string): Promise<JsonObject[]> {
-  return (await requestsOf(request, path, token)).map((r) => (decodeJson(r.body) as JsonObject)['data'] as JsonObject);
+  return (await requestsOf(request, path, token)).map(
+    (r) => (decodeJson(r.body) as JsonObject)['data'] as JsonObject,
+  );
 }
 
 async function pushedPages(page: Page): Promise<[string, unknown][]> {
@@ -34,7 +55,10 @@ async function openConfirm(page: Page, token: string, goods: typeof VOUCHER, ext
 }
 
 test.describe('order confirm of one goods', () => {
-  test('a voucher: full page, one order for a double tap, cancelled payment → order centre', async ({ page, request }) => {
+  test('a voucher: full page, one order for a double tap, cancelled payment → order centre', async ({
+    page,
+    request,
+  }) => {
     const token = testToken('confirm-cancel');
     const frame = await openConfirm(page, token, VOUCHER);
     const confirm = frame.locator('[data-route="/order/confirm"]');
@@ -52,7 +76,9 @@ test.describe('order confirm of one goods', () => {
     await expect(frame.getByText('请勾选我已阅读并同意《鲸选退款协议》')).toBeVisible();
     await confirm.getByRole('button', { name: '同意退款规则' }).click();
     await confirm.getByRole('button', { name: '提交订单' }).dblclick();
-    await expect.poll(async () => (await pushedPages(page)).filter(([n]) => n === 'openNativePay').length).toBe(1);
+    await expect
+      .poll(async () => (await pushedPages(page)).filter(([n]) => n === 'openNativePay').length)
+      .toBe(1);
     const orders = await sentData(request, 'good/submitorder', token);
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({ tel: '13912345678', payApp: 'WX', shippingWay: 'SHOP', num: 1 });
@@ -62,14 +88,20 @@ test.describe('order confirm of one goods', () => {
     expect(await requestsOf(request, 'good/orderstatus', token)).toHaveLength(0);
 
     await answerNativePage(page, 'openNativePay', 'cancel');
-    await expect.poll(async () => (await pushedPages(page)).some(([n]) => n === 'openOrderCenterPage')).toBe(true);
+    await expect
+      .poll(async () => (await pushedPages(page)).some(([n]) => n === 'openOrderCenterPage'))
+      .toBe(true);
     expect(await sentData(request, 'good/orderstatus', token)).toEqual([{ orderSn }]);
     expect((await pushedPages(page)).find(([n]) => n === 'openOrderCenterPage')![1]).toEqual({ status: 0 });
     // Another show asks nothing.
     await answerNativePage(page, 'openOrderCenterPage');
     await page.waitForTimeout(300);
     expect(await requestsOf(request, 'good/orderstatus', token)).toHaveLength(1);
-    for (const key of ['zq.app.orderconfirm.enter', 'zq.app.orderconfirm.confirm', 'zq.app.orderconfirm.leave']) {
+    for (const key of [
+      'zq.app.orderconfirm.enter',
+      'zq.app.orderconfirm.confirm',
+      'zq.app.orderconfirm.leave',
+    ]) {
       const events = await tracked(page, key);
       expect(events.length).toBeGreaterThan(0);
       expect(events.every((e) => e['pageid'] === '03000022')).toBe(true);
@@ -87,8 +119,12 @@ test.describe('order confirm of one goods', () => {
     await confirm.getByRole('button', { name: '选择支付宝支付' }).click();
     await confirm.getByRole('button', { name: '同意退款规则' }).click();
     await confirm.getByRole('button', { name: '提交订单' }).click();
-    await expect.poll(async () => (await pushedPages(page)).filter(([n]) => n === 'openNativePay').length).toBe(1);
-    const orderSn = ((await pushedPages(page)).find(([n]) => n === 'openNativePay')![1] as Record<string, string>)['orderSn'];
+    await expect
+      .poll(async () => (await pushedPages(page)).filter(([n]) => n === 'openNativePay').length)
+      .toBe(1);
+    const orderSn = (
+      (await pushedPages(page)).find(([n]) => n === 'openNativePay')![1] as Record<string, string>
+    )['orderSn'];
 
     await setFault(request, 'good/orderstatus', { status: 500, times: 1 });
     await answerNativePage(page, 'openNativePay', 'pay');
@@ -126,15 +162,15 @@ test.describe('order confirm of one goods', () => {
     await expectTop(frame, '/eCommerce/pay_finish');
   });
 
-  test('opening and closing the page 50 times leaves no nodes, listeners or subscriptions behind', async ({ page }) => {
+  test('opening and closing the page 50 times leaves no nodes, listeners or subscriptions behind', async ({
+    page,
+  }) => {
     test.setTimeout(150_000);
     const token = testToken('confirm-life');
     const frame = await openConfirm(page, token, VOUCHER);
     const route = frame.locator('[data-route="/order/confirm"]');
     await page.evaluate(() => window.devHost.back());
     await expect(route).toHaveCount(0);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
     const cycle = async () => {
       await openPage(page, '/order/confirm', confirmArgs(VOUCHER));
       await expect(frame.locator('[data-testid="confirm-bottom"]')).toBeVisible();
@@ -146,11 +182,9 @@ test.describe('order confirm of one goods', () => {
       await page.waitForTimeout(300);
       // The dev host lists every event it heard: empty the list so that only the module is counted.
       await page.evaluate(() => window.devHost.clearLog());
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
+      const counts = await engineCounts(page);
       const moduleNodes = await frame.evaluate(() => document.getElementsByTagName('*').length);
-      return { nodes: metric('Nodes'), moduleNodes, listeners: metric('JSEventListeners'), ...(await probeCounts(frame)) };
+      return { nodes: counts.nodes, moduleNodes, listeners: counts.listeners, ...(await probeCounts(frame)) };
     };
     for (let i = 0; i < 3; i++) await cycle();
     const start = await measure();
@@ -160,6 +194,11 @@ test.describe('order confirm of one goods', () => {
     expect(end.listeners).toBeLessThanOrEqual(start.listeners);
     // Chromium's node count also holds the dev host's own page, which grows with what it shows; the
     // module's document is checked above.
-    test.info().annotations.push({ type: 'node growth (host and module)', description: String(end.nodes - start.nodes) });
+    test
+      .info()
+      .annotations.push({
+        type: 'node growth (host and module)',
+        description: String(end.nodes - start.nodes),
+      });
   });
 });

@@ -2,13 +2,18 @@ import type { APIRequestContext, Frame, Page } from '@playwright/test';
 import { computeSign } from '../src/nexo_util/sign';
 import { DEFAULT_SIGN_SALT } from '../src/nexo_util/sign_settings';
 import { expect, hostLog, openDevHost, openPage, sendHostEvent, standInRequests, test } from './fixtures';
+import { engineCounts } from './lifecycle';
 
 const SHOT = process.env.QUEUE_SHOTS;
 
 /** A token of its own per test: the stand-in keeps tickets per token. */
 const tokenFor = (name: string) => `dev-test-token-queue-${name}-${Date.now()}`;
 
-async function standIn(request: APIRequestContext, token: string, data: Record<string, unknown>): Promise<void> {
+async function standIn(
+  request: APIRequestContext,
+  token: string,
+  data: Record<string, unknown>,
+): Promise<void> {
   const body = new Map<string, unknown>([
     ['token', token],
     ['data', data],
@@ -23,7 +28,11 @@ async function standIn(request: APIRequestContext, token: string, data: Record<s
   expect(((await res.json()) as { errno: number }).errno).toBe(0);
 }
 
-async function openTicket(page: Page, token: string, orderId: unknown): Promise<ReturnType<Frame['locator']>> {
+async function openTicket(
+  page: Page,
+  token: string,
+  orderId: unknown,
+): Promise<ReturnType<Frame['locator']>> {
   const frame = await openPage(page, '/queue/orderDetail', {
     orderId,
     headParams: { token, cityid: 258, appver: '6.7.0' },
@@ -84,7 +93,10 @@ test.describe('queue ticket', () => {
 });
 
 test.describe('queue ticket flows', () => {
-  test('polls while the number is taken, stops for good, then checks in by scan', async ({ page, request }) => {
+  test('polls while the number is taken, stops for good, then checks in by scan', async ({
+    page,
+    request,
+  }) => {
     const token = tokenFor('poll');
     await page.clock.install({ time: new Date('2025-03-07T18:00:00+08:00') });
     const view = await openTicket(page, token, ' 42 ');
@@ -94,7 +106,10 @@ test.describe('queue ticket flows', () => {
     await expect.poll(async () => (await detailLoads(request, token)).length).toBeGreaterThanOrEqual(3);
     await shot(page, 'taking');
 
-    await standIn(request, token, { orderid: 42, ticket: { state: 2, wait: '5', rawYugu: '18', queueProcessPercent: '0.4' } });
+    await standIn(request, token, {
+      orderid: 42,
+      ticket: { state: 2, wait: '5', rawYugu: '18', queueProcessPercent: '0.4' },
+    });
     await page.clock.runFor(1000);
     await expect(view.getByTestId('queue-wait-line')).toHaveText('还需等待 5 桌, 预计 18分钟');
     // Loads sent before the ticket moved may still be arriving at the stand-in.
@@ -124,7 +139,9 @@ test.describe('queue ticket flows', () => {
     await panel.getByRole('button', { name: '确定' }).click();
     await expect(view.page().frame({ name: 'module' })!.getByText('签到成功,请等待叫号')).toBeVisible();
     const checkin = (await standInRequests(request, 'order/checkin')).filter((r) => r.body.includes(token));
-    expect(checkin.map((r) => JSON.parse(r.body).data)).toEqual([{ serialid: 42, qrcode: 'SHOP-CHECKIN-0042' }]);
+    expect(checkin.map((r) => JSON.parse(r.body).data)).toEqual([
+      { serialid: 42, qrcode: 'SHOP-CHECKIN-0042' },
+    ]);
     const loads = async () => (await detailLoads(request, token)).length;
     await expect.poll(loads).toBe(before + 1);
     // Each further reload comes no sooner than 800 ms after the previous answer; the page's gap
@@ -165,9 +182,9 @@ test.describe('queue ticket flows', () => {
     await expect(view.getByText('已取消', { exact: true })).toBeVisible();
     const cancel = await standInRequests(request, 'order/cancel');
     expect(JSON.parse(cancel.at(-1)!.body).data).toEqual({ type: 1, orderid: '43' });
-    expect((await hostLog(page)).filter((e) => e.name === 'tesmoRefreshOrderListEvent').map((e) => e.payload)).toEqual([
-      { type: 1 },
-    ]);
+    expect(
+      (await hostLog(page)).filter((e) => e.name === 'tesmoRefreshOrderListEvent').map((e) => e.payload),
+    ).toEqual([{ type: 1 }]);
     await shot(page, 'cancelled');
     await view.getByRole('button', { name: '删除号单' }).click();
     await expect(view.getByTestId('dialog-page')).toContainText('确定删除此排队号单吗?');
@@ -177,7 +194,10 @@ test.describe('queue ticket flows', () => {
     expect(JSON.parse(del.at(-1)!.body).data).toEqual({ type: 1, orderid: '43' });
   });
 
-  test('hold: three times at an online shop, the phone numbers of an offline one', async ({ page, request }) => {
+  test('hold: three times at an online shop, the phone numbers of an offline one', async ({
+    page,
+    request,
+  }) => {
     const token = tokenFor('keep');
     const online = await openTicket(page, token, 43);
     await online.getByTestId('keep-link').click();
@@ -272,13 +292,9 @@ test.describe('queue ticket lifecycle', () => {
     await close();
     await expect.poll(seconds).toBe(base);
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
     const metrics = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics: list } = await cdp.send('Performance.getMetrics');
-      const get = (n: string) => list.find((m) => m.name === n)?.value ?? 0;
-      return { nodes: get('Nodes'), listeners: get('JSEventListeners') };
+      const counts = await engineCounts(page);
+      return { nodes: counts.nodes, listeners: counts.listeners };
     };
     const cycle = async () => {
       await page.evaluate(() => window.devHost.clearLog());

@@ -1,5 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { answerNativePage, expect, hostLog, openPage, standInRequests, test } from './fixtures';
+import { engineCounts } from './lifecycle';
 
 const unique = (tag: string) => `SN2024${tag}-${Date.now()}${Math.floor(Math.random() * 1000)}`;
 
@@ -208,15 +209,11 @@ test.describe('refund pages lifecycle', () => {
     });
     await openPage(page, '/filter/express/search');
     await page.evaluate(() => window.devHost.back());
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
     const metrics = async () => {
       // The engine may keep the page closed last alive for a while: close a small page after it.
       await cycles(page, '/filter/express/search', [{}], 'input');
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics: list } = await cdp.send('Performance.getMetrics');
-      const of = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
-      return { nodes: of('Nodes'), listeners: of('JSEventListeners') };
+      const counts = await engineCounts(page);
+      return { nodes: counts.nodes, listeners: counts.listeners };
     };
     for (const [route, args, chunk, loaded] of PAGES) {
       const known = scripts.length;

@@ -2,6 +2,7 @@ import type { APIRequestContext, Frame, Page } from '@playwright/test';
 import { computeSign } from '../src/nexo_util/sign';
 import { DEFAULT_SIGN_SALT } from '../src/nexo_util/sign_settings';
 import { expect, hostLog, openDevHost, openPage, standInRequests, test, type HostLogEntry } from './fixtures';
+import { engineCounts } from './lifecycle';
 
 const SHOT = process.env.RESERVE_SHOTS;
 
@@ -240,13 +241,9 @@ test.describe('queue appointment', () => {
   }) => {
     test.setTimeout(240_000);
     await openDevHost(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
     const metrics = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics: list } = await cdp.send('Performance.getMetrics');
-      const get = (n: string) => list.find((m) => m.name === n)?.value ?? 0;
-      return { nodes: get('Nodes'), listeners: get('JSEventListeners'), frames: page.frames().length };
+      const counts = await engineCounts(page);
+      return { nodes: counts.nodes, listeners: counts.listeners, frames: page.frames().length };
     };
     const cycle = async (name: string, args: Record<string, unknown>, ready: (f: Frame) => Promise<void>) => {
       // the dev host lists what the module sends: each cycle starts it afresh, so that only the

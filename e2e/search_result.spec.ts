@@ -1,5 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { clearFault, expect, hostLog, openPage, setFault, standInRequests, test } from './fixtures';
+import { engineCounts } from './lifecycle';
 import { finger } from './touch';
 
 // Lets a sliding page finish its entry before a picture is taken.
@@ -239,8 +240,6 @@ test.describe('search results: pulls, scrolling and lifecycle', () => {
     const frame = await openPage(page, '/search/result', { keyword: '火锅', tabIndex: 1, sortIds: '' });
     await page.evaluate(() => window.devHost.back());
     await expect(frame.locator('[data-route="/search/result"]')).toHaveCount(0);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
     const cycle = async () => {
       await openPage(page, '/search/result', { keyword: '火锅', tabIndex: 0, sortIds: '' });
       const result = frame.locator('[data-route="/search/result"]');
@@ -261,13 +260,11 @@ test.describe('search results: pulls, scrolling and lifecycle', () => {
       await page.evaluate(() => window.devHost.clearLog());
       await cycle();
       await page.waitForTimeout(700);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
+      const counts = await engineCounts(page);
       const probes = await frame.evaluate(() =>
         (window as unknown as { __moduleProbes?: { counts(): unknown } }).__moduleProbes?.counts(),
       );
-      return { nodes: metric('Nodes'), listeners: metric('JSEventListeners'), probes };
+      return { nodes: counts.nodes, listeners: counts.listeners, probes };
     };
     for (let i = 0; i < 3; i++) await cycle();
     const start = await measure();

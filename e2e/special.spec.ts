@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { answerNativePage, clearFault, expect, hostLog, openPage, sendHostEvent, setFault, standInRequests, test } from './fixtures';
+import {
+  answerNativePage,
+  clearFault,
+  expect,
+  hostLog,
+  openPage,
+  sendHostEvent,
+  setFault,
+  standInRequests,
+  test,
+} from './fixtures';
 import { touchInput } from './touch';
 
 async function pull(page: Page, x: number, y: number, distance: number) {
@@ -46,14 +56,20 @@ test.describe('special page', () => {
     await root.getByTestId('special-banner').click();
     const taps = async () =>
       (await hostLog(page))
-        .filter((e) => e.kind === 'page' || (e.payload as Record<string, unknown>)?.['event_key'] === 'zq.app.activepage.banner')
-        .map((e) => [e.kind, e.name, e.kind === 'page' ? e.payload : (e.payload as Record<string, unknown>)['event_key']]);
-    await expect
-      .poll(taps)
-      .toEqual([
-        ['page', 'showWithAgreement', { url: 'https://h5.zq-tesmo.example/special/a' }],
-        ['event', 'tesmoTrackEvent', 'zq.app.activepage.banner'],
-      ]);
+        .filter(
+          (e) =>
+            e.kind === 'page' ||
+            (e.payload as Record<string, unknown>)?.['event_key'] === 'zq.app.activepage.banner',
+        )
+        .map((e) => [
+          e.kind,
+          e.name,
+          e.kind === 'page' ? e.payload : (e.payload as Record<string, unknown>)['event_key'],
+        ]);
+    await expect.poll(taps).toEqual([
+      ['page', 'showWithAgreement', { url: 'https://h5.zq-tesmo.example/special/a' }],
+      ['event', 'tesmoTrackEvent', 'zq.app.activepage.banner'],
+    ]);
     expect(await answerNativePage(page, 'showWithAgreement')).toBe(true);
     void frame;
   });
@@ -114,15 +130,16 @@ test.describe('special page scroll and states', () => {
     }
     const syncs = async () =>
       (await hostLog(page)).filter((e) => e.name === 'tesmoScrollSyncEvent').map((e) => e.payload);
-    await expect
-      .poll(syncs)
-      .toEqual([
-        { isShowTopButton: true, pageName: 'special' },
-        { isShowTopButton: false, pageName: 'special' },
-      ]);
+    await expect.poll(syncs).toEqual([
+      { isShowTopButton: true, pageName: 'special' },
+      { isShowTopButton: false, pageName: 'special' },
+    ]);
   });
 
-  test('no modules: all goods when there are categories, the empty view when there are none', async ({ page, request }) => {
+  test('no modules: all goods when there are categories, the empty view when there are none', async ({
+    page,
+    request,
+  }) => {
     await openPage(page, '/special', { ...HEAD, pageType: 2, specialId: 103 });
     await expect(special(page).getByText('全部分类').first()).toBeVisible();
     await setFault(request, 'good/categorylist', { errno: 500, errmsg: '无', times: 1 });

@@ -50,6 +50,7 @@ const queueOrderDetailPage = pageOf(() => import('./pages/queue/queue_order_deta
 const shippingRefundPage = pageOf(() => import('./pages/order/order_shipping_refund_page'));
 const shippingRefundDetailPage = pageOf(() => import('./pages/order/order_shipping_refund_detail_page'));
 const shippingRefundLogPage = pageOf(() => import('./pages/order/order_shipping_refund_log_page'));
+const orderRefundDetailPage = pageOf(() => import('./pages/order/order_refund_detail_page'));
 const expressPage = pageOf(() => import('./pages/filter/express_page'));
 const expressSearchPage = pageOf(() => import('./pages/filter/express_search_page'));
 const searchPage = pageOf(() => import('./pages/search/search_page'));
@@ -64,6 +65,7 @@ const messagePage = pageOf(() => import('./pages/message/message_page'));
 const messageSecondPage = pageOf(() => import('./pages/message/message_second_page'));
 const myCollectionPage = pageOf(() => import('./pages/my_collection/my_collection_page'));
 const shoppingCarPage = pageOf(() => import('./pages/cart/shopping_car_page'));
+const cartConfirmOrderPage = pageOf(() => import('./pages/cart/cart_confirm_order_page'));
 const operateMorePage = pageOf(() => import('./pages/home/operate_more'));
 const allGoodsPage = pageOf(() => import('./pages/all_goods/all_goods'));
 const similarRecommendPage = pageOf(() => import('./pages/similar_recommend/similar_recommend'));
@@ -72,6 +74,7 @@ const orderDetailPage = pageOf(() => import('./pages/order/order_detail_page'));
 const paySuccessPage = pageOf(() => import('./pages/pay_success/pay_success_page'));
 const confirmOrderPage = pageOf(() => import('./pages/order_confirm/order_confirm_page'));
 const specialPage = pageOf(() => import('./pages/vkt_special/special_page'));
+const specialSecondPage = pageOf(() => import('./pages/vkt_special/special_second_page'));
 const couponListPage = pageOf(() => import('./pages/coupon/coupon_list_page'));
 const couponDetailPage = pageOf(() => import('./pages/coupon/coupon_detail_page'));
 
@@ -151,6 +154,7 @@ const table: Record<string, RouteEntry> = {
       secondBgColor: r.text('secondBgColor', ''),
       halfScreenStyle: r.int('halfScreenStyle', -1),
     }),
+    page: specialSecondPage,
   },
   '/allGoodsList': {
     kind: 'plain',
@@ -263,6 +267,7 @@ const table: Record<string, RouteEntry> = {
   '/order/refund/detail': {
     kind: 'sliding',
     read: (r) => ({ orderId: r.text('orderId', ''), refundId: r.text('refundId', '') }),
+    page: orderRefundDetailPage,
   },
   '/venue': { kind: 'sliding', read: (r) => ({ venueId: r.int('venueId', 0) }) },
   '/city/list': {
@@ -365,6 +370,7 @@ const table: Record<string, RouteEntry> = {
       orderSn: r.text('orderSn', ''),
       parentSn: r.text('parentSn', ''),
     }),
+    page: cartConfirmOrderPage,
   },
   '/eCommerce/brand': { kind: 'plain', read: (r) => ({ id: r.requiredInt('id') }) },
   '/eCommerce/shop': { kind: 'plain', read: (r) => ({ shopId: r.requiredInt('shopId') }) },

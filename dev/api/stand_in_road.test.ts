@@ -64,7 +64,11 @@ describe('services against the stand-in', () => {
   it('checks out cart lines, with the alert message for goods no longer on sale', async () => {
     const line = { cartId: 1, num: 2, goodsId: 5001, goodsExtendId: 9001 };
     const preview = await CartCheckoutService.cartCheckoutWithGoodsInfo([line], { couponId: 'MJ20' });
-    expect(preview).toMatchObject({ totalOrderAmount: '198.00', totalPayableMoney: '178.00' });
+    expect(preview).toMatchObject({
+      totalOrderAmount: '198.00',
+      totalPayableMoney: null,
+      orderDiscountInfoMap: { coupon: [{ discountType: 'MJQ', discountMoney: '20.00' }] },
+    });
     const soldOff = await CartCheckoutService.cartCheckoutWithGoodsInfo([{ ...line, goodsId: 9999 }]);
     expect(soldOff).toBe('部分商品已下架，请重新选择');
   });

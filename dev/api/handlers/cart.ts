@@ -6,23 +6,7 @@ import { goodsItem, intOf } from './goods';
 /** A goods id that is no longer on sale: checking it out gives code 21105. */
 export const SOLD_OFF_GOODS_ID = 9999;
 /** The most of one goods a checkout takes; more gives code 21102. */
-const STOCK_LIMIT = 99;
-
-const ADDRESS = {
-  addrId: 1,
-  receiverName: '张三',
-  receiverTel: '138****8000',
-  receiveAddress: '上海市黄浦区人民大道200号',
-};
-
-const COUPONS = [
-  { code: 'MJ20', name: '满100减20', reduce: '20', limit: '100' },
-  { code: 'MJ50', name: '满200减50', reduce: '50', limit: '200' },
-];
-
-function isObject(value: JsonValue | undefined): value is { [key: string]: JsonValue } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const STOCK_LIMIT = 99;
 
 const IMG = '/__standin/images/';
 
@@ -94,6 +78,8 @@ interface CartRow {
   quantity: number;
   /** Set by a test: the row can no longer be bought. */
   unavailableReason?: string;
+  /** Set by a test: the row is in the cart as usual, but the address cannot receive it. */
+  undeliverable?: boolean;
 }
 
 interface CartState {
@@ -116,12 +102,17 @@ function freshCart(token: string): CartState {
   };
 }
 
-function cartOf(ctx: StandInContext): CartState {
+export function cartOf(ctx: StandInContext): CartState {
   let carts = ctx.state.get('cart') as Map<string, CartState> | undefined;
   if (!carts) ctx.state.set('cart', (carts = new Map()));
   let cart = carts.get(ctx.token);
   if (!cart) carts.set(ctx.token, (cart = freshCart(ctx.token)));
   return cart;
+}
+
+/** What the checkout prices a cart row at: its variant's price and discounted price, stock and name. */
+export function checkoutPrice(row: CartRow): Pick<Variant, 'price' | 'discountedPrice' | 'stock' | 'name'> {
+  return variantsOf(row.goodsId).find((v) => v.multId === row.multId) ?? variantsOf(row.goodsId)[0]!;
 }
 
 /** Puts the lines of a cancelled cart order back into the user's cart (merged with a row of the same variant). */
@@ -370,86 +361,17 @@ const handlers: StandInHandlers = {
     return { total: goods.length, list: goods.slice(from, from + size) };
   },
 
-  // Test switch: {cartId, reason} marks a row as no longer for sale, {cartId, quantity} sets its
-  // quantity past any check; {reset: true} starts the cart afresh.
+  // Test switch: {cartId, reason} marks a row as no longer for sale, {cartId, undeliverable: true}
+  // as not deliverable to the address (the checkout answers it with isAvailable 2), {cartId,
+  // quantity} sets its quantity past any check; {reset: true} starts the cart afresh.
   'standin/cart': (ctx) => {
     const cart = cartOf(ctx);
     if (ctx.data['reset'] === true) Object.assign(cart, freshCart(ctx.token));
     const row = cart.rows.find((r) => r.cartId === intOf(ctx.data['cartId'], 0));
     if (row && typeof ctx.data['reason'] === 'string') row.unavailableReason = ctx.data['reason'];
     if (row && typeof ctx.data['quantity'] === 'number') row.quantity = ctx.data['quantity'];
+    if (row && typeof ctx.data['undeliverable'] === 'boolean') row.undeliverable = ctx.data['undeliverable'];
     return null;
-  },
-
-  'cart/checkout': (ctx) => {
-    if (!ctx.token) return fail(3009, '用户必须登录');
-    const lines = ctx.data['goodsInfo'];
-    if (!Array.isArray(lines) || lines.length === 0 || !lines.every(isObject)) {
-      return fail(21101, '请选择要结算的商品');
-    }
-    const skuOrderInfoList = [];
-    let total = new Big(0);
-    for (const line of lines) {
-      const goodsId = intOf(line['goodsId'], 0);
-      const num = intOf(line['num'], 1);
-      const row = cartOf(ctx).rows.find((r) => r.cartId === intOf(line['cartId'], 0));
-      if (goodsId === SOLD_OFF_GOODS_ID || row?.unavailableReason !== undefined) {
-        return fail(21105, '部分商品已下架，请重新选择');
-      }
-      const stock = row
-        ? (variantsOf(row.goodsId).find((v) => v.multId === row.multId)?.stock ?? 0)
-        : STOCK_LIMIT;
-      if (num > STOCK_LIMIT || (row && num > stock)) return fail(21102, '商品库存不足，请修改购买数量');
-      const goods = goodsItem(goodsId);
-      const price = new Big(String(goods['price']));
-      total = total.plus(price.times(num));
-      skuOrderInfoList.push({
-        goodsId,
-        goodsExtendId: intOf(line['goodsExtendId'], 0),
-        cartId: intOf(line['cartId'], 0),
-        goodsName: goods['title'],
-        goodsImg: goods['thumb'],
-        price: price.toFixed(2),
-        num,
-        remark: typeof line['remark'] === 'string' ? line['remark'] : '',
-      });
-    }
-    const usable = COUPONS.filter((c) => total.gte(c.limit));
-    const chosenCode = typeof ctx.data['code'] === 'string' ? ctx.data['code'] : null;
-    const chosen = usable.find((c) => c.code === chosenCode) ?? (chosenCode === null ? usable[0] : undefined);
-    const reduce = new Big(chosen?.reduce ?? '0');
-    const freight = new Big(total.gte(99) ? '0' : '8');
-    const addrId = intOf(ctx.data['addrId'], ADDRESS.addrId);
-    const coupon = (c: (typeof COUPONS)[number], reason?: string) => ({
-      id: COUPONS.indexOf(c) + 81,
-      code: c.code,
-      name: c.name,
-      type: 1,
-      preferentialReduceAmount: double(Number(c.reduce)),
-      useTimeLimitStart: '2024-05-01 00:00:00',
-      useTimeLimitEnd: '2030-12-31 23:59:59',
-      ...(reason ? { reason } : {}),
-    });
-    return {
-      token: `ck-${Date.now().toString(36)}`,
-      ...ADDRESS,
-      addrId,
-      totalFreightAmount: freight.toFixed(2),
-      totalOrderAmount: total.toFixed(2),
-      totalPayableMoney: total.plus(freight).minus(reduce).toFixed(2),
-      useCoupon: chosen ? 1 : 0,
-      skuOrderInfoList,
-      defaultCouponCode: usable[0] ? coupon(usable[0]) : null,
-      availableCouponCodeList: usable.map((c) => coupon(c)),
-      unavailableCouponCodeList: COUPONS.filter((c) => !usable.includes(c)).map((c) =>
-        coupon(c, `订单满${c.limit}元可用`),
-      ),
-      orderDiscountInfoMap: chosen ? { coupon: chosen.reduce } : {},
-      orderGoodsInfoList: skuOrderInfoList,
-      orderDiscountInfo: chosen ? [{ name: chosen.name, amount: chosen.reduce }] : [],
-      remark: '',
-      fxUser: 0,
-    };
   },
 };
 

@@ -426,6 +426,18 @@ const handlers: StandInHandlers = {
   'shop/basebookinfo': (ctx) => {
     const shopId = intOf(ctx.data['shopid'], 0);
     if (shopId <= 0) return fail(1, '门店不存在');
+    // 3000 books through its page with a filter of blanks and "&".
+    if (shopId === 3000) {
+      return {
+        bk_box: 1,
+        chooseDatetimeUrl: `https://h5.zq-tesmo.example/book/choose?shopid=${shopId}`,
+        isallowsure: 1,
+        orderCount: 5,
+        unableBookTip: '',
+        bookFiltrate: 'a b&c',
+        remind: null,
+      };
+    }
     // 3002 opens its booking page; 3004 has none to open.
     if (shopId === 3002 || shopId === 3004) {
       return {

@@ -535,7 +535,21 @@ const handlers: StandInHandlers = {
     };
   },
 
-  'page/second': (ctx) => ({ title: '更多好物', list: goodsPage(ctx).list, wxShareData: share }),
+  /**
+   * The goods behind one module of a special page, 20 a page: module 81 has 45 goods, module 89
+   * 205, any other module (-1 included) 39; each module's goods ids start at its own base.
+   */
+  'page/second': (ctx) => {
+    const moduleId = intOf(ctx.data['moduleId'], -1);
+    const total = moduleId === 81 ? 45 : moduleId === 89 ? 205 : 39;
+    const pageNo = Math.max(1, intOf(ctx.data['pageNo'], 1));
+    const pageSize = Math.max(1, intOf(ctx.data['pageSize'], 20));
+    const list = [];
+    for (let i = (pageNo - 1) * pageSize; i < Math.min(pageNo * pageSize, total); i++) {
+      list.push({ ...goods(i), id: 60000 + Math.max(0, moduleId) * 1000 + i, ditchId: 6, status: i % 5 === 3 ? 4 : 0 });
+    }
+    return { title: '更多好物', list, wxShareData: share };
+  },
 
   /** The newcomer goods of the fixture; the envelope's startTime is the one a test set, if any. */
   'good/newcomerspecial': async (ctx) => {

@@ -7,6 +7,7 @@ import { queueTicketDetail } from './queue';
 
 const needLogin = () => fail(3009, '用户必须登录');
 const DOC = '/__standin/documents/';
+const IMG = '/__standin/images/';
 
 /** One order kept in memory: its "orderDetail" object (changed in place), its refund records. */
 interface StoredOrder {
@@ -16,6 +17,8 @@ interface StoredOrder {
   codes: Record<string, unknown>[];
   /** Lines of a cart order, put back into the cart by a cancel that asks for it. */
   cartLines?: { goodsId: number; multId: number; quantity: number }[];
+  /** The parent number of a cart order; paying the order pays it too. */
+  parentSn?: string;
 }
 
 interface OrderState {
@@ -38,6 +41,11 @@ export function addUnpaidOrder(state: Map<string, unknown>, orderSn: string): vo
 /** The host's payment page paid the order. */
 export function markOrderPaid(state: Map<string, unknown>, orderSn: string): void {
   unpaidOrders(state).delete(orderSn);
+  const order = (state.get('order') as OrderState | undefined)?.orders.get(orderSn);
+  if (order?.parentSn !== undefined) {
+    if (order.detail['orderStatus'] === 0) order.detail['orderStatus'] = 1;
+    unpaidOrders(state).delete(order.parentSn);
+  }
 }
 
 function textOf(value: unknown): string {
@@ -51,7 +59,7 @@ function orderCode(orderNo: string, i: number): Record<string, unknown> {
     couponStatus: 1,
     couponStatusName: '待使用',
     couponSn: `8812 ${String(3301 + i * 17).padStart(4, '0')} ${orderNo.slice(-4)}`,
-    ifFail: false,
+    ifFail: true,
     discountType: 0,
     times: 1,
     couponName: i === 2 ? '赠品：招牌甜品一份' : '双人牛排套餐',
@@ -76,7 +84,7 @@ function refundLog(i: number): Record<string, unknown> {
     num: 1,
     quantity: 1,
     refundid: `RF${20240501 + i}`,
-    status: [1, 2, 3, 2][i % 4],
+    status: [1, 2, 3, 0][i % 4],
     createtime: 1714532400 + i * 3600,
     fee: double(99 + i),
   };
@@ -91,6 +99,47 @@ interface Kind {
   refundLogs?: number;
   extra?: Record<string, unknown>;
   good?: Record<string, unknown>;
+  /** Changes of single codes, by position. */
+  codeExtras?: Record<number, Record<string, unknown>>;
+}
+
+/** Two set menus of a voucher's set meal. */
+const SET_MENUS = [
+  {
+    name: '双人牛排套餐',
+    totalPrice: '298',
+    groupList: [
+      {
+        id: 1,
+        name: '主食',
+        itemList: [
+          { name: '黑椒西冷牛排', quantity: '2', unit: '份', price: '88' },
+          { name: '意式肉酱面', quantity: '1', unit: '份', price: '42' },
+        ],
+      },
+      { id: 2, name: '饮品', itemList: [{ name: '鲜榨橙汁', quantity: '2', unit: '杯', price: '28' }] },
+    ],
+  },
+  {
+    name: '甜品加购',
+    totalPrice: '36',
+    groupList: [{ id: 3, name: '', itemList: [{ name: '提拉米苏', quantity: '1', unit: '份', price: '36' }] }],
+  },
+];
+
+/** A parcel of a shipped order with its trace, newest step first. */
+function parcel(orderNo: string, n: number, steps: Record<string, unknown>[], status = 1) {
+  return {
+    parentSn: orderNo,
+    childSn: `${orderNo}-${n}`,
+    expressId: 3,
+    expressCompany: n === 1 ? '迅达快递' : '青鸟速运',
+    waybillNum: n === 1 ? 'XD7700112233' : 'QN5500998877',
+    expressStatus: status,
+    expressSignTime: '',
+    expressContext: '',
+    waybillDetailList: steps,
+  };
 }
 
 /** The orders of the stand-in, one for each kind the order page tells apart. */
@@ -176,6 +225,102 @@ const KINDS: Record<string, Kind> = {
   },
   // A shipped goods order with parcels, awaiting receipt.
   SN2024SHIP: { goodsId: 5010, status: 2, extra: shippedExtra() },
+  // Two parcels: the first without a trace yet, the second delivered.
+  SN2024SHIP2: {
+    goodsId: 5010,
+    status: 2,
+    extra: {
+      ...shippedExtra(),
+      freightAmount: double(12.5),
+      remark: '请放在快递柜',
+      expressList: [
+        parcel('SN2024SHIP2', 1, []),
+        parcel(
+          'SN2024SHIP2',
+          2,
+          [
+            { index: 5, status: '已签收', time: '2024-05-03 10:20:00', context: '您的快件已由本人签收' },
+            { index: 5, status: '派送中', time: '2024-05-03 08:05:00', context: '快递员正在为您派送' },
+            { index: 5, status: '已揽收', time: '2024-05-01 18:30:00', context: '快递员已揽收' },
+          ],
+          3,
+        ),
+      ],
+    },
+  },
+  // Codes of every row: a normal voucher on channel 4 with a set meal.
+  SN2024NORMAL: {
+    goodsId: 5011,
+    status: 1,
+    channel: 4,
+    codes: 3,
+    extra: { sets: SET_MENUS, expirationDate: '长期有效', times: 2, refundedTimes: 1, remark: '靠窗的位置' },
+    codeExtras: { 0: { discountType: 2, ifFail: true }, 2: { ifFail: false, couponStatusName: '已使用' } },
+  },
+  // A goods with variants on channel 4.
+  SN2024MULTI4: {
+    goodsId: 5008,
+    status: 1,
+    channel: 4,
+    codes: 2,
+    extra: { goodsType: 10, goodsExtendId: 900802, multiName: '双人套餐 A', sets: SET_MENUS.slice(0, 1) },
+  },
+  // A gift bag on channel 4 whose gifts each have a notice page.
+  SN2024GIFT2: {
+    goodsId: 5007,
+    status: 1,
+    channel: 4,
+    codes: 3,
+    extra: {
+      goodsType: 9,
+      config: { giftShowKnow: 0, showShops: 1 },
+      giftGoodList: [0, 1, 2].map((i) => ({
+        giftName: ['招牌甜品', '精品咖啡', '午市套餐'][i],
+        giftKnowUrl: `${DOC}${['goods_gift_know.html', 'order_gift_know_coffee.html', 'order_gift_know_lunch.html'][i]}`,
+        instruction: { title: '' },
+      })),
+    },
+    codeExtras: { 0: { goodsExtendId: 0 } },
+  },
+  // Platform codes as QR codes, paged.
+  SN2024MSF: {
+    goodsId: 5012,
+    status: 1,
+    channel: 1,
+    codes: 3,
+    good: { showCouponQrCode: 1, codeVerifyTip: '请向店员出示二维码完成核销' },
+    codeExtras: { 1: { couponStatusName: '已使用' }, 2: { couponStatusName: '已使用（部分）' } },
+  },
+  // Collectable channel codes: the second one is to be collected.
+  SN2024COLLECT: { goodsId: 5013, status: 1, channel: 1, codes: 3, codeExtras: { 2: { collectedNeedShow: true } } },
+  // A qiMai order used both ways: online exchange and its codes.
+  SN2024QM: {
+    goodsId: 5005,
+    status: 1,
+    channel: 4,
+    supplierType: 6,
+    codes: 3,
+    good: {
+      exchangeDumpType: 3,
+      exchangeHtmlUrl: `${DOC}order_exchange_rule.html`,
+      exchangeDumpViewUrl: 'https://h5.zq-tesmo.example/exchange/online',
+      providerName: '悦享兑换',
+    },
+    codeExtras: { 0: { couponStatus: 0 }, 1: { couponStatus: 2 }, 2: { couponStatus: 1 } },
+  },
+  // A thousand-coupon order to be used, with code pictures; only the first code can be booked.
+  SN2024SUP4USE: {
+    goodsId: 5004,
+    status: 1,
+    supplierType: 4,
+    codes: 2,
+    good: { providerName: '千券联盟', setUrl: `${DOC}order_set_meal.html` },
+    extra: { expirationDate: '2030-12-31' },
+    codeExtras: {
+      0: { couponStatus: 0, barCodeLink: 'https://h5.zq-tesmo.example/book/code?sn=1' },
+      1: { couponStatus: 2 },
+    },
+  },
 };
 
 function shippedExtra(): Record<string, unknown> {
@@ -210,7 +355,11 @@ function shippedExtra(): Record<string, unknown> {
 
 function buildOrder(orderNo: string, kind: Kind): StoredOrder {
   const goods = goodsItem(kind.goodsId);
-  const codes = Array.from({ length: kind.codes ?? 0 }, (_, i) => orderCode(orderNo, i));
+  const codes = Array.from({ length: kind.codes ?? 0 }, (_, i) => ({
+    ...orderCode(orderNo, i),
+    ...(numEquals(kind.supplierType, 4) ? { codeLink: `${IMG}order_code_${(i % 2) + 1}.svg` } : {}),
+    ...kind.codeExtras?.[i],
+  }));
   const shipped = kind.extra?.['shippingWay'] === 1;
   const detail: Record<string, unknown> = {
     orderId: orderNo,
@@ -232,6 +381,7 @@ function buildOrder(orderNo: string, kind: Kind): StoredOrder {
     couponChannel: kind.channel ?? 0,
     perName: '份',
     times: codes.length,
+    expirationDate: '2030-12-31',
     coupons: codes.slice(0, 20),
     good: { showOrderQrCode: 0, showCouponQrCode: 0, timeTags: [], ...kind.good },
     knowUrl: shipped ? '' : `${DOC}order_know.html`,
@@ -252,6 +402,9 @@ function buildOrder(orderNo: string, kind: Kind): StoredOrder {
   };
 }
 
+const numEquals = (value: Kind['supplierType'], n: number): boolean =>
+  value != null && Number(typeof value === 'number' ? value : value.value) === n;
+
 function orderState(ctx: StandInContext): OrderState {
   let s = ctx.state.get('order') as OrderState | undefined;
   if (!s) {
@@ -271,7 +424,10 @@ function orderOf(ctx: StandInContext, orderNo: string): StoredOrder {
   const s = orderState(ctx);
   let order = s.orders.get(orderNo);
   if (!order) {
-    const base = Object.keys(KINDS).find((no) => orderNo.startsWith(no));
+    // the longest kind number that starts it: "SN2024SHIP2-…" is of SN2024SHIP2, not SN2024SHIP
+    const base = Object.keys(KINDS)
+      .filter((no) => orderNo.startsWith(no))
+      .sort((a, b) => b.length - a.length)[0];
     if (base) order = buildOrder(orderNo, KINDS[base]!);
     else if (orderNo.startsWith('CART')) {
       order = buildOrder(orderNo, { goodsId: 1001, status: 0 });
@@ -280,6 +436,44 @@ function orderOf(ctx: StandInContext, orderNo: string): StoredOrder {
     s.orders.set(orderNo, order);
   }
   return order;
+}
+
+/**
+ * An order submitted from the cart checkout: it waits for its payment under both numbers, and a
+ * cancel that asks for it puts its lines back into the cart.
+ */
+export function registerCartOrder(
+  ctx: StandInContext,
+  orderSn: string,
+  parentSn: string,
+  cartLines: { goodsId: number; multId: number; quantity: number }[],
+): void {
+  const order = buildOrder(orderSn, { goodsId: cartLines[0]?.goodsId ?? 1001, status: 0 });
+  order.cartLines = cartLines;
+  order.parentSn = parentSn;
+  orderState(ctx).orders.set(orderSn, order);
+  addUnpaidOrder(ctx.state, orderSn);
+  addUnpaidOrder(ctx.state, parentSn);
+}
+
+/** The status of a kept order (0 unpaid, -1 cancelled, 1 and on paid), or null for a number not kept. */
+export function keptOrderStatus(ctx: StandInContext, orderSn: string): number | null {
+  const status = orderState(ctx).orders.get(orderSn)?.detail['orderStatus'];
+  return typeof status === 'number' ? status : null;
+}
+
+/** A refund record of an order (null when the order or the record is unknown), and whether it was shipped. */
+export function refundRecordOf(
+  ctx: StandInContext,
+  orderNo: string,
+  refundId: string,
+): { record: Record<string, unknown>; shipped: boolean } | null {
+  const known =
+    orderState(ctx).orders.has(orderNo) || Object.keys(KINDS).some((no) => orderNo.startsWith(no));
+  if (!known) return null;
+  const order = orderOf(ctx, orderNo);
+  const record = order.refundLogList.find((r) => r['refundid'] === refundId);
+  return record ? { record, shipped: order.detail['shippingWay'] === 1 } : null;
 }
 
 /** Takes back the running refund of a platform voucher; null when the order has none to take back. */
@@ -303,6 +497,7 @@ function cancel(ctx: StandInContext, putBack: boolean) {
   if (order.detail['orderStatus'] !== 0) return fail(1, '订单状态已变更，无法取消');
   order.detail['orderStatus'] = -1;
   order.detail['orderExpireTime'] = 0;
+  unpaidOrders(ctx.state).delete(orderSn);
   if (putBack && order.cartLines) refillCart(ctx, order.cartLines);
   return null;
 }
@@ -325,7 +520,10 @@ const handlers: StandInHandlers = {
     return {
       orderDetail: { ...order.detail, coupons },
       refundLogList: order.refundLogList,
-      shopList: [shopItem(0), shopItem(1)],
+      shopList: [
+        { ...shopItem(0), judge: { queue: true, book: true } },
+        { ...shopItem(1), judge: { queue: false, book: true } },
+      ],
       shopTotal: 3,
     };
   },

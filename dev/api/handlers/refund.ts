@@ -2,7 +2,7 @@ import { double, decodeJson, type JsonValue } from '../../../src/model/json';
 import { computeSign } from '../../../src/nexo_util/sign';
 import { configuredSignSalt } from '../../../src/nexo_util/sign_settings';
 import { fail, type StandInContext, type StandInHandlers } from '../types';
-import { revokeOrderRefund } from './order';
+import { refundRecordOf, revokeOrderRefund } from './order';
 
 /**
  * Refunds of shipped goods: the refund information of an order, applications, proof uploads and
@@ -336,6 +336,33 @@ const handlers: StandInHandlers = {
       ...MERCHANT,
     });
     return null;
+  },
+
+  // One refund of a voucher order, in the state of its record (0 under way, 1 done, 2 failed, 3 refused).
+  'order/refunddetail': (ctx) => {
+    if (!ctx.token) return fail(3009, '用户必须登录');
+    const orderNo = typeof ctx.data['orderNo'] === 'string' ? ctx.data['orderNo'] : '';
+    const refundId = typeof ctx.data['refundid'] === 'string' ? ctx.data['refundid'] : '';
+    const found = refundRecordOf(ctx, orderNo, refundId);
+    if (!found) return fail(1, '退款记录不存在');
+    const { record, shipped } = found;
+    const status = typeof record['status'] === 'number' ? record['status'] : 0;
+    const done = status >= 1 && status <= 3;
+    return {
+      orderid: orderNo,
+      refundid: refundId,
+      num: record['num'],
+      fee: record['fee'],
+      refundReason: '计划有变',
+      context: status === 2 ? '券码已核销' : status === 3 ? '超出可退款时间' : '',
+      createtime: '2024-05-01 12:40:00',
+      confirmTime: done ? '2024-05-01 15:02:10' : '',
+      commitTime: '2024-05-01 12:40:00',
+      completeTime: done ? '2024-05-02 09:30:45' : '',
+      status,
+      shippingWay: shipped ? 1 : 0,
+      applicant: 'USER',
+    };
   },
 
   'order/refundloglist': (ctx) => {

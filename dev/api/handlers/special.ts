@@ -6,12 +6,14 @@ import type { StandInContext, StandInHandlers } from '../types';
 import { goodsItem, intOf } from './goods';
 import { operationBPage } from './special_pages_operation_b';
 import { operationPageA } from './special_pages_operation_a';
+import { goodsSpecialPage } from './special_pages_goods';
 
 // The special-topic pages by "id": none sent, the fixtures page/config.json and page/configv2.json
 // (title, banner, function icons and a module without a record; poster id 12); 101 a sub-brand special with every simple module and a waterfall; 102 an answer with
 // broken modules among good ones; 103 no modules (the goods categories then decide: all goods, or
 // the empty page when "good/categorylist" is made to fail); 105 a special without a title (long
-// picture first); 106 the mall home ("page/configv2"). Banner pictures are 750 × 300.
+// picture first); 106 the mall home ("page/configv2"); 201–209 long pictures, goods, category and brand
+// blocks (special_pages_goods.ts). Banner pictures are 750 × 300.
 
 const IMG = '/__standin/images/';
 const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
@@ -155,6 +157,11 @@ function page(id: number, ctx: StandInContext): JsonValue | null {
     case 302:
     case 303:
       return operationPageA(id);
+    case 201:
+    case 202:
+    case 203:
+    case 204:
+      return goodsSpecialPage(id);
     default:
       return null;
   }

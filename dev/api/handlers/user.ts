@@ -82,6 +82,12 @@ export function addressOf(ctx: StandInContext, id: number): StoredAddress | null
   return book(ctx).find((a) => a.id === id) ?? null;
 }
 
+/** The default address of the user's book (else its first), for the checkout; null for an empty book. */
+export function defaultAddressOf(ctx: StandInContext): StoredAddress | null {
+  const list = book(ctx);
+  return list.find((a) => a.isDefault === 1) ?? list[0] ?? null;
+}
+
 const needLogin = () => fail(3009, '用户必须登录');
 
 function textOrNull(value: JsonValue | undefined): string | null {

@@ -173,9 +173,21 @@ describe('member order of integer-like keys', () => {
     ['{"x":1,"9":2,"10":3,"y":4}', ['x', '9', '10', 'y']],
     ['{"30":1,"4":2}', ['30', '4']],
     ['{"a":1,"b":2.5}', ['a', 'b']],
+    ['{"a":1,"5":2}', ['a', '5']],
   ])('%s keeps the text order', (text, keys) => {
     const value = decodeJson(text) as object;
     expect(memberKeys(value)).toEqual(keys);
+  });
+
+  it('mends an object deep in an answer on its own, the members around it keeping their kinds', () => {
+    const value = decodeJson(
+      '[{"k":1.5},{"7":{"x":2.0},"3":[1.0, 4]},{"k":2.0, "n": 12345678901234567890}]',
+    ) as [Record<string, unknown>, Record<string, Record<string, unknown>>, Record<string, unknown>];
+    expect(memberKeys(value[1])).toEqual(['7', '3']);
+    expect(value[1]['7']['x']).toEqual(new JsonDouble(2));
+    expect(value[1]['3']).toEqual([new JsonDouble(1), 4]);
+    expect(value[0]['k']).toEqual(new JsonDouble(1.5));
+    expect(value[2]).toEqual({ k: new JsonDouble(2), n: 12345678901234567890n });
   });
 
   it('keeps the values and kinds when the order is mended', () => {

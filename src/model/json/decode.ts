@@ -111,8 +111,10 @@ const MAX_WALK_DEPTH = 1000;
 type Container = JsonValue[] | JsonObject;
 
 /**
- * Wraps the marked numbers of a parsed tree, visiting numbers in text order. `ok` is false where
- * the tree cannot be matched to the text (the caller then reads the text again).
+ * Wraps the marked numbers of a parsed tree, visiting numbers in text order. An object that leads
+ * with an integer-like key may have had its members moved by the engine: its keys are read from its
+ * own text, its members are visited in that order, and the order is kept for `memberKeys`. `ok` is
+ * false where the tree cannot be matched to the text (the caller then reads the text again).
  */
 function mend(root: JsonValue, text: string, found: Scan): { ok: boolean; value: JsonValue } {
   const marks = found.marks;
@@ -120,6 +122,11 @@ function mend(root: JsonValue, text: string, found: Scan): { ok: boolean; value:
   let next = marks.length > 0 ? marks[0] : -1;
   let ordinal = 0;
   let members = 0;
+  // Objects are met in text order: `objects` counts them; `cursor` is the text index just after
+  // the `cursorObjects`-th "{", from where the next moved object is looked for.
+  let objects = 0;
+  let cursor = 0;
+  let cursorObjects = 0;
 
   const written = (parsed: number): JsonValue => {
     const start = marks[mark + 1];
@@ -131,6 +138,21 @@ function mend(root: JsonValue, text: string, found: Scan): { ok: boolean; value:
       if (INTEGER_TEXT.test(token)) return Number.isSafeInteger(parsed) ? parsed : BigInt(token);
     }
     return new JsonDouble(parsed);
+  };
+
+  /** The keys of the current object as its text writes them. */
+  const textKeysOfCurrent = (): string[] => {
+    let i = cursor;
+    while (cursorObjects < objects) {
+      const c = text.charCodeAt(i);
+      if (c === QUOTE) i = stringEnd(text, i) + 1;
+      else {
+        if (c === 123) cursorObjects++;
+        i++;
+      }
+    }
+    cursor = i;
+    return objectKeys(text, i - 1);
   };
 
   const visit = (node: Container, depth: number): boolean => {
@@ -146,21 +168,8 @@ function mend(root: JsonValue, text: string, found: Scan): { ok: boolean; value:
       }
       return true;
     }
-    const markOnEntry = mark;
-    let first = true;
-    let moved = false; // integer-like keys come first, whatever their place in the text
-    let second = false;
-    for (const k in node) {
-      if (first) {
-        first = false;
-        second = true;
-        const c = k.charCodeAt(0);
-        moved = c >= DIGIT_0 && c <= DIGIT_9;
-      } else if (second) {
-        second = false;
-        // Two integer-like keys: their text order is known only to the text.
-        if (moved && INDEX_KEY.test(k)) return false;
-      }
+    objects++;
+    const member = (k: string): boolean => {
       members++;
       const x = node[k];
       if (typeof x === 'object') {
@@ -168,9 +177,19 @@ function mend(root: JsonValue, text: string, found: Scan): { ok: boolean; value:
       } else if (typeof x === 'number' && ++ordinal === next) {
         setMember(node, k, written(x));
       }
+      return true;
+    };
+    if (!leadsWithIndexKey(node)) {
+      // No key is integer-like (the engine would list it first), so the order is the text's.
+      for (const k in node) if (!member(k)) return false;
+      return true;
     }
-    // Moved members shift the places of numbers only within this object.
-    return !(moved && mark !== markOnEntry);
+    const keys = textKeysOfCurrent();
+    const own = Object.keys(node);
+    if (keys.length !== own.length) return false; // a repeated key
+    for (const k of keys) if (!member(k)) return false;
+    if (keys.some((k, i) => k !== own[i])) memberOrders.set(node, keys);
+    return true;
   };
 
   let value = root;
@@ -181,6 +200,38 @@ function mend(root: JsonValue, text: string, found: Scan): { ok: boolean; value:
     value = written(root);
   }
   return { ok: ok && members === found.members && ordinal === found.numbers, value };
+}
+
+/** Whether the engine lists an integer-like key first (it then may have moved it). */
+function leadsWithIndexKey(object: object): boolean {
+  for (const k in object) return INDEX_KEY.test(k);
+  return false;
+}
+
+/** The keys of the object opening at `open`, in text order (nested members skipped). */
+function objectKeys(text: string, open: number): string[] {
+  const keys: string[] = [];
+  let depth = 0;
+  for (let i = open; i < text.length;) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      const close = stringEnd(text, i);
+      if (depth === 1) {
+        let d = close + 1;
+        while (isSpace(text.charCodeAt(d))) d++;
+        if (text.charCodeAt(d) === COLON) {
+          const raw = text.slice(i + 1, close);
+          keys.push(raw.includes('\\') ? (JSON.parse(text.slice(i, close + 1)) as string) : raw);
+        }
+      }
+      i = close + 1;
+    } else {
+      if (c === 123 || c === 91) depth++;
+      else if ((c === 125 || c === 93) && --depth === 0) break;
+      i++;
+    }
+  }
+  return keys;
 }
 
 function setMember(object: JsonObject, key: string, value: JsonValue): void {

@@ -10,5 +10,9 @@ export function launchShoppingCarPage(): void {
 /** Opens the checkout of these cart lines in a new host container. */
 export function launchCartConfirmOrderPage(goodsInfo: readonly CheckoutGoodsLine[]): void {
   const lines: ArgMap[] = goodsInfo.map((l) => ({ ...l }));
-  void hybridContainer.open('/cart/confirm/order', { goodsInfo: lines }, { withContainer: true });
+  void hybridContainer.open(
+    '/cart/confirm/order',
+    { goodsInfo: lines, orderMode: true, orderSn: '', parentSn: '' },
+    { withContainer: true },
+  );
 }

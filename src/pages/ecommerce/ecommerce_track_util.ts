@@ -2,6 +2,7 @@ import { TrackEventType, TrackUtil } from '@/utils/track_util';
 
 const GOODS_DETAIL_PAGE_ID = '03000020';
 const CHEAP_PAGE_ID = '03000090';
+const ORDER_DETAIL_PAGE_ID = '03000024';
 const idOrZero = (id: unknown): unknown => id ?? 0;
 
 /** Page id of the mall home's events. */
@@ -47,6 +48,14 @@ export class ECommerceTrackUtil {
     TrackUtil.send('zq.app.qhgoods.shopclick', GOODS_DETAIL_PAGE_ID, {
       shop_id: idOrZero(shopId),
       good_id: idOrZero(goodsId),
+    });
+  }
+
+  /** The mall shop of a shipped order's goods card was tapped. */
+  static qhOrderDetailShopClick(orderId: string, shopId: unknown): void {
+    TrackUtil.send('zq.app.qhorderdetail.shopclick', ORDER_DETAIL_PAGE_ID, {
+      orderId,
+      shop_id: idOrZero(shopId),
     });
   }
 

@@ -11,7 +11,7 @@ import { showDialog } from '@/widgets/dialog/dialog_host';
 import { Toast } from '@/widgets/toast/toast';
 import { showOrderCancelDialog } from './cancel_dialog';
 import { ItemOrderRefundRuleDialog } from './dialog/item_order_refund_rule_dialog';
-import type { OrderDetail, OrderDetailCoupon } from './model/order_detail_bean';
+import type { ExpressItemBean, OrderDetail, OrderDetailCoupon } from './model/order_detail_bean';
 import type { OrderDetailProvider } from './provider/order_detail_provider';
 import {
   applyRefundArgs,
@@ -165,6 +165,13 @@ export class OrderDetailActions {
       return;
     }
     await this.deps.provider.editOrderAddress(address);
+  };
+
+  /** The sheet of a parcel; its code loads with the first one opened. */
+  expressDetail = (order: OrderDetail, express: ExpressItemBean): void => {
+    void import('./dialog/order_detail_express_dialog').then((m) =>
+      m.showOrderDetailExpressDialog(this.deps.pageId, order, express),
+    );
   };
 
   refundRecord = (refundId: string | null): void => {

@@ -245,11 +245,12 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
   useEffect(() => {
     const body = bodyRef.current;
     if (!body) return;
+    const state = seen.current;
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries[entries.length - 1];
         if (!entry) return;
-        seen.current.ratio = entry.isIntersecting ? entry.intersectionRatio || 0.001 : 0;
+        state.ratio = entry.isIntersecting ? entry.intersectionRatio || 0.001 : 0;
         report();
       },
       { threshold: [0, 0.01, 0.25, 0.5, 0.75, 1] },
@@ -257,7 +258,7 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
     observer.observe(body);
     return () => {
       observer.disconnect();
-      seen.current.ratio = 0;
+      state.ratio = 0;
       report();
     };
   }, [withFlow]); // eslint-disable-line react-hooks/exhaustive-deps

@@ -3,12 +3,10 @@ import { RequestAssets } from '@/services/request_assets';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { readBean, readInt, readList, readText, textValue, writeBean, type JsonMap } from '@/model/json/read';
 import { wxShareBeanFromJson, wxShareBeanToJson, type WxShareBean } from '@/model/wx_share_bean';
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { PagedListProvider, type ListPage } from '@/provider/paged_list_provider';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { LogUtil } from '@/utils/log_util';
-import { LoadingStatus } from '@/widgets/loading_container';
-import { YVRefreshState } from '@/widgets/refresh';
-import { SpecialSecondBean } from '../../vkt_special';
+import { SpecialSecondBean } from '@/model/special_second_bean';
 
 export const OPERATE_MORE_PAGE_SIZE = 20;
 
@@ -30,7 +28,12 @@ export const OperateMoreConf = {
     };
   },
   toJson(bean: OperateMoreConf): JsonMap {
-    return { showGoodsCount: bean.showGoodsCount, mainTitle: bean.mainTitle, moreDesc: bean.moreDesc, sort: bean.sort };
+    return {
+      showGoodsCount: bean.showGoodsCount,
+      mainTitle: bean.mainTitle,
+      moreDesc: bean.moreDesc,
+      sort: bean.sort,
+    };
   },
 };
 
@@ -83,73 +86,37 @@ export function convertSpecialSecondToOperateMore(bean: SpecialSecondBean | null
   return { conf: null, list: bean.list, wxShareData: bean.wxShareData };
 }
 
-/**
- * Pages the items behind one operation module by 20 and keeps all of them. Loads started before
- * the latest refresh are dropped when they answer, and a load that brings no list puts the
- * load-more state back to none, so that the paging trigger can try again.
- */
-export class OperateMoreProvider extends ChangeNotifier {
-  loadStatus: LoadingStatus = LoadingStatus.animating;
-  pageNo = 1;
+/** Pages the items behind one operation module by 20. */
+export class OperateMoreProvider extends PagedListProvider<unknown, OperateMoreBean> {
   answer: OperateMoreBean = OperateMoreBean.empty();
-  itemList: unknown[] = [];
-  loadMoreState: YVRefreshState = YVRefreshState.none;
-  /** Grows with every refresh; a load answers only while it is unchanged. */
-  private generation = 0;
 
   constructor(readonly request: OperateMoreRequest) {
-    super();
+    super(OPERATE_MORE_PAGE_SIZE);
     void this.initData();
   }
 
-  setLoadMoreState(): void {
-    if (this.loadMoreState === YVRefreshState.refreshing) return;
-    this.loadMoreState = YVRefreshState.refreshing;
-    this.notifyListeners();
+  get itemList(): unknown[] {
+    return this.items;
   }
 
-  async initData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (refresh) {
-      this.generation++;
-      this.loadMoreState = YVRefreshState.refreshing;
-      this.pageNo = 1;
-    }
-    const generation = this.generation;
-    const current = () => generation === this.generation && !this.disposed;
-    try {
-      const data = { pageNo: this.pageNo, pageSize: OPERATE_MORE_PAGE_SIZE, ...this.request };
-      const body = ParamUtil.formatParams(RequestAssets.headParamsOrAsset(), data);
-      const bean = usesSpecialSecond(this.request)
-        ? convertSpecialSecondToOperateMore(
-            await HomeAPI.getSpecialSecondApi(body, SpecialSecondBean.fromJson, () => ({
-              title: null,
-              list: null,
-              wxShareData: null,
-            })),
-          )
-        : ((await HomeAPI.getOperateMoreApi(body, OperateMoreBean.fromJson, OperateMoreBean.empty)) ??
-          OperateMoreBean.empty());
-      if (!current()) return;
-      if (refresh) this.itemList = [];
-      this.answer = bean;
-      if (bean.list == null) {
-        this.loadMoreState = YVRefreshState.none;
-      } else {
-        this.itemList = [...this.itemList, ...bean.list];
-        if (bean.list.length >= OPERATE_MORE_PAGE_SIZE) {
-          this.loadMoreState = YVRefreshState.none;
-          this.pageNo++;
-        } else {
-          this.loadMoreState = YVRefreshState.noMore;
-        }
-      }
-    } catch (error) {
-      LogUtil.v(error);
-      if (current()) this.loadMoreState = YVRefreshState.none;
-    }
-    if (!current()) return;
-    this.loadStatus = LoadingStatus.stopAnimating;
-    this.notifyListeners();
+  protected async fetchPage(pageNo: number): Promise<ListPage<unknown, OperateMoreBean>> {
+    const data = { pageNo, pageSize: OPERATE_MORE_PAGE_SIZE, ...this.request };
+    const body = ParamUtil.formatParams(RequestAssets.headParamsOrAsset(), data);
+    const answer = usesSpecialSecond(this.request)
+      ? convertSpecialSecondToOperateMore(
+          await HomeAPI.getSpecialSecondApi(body, SpecialSecondBean.fromJson, () => ({
+            title: null,
+            list: null,
+            wxShareData: null,
+          })),
+        )
+      : ((await HomeAPI.getOperateMoreApi(body, OperateMoreBean.fromJson, OperateMoreBean.empty)) ??
+        OperateMoreBean.empty());
+    return { answer, list: answer.list };
+  }
+
+  protected override onLoadError(error: unknown): void {
+    LogUtil.v(error);
   }
 }
 

@@ -75,7 +75,11 @@ describe('MessageProvider', () => {
     const p = await loaded();
     expect(p.list[0]).toMatchObject({ id: 1, isPackage: true, unReadCount: 3, title: '鲸选活动' });
     expect(p.list.slice(1).map((m) => m.id)).toEqual(Array.from({ length: 20 }, (_, i) => 100 + i));
-    expect(sent.find((s) => s.path === 'app/getmsglist')?.data).toEqual({ pageNo: 1, pageSize: 20, msgtype: 2 });
+    expect(sent.find((s) => s.path === 'app/getmsglist')?.data).toEqual({
+      pageNo: 1,
+      pageSize: 20,
+      msgtype: 2,
+    });
     expect(p.unreadTotal).toBe(4);
     p.dispose();
   });
@@ -125,7 +129,14 @@ describe('MessageProvider', () => {
     const totals: number[] = [];
     const sub = EventBus.on(MessageRedPointEvent, (e) => totals.push(e.total));
     answers['app/getmsglist'] = () =>
-      ok({ nextPage: 1, list: [{ id: 5, state: 2 }, { id: 6, state: 1 }, { id: 7, state: 1 }] });
+      ok({
+        nextPage: 1,
+        list: [
+          { id: 5, state: 2 },
+          { id: 6, state: 1 },
+          { id: 7, state: 1 },
+        ],
+      });
     const p = await loaded();
     const [, read, unread, single] = p.list;
     expect(await p.deleteMsg(read)).toBe(true);

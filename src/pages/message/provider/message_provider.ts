@@ -15,8 +15,9 @@ import { MessageAPI } from '../message_api';
 import type { MessageListBean } from '../model/message_list_bean';
 import { NotificationPermission } from '../notification_permission';
 import { messageBody } from './message_body';
+import { fetchMessagePage } from './message_page';
 
-export const MESSAGE_PAGE_SIZE = 20;
+export { MESSAGE_PAGE_SIZE } from './message_page';
 export const ALL_READ_TEXT = '消息已全部已读';
 /** The success toast of "全部已读" follows the reload by this much. */
 export const ALL_READ_TOAST_DELAY_MS = 200;
@@ -53,7 +54,10 @@ export class MessageProvider extends ChangeNotifier {
   start(): void {
     if (this._subscriptions.length > 0 || this.disposed) return;
     const reload = () => void this.getMessageData(true);
-    this._subscriptions = [EventBus.on(LoginStateChangeEvent, reload), EventBus.on(ReceivePushNoticeEvent, reload)];
+    this._subscriptions = [
+      EventBus.on(LoginStateChangeEvent, reload),
+      EventBus.on(ReceivePushNoticeEvent, reload),
+    ];
     this._unlisten = NotificationPermission.listen((granted) => this.setNotificationState(granted));
     void this.getMessageData();
   }
@@ -132,34 +136,18 @@ export class MessageProvider extends ChangeNotifier {
   }
 
   private async _loadPage(generation: number, page: number): Promise<void> {
-    let answer: [number, MessageListBean[]] | null = null;
-    try {
-      answer = await MessageAPI.getMessageList(
-        messageBody([
-          ['pageNo', page],
-          ['pageSize', MESSAGE_PAGE_SIZE],
-          ['msgtype', 2],
-        ]),
-      );
-    } catch (error) {
-      LogUtil.v(`========${String(error)}`);
-    }
+    const answer = await fetchMessagePage(2, page);
     if (generation !== this._generation || this.disposed) return;
     if (answer) {
-      const [nextPage, messages] = answer;
-      this._setRows(this._categories, page === 1 ? messages : [...this._messages, ...messages]);
-      if (page === nextPage) {
-        this.pageNo = page;
-        this.refreshState = YVRefreshState.noMore;
-      } else {
-        this.pageNo = page + 1;
-        this.refreshState = YVRefreshState.none;
-      }
+      this._setRows(this._categories, page === 1 ? answer.messages : [...this._messages, ...answer.messages]);
+      this.pageNo = answer.pageNo;
+      this.refreshState = answer.refreshState;
       this.firstLoad = 'done';
     } else {
       // The same page is asked again by the next scroll to the end.
       this.refreshState = YVRefreshState.none;
-      if (page === 1 && this.firstLoad === 'loading') this.firstLoad = this._list.length > 0 ? 'done' : 'failed';
+      if (page === 1 && this.firstLoad === 'loading')
+        this.firstLoad = this._list.length > 0 ? 'done' : 'failed';
     }
     this.notifyListeners();
   }
@@ -206,7 +194,8 @@ export class MessageProvider extends ChangeNotifier {
     try {
       response = await MessageAPI.readTypeMsg(messageBody([['msgtype', msgtype]]));
     } catch (error) {
-      if (showToast && !this.disposed) Toast.show(error instanceof ErrorEntity ? error.message : String(error));
+      if (showToast && !this.disposed)
+        Toast.show(error instanceof ErrorEntity ? error.message : String(error));
       return;
     }
     if (this.disposed) return;

@@ -1,11 +1,11 @@
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { createProviderContext } from '@/provider/provider_hooks';
-import { LogUtil } from '@/utils/log_util';
 import { YVRefreshState } from '@/widgets/refresh';
 import { MessageAPI } from '../message_api';
 import type { MessageListBean } from '../model/message_list_bean';
 import { messageBody } from './message_body';
-import { MESSAGE_PAGE_SIZE, type FirstLoad } from './message_provider';
+import type { FirstLoad } from './message_provider';
+import { fetchMessagePage } from './message_page';
 
 /**
  * The activity messages (kind 1), twenty at a time. A refresh starts a generation and drops the
@@ -23,29 +23,12 @@ export class MessageSecondProvider extends ChangeNotifier {
     if (this.disposed) return;
     const generation = refresh ? ++this._generation : this._generation;
     const page = refresh ? 1 : this.pageNo;
-    let answer: [number, MessageListBean[]] | null = null;
-    try {
-      answer = await MessageAPI.getMessageList(
-        messageBody([
-          ['pageNo', page],
-          ['pageSize', MESSAGE_PAGE_SIZE],
-          ['msgtype', 1],
-        ]),
-      );
-    } catch (error) {
-      LogUtil.v(`========${String(error)}`);
-    }
+    const answer = await fetchMessagePage(1, page);
     if (generation !== this._generation || this.disposed) return;
     if (answer) {
-      const [nextPage, messages] = answer;
-      this.list = page === 1 ? messages : [...this.list, ...messages];
-      if (page === nextPage) {
-        this.pageNo = page;
-        this.refreshState = YVRefreshState.noMore;
-      } else {
-        this.pageNo = page + 1;
-        this.refreshState = YVRefreshState.none;
-      }
+      this.list = page === 1 ? answer.messages : [...this.list, ...answer.messages];
+      this.pageNo = answer.pageNo;
+      this.refreshState = answer.refreshState;
       this.firstLoad = 'done';
     } else {
       this.refreshState = YVRefreshState.none;
@@ -83,4 +66,5 @@ export class MessageSecondProvider extends ChangeNotifier {
   }
 }
 
-export const MessageSecondProviderContext = createProviderContext<MessageSecondProvider>('MessageSecondProvider');
+export const MessageSecondProviderContext =
+  createProviderContext<MessageSecondProvider>('MessageSecondProvider');

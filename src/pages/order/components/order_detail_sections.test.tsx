@@ -135,6 +135,37 @@ describe('order detail sections', () => {
     expect(document.querySelector('[data-addr]')?.getAttribute('data-addr')).toBe('上海市长乐路1号');
   });
 
+  it('a refund record opens its detail inside the container', async () => {
+    const { navigator } = await mount(
+      {
+        couponChannel: 4,
+        orderStatus: 1,
+        shippingWay: 0,
+      },
+      { refundLogList: [{ refundid: 'R1', status: 1, num: 1, createtime: 0 }] },
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '退款详情' }, { timeout: 5000 }));
+    expect(navigator.push).toHaveBeenCalledWith(
+      '/order/refund/detail',
+      { orderId: 'SN1', refundId: 'R1' },
+      { withContainer: false },
+    );
+  });
+
+  it('a parcel\'s "详情" opens the sheet of that parcel', async () => {
+    await mount({
+      shippingWay: 1,
+      orderStatus: 2,
+      expressList: [
+        { expressCompany: '迅达快递', waybillDetailList: [{ status: '运输中', time: 't1', context: 'c1' }] },
+      ],
+    });
+    fireEvent.click(screen.getByRole('button', { name: '详情' }));
+    const sheet = await screen.findByTestId('order-express-sheet', {}, { timeout: 5000 });
+    expect(sheet.textContent).toContain('迅达快递');
+    act(() => void popTopDialog(page.id));
+  });
+
   it('the after-sales card hands its taps to the roads; a thousand-coupon refund in review pushes nothing', async () => {
     const toast = vi.spyOn(Toast, 'show');
     const { navigator } = await mount({ supplierType: 4, showRefundBtn: 1, orderRefundStatus: 7 });
@@ -155,7 +186,11 @@ describe('order detail bottom bar', () => {
       <OrderDetailBottom status={status} onCancel={vi.fn()} onPay={vi.fn()} onConfirmReceipt={vi.fn()} />,
     );
     const bar = screen.getByTestId('order-detail-bottom');
-    expect(within(bar).queryAllByRole('button').map((b) => b.textContent)).toEqual(labels);
+    expect(
+      within(bar)
+        .queryAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(labels);
   });
 });
 

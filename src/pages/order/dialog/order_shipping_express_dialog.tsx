@@ -1,46 +1,14 @@
 import { kScreenHeight, safeBottomHeight } from '@/constant/screen';
 import { ClipboardUtil } from '@/utils/clipboard_util';
-import { TextUtil } from '@/utils/text_util';
 import { Utils } from '@/utils/utils';
 import { showDialog, useCloseDialog } from '@/widgets/dialog/dialog_host';
 import type { RefundExpressListBean } from '../model/order_shipping_refund_detail_bean';
-import type { WaybillDetailBean } from '../model/waybill_detail_bean';
+import { ItemExpressStep } from '../sections/item_express';
 import styles from './order_shipping_express_dialog.module.css';
 
 /** Height of the sheet: the smaller of 500 and 60 % of the screen, plus the bottom inset. */
 export function expressSheetHeight(screenHeight: number, bottomInset: number): number {
   return Math.min(500, 0.6 * screenHeight) + bottomInset;
-}
-
-/** One trace row; the row at position 0 is drawn as the current step. */
-export function ItemExpressStep({ status, step }: { status: number; step: WaybillDetailBean }) {
-  const current = step.index === 0;
-  return (
-    <div className={styles.step} data-testid="express-step" data-current={current || undefined}>
-      <div className={styles.mark}>
-        {current ? (
-          <img
-            className={styles.markPicture}
-            src={Utils.getWebpPath(
-              status === 3 ? 'order/ic_order_express_over' : 'order/ic_order_express_process',
-            )}
-            alt=""
-          />
-        ) : (
-          <span className={styles.dotBox}>
-            <span className={styles.dot} />
-          </span>
-        )}
-        <span className={styles.line} />
-      </div>
-      <div className={styles.stepText}>
-        <div className={current ? styles.current : styles.past}>
-          {TextUtil.isEmpty(step.status) ? '暂无物流信息' : `${step.status} ${step.time ?? ''}`}
-        </div>
-        {step.context ? <div className={styles.context}>{step.context}</div> : null}
-      </div>
-    </div>
-  );
 }
 
 export interface OrderShippingExpressDialogProps {
@@ -84,7 +52,12 @@ export function OrderShippingExpressDialog({
       </div>
       <div className={styles.scroll}>
         {steps.map((step, i) => (
-          <ItemExpressStep key={i} status={parcel?.expressStatus ?? -1} step={step} />
+          <ItemExpressStep
+            key={i}
+            expressStatus={parcel?.expressStatus ?? -1}
+            step={step}
+            showDetail={false}
+          />
         ))}
         {refundAddress !== '' ? (
           <div className={styles.address}>

@@ -1,6 +1,14 @@
-
 /** A notice or exchange-rule page that does not answer within this time is given up. */
 export const ORDER_HTML_TIMEOUT_MS = 15000;
+
+/** A document address of an order: a path without a host is a document of the module's own origin. */
+export function orderDocumentAddress(url: string): string {
+  try {
+    return new URL(url, location.href).href;
+  } catch {
+    return url;
+  }
+}
 
 /**
  * The HTML of an order's notice or exchange-rule page as text, every "display: flex;" taken out;
@@ -17,8 +25,7 @@ export async function fetchOrderHtml(url: string, signal: AbortSignal): Promise<
   try {
     // Loaded on first use: the page shows before the HTML widgets' code arrives.
     const { fetchHtmlDocument } = await import('@/widgets/html/html_view');
-    // A path without a host is a document of the module's own origin.
-    const text = await fetchHtmlDocument(new URL(url, location.href).href, abort.signal);
+    const text = await fetchHtmlDocument(orderDocumentAddress(url), abort.signal);
     return text.split('display: flex;').join('');
   } finally {
     clearTimeout(timer);

@@ -2,6 +2,8 @@ import { Common } from '@/common/common';
 
 /** Addresses the after-sales pages show or open; settings of the app, not data of a case. */
 export const RefundSettings = {
+  /** The customer-service hotline under a voucher refund's result. */
+  serviceHotline: '400-820-5177',
   /** The online customer-service page, opened through the host. */
   get onlineServiceUrl(): string {
     return `${Common.webHost}/service/online?scene=aftersale`;

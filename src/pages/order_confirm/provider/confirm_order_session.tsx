@@ -11,20 +11,18 @@ import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import type { GoodsMultiItem } from '@/pages/goods_detail/model/goods_detail_nested';
 import { hybridContainer, type Navigator, type PageVisibilityObserver } from '@/platform/container';
-import { OrderAPI } from '@/services/order_api';
 import { TextUtil } from '@/utils/text_util';
 import { TrackUtil } from '@/utils/track_util';
 import { DialogPage } from '@/widgets/dialog/dialog_page';
 import { showDialog } from '@/widgets/dialog/dialog_host';
-import { Loading, Toast } from '@/widgets/toast/toast';
+import { Toast } from '@/widgets/toast/toast';
 import { freightText, needsCouponWarning } from '../model/confirm_money';
 import type { ConfirmGoodsBean } from '../model/confirm_goods';
 import { PayParameters, type PayPrepare } from '../model/pay_prepare';
 import { ConfirmOrderProvider, isUnpaidMarker, type PrepareResult } from './confirm_order_provider';
 import { launchECommercePayFinishPage } from '@/pages/ecommerce/ecommerce_routes';
+import { errorLine, errorToast, FREIGHT_CHANGED, PayResultWatch, showSingleButtonAlert } from './pay_hand_off';
 
-/** Code of a submit whose freight has changed. */
-export const FREIGHT_CHANGED = 21025;
 export const DELIVERY_MESSAGE_DELAY_MS = 700;
 
 /** The tracking page id: "03000022" for a multi-attribute goods used at the shop, else "03000020". */
@@ -32,43 +30,7 @@ export function confirmPageId(prepare: PayPrepare | null): string {
   return prepare && prepare.shippingWay === 0 && prepare.goodsType === 10 ? '03000022' : '03000020';
 }
 
-/** What the host's payment page is given for an unpaid order. */
-export function nativePayArguments(params: PayParameters): Record<string, string> {
-  const appver = Common.headParams['appver'];
-  return {
-    orderSn: params.orderSn ?? '',
-    aliWapData: params.aliWapData ?? '',
-    payMiniProgramState: `${params.payMiniProgramState ?? ''}&appver=${appver == null ? 'null' : String(appver)}`,
-    miniProgramPath: params.miniProgramPath ?? '',
-    appId: params.appId ?? '',
-  };
-}
-
-/** An error's code and message for the console; nothing of bodies or payment data. */
-function errorLine(error: unknown): string {
-  const code = (error as { code?: unknown } | null)?.code;
-  const message = error instanceof Error ? error.message : String(error);
-  return `code: ${code === undefined ? '-' : String(code)}, message: ${message}`;
-}
-
-function alert(pageId: string, title: string, content: string, button: string, onTap: (close: () => void) => void) {
-  return showDialog(
-    (route) => (
-      <DialogPage
-        title={title}
-        content={content}
-        cancelText=""
-        onCancel={() => undefined}
-        confirmText={button}
-        onConfirm={() => onTap(() => route.close())}
-        isSingleButton
-        showClose={false}
-        isScroll
-      />
-    ),
-    { pageId, barrierDismissible: false, label: title || content },
-  );
-}
+const alert = showSingleButtonAlert;
 
 export interface ConfirmRouteArgs {
   goods: ConfirmGoodsBean;
@@ -92,7 +54,7 @@ export interface QuantityFields {
 export class ConfirmOrderSession {
   readonly provider: ConfirmOrderProvider;
   payParameters: PayParameters | null = null;
-  isWaitingPayResult = false;
+  readonly payWatch = new PayResultWatch();
   /** A submit runs (from the first tap until its request ends or its dialog is dismissed). */
   submitting = false;
   firstLoadFailed = false;
@@ -111,6 +73,10 @@ export class ConfirmOrderSession {
   ) {
     const { goods } = args;
     this.provider = new ConfirmOrderProvider(args.goodsId, args.goodsExtendId, args.ditchId, args.num, args.addressId, goods);
+  }
+
+  get isWaitingPayResult(): boolean {
+    return this.payWatch.waiting;
   }
 
   get hasTag96(): boolean {
@@ -191,8 +157,7 @@ export class ConfirmOrderSession {
   }
 
   onPageShow(): void {
-    if (this.disposed || !this.isWaitingPayResult) return;
-    this.isWaitingPayResult = false;
+    if (this.disposed || !this.payWatch.waiting) return;
     void this.checkPayment(this.payParameters?.orderSn ?? '');
   }
 
@@ -202,17 +167,8 @@ export class ConfirmOrderSession {
 
   /** Asks the server whether the handed-off order is paid; a failed check keeps waiting for the next show. */
   async checkPayment(orderSn: string): Promise<void> {
-    let paid: boolean;
-    try {
-      paid = await OrderAPI.checkOrderPayStatus(ParamUtil.formatParams(Common.headParams, { orderSn }));
-    } catch (error) {
-      if (this.disposed) return;
-      console.warn(`====onError==== ${errorLine(error)}`);
-      this.isWaitingPayResult = true;
-      Toast.show(error instanceof Error && error.message !== '' ? error.message : '请求失败啦');
-      return;
-    }
-    if (this.disposed) return;
+    const paid = await this.payWatch.onShow(orderSn, 'ConfirmOrder');
+    if (paid === null || this.disposed) return;
     if (paid) this.payResult(orderSn);
     else void this.nav.pushNative('openOrderCenterPage', { status: 0 });
     this.sendLeave();
@@ -370,9 +326,7 @@ export class ConfirmOrderSession {
       if (params.payed === 1) {
         this.payResult(params.orderSn ?? '');
       } else {
-        Loading.dismiss();
-        void this.nav.pushNative('openNativePay', nativePayArguments(params));
-        this.isWaitingPayResult = true;
+        this.payWatch.handOff(this.nav, params);
       }
       const payApp = this.provider.selectedPayWay.payApp ?? 'WX';
       SpManager.setLastPayApp(payApp).catch((error: unknown) => console.warn(`ConfirmOrder last pay app: ${errorLine(error)}`));
@@ -389,7 +343,7 @@ export class ConfirmOrderSession {
     } catch (error) {
       if (this.disposed || this.cancelToken.signal.aborted) return;
       console.warn(`ConfirmOrder submit: ${errorLine(error)}`);
-      Toast.show(error instanceof Error && error.message !== '' ? error.message : '请求失败啦');
+      errorToast(error);
     } finally {
       this.submitting = false;
     }

@@ -1,12 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { GoodsManager, itemGoodsSourceTag, itemGoodsTitleWithTag, TIME_TAG_TEXT } from '@/manager/goods_manager';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
-import { formatJsonNumber } from '@/model/json/json_double';
-import { ToolsUtil } from '@/utils/tools_util';
 import { Utils } from '@/utils/utils';
 import { ImagePlaceholder } from '@/widgets/image/image_placeholder';
 import { NetImage } from '@/widgets/image/net_image';
 import { LabelTag, shownSortName } from '../../home/componets/waterfall';
+import { shopDistanceText } from '../../home/componets/waterfall/card_common/goods_card_rules';
 import { decimalText } from './decimal_text';
 import styles from './item_similar_recommend.module.css';
 
@@ -85,7 +84,7 @@ export function ItemSimilarRecommend({ item, onTap, widthAllowance, titleHeight 
           <div className={styles.shopStrip} data-testid="similar-shop-strip">
             <img src={Utils.getImgPath('ic_recommend_location')} alt="" className={styles.pin} />
             <span className={styles.shopName}>{minOne.shopName ?? ''}</span>
-            <span>| {ToolsUtil.formatDistance(minOne.distance == null ? '' : formatJsonNumber(minOne.distance))}</span>
+            <span>| {shopDistanceText(minOne.distance)}</span>
           </div>
         )}
         {code >= 1 && TIME_TAG_TEXT[code] && (

@@ -3,6 +3,8 @@ import { jsonNumberValue } from '@/model/json/json_double';
 import type { SpecialModule } from '../model/special_module';
 import type { SpecialOperationBean } from '../model/special_operation_bean';
 import type { SpecialGoodsBean } from '../model/special_goods_bean';
+import type { SpecialEcommerceBean } from '../model/special_ecommerce_bean';
+import type { SpecialEcommerceBrandBean } from '../model/special_ecommerce_brand_bean';
 import { SpecialBanner } from './special_banner';
 import { SpecialLongPicture } from './special_long_picture';
 import { SpecialSmallFuc } from './special_small_fuc';
@@ -13,7 +15,39 @@ export interface DispatcherFlags {
   /** The online-mall home's list. */
   eCommerce: boolean;
   isInvade: boolean;
+  /** Told of each long picture's box by its moduleSort (null when it goes). */
+  longPictureRef?: (moduleSort: number, el: HTMLElement | null) => void;
 }
+
+// The goods, category and brand blocks load with their first use, off the page's start chunk.
+const SpecialGoodsModule = lazy(() => import('./special_goods_module'));
+const SpecialEcommerceCategory = lazy(() =>
+  import('./special_ecommerce_category').then((m) => ({ default: m.SpecialEcommerceCategory })),
+);
+const SpecialEcommerceBrand = lazy(() =>
+  import('./special_ecommerce_brand').then((m) => ({ default: m.SpecialEcommerceBrand })),
+);
+
+/** Space kept for a block while its code loads: about the height it will take. */
+function Pending({ height }: { height: number }) {
+  return <div style={{ height }} data-testid="special-module-pending" />;
+}
+
+function goodsHeight(bean: SpecialGoodsBean): number {
+  const sub = bean.subComponents?.[0];
+  const n = sub?.goods?.length ?? 0;
+  if (n === 0) return 0;
+  if (sub?.goodsStyleType === 1) return n * 150 + 25;
+  if (sub?.goodsStyleType === 3) {
+    const rows = sub.showRows == null || sub.showRows < 1 ? 3 : sub.showRows;
+    return Math.ceil(Math.min(n, rows * 3) / 3) * 198;
+  }
+  return Math.ceil(n / 2) * 267 + 25;
+}
+
+const categoryHeight = (bean: SpecialEcommerceBean) =>
+  (bean.goodSortList?.length ?? 0) === 0 ? 0 : bean.subComponents?.[0]?.layoutMode === 1 ? 186 : 106;
+const brandHeight = (bean: SpecialEcommerceBrandBean) => ((bean.goodLabelList?.length ?? 0) === 0 ? 0 : 172);
 
 /** Operation plans that show a module of their own whatever their goods. */
 const OPERATION_PLANS = new Set([1, 6, 7, 9, 11, 12, 13, 14, 15]);
@@ -61,10 +95,6 @@ function operationModule(plan: number, bean: SpecialOperationBean): ReactNode {
   );
 }
 
-function GoodsModuleBox({ name, bean }: { name: string; bean: SpecialGoodsBean }) {
-  return <div data-module={name} data-module-id={bean.id ?? ''} />;
-}
-
 const operationNames: Record<number, string> = {
   1: 'OperationModuleOne',
   6: 'OperationModuleSix',
@@ -91,12 +121,6 @@ function operationWidget(bean: SpecialOperationBean): ReactNode {
   return operationModule(plan, bean);
 }
 
-const goodsNames: Record<number, string> = {
-  1: 'SpecialGoodsSingle',
-  2: 'SpecialGoodsDouble',
-  3: 'SpecialGoodsTripleColumn',
-};
-
 /** The widget of one module; a kind or value without one gives nothing. */
 export function singleModuleWidget(module: SpecialModule, flags: DispatcherFlags): ReactNode {
   switch (module.kind) {
@@ -115,15 +139,38 @@ export function singleModuleWidget(module: SpecialModule, flags: DispatcherFlags
       return operationWidget(module.bean);
     case 'goods': {
       const style = module.bean.subComponents?.[0]?.goodsStyleType;
-      const name = style == null ? undefined : goodsNames[style];
-      return name ? <GoodsModuleBox name={name} bean={module.bean} /> : null;
-    }
-    case 'longPicture':
+      if (style !== 1 && style !== 2 && style !== 3) return null;
       return (
-        <div style={{ paddingBottom: 10 }} data-long-picture={module.bean.moduleSort}>
+        <Suspense fallback={<Pending height={goodsHeight(module.bean)} />}>
+          <SpecialGoodsModule bean={module.bean} />
+        </Suspense>
+      );
+    }
+    case 'ecommerce':
+      return (
+        <Suspense fallback={<Pending height={categoryHeight(module.bean)} />}>
+          <SpecialEcommerceCategory bean={module.bean} isECommerceHome={flags.eCommerce} />
+        </Suspense>
+      );
+    case 'ecommerceBrand':
+      return (
+        <Suspense fallback={<Pending height={brandHeight(module.bean)} />}>
+          <SpecialEcommerceBrand bean={module.bean} />
+        </Suspense>
+      );
+    case 'longPicture': {
+      const sort = module.bean.moduleSort;
+      const ref = flags.longPictureRef;
+      return (
+        <div
+          style={{ paddingBottom: 10 }}
+          data-long-picture={sort}
+          ref={ref ? (el) => ref(sort, el) : undefined}
+        >
           <SpecialLongPicture bean={module.bean} items={module.bean.subComponents ?? []} />
         </div>
       );
+    }
     default:
       return null;
   }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appBarHeight, kScreenWidth, kStatusBarHeight } from '@/constant/screen';
 import { EventBus } from '@/event/event_bus';
 import { CityChangeEvent } from '@/event/global_event';
@@ -32,8 +32,13 @@ import type { SpecialModule } from '../model/special_module';
 import { SpecialProviderContext, type SpecialProvider } from '../provider/special_provider';
 import { DiscoverSearchBar } from './discover_search_bar';
 import { SpecialEmptyView } from './special_empty_view';
-import { moduleKey, singleModuleWidget } from './special_module_dispatcher';
+import { moduleKey, singleModuleWidget, type DispatcherFlags } from './special_module_dispatcher';
 import { SpecialScrollHandler } from './special_scroll_handler';
+import { FloatTabController, type FloatTabGeometry } from './special_float_tab';
+
+// The tab bar's drawing loads once the page has pictures to pin, off the page's start chunk.
+const loadFloatTabBar = () => import('./special_float_tab_bar');
+const SpecialFloatTabLayer = lazy(() => loadFloatTabBar().then((m) => ({ default: m.SpecialFloatTabLayer })));
 import styles from './special_page.module.css';
 
 export interface SpecialPageContainerProps {
@@ -58,6 +63,10 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
   const backgroundImgUrl = useSelector(SpecialProviderContext, (p) => p.backgroundImgUrl);
   const isEmptyPage = useSelector(SpecialProviderContext, (p) => p.isEmptyPage);
   const slideColor = useSelector(SpecialProviderContext, (p) => p.specialHeaderSlideColor);
+  const floatTabWanted = useSelector(
+    SpecialProviderContext,
+    (p) => p.shouldShowFloatTopSticky && p.longPictureList.length > 0,
+  );
 
   const scrollRef = useRef<HTMLDivElement>(null);
   const appBarRef = useRef<ZqGradientAppBarState>(null);
@@ -69,9 +78,13 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
   const mounted = useRef(true);
   const enterTime = useRef(0);
   const statusBarApplied = useRef(false);
-  const pinned = useRef(false);
-  const [handler] = useState(
-    () =>
+  const pageRoot = useRef<HTMLDivElement>(null);
+  const floatTabBar = useRef<HTMLDivElement>(null);
+  const floatTabs = useRef(new Map<number, HTMLElement>());
+  const longPictures = useRef(new Map<number, HTMLElement>());
+  const stopModuleScroll = useRef<(() => void) | null>(null);
+  const [handler] = useState<SpecialScrollHandler>(
+    (): SpecialScrollHandler =>
       new SpecialScrollHandler(
         pageType,
         {
@@ -84,18 +97,82 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
           sendScrollSync: (show) =>
             hybridContainer.sendEvent('tesmoScrollSyncEvent', { isShowTopButton: show, pageName: 'special' }),
           floatTopSticky: () => provider.shouldShowFloatTopSticky,
-          isPinned: () => pinned.current,
+          pinCheck: () => floatTab.updatePinState(),
+          tabSync: () => floatTab.syncIndex(),
+          isPinned: () => floatTab.pinned,
+          dragStarted: () => stopModuleScroll.current?.(),
         },
         kStatusBarHeight,
       ),
   );
+  const [floatTab] = useState<FloatTabController>((): FloatTabController => {
+    const box = (el: HTMLElement | null | undefined) => (el && el.isConnected ? el.getBoundingClientRect() : null);
+    const geometry: FloatTabGeometry = {
+      page: () => {
+        const el = scrollRef.current;
+        return el ? { offset: el.scrollTop, max: Math.max(0, el.scrollHeight - el.clientHeight) } : null;
+      },
+      picture: (sort) => {
+        const rect = box(longPictures.current.get(sort));
+        const root = box(pageRoot.current);
+        return rect && root ? { top: rect.top - root.top, height: rect.height } : null;
+      },
+      animatePage: (offset, ms, done) => {
+        const el = scrollRef.current;
+        if (!el) return done();
+        stopModuleScroll.current?.();
+        const stop = animateScroll(el, 'y', offset, ms, Curves.easeOut, () => {
+          if (stopModuleScroll.current === stop) stopModuleScroll.current = null;
+          done();
+        });
+        stopModuleScroll.current = stop;
+      },
+      bar: () => {
+        const el = floatTabBar.current;
+        if (!el || !el.isConnected) return null;
+        return { offset: el.scrollLeft, max: Math.max(0, el.scrollWidth - el.clientWidth), width: el.clientWidth };
+      },
+      tab: (i) => {
+        const rect = box(floatTabs.current.get(i));
+        const bar = box(floatTabBar.current);
+        return rect && bar ? { left: rect.left - bar.left, width: rect.width } : null;
+      },
+      moveBar: (offset, animated) => {
+        const el = floatTabBar.current;
+        if (!el) return;
+        if (animated) animateScroll(el, 'x', offset, 180, Curves.easeOut);
+        else el.scrollLeft = offset;
+      },
+      afterFrame: (fn) => {
+        requestAnimationFrame(() => fn());
+      },
+    };
+    return new FloatTabController(
+      {
+        baseLine: () => (pageType === 5 ? 82 + kStatusBarHeight() : appBarHeight()),
+        sticky: () => provider.shouldShowFloatTopSticky,
+        longPictures: () => provider.longPictureList,
+        titles: () => provider.specialFloatTabTitles,
+        mounted: () => mounted.current,
+        scrolling: handler,
+      },
+      geometry,
+    );
+  });
+  const [longPictureRef] = useState(() => (sort: number, el: HTMLElement | null) => {
+    if (el) longPictures.current.set(sort, el);
+    else if (longPictures.current.get(sort)?.isConnected === false) longPictures.current.delete(sort);
+  });
+  const floatTabOn = pageType === 3 || pageType === 5;
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      stopModuleScroll.current?.();
     };
   }, []);
+  useEffect(() => () => floatTab.dispose(), [floatTab]);
 
   const track = (key: string, params: Record<string, unknown> = {}) =>
     TrackUtil.send(`zq.app.activepage.${key}`, provider.getTrackPageId(), { jump_id: provider.specialId, ...params }, TrackEventType.action);
@@ -136,7 +213,7 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
       if (!mounted.current) return;
       if (pageType !== 5) provider.specialId = AppModels.city.currentCity.cityConfig?.postId ?? 0;
       scrollToTop(200, Curves.linear);
-      pinned.current = false;
+      floatTab.unpin();
       void refreshPage();
     });
     return () => subscription.cancel();
@@ -144,7 +221,7 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
 
   useNativeEvent('tabTouchScrollTopEvent', () => {
     scrollToTop(300, Curves.ease);
-    if (mounted.current) pinned.current = false;
+    floatTab.unpin();
   });
 
   useBasePageState({
@@ -153,6 +230,7 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
       handler.isScrollingToModule = false;
       handler.resetTopButton();
       applyStatusBar();
+      if (floatTabOn) floatTab.recheck();
       enterTime.current = Date.now();
       track('enter');
     },
@@ -160,7 +238,7 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
       if (visible.current) track('leave', { during: Math.trunc((Date.now() - enterTime.current) / 1000) });
       visible.current = false;
       handler.isScrollingToModule = false;
-      if (pinned.current && mounted.current) pinned.current = false;
+      floatTab.unpin();
     },
   });
   usePageVisibility({
@@ -168,6 +246,7 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
       if (!visible.current) return;
       applyStatusBar();
       handler.isScrollingToModule = false;
+      if (floatTabOn) floatTab.recheck();
     },
   });
 
@@ -179,7 +258,7 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
   return (
     <LoadingContainer status={loadingStatus} onRetry={retry}>
       {() => (
-        <div className={styles.page} data-testid="special-page">
+        <div ref={pageRoot} className={styles.page} data-testid="special-page">
           {backgroundImgUrl !== '' && (
             <NetImage
               src={backgroundImgUrl}
@@ -204,6 +283,7 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
               appBarRef={appBarRef}
               toTopRef={toTopRef}
               refreshListener={refreshListener}
+              longPictureRef={longPictureRef}
               onRefresh={refreshPage}
               onSearch={(title, link) => {
                 void launchSearchPage(0, title, link);
@@ -234,6 +314,11 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
               className={styles.overlayBar}
             />
           )}
+          {floatTabOn && !isEmptyPage && floatTabWanted && (
+            <Suspense fallback={null}>
+              <SpecialFloatTabLayer controller={floatTab} barRef={floatTabBar} tabRefs={floatTabs.current} />
+            </Suspense>
+          )}
         </div>
       )}
     </LoadingContainer>
@@ -251,6 +336,7 @@ interface BodyProps {
   appBarRef: React.RefObject<ZqGradientAppBarState | null>;
   toTopRef: React.RefObject<ToTopButtonState | null>;
   refreshListener: FlowPullRefreshListener;
+  longPictureRef: (moduleSort: number, el: HTMLElement | null) => void;
   onRefresh: () => Promise<void>;
   onSearch: (title: string, link: string) => void;
 }
@@ -308,9 +394,16 @@ function SpecialBody(props: BodyProps) {
     };
   }, [scrollRef, handler, H, moduleList]);
 
+  const { longPictureRef } = props;
   const column = useMemo(
-    () => moduleColumn(moduleList, pageType === 2 ? { bannerInList: false, eCommerce: false, isInvade } : { bannerInList: true, eCommerce: pageType === 5, isInvade }),
-    [moduleList, pageType, isInvade],
+    () =>
+      moduleColumn(
+        moduleList,
+        pageType === 2
+          ? { bannerInList: false, eCommerce: false, isInvade, longPictureRef }
+          : { bannerInList: true, eCommerce: pageType === 5, isInvade, longPictureRef },
+      ),
+    [moduleList, pageType, isInvade, longPictureRef],
   );
 
   const searchBar = hasTitle ? <SearchBoxFor onTap={props.onSearch} /> : null;
@@ -460,12 +553,6 @@ function ECommerceBar({ ratio }: { ratio: ValueNotifier<number> }) {
   );
 }
 
-interface ColumnFlags {
-  bannerInList: boolean;
-  eCommerce: boolean;
-  isInvade: boolean;
-}
-
-function moduleColumn(modules: SpecialModule[], flags: ColumnFlags): ReactNode[] {
+function moduleColumn(modules: SpecialModule[], flags: DispatcherFlags): ReactNode[] {
   return modules.map((module, i) => <div key={moduleKey(module, i)}>{singleModuleWidget(module, flags)}</div>);
 }

@@ -15,6 +15,8 @@ export interface SpecialScrollTargets {
   /** The floating tab bar's sync while pinned, at most once every 80 ms. */
   tabSync?(): void;
   isPinned(): boolean;
+  /** A finger took the page: a running scroll to a module stops. */
+  dragStarted?(): void;
 }
 
 /**
@@ -37,7 +39,9 @@ export class SpecialScrollHandler {
 
   /** A scroll start of the page; one caused by a finger ends a scroll to a module. */
   onScrollStart(byDrag: boolean): void {
-    if (byDrag) this.isScrollingToModule = false;
+    if (!byDrag) return;
+    this.isScrollingToModule = false;
+    this.targets.dragStarted?.();
   }
 
   /** Depth 0: the page scrolled to `pixels`. */

@@ -10,6 +10,8 @@ import {
 import { SpecialGoodsBean } from './special_goods_bean';
 import { SpecialLongPictureBean } from './special_long_picture_bean';
 import { SpecialOperationBean } from './special_operation_bean';
+import { SpecialEcommerceBean } from './special_ecommerce_bean';
+import { SpecialEcommerceBrandBean } from './special_ecommerce_brand_bean';
 
 /** One module of a special page: its kind and its record. */
 export type SpecialModule =
@@ -21,11 +23,13 @@ export type SpecialModule =
   | { kind: 'goods'; bean: SpecialGoodsBean }
   | { kind: 'longPicture'; bean: SpecialLongPictureBean }
   | { kind: 'waterfall'; bean: SpecialWaterfallBean }
-  | { kind: 'base'; bean: SpecialBaseBean };
+  | { kind: 'base'; bean: SpecialBaseBean }
+  | { kind: 'ecommerce'; bean: SpecialEcommerceBean }
+  | { kind: 'ecommerceBrand'; bean: SpecialEcommerceBrandBean };
 
 export type SpecialModuleKindOf<K extends SpecialModule['kind']> = Extract<SpecialModule, { kind: K }>;
 
-/** The record readers of the module list (the mall category and brand blocks are not read yet). */
+/** The record readers of the module list. */
 export const specialModuleReaders: SpecialModuleReaders<SpecialModule> = {
   title: (json) => ({ kind: 'title', bean: SpecialTitleBean.fromJson(json) }),
   banner: (json) => ({ kind: 'banner', bean: SpecialBannerBean.fromJson(json) }),
@@ -36,4 +40,6 @@ export const specialModuleReaders: SpecialModuleReaders<SpecialModule> = {
   longPicture: (json) => ({ kind: 'longPicture', bean: SpecialLongPictureBean.fromJson(json) }),
   waterfall: (json) => ({ kind: 'waterfall', bean: SpecialWaterfallBean.fromJson(json) }),
   base: (json) => ({ kind: 'base', bean: SpecialBaseBean.fromJson(json) }),
+  ecommerce: (json) => ({ kind: 'ecommerce', bean: SpecialEcommerceBean.fromJson(json) }),
+  ecommerceBrand: (json) => ({ kind: 'ecommerceBrand', bean: SpecialEcommerceBrandBean.fromJson(json) }),
 };

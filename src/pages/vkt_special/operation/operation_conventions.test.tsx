@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsItemBean } from '@/model/goods/home_list_bean';
+import { decodeJson, type JsonObject } from '@/model/json';
+import { goodsDiscount } from './operation_goods_parts';
 import { navigatorFor } from '@/platform/container';
 import {
   ModuleCountdown,
@@ -11,7 +13,14 @@ import {
   OperationSubtitle,
   trackOperationGoods,
 } from './index';
-import { attachHostLog, hostLog, operationBean, pushes, quietProvider, trackEvents } from './operation_test_kit';
+import {
+  attachHostLog,
+  hostLog,
+  operationBean,
+  pushes,
+  quietProvider,
+  trackEvents,
+} from './operation_test_kit';
 
 beforeAll(attachHostLog);
 beforeEach(() => {
@@ -42,7 +51,14 @@ describe('navigations and the card tap event', () => {
       ['ditchId', 9],
     ]);
     const [event] = trackEvents();
-    expect(Object.keys(event!).slice(0, 6)).toEqual(['jump_id', 'title_name', 'title_type', 'module_num', 'jump_type', 'title_id']);
+    expect(Object.keys(event!).slice(0, 6)).toEqual([
+      'jump_id',
+      'title_name',
+      'title_type',
+      'module_num',
+      'jump_type',
+      'title_id',
+    ]);
     expect(event).toMatchObject({
       event_key: 'zq.app.activepage.card',
       pageid: '03000038',
@@ -57,18 +73,33 @@ describe('navigations and the card tap event', () => {
   it.each([
     [2, '03000016'],
     [5, '03000038'],
-  ])('a goods without id and channel on page type %s opens with 0s and tracks zeros under %s', (pageType, pageId) => {
-    const provider = quietProvider(pageType, 8, 3);
-    const bean = operationBean('{"moduleSort":1,"subComponents":[{"id":"12","mainTitle":"好物"}]}');
-    const goods = GoodsItemBean.fromJson({});
-    openOperationGoods(nav, goods);
-    trackOperationGoods(provider, bean, goods, { titleName: '好物', titleType: '模式七' });
-    expect(pushes()).toEqual([['/goods/detail', { goodsId: 0, ditchId: 0 }]]);
-    expect(Object.keys(trackEvents()[0]!).slice(0, 7)).toEqual([
-      'jump_id', 'title_name', 'title_type', 'module_num', 'sourceType', 'good_id', 'jump_type',
-    ]);
-    expect(trackEvents()[0]).toMatchObject({ pageid: pageId, sourceType: 0, good_id: 0, jump_type: '商品', title_name: '好物' });
-  });
+  ])(
+    'a goods without id and channel on page type %s opens with 0s and tracks zeros under %s',
+    (pageType, pageId) => {
+      const provider = quietProvider(pageType, 8, 3);
+      const bean = operationBean('{"moduleSort":1,"subComponents":[{"id":"12","mainTitle":"好物"}]}');
+      const goods = GoodsItemBean.fromJson({});
+      openOperationGoods(nav, goods);
+      trackOperationGoods(provider, bean, goods, { titleName: '好物', titleType: '模式七' });
+      expect(pushes()).toEqual([['/goods/detail', { goodsId: 0, ditchId: 0 }]]);
+      expect(Object.keys(trackEvents()[0]!).slice(0, 7)).toEqual([
+        'jump_id',
+        'title_name',
+        'title_type',
+        'module_num',
+        'sourceType',
+        'good_id',
+        'jump_type',
+      ]);
+      expect(trackEvents()[0]).toMatchObject({
+        pageid: pageId,
+        sourceType: 0,
+        good_id: 0,
+        jump_type: '商品',
+        title_name: '好物',
+      });
+    },
+  );
 
   it('a link without address still goes to the host', () => {
     openOperationLink(nav, undefined);
@@ -94,7 +125,9 @@ describe('module countdown', () => {
 
   it('ticks from the target, finishes once at 0, and an extra render changes nothing', () => {
     const finished = vi.fn();
-    const view = (target: string) => <ModuleCountdown target={target} onFinished={finished} render={(p) => p.join(':')} />;
+    const view = (target: string) => (
+      <ModuleCountdown target={target} onFinished={finished} render={(p) => p.join(':')} />
+    );
     const target = at(3);
     const { container, rerender } = render(view(target));
     expect(container.textContent).toBe('00:00:03');
@@ -107,10 +140,17 @@ describe('module countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it.each([['past', -3600], ['unreadable', null]])('a %s target shows 00:00:00, never ticks, never finishes', (_, s) => {
+  it.each([
+    ['past', -3600],
+    ['unreadable', null],
+  ])('a %s target shows 00:00:00, never ticks, never finishes', (_, s) => {
     const finished = vi.fn();
     const { container } = render(
-      <ModuleCountdown target={s == null ? '明天' : at(s)} onFinished={finished} render={(p) => p.join(':')} />,
+      <ModuleCountdown
+        target={s == null ? '明天' : at(s)}
+        onFinished={finished}
+        render={(p) => p.join(':')}
+      />,
     );
     expect(container.textContent).toBe('00:00:00');
     expect(vi.getTimerCount()).toBe(0);
@@ -139,7 +179,7 @@ describe('OperationSubtitle', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('plan 9 rolls the module texts, not its first item\'s', () => {
+  it("plan 9 rolls the module texts, not its first item's", () => {
     subtitle('{"operationPlan":9,"moreDesc":["模块一","模块二"],"subComponents":[{"moreDesc":["子项"]}]}');
     expect(screen.queryByText('子项')).toBeNull();
     expect(screen.getAllByText('模块一').length).toBeGreaterThan(0);
@@ -151,5 +191,17 @@ describe('OperationSubtitle', () => {
     expect(vi.getTimerCount()).toBe(0);
     subtitle('{"operationPlan":7,"subComponents":[{"moreDesc":["一","二"]}]}');
     expect(vi.getTimerCount()).toBe(1);
+  });
+});
+
+describe('goods row discount tag', () => {
+  it.each([
+    ['{"discount": 8.5}', '8.5折'],
+    ['{"discount": 8.0}', '8.0折'],
+    ['{"discount": 7}', '7折'],
+    ['{"discount": 0}', ''],
+    ['{}', ''],
+  ])('%s reads %s', (json, text) => {
+    expect(goodsDiscount(GoodsItemBean.fromJson(decodeJson(json) as JsonObject))).toBe(text);
   });
 });

@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
 import { StringExtension } from '@/extension/string_extension';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
-import { jsonNumberValue } from '@/model/json/json_double';
+import { formatJsonNumber, jsonNumberValue } from '@/model/json/json_double';
 import { ToolsUtil } from '@/utils/tools_util';
-import { discountText } from '@/utils/discount_text';
 import { priceNumber } from './operation_conventions';
 import styles from './operation_modules.module.css';
 
@@ -21,16 +20,29 @@ export interface PriceLook {
  * "￥", the price, "起" for several sizes (else a space), then the struck-through " ¥" old price when
  * it reads above 0; one line cut with an ellipsis.
  */
-export function OperationPrice({ goods, look, className }: { goods: GoodsItemBean; look: PriceLook; className?: string }) {
+export function OperationPrice({
+  goods,
+  look,
+  className,
+}: {
+  goods: GoodsItemBean;
+  look: PriceLook;
+  className?: string;
+}) {
   const showOld = priceNumber(goods.oldprice) > 0;
   const weight = look.yuanWeight ?? 600;
   return (
-    <span className={`${styles.price} ${look.white ? styles.priceWhite : ''} ${className ?? ''}`} data-testid="operation-price">
+    <span
+      className={`${styles.price} ${look.white ? styles.priceWhite : ''} ${className ?? ''}`}
+      data-testid="operation-price"
+    >
       <span style={{ fontSize: look.yuan, fontWeight: weight }}>￥</span>
       <span className={styles.din} style={{ fontSize: look.price }}>
         {StringExtension.formatDecimal(goods.price ?? '')}
       </span>
-      <span style={{ fontSize: look.tail, fontWeight: weight }}>{(goods.multiSize ?? 0) > 1 ? '起' : ' '}</span>
+      <span style={{ fontSize: look.tail, fontWeight: weight }}>
+        {(goods.multiSize ?? 0) > 1 ? '起' : ' '}
+      </span>
       {showOld && (
         <span className={`${styles.din} ${styles.oldPrice}`} style={{ fontSize: look.old }}>
           {` ¥${StringExtension.formatDecimal(goods.oldprice ?? '')}`}
@@ -40,16 +52,24 @@ export function OperationPrice({ goods, look, className }: { goods: GoodsItemBea
   );
 }
 
-/** The discount badge of a goods card ("8.5折"), "" when it has none. */
+/** The discount tag of a goods row: the number as the server wrote it ("8.5折", "8.0折"), "" unless above 0. */
 export const goodsDiscount = (goods: GoodsItemBean): string =>
-  goods.discount == null ? '' : discountText({ discount: jsonNumberValue(goods.discount) });
+  goods.discount != null && jsonNumberValue(goods.discount) > 0
+    ? `${formatJsonNumber(goods.discount)}折`
+    : '';
 
 /** The heat tag: the flame picture with "火爆度：" and the level over it. */
 export function HeatTag({ hotLevel, style }: { hotLevel: number | null | undefined; style?: CSSProperties }) {
   return (
     <span className={styles.heat} style={style} data-testid="heat-tag">
-      <img className={styles.heatFlame} src={`${import.meta.env.BASE_URL}assets/images/goods/goods_detail_flame.png`} alt="" />
-      <span className={styles.heatPill}>{StringExtension.joinZeroWidthSpace(`火爆度：${ToolsUtil.formatHotLevel(hotLevel)}`)}</span>
+      <img
+        className={styles.heatFlame}
+        src={`${import.meta.env.BASE_URL}assets/images/goods/goods_detail_flame.png`}
+        alt=""
+      />
+      <span className={styles.heatPill}>
+        {StringExtension.joinZeroWidthSpace(`火爆度：${ToolsUtil.formatHotLevel(hotLevel)}`)}
+      </span>
     </span>
   );
 }

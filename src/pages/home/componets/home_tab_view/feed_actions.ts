@@ -16,6 +16,7 @@ import { LogUtil } from '@/utils/log_util';
 import { TrackUtil } from '@/utils/track_util';
 import { feedContent, trackedShop } from './feed_items';
 import { formatPageId } from './feed_rules';
+import { launchSearchPage, SEARCH_PAGE_TYPE_RESTAURANT } from '../../../search';
 
 /** What the taps and the tracking of one tab's feed read of its view. */
 export interface FeedActionContext {
@@ -27,11 +28,6 @@ export interface FeedActionContext {
   /** The view's page counter as it stands now. */
   pageNo: () => number;
   nav: Navigator;
-}
-
-/** The search page of the module, opened in a new container. */
-function launchSearchPage(nav: Navigator, pageType: number, defaultTip: string, defaultUrl: string): void {
-  void nav.push('/search', { pageType, defaultTip, defaultUrl });
 }
 
 /**
@@ -162,7 +158,7 @@ export function feedTaps(ctx: FeedActionContext) {
     search(word: ItemTagBean | null, card: FlowSearchBean, index: number, loadPage: number) {
       if (word == null) {
         const tip = AppModels.city.currentCity.cityConfig?.searchTip;
-        launchSearchPage(ctx.nav, 0, tip?.key ?? '', tip?.url ?? '');
+        void launchSearchPage(SEARCH_PAGE_TYPE_RESTAURANT, tip?.key, tip?.url);
       } else {
         void ctx.nav.push('/search/result', {
           keyword: word.hotSortIdName ?? '',

@@ -48,22 +48,16 @@ export function HomeTabView(props: HomeTabViewProps) {
     onPageHide: () => feed.setPageHidden(true),
   });
 
-  const ctx: FeedActionContext = {
-    showPage: props.showPage,
-    tab: props.tab,
-    ditchId: props.ditchId,
-    subjectId: props.subjectId,
-    wid: props.wid,
-    pageNo: () => feed.pageNo,
-    nav,
-  };
-  const taps = useMemo(
-    () => feedTaps(ctx),
-    [props.showPage, props.tab, props.ditchId, props.subjectId, props.wid, nav],
-  ); // eslint-disable-line react-hooks/exhaustive-deps
+  const { showPage, tab, ditchId, subjectId, wid, singleColumn } = props;
+  const ctx = useMemo<FeedActionContext>(
+    () => ({ showPage, tab, ditchId, subjectId, wid, pageNo: () => feed.pageNo, nav }),
+    [showPage, tab, ditchId, subjectId, wid, nav, feed],
+  );
+  const taps = useMemo(() => feedTaps(ctx), [ctx]);
 
   // Cells draw again when what they are drawn with changes, not on every scroll.
-  const revision = useMemo(() => ({}), [taps, props.singleColumn]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the two are what the cells are drawn with
+  const revision = useMemo(() => ({}), [taps, singleColumn]);
   const items = feed.items;
   const columns = props.singleColumn ? 1 : 2;
   const filterRoom = props.showPage === 0 && (props.tab.showScreen ?? 1) === 1 ? HOME_FILTER_ROOM : 0;

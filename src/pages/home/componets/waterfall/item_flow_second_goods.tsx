@@ -116,7 +116,7 @@ export function ItemFlowSecondGoods({ item, pageType, onTap, onCountdownEnd }: I
           {minOne != null && item.showShops === 1 ? (
             <NearestShopLine
               shopName={minOne.shopName}
-              distance={minOne.distance == null ? '' : formatJsonNumber(minOne.distance)}
+              distance={minOne.distance}
               fontSize={11}
               width={kScreenWidth() - 190}
               height={25}

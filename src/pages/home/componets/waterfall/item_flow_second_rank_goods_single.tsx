@@ -1,7 +1,6 @@
 import { kScreenWidth } from '@/constant/screen';
 import { itemGoodsSourceTag, itemGoodsTitleWithTag } from '@/manager/goods_manager';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
-import { formatJsonNumber } from '@/model/json';
 import { NetImage } from '@/widgets/image/net_image';
 import {
   formatBottomTips,
@@ -72,7 +71,7 @@ export function ItemFlowSecondRankGoodsSingle({
           {minOne != null && item.showShops === 1 ? (
             <NearestShopLine
               shopName={minOne.shopName}
-              distance={minOne.distance == null ? '' : formatJsonNumber(minOne.distance)}
+              distance={minOne.distance}
               fontSize={10}
               width={kScreenWidth() - 260}
               height={12}

@@ -7,9 +7,7 @@ import {
   itemGoodsTitleWithTag,
 } from '@/manager/goods_manager';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
-import { formatJsonNumber } from '@/model/json';
 import { useOptionalPageInfo } from '@/platform/container';
-import { ToolsUtil } from '@/utils/tools_util';
 import { Utils } from '@/utils/utils';
 import { NetImage } from '@/widgets/image/net_image';
 import { Toast } from '@/widgets/toast/toast';
@@ -24,6 +22,7 @@ import {
   type CardTabFields,
 } from './card_common/goods_card_rules';
 import { LabelTag, PriceLine, PriceStyles, TimeTagBox } from './card_common/card_parts';
+import { shopDistanceText } from './card_common/goods_card_rules';
 import { HotSaleRankWidget } from './hot_sale_rank/hot_sale_rank_widget';
 import { hasGoodsRank } from './hot_sale_rank/hot_sale_rank_text';
 import styles from './item_home_coupon.module.css';
@@ -122,7 +121,7 @@ export function ItemHomeCoupon(props: ItemHomeCouponProps) {
             />
             <span className={styles.shopName}>{minOne.shopName ?? ''}</span>
             <span className={styles.shopDistance}>
-              | {ToolsUtil.formatDistance(minOne.distance == null ? '' : formatJsonNumber(minOne.distance))}
+              | {shopDistanceText(minOne.distance)}
             </span>
           </div>
         ) : null}

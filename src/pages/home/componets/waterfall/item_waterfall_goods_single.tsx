@@ -1,7 +1,6 @@
 import { kScreenWidth } from '@/constant/screen';
 import { itemGoodsSourceTag, itemGoodsTitleWithTag } from '@/manager/goods_manager';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
-import { formatJsonNumber } from '@/model/json';
 import { NetImage } from '@/widgets/image/net_image';
 import {
   formatBottomTips,
@@ -85,7 +84,7 @@ export function ItemWaterfallGoodsSingle({ applyTabTags, item, tab, onTap }: Ite
           ) : item.minOne != null && item.showShops === 1 && marks.allows(TabMark.nearestShop) ? (
             <NearestShopLine
               shopName={item.minOne.shopName}
-              distance={item.minOne.distance == null ? '' : formatJsonNumber(item.minOne.distance)}
+              distance={item.minOne.distance}
               fontSize={10}
               width={135}
               height={17}

@@ -3,7 +3,8 @@ import { TIME_TAG_TEXT } from '@/manager/goods_manager';
 import { ImagePlaceholder } from '@/widgets/image/image_placeholder';
 import { ToolsUtil } from '@/utils/tools_util';
 import { Utils } from '@/utils/utils';
-import { flowRankBadge, TimeTag } from './goods_card_rules';
+import { flowRankBadge, shopDistanceText, TimeTag } from './goods_card_rules';
+import type { JsonNumber } from '@/model/json/json_double';
 import styles from './card_common.module.css';
 
 /** Sizes and colours of one card's price line. */
@@ -206,8 +207,8 @@ export function NearestShopLine({
   height,
 }: {
   shopName: string | null | undefined;
-  /** Metres, as the server's text. */
-  distance: string;
+  /** Metres, as the server sent them. */
+  distance: JsonNumber | null | undefined;
   fontSize: number;
   width: number | string;
   height: number;
@@ -216,7 +217,7 @@ export function NearestShopLine({
     <span className={styles.shopLine} style={{ width, height, fontSize }} data-testid="nearest-shop">
       <img className={styles.pin} src={Utils.getWebpPath('goods/goods_shop_loc')} alt="" draggable={false} />
       <span className={styles.shopName}>{shopName ?? ''}</span>
-      <span className={styles.shopDistance}>| {ToolsUtil.formatDistance(distance)}</span>
+      <span className={styles.shopDistance}>| {shopDistanceText(distance)}</span>
     </span>
   );
 }

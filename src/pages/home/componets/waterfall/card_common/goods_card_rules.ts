@@ -3,7 +3,9 @@ import { GoodsStatus } from '@/constant/enums';
 import { StringExtension } from '@/extension/string_extension';
 import { shortestDecimal } from '@/manager/goods_manager';
 import { parseDateTime } from '@/utils/date_util';
+import { formatJsonNumber, type JsonNumber } from '@/model/json/json_double';
 import { parseNumberStrict } from '@/utils/number_util';
+import { ToolsUtil } from '@/utils/tools_util';
 import { Utils } from '@/utils/utils';
 
 // What the goods cards of the feed decide alike: which marks a tab allows, the time-tag code, the
@@ -247,3 +249,8 @@ export function flowRankBadge(rankIndex: number): { image: string; text: string;
 /** The medal of the hot-rank shop at `position` (from 0). */
 export const hotRankMedalImage = (position: number): string =>
   Utils.getImgPath(`ic_home_hot_rank_top_${position + 1}`, 'webp');
+
+/** A shop's distance in metres as the cards write it ("350m", "1.2km"); "" when missing. */
+export function shopDistanceText(distance: JsonNumber | null | undefined): string {
+  return ToolsUtil.formatDistance(distance == null ? '' : formatJsonNumber(distance));
+}

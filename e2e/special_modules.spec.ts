@@ -1,0 +1,148 @@
+import type { Frame, Locator, Page } from '@playwright/test';
+import { expect, openPage, test } from './fixtures';
+
+const HEAD = { headParams: { token: '', cityid: 258, appver: '6.7.0' } };
+const special = (frame: Frame) => frame.locator('[data-route="/special"]').last();
+
+const height = (el: Locator) => el.evaluate((e) => e.getBoundingClientRect().height);
+const thumb = (block: Locator) =>
+  block.getByTestId('range-scroll-thumb').evaluate((e) => (e as HTMLElement).style.transform);
+
+/** Drags a strip by `dx` with the mouse in steps; `during` runs with the mouse still down. */
+async function drag(page: Page, strip: Locator, dx: number, during?: () => Promise<void>) {
+  const box = (await strip.boundingBox())!;
+  const y = box.y + 30;
+  const x0 = dx < 0 ? box.x + box.width - 20 : box.x + 20;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(x0 + (dx * i) / 10, y);
+    await page.waitForTimeout(16);
+  }
+  await during?.();
+  await page.mouse.up();
+  await page.mouse.move(0, 0);
+}
+
+/** The five cells of a category row are whole device pixels wide and fill the row with their gaps. */
+async function expectWholePixelCells(root: Locator, dpr: number) {
+  const row = root.getByTestId('special-category').nth(1).getByTestId('special-category-grid');
+  await expect(row).toBeVisible();
+  const widths = await row.evaluate((el) =>
+    Array.from(el.firstElementChild!.children, (c) => (c as HTMLElement).getBoundingClientRect().width),
+  );
+  const total = await row.evaluate((el) => el.getBoundingClientRect().width);
+  expect(widths).toHaveLength(5);
+  for (const w of widths) expect(Math.abs(w * dpr - Math.round(w * dpr))).toBeLessThan(0.01);
+  expect(Math.abs(widths.reduce((a, b) => a + b, 0) + 32 - total)).toBeLessThan(1 / dpr);
+}
+
+/**
+ * The main-thread tasks over 50 ms in the module frame while `run` runs. The machine's other work
+ * lengthens tasks too, so callers look at the quietest of a few swipes.
+ */
+async function longTasks(frame: Frame, run: () => Promise<void>): Promise<number[]> {
+  await frame.evaluate(() => {
+    const w = window as unknown as { __long: number[]; __obs?: PerformanceObserver };
+    w.__long = [];
+    w.__obs = new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__long.push(e.duration)));
+    w.__obs.observe({ type: 'longtask' });
+  });
+  await run();
+  await frame.waitForTimeout(200);
+  return frame.evaluate(() => {
+    const w = window as unknown as { __long: number[]; __obs?: PerformanceObserver };
+    w.__obs?.disconnect();
+    return w.__long;
+  });
+}
+
+test.describe('mall blocks of a special page', () => {
+  test('category pages: height follows the swipe, the bar the page; one page and one row', async ({ page }) => {
+    const frame = await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 204 });
+    const root = special(frame);
+    const blocks = root.getByTestId('special-category');
+    await expect(blocks).toHaveCount(4);
+    const paged = blocks.nth(0);
+    const strip = paged.getByTestId('loop-page-strip');
+    await expect(strip).toBeVisible();
+    await page.screenshot({ path: 'test-results/special-mall.png' });
+    expect(await height(strip)).toBe(152);
+    expect(await thumb(paged)).toBe('translateX(0px)');
+
+    let middle = 0;
+    const tasks = await longTasks(frame, async () => {
+      const width = (await strip.boundingBox())!.width;
+      await drag(page, strip, -width * 0.7, async () => {
+        middle = await height(strip);
+      });
+      await expect.poll(() => height(strip)).toBe(72);
+    });
+    expect(middle).toBeGreaterThan(80);
+    expect(middle).toBeLessThan(145);
+    await expect.poll(() => thumb(paged)).toBe('translateX(20px)');
+    // On past the last page: the first again.
+    const again = await longTasks(frame, async () => {
+      await drag(page, strip, -250);
+      await expect.poll(() => height(strip)).toBe(152);
+    });
+    await expect.poll(() => thumb(paged)).toBe('translateX(0px)');
+    const back = await longTasks(frame, async () => {
+      await drag(page, strip, 250);
+      await expect.poll(() => height(strip)).toBe(72);
+    });
+    expect(Math.min(...[tasks, again, back].map((t) => Math.max(0, ...t)))).toBeLessThanOrEqual(50);
+
+    await expectWholePixelCells(root, 1);
+    const seven = blocks.nth(1);
+    expect(await height(seven.getByTestId('special-category-page'))).toBe(152);
+    await expect(seven.getByTestId('range-scroll-bar')).toHaveCount(0);
+    await expect(seven.getByTestId('special-category-item')).toHaveCount(7);
+
+    const row = blocks.nth(2);
+    await expect(row.getByTestId('range-scroll-bar')).toBeVisible();
+    await row.getByTestId('special-category-row').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect.poll(() => thumb(row)).toBe('translateX(20px)');
+  });
+
+  test('brand blocks: one page of 7 labels; pages of 15 and 8 under a header; none without labels', async ({ page }) => {
+    const frame = await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 204 });
+    const root = special(frame);
+    const brands = root.getByTestId('special-brand');
+    await expect(brands).toHaveCount(2);
+    const one = brands.nth(0);
+    expect(await height(one.getByTestId('special-brand-grid'))).toBe(152);
+    await expect(one.getByTestId('range-scroll-bar')).toHaveCount(0);
+    await expect(one.getByTestId('special-brand-item').first()).toHaveText('山岚品牌1');
+
+    const paged = brands.nth(1);
+    await paged.scrollIntoViewIfNeeded();
+    await expect(paged.getByTestId('special-brand-header')).toContainText('品牌特卖');
+    await expect(paged.getByTestId('special-brand-ticker')).toHaveAttribute('data-playing', 'true');
+    const strip = paged.getByTestId('loop-page-strip');
+    expect(await height(strip)).toBe(232);
+    const swipes = [];
+    for (const [dx, to] of [
+      [-250, 152],
+      [250, 232],
+      [-250, 152],
+    ] as const) {
+      swipes.push(
+        await longTasks(frame, async () => {
+          await drag(page, strip, dx);
+          await expect.poll(() => height(strip)).toBe(to);
+        }),
+      );
+    }
+    expect(Math.min(...swipes.map((t) => Math.max(0, ...t)))).toBeLessThanOrEqual(50);
+    await expect.poll(() => thumb(paged)).toBe('translateX(20px)');
+  });
+});
+
+test.describe('at device pixel ratio 2', () => {
+  test.use({ deviceScaleFactor: 2 });
+  test('category cells fill the row in whole device pixels', async ({ page }) => {
+    const frame = await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 204 });
+    await expectWholePixelCells(special(frame), 2);
+  });
+});

@@ -1,0 +1,127 @@
+import type { APIRequestContext, Frame, Page } from '@playwright/test';
+import { clearFault, expect, hostLog, openPage, sendHostEvent, setFault, standInRequests, test } from './fixtures';
+import { expectNoLeftovers } from './lifecycle';
+
+const HEAD = { headParams: { token: '', cityid: 258, appver: '6.7.0' } };
+const at = (frame: Frame, route: string) => frame.locator(`[data-route="${route}"]`).last();
+
+/** The request data of the last "page/second" posts. */
+async function posts(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  return (await standInRequests(request, 'page/second')).map(
+    (r) => (JSON.parse(r.body) as { data: Record<string, unknown> }).data,
+  );
+}
+const pick = (body: Record<string, unknown>, keys: string[]) => Object.fromEntries(keys.map((k) => [k, body[k]]));
+const KEYS = ['pageNo', 'pageSize', 'pageType', 'pageId', 'moduleId', 'childModuleId', 'ditchId'];
+
+async function toEnd(page: Page, frame: Frame) {
+  await at(frame, '/special/second')
+    .getByTestId('special-second-scroller')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.waitForTimeout(50);
+}
+
+test.describe('second-level special page', () => {
+  test('"查看更多" opens the module\'s goods; paging, a goods tap and sharing', async ({ page, request }) => {
+    const frame = await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 203 });
+    const before = (await posts(request)).length;
+    await at(frame, '/special').getByTestId('special-goods-more').first().click();
+    const second = at(frame, '/special/second');
+    await expect(second.getByTestId('special-second-title')).toHaveText('#查看更多');
+    await expect(second.getByTestId('item-goods-single').first()).toBeVisible();
+    const sent = (await posts(request)).slice(before);
+    expect(sent.map((b) => pick(b, KEYS))).toEqual([
+      { pageNo: 1, pageSize: 20, pageType: 3, pageId: 203, moduleId: 81, childModuleId: '811', ditchId: 0 },
+    ]);
+    // rgb(0, 0, 255) of the block fills the page.
+    await expect(second.getByTestId('special-second')).toHaveCSS('background-color', 'rgb(0, 0, 255)');
+    await page.screenshot({ path: 'test-results/special-second.png' });
+
+    await toEnd(page, frame);
+    await expect.poll(async () => (await posts(request)).slice(before).map((b) => b['pageNo'])).toEqual([1, 2]);
+    await expect(second.getByTestId('load-more-footer')).toHaveText('加载中...');
+    await toEnd(page, frame);
+    await expect.poll(async () => (await posts(request)).slice(before).map((b) => b['pageNo'])).toEqual([1, 2, 3]);
+    await expect(second.getByTestId('load-more-footer')).toHaveText('没有更多啦~');
+
+    await page.evaluate(() => window.devHost.clearLog());
+    const row = second.getByTestId('item-goods-single').last();
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await expect(at(frame, '/goods/detail')).toHaveCount(1);
+    const clicks = (await hostLog(page)).filter(
+      (e) => (e.payload as Record<string, unknown>)?.['event_key'] === 'zq.app.goodslist.clickgoods',
+    );
+    expect(clicks).toHaveLength(1);
+    expect(clicks[0]!.payload).toMatchObject({ pageid: '03000037', title_name: '查看更多', sourceType: 6 });
+    await page.evaluate(() => window.devHost.back());
+    await expect(at(frame, '/goods/detail')).toHaveCount(0);
+
+    await second.getByTestId('special-second-share').click();
+    await expect(frame.getByText('跳转微信分享给好友')).toBeVisible();
+    await frame.getByText('分享', { exact: true }).click();
+    const share = (await hostLog(page)).filter((e) => e.kind === 'page' && e.name === 'showShareAlert');
+    expect(share).toHaveLength(1);
+    expect(Object.keys(share[0]!.payload as object).sort()).toEqual(
+      ['description', 'path', 'thumbDataUrl', 'title', 'userName', 'webPageUrl'].sort(),
+    );
+    await expect(frame.getByText('跳转微信分享给好友')).toHaveCount(0);
+  });
+
+  test('without arguments: the default request, fill and header; a failed next page is retried', async ({
+    page,
+    request,
+  }) => {
+    const before = (await posts(request)).length;
+    const frame = await openPage(page, '/special/second', HEAD);
+    const second = at(frame, '/special/second');
+    await expect(second.getByTestId('item-goods-single').first()).toBeVisible();
+    const first = (await posts(request)).slice(before);
+    expect(first.map((b) => pick(b, KEYS))).toEqual([
+      { pageNo: 1, pageSize: 20, pageType: 2, pageId: -1, moduleId: -1, childModuleId: '', ditchId: 0 },
+    ]);
+    expect(Object.keys(first[0]!)).toEqual(KEYS);
+    await expect(second.getByTestId('special-second-title')).toHaveText('#');
+    await expect(second.getByTestId('special-second')).toHaveCSS('background-color', 'rgb(233, 78, 104)');
+
+    // The failed second page leaves the list and lets the next scroll ask again.
+    await setFault(request, 'page/second', { errno: 500, errmsg: '服务繁忙', times: 1 });
+    const scroller = second.getByTestId('special-second-scroller');
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => (el.scrollTop -= 100));
+        await toEnd(page, frame);
+        return (await posts(request)).slice(before).map((b) => b['pageNo']);
+      })
+      .toEqual([1, 2, 2]);
+    await clearFault(request, 'page/second');
+    await expect(second.getByTestId('item-goods-single').first()).toBeAttached();
+    // 39 goods: the second page is short.
+    await expect(second.getByTestId('load-more-footer')).toHaveText('没有更多啦~');
+
+    await sendHostEvent(page, 'loginCompleteEvent', {});
+    await expect.poll(async () => (await posts(request)).slice(before).map((b) => b['pageNo'])).toEqual([1, 2, 2, 1]);
+  });
+
+  test('200 goods keep the page under 1,500 nodes', async ({ page, request }) => {
+    const before = (await posts(request)).length;
+    const frame = await openPage(page, '/special/second', { ...HEAD, moduleId: 89 });
+    const second = at(frame, '/special/second');
+    await expect(second.getByTestId('item-goods-single').first()).toBeVisible();
+    for (let n = 2; n <= 11; n++) {
+      await toEnd(page, frame);
+      await expect.poll(async () => (await posts(request)).slice(before).length).toBe(n);
+    }
+    await expect(second.getByTestId('load-more-footer')).toHaveText('没有更多啦~');
+    const nodes = await second.evaluate((el) => el.getElementsByTagName('*').length);
+    expect(nodes).toBeLessThan(1500);
+  });
+
+  test('opening and closing it 50 times leaves nothing behind', async ({ page }) => {
+    test.setTimeout(240_000);
+    const frame = await openPage(page, '/home', {});
+    await expectNoLeftovers(page, frame, '/special/second', (f) => at(f, '/special/second').getByTestId('item-goods-single').first(), {
+      args: HEAD,
+    });
+  });
+});

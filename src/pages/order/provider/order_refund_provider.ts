@@ -1,0 +1,26 @@
+import { mapValue } from '@/model/json/read';
+import { OrderRefundDetailBean } from '../model/order_refund_detail_bean';
+import { RefundModel } from './refund_model';
+
+/** The model of "/order/refund/detail": the one refund it shows. */
+export class OrderRefundProvider extends RefundModel {
+  /** Null until a load succeeds. */
+  refundDetail: OrderRefundDetailBean | null = null;
+
+  /**
+   * "order/refunddetail" without the overlay. A code other than 0 leaves the page empty; a
+   * transport failure or an answer the reader refuses is told as a toast.
+   */
+  async getRefundDetail(orderId: string, refundId: string): Promise<void> {
+    try {
+      const response = await this.post('order/refunddetail', { orderNo: orderId, refundid: refundId }, false);
+      if (this.disposed) return;
+      if (response.code === 0) {
+        this.refundDetail = OrderRefundDetailBean.fromJson(mapValue(response.data, 'data'));
+      }
+      this.notifyListeners();
+    } catch (error) {
+      this.reportFailure(error);
+    }
+  }
+}

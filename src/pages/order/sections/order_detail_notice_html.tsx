@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { kScreenWidth } from '@/constant/screen';
+import type { ExHtmlProps } from '@/widgets/html';
+import { LazyExHtml } from '@/widgets/html';
+import { AfterLayout } from '@/widgets/layout/after_layout';
+import { useReadProvider, useSelector } from '@/provider/provider_hooks';
+import { Utils } from '@/utils/utils';
+import type { GoodsConfig, GoodsInstruction } from '@/pages/goods_detail/model/goods_detail_nested';
+import { numEquals, type OrderDetail } from '../model/order_detail_bean';
+import { OrderDetailProviderContext } from '../provider/order_detail_provider';
+import { formatRefundRatio, showsRefundExplain } from '../util/order_section_texts';
+import styles from './sections.module.css';
+
+const GIFT_BAG = 9;
+
+export interface OrderDetailNoticeHtmlProps {
+  detail: OrderDetail;
+  noticeHtml: string;
+  giftInstructions: readonly GoodsInstruction[];
+}
+
+/** "使用规则": the order's notice (or one card per gift) and the refund explanation, folded until opened. */
+export function OrderDetailNoticeHtml({ detail, noticeHtml, giftInstructions }: OrderDetailNoticeHtmlProps) {
+  const open = useSelector(OrderDetailProviderContext, (p) => p.noMoreNotice);
+  const provider = useReadProvider(OrderDetailProviderContext);
+  const gift = (detail.goodsType ?? 0) === GIFT_BAG;
+  const explain = showsRefundExplain(detail) ? <RefundExplain config={detail.config} /> : null;
+  return (
+    <div
+      className={`${styles.card} ${styles.cardPad}`}
+      style={{ paddingBottom: open ? 15 : 0 }}
+      data-testid="order-notice"
+    >
+      <div className={styles.title}>使用规则</div>
+      {!gift && (
+        <div
+          className={styles.folded}
+          style={open ? undefined : { maxHeight: 120 }}
+          data-testid="notice-body"
+        >
+          {/* the view follows its text: a reload with another notice shows the new one */}
+          {noticeHtml !== '' && <LazyExHtml html={noticeHtml} />}
+          {explain}
+        </div>
+      )}
+      {gift && open && (
+        <>
+          {giftInstructions.length > 0 && <GiftNotices config={detail.config} gifts={giftInstructions} />}
+          {explain}
+        </>
+      )}
+      {!open && (
+        <button
+          type="button"
+          className={styles.moreRow}
+          style={{ marginTop: 15, marginLeft: -15, width: 'calc(100% + 30px)' }}
+          onClick={() => provider.setNoMoreNoticeState()}
+        >
+          查看更多
+          <img src={Utils.getWebpPath('order/ic_order_look_more')} alt="" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function RefundExplain({ config }: { config: GoodsConfig | null }) {
+  return (
+    <div className={styles.explain} data-testid="refund-explain">
+      <div className={styles.explainTitle}>退款说明</div>
+      <div className={styles.fourLines}>
+        如您<span className={styles.red}>非因商户原因或不可抗力</span>
+        ，过期前申请退款或过期未使用自动退款的，平台将扣除
+        <span className={styles.red}>{formatRefundRatio(config)}</span> 的手续费。
+      </div>
+      <div>
+        如您确因商户原因或不可抗力而无法使用，请您联系鲸选平台客服；客服核实后会为您提供全额退款服务。
+      </div>
+    </div>
+  );
+}
+
+/** The HTML component, once its code has loaded: gift cards are measured with their content in. */
+function useExHtml(): ComponentType<ExHtmlProps> | null {
+  const [component, setComponent] = useState<{ c: ComponentType<ExHtmlProps> } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void import('@/widgets/html/ex_html').then((m) => {
+      if (live) setComponent({ c: m.ExHtml });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return component?.c ?? null;
+}
+
+/**
+ * The gifts' notice cards: stacked and measured once after their first layout, then, with two or
+ * more gifts, a carousel as high as the tallest card.
+ */
+function GiftNotices({ config, gifts }: { config: GoodsConfig | null; gifts: readonly GoodsInstruction[] }) {
+  const ExHtml = useExHtml();
+  const [gridHeight, setGridHeight] = useState(0);
+  const heights = useRef<(number | undefined)[]>([]);
+  const many = gifts.length > 1;
+  const titleHidden = numEquals(config?.giftShowKnow, 1);
+  if (ExHtml === null) return null;
+
+  const report = (index: number, element: HTMLElement) => {
+    if (gridHeight > 0 || heights.current[index] !== undefined) return;
+    heights.current[index] = element.getBoundingClientRect().height;
+    if (index !== gifts.length - 1) return;
+    const tallest = Math.max(...heights.current.map((h) => h ?? 0));
+    if (tallest > 0) setGridHeight(tallest);
+  };
+
+  const card = (gift: GoodsInstruction, i: number, width?: number) => (
+    <div
+      className={styles.giftCard}
+      data-testid="gift-notice-card"
+      style={{
+        width,
+        height: width === undefined ? undefined : gridHeight,
+        marginRight: many ? 10 : 0,
+        padding: `${titleHidden ? 0 : 15}px ${!many || gridHeight > 0 ? 15 : 45}px 10px 15px`,
+      }}
+    >
+      {!titleHidden && (
+        <div className={styles.giftTitle}>
+          <span className={styles.giftBar} />
+          <span>{gift.title ?? ''}</span>
+        </div>
+      )}
+      <ExHtml html={gift.giftKnowHtml ?? ''} />
+    </div>
+  );
+
+  if (gridHeight > 0 && many) {
+    const screen = kScreenWidth();
+    return (
+      <div
+        className={styles.giftCarousel}
+        style={{ height: gridHeight, width: screen + 20 - 15 }}
+        data-testid="gift-carousel"
+      >
+        {gifts.map((gift, i) => (
+          <div key={i} className={styles.giftPage}>
+            {card(gift, i, screen - 90)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.giftStack} data-testid="gift-stack">
+      {gifts.map((gift, i) =>
+        gridHeight > 0 ? (
+          <div key={i}>{card(gift, i)}</div>
+        ) : (
+          <AfterLayout key={i} callback={(el) => report(i, el)}>
+            {card(gift, i)}
+          </AfterLayout>
+        ),
+      )}
+    </div>
+  );
+}
