@@ -24,6 +24,7 @@ import { OPERATION_MODULE_PICTURES } from './pictures/operation_modules.mjs';
 import { OPERATION_PICTURES } from './pictures/operation.mjs';
 import { GOODS_DETAIL_SIDE_PICTURES } from './pictures/goods_detail_sides.mjs';
 import { QUEUE_PICTURES } from './pictures/queue.mjs';
+import { VENUE_PICTURES } from './pictures/venue.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
@@ -678,6 +679,7 @@ const ALL = [
       ...HOME_LIST_PICTURES,
       ...ORDER_DETAIL_PICTURES,
       ...QUEUE_PICTURES,
+      ...VENUE_PICTURES,
     ]
       .reverse()
       .map((p) => [p.name, p]),
