@@ -11,6 +11,11 @@ const IMG = '/__standin/images/';
 export const VENUE_ID = 5;
 /** The venue with every module and a coupon in each state. */
 export const SHOWCASE_VENUE_ID = 1;
+/**
+ * Venues 1000 to 1999 are copies of the showcase venue with coupons of their own (ids venueId × 10
+ * + 1 … 4), so that tests sharing one stand-in claim apart.
+ */
+const isShowcase = (venueId: number) => venueId === SHOWCASE_VENUE_ID || (venueId >= 1000 && venueId < 2000);
 /** Venue id → the cities where it applies ("all": every city). Other ids have no venue. */
 const VENUE_CITIES: Record<number, Set<number> | 'all'> = {
   /** The showcase venue: every module, coupons in each state, lottery draws. */
@@ -62,12 +67,15 @@ const COUPON_STOCK: Record<number, number> = { 61: 50, 62: 50, 11: 3, 12: 20, 13
 /** Held from the start. */
 const HELD_AT_START = new Set([12]);
 
+/** The showcase coupon a copy's coupon stands for (10001 → 11). */
+const baseCoupon = (id: number): number => (id >= 10000 && id < 20000 ? 10 + (id % 10) : id);
+
 function stockOf(ctx: StandInContext, id: number): number {
-  return couponState(ctx).left.get(id) ?? COUPON_STOCK[id] ?? 0;
+  return couponState(ctx).left.get(id) ?? COUPON_STOCK[baseCoupon(id)] ?? 0;
 }
 
 function isHeld(ctx: StandInContext, id: number): boolean {
-  return HELD_AT_START.has(id) || couponState(ctx).held.has(id);
+  return HELD_AT_START.has(baseCoupon(id)) || couponState(ctx).held.has(id);
 }
 
 /**
@@ -75,7 +83,7 @@ function isHeld(ctx: StandInContext, id: number): boolean {
  * afterwards; 100107 when none is left. Undefined for a coupon that is not a venue coupon.
  */
 export function fetchVenueCoupon(ctx: StandInContext, id: number): unknown {
-  if (COUPON_STOCK[id] === undefined) return undefined;
+  if (COUPON_STOCK[baseCoupon(id)] === undefined) return undefined;
   const left = stockOf(ctx, id);
   if (left <= 0) return fail(100107, '优惠券已领完');
   if (isHeld(ctx, id)) return fail(20001, '已达领取上限');
@@ -114,12 +122,18 @@ function venueCoupon(
 }
 
 /** The showcase venue's coupons: in stock, held, not open yet (two hours from now) and exhausted. */
-function showcaseCoupons(ctx: StandInContext): Record<string, unknown>[] {
+function showcaseCoupons(ctx: StandInContext, venueId: number): Record<string, unknown>[] {
+  const id = (k: number) => (venueId === SHOWCASE_VENUE_ID ? 10 + k : venueId * 10 + k);
   return [
-    venueCoupon(ctx, 11, '满100减20', 20, 100.5, { useLimitType: 1, useTimeLimitType: 2, useTimeLimitEffectDays: 0, useTimeLimitValidDays: 7 }),
-    venueCoupon(ctx, 12, '满200减50', 50, 200, { useLimitType: 1 }),
-    venueCoupon(ctx, 13, '满300减80', 80, 300, { useLimitType: 1, fetchTimeStart: at(2 * HOUR) }),
-    venueCoupon(ctx, 14, '立减10元', 10, 0, { useTimeLimitType: 2, useTimeLimitEffectDays: 3, useTimeLimitValidDays: 7 }),
+    venueCoupon(ctx, id(1), '满100减20', 20, 100.5, {
+      useLimitType: 1,
+      useTimeLimitType: 2,
+      useTimeLimitEffectDays: 0,
+      useTimeLimitValidDays: 7,
+    }),
+    venueCoupon(ctx, id(2), '满200减50', 50, 200, { useLimitType: 1 }),
+    venueCoupon(ctx, id(3), '满300减80', 80, 300, { useLimitType: 1, fetchTimeStart: at(2 * HOUR) }),
+    venueCoupon(ctx, id(4), '立减10元', 10, 0, { useTimeLimitType: 2, useTimeLimitEffectDays: 3, useTimeLimitValidDays: 7 }),
   ];
 }
 
@@ -184,6 +198,7 @@ function showcaseDraws(): Record<string, unknown>[] {
 const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
 function citiesOf(venueId: number): Set<number> | 'all' | undefined {
+  if (isShowcase(venueId)) return VENUE_CITIES[SHOWCASE_VENUE_ID];
   return VENUE_CITIES[venueId === ALWAYS_APPLYING_VENUE_ID ? 7 : venueId];
 }
 
@@ -233,10 +248,10 @@ const handlers: StandInHandlers = {
       headPicList: [{ picUrl: `${IMG}photo_1.svg`, linkUrl: '' }],
       middlePicList: [{ picUrl: `${IMG}photo_2.svg`, linkUrl: 'https://h5.zq-tesmo.example/venue/rule' }],
       fullReduceCouponDataList:
-        venueId === SHOWCASE_VENUE_ID
-          ? showcaseCoupons(ctx)
+        isShowcase(venueId)
+          ? showcaseCoupons(ctx, venueId)
           : [venueCoupon(ctx, 61, '满100减15', 15, 100), venueCoupon(ctx, 62, '满300减50', 50, 300)],
-      ...(venueId === SHOWCASE_VENUE_ID
+      ...(isShowcase(venueId)
         ? {
             title: '周末美食节 & 好店',
             headPicList: [
@@ -261,7 +276,7 @@ const handlers: StandInHandlers = {
   'mms/getfreelist': (ctx) => {
     const venueId = venueIdOf(ctx);
     if (!isVenue(venueId)) return {};
-    if (venueId === SHOWCASE_VENUE_ID) {
+    if (isShowcase(venueId)) {
       return {
         chose: [
           venueGoods(ctx, 5211, { sort_list: ['美食', '烤肉', '韩式'], stableBestsellerLabel: '回头客爆款' }),
@@ -283,7 +298,7 @@ const handlers: StandInHandlers = {
       string,
       JsonValue
     >;
-    if (venueIdOf(ctx) !== SHOWCASE_VENUE_ID) return base;
+    if (!isShowcase(venueIdOf(ctx))) return base;
     return {
       ...base,
       goods: [

@@ -5,7 +5,7 @@ import { shortestDecimal } from '@/manager/goods_manager';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import type { ActivityItemBean } from '@/model/venue/activity_item_bean';
 import { parseDateTime } from '@/utils/date_util';
-import { parseNumberStrict, toFixedHalfAway } from '@/utils/number_util';
+import { parseNumberStrict } from '@/utils/number_util';
 
 /** Milliseconds after a finished countdown before the card shows the goods on sale. */
 export const REFRESH_STATUS_MS = 500;
@@ -36,9 +36,9 @@ export function percentText(ratio: number): string {
   return `${new Big(StringExtension.formatDecimal(String(ratio))).times(100).round(0, Big.roundHalfUp).toFixed(0)}%`;
 }
 
-/** The bare bar of a `chose` column card: the sold ratio rounded to 1 decimal. */
+/** The bare bar of a `chose` column card: the sold ratio rounded to 1 decimal, in decimal (0.35 → 0.4). */
 export function choseBarValue(ratio: number): number {
-  return Number(toFixedHalfAway(ratio, 1));
+  return Number.isFinite(ratio) ? new Big(String(ratio)).round(1, Big.roundHalfUp).toNumber() : 0;
 }
 
 /** A date-time text as milliseconds, or null when it is missing or cannot be read. */
