@@ -101,11 +101,13 @@ describe('VenueProvider', () => {
     expect(sent().map((r) => r['cityid'])).toEqual([258, 258, 258, 258]);
   });
 
-  it('keeps what it holds when the apply-city answer fails', async () => {
+  it('keeps what it holds and reports an error when the apply-city request fails', async () => {
     const { provider } = venue(6);
     standIn.faults.set('mms/applycitylist', { status: 502, times: 1 });
     expect(await provider.getVenueApplyCity()).toEqual({ allCity: null, type: null, cityList: null });
     expect(LogUtil.e).toHaveBeenCalledTimes(1);
+    expect(provider.loadingStatus).toBe(LoadingStatus.error);
+    provider.resetLoadingStatus();
     const apply = await provider.getVenueApplyCity();
     expect([apply.type, provider.applyCities.map((c) => c.name)]).toEqual([1, ['杭州']]);
   });
