@@ -96,6 +96,12 @@ test.describe('activity venue', () => {
     await expect(picker).toHaveCount(0);
     await expect(frame.locator('[data-route="/venue"]')).toHaveCount(0);
 
+    // Closed by the system back without a city, the picker counts as "取消".
+    await openPage(page, '/venue', { venueId: 7 });
+    await expect(picker).toHaveCount(1);
+    await page.evaluate(() => window.devHost.back());
+    await expect(frame.locator('[data-route="/venue"]')).toHaveCount(0);
+
     await openPage(page, '/venue', { venueId: 7 });
     await expect(picker).toHaveCount(1);
     await picker.getByText('无锡', { exact: true }).click();

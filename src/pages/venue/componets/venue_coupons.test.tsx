@@ -108,6 +108,19 @@ describe('venue coupon claims', () => {
     expect(onClaimed).toHaveBeenCalledTimes(1);
   });
 
+  it('without head parameters signs the claim over the empty template, which holds no token', async () => {
+    bind('13800000000');
+    Common.headParams = {};
+    render(<VenueCouponArea coupons={[inStock()]} />);
+    await act(async () => fireEvent.click(areaButton()));
+    const [claim] = posted.filter((p) => p.path === 'coupon/fetch');
+    expect([claim?.body['token'], claim?.body['cityid'], claim?.body['data']]).toEqual([
+      '',
+      258,
+      { couponId: 11, fetchSource: 'venue' },
+    ]);
+  });
+
   it('a claim in the coupon detail page turns the area card to "去使用" without a request', async () => {
     render(<VenueCouponArea coupons={[inStock(11), inStock(12)]} />);
     await act(async () => EventBus.fire(new CouponFetchSuccessEvent(12)));
