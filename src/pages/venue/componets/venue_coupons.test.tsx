@@ -128,6 +128,21 @@ describe('venue coupon claims', () => {
     expect(posted).toEqual([]);
   });
 
+  it('a held card opens its detail in the current container, only with a bound mobile', async () => {
+    const open = vi.spyOn(hybridContainer, 'open').mockResolvedValue(undefined);
+    const held = CouponItemBean.fromJson({ couponId: 12, type: 1, isGet: 1, inventoryLeft: 0 });
+    render(<VenueCouponArea coupons={[held, inStock()]} />);
+    const [card, other] = screen.getAllByTestId('venue-coupon');
+    await act(async () => fireEvent.click(card!));
+    expect(open).not.toHaveBeenCalled();
+    bind('13800000000');
+    await act(async () => fireEvent.click(other!));
+    await act(async () => fireEvent.click(card!));
+    expect(open.mock.calls.map(([name, args, options]) => [name, args, options?.withContainer])).toEqual([
+      ['/coupon/detail', { couponId: 12, source: 0, couponStatus: 0 }, false],
+    ]);
+  });
+
   it('lays one or two coupons in a grid, more in a row; the dialog of two is 266 high', () => {
     const { unmount } = render(<VenueCouponArea coupons={[inStock(1), inStock(2)]} />);
     const widths = () => screen.getAllByTestId('venue-coupon').map((c) => c.style.width);
