@@ -70,11 +70,12 @@ const BUILT = new Set([
   '/goods/shop/licence',
   '/coupon/list',
   '/coupon/detail',
+  '/venue',
 ]);
 
 // Every built page's code is transformed on first load: slow on a busy machine.
 beforeAll(async () => {
-  await route('/venue').load?.();
+  await route('/special/second').load?.();
   await Promise.all([...BUILT].map((name) => route(name).load?.()));
 }, 180_000);
 

@@ -80,9 +80,10 @@ describe('VenueProvider', () => {
 
   it('applies only the latest of overlapping combined loads', async () => {
     const { provider, notified } = venue(6);
-    standIn.faults.set('mms/getconfigview', { delayMs: 80, times: 1 });
+    standIn.faults.set('mms/getconfigview', { delayMs: 400, times: 1 });
     const first = provider.getVenueData();
-    await new Promise((r) => setTimeout(r, 10));
+    // The first load's own requests are out before the second one's fault is set.
+    await vi.waitFor(() => expect(sent('mms/getfreelist')).toHaveLength(1));
     standIn.faults.set('mms/getfreelist', { status: 500, times: 1 });
     const second = provider.getVenueData();
     await Promise.all([first, second]);
