@@ -181,18 +181,18 @@ describe('VenueGoodsFlowProvider', () => {
 
   it('drops a page that a refresh or a city change overtook', async () => {
     const provider = await flow();
-    standIn.faults.set('good/goodsquery', { delayMs: 80, times: 1 });
+    standIn.faults.set('good/goodsquery', { delayMs: 300, times: 1 });
     const next = provider.getVenueGoodsFlowList(provider.flowParamBean);
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(sent('good/goodsquery')).toHaveLength(1));
     const filter = new HomeFilterParamBean();
     provider.setFlowParamBean(filter);
     await vi.waitFor(() => expect(sent('good/goodsquery')).toHaveLength(2));
     await next;
     expect([provider.goodsList.length, provider.page]).toEqual([10, 2]);
 
-    standIn.faults.set('good/goodsquery', { delayMs: 80, times: 1 });
+    standIn.faults.set('good/goodsquery', { delayMs: 300, times: 1 });
     const old = provider.getVenueGoodsFlowList(filter);
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(sent('good/goodsquery')).toHaveLength(3));
     provider.setVenueCityState(new CityItemBean({ id: 258, name: '上海' }));
     await old;
     expect(provider.goodsList.length).toBe(10);
