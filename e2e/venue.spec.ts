@@ -117,6 +117,16 @@ test.describe('activity venue', () => {
     await expect(venue.getByTestId('venue-city')).toHaveText('无锡');
   });
 
+  test('type 2 with one city: no picker, the venue loads for that city and has no city chip', async ({ page, request }) => {
+    const { frame, venue } = await openVenue(page, 6);
+    await expect(venue.getByTestId('venue-goods-flow')).toBeVisible();
+    await expect(frame.locator('[data-route="/city/list"]')).toHaveCount(0);
+    const loads = (await bodies(request, 'mms/getconfigview')).filter((b) => venueOf(b) === 6);
+    expect(loads.at(-1)?.cityid).toBe(83);
+    await expect(venue.getByTestId('venue-city')).toHaveCount(0);
+    await expect(venue.getByTestId('venue-rules')).toBeVisible();
+  });
+
   test('the goods flow: "查看更多", then pages at the end, at most 60 cards for 150 goods; a filter reloads under the app bar', async ({
     page,
     request,

@@ -21,7 +21,7 @@ function recordChanged(goods: GoodsItemBean): void {
 
 export interface VenueGoodsState {
   status: GoodsStatus | null;
-  /** The running countdown of the card (to the start of sale when not started, else to its end). */
+  /** The running countdown to the start of sale (0, without a timer, once the goods is on sale). */
   countdown: CountDownTimeModel;
   seconds: number;
   /** The remind control's tap (only while the goods has not started). */
@@ -50,8 +50,9 @@ export function useVenueGoods(goods: GoodsItemBean): VenueGoodsState {
   };
 
   const status = saleStatus(goods);
+  // Only a goods not on sale yet shows a countdown, so only it runs a timer.
   const seconds = useMemo(
-    () => goodsCountDownSeconds(goods, status),
+    () => (status === GoodsStatus.notStarted ? goodsCountDownSeconds(goods, status) : 0),
     // A new countdown for new sale times or a new status, not for every drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [goods, goods.saleStartTime, goods.saleEndTime, goods.status],

@@ -160,9 +160,16 @@ describe('venue goods cards', () => {
     expect([record.status, screen.getByTestId('venue-remind').textContent]).toEqual([0, '0元抢']);
   });
 
-  it('an unreadable sale time shows 00:00:00 and starts no timer', async () => {
+  it('an unreadable sale time shows 00:00:00 and starts no timer; nor does a goods on sale', async () => {
     render(
-      <ItemVenueVerticalGoods moduleType={VenueModuleType.zero} goods={goods({ status: 2, sale_start_time: '明天' })} onTap={noop} />,
+      <>
+        <ItemVenueVerticalGoods moduleType={VenueModuleType.zero} goods={goods({ status: 2, sale_start_time: '明天' })} onTap={noop} />
+        <ItemVenueVerticalGoods
+          moduleType={VenueModuleType.zero}
+          goods={goods({ status: 0, sale_end_time: at(Date.now() + HOUR) })}
+          onTap={noop}
+        />
+      </>,
     );
     expect(screen.getByTestId('venue-countdown').textContent).toBe('00:00:00');
     expect(vi.getTimerCount()).toBe(0);
