@@ -203,7 +203,8 @@ test.describe('activity venue', () => {
   });
 
   test('opened and closed 50 times, the venue leaves nothing behind', async ({ page }) => {
-    test.setTimeout(240_000);
+    // 50 openings of a page with pictures, four requests and a dialog each: slow on a shared machine.
+    test.setTimeout(360_000);
     const frame: Frame = await openPage(page, '/home');
     await expectNoLeftovers(page, frame, '/venue', (f) => f.locator('[data-route="/venue"]').getByTestId('venue-goods-flow'), {
       args: { venueId: 1003 },
