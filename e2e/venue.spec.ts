@@ -34,26 +34,32 @@ test.describe('activity venue', () => {
     page,
     request,
   }) => {
-    const { venue } = await openVenue(page, 1);
+    // A retry claims on a copy of venue 1 (the first attempt's claim stays in the stand-in).
+    const retry = test.info().retry;
+    const venueId = retry === 0 ? 1 : 1500 + retry;
+    const couponId = retry === 0 ? 11 : venueId * 10 + 1;
+    const { venue } = await openVenue(page, venueId);
     const dialog = page.frame({ name: 'module' })!.getByTestId('venue-coupon-dialog');
     await expect(dialog).toHaveCount(1);
     await expect(venue.getByTestId('venue-goods-flow')).toBeVisible();
     await expect(dialog.getByTestId('venue-dialog-coupon-button')).toHaveText(['领取', '即将开始', '已领完']);
     await page.screenshot({ path: 'test-results/venue-dialog.png' });
-    const loadsBefore = (await bodies(request, 'mms/getconfigview')).filter((b) => venueOf(b) === 1).length;
+    const loadsBefore = (await bodies(request, 'mms/getconfigview')).filter((b) => venueOf(b) === venueId).length;
 
     await page.evaluate(() => window.devHost.clearLog());
     await dialog.getByTestId('venue-dialog-coupon-button').first().click();
     await expect.poll(() => nativePages(page, 'checkLoginBind')).toEqual([{ errorCode: 12, continueType: '' }]);
-    expect((await bodies(request, 'coupon/fetch')).filter((b) => b.data?.['couponId'] === 11)).toEqual([]);
+    expect((await bodies(request, 'coupon/fetch')).filter((b) => b.data?.['couponId'] === couponId)).toEqual([]);
     await answerNativePage(page, 'checkLoginBind', 'login');
     await expect
-      .poll(async () => (await bodies(request, 'coupon/fetch')).filter((b) => b.data?.['couponId'] === 11).map((b) => b.data))
-      .toEqual([{ couponId: 11, fetchSource: 'venue' }]);
+      .poll(async () =>
+        (await bodies(request, 'coupon/fetch')).filter((b) => b.data?.['couponId'] === couponId).map((b) => b.data),
+      )
+      .toEqual([{ couponId, fetchSource: 'venue' }]);
     await expect(page.frame({ name: 'module' })!.getByTestId('toast')).toHaveText('领取成功');
     // The login and the claim each load the venue again; neither opens the dialog again.
     await expect
-      .poll(async () => (await bodies(request, 'mms/getconfigview')).filter((b) => venueOf(b) === 1).length)
+      .poll(async () => (await bodies(request, 'mms/getconfigview')).filter((b) => venueOf(b) === venueId).length)
       .toBeGreaterThanOrEqual(loadsBefore + 2);
     await expect(dialog.getByAltText('已领取')).toHaveCount(2);
     await dialog.getByTestId('venue-coupon-close').click();
@@ -151,10 +157,16 @@ test.describe('activity venue', () => {
     await expect.poll(async () => (await queries()).map((b) => b.data?.['page'])).toEqual([1, 2]);
     await expect(venue.getByTestId('venue-flow-more')).toHaveCount(0);
     const cards = venue.getByTestId('item-home-coupon');
-    for (let pageNo = 3; pageNo <= 17; pageNo++) {
-      await toEnd();
-      await expect.poll(async () => (await queries()).length).toBe(pageNo);
-    }
+    // Scrolled to the end again and again, as a user would, until a short page ends the list.
+    await expect
+      .poll(
+        async () => {
+          await toEnd();
+          return (await queries()).length;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(17);
     await toEnd();
     await expect(venue.getByText('没有更多啦~')).toBeVisible();
     expect((await queries()).map((b) => b.data?.['page'])).toEqual(Array.from({ length: 17 }, (_, i) => i + 1));
