@@ -75,7 +75,7 @@ const BUILT = new Set([
 
 // Every built page's code is transformed on first load: slow on a busy machine.
 beforeAll(async () => {
-  await route('/special/second').load?.();
+  await route('/eCommerce').load?.();
   await Promise.all([...BUILT].map((name) => route(name).load?.()));
 }, 180_000);
 
