@@ -3,19 +3,12 @@ import { EventBus } from '@/event/event_bus';
 import { CouponFetchSuccessEvent } from '@/event/goods_event';
 import { UserManager } from '@/manager/user_manager';
 import type { CouponItemBean } from '@/model/coupon_item_bean';
-import { ParamUtil } from '@/nexo_util/param_util';
 import { hybridContainer } from '@/platform/container';
 import { AppModels } from '@/provider/app_models';
-import { RequestAssets } from '@/services/request_assets';
 import { LogUtil } from '@/utils/log_util';
-import { GoodsDetailAPI } from '@/pages/goods_detail/goods_detail_api';
-import { Loading, Toast } from '@/widgets/toast/toast';
-import {
-  CLAIM_AFTER_LOGIN_MS,
-  COUPON_NONE_LEFT,
-  formatStatusButtonState,
-  type VenueCouponState,
-} from './venue_coupon_rules';
+import { claimCoupon, COUPON_SOLD_OUT } from '@/pages/goods_detail/coupon_claim';
+import { Toast } from '@/widgets/toast/toast';
+import { CLAIM_AFTER_LOGIN_MS, formatStatusButtonState, type VenueCouponState } from './venue_coupon_rules';
 
 export interface CouponClaim {
   state: VenueCouponState;
@@ -44,29 +37,25 @@ export function useCouponClaim(coupon: CouponItemBean, onClaimed?: () => void): 
     const target = latest.current.coupon;
     if (busy.current) return;
     busy.current = true;
-    Loading.show('领取中...');
     try {
-      const head = RequestAssets.headParamsOrAsset();
       const data = new Map<string, unknown>([
         ['couponId', target.couponId ?? 0],
         ['fetchSource', 'venue'],
       ]);
-      const response = await GoodsDetailAPI.getCoupon(ParamUtil.formatParams(head, data));
-      Loading.dismiss();
+      const response = await claimCoupon(data, '领取中...');
       if (response.code === 0) {
         Toast.show('领取成功');
         target.isGet = 1;
         latest.current.onClaimed?.();
       } else {
-        Toast.show(response.message ?? '');
-        if (response.code === COUPON_NONE_LEFT) target.inventoryLeft = 0;
+        Toast.show(response.message);
+        if (response.code === COUPON_SOLD_OUT) target.inventoryLeft = 0;
       }
       if (live.current) rebuild();
     } catch (error) {
       // A claim lost on the way leaves the card as it was.
       LogUtil.e(`coupon/fetch: ${String(error)}`);
     } finally {
-      Loading.dismiss();
       busy.current = false;
     }
   };

@@ -7,8 +7,6 @@ import { TextUtil } from '@/utils/text_util';
 /** Status of a venue coupon card: 0 claimable, 1 not open yet, 2 none left, 3 held. */
 export type VenueCouponState = 0 | 1 | 2 | 3;
 
-/** The server's answer code of a claim when no coupon is left. */
-export const COUPON_NONE_LEFT = 100107;
 /** Milliseconds after the host's login before a pending claim goes out. */
 export const CLAIM_AFTER_LOGIN_MS = 500;
 

@@ -1,12 +1,10 @@
 import type { CouponItemBean } from '@/model/coupon_item_bean';
 import { formatJsonNumber, jsonNumberValue, type JsonNumber } from '@/model/json/json_double';
-import { ParamUtil } from '@/nexo_util/param_util';
 import { hybridContainer } from '@/platform/container';
-import { RequestAssets } from '@/services/request_assets';
 import { DateUtil, formatDateParts, parseDateTime } from '@/utils/date_util';
 import { TextUtil } from '@/utils/text_util';
-import { Loading, Toast } from '@/widgets/toast/toast';
-import { GoodsDetailAPI } from '../../goods_detail';
+import { Toast } from '@/widgets/toast/toast';
+import { claimCoupon, COUPON_SOLD_OUT } from '../../goods_detail/coupon_claim';
 import type { OperationSubComponents } from '../model/special_operation_bean';
 
 /** The claim button of a coupon row. */
@@ -14,7 +12,6 @@ export const CouponActionState = { claimable: 0, notStarted: 1, soldOut: 2, clai
 export type CouponActionState = (typeof CouponActionState)[keyof typeof CouponActionState];
 
 /** The answer of a claim of a coupon that has run out. */
-export const COUPON_SOLD_OUT = 100107;
 
 /** An item's picture: the first of its picture fields that is present; "" gives none. */
 export function _imageUrl(item: OperationSubComponents): string | null {
@@ -143,16 +140,8 @@ export class CouponClaims {
     let code: number;
     let message: string;
     try {
-      Loading.show('领取中...');
-      const body = ParamUtil.formatParams(
-        RequestAssets.headParamsOrAsset(),
-        claimData(coupon, ctx.goodId, ctx.specialId),
-      );
-      const answer = await GoodsDetailAPI.getCoupon(body);
-      code = answer.code ?? -1;
-      message = answer.message ?? '';
+      ({ code, message } = await claimCoupon(claimData(coupon, ctx.goodId, ctx.specialId), '领取中...'));
     } finally {
-      Loading.dismiss();
       this.inFlight.delete(coupon);
     }
     if (!ctx.mounted()) return;
