@@ -20,10 +20,12 @@ import { MAP_PICTURES } from './pictures/maps.mjs';
 import { MESSAGE_PICTURES } from './pictures/messages.mjs';
 import { ORDER_DETAIL_PICTURES } from './pictures/order_detail.mjs';
 import { SPECIAL_PICTURES } from './pictures/special.mjs';
+import { OPERATION_MODULE_PICTURES } from './pictures/operation_modules.mjs';
 import { OPERATION_PICTURES } from './pictures/operation.mjs';
 import { GOODS_DETAIL_SIDE_PICTURES } from './pictures/goods_detail_sides.mjs';
 import { QUEUE_PICTURES } from './pictures/queue.mjs';
 import { ECOMMERCE_PICTURES } from './pictures/ecommerce.mjs';
+import { VENUE_PICTURES } from './pictures/venue.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
@@ -670,6 +672,7 @@ const ALL = [
       ...USER_CENTRE_PICTURES,
       ...SEARCH_PICTURES,
       ...SPECIAL_PICTURES,
+      ...OPERATION_MODULE_PICTURES,
       ...OPERATION_PICTURES,
       ...MAP_PICTURES,
       ...MESSAGE_PICTURES,
@@ -678,6 +681,7 @@ const ALL = [
       ...ORDER_DETAIL_PICTURES,
       ...QUEUE_PICTURES,
       ...ECOMMERCE_PICTURES,
+      ...VENUE_PICTURES,
     ]
       .reverse()
       .map((p) => [p.name, p]),

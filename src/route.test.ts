@@ -72,11 +72,12 @@ const BUILT = new Set([
   '/coupon/detail',
   '/eCommerce',
   '/eCommerce/hot_list',
+  '/venue',
 ]);
 
 // Every built page's code is transformed on first load: slow on a busy machine.
 beforeAll(async () => {
-  await route('/venue').load?.();
+  await route('/eCommerce/brand').load?.();
   await Promise.all([...BUILT].map((name) => route(name).load?.()));
 }, 180_000);
 
