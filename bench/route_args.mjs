@@ -23,6 +23,7 @@ export const ROUTE_ARGS = {
   '/city/list': { city: { id: 258, name: '上海' }, sourceType: 0, id: 258, currentCityEnabled: true },
   '/mine/address/edit': { bean: '{}' },
   '/mall/detail': { mallId: 3 },
+  '/venue': { venueId: 1 },
   '/map/shop/nav': {
     bean: '{"shopId":3000,"shopName":"梧桐小馆","address":"上海市淮海中路100号","latitude":31.2304,"longitude":121.4737}',
   },

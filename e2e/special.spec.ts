@@ -75,8 +75,13 @@ test.describe('special page', () => {
   });
 
   test('a failed load shows the retry face and its tap loads the page', async ({ page, request }) => {
-    await setFault(request, 'page/config', { errno: 500, errmsg: '服务繁忙', times: 1 });
-    await openPage(page, '/special', { ...HEAD, pageType: 2, specialId: 105 });
+    const token = 'dev-test-token-special-retry';
+    await setFault(request, 'page/config', { errno: 500, errmsg: '服务繁忙', times: 1, token });
+    await openPage(page, '/special', {
+      headParams: { ...HEAD.headParams, token },
+      pageType: 2,
+      specialId: 105,
+    });
     const root = special(page);
     await expect(root.getByText('点击页面重试')).toBeVisible();
     await page.screenshot({ path: 'test-results/special-error.png' });
@@ -142,8 +147,14 @@ test.describe('special page scroll and states', () => {
   }) => {
     await openPage(page, '/special', { ...HEAD, pageType: 2, specialId: 103 });
     await expect(special(page).getByText('全部分类').first()).toBeVisible();
-    await setFault(request, 'good/categorylist', { errno: 500, errmsg: '无', times: 1 });
-    await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 103 });
+    // A token of its own: pages of tests running beside this one do not meet the fault.
+    const token = 'dev-test-token-special-empty';
+    await setFault(request, 'good/categorylist', { errno: 500, errmsg: '无', times: 1, token });
+    await openPage(page, '/special', {
+      headParams: { ...HEAD.headParams, token },
+      pageType: 3,
+      specialId: 103,
+    });
     await expect(special(page).getByTestId('special-empty-view')).toBeVisible();
     await page.screenshot({ path: 'test-results/special-empty.png' });
     await clearFault(request, 'good/categorylist');

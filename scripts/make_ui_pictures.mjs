@@ -20,11 +20,13 @@ import { MAP_PICTURES } from './pictures/maps.mjs';
 import { MESSAGE_PICTURES } from './pictures/messages.mjs';
 import { ORDER_DETAIL_PICTURES } from './pictures/order_detail.mjs';
 import { SPECIAL_PICTURES } from './pictures/special.mjs';
+import { OPERATION_MODULE_PICTURES } from './pictures/operation_modules.mjs';
 import { OPERATION_PICTURES } from './pictures/operation.mjs';
 import { GOODS_DETAIL_SIDE_PICTURES } from './pictures/goods_detail_sides.mjs';
 import { QUEUE_PICTURES } from './pictures/queue.mjs';
 import { ECOMMERCE_PICTURES } from './pictures/ecommerce.mjs';
 import { ECOMMERCE_GOODS_PICTURES } from './pictures/ecommerce_goods.mjs';
+import { VENUE_PICTURES } from './pictures/venue.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
@@ -671,6 +673,7 @@ const ALL = [
       ...USER_CENTRE_PICTURES,
       ...SEARCH_PICTURES,
       ...SPECIAL_PICTURES,
+      ...OPERATION_MODULE_PICTURES,
       ...OPERATION_PICTURES,
       ...MAP_PICTURES,
       ...MESSAGE_PICTURES,
@@ -680,6 +683,7 @@ const ALL = [
       ...QUEUE_PICTURES,
       ...ECOMMERCE_PICTURES,
       ...ECOMMERCE_GOODS_PICTURES,
+      ...VENUE_PICTURES,
     ]
       .reverse()
       .map((p) => [p.name, p]),

@@ -76,11 +76,11 @@ const BUILT = new Set([
   '/eCommerce/brand',
   '/eCommerce/shop',
   '/eCommerce/pay_finish',
+  '/venue',
 ]);
 
 // Every built page's code is transformed on first load: slow on a busy machine.
 beforeAll(async () => {
-  await route('/venue').load?.();
   await Promise.all([...BUILT].map((name) => route(name).load?.()));
 }, 180_000);
 

@@ -77,6 +77,7 @@ const specialPage = pageOf(() => import('./pages/vkt_special/special_page'));
 const specialSecondPage = pageOf(() => import('./pages/vkt_special/special_second_page'));
 const couponListPage = pageOf(() => import('./pages/coupon/coupon_list_page'));
 const couponDetailPage = pageOf(() => import('./pages/coupon/coupon_detail_page'));
+const venuePage = pageOf(() => import('./pages/venue/venue_page'));
 
 /** "/order/confirm" opens as a sheet unless the goods is a shipped multi-attribute or supplier-4 goods. */
 function confirmOrderKind(r: ArgReader): RouteKind {
@@ -269,7 +270,7 @@ const table: Record<string, RouteEntry> = {
     read: (r) => ({ orderId: r.text('orderId', ''), refundId: r.text('refundId', '') }),
     page: orderRefundDetailPage,
   },
-  '/venue': { kind: 'sliding', read: (r) => ({ venueId: r.int('venueId', 0) }) },
+  '/venue': { kind: 'sliding', read: (r) => ({ venueId: r.int('venueId', 0) }), page: venuePage },
   '/city/list': {
     kind: 'sliding',
     read: (r) => ({

@@ -107,7 +107,7 @@ export function createStandIn() {
     requests.push({ path: apiPath, body: multipart ? '' : text, signatureOk, at: Date.now() });
 
     const fault = faults.get(apiPath);
-    if (fault) {
+    if (fault && (fault.token === undefined || body['token'] === fault.token)) {
       if (fault.times !== undefined && --fault.times <= 0) faults.delete(apiPath);
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.status && fault.status !== 200) return sendJson(res, fault.status, '{}');

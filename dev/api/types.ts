@@ -43,4 +43,6 @@ export interface Fault {
   malformed?: boolean;
   /** How many requests the fault applies to (default: until cleared). */
   times?: number;
+  /** Only requests signed with this token meet the fault (tests run side by side). */
+  token?: string;
 }

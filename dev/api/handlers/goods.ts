@@ -7,6 +7,8 @@ import { Envelope, fail, type StandInContext, type StandInHandlers } from '../ty
 import { isMallGoodsQuery, mallGoodsQuery } from './ecommerce';
 import { mallSearchGoods } from './search';
 import { claimCouponTemplate } from './coupon';
+import { claimOperationCoupon } from './operation_coupons';
+import { fetchVenueCoupon } from './venue';
 
 const IMG = '/__standin/images/';
 
@@ -124,13 +126,21 @@ function allGoodsItem(k: number): Record<string, unknown> {
   };
 }
 
+/** Wuxi (306) has a long goods list; every other city 45 goods. */
+const goodsCountOfCity = (ctx: StandInContext): number => (intOf(ctx.body['cityid'], 0) === 306 ? 160 : 45);
+
+/** A venue coupon's claim; a coupon the venue does not know is no coupon. */
+function venueCouponFetch(ctx: StandInContext, id: number): unknown {
+  return fetchVenueCoupon(ctx, id) ?? fail(20002, '优惠券不存在');
+}
+
 /** "good/goodsquery" of the all-goods page: filtered by "sortId", "sortTwo" and the price bounds, "page" from 1. */
 function allGoodsQuery(ctx: StandInContext): { total: number; list: Record<string, unknown>[] } {
   const sortId = intOf(ctx.data['sortId'], 0);
   const sortTwo = intOf(ctx.data['sortTwo'], 0);
   const from = intOf(ctx.data['priceFrom'], -1);
   const to = intOf(ctx.data['priceTo'], -1);
-  const all = Array.from({ length: 45 }, (_, k) => allGoodsItem(k)).filter((g) => {
+  const all = Array.from({ length: goodsCountOfCity(ctx) }, (_, k) => allGoodsItem(k)).filter((g) => {
     const price = Number(g['price']);
     return (
       (sortId === 0 || g['sortid'] === sortId) &&
@@ -406,6 +416,9 @@ const handlers: StandInHandlers = {
   'coupon/fetch': (ctx) => {
     if (!ctx.token) return needLogin();
     const id = intOf(ctx.data['couponId'], 0);
+    if (ctx.data['fetchSource'] === 'venue') return venueCouponFetch(ctx, id);
+    const carousel = claimOperationCoupon(ctx, id);
+    if (carousel !== undefined) return carousel;
     const claimed = claimCouponTemplate(ctx, id);
     if (claimed !== undefined) {
       if (!(claimed instanceof Envelope)) fetchedCoupons(ctx).add(id);

@@ -2,9 +2,10 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { decodeJson, type JsonValue } from '../../../src/model/json';
-import type { StandInHandlers } from '../types';
+import type { StandInContext, StandInHandlers } from '../types';
 import { goodsItem, intOf } from './goods';
 import { mallHomeSpecialPage } from './special_pages_mall';
+import { operationBPage } from './special_pages_operation_b';
 import { operationPageA } from './special_pages_operation_a';
 import { goodsSpecialPage } from './special_pages_goods';
 
@@ -120,9 +121,10 @@ const base = (sort: number, colour: string, topPicture = '') => ({
   ],
 });
 
-function page(id: number): JsonValue | null {
+function page(id: number, ctx: StandInContext): JsonValue | null {
   // The mall homes.
   if (id >= 501 && id <= 509) return mallHomeSpecialPage(id);
+  if (id >= 401 && id <= 409) return operationBPage(id, ctx);
   switch (id) {
     case 101:
       return [
@@ -169,8 +171,8 @@ function page(id: number): JsonValue | null {
 }
 
 const handlers: StandInHandlers = {
-  'page/config': async (ctx) => page(intOf(ctx.data['id'], 0)) ?? (await fixture('page/config')),
-  'page/configv2': async (ctx) => page(intOf(ctx.data['id'], 0)) ?? (await fixture('page/configv2')),
+  'page/config': async (ctx) => page(intOf(ctx.data['id'], 0), ctx) ?? (await fixture('page/config')),
+  'page/configv2': async (ctx) => page(intOf(ctx.data['id'], 0), ctx) ?? (await fixture('page/configv2')),
 };
 
 export default handlers;

@@ -34,6 +34,8 @@ export interface NetImageProps {
   imgClassName?: string;
   onClick?: MouseEventHandler<HTMLElement>;
   onLoad?: () => void;
+  /** Told once the picture has failed (the error view is then shown). */
+  onError?: () => void;
   /** Told of the bytes as they arrive from the network (see `NetImageCache.load`). */
   onProgress?: ImageProgressListener;
 }
@@ -51,8 +53,10 @@ export function NetImage(props: NetImageProps) {
   const [source, setSource] = useState<{ for: string; value: ImageSource } | null>(null);
   const [phase, setPhase] = useState<{ for: string; value: Phase }>({ for: url, value: 'loading' });
   const progress = useRef(props.onProgress);
+  const failure = useRef(props.onError);
   useEffect(() => {
     progress.current = props.onProgress;
+    failure.current = props.onError;
   });
 
   useEffect(() => {
@@ -80,6 +84,10 @@ export function NetImage(props: NetImageProps) {
   const current = source?.for === url ? source.value : null;
   let state: Phase = phase.for === url ? phase.value : 'loading';
   if (!url || current?.kind === 'failed') state = 'failed';
+  const failed = state === 'failed';
+  useEffect(() => {
+    if (failed) failure.current?.();
+  }, [failed, url]);
   const imgSrc = current && current.kind !== 'failed' ? current.url : null;
 
   const box: CSSProperties = { width, height, borderRadius: radius || undefined, ...props.style };

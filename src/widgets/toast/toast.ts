@@ -7,8 +7,8 @@ export const OVERLAY_FADE_MS = 200;
 class OverlayState extends ChangeNotifier {
   toast: { id: number; text: string } | null = null;
   loading = false;
-  /** The line under the spinner; "" for none. */
-  loadingText = '';
+  /** The text under the indicator ("" for none). */
+  loadingStatus = '';
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _nextId = 1;
 
@@ -27,10 +27,10 @@ class OverlayState extends ChangeNotifier {
    * One indicator for the whole module, not a count: the first dismiss hides it, also while
    * another call that showed it still runs.
    */
-  setLoading(shown: boolean, text = ''): void {
-    if (this.loading === shown && (!shown || this.loadingText === text)) return;
+  setLoading(shown: boolean, status = ''): void {
+    if (this.loading === shown && (!shown || this.loadingStatus === status)) return;
     this.loading = shown;
-    this.loadingText = shown ? text : '';
+    this.loadingStatus = shown ? status : '';
     this.notifyListeners();
   }
 }
@@ -46,9 +46,9 @@ export const Toast = {
 };
 
 export const Loading = {
-  /** Shows the indicator, with `text` under the spinner when given. */
-  show(text?: string): void {
-    overlayState.setLoading(true, text ?? '');
+  /** Shows the indicator, with `status` under it when given. */
+  show(status?: string): void {
+    overlayState.setLoading(true, status ?? '');
   },
   dismiss(): void {
     overlayState.setLoading(false);

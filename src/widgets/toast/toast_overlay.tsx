@@ -21,14 +21,14 @@ export function FadingCircle() {
 
 export function ToastOverlay() {
   useSyncExternalStore(overlayState.addListener, () => overlayState.version);
-  const { toast, loading } = overlayState;
+  const { toast, loading, loadingStatus } = overlayState;
   if (!toast && !loading) return null;
   return (
     <div className={styles.layer} data-testid="toast-layer">
       {loading ? (
         <div className={styles.loading} data-testid="loading-overlay">
           <FadingCircle />
-          {overlayState.loadingText ? <div className={styles.loadingText}>{overlayState.loadingText}</div> : null}
+          {loadingStatus ? <div className={styles.status}>{loadingStatus}</div> : null}
         </div>
       ) : null}
       {toast ? (

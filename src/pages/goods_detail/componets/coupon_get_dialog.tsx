@@ -7,18 +7,16 @@ import type { CouponItemBean } from '@/model/coupon_item_bean';
 import { formatJsonNumber, jsonNumberValue, type JsonNumber } from '@/model/json/json_double';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { navigatorFor } from '@/platform/container';
-import { RequestAssets } from '@/services/request_assets';
 import { formatDateParts, parseDateTime } from '@/utils/date_util';
 import { LogUtil } from '@/utils/log_util';
 import { TextUtil } from '@/utils/text_util';
-import { Loading, Toast } from '@/widgets/toast/toast';
+import { Toast } from '@/widgets/toast/toast';
+import { claimCoupon, COUPON_SOLD_OUT } from '../coupon_claim';
 import { GoodsDetailAPI } from '../goods_detail_api';
 import type { GoodsDetailModel } from '../model/goods_detail_model';
 import { couponAmount } from './goods_title_view';
 import styles from './coupon_get_dialog.module.css';
 
-/** The claim of a coupon that has run out. */
-export const COUPON_EXHAUSTED = 100107;
 const FALLBACK_END = '2099-10-31';
 const DATE_PARTS = ['yyyy', '-', 'mm', '-', 'dd'];
 
@@ -68,7 +66,9 @@ export function couponValidityText(coupon: CouponItemBean): string {
   const start = TextUtil.isEmpty(coupon.useTimeLimitStart)
     ? formatDateParts(new Date(), DATE_PARTS)
     : validityDate(coupon.useTimeLimitStart ?? '');
-  const end = validityDate(TextUtil.isEmpty(coupon.useTimeLimitEnd) ? FALLBACK_END : (coupon.useTimeLimitEnd ?? ''));
+  const end = validityDate(
+    TextUtil.isEmpty(coupon.useTimeLimitEnd) ? FALLBACK_END : (coupon.useTimeLimitEnd ?? ''),
+  );
   const effect = days(coupon.useTimeLimitEffectDays);
   const valid = days(coupon.useTimeLimitValidDays);
   const afterClaim =
@@ -187,31 +187,26 @@ function ItemCoupon({ goodsId, coupon, pageId, onUse }: ItemCouponProps) {
   const getCoupon = async () => {
     if (busy.current) return;
     busy.current = true;
-    Loading.show();
     try {
-      const body = ParamUtil.formatParams(
-        RequestAssets.headParamsOrAsset(),
+      const response = await claimCoupon(
         new Map<string, unknown>([
           ['couponId', coupon.id ?? 0],
           ['fetchSource', 'goods'],
           ['fetchSourceId', goodsId],
         ]),
       );
-      const response = await GoodsDetailAPI.getCoupon(body);
-      Loading.dismiss();
       if (response.code === 0) {
         Toast.show('领取成功');
         coupon.isGet = 1;
       } else {
-        Toast.show(response.message ?? '');
-        if (response.code === COUPON_EXHAUSTED) coupon.stock = 0;
+        Toast.show(response.message);
+        if (response.code === COUPON_SOLD_OUT) coupon.stock = 0;
       }
       if (live.current) rebuild();
     } catch (error) {
       // A claim lost on the way leaves the row as it was.
       LogUtil.e(`coupon/fetch: ${String(error)}`);
     } finally {
-      Loading.dismiss();
       busy.current = false;
     }
   };
@@ -248,7 +243,9 @@ function ItemCoupon({ goodsId, coupon, pageId, onUse }: ItemCouponProps) {
       <div className={styles.body}>
         <span className={styles.name}>{coupon.name ?? ''}</span>
         <span className={styles.validity}>{couponValidityText(coupon)}</span>
-        <span className={full ? `${styles.kind} ${styles.valueFull}` : `${styles.kind} ${styles.valueExchange}`}>
+        <span
+          className={full ? `${styles.kind} ${styles.valueFull}` : `${styles.kind} ${styles.valueExchange}`}
+        >
           {full ? '满减券' : '兑换券'}
         </span>
       </div>

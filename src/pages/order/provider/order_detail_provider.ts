@@ -3,7 +3,7 @@ import type { AddressBean } from '@/model/address_bean';
 import { ErrorEntity } from '@/nexo_util/error_entity';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
-import { GoodsDetailAPI } from '@/pages/goods_detail';
+import { GoodsDetailAPI } from '@/pages/goods_detail/goods_detail_api';
 import type { GoodsInstruction } from '@/pages/goods_detail/model/goods_detail_nested';
 import { GoodsNoticeBean } from '@/pages/goods_detail/model/goods_notice_bean';
 import type { ShopItemBean } from '@/model/shop/shop_item_bean';

@@ -1,7 +1,7 @@
 import { Common } from '@/common/common';
 import type { ShopItemBean } from '@/model/shop/shop_item_bean';
 import { ParamUtil } from '@/nexo_util/param_util';
-import { GoodsDetailAPI } from '@/pages/goods_detail';
+import { GoodsDetailAPI } from '@/pages/goods_detail/goods_detail_api';
 import { GoodsSet } from '@/pages/goods_detail/model/goods_detail_nested';
 import { GoodsMenuItem } from '@/pages/goods_detail';
 import { isJsonMap } from '@/model/json/read';

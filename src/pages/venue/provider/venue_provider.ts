@@ -51,7 +51,10 @@ export class VenueProvider extends ChangeNotifier {
     return ParamUtil.formatParams(Common.headParams, data, { cityId: this.city.id });
   }
 
-  /** Whether the venue applies in the city; when it does, the venue data starts loading. */
+  /**
+   * Whether the venue applies in the city; when it does, the venue data starts loading. A request
+   * that fails (transport or an unreadable answer) sets the loading status to error.
+   */
   async getVenueApplyCity(): Promise<VenueApplyCityBean> {
     const generation = ++this._applyGeneration;
     try {
@@ -62,6 +65,11 @@ export class VenueProvider extends ChangeNotifier {
       if (this.applyCityBean.type === 1) this._loadAndReport();
     } catch (error) {
       logVenueError(error);
+      // Told to the page, which offers to ask again, rather than a loading view for ever.
+      if (generation === this._applyGeneration && !this.disposed) {
+        this.loadingStatus = LoadingStatus.error;
+        this.notifyListeners();
+      }
     }
     return this.applyCityBean;
   }

@@ -80,9 +80,10 @@ describe('VenueProvider', () => {
 
   it('applies only the latest of overlapping combined loads', async () => {
     const { provider, notified } = venue(6);
-    standIn.faults.set('mms/getconfigview', { delayMs: 80, times: 1 });
+    standIn.faults.set('mms/getconfigview', { delayMs: 400, times: 1 });
     const first = provider.getVenueData();
-    await new Promise((r) => setTimeout(r, 10));
+    // The first load's own requests are out before the second one's fault is set.
+    await vi.waitFor(() => expect(sent('mms/getfreelist')).toHaveLength(1));
     standIn.faults.set('mms/getfreelist', { status: 500, times: 1 });
     const second = provider.getVenueData();
     await Promise.all([first, second]);
@@ -101,11 +102,13 @@ describe('VenueProvider', () => {
     expect(sent().map((r) => r['cityid'])).toEqual([258, 258, 258, 258]);
   });
 
-  it('keeps what it holds when the apply-city answer fails', async () => {
+  it('keeps what it holds and reports an error when the apply-city request fails', async () => {
     const { provider } = venue(6);
     standIn.faults.set('mms/applycitylist', { status: 502, times: 1 });
     expect(await provider.getVenueApplyCity()).toEqual({ allCity: null, type: null, cityList: null });
     expect(LogUtil.e).toHaveBeenCalledTimes(1);
+    expect(provider.loadingStatus).toBe(LoadingStatus.error);
+    provider.resetLoadingStatus();
     const apply = await provider.getVenueApplyCity();
     expect([apply.type, provider.applyCities.map((c) => c.name)]).toEqual([1, ['杭州']]);
   });
@@ -178,18 +181,18 @@ describe('VenueGoodsFlowProvider', () => {
 
   it('drops a page that a refresh or a city change overtook', async () => {
     const provider = await flow();
-    standIn.faults.set('good/goodsquery', { delayMs: 80, times: 1 });
+    standIn.faults.set('good/goodsquery', { delayMs: 300, times: 1 });
     const next = provider.getVenueGoodsFlowList(provider.flowParamBean);
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(sent('good/goodsquery')).toHaveLength(1));
     const filter = new HomeFilterParamBean();
     provider.setFlowParamBean(filter);
     await vi.waitFor(() => expect(sent('good/goodsquery')).toHaveLength(2));
     await next;
     expect([provider.goodsList.length, provider.page]).toEqual([10, 2]);
 
-    standIn.faults.set('good/goodsquery', { delayMs: 80, times: 1 });
+    standIn.faults.set('good/goodsquery', { delayMs: 300, times: 1 });
     const old = provider.getVenueGoodsFlowList(filter);
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(sent('good/goodsquery')).toHaveLength(3));
     provider.setVenueCityState(new CityItemBean({ id: 258, name: '上海' }));
     await old;
     expect(provider.goodsList.length).toBe(10);

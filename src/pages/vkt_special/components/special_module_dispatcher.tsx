@@ -74,6 +74,11 @@ const operationModules: Partial<Record<number, OperationModule>> = {
   8: lazy(() => import('../operation/operation_module_eight')),
   9: lazy(() => import('../operation/operation_module_nine')),
   10: lazy(() => import('../operation/operation_module_ten')),
+  11: lazy(() => import('../operation/operation_module_eleven')),
+  12: lazy(() => import('../operation/operation_module_twelve')),
+  13: lazy(() => import('../operation/operation_module_thirteen')),
+  14: lazy(() => import('../operation/operation_module_fourteen')),
+  15: lazy(() => import('../operation/operation_module_fifteen')),
 };
 
 /** An operation module in its named box, which stays empty while the module's chunk loads. */

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@/provider/change_notifier';
 import { LogUtil } from '@/utils/log_util';
 import { LoadingStatus } from '@/widgets/loading_container';
 import { YVRefreshState } from '@/widgets/refresh';
-import { GoodsDetailAPI } from '../../goods_detail';
+import { GoodsDetailAPI } from '../../goods_detail/goods_detail_api';
 
 export const RECOMMEND_PAGE_SIZE = 20;
 

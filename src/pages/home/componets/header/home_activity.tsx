@@ -15,6 +15,7 @@ import { Utils } from '@/utils/utils';
 import { CountDownConsumeComponent, useCountDownTimeModel } from '@/widgets/count_down';
 import { NetImage } from '@/widgets/image/net_image';
 import { Toast } from '@/widgets/toast/toast';
+import { VenueModuleTitle } from '@/pages/venue';
 import { HomeProviderContext } from '../../home_context';
 import { CardBoundary } from '../card_boundary';
 import { openAgreement } from '../open_agreement';
@@ -41,16 +42,6 @@ const two = (n: number): string => {
 /** Hours, minutes and seconds of the newcomer countdown, each as two characters. */
 export function countdownCells(seconds: number): [string, string, string] {
   return [two(Math.trunc(seconds / 3600)), two(Math.trunc(seconds / 60) % 60), two(seconds % 60)];
-}
-
-/** The title row of venue modules: a heavy title, " | ", a smaller subtitle. */
-export function VenueModuleTitle({ title, subtitle }: { title: string; subtitle: string }) {
-  return (
-    <span className={styles.venueTitle}>
-      <span className={styles.venueTitleMain}>{title}</span>
-      <span className={styles.venueTitleSub}>{` | ${subtitle}`}</span>
-    </span>
-  );
 }
 
 function openGoods(nav: ReturnType<typeof useNavigator>, goods: GoodsItemBean): void {
@@ -260,7 +251,11 @@ export function HomeSubjectActivity({ goods, activity }: { goods: readonly Goods
       data-testid="home-venue"
     >
       <div className={styles.activityTitle}>
-        <VenueModuleTitle title={zone?.title ?? '7定鲸选'} subtitle={zone?.subTitle ?? '鲸选平台日钜惠享不停'} />
+        <VenueModuleTitle
+          title={zone?.title ?? '7定鲸选'}
+          subtitle={zone?.subTitle ?? '鲸选平台日钜惠享不停'}
+          color="#5a3a00"
+        />
         <button type="button" className={styles.activityMore} onClick={() => openAgreement(activity.viewUrl)}>
           更多
           <img src={Utils.getWebpPath('home/ic_home_sjr_arrow')} alt="" className={styles.arrow} />

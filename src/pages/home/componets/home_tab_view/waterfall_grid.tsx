@@ -23,7 +23,7 @@ export interface WaterfallGridProps {
   estimateSize?: number;
   /** A cell draws again only when its item or this value changes (scrolling draws no old cell). */
   revision?: unknown;
-  /** The grid's own spacing, in place of the feed's for its column count. */
+  /** Side padding and gaps in place of the feed's own for the column count. */
   spacing?: { side: number; column: number; row: number };
 }
 
@@ -57,7 +57,7 @@ export function WaterfallGrid({
   active,
   estimateSize = 280,
   revision,
-  spacing: ownSpacing,
+  spacing: spacingOverride,
 }: WaterfallGridProps) {
   const render = useRef(renderItem);
   render.current = renderItem;
@@ -65,7 +65,7 @@ export function WaterfallGrid({
   const [margin, setMargin] = useState(0);
   const activeRef = useRef(active);
   activeRef.current = active;
-  const spacing = ownSpacing ?? GRID_SPACING[columns];
+  const spacing = spacingOverride ?? GRID_SPACING[columns];
 
   const virtualizer: Virtualizer<HTMLElement, HTMLElement> = useVirtualizer<HTMLElement, HTMLElement>({
     count,
