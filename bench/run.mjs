@@ -163,7 +163,7 @@ try {
     log('Finding the routes that show a page of their own…');
     results.routes.detected = await detectRoutes(browser, bases.standin);
     const built = Object.entries(results.routes.detected)
-      .filter(([, shows]) => shows !== 'unbuilt')
+      .filter(([, shows]) => shows === 'built')
       .map(([r]) => r);
     routes = ['/home', ...built.filter((r) => r !== '/home')];
   }

@@ -94,12 +94,11 @@ export async function loadOnce(browser, { url, route, rate, settle = false }) {
   }
 }
 
-/** "built", "unbuilt" (the placeholder page), "error" (the error page) or "missing". */
+/** "built", "error" (the error page) or "missing". */
 async function whatShows(page, route) {
   const host = page.locator(`[data-route="${route}"]`).last();
   if ((await host.count()) === 0) return 'missing';
   if ((await host.locator('[data-testid="error-page"]').count()) > 0) return 'error';
-  if ((await host.locator('[data-unbuilt-route]').count()) > 0) return 'unbuilt';
   return 'built';
 }
 

@@ -11,7 +11,6 @@ import { ZqLocationService } from './services/zq_location_service';
 import { ZQRouter } from './route';
 import type { PageRoute } from './platform/container/route_types';
 
-type Props = { route: string; args: Record<string, unknown> };
 
 function route(name: string, args?: Record<string, unknown>): PageRoute {
   const r = ZQRouter.routeFactory({ name, arguments: args });
@@ -19,69 +18,16 @@ function route(name: string, args?: Record<string, unknown>): PageRoute {
   return r;
 }
 
-/** The arguments a page is built with (pages not built yet show them in a stand-in page). */
+/** The arguments a page is built with. */
 function props(name: string, args: Record<string, unknown> = {}): Record<string, unknown> {
-  const el = route(name, args).buildPage() as ReactElement<Props>;
-  return BUILT.has(name) ? (el.props as unknown as Record<string, unknown>) : el.props.args;
+  const el = route(name, args).buildPage() as ReactElement<Record<string, unknown>>;
+  return el.props;
 }
 
-/** Routes whose pages are built: their element gets the arguments as props. */
-const BUILT = new Set([
-  '/home',
-  '/mask/guide',
-  '/full/dialog',
-  '/mine',
-  '/mine/address/manage',
-  '/mine/address/edit',
-  '/reserve/form',
-  '/reserve/order',
-  '/queue/orderDetail',
-  '/order/shipping/refund/request',
-  '/order/shipping/refund/detail',
-  '/order/refund/detail',
-  '/order/shipping/refund/log',
-  '/filter/express',
-  '/filter/express/search',
-  '/goods/detail',
-  '/search',
-  '/search/result',
-  '/search/result/ecommerce',
-  '/city/list',
-  '/mall/detail',
-  '/map/shops',
-  '/map/shop/nav',
-  '/map/poi/address',
-  '/message',
-  '/message/second',
-  '/collection',
-  '/shopping_car',
-  '/cart/confirm/order',
-  '/operate/more',
-  '/allGoodsList',
-  '/similar/recommend',
-  '/waterfall/second',
-  '/order/detail',
-  '/pay/success',
-  '/order/confirm',
-  '/special',
-  '/special/second',
-  '/goods/share',
-  '/goods/query/second',
-  '/goods/shop/licence',
-  '/coupon/list',
-  '/coupon/detail',
-  '/eCommerce',
-  '/eCommerce/hot_list',
-  '/eCommerce/category',
-  '/eCommerce/brand',
-  '/eCommerce/shop',
-  '/eCommerce/pay_finish',
-  '/venue',
-]);
 
-// Every built page's code is transformed on first load: slow on a busy machine.
+// Every page's code is transformed on first load: slow on a busy machine.
 beforeAll(async () => {
-  await Promise.all([...BUILT].map((name) => route(name).load?.()));
+  await Promise.all(Object.keys(ZQRouter.routerMap).map((name) => route(name).load?.()));
 }, 180_000);
 
 beforeEach(() => {

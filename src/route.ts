@@ -11,7 +11,6 @@ import type { ArgMap } from './platform/host/protocol';
 import { ArgReader, parseIntArg } from './route_args';
 import { ZqLocationService } from './services/zq_location_service';
 import { applyHomeArguments } from './provider/home_arguments';
-import type { UnbuiltPageProps } from './pages/unbuilt/unbuilt_page';
 import { navBeanJson } from './pages/maps/model/nav_bean_arg';
 
 type Props = Record<string, unknown>;
@@ -20,10 +19,8 @@ interface RouteEntry {
   kind: RouteKind | ((r: ArgReader) => RouteKind);
   /** Reads the page's arguments (and applies a route's side effects); runs when the page is built. */
   read: (r: ArgReader) => Props;
-  page?: RoutePage;
+  page: RoutePage;
 }
-
-const unbuiltPage = new PageLoader<UnbuiltPageProps>(() => import('./pages/unbuilt/unbuilt_page'));
 
 const none = (): Props => ({});
 
@@ -426,11 +423,8 @@ export class ZQRouter {
     const page = entry.page;
     return {
       kind,
-      load: () => (page ?? unbuiltPage).load(),
-      buildPage: (): ReactElement => {
-        const props = entry.read(reader);
-        return page ? page.element(props) : unbuiltPage.element({ route: settings.name, args: props });
-      },
+      load: () => page.load(),
+      buildPage: (): ReactElement => page.element(entry.read(reader)),
     };
   };
 
