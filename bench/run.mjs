@@ -162,9 +162,7 @@ try {
   if (routes.length === 0) {
     log('Finding the routes that show a page of their own…');
     results.routes.detected = await detectRoutes(browser, bases.standin);
-    const built = Object.entries(results.routes.detected)
-      .filter(([, shows]) => shows === 'built')
-      .map(([r]) => r);
+    const built = Object.keys(results.routes.detected);
     routes = ['/home', ...built.filter((r) => r !== '/home')];
   }
   results.routes.measured = routes;
