@@ -25,10 +25,13 @@ test.describe('legacy restaurant list', () => {
     const panel = frame.getByRole('option', { name: '日料', exact: true });
     await panel.click();
     await expect(bar.getByTestId('old-tab-entry-1')).toHaveText('日料');
-    await expect.poll(async () => (await shopPages(page)).length).toBe(before + 1);
-    const asked = (await shopPages(page)).at(-1)!;
-    expect(asked['page']).toBe(1);
-    expect(asked['cookingstyleid']).toEqual(expect.any(Number));
+    // The request log is shared with tests running beside this one: find the cuisine's own request.
+    const cuisinePages = async () =>
+      (await shopPages(page)).slice(before).filter((d) => d['cookingstyleid'] !== undefined);
+    await expect.poll(async () => (await cuisinePages()).length).toBe(1);
+    const [asked] = await cuisinePages();
+    expect(asked!['page']).toBe(1);
+    expect(asked!['cookingstyleid']).toEqual(expect.any(Number));
     // One page of shops for that cuisine: nextPage 1 on page 1 ends the list.
     await expect(frame.getByTestId('upload-footer')).toHaveText('没有更多了');
   });
