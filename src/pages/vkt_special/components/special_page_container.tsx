@@ -384,11 +384,14 @@ function SpecialBody(props: BodyProps) {
       if (inner > 0 || handler.isShowTopButton) handler.onListScroll(Math.max(0, inner));
     };
     const onStart = () => handler.onScrollStart(true);
+    const onEnd = () => handler.onScrollEnd();
     el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', onEnd, { passive: true });
     el.addEventListener('touchstart', onStart, { passive: true });
     el.addEventListener('wheel', onStart, { passive: true });
     return () => {
       el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', onEnd);
       el.removeEventListener('touchstart', onStart);
       el.removeEventListener('wheel', onStart);
     };

@@ -61,4 +61,17 @@ describe('special page scroll', () => {
     plain.handler.onPageScroll(10);
     expect(plain.targets.pinCheck).not.toHaveBeenCalled();
   });
+
+  it('at rest the pin check and the tab sync run once more, whatever their windows', () => {
+    const { handler, targets, advance } = setup(3, { sticky: true, pinned: true });
+    handler.onPageScroll(10);
+    advance(20);
+    handler.onPageScroll(20);
+    handler.onScrollEnd();
+    expect(targets.pinCheck).toHaveBeenCalledTimes(2);
+    expect(targets.tabSync).toHaveBeenCalledTimes(2);
+    const plain = setup(2, { sticky: true, pinned: true });
+    plain.handler.onScrollEnd();
+    expect(plain.targets.pinCheck).not.toHaveBeenCalled();
+  });
 });

@@ -59,6 +59,17 @@ export class SpecialScrollHandler {
     t.showTopButton(false);
   }
 
+  /**
+   * The page came to rest: the pin check and the tab sync run once more, so that a last scroll
+   * dropped by their 80 ms windows does not leave the bar or its tab where the page no longer is.
+   */
+  onScrollEnd(): void {
+    const t = this.targets;
+    if ((this.pageType !== 3 && this.pageType !== 5) || !t.floatTopSticky()) return;
+    t.pinCheck?.();
+    if (t.isPinned()) t.tabSync?.();
+  }
+
   /** Depth 2: a goods list scrolled to `pixels`. */
   onListScroll(pixels: number): void {
     this._setToTopButton(pixels > 0);
