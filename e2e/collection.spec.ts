@@ -1,8 +1,6 @@
-import { expect, hostLog, openPage, test } from './fixtures';
+import { dataOf, expect, hostLog, openPage, test } from './fixtures';
 import { expectNoLeftovers, openRow } from './removable_rows';
 import { logIn, requestsOf, testToken } from './user_centre';
-
-const dataOf = (body: string) => (JSON.parse(body) as { data: Record<string, unknown> }).data;
 
 test.describe('collections', () => {
   test('the last goods removed shows the empty view; each tab keeps its own scroll offset', async ({

@@ -41,7 +41,12 @@ interface Opened {
   loaded: (n: number) => Promise<Json>;
 }
 
-async function openCategory(page: Page, request: APIRequestContext, name: string, args: Json): Promise<Opened> {
+async function openCategory(
+  page: Page,
+  request: APIRequestContext,
+  name: string,
+  args: Json,
+): Promise<Opened> {
   const token = tokenFor(name);
   const frame = await openPage(page, ROUTE, { ...args, headParams: { token, cityid: 258 } });
   const view = frame.locator(`[data-route="${ROUTE}"]`).last();
@@ -121,7 +126,11 @@ test.describe('mall category page', () => {
     await view.getByTestId('ecommerce-category-one').getByRole('button', { name: '酒水饮料' }).click();
     expect(await loaded(7)).toEqual({ ...base, sortId: 202, showSort: 2, showSortMode: 2 });
     await expect(arrows).toHaveAttribute('data-state', '0');
-    await expect(view.getByTestId('ecommerce-category-two').getByRole('button')).toHaveText(['全部', '精酿啤酒', '茶饮']);
+    await expect(view.getByTestId('ecommerce-category-two').getByRole('button')).toHaveText([
+      '全部',
+      '精酿啤酒',
+      '茶饮',
+    ]);
   });
 
   test("another mall page's category change leaves this list as it was", async ({ page, request }) => {
@@ -133,7 +142,9 @@ test.describe('mall category page', () => {
     const brand = frame.locator('[data-route="/eCommerce/brand"]');
     await page.evaluate(() => window.devHost.open('/eCommerce/brand', { id: 301 }));
     await brand.getByRole('button', { name: '糕点' }).click();
-    await expect(brand.getByTestId('ecommerce-brand-sub-column').getByRole('button', { pressed: true })).toHaveText('糕点');
+    await expect(
+      brand.getByTestId('ecommerce-brand-sub-column').getByRole('button', { pressed: true }),
+    ).toHaveText('糕点');
     await page.evaluate(() => window.devHost.back());
     await expect(brand).toHaveCount(0);
     await page.waitForTimeout(300);
@@ -151,12 +162,26 @@ test.describe('mall category page', () => {
     const entry = view.getByTestId('ecommerce-brand-entry');
     await entry.click();
     const sheet = view.getByTestId('brand-sheet');
-    await expect(sheet.getByRole('button', { pressed: false })).toHaveText(['山野果园', '禾穗坊', '椰林小铺', '北纬茶园', '云岭山珍', '重置', '确认']);
+    await expect(sheet.getByRole('button', { pressed: false })).toHaveText([
+      '山野果园',
+      '禾穗坊',
+      '椰林小铺',
+      '北纬茶园',
+      '云岭山珍',
+      '重置',
+      '确认',
+    ]);
     await sheet.getByRole('button', { name: '禾穗坊' }).click();
     await sheet.getByRole('button', { name: '山野果园' }).click();
     await shot(page, 'category-brands');
     await sheet.getByRole('button', { name: '确认' }).click();
-    expect(await loaded(2)).toEqual({ ...base, sortId: 201, labelIdList: '302,301', showSort: 2, showSortMode: 2 });
+    expect(await loaded(2)).toEqual({
+      ...base,
+      sortId: 201,
+      labelIdList: '302,301',
+      showSort: 2,
+      showSortMode: 2,
+    });
     expect((await trackedAtLeast(page, 'zq.app.qhcategory.filter', 1))[0]).toMatchObject({
       label_ids: '302,301',
       label_names: '山野果园,禾穗坊',
@@ -192,7 +217,10 @@ test.describe('mall category page', () => {
     await expect(view.getByTestId('ecommerce-goods-empty')).toHaveText('抱歉，没有找到符合条件的商品');
   });
 
-  test('the strip scrolls to a new selection only; search and share are the category events', async ({ page, request }) => {
+  test('the strip scrolls to a new selection only; search and share are the category events', async ({
+    page,
+    request,
+  }) => {
     const { frame, view, loaded } = await openCategory(page, request, 'strip', { id: 203 });
     await loaded(1);
     const strip = view.getByTestId('ecommerce-category-one');
@@ -213,19 +241,35 @@ test.describe('mall category page', () => {
     await view.getByRole('button', { name: '分享' }).click();
     await expect(frame.getByTestId('zq-dialog')).toContainText('跳转微信分享给好友');
     await frame.getByTestId('zq-dialog').getByRole('button', { name: '分享' }).click();
-    const sharesOf = async () => (await hostLog(page)).filter((e) => e.kind === 'page' && e.name === 'showShareAlert');
+    const sharesOf = async () =>
+      (await hostLog(page)).filter((e) => e.kind === 'page' && e.name === 'showShareAlert');
     await expect.poll(async () => (await sharesOf()).length).toBe(1);
     const shares = await sharesOf();
-    expect(Object.keys(shares[0].payload as Json)).toEqual(['userName', 'path', 'thumbDataUrl', 'description', 'webPageUrl', 'title']);
+    expect(Object.keys(shares[0].payload as Json)).toEqual([
+      'userName',
+      'path',
+      'thumbDataUrl',
+      'description',
+      'webPageUrl',
+      'title',
+    ]);
     expect(await trackedAtLeast(page, 'zq.app.qhcategory.share', 2)).toHaveLength(2);
     await view.getByTestId('ecommerce-search-box').getByRole('button').click();
     await expect(frame.locator('[data-route="/search"]')).toHaveCount(1);
     // The mall's search tip is the search key and the search page's hint.
-    expect((await trackedAtLeast(page, 'zq.app.qhcategory.csearch', 1))[0]).toMatchObject({ search_key: '坚果礼盒 限时特惠' });
-    await expect(frame.locator('[data-route="/search"]').getByRole('searchbox')).toHaveAttribute('placeholder', '坚果礼盒 限时特惠');
+    expect((await trackedAtLeast(page, 'zq.app.qhcategory.csearch', 1))[0]).toMatchObject({
+      search_key: '坚果礼盒 限时特惠',
+    });
+    await expect(frame.locator('[data-route="/search"]').getByRole('searchbox')).toHaveAttribute(
+      'placeholder',
+      '坚果礼盒 限时特惠',
+    );
   });
 
-  test('a goods page failing in transport lets "加载中..." go; the next sort tap reloads', async ({ page, request }) => {
+  test('a goods page failing in transport lets "加载中..." go; the next sort tap reloads', async ({
+    page,
+    request,
+  }) => {
     const { frame, view, loaded, queries } = await openCategory(page, request, 'down', SNACKS);
     await loaded(1);
     await page.route('**/app-api/V67/good/goodsquery', (r) => r.abort());
@@ -240,7 +284,10 @@ test.describe('mall category page', () => {
     await expect(view.getByTestId('category-goods').first()).toBeVisible();
   });
 
-  test('a first page failing in transport offers a retry in place of "no goods"', async ({ page, request }) => {
+  test('a first page failing in transport offers a retry in place of "no goods"', async ({
+    page,
+    request,
+  }) => {
     await page.route('**/app-api/V67/good/goodsquery', (r) => r.abort());
     const { frame, view, loaded } = await openCategory(page, request, 'first-down', SNACKS);
     await expect(view.getByTestId('ecommerce-goods-error')).toBeVisible();
@@ -257,16 +304,24 @@ test.describe('mall category page', () => {
     test.setTimeout(120_000);
     await page.route('**/__standin/images/**', (r) => r.abort());
     const token = tokenFor('long');
-    const frame = await openPage(page, '/eCommerce/shop', { shopId: 3001, headParams: { token, cityid: 258 } });
+    const frame = await openPage(page, '/eCommerce/shop', {
+      shopId: 3001,
+      headParams: { token, cityid: 258 },
+    });
     const view = frame.locator('[data-route="/eCommerce/shop"]').last();
     await view.getByTestId('ecommerce-layout-switch').click();
     await expect(view.getByTestId('item-home-coupon').first()).toBeVisible();
     const scroller = view.getByTestId('ecommerce-category-list').locator('[class*="scroller"]').first();
     const pages = async () => (await sent(request, 'good/goodsquery', token)).length;
     for (let n = 2; n <= 20; n++) {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await scroller.dispatchEvent('wheel', { deltaY: 200 });
-      await expect.poll(pages).toBe(n);
+      // A push at the end while the last page is still coming loads nothing: push again until it does.
+      await expect
+        .poll(async () => {
+          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          await scroller.dispatchEvent('wheel', { deltaY: 200 });
+          return pages();
+        })
+        .toBeGreaterThanOrEqual(n);
       await expect(view.getByTestId('upload-footer')).toHaveText(/上拉加载更多|没有更多啦~/);
     }
     // Every node of the page, texts included.

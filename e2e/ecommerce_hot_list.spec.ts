@@ -1,10 +1,9 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, hostLog, openDevHost, openPage, standInRequests, test } from './fixtures';
+import { dataOf, expect, hostLog, openDevHost, openPage, standInRequests, test } from './fixtures';
 import { expectNoLeftovers } from './lifecycle';
 import { finger } from './touch';
 
 const ROUTE = '[data-route="/eCommerce/hot_list"]';
-const dataOf = (body: string) => (JSON.parse(body) as { data: Record<string, unknown> }).data;
 
 /** Query pages asked with this "rankType" (or none), in order. */
 async function askedPages(

@@ -63,6 +63,9 @@ export async function clearFault(request: APIRequestContext, path: string): Prom
   await request.post('/__standin/fault', { data: { path, clear: true } });
 }
 
+/** The "data" map of a request body the stand-in received. */
+export const dataOf = (body: string) => (JSON.parse(body) as { data: Record<string, unknown> }).data;
+
 /** Request bodies the stand-in received for a path (texts as sent). */
 export async function standInRequests(
   request: APIRequestContext,

@@ -1,7 +1,5 @@
-import { expect, hostLog, openPage, standInRequests, test } from './fixtures';
+import { dataOf, expect, hostLog, openPage, standInRequests, test } from './fixtures';
 import { expectNoLeftoversAcross, type RoundPage } from './lifecycle';
-
-const dataOf = (body: string) => (JSON.parse(body) as { data: Record<string, unknown> }).data;
 
 test.describe('goods-list pages', () => {
   test('operate more: theme, title, rows, paging and share', async ({ page, request }) => {
@@ -55,11 +53,16 @@ test.describe('goods-list pages', () => {
     page,
     request,
   }) => {
+    const before = (await standInRequests(request, 'good/goodsquery')).length;
     const frame = await openPage(page, '/allGoodsList', { sortId: 101, sortTwo: 1012 });
     const root = frame.locator('[data-route="/allGoodsList"]');
     await expect(root.getByText('潮汕牛肉锅').first()).toBeVisible();
     await expect(root.getByTestId('item-home-coupon').first()).toBeVisible();
-    const first = dataOf((await standInRequests(request, 'good/goodsquery')).at(-1)!.body);
+    // Mall pages of tests beside this one ask "good/goodsquery" too: this page's own asks for 1012.
+    const first = (await standInRequests(request, 'good/goodsquery'))
+      .slice(before)
+      .map((r) => dataOf(r.body))
+      .find((d) => d['sortTwo'] === 1012)!;
     expect(first).toMatchObject({ page: 1, pagesize: 20, sortId: 101, sortTwo: 1012 });
     expect(first).not.toHaveProperty('priceFrom');
     await page.screenshot({ path: '/tmp/goodslist-all-goods.png' });

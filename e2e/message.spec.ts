@@ -1,5 +1,6 @@
 import {
   clearFault,
+  dataOf,
   expect,
   hostLog,
   openDevHost,
@@ -10,8 +11,6 @@ import {
 } from './fixtures';
 import { expectNoLeftovers, openRow, slidableOf, slideRow } from './removable_rows';
 import { logIn, requestsOf, testToken } from './user_centre';
-
-const dataOf = (body: string) => (JSON.parse(body) as { data: Record<string, unknown> }).data;
 
 test.describe('message centre', () => {
   test('categories first, messages paged by scrolling, a slid-out row deleted, a category read', async ({
@@ -118,7 +117,8 @@ test.describe('message centre', () => {
       .slice(before)
       .filter((r) => !/"token":"[^"]+"/.test(r.body))
       .map((r) => r.path);
-    expect(asked.filter((p) => p.startsWith('app/') || p.startsWith('user/getmsg'))).toEqual([]);
+    const messageCalls = /^(app\/(getmsglist|readmsgs|getSingleMsg|delmsg)|user\/getmsg)/;
+    expect(asked.filter((p) => messageCalls.test(p))).toEqual([]);
   });
 
   test('the notification notice follows the host, and stays closed once closed', async ({ page }) => {

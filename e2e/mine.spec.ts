@@ -102,11 +102,12 @@ test.describe('mine page', () => {
     await page.evaluate(() => window.devHost.clearLog());
     await mine.getByTestId('order-category').filter({ hasText: '待发货' }).click();
     await mine.getByRole('button', { name: '全部订单' }).click();
-    const pages = (await hostLog(page)).filter((e) => e.kind === 'page');
-    expect(pages).toEqual([
-      { kind: 'page', name: 'openOrderCenterPage', payload: { status: 1 } },
-      { kind: 'page', name: 'openOrderCenterPage', payload: { status: -1 } },
-    ]);
+    await expect
+      .poll(async () => (await hostLog(page)).filter((e) => e.kind === 'page'))
+      .toEqual([
+        { kind: 'page', name: 'openOrderCenterPage', payload: { status: 1 } },
+        { kind: 'page', name: 'openOrderCenterPage', payload: { status: -1 } },
+      ]);
     // The logged-out page itself asked the server for nothing.
     // Tests of logged-in users run beside this one: only requests without a token are its own.
     const asked = (await standInRequests(request))

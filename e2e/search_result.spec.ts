@@ -1,11 +1,10 @@
 import type { Frame, Page } from '@playwright/test';
-import { clearFault, expect, hostLog, openPage, setFault, standInRequests, test } from './fixtures';
+import { clearFault, dataOf, expect, hostLog, openPage, setFault, standInRequests, test } from './fixtures';
 import { engineCounts } from './lifecycle';
 import { finger } from './touch';
 
 // Lets a sliding page finish its entry before a picture is taken.
 const settled = (page: Page) => page.waitForTimeout(600);
-const dataOf = (body: string) => JSON.parse(body).data as Record<string, unknown>;
 
 test.describe('search results', () => {
   test('a search opens the coupon tab; the restaurant tab pages on, and the box returns the keyword', async ({
@@ -144,7 +143,11 @@ test.describe('search results: pulls, scrolling and lifecycle', () => {
     await pullDown(page, frame, '/search/result');
     await expect
       .poll(async () =>
-        (await standInRequests(request, 'search/result')).slice(before).map((r) => dataOf(r.body)),
+        (await standInRequests(request, 'search/result'))
+          .slice(before)
+          .map((r) => dataOf(r.body))
+          // searches of tests running beside this one have their own words
+          .filter((d) => d['kw'] === '拉取'),
       )
       .toEqual([{ kw: '拉取', type: 2, page: 1, pageSize: 20, isFuzzySearch: 0 }]);
 
