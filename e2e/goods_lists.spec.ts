@@ -96,10 +96,15 @@ test.describe('goods-list pages', () => {
     await expect(root.getByTestId('similar-status')).toHaveText('已售罄');
     await expect(root.getByText('相似推荐').first()).toBeVisible();
     await page.screenshot({ path: '/tmp/goodslist-similar.png' });
-    const sales = await root.getByTestId('similar-sales').first().boundingBox();
-    const card = await root.getByTestId('item-similar-recommend').first().boundingBox();
-    // The sales label ends on the price line, the border, padding (10) and allowance (2) before the card's edge.
-    expect(Math.abs(card!.x + card!.width - (sales!.x + sales!.width) - 12.5)).toBeLessThan(1);
+    // The sales label ends on the price line, the border, padding (10) and allowance (2) before the card's
+    // edge (read again until the row's pictures and texts have settled).
+    await expect
+      .poll(async () => {
+        const sales = await root.getByTestId('similar-sales').first().boundingBox();
+        const card = await root.getByTestId('item-similar-recommend').first().boundingBox();
+        return Math.abs(card!.x + card!.width - (sales!.x + sales!.width) - 12.5);
+      })
+      .toBeLessThan(1);
   });
 
   test('second waterfall: header with the first goods, type 3 note and black page', async ({ page }) => {

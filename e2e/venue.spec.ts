@@ -220,6 +220,8 @@ test.describe('activity venue', () => {
     const frame: Frame = await openPage(page, '/home');
     await expectNoLeftovers(page, frame, '/venue', (f) => f.locator('[data-route="/venue"]').getByTestId('venue-goods-flow'), {
       args: { venueId: 1003 },
+      // A reading varies by a few nodes with what the engine still holds; a leak per opening would show 50.
+      slack: { nodes: 10 },
       act: async (f) => {
         await f.getByTestId('venue-coupon-close').click();
         await expect(f.getByTestId('venue-coupon-dialog')).toHaveCount(0);

@@ -11,7 +11,7 @@ import { Utils } from '@/utils/utils';
 import { NetImage } from '@/widgets/image/net_image';
 import { animateScroll } from '@/widgets/scroll_animation/animate_scroll';
 import { Curves } from '@/widgets/scroll_animation/curves';
-import { ItemGoodsSingle } from '../../../vkt_special';
+import { ItemGoodsSingle } from '../../../vkt_special/components/item_goods_single';
 import { oldPriceText, priceDigits, PriceLine, PriceStyles, TimeTagBox } from '../waterfall';
 import {
   compactStatusButton,
