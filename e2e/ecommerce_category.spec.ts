@@ -1,5 +1,6 @@
 import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
-import { expect, hostLog, openDevHost, openPage, standInRequests, test } from './fixtures';
+import { expect, hostLog, openDevHost, openPage, test, dataOf } from './fixtures';
+import { requestsOf } from './user_centre';
 import { expectNoLeftovers } from './lifecycle';
 
 type Json = Record<string, unknown>;
@@ -12,11 +13,9 @@ async function shot(page: Page, name: string) {
   if (SHOT) await page.locator('iframe[name="module"]').screenshot({ path: `${SHOT}/${name}.png` });
 }
 
+/** The "data" of this token's requests to `path`, in the order they came. */
 async function sent(request: APIRequestContext, path: string, token: string): Promise<Json[]> {
-  return (await standInRequests(request, path))
-    .map((r) => JSON.parse(r.body) as { token?: string; data?: Json })
-    .filter((b) => b.token === token)
-    .map((b) => b.data ?? {});
+  return (await requestsOf(request, path, token)).map((r) => dataOf(r.body));
 }
 
 async function tracked(page: Page, key: string): Promise<Json[]> {

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
-import { answerNativePage, expect, hostLog, openDevHost, openPage, standInRequests, test } from './fixtures';
+import { answerNativePage, expect, hostLog, openDevHost, openPage, test, dataOf } from './fixtures';
+import { requestsOf } from './user_centre';
 import { expectNoLeftovers } from './lifecycle';
 
 type Json = Record<string, unknown>;
@@ -14,10 +15,7 @@ async function shot(page: Page, name: string) {
 
 /** The "data" of this token's requests to `path`, in the order they came. */
 async function sent(request: APIRequestContext, path: string, token: string): Promise<Json[]> {
-  return (await standInRequests(request, path))
-    .map((r) => JSON.parse(r.body) as { token?: string; data?: Json })
-    .filter((b) => b.token === token)
-    .map((b) => b.data ?? {});
+  return (await requestsOf(request, path, token)).map((r) => dataOf(r.body));
 }
 
 async function tracked(page: Page, prefix: string): Promise<Json[]> {
@@ -34,10 +32,17 @@ async function trackedAtLeast(page: Page, key: string, n: number): Promise<Json[
 }
 
 async function pushed(page: Page, name: string): Promise<Json[]> {
-  return (await hostLog(page)).filter((e) => e.kind === 'page' && e.name === name).map((e) => e.payload as Json);
+  return (await hostLog(page))
+    .filter((e) => e.kind === 'page' && e.name === name)
+    .map((e) => e.payload as Json);
 }
 
-async function open(page: Page, route: string, args: Json, token: string): Promise<ReturnType<Frame['locator']>> {
+async function open(
+  page: Page,
+  route: string,
+  args: Json,
+  token: string,
+): Promise<ReturnType<Frame['locator']>> {
   const frame = await openPage(page, route, { ...args, headParams: { token, cityid: 258 } });
   return frame.locator(`[data-route="${route}"]`).last();
 }
@@ -52,7 +57,10 @@ async function searchAndBack(page: Page, view: ReturnType<Frame['locator']>): Pr
 }
 
 test.describe('mall pay finish', () => {
-  test('the paid amount, the seeded recommendations and the order under shipping way 2', async ({ page, request }) => {
+  test('the paid amount, the seeded recommendations and the order under shipping way 2', async ({
+    page,
+    request,
+  }) => {
     const token = tokenFor('paid');
     const view = await open(page, '/eCommerce/pay_finish', { orderId: 'EC1250', shippingWay: 2 }, token);
     await expect(view.getByText('支付结果')).toBeVisible();
@@ -74,7 +82,9 @@ test.describe('mall pay finish', () => {
 
     await view.getByRole('button', { name: '查看订单' }).click();
     await expect(page.frame({ name: 'module' })!.locator('[data-route="/order/detail"]')).toHaveCount(1);
-    expect((await trackedAtLeast(page, 'zq.app.orderfinish.checkorder', 1)).map((p) => p['orderId'])).toEqual(['EC1250']);
+    expect((await trackedAtLeast(page, 'zq.app.orderfinish.checkorder', 1)).map((p) => p['orderId'])).toEqual(
+      ['EC1250'],
+    );
   });
 
   test('shipping way 1: the host order centre, untracked; "再去逛逛" opens the mall home; the leave event once, on close', async ({
@@ -89,7 +99,9 @@ test.describe('mall pay finish', () => {
     await expect.poll(() => pushed(page, 'openOrderCenterPage')).toEqual([{ status: -1 }]);
     await answerNativePage(page, 'openOrderCenterPage');
     await view.getByRole('button', { name: '再去逛逛' }).click();
-    await expect.poll(() => pushed(page, 'showWithAgreement')).toEqual([{ url: 'zorvclient://eCommerceHome' }]);
+    await expect
+      .poll(() => pushed(page, 'showWithAgreement'))
+      .toEqual([{ url: 'zorvclient://eCommerceHome' }]);
     await answerNativePage(page, 'showWithAgreement');
     expect((await trackedAtLeast(page, 'zq.app.orderfinish.', 2)).map((p) => p['event_key'])).toEqual([
       'zq.app.orderfinish.enter',
@@ -107,7 +119,10 @@ test.describe('mall pay finish', () => {
     expect(leaves[0]).toMatchObject({ orderId: 'EC9999', pageid: '03000023' });
   });
 
-  test('a refused or failed order still starts the recommendations, for goods 0', async ({ page, request }) => {
+  test('a refused or failed order still starts the recommendations, for goods 0', async ({
+    page,
+    request,
+  }) => {
     const refused = tokenFor('refused');
     const view = await open(page, '/eCommerce/pay_finish', { orderId: 'ECFAIL', shippingWay: 1 }, refused);
     await expect(page.frame({ name: 'module' })!.getByTestId('toast')).toHaveText('订单不存在');
@@ -136,23 +151,42 @@ test.describe('mall brand and shop pages', () => {
     const top = view.getByTestId('ecommerce-brand-top');
     await expect(top).toContainText('山野果园官方旗舰店');
     await expect(top.getByTestId('ecommerce-top-subtitle')).toHaveText('12款好物');
-    await expect(view.getByTestId('ecommerce-brand-sub-column').getByRole('button')).toHaveText(['全部', '坚果炒货', '糕点', '肉脯']);
+    await expect(view.getByTestId('ecommerce-brand-sub-column').getByRole('button')).toHaveText([
+      '全部',
+      '坚果炒货',
+      '糕点',
+      '肉脯',
+    ]);
     await expect(view.getByTestId('category-goods').first()).toBeVisible();
     await expect(view.getByTestId('ecommerce-layout-switch')).toHaveCount(0);
     await shot(page, 'brand');
     await view.getByRole('button', { name: '糕点' }).click();
     await expect.poll(async () => (await sent(request, 'good/goodsquery', token)).length).toBe(2);
     const [firstPage, sub] = await sent(request, 'good/goodsquery', token);
-    expect(firstPage).toEqual({ page: 1, pagesize: 20, shippingWay: 1, stockFlag: 1, labelIdList: '301', showSort: 2, showSortMode: 2 });
+    expect(firstPage).toEqual({
+      page: 1,
+      pagesize: 20,
+      shippingWay: 1,
+      stockFlag: 1,
+      labelIdList: '301',
+      showSort: 2,
+      showSortMode: 2,
+    });
     expect(sub).toEqual({ ...firstPage, sortTwo: 2012 });
     await searchAndBack(page, view);
     await view.getByRole('button', { name: '分享' }).click();
-    await page.frame({ name: 'module' })!.getByTestId('zq-dialog').getByRole('button', { name: '分享' }).click();
+    await page
+      .frame({ name: 'module' })!
+      .getByTestId('zq-dialog')
+      .getByRole('button', { name: '分享' })
+      .click();
     const events = await trackedAtLeast(page, 'zq.app.qhbrand.', 4);
     expect(events.map((p) => p['event_key'])).toEqual(
       expect.arrayContaining(['zq.app.qhbrand.cscategory', 'zq.app.qhbrand.csearch', 'zq.app.qhbrand.share']),
     );
-    await expect.poll(async () => (await pushed(page, 'showShareAlert'))[0]).toMatchObject({ title: '山野果园', userName: 'gh_zq_mall' });
+    await expect
+      .poll(async () => (await pushed(page, 'showShareAlert'))[0])
+      .toMatchObject({ title: '山野果园', userName: 'gh_zq_mall' });
   });
 
   test('a brand with one sub-category shows its goods full width with the layout switch; none shows the empty view', async ({
@@ -177,25 +211,39 @@ test.describe('mall brand and shop pages', () => {
     expect(await sent(request, 'good/goodsquery', none)).toEqual([]);
   });
 
-  test('a brand whose header fails in transport shows the fallback header and the empty view', async ({ page }) => {
+  test('a brand whose header fails in transport shows the fallback header and the empty view', async ({
+    page,
+  }) => {
     await page.route('**/app-api/V67/good/goodslabdetail', (r) => r.abort());
     const view = await open(page, '/eCommerce/brand', { id: 301 }, tokenFor('brand-down'));
     await expect(view.getByTestId('ecommerce-brand-top')).toBeVisible();
     await expect(view.getByTestId('ecommerce-goods-empty')).toBeVisible();
   });
 
-  test('a shop: header with the count, goods, shop tracking; the licence answers', async ({ page, request }) => {
+  test('a shop: header with the count, goods, shop tracking; the licence answers', async ({
+    page,
+    request,
+  }) => {
     const token = tokenFor('shop');
     const view = await open(page, '/eCommerce/shop', { shopId: 3000 }, token);
     await expect(view.getByTestId('ecommerce-shop-name')).toContainText('山野果园零食铺');
     await expect(view.getByTestId('ecommerce-top-subtitle')).toHaveText('在售 12 款好物');
-    await expect(view.getByTestId('ecommerce-brand-sub-column').getByRole('button')).toHaveText(['全部', '坚果炒货', '糕点', '肉脯']);
+    await expect(view.getByTestId('ecommerce-brand-sub-column').getByRole('button')).toHaveText([
+      '全部',
+      '坚果炒货',
+      '糕点',
+      '肉脯',
+    ]);
     await expect(view.getByTestId('category-goods').first()).toBeVisible();
     await shot(page, 'shop');
     expect((await sent(request, 'good/goodsquery', token))[0]).toMatchObject({ shopId: 3000 });
     await searchAndBack(page, view);
     await view.getByRole('button', { name: '分享' }).click();
-    await page.frame({ name: 'module' })!.getByTestId('zq-dialog').getByRole('button', { name: '取消' }).click();
+    await page
+      .frame({ name: 'module' })!
+      .getByTestId('zq-dialog')
+      .getByRole('button', { name: '取消' })
+      .click();
     expect((await trackedAtLeast(page, 'zq.app.qh', 3)).map((p) => p['event_key'])).toEqual(
       expect.arrayContaining(['zq.app.qhshop.enter', 'zq.app.qhshop.search', 'zq.app.qhcategory.share']),
     );
@@ -243,21 +291,27 @@ test.describe('mall brand and shop pages', () => {
       page,
     }) => {
       const view = await open(page, '/eCommerce/shop', { shopId: 3002 }, tokenFor('shop-none'));
-      await expect(view.getByTestId('ecommerce-goods-empty')).toHaveText('店铺暂无在售商品去逛逛其他店铺吧～');
-      await shot(page, 'shop-empty');
-      const bare = await open(page, '/eCommerce/shop', { shopId: 3007 }, tokenFor('shop-bare'));
-      await expect(bare.getByTestId('ecommerce-category-list').getByTestId('ecommerce-goods-empty')).toHaveText(
+      await expect(view.getByTestId('ecommerce-goods-empty')).toHaveText(
         '店铺暂无在售商品去逛逛其他店铺吧～',
       );
+      await shot(page, 'shop-empty');
+      const bare = await open(page, '/eCommerce/shop', { shopId: 3007 }, tokenFor('shop-bare'));
+      await expect(
+        bare.getByTestId('ecommerce-category-list').getByTestId('ecommerce-goods-empty'),
+      ).toHaveText('店铺暂无在售商品去逛逛其他店铺吧～');
       await expect(bare.getByTestId('ecommerce-sort-bar')).toHaveCount(0);
       await expect(bare.getByTestId('ecommerce-top-subtitle')).toHaveCount(0);
     });
 
-    test('a shop whose header fails in transport shows the shop id alone and the empty view', async ({ page }) => {
+    test('a shop whose header fails in transport shows the shop id alone and the empty view', async ({
+      page,
+    }) => {
       await page.route('**/app-api/V67/good/shopgoodssort', (r) => r.abort());
       const view = await open(page, '/eCommerce/shop', { shopId: 3000 }, tokenFor('shop-down'));
       await expect(view.getByTestId('ecommerce-shop-top')).toBeVisible();
-      await expect(view.getByTestId('ecommerce-goods-empty')).toHaveText('店铺暂无在售商品去逛逛其他店铺吧～');
+      await expect(view.getByTestId('ecommerce-goods-empty')).toHaveText(
+        '店铺暂无在售商品去逛逛其他店铺吧～',
+      );
     });
   });
 });
@@ -271,7 +325,12 @@ test.describe('mall pages lifecycle', () => {
     test(`${route}: its own chunk; 50 openings leave nothing behind`, async ({ page }) => {
       test.setTimeout(240_000);
       await page.route('**/__standin/images/**', (r) => r.abort());
-      const chunkName = route === '/eCommerce/pay_finish' ? 'ecommerce_pay_finish_page' : route === '/eCommerce/brand' ? 'ecommerce_brand_page' : 'ecommerce_shop_page';
+      const chunkName =
+        route === '/eCommerce/pay_finish'
+          ? 'ecommerce_pay_finish_page'
+          : route === '/eCommerce/brand'
+            ? 'ecommerce_brand_page'
+            : 'ecommerce_shop_page';
       const chunks: string[] = [];
       page.on('request', (r) => {
         if (new RegExp(`${chunkName}-[^/]*\\.js$`).test(r.url())) chunks.push(r.url());

@@ -1,5 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Frame, type Page } from '@playwright/test';
 import type { Fault } from '../dev/api/types';
+import { computeSign } from '../src/nexo_util/sign';
+import { DEFAULT_SIGN_SALT } from '../src/nexo_util/sign_settings';
 
 export interface HostLogEntry {
   kind: 'page' | 'event' | 'statusBar';
@@ -61,6 +63,30 @@ export async function setFault(request: APIRequestContext, path: string, fault: 
 /** Removes the fault of one path (tests run in parallel: never reset the whole stand-in). */
 export async function clearFault(request: APIRequestContext, path: string): Promise<void> {
   await request.post('/__standin/fault', { data: { path, clear: true } });
+}
+
+/**
+ * A signed call of one of the stand-in's switches ("standin/<name>": carts, queue tickets, the
+ * reservation answers), for one user when a token is given.
+ */
+export async function standInSwitch(
+  request: APIRequestContext,
+  name: string,
+  data: Record<string, unknown>,
+  token?: string,
+): Promise<void> {
+  const body = new Map<string, unknown>([
+    ...(token === undefined ? [] : [['token', token] as [string, unknown]]),
+    ['data', data],
+    ['time', Math.floor(Date.now() / 1000)],
+    ['nonce', 'e2e00001'],
+  ]);
+  body.set('sign', computeSign(body, DEFAULT_SIGN_SALT));
+  const res = await request.post(`/app-api/V67/standin/${name}`, {
+    data: JSON.stringify(Object.fromEntries(body)),
+    headers: { 'Content-Type': 'application/json' },
+  });
+  expect(((await res.json()) as { errno: number }).errno).toBe(0);
 }
 
 /** The "data" map of a request body the stand-in received. */

@@ -14,11 +14,16 @@ import { expectNoLeftoversAcross, type RoundPage } from './lifecycle';
 const at = (frame: Awaited<ReturnType<typeof openPage>>, route: string) =>
   frame.locator(`[data-route="${route}"]`).last();
 
-async function queries(request: Parameters<typeof standInRequests>[0]) {
+/** The goods-by-tag queries of one user (mall pages of tests beside these ask "good/goodsquery" too). */
+async function queries(request: Parameters<typeof standInRequests>[0], token: string) {
   return (await standInRequests(request, 'good/goodsquery'))
-    .map((r) => ((decodeJson(r.body) as JsonObject)['data'] ?? {}) as JsonObject)
+    .map((r) => decodeJson(r.body) as JsonObject)
+    .filter((b) => b['token'] === token)
+    .map((b) => (b['data'] ?? {}) as JsonObject)
     .filter((d) => d['stockFlag'] !== undefined && d['title'] === undefined);
 }
+
+const queryHead = (token: string) => ({ headParams: { token, cityid: 258, appver: '6.7.0' } });
 
 const PNG = [137, 80, 78, 71, 13, 10, 26, 10];
 
@@ -60,8 +65,14 @@ test('the goods-by-tag list pages by 20, tracks the bargain list and opens a goo
   page,
   request,
 }) => {
-  const before = (await queries(request)).length;
-  const frame = await openPage(page, '/goods/query/second', { type: 1, title: '9.9元好物', tagList: '96' });
+  const token = `dev-test-token-query-tag-${Date.now()}`;
+  const before = (await queries(request, token)).length;
+  const frame = await openPage(page, '/goods/query/second', {
+    ...queryHead(token),
+    type: 1,
+    title: '9.9元好物',
+    tagList: '96',
+  });
   const list = at(frame, '/goods/query/second');
   await expect(list.getByTestId('query-heading')).toHaveText('#9.9元好物');
   await expect(list.getByTestId('item-goods-single')).toHaveCount(20);
@@ -72,7 +83,7 @@ test('the goods-by-tag list pages by 20, tracks the bargain list and opens a goo
     await expect(list.getByTestId('item-goods-single')).toHaveCount(count);
   }
   await expect(list.getByTestId('upload-footer')).toHaveText('没有更多啦~');
-  const asked = (await queries(request)).slice(before);
+  const asked = (await queries(request, token)).slice(before);
   expect(asked.map((d) => [d['page'], d['pagesize'], d['tagList'], d['shippingWay']])).toEqual([
     [1, 20, '96', 0],
     [2, 20, '96', 0],
@@ -108,16 +119,22 @@ test('the goods-by-tag list pages by 20, tracks the bargain list and opens a goo
 });
 
 test('a failed page is asked again on the next scroll', async ({ page, request }) => {
-  const frame = await openPage(page, '/goods/query/second', { type: 0, title: '热卖', tagList: '' });
+  const token = `dev-test-token-query-retry-${Date.now()}`;
+  const frame = await openPage(page, '/goods/query/second', {
+    ...queryHead(token),
+    type: 0,
+    title: '热卖',
+    tagList: '',
+  });
   const list = at(frame, '/goods/query/second');
   await expect(list.getByTestId('item-goods-single')).toHaveCount(20);
-  const before = (await queries(request)).length;
-  await setFault(request, 'good/goodsquery', { errno: 500, times: 1 });
+  const before = (await queries(request, token)).length;
+  await setFault(request, 'good/goodsquery', { errno: 500, times: 1, token });
   try {
     await list.getByTestId('upload-footer').scrollIntoViewIfNeeded();
     await page.mouse.move(187, 600);
     await page.mouse.wheel(0, 2000);
-    await expect.poll(async () => (await queries(request)).length).toBe(before + 1);
+    await expect.poll(async () => (await queries(request, token)).length).toBe(before + 1);
     await expect(list.getByTestId('upload-footer')).toHaveText('上拉加载更多');
   } finally {
     await clearFault(request, 'good/goodsquery');
@@ -125,7 +142,7 @@ test('a failed page is asked again on the next scroll', async ({ page, request }
   await page.mouse.wheel(0, -50);
   await page.mouse.wheel(0, 2000);
   await expect(list.getByTestId('item-goods-single')).toHaveCount(40);
-  const asked = (await queries(request)).slice(before);
+  const asked = (await queries(request, token)).slice(before);
   expect(asked.map((d) => d['page'])).toEqual([2, 2]);
   expect(asked.every((d) => !('tagList' in d))).toBe(true);
   // Not the bargain list: no bargain tracking.

@@ -1,7 +1,14 @@
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
-import { computeSign } from '../src/nexo_util/sign';
-import { DEFAULT_SIGN_SALT } from '../src/nexo_util/sign_settings';
-import { expect, hostLog, openDevHost, openPage, sendHostEvent, standInRequests, test } from './fixtures';
+import {
+  expect,
+  hostLog,
+  openDevHost,
+  openPage,
+  sendHostEvent,
+  standInRequests,
+  test,
+  standInSwitch,
+} from './fixtures';
 import { engineCounts } from './lifecycle';
 
 const SHOT = process.env.QUEUE_SHOTS;
@@ -9,24 +16,9 @@ const SHOT = process.env.QUEUE_SHOTS;
 /** A token of its own per test: the stand-in keeps tickets per token. */
 const tokenFor = (name: string) => `dev-test-token-queue-${name}-${Date.now()}`;
 
-async function standIn(
-  request: APIRequestContext,
-  token: string,
-  data: Record<string, unknown>,
-): Promise<void> {
-  const body = new Map<string, unknown>([
-    ['token', token],
-    ['data', data],
-    ['time', Math.floor(Date.now() / 1000)],
-    ['nonce', 'e2e00041'],
-  ]);
-  body.set('sign', computeSign(body, DEFAULT_SIGN_SALT));
-  const res = await request.post('/app-api/V67/standin/queue', {
-    data: JSON.stringify(Object.fromEntries(body)),
-    headers: { 'Content-Type': 'application/json' },
-  });
-  expect(((await res.json()) as { errno: number }).errno).toBe(0);
-}
+/** The stand-in's queue switch for one user. */
+const standIn = (request: APIRequestContext, token: string, data: Record<string, unknown>) =>
+  standInSwitch(request, 'queue', data, token);
 
 async function openTicket(
   page: Page,

@@ -1,25 +1,21 @@
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
-import { computeSign } from '../src/nexo_util/sign';
-import { DEFAULT_SIGN_SALT } from '../src/nexo_util/sign_settings';
-import { expect, hostLog, openDevHost, openPage, standInRequests, test, type HostLogEntry } from './fixtures';
+import {
+  expect,
+  hostLog,
+  openDevHost,
+  openPage,
+  standInRequests,
+  test,
+  type HostLogEntry,
+  standInSwitch,
+} from './fixtures';
 import { engineCounts } from './lifecycle';
 
 const SHOT = process.env.RESERVE_SHOTS;
 
-/** A signed call of the stand-in's switches ("standin/reserve"). */
-async function standIn(request: APIRequestContext, data: Record<string, unknown>): Promise<void> {
-  const body = new Map<string, unknown>([
-    ['data', data],
-    ['time', Math.floor(Date.now() / 1000)],
-    ['nonce', 'e2e00001'],
-  ]);
-  body.set('sign', computeSign(body, DEFAULT_SIGN_SALT));
-  const res = await request.post('/app-api/V67/standin/reserve', {
-    data: JSON.stringify(Object.fromEntries(body)),
-    headers: { 'Content-Type': 'application/json' },
-  });
-  expect(((await res.json()) as { errno: number }).errno).toBe(0);
-}
+/** The stand-in's reservation switches. */
+const standIn = (request: APIRequestContext, data: Record<string, unknown>) =>
+  standInSwitch(request, 'reserve', data);
 
 const tracked = (log: HostLogEntry[], key: string) =>
   log
