@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { chunkPlan, preloadCommonPageCode } from './build/chunk_plan.ts';
 import { standInApiPlugin } from './dev/api/vite_plugin.ts';
 import { rendererAliases } from './src/platform/renderer/aliases.ts';
 
@@ -10,7 +11,7 @@ function buildInputs(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [standInApiPlugin()],
+  plugins: [standInApiPlugin(), preloadCommonPageCode()],
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   resolve: {
     alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, ...rendererAliases],
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       // The dev host ships only in stand-in builds.
       input: buildInputs(mode),
+      output: chunkPlan(),
     },
   },
 }));

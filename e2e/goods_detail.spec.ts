@@ -16,7 +16,17 @@ test('shows the skeleton, then the goods; a mall goods loads its own follow-ups'
   page,
   request,
 }) => {
-  await setFault(request, 'good/goodsdetail', { delayMs: 400, times: 1 });
+  // The stand-in is shared by tests running side by side: hold this page's own first detail answer,
+  // and read only the requests made since it opened.
+  let held = false;
+  await page.route('**/good/goodsdetail', async (r) => {
+    if (held) return r.continue();
+    held = true;
+    const response = await r.fetch();
+    await new Promise((done) => setTimeout(done, 400));
+    await r.fulfill({ response });
+  });
+  const since = Date.now();
   const frame = await openPage(page, route, { goodsId: 2001, ditchId: 3 });
   const goods = pageOf(frame);
   await expect(goods.locator('img[src*="goods_detail_loading"]')).toBeVisible();
@@ -32,7 +42,8 @@ test('shows the skeleton, then the goods; a mall goods loads its own follow-ups'
   await expect.poll(async () => (await standInRequests(request, 'cart/getcount')).length).toBeGreaterThan(0);
   const times = await Promise.all(
     ['good/goodsdetail', 'good/goodnotice', 'mms/getfloatview'].map(
-      async (p) => ((await standInRequests(request, p)).at(-1) as unknown as { at: number }).at,
+      async (p) =>
+        ((await standInRequests(request, p)) as unknown as { at: number }[]).find((r) => r.at >= since)!.at,
     ),
   );
   expect(Math.max(...times) - Math.min(...times)).toBeLessThan(300);
