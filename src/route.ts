@@ -12,6 +12,7 @@ import { ArgReader, parseIntArg } from './route_args';
 import { ZqLocationService } from './services/zq_location_service';
 import { applyHomeArguments } from './provider/home_arguments';
 import { navBeanJson } from './pages/maps/model/nav_bean_arg';
+import { warmSkeletonPicture } from './widgets/loading_container/skeleton_picture';
 
 type Props = Record<string, unknown>;
 
@@ -29,10 +30,22 @@ interface RoutePage {
   element(props: Props): ReactElement;
 }
 
-/** A page of its own chunk; its props are what the entry's reader gives. */
-function pageOf<P extends object>(importer: () => Promise<{ default: ComponentType<P> }>): RoutePage {
+/**
+ * A page of its own chunk; its props are what the entry's reader gives. `warm` starts what the
+ * page's first face needs (its placeholder picture) while the code loads.
+ */
+function pageOf<P extends object>(
+  importer: () => Promise<{ default: ComponentType<P> }>,
+  warm?: () => void,
+): RoutePage {
   const loader = new PageLoader<P>(importer);
-  return { load: () => loader.load(), element: (props) => loader.element(props as P) };
+  return {
+    load: () => {
+      warm?.();
+      return loader.load();
+    },
+    element: (props) => loader.element(props as P),
+  };
 }
 
 const maskGuidePage = pageOf(() => import('./widgets/mask_guide/mask_guide_page'));
@@ -54,7 +67,7 @@ const searchPage = pageOf(() => import('./pages/search/search_page'));
 const searchResultPage = pageOf(() => import('./pages/search/search_result_page'));
 const searchResultECommercePage = pageOf(() => import('./pages/search/search_result_ecommerce_page'));
 const cityPage = pageOf(() => import('./pages/city/city_page'));
-const mallDetailPage = pageOf(() => import('./pages/mall_detail/mall_detail_page'));
+const mallDetailPage = pageOf(() => import('./pages/mall_detail/mall_detail_page'), warmSkeletonPicture);
 const mapShopsPage = pageOf(() => import('./pages/maps/map_shops_page'));
 const mapShopNavPage = pageOf(() => import('./pages/maps/map_shop_nav_page'));
 const mapPoiAddressPage = pageOf(() => import('./pages/maps/map_poi_address_page'));
@@ -168,7 +181,7 @@ const table: Record<string, RouteEntry> = {
   '/goods/detail': {
     kind: 'plain',
     read: (r) => ({ ditchId: r.textOrNumber('ditchId', '0'), goodsId: r.textOrNumber('goodsId', '0') }),
-    page: pageOf(() => import('./pages/goods_detail/goods_detail_page')),
+    page: pageOf(() => import('./pages/goods_detail/goods_detail_page'), warmSkeletonPicture),
   },
   '/goods/share': {
     kind: 'plain',
@@ -217,7 +230,11 @@ const table: Record<string, RouteEntry> = {
     }),
     page: waterfallSecondPage,
   },
-  '/order/detail': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }), page: orderDetailPage },
+  '/order/detail': {
+    kind: 'plain',
+    read: (r) => ({ orderId: r.text('orderId', '') }),
+    page: orderDetailPage,
+  },
   '/queue/orderDetail': {
     kind: 'sliding',
     read: (r) => ({ orderId: r.lenientInt('orderId') }),

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { kScreenHeight, kScreenWidth } from '@/constant/screen';
 import { Utils } from '@/utils/utils';
+import { skeletonPictureUrl } from './skeleton_picture';
 import styles from './loading_container.module.css';
 
 /** Which face a page shows while it loads its content. */
@@ -101,7 +102,7 @@ export function skeletonLoadingView(): ReactNode {
   return (
     <img
       className={styles.skeleton}
-      src={Utils.getImgPath('goods_detail_loading')}
+      src={skeletonPictureUrl()}
       alt=""
       style={{ width: kScreenWidth(), height: kScreenHeight() }}
     />

@@ -1,0 +1,17 @@
+import { Utils } from '@/utils/utils';
+
+/** The full-screen placeholder picture of pages that load a detail. */
+export function skeletonPictureUrl(): string {
+  return Utils.getImgPath('goods_detail_loading');
+}
+
+/**
+ * Starts fetching and decoding the placeholder picture while the page's code loads: the page's
+ * first face is that picture, and it then shows as soon as the page does.
+ */
+export function warmSkeletonPicture(): void {
+  if (typeof Image === 'undefined') return;
+  const picture = new Image();
+  picture.src = skeletonPictureUrl();
+  void picture.decode().catch(() => undefined);
+}
