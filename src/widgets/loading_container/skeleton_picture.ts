@@ -13,5 +13,6 @@ export function warmSkeletonPicture(): void {
   if (typeof Image === 'undefined') return;
   const picture = new Image();
   picture.src = skeletonPictureUrl();
-  void picture.decode().catch(() => undefined);
+  // Not every engine decodes ahead (test DOMs have no `decode`).
+  if (typeof picture.decode === 'function') void picture.decode().catch(() => undefined);
 }
