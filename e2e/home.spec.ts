@@ -60,8 +60,11 @@ test.describe('home page', () => {
     // The waterfalls are built as the user nears them.
     await home.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 600));
     await expect(views.locator('[data-keep-alive="active"] [data-testid^="home-tab-view-"]')).toHaveCount(1);
-    await expect.poll(async () => (await standInRequests(request, 'good/flow')).length).toBeGreaterThan(0);
-    const before = (await standInRequests(request, 'good/flow')).length;
+    // The request log is shared with tests running beside this one: this user's own flow pages.
+    const flows = async () =>
+      (await standInRequests(request, 'good/flow')).filter((r) => r.body.includes(token));
+    await expect.poll(async () => (await flows()).length).toBeGreaterThan(0);
+    const before = (await flows()).length;
     await home.getByTestId('home-filter-bar').getByTestId('filter-bar-sort').click();
     await expect(frame.getByTestId('filter-single-select')).toBeVisible();
     // The tab bar sits right under the app bar while the panel is open.
@@ -70,12 +73,8 @@ test.describe('home page', () => {
     expect(Math.abs(bar!.y - (appBar!.y + appBar!.height))).toBeLessThan(2);
     await frame.getByRole('option', { name: '销量优先' }).click();
     await expect(home.getByTestId('home-filter-bar').getByTestId('filter-bar-sort')).toHaveText('销量优先');
-    await expect.poll(async () => (await standInRequests(request, 'good/flow')).length).toBe(before + 1);
-    const asked = (
-      JSON.parse((await standInRequests(request, 'good/flow')).at(-1)!.body) as {
-        data: Record<string, unknown>;
-      }
-    ).data;
+    await expect.poll(async () => (await flows()).length).toBe(before + 1);
+    const asked = (JSON.parse((await flows()).at(-1)!.body) as { data: Record<string, unknown> }).data;
     expect(asked).toMatchObject({ pageNo: 1, showSort: 2, showSortMode: 2 });
     await page.screenshot({ path: 'test-results/home-sorted.png' });
   });
@@ -89,18 +88,20 @@ test.describe('home page', () => {
     await expect(home.getByTestId('item-home-old-shop').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/home-legacy.png' });
     expect((await standInRequests(page.request, 'app/newindextop')).length).toBeGreaterThan(0);
-    const shopPages = async () => (await standInRequests(page.request, 'shop/getlist')).length;
-    const before = await shopPages();
+    // The request log is shared with tests running beside this one: find this cuisine's request.
+    const shopPages = async () =>
+      (await standInRequests(page.request, 'shop/getlist')).map(
+        (r) => (JSON.parse(r.body) as { data: Record<string, unknown> }).data,
+      );
+    const before = (await shopPages()).length;
     await home.getByTestId('old-tab-entry-1').click();
     await frame.getByRole('option', { name: '日料', exact: true }).click();
     await expect(home.getByTestId('old-tab-entry-1')).toHaveText('日料');
-    await expect.poll(shopPages).toBe(before + 1);
-    const asked = (
-      JSON.parse((await standInRequests(page.request, 'shop/getlist')).at(-1)!.body) as {
-        data: Record<string, unknown>;
-      }
-    ).data;
-    expect(asked['cookingstyleid']).toEqual(expect.any(Number));
+    const cuisinePages = async () =>
+      (await shopPages()).slice(before).filter((d) => d['cookingstyleid'] !== undefined);
+    await expect.poll(async () => (await cuisinePages()).length).toBeGreaterThanOrEqual(1);
+    const [asked] = await cuisinePages();
+    expect(asked!['cookingstyleid']).toEqual(expect.any(Number));
   });
 
   test('opening and closing "/home" 50 times leaves nothing behind', async ({ page }) => {

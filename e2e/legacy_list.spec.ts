@@ -28,7 +28,8 @@ test.describe('legacy restaurant list', () => {
     // The request log is shared with tests running beside this one: find the cuisine's own request.
     const cuisinePages = async () =>
       (await shopPages(page)).slice(before).filter((d) => d['cookingstyleid'] !== undefined);
-    await expect.poll(async () => (await cuisinePages()).length).toBe(1);
+    // (the home page's own cuisine test may post one beside it)
+    await expect.poll(async () => (await cuisinePages()).length).toBeGreaterThanOrEqual(1);
     const [asked] = await cuisinePages();
     expect(asked!['page']).toBe(1);
     expect(asked!['cookingstyleid']).toEqual(expect.any(Number));

@@ -9,7 +9,9 @@ import { useNavigator } from '../../src/platform/container';
 import { ScrollDetailProvider } from '../../src/widgets/track/exposure';
 import type { TestPageProps } from './registry';
 
-const picture = (n: number) => `${location.origin}/__standin/images/photo_${(n % 5) + 1}_thumb.svg`;
+// Raster thumbnails, as goods pictures are: each SVG picture would build a document of its own, a cost
+// no real feed has.
+const picture = (n: number) => `${location.origin}/__standin/images/photo_${(n % 5) + 1}_thumb.png`;
 
 /** `count` feed items held in memory: goods, with an ad every seventh. */
 function localItems(count: number): FlowBean[] {

@@ -133,6 +133,20 @@ describe('initData', () => {
     ]);
   });
 
+  it('a first load that ends before the page listens is reported once to the listener set later', async () => {
+    const provider = new HomeProvider();
+    providers.push(provider);
+    await vi.waitFor(() => expect(provider.loadingStatus).toBe(LoadingStatus.stopAnimating));
+    const ended: boolean[] = [];
+    provider.onDataInitEnd = (isOpen) => ended.push(isOpen);
+    expect(ended).toEqual([]); // after the code that set it
+    await Promise.resolve();
+    expect(ended).toEqual([true]);
+    provider.onDataInitEnd = (isOpen) => ended.push(isOpen);
+    await Promise.resolve();
+    expect(ended).toEqual([true]);
+  });
+
   it('a failure code of "app/newindextop" gives the empty top data: isOpen false', async () => {
     const first = await started();
     expect(first.ended).toEqual([true]);

@@ -84,8 +84,27 @@ export class HomeProvider extends TabFilterProvider {
   venueActivity: VenueFloatBean = VenueFloatBean.create();
   venueGoods: GoodsItemBean[] = [];
   venueFloatView: VenueFloatBean = VenueFloatBean.create();
-  /** Set by the home page; called at the end of every `initData` with the top data's isOpen. */
-  onDataInitEnd: ((isOpen: boolean) => void) | null = null;
+  private _onDataInitEnd: ((isOpen: boolean) => void) | null = null;
+  /** An end of `initData` that came while nobody listened. */
+  private _unheardInitEnd = false;
+
+  /**
+   * Set by the home page; called at the end of every `initData` with the top data's isOpen. The first
+   * load starts with the provider and can end before the page's effects run: a listener set after an
+   * unheard end hears it once, right after the code that set it.
+   */
+  get onDataInitEnd(): ((isOpen: boolean) => void) | null {
+    return this._onDataInitEnd;
+  }
+
+  set onDataInitEnd(listener: ((isOpen: boolean) => void) | null) {
+    this._onDataInitEnd = listener;
+    if (!listener || !this._unheardInitEnd) return;
+    this._unheardInitEnd = false;
+    queueMicrotask(() => {
+      if (this._onDataInitEnd === listener && !this.disposed) listener(this.homeBean.isOpen);
+    });
+  }
   loadingStatus: LoadingStatus = LoadingStatus.animating;
 
   private _debounceTimer: Timer | null = null;
@@ -141,7 +160,8 @@ export class HomeProvider extends TabFilterProvider {
     }
     this.loadingStatus = LoadingStatus.stopAnimating;
     this.notifyListeners();
-    this.onDataInitEnd?.(this.homeBean.isOpen);
+    if (this._onDataInitEnd) this._onDataInitEnd(this.homeBean.isOpen);
+    else this._unheardInitEnd = true;
   }
 
   /** Sorts the modules and cuts each into rows of three; a module with fewer than three entries is not shown. */
