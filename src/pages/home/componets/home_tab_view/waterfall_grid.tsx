@@ -1,5 +1,6 @@
-import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementOffset, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useTaskVirtualizer } from '@/widgets/scroll';
 import styles from './home_tab_view.module.css';
 
 /** Spacing of the feed grid per layout: side padding, gap between columns and between cards. */
@@ -67,15 +68,15 @@ export function WaterfallGrid({
   activeRef.current = active;
   const spacing = spacingOverride ?? GRID_SPACING[columns];
 
-  const virtualizer: Virtualizer<HTMLElement, HTMLElement> = useVirtualizer<HTMLElement, HTMLElement>({
+  // Cards are built in a task after the frame that scrolled them into the overscan.
+  const virtualizer: Virtualizer<HTMLElement, HTMLElement> = useTaskVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
     getItemKey: itemKey,
     lanes: columns,
     laneAssignmentMode: 'measured',
-    // Preact's flushSync re-renders a component whose parent is being replaced; measure in frames.
-    useFlushSync: false,
+    // Size reports are handled in the next animation frame, not inside the one that laid them out.
     useAnimationFrameWithResizeObserver: true,
     overscan: 4,
     scrollMargin: margin,
