@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { chunkPlan, preloadCommonPageCode } from './build/chunk_plan.ts';
+import { precompressedAssets } from './build/precompressed_assets.ts';
 import { standInApiPlugin } from './dev/api/vite_plugin.ts';
 import { rendererAliases } from './src/platform/renderer/aliases.ts';
 
@@ -11,7 +12,7 @@ function buildInputs(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [standInApiPlugin(), preloadCommonPageCode()],
+  plugins: [standInApiPlugin(), preloadCommonPageCode(), precompressedAssets()],
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   resolve: {
     alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, ...rendererAliases],
