@@ -5,8 +5,14 @@ const route = '/goods/detail';
 const pageOf = (frame: Awaited<ReturnType<typeof openPage>>) =>
   frame.locator(`[data-route="${route}"]`).last();
 
-async function posted(request: Parameters<typeof standInRequests>[0], path: string, goodsKey = 'goodId') {
-  return (await standInRequests(request, path))
+async function posted(
+  request: Parameters<typeof standInRequests>[0],
+  path: string,
+  goodsKey = 'goodId',
+  since = 0,
+) {
+  return ((await standInRequests(request, path)) as unknown as { body: string; at: number }[])
+    .filter((r) => r.at >= since)
     .map((r) => decodeJson(r.body) as JsonObject)
     .map((b) => (b['data'] ?? {}) as JsonObject)
     .filter((d) => goodsKey === '' || d[goodsKey] !== undefined);
@@ -34,10 +40,14 @@ test('shows the skeleton, then the goods; a mall goods loads its own follow-ups'
   await expect(goods.getByTestId('price-normal')).toContainText('0元秒杀');
   await expect(goods.getByTestId('price-normal')).toContainText('¥0');
   await expect
-    .poll(async () => (await posted(request, 'order/usableshoplist', 'gid')).at(-1)?.['goodsType'])
-    .toBe(5);
+    .poll(async () =>
+      (await posted(request, 'order/usableshoplist', 'gid', since))
+        .filter((d) => d['gid'] === 2001)
+        .map((d) => d['goodsType']),
+    )
+    .toContain(5);
   await expect
-    .poll(async () => (await posted(request, 'good/detailhotsale', 'goodsId')).length)
+    .poll(async () => (await posted(request, 'good/detailhotsale', 'goodsId', since)).length)
     .toBeGreaterThan(0);
   await expect.poll(async () => (await standInRequests(request, 'cart/getcount')).length).toBeGreaterThan(0);
   const times = await Promise.all(
@@ -83,6 +93,25 @@ test('a failing notice still shows the goods', async ({ page, request }) => {
   } finally {
     await clearFault(request, 'good/goodnotice');
   }
+});
+
+test('a goods whose detail answer fails shows the retry face, whose tap loads the goods', async ({
+  page,
+}) => {
+  // Only this page's first detail answer fails.
+  let failed = false;
+  await page.route('**/good/goodsdetail', async (r) => {
+    if (failed) return r.continue();
+    failed = true;
+    await r.fulfill({ status: 500, body: '' });
+  });
+  const frame = await openPage(page, route, { goodsId: 1001 });
+  const goods = pageOf(frame);
+  await expect(goods.getByTestId('error-face')).toContainText('点击页面重试');
+  await expect(goods.getByTestId('price-area')).toHaveCount(0);
+  await goods.getByTestId('error-face').click();
+  await expect(goods.getByTestId('price-area')).toBeVisible();
+  await expect(goods.getByTestId('error-face')).toHaveCount(0);
 });
 
 test('the back-to-top button shows from 1500 px', async ({ page }) => {

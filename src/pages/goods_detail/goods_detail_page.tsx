@@ -106,6 +106,7 @@ function GoodsDetailContainer({
   const page = usePageInfo();
   const navigator = useNavigator();
   const status = useSelector(GoodsDetailProviderContext, (p) => p.loadingStatus);
+  const loadFailed = useSelector(GoodsDetailProviderContext, (p) => p.loadFailed);
   const [likeRecommendList, setLikeRecommendList] = useState<GoodsItemBean[]>([]);
   const [life] = useState(() => ({
     cancel: new AbortController(),
@@ -234,7 +235,9 @@ function GoodsDetailContainer({
     <LoadingContainer
       status={status}
       loadingView={skeletonLoadingView()}
-      errorView={<div className={styles.offShelf}>商品已下架～</div>}
+      // A goods that could not be loaded gets the retry face; a goods taken off sale its own text.
+      onRetry={() => provider.retryFirstLoad()}
+      errorView={loadFailed ? null : <div className={styles.offShelf}>商品已下架～</div>}
     >
       {() => (
         <GoodsDetailRoadsContext.Provider value={roads}>

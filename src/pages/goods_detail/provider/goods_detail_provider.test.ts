@@ -176,16 +176,41 @@ describe('loading', () => {
     expect(p.loadingStatus).toBe(LoadingStatus.stopAnimating);
   });
 
-  it('leaves the skeleton and logs once for a mistyped goods answer, and skips what follows from it', async () => {
-    const finished = vi.fn();
-    answers['good/goodsdetail'] = ok('{"title": 5}');
-    const p = new GoodsDetailProvider(7, 0, { main: main(), city: new CityProvider() });
-    p.onLoadFinished = finished;
-    await p.firstLoad;
-    expect(p.loadingStatus).toBe(LoadingStatus.stopAnimating);
-    expect(logged.filter((l) => l.includes('====onError===='))).toHaveLength(1);
-    expect(finished).not.toHaveBeenCalled();
-    expect(p.goodsNotice.state).toBeNull();
+  it.each([
+    ['a mistyped answer', () => ok('{"title": 5}'), 1],
+    ['a failed answer', () => new NexoResponse('系统繁忙', 500), 0],
+    ['an answer without data', () => ok(null), 0],
+    ['a transport error', () => new ErrorEntity(-1, '连接超时'), 1],
+  ] as const)(
+    'a first load with %s shows the retry face, skips what follows, and a retry shows the goods',
+    async (_name, first, errorsLogged) => {
+      const finished = vi.fn();
+      answers['good/goodsdetail'] = first();
+      const p = new GoodsDetailProvider(7, 0, { main: main(), city: new CityProvider() });
+      p.onLoadFinished = finished;
+      await p.firstLoad;
+      await settle();
+      expect([p.loadingStatus, p.loadFailed]).toEqual([LoadingStatus.error, true]);
+      expect(p.goodsDetail.title).toBeNull();
+      expect(logged.filter((l) => l.includes('====onError===='))).toHaveLength(errorsLogged);
+      expect(finished).not.toHaveBeenCalled();
+      expect(paths()).not.toContain('order/usableshoplist');
+
+      answers['good/goodsdetail'] = ok('{"id": 7, "title": "双人套餐"}');
+      p.retryFirstLoad();
+      expect([p.loadingStatus, p.loadFailed]).toEqual([LoadingStatus.animating, false]);
+      await vi.waitFor(() => expect(p.loadingStatus).toBe(LoadingStatus.stopAnimating));
+      expect(p.goodsDetail.title).toBe('双人套餐');
+      expect(finished).toHaveBeenCalledWith(true, true);
+    },
+  );
+
+  it('keeps the goods on screen when a refresh gets no answer', async () => {
+    const p = await loaded('{"id": 7, "title": "双人套餐"}');
+    answers['good/goodsdetail'] = new NexoResponse('系统繁忙', 500);
+    await p.loadData();
+    expect(p.goodsDetail.title).toBe('双人套餐');
+    expect([p.loadingStatus, p.loadFailed]).toEqual([LoadingStatus.stopAnimating, false]);
   });
 
   it('takes an unknown type as a plain goods and an unknown status as not buyable', async () => {

@@ -98,6 +98,9 @@ export class GoodsDetailProvider extends TabFilterProvider {
   /** Told after each load: (first load, whether the goods answer had data). */
   onLoadFinished: ((isInit: boolean, hasData: boolean) => void) | null = null;
   loadingStatus: LoadingStatus = LoadingStatus.animating;
+  /** The goods could not be loaded at all (a failed or empty answer before any record): the retry face. */
+  loadFailed = false;
+  private hasRecord = false;
   goodsType: GoodsType = GoodsType.normal;
   shippingWay = 0;
   goodsConfig: GoodsConfig = GoodsConfig.create();
@@ -166,6 +169,15 @@ export class GoodsDetailProvider extends TabFilterProvider {
     return ParamUtil.formatParams(Common.headParams, data);
   }
 
+  /** From the retry face: back to the loading face and the first load again. */
+  retryFirstLoad(): void {
+    if (!this.loadFailed) return;
+    this.loadFailed = false;
+    this.loadingStatus = LoadingStatus.animating;
+    this.notifyListeners();
+    void this.loadData({ isInit: true });
+  }
+
   /** Loads the goods, its notice and the float view side by side, then what follows from them. */
   async loadData({ isInit = false }: { isInit?: boolean } = {}): Promise<void> {
     const [detail, notice, float] = await Promise.allSettled([
@@ -176,10 +188,19 @@ export class GoodsDetailProvider extends TabFilterProvider {
     if (this.disposed) return;
     // Each answer stands on its own: a failed notice or float view never discards the goods.
     for (const side of [notice, float]) if (side.status === 'rejected') logError(side.reason);
-    if (detail.status === 'rejected') {
-      logError(detail.reason);
-    } else {
-      this.goodsDetail = detail.value ?? GoodsDetailModel.create();
+    if (detail.status === 'rejected') logError(detail.reason);
+    const record = detail.status === 'fulfilled' ? detail.value : null;
+    if (record == null && !this.hasRecord) {
+      // No goods to show yet: an empty record would pass for a goods at ¥0. The page offers a retry.
+      this.loadFailed = true;
+      this.loadingStatus = LoadingStatus.error;
+      this.notifyListeners();
+      return;
+    }
+    // A refresh without an answer keeps the goods on screen.
+    if (record != null) {
+      this.hasRecord = true;
+      this.goodsDetail = record;
       this.goodsNotice = (notice.status === 'fulfilled' ? notice.value : null) ?? GoodsNoticeBean.create();
       this.venueFloatBean = (float.status === 'fulfilled' ? float.value : null) ?? VenueFloatBean.create();
       this._getSameShopOtherGoods().catch(logError);
@@ -190,7 +211,7 @@ export class GoodsDetailProvider extends TabFilterProvider {
         this.getGoodsDetailHotSale().catch(logError);
       }
       this._prepareData();
-      this.onLoadFinished?.(isInit, detail.value != null);
+      this.onLoadFinished?.(isInit, true);
     }
     const { supplierType, status } = this.goodsDetail;
     this.loadingStatus =
