@@ -29,6 +29,21 @@ test.describe('goods-list pages', () => {
     expect(JSON.stringify(pushed.at(-1))).toContain('好店好价，一起来看看');
   });
 
+  test('operate more: a failed first page shows the error face, whose tap loads the rows', async ({ page }) => {
+    let failed = false;
+    await page.route('**/app/operatemore', async (r) => {
+      if (failed) return r.continue();
+      failed = true;
+      await r.fulfill({ status: 500, body: '' });
+    });
+    const frame = await openPage(page, '/operate/more', { pageTitle: '爆款', pageType: 1 });
+    const root = frame.locator('[data-route="/operate/more"]');
+    await expect(root.getByTestId('error-face')).toBeVisible();
+    await root.getByTestId('error-face').click();
+    await expect(root.getByTestId('item-goods-single')).toHaveCount(20);
+    await expect(root.getByTestId('operate-more-title')).toHaveText('#爆款');
+  });
+
   test('operate more: shop rows of page type 3 and the anchor shop under the app bar', async ({ page }) => {
     const frame = await openPage(page, '/operate/more', {
       pageTitle: '大牌',

@@ -95,7 +95,7 @@ function OperateMorePageContainer(props: OperateMorePageProps) {
 
   return (
     <div className={styles.page} style={{ background: cssColor(operateMoreBackground(secondBgColor, pageType)) }}>
-      <LoadingContainer status={provider.loadStatus}>
+      <LoadingContainer status={provider.loadStatus} onRetry={() => provider.retry()}>
         {() => (
           <ZqRefreshIndicator
             scrollRef={scrollRef}

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonObject } from '@/model/json';
 import { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { HomeAPI } from '@/services/home_api';
+import { LoadingStatus } from '@/widgets/loading_container';
 import { YVRefreshState } from '@/widgets/refresh';
 import { parseColor, operateMoreBackground } from '../componets/operate_more/operate_more_colors';
 import {
@@ -92,6 +93,24 @@ describe('OperateMoreProvider', () => {
     await api.settle(null);
     expect(provider.loadMoreState).toBe(YVRefreshState.none);
     expect(provider.itemList).toHaveLength(20);
+  });
+
+  it('a first page refused or failed shows the error face; its retry loads page 1 again', async () => {
+    const api = scripted();
+    const provider = new OperateMoreProvider(props());
+    await api.settle(null);
+    expect([provider.loadStatus, provider.itemList.length]).toEqual([LoadingStatus.error, 0]);
+
+    api.more.mockRejectedValueOnce(new Error('offline'));
+    provider.retry();
+    expect(provider.loadStatus).toBe(LoadingStatus.animating);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(provider.loadStatus).toBe(LoadingStatus.error);
+
+    provider.retry();
+    await api.settle(page(3));
+    expect(api.bodies.map((b) => b['pageNo'])).toEqual([1, 1]);
+    expect([provider.loadStatus, provider.itemList.length]).toEqual([LoadingStatus.stopAnimating, 3]);
   });
 
   it('a refresh asks page 1, keeps the old rows until it answers, and drops an older next page', async () => {

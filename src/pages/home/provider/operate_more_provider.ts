@@ -6,6 +6,7 @@ import { wxShareBeanFromJson, wxShareBeanToJson, type WxShareBean } from '@/mode
 import { PagedListProvider, type ListPage } from '@/provider/paged_list_provider';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { LogUtil } from '@/utils/log_util';
+import { LoadingStatus } from '@/widgets/loading_container';
 import { SpecialSecondBean } from '@/model/special_second_bean';
 
 export const OPERATE_MORE_PAGE_SIZE = 20;
@@ -99,24 +100,36 @@ export class OperateMoreProvider extends PagedListProvider<unknown, OperateMoreB
     return this.items;
   }
 
-  protected async fetchPage(pageNo: number): Promise<ListPage<unknown, OperateMoreBean>> {
+  protected async fetchPage(pageNo: number): Promise<ListPage<unknown, OperateMoreBean> | null> {
     const data = { pageNo, pageSize: OPERATE_MORE_PAGE_SIZE, ...this.request };
     const body = ParamUtil.formatParams(RequestAssets.headParamsOrAsset(), data);
     const answer = usesSpecialSecond(this.request)
-      ? convertSpecialSecondToOperateMore(
-          await HomeAPI.getSpecialSecondApi(body, SpecialSecondBean.fromJson, () => ({
-            title: null,
-            list: null,
-            wxShareData: null,
-          })),
-        )
-      : ((await HomeAPI.getOperateMoreApi(body, OperateMoreBean.fromJson, OperateMoreBean.empty)) ??
-        OperateMoreBean.empty());
-    return { answer, list: answer.list };
+      ? await HomeAPI.getSpecialSecondApi(body, SpecialSecondBean.fromJson, () => ({
+          title: null,
+          list: null,
+          wxShareData: null,
+        })).then((bean) => (bean == null ? null : convertSpecialSecondToOperateMore(bean)))
+      : await HomeAPI.getOperateMoreApi(body, OperateMoreBean.fromJson, OperateMoreBean.empty);
+    // A refused first page with nothing on screen is a failure, not an empty list.
+    if (answer == null && this.items.length === 0) return null;
+    const record = answer ?? OperateMoreBean.empty();
+    return { answer: record, list: record.list };
   }
 
   protected override onLoadError(error: unknown): void {
     LogUtil.v(error);
+  }
+
+  /** Nothing loaded at all: the page shows its error face, which retries. */
+  protected override statusAfterFailure(): LoadingStatus {
+    return this.items.length === 0 ? LoadingStatus.error : LoadingStatus.stopAnimating;
+  }
+
+  /** From the error face: the loading face, then page 1 again. */
+  retry(): void {
+    this.loadStatus = LoadingStatus.animating;
+    this.notifyListeners();
+    void this.initData({ refresh: true });
   }
 }
 
