@@ -112,15 +112,25 @@ test.describe('mall detail', () => {
     await expect.poll(async () => (await business()).length).toBe(2);
   });
 
-  test('a mall that does not load keeps the loading picture, and the back button still works', async ({
-    page,
-  }) => {
+  test('a mall that does not load shows the retry face, and the back button still works', async ({ page }) => {
     const { mall } = await openMall(page, 99);
-    await page.waitForTimeout(500);
+    await expect(mall.getByTestId('error-face')).toContainText('点击页面重试');
     await expect(mall.getByTestId('item-mall-base')).toHaveCount(0);
-    await expect(mall.locator('img').first()).toBeVisible();
     await mall.getByTestId('app-bar-back').click();
     await expect(mall).toHaveCount(0);
+  });
+
+  test('a failed mall answer shows the retry face, whose tap loads the mall', async ({ page }) => {
+    let failed = false;
+    await page.route('**/shop/getmalldetail', async (r) => {
+      if (failed) return r.continue();
+      failed = true;
+      await r.fulfill({ status: 500, body: '' });
+    });
+    const { mall } = await openMall(page, 3);
+    await mall.getByTestId('error-face').click();
+    await expect(mall.getByText('星汇城购物中心').first()).toBeVisible();
+    await expect(mall.getByTestId('error-face')).toHaveCount(0);
   });
 
   test('opened and closed 50 times, it leaves no nodes, listeners or subscriptions behind', async ({

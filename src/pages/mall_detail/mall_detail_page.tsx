@@ -11,13 +11,13 @@ import { applyTabContentDarkStatusBar } from '@/utils/status_bar_util';
 import { AppBarBackType, ZqGradientAppBar, type ZqGradientAppBarState } from '@/widgets/bar';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
-import { skeletonLoadingView } from '@/widgets/loading_container';
+import { LoadingContainer, LoadingStatus, skeletonLoadingView } from '@/widgets/loading_container';
 import { GoodsDetailShopGoods } from '@/pages/goods_detail';
 import { ItemMallBase } from './componets/item_mall_base';
 import cardStyles from './componets/mall_cards.module.css';
 import { ItemMallStyleShops } from './componets/item_mall_style_shops';
 import { ShopListType } from './componets/shop_list_type';
-import { MallDetailProvider, MallDetailProviderContext } from './provider/mall_detail_provider';
+import { MallDetailProvider, MallDetailProviderContext, hasMall } from './provider/mall_detail_provider';
 import styles from './mall_detail_page.module.css';
 
 export interface MallDetailPageProps {
@@ -53,8 +53,9 @@ function MallDetailView({ provider }: { provider: MallDetailProvider }) {
   const footprint = useSelector(MallDetailProviderContext, (p) => p.footprint);
   const shownGoods = useSelector(MallDetailProviderContext, (p) => p.shownGoods);
   const allShown = useSelector(MallDetailProviderContext, (p) => p.allShown);
+  const loadFailed = useSelector(MallDetailProviderContext, (p) => p.loadFailed);
   const desc = detail.mallDesc;
-  const loaded = desc != null && (desc.mallId ?? 0) >= 1;
+  const loaded = hasMall(detail);
   const cuisines = detail.mallStyleCooking ?? [];
 
   const startBusinessArea = (
@@ -113,7 +114,9 @@ function MallDetailView({ provider }: { provider: MallDetailProvider }) {
   return (
     <BaseScaffold hasAppBar={false} backgroundColor={0xfff5f5f5}>
       <div className={styles.root}>
-        {!loaded ? (
+        {loadFailed ? (
+          <LoadingContainer status={LoadingStatus.error} onRetry={() => provider.retry()} />
+        ) : !loaded ? (
           skeletonLoadingView()
         ) : (
           <div

@@ -68,16 +68,21 @@ describe('MallDetailProvider', () => {
     expect([provider.selectedCuisineIndex, provider.selectedCuisineId, notified]).toEqual([1, 42, 1]);
   });
 
-  it('keeps the empty state when either request fails, and an empty mall on an error answer', async () => {
+  it.each([
+    ['the goods request fails', MALL, new Error('offline')],
+    ['the mall request fails', new Error('offline'), goods(2)],
+    ['the mall is refused', null, goods(2)],
+    ['the answer holds no mall', detail('{"mallDesc": {"mallId": 0}}'), goods(2)],
+  ] as const)('when %s nothing is taken and the retry face shows; its tap loads again', async (_n, mall, list) => {
     const log = vi.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
-    const failed = await loaded(MALL, new Error('offline'));
-    expect([failed.provider.detail.mallDesc, failed.provider.selectedCuisineId]).toEqual([null, 0]);
-    expect(log).toHaveBeenCalledWith('========Error: offline');
-    const refused = await loaded(null, goods(2));
-    expect([refused.provider.detail, refused.provider.shownGoods.length]).toEqual([
-      MallDetailBean.create(),
-      2,
-    ]);
+    const { provider } = await loaded(mall, list);
+    expect([provider.loadFailed, provider.detail.mallDesc, provider.shownGoods.length]).toEqual([true, null, 0]);
+    if (list instanceof Error || mall instanceof Error) expect(log).toHaveBeenCalledWith('========Error: offline');
+    serve(MALL, goods(2));
+    provider.retry();
+    expect(provider.loadFailed).toBe(false);
+    await vi.waitFor(() => expect(provider.detail.mallDesc?.mallId).toBe(3));
+    expect([provider.loadFailed, provider.shownGoods.length]).toEqual([false, 2]);
   });
 
   it('reloads only the footprint; a refused reload keeps it', async () => {

@@ -5,6 +5,11 @@ import { LogUtil } from '@/utils/log_util';
 import { MallAPI } from '../mall_api';
 import { MallDetailBean, MallShopSpoorBean } from '../model/mall_detail_bean';
 
+/** Whether an answer holds a mall the page can show. */
+export function hasMall(detail: MallDetailBean | null | undefined): boolean {
+  return (detail?.mallDesc?.mallId ?? 0) >= 1;
+}
+
 /** Goods shown until the user asks for all of them. */
 export const MALL_GOODS_SHOWN = 20;
 
@@ -21,6 +26,8 @@ export class MallDetailProvider extends ChangeNotifier {
   allShown = true;
   selectedCuisineIndex = 0;
   selectedCuisineId = 0;
+  /** The load ended without a mall to show (a failure, or an answer without one): the retry face. */
+  loadFailed = false;
 
   constructor(readonly mallId: number) {
     super();
@@ -33,12 +40,18 @@ export class MallDetailProvider extends ChangeNotifier {
       MallAPI.getMallDetail({ mallid: this.mallId }),
       MallAPI.getMallDetailGoods({ mallId: this.mallId, pageSize: 100 }),
     ]);
+    if (this.disposed) return this.detail;
     if (detail.status === 'rejected' || goods.status === 'rejected') {
       const failed = detail.status === 'rejected' ? detail : (goods as PromiseRejectedResult);
       LogUtil.v(`========${String(failed.reason)}`);
+      this.failUnlessShown();
       return this.detail;
     }
-    if (this.disposed) return this.detail;
+    if (!hasMall(detail.value)) {
+      // Nothing to show: the page would keep its placeholder for good.
+      this.failUnlessShown();
+      return this.detail;
+    }
     this.detail = detail.value ?? MallDetailBean.create();
     this.footprint = this.detail.shopSpoor ?? MallShopSpoorBean.create();
     this.allGoods = goods.value ?? [];
@@ -48,6 +61,20 @@ export class MallDetailProvider extends ChangeNotifier {
     if (cuisines.length > 0) this.selectedCuisineId = cuisines[0].styleCookingId ?? 0;
     this.notifyListeners();
     return this.detail;
+  }
+
+  /** From the retry face: the placeholder again while the mall loads. */
+  retry(): void {
+    if (!this.loadFailed) return;
+    this.loadFailed = false;
+    this.notifyListeners();
+    void this.getMallDetail();
+  }
+
+  private failUnlessShown(): void {
+    if (hasMall(this.detail)) return;
+    this.loadFailed = true;
+    this.notifyListeners();
   }
 
   /** Reloads the footprint; gives the one held afterwards (the old one when the reload fails). */
