@@ -135,10 +135,26 @@ test.describe('order detail roads', () => {
     await expect(revoke.getByRole('button', { name: '撤销退款' })).toHaveCount(0);
   });
 
-  test('an order the server does not know: its message, an empty order, no page events', async ({ page }) => {
+  test('a failed first answer shows the retry face, whose tap loads the order', async ({ page }) => {
+    let failed = false;
+    await page.route('**/order/detail', async (r) => {
+      if (failed) return r.continue();
+      failed = true;
+      await r.fulfill({ status: 500, body: '' });
+    });
+    const frame = await openOrder(page, unique('SN2024UNPAID'));
+    await frame.getByTestId('error-face').click();
+    await expect(
+      frame.getByTestId('order-detail-bottom').getByRole('button', { name: '立即支付' }),
+    ).toBeVisible();
+    await expect(frame.getByTestId('error-face')).toHaveCount(0);
+  });
+
+  test('an order the server does not know: its message, the retry face, no page events', async ({ page }) => {
     const frame = await openOrder(page, unique('SN2024GONE'));
     await expect(frame.getByTestId('toast')).toHaveText('订单不存在');
-    await expect(frame.getByTestId('order-detail-sections')).toBeVisible();
+    await expect(frame.getByTestId('error-face')).toContainText('点击页面重试');
+    await expect(frame.getByTestId('order-detail-sections')).toHaveCount(0);
     await expect(frame.getByTestId('order-detail-bottom')).toHaveCount(0);
     await page.evaluate(() => window.devHost.back());
     expect(await trackEvents(page, 'zq.app.orderdetail.enter')).toEqual([]);

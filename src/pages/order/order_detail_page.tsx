@@ -114,7 +114,7 @@ export function OrderDetailPageContainer({ orderId }: OrderDetailPageProps) {
   usePageVisibility({ onForeground: () => void refreshDetail() });
 
   return (
-    <LoadingContainer status={status} emptyText="没有找到数据～">
+    <LoadingContainer status={status} emptyText="没有找到数据～" onRetry={() => provider.retry()}>
       {() => (
         <div className={styles.stack}>
           <ZqRefreshIndicator

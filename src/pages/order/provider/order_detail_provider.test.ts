@@ -124,14 +124,19 @@ describe('order detail model: preparation', () => {
 });
 
 describe('order detail model: loads', () => {
-  it('an error answer toasts and gives the empty order; a failed reload keeps the screen', async () => {
+  it('an error answer toasts and shows the retry face, whose retry loads the order; a failed reload keeps the screen', async () => {
     const toast = vi.spyOn(Toast, 'show');
     const { provider } = await loaded(failure(5, '订单不存在'));
     expect(toast).toHaveBeenCalledWith('订单不存在');
-    expect([provider.orderDetail.orderId, provider.loadingStatus]).toEqual([
-      null,
-      LoadingStatus.stopAnimating,
-    ]);
+    expect([provider.orderDetail.orderId, provider.loadingStatus]).toEqual([null, LoadingStatus.error]);
+    servePaths({ 'order/detail': new ErrorEntity(-1, '连接超时'), 'good/tabs': [] });
+    provider.retry();
+    expect(provider.loadingStatus).toBe(LoadingStatus.animating);
+    await vi.waitFor(() => expect(provider.loadingStatus).toBe(LoadingStatus.error));
+    servePaths({ 'order/detail': detail({}), 'good/tabs': [] });
+    provider.retry();
+    await vi.waitFor(() => expect(provider.loadingStatus).toBe(LoadingStatus.stopAnimating));
+    expect(provider.orderDetail.orderId).toBe('SN1');
 
     const ok = await loaded(detail({ couponChannel: 4, coupons: codes(2) }));
     const before = ok.provider.orderDetail;

@@ -130,7 +130,8 @@ export class OrderDetailProvider extends TabFilterProvider {
         this.getTabs(ORDER_DETAIL_SCENE),
       ]);
       if (!this.live || seq !== this.loadSeq) return this.orderDetail;
-      this.orderDetailBean = bean ?? OrderDetailBean.create();
+      if (bean == null) return this.endWithoutAnswer(seq);
+      this.orderDetailBean = bean;
       this.orderDetail = this.orderDetailBean.orderDetail ?? OrderDetail.create();
       this.shopList = this.orderDetailBean.shopList ?? [];
       this.shopTotal = this.orderDetailBean.shopTotal ?? 0;
@@ -139,12 +140,32 @@ export class OrderDetailProvider extends TabFilterProvider {
     } catch (error) {
       if (!this.live) return this.orderDetail;
       logError(error);
+      return this.endWithoutAnswer(seq);
     }
     if (seq !== this.loadSeq) return this.orderDetail;
     this.loadingStatus = LoadingStatus.stopAnimating;
     this.notifyListeners();
     this.getGoodsNoticeInfo(seq).catch((error: unknown) => LogUtil.v(`========${String(error)}`));
     return this.orderDetail;
+  }
+
+  /**
+   * A load that brought no order: an order already shown stays; with none yet the page shows its
+   * retry face (an empty order would pass for one at ¥0).
+   */
+  private endWithoutAnswer(seq: number): OrderDetail {
+    if (seq !== this.loadSeq) return this.orderDetail;
+    this.loadingStatus = this.loadCount > 0 ? LoadingStatus.stopAnimating : LoadingStatus.error;
+    this.notifyListeners();
+    return this.orderDetail;
+  }
+
+  /** From the retry face: the loading face and the order again. */
+  retry(): void {
+    if (this.loadingStatus !== LoadingStatus.error) return;
+    this.loadingStatus = LoadingStatus.animating;
+    this.notifyListeners();
+    void this.loadData();
   }
 
   /** The goods' platform notice; kept only when its state is 1. */
