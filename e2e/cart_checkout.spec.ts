@@ -108,6 +108,29 @@ test.describe('cart checkout', () => {
     expect(await requestsOf(request, 'good/orderstatus', token)).toHaveLength(1);
   });
 
+  test('new order: a failed first checkout shows the retry face, whose tap loads the order', async ({ page }) => {
+    // The cart's own checkout opens the page; the page's first checkout fails.
+    let asked = 0;
+    await page.route('**/cart/checkout', async (r) => {
+      if (++asked !== 2) return r.continue();
+      await r.fulfill({ status: 500, body: '' });
+    });
+    await logIn(page, testToken('cko-retry'));
+    const frame = await openPage(page, '/shopping_car');
+    const cart = frame.locator('[data-route="/shopping_car"]');
+    const rows = cart.getByTestId('cart-row');
+    await expect(rows).toHaveCount(3);
+    await rows.nth(0).getByRole('button', { name: '选择' }).click();
+    await expect(cart.getByText('已选1件')).toBeVisible();
+    await cart.getByRole('button', { name: '结算' }).click();
+    const confirm = frame.locator(`[data-route="${ROUTE}"]`);
+    await expect(confirm.getByTestId('error-face')).toBeVisible();
+    await expect(confirm.getByTestId('cart-confirm-bottom')).toHaveCount(0);
+    await confirm.getByTestId('error-face').click();
+    await expect(confirm.getByTestId('cart-confirm-line')).toHaveCount(1);
+    await expect(confirm.getByTestId('cart-confirm-bottom')).toBeVisible();
+  });
+
   test('a line the address cannot receive: a grey, inert "部分商品不可配送"', async ({ page, request }) => {
     const token = testToken('cko-undeliverable');
     await cartSwitch(request, token, { cartId: 9, undeliverable: true });

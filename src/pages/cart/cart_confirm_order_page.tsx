@@ -93,7 +93,7 @@ function BottomBar({ session }: { session: CartConfirmOrderSession }) {
 function CartConfirmBody({ session }: { session: CartConfirmOrderSession }) {
   const provider = useProvider(CartConfirmOrderProviderContext);
   const continuePay = session.isContinuePay;
-  if (continuePay && provider.payDetailFailed) {
+  if (continuePay ? provider.payDetailFailed : session.checkoutFailed) {
     return <LoadingContainer status={LoadingStatus.error} onRetry={() => void session.reload()} />;
   }
   const expire = provider.orderExpireTime;

@@ -52,6 +52,11 @@ export class CartConfirmOrderSession {
   couponSelected = false;
   /** A checkout answer was taken in at least once (the default coupon is considered only before). */
   checkoutLoaded = false;
+  /**
+   * The first checkout ended without an answer: the page shows its retry face, not an order of
+   * nothing at ¥0.00.
+   */
+  checkoutFailed = false;
   /** The last submit was a continued payment. */
   continuedPay = false;
   /** A submit runs: the pay buttons do nothing meanwhile. */
@@ -106,8 +111,10 @@ export class CartConfirmOrderSession {
       provider.notifyListeners();
       return;
     }
+    let answered = false;
     try {
       const response = await provider.checkout(this.args.goodsInfo);
+      answered = response != null;
       if (response && !this.checkoutLoaded && !this.disposed) {
         if (picksDefaultCoupon(response)) {
           this.couponSelected = true;
@@ -118,6 +125,7 @@ export class CartConfirmOrderSession {
     } catch (error) {
       if (!this.disposed) Toast.show(String(error));
     }
+    this.checkoutFailed = !this.checkoutLoaded && !answered;
     provider.notifyListeners();
   }
 
