@@ -104,6 +104,22 @@ test.describe('goods-list pages', () => {
     expect(query['priceTo']).toEqual(expect.any(Number));
   });
 
+  test('similar recommendation: a failed goods answer shows the error face, whose tap loads the page', async ({
+    page,
+  }) => {
+    let failed = false;
+    await page.route('**/good/likedetail', async (r) => {
+      if (failed) return r.continue();
+      failed = true;
+      await r.fulfill({ status: 500, body: '' });
+    });
+    const frame = await openPage(page, '/similar/recommend', { goodId: '1001' });
+    const root = frame.locator('[data-route="/similar/recommend"]');
+    await root.getByTestId('error-face').click();
+    await expect(root.getByTestId('similar-status')).toHaveText('已售罄');
+    await expect(root.getByTestId('item-similar-recommend')).toHaveCount(12);
+  });
+
   test('similar recommendation: 13 similar goods show 12, the header by status', async ({ page }) => {
     const frame = await openPage(page, '/similar/recommend', { goodId: '1001' });
     const root = frame.locator('[data-route="/similar/recommend"]');

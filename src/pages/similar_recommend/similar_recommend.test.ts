@@ -69,12 +69,23 @@ describe('SimilarRecommendProvider', () => {
     expect(s.sent[2]['page']).toBe(2);
   });
 
-  it('a failed goods request only toasts', async () => {
+  it('a failed goods request toasts and shows the retry face, whose retry loads the goods and its page 1', async () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     const s = server(new NexoResponse('商品不存在', 1));
     const p = new SimilarRecommendProvider('0');
     await p.initRecommendGoodDetail();
-    expect([toast.mock.calls[0][0], p.goods, s.sent.length]).toEqual(['商品不存在', null, 0]);
+    expect([toast.mock.calls[0][0], p.goods, s.sent.length, p.loadFailed]).toEqual([
+      '商品不存在',
+      null,
+      0,
+      true,
+    ]);
+    vi.mocked(NexoUtil.request).mockRestore();
+    const again = server(ok({ id: 3, status: 4 }));
+    p.retry();
+    expect(p.loadFailed).toBe(false);
+    await tick();
+    expect([p.goods?.id, again.sent[0]?.['page']]).toEqual([3, 1]);
   });
 });
 

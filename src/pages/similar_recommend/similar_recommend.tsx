@@ -8,6 +8,7 @@ import { BaseScaffold } from '@/widgets/base_scaffold';
 import { ImagePlaceholder } from '@/widgets/image/image_placeholder';
 import { NetImage } from '@/widgets/image/net_image';
 import { MasonryGrid } from '@/widgets/layout';
+import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { ZqLoadMoreFooter } from '@/widgets/refresh';
 import { decimalText } from './components/decimal_text';
 import { ItemSimilarRecommend } from './components/item_similar_recommend';
@@ -59,8 +60,12 @@ function SimilarBody({ goodId }: { goodId: string }) {
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [provider]);
+    // The scroller comes back after a retry.
+  }, [provider, provider.loadFailed]);
 
+  if (provider.loadFailed) {
+    return <LoadingContainer status={LoadingStatus.error} onRetry={() => provider.retry()} />;
+  }
   return (
     <div ref={scrollRef} className={styles.scroller} data-testid="similar-scroller">
       <GoodsHeader goods={provider.goods} onTap={() => open(goodId)} />

@@ -36,6 +36,8 @@ export class SimilarRecommendProvider extends ChangeNotifier {
   similar: GoodsItemBean[] = [];
   pageNo = 1;
   loadMoreState: YVRefreshState = YVRefreshState.none;
+  /** The goods could not be loaded: the page shows its retry face instead of a blank body. */
+  loadFailed = false;
   private busy = false;
   private readonly cancelToken = new AbortController();
 
@@ -54,15 +56,31 @@ export class SimilarRecommendProvider extends ChangeNotifier {
       if (this.disposed) return;
       if (response.code !== 0) {
         Toast.show(response.message ?? '');
+        this.markFailed();
         return;
       }
       this.goods = response.data == null ? null : RecommendGoodBean.fromJson(mapValue(response.data, 'data'));
       this.notifyListeners();
     } catch (error) {
       this.fail(error);
+      this.markFailed();
       return;
     }
     await this.queryRecommend();
+  }
+
+  /** From the retry face: the goods and the first page again. */
+  retry(): void {
+    if (!this.loadFailed) return;
+    this.loadFailed = false;
+    this.notifyListeners();
+    void this.initRecommendGoodDetail();
+  }
+
+  private markFailed(): void {
+    if (this.disposed) return;
+    this.loadFailed = true;
+    this.notifyListeners();
   }
 
   /** The next page, when more are expected and none is out. */
