@@ -10,6 +10,19 @@ const openRefund = (page: Page, orderId: string, n: number) =>
   openPage(page, '/order/refund/detail', { orderId, refundId: `RF${20240500 + n}`, headParams });
 
 test.describe('voucher refund detail', () => {
+  test('a failed answer shows the error face, whose tap loads the refund', async ({ page }) => {
+    let failed = false;
+    await page.route('**/order/refunddetail', async (r) => {
+      if (failed) return r.continue();
+      failed = true;
+      await r.fulfill({ status: 500, body: '' });
+    });
+    const frame = await openRefund(page, unique('SN2024CH1'), 1);
+    const refund = frame.locator('[data-route="/order/refund/detail"]').last();
+    await refund.getByTestId('error-face').click();
+    await expect(refund.getByTestId('refund-status-text')).toHaveText('退款成功');
+  });
+
   test('each state: its picture text, amounts and steps; the hotline on the result', async ({ page }) => {
     const orderId = unique('SN2024CH1');
     const cases = [

@@ -141,13 +141,15 @@ describe('refund detail page', () => {
     expect(screen.queryByTestId('refund-status-text')).toBeNull();
   });
 
-  it('an error code leaves the page empty without a word', async () => {
+  it('an error code shows the error face without a word; its tap asks again', async () => {
     const server = servePaths({ 'order/refunddetail': failure(1, '退款记录不存在') });
     const toast = vi.spyOn(Toast, 'show');
     mount();
     await vi.waitFor(() => expect(server.of('order/refunddetail')).toHaveLength(1));
     await act(async () => undefined);
     expect(toast).not.toHaveBeenCalled();
-    expect(screen.getByTestId('order-refund-detail').childElementCount).toBe(0);
+    expect(screen.queryByTestId('refund-status-text')).toBeNull();
+    fireEvent.click(await screen.findByTestId('error-face'));
+    await vi.waitFor(() => expect(server.of('order/refunddetail')).toHaveLength(2));
   });
 });

@@ -4,8 +4,10 @@ import { ProviderScope, useSelector } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { useBasePageState } from '@/widgets/base_page';
+import { LoadingContainer } from '@/widgets/loading_container';
 import type { OrderRefundDetailBean } from './model/order_refund_detail_bean';
 import { OrderRefundProvider } from './provider/order_refund_provider';
+import { loadingStatusOf } from './provider/refund_model';
 import { OrderRefundContext } from './provider/refund_contexts';
 import {
   applyRefundAmount,
@@ -40,16 +42,21 @@ export default function OrderRefundDetailPage({ orderId, refundId }: OrderRefund
   return (
     <ProviderScope context={OrderRefundContext} value={provider}>
       <BaseScaffold title="退款详情" brightness="dark" backgroundColor={0xfff5f5f5}>
-        <RefundBody />
+        <RefundBody onRetry={() => void provider.getRefundDetail(orderId, refundId)} />
       </BaseScaffold>
     </ProviderScope>
   );
 }
 
-function RefundBody() {
+function RefundBody({ onRetry }: { onRetry: () => void }) {
   const detail = useSelector(OrderRefundContext, (p) => p.refundDetail);
-  if (detail === null) return <div className={styles.page} data-testid="order-refund-detail" />;
-  return <RefundContent detail={detail} />;
+  const state = useSelector(OrderRefundContext, (p) => p.loadState);
+  if (detail !== null) return <RefundContent detail={detail} />;
+  return (
+    <div className={styles.page} data-testid="order-refund-detail">
+      <LoadingContainer status={loadingStatusOf(state)} onRetry={onRetry} />
+    </div>
+  );
 }
 
 function RefundContent({ detail }: { detail: OrderRefundDetailBean }) {

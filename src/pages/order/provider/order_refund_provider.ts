@@ -8,19 +8,25 @@ export class OrderRefundProvider extends RefundModel {
   refundDetail: OrderRefundDetailBean | null = null;
 
   /**
-   * "order/refunddetail" without the overlay. A code other than 0 leaves the page empty; a
-   * transport failure or an answer the reader refuses is told as a toast.
+   * "order/refunddetail" without the overlay. A code other than 0 says nothing; a transport failure
+   * or an answer the reader refuses is told as a toast. Without a refund shown, either gives the
+   * error face, whose retry loads again.
    */
   async getRefundDetail(orderId: string, refundId: string): Promise<void> {
+    this.beginLoad(this.refundDetail !== null);
     try {
       const response = await this.post('order/refunddetail', { orderNo: orderId, refundid: refundId }, false);
       if (this.disposed) return;
-      if (response.code === 0) {
-        this.refundDetail = OrderRefundDetailBean.fromJson(mapValue(response.data, 'data'));
+      if (response.code !== 0) {
+        this.failLoad(this.refundDetail !== null);
+        return;
       }
+      this.refundDetail = OrderRefundDetailBean.fromJson(mapValue(response.data, 'data'));
+      this.loadState = 'loaded';
       this.notifyListeners();
     } catch (error) {
       this.reportFailure(error);
+      if (!this.disposed) this.failLoad(this.refundDetail !== null);
     }
   }
 }
