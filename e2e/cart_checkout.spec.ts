@@ -1,6 +1,6 @@
 import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
 import { decodeJson, type JsonObject } from '../src/model/json';
-import { answerNativePage, expect, hostLog, openPage, test } from './fixtures';
+import { answerNativePage, expect, failNthAnswer, hostLog, openPage, test } from './fixtures';
 import { cartSwitch } from './cart_switch';
 import { expectNoLeftovers } from './lifecycle';
 import { expectTop, logIn, requestsOf, testToken } from './user_centre';
@@ -17,22 +17,28 @@ async function pushedPages(page: Page): Promise<[string, unknown][]> {
 
 const pushedCount = async (page: Page, name: string) => (await pushedPages(page)).filter(([n]) => n === name).length;
 
-/** Logs the user in, selects the first two cart rows and checks them out: the checkout page. */
-async function checkoutTwoRows(page: Page, token: string): Promise<{ frame: Frame; confirm: Locator }> {
+/** Logs the user in, selects the first `count` cart rows and taps "结算": the checkout page. */
+async function checkoutRows(page: Page, token: string, count: number): Promise<{ frame: Frame; confirm: Locator }> {
   await logIn(page, token);
   const frame = await openPage(page, '/shopping_car');
   const cart = frame.locator('[data-route="/shopping_car"]');
   const rows = cart.getByTestId('cart-row');
   await expect(rows).toHaveCount(3);
-  await rows.nth(0).getByRole('button', { name: '选择' }).click();
-  await expect(cart.getByText('已选1件')).toBeVisible();
-  await rows.nth(1).getByRole('button', { name: '选择' }).click();
-  await expect(cart.getByText('已选2件')).toBeVisible();
+  for (let i = 0; i < count; i++) {
+    await rows.nth(i).getByRole('button', { name: '选择' }).click();
+    await expect(cart.getByText(`已选${i + 1}件`)).toBeVisible();
+  }
   await cart.getByRole('button', { name: '结算' }).click();
   const confirm = frame.locator(`[data-route="${ROUTE}"]`);
   await expect(confirm).toHaveCount(1);
-  await expect(confirm.getByTestId('cart-confirm-line')).toHaveCount(2);
   return { frame, confirm };
+}
+
+/** The checkout page of the first two cart rows. */
+async function checkoutTwoRows(page: Page, token: string): Promise<{ frame: Frame; confirm: Locator }> {
+  const opened = await checkoutRows(page, token, 2);
+  await expect(opened.confirm.getByTestId('cart-confirm-line')).toHaveCount(2);
+  return opened;
 }
 
 test.describe('cart checkout', () => {
@@ -110,20 +116,8 @@ test.describe('cart checkout', () => {
 
   test('new order: a failed first checkout shows the retry face, whose tap loads the order', async ({ page }) => {
     // The cart's own checkout opens the page; the page's first checkout fails.
-    let asked = 0;
-    await page.route('**/cart/checkout', async (r) => {
-      if (++asked !== 2) return r.continue();
-      await r.fulfill({ status: 500, body: '' });
-    });
-    await logIn(page, testToken('cko-retry'));
-    const frame = await openPage(page, '/shopping_car');
-    const cart = frame.locator('[data-route="/shopping_car"]');
-    const rows = cart.getByTestId('cart-row');
-    await expect(rows).toHaveCount(3);
-    await rows.nth(0).getByRole('button', { name: '选择' }).click();
-    await expect(cart.getByText('已选1件')).toBeVisible();
-    await cart.getByRole('button', { name: '结算' }).click();
-    const confirm = frame.locator(`[data-route="${ROUTE}"]`);
+    await failNthAnswer(page, 'cart/checkout', 2);
+    const { confirm } = await checkoutRows(page, testToken('cko-retry'), 1);
     await expect(confirm.getByTestId('error-face')).toBeVisible();
     await expect(confirm.getByTestId('cart-confirm-bottom')).toHaveCount(0);
     await confirm.getByTestId('error-face').click();

@@ -101,5 +101,17 @@ export async function standInRequests(
   return (await res.json()) as { path: string; body: string; signatureOk: boolean }[];
 }
 
+/**
+ * Answers this page's `nth` request to an API path (1 by default) with HTTP 500, and lets every other
+ * request through: a failure no test beside it meets.
+ */
+export async function failNthAnswer(page: Page, path: string, nth = 1): Promise<void> {
+  let asked = 0;
+  await page.route(`**/app-api/V67/${path}`, async (route) => {
+    if (++asked !== nth) return route.continue();
+    await route.fulfill({ status: 500, body: '' });
+  });
+}
+
 export const test = base;
 export { expect };

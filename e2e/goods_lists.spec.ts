@@ -1,4 +1,4 @@
-import { dataOf, expect, hostLog, openPage, standInRequests, test } from './fixtures';
+import { dataOf, expect, failNthAnswer, hostLog, openPage, standInRequests, test } from './fixtures';
 import { expectNoLeftoversAcross, type RoundPage } from './lifecycle';
 
 test.describe('goods-list pages', () => {
@@ -30,12 +30,7 @@ test.describe('goods-list pages', () => {
   });
 
   test('operate more: a failed first page shows the error face, whose tap loads the rows', async ({ page }) => {
-    let failed = false;
-    await page.route('**/app/operatemore', async (r) => {
-      if (failed) return r.continue();
-      failed = true;
-      await r.fulfill({ status: 500, body: '' });
-    });
+    await failNthAnswer(page, 'app/operatemore');
     const frame = await openPage(page, '/operate/more', { pageTitle: '爆款', pageType: 1 });
     const root = frame.locator('[data-route="/operate/more"]');
     await expect(root.getByTestId('error-face')).toBeVisible();
@@ -107,12 +102,7 @@ test.describe('goods-list pages', () => {
   test('similar recommendation: a failed goods answer shows the error face, whose tap loads the page', async ({
     page,
   }) => {
-    let failed = false;
-    await page.route('**/good/likedetail', async (r) => {
-      if (failed) return r.continue();
-      failed = true;
-      await r.fulfill({ status: 500, body: '' });
-    });
+    await failNthAnswer(page, 'good/likedetail');
     const frame = await openPage(page, '/similar/recommend', { goodId: '1001' });
     const root = frame.locator('[data-route="/similar/recommend"]');
     await root.getByTestId('error-face').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answerNativePage, expect, hostLog, openDevHost, openPage, standInRequests, test } from './fixtures';
+import { answerNativePage, expect, failNthAnswer, hostLog, openDevHost, openPage, standInRequests, test } from './fixtures';
 import { expectNoLeftovers } from './lifecycle';
 
 /** "/home" first: it sets up the app-wide host listeners, so a login the host reports is taken. */
@@ -121,12 +121,7 @@ test.describe('mall detail', () => {
   });
 
   test('a failed mall answer shows the retry face, whose tap loads the mall', async ({ page }) => {
-    let failed = false;
-    await page.route('**/shop/getmalldetail', async (r) => {
-      if (failed) return r.continue();
-      failed = true;
-      await r.fulfill({ status: 500, body: '' });
-    });
+    await failNthAnswer(page, 'shop/getmalldetail');
     const { mall } = await openMall(page, 3);
     await mall.getByTestId('error-face').click();
     await expect(mall.getByText('星汇城购物中心').first()).toBeVisible();

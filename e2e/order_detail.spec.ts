@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   answerNativePage,
   expect,
+  failNthAnswer,
   hostLog,
   openPage,
   sendHostEvent,
@@ -136,12 +137,7 @@ test.describe('order detail roads', () => {
   });
 
   test('a failed first answer shows the retry face, whose tap loads the order', async ({ page }) => {
-    let failed = false;
-    await page.route('**/order/detail', async (r) => {
-      if (failed) return r.continue();
-      failed = true;
-      await r.fulfill({ status: 500, body: '' });
-    });
+    await failNthAnswer(page, 'order/detail');
     const frame = await openOrder(page, unique('SN2024UNPAID'));
     await frame.getByTestId('error-face').click();
     await expect(

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostLog, openPage, test } from './fixtures';
+import { expect, failNthAnswer, hostLog, openPage, test } from './fixtures';
 import { probeCounts } from './user_centre';
 
 const unique = (kind: string) => `${kind}-${Date.now()}${Math.floor(Math.random() * 1000)}`;
@@ -11,12 +11,7 @@ const openRefund = (page: Page, orderId: string, n: number) =>
 
 test.describe('voucher refund detail', () => {
   test('a failed answer shows the error face, whose tap loads the refund', async ({ page }) => {
-    let failed = false;
-    await page.route('**/order/refunddetail', async (r) => {
-      if (failed) return r.continue();
-      failed = true;
-      await r.fulfill({ status: 500, body: '' });
-    });
+    await failNthAnswer(page, 'order/refunddetail');
     const frame = await openRefund(page, unique('SN2024CH1'), 1);
     const refund = frame.locator('[data-route="/order/refund/detail"]').last();
     await refund.getByTestId('error-face').click();

@@ -230,11 +230,7 @@ const table: Record<string, RouteEntry> = {
     }),
     page: waterfallSecondPage,
   },
-  '/order/detail': {
-    kind: 'plain',
-    read: (r) => ({ orderId: r.text('orderId', '') }),
-    page: orderDetailPage,
-  },
+  '/order/detail': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }), page: orderDetailPage },
   '/queue/orderDetail': {
     kind: 'sliding',
     read: (r) => ({ orderId: r.lenientInt('orderId') }),

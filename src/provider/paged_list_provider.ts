@@ -23,7 +23,14 @@ export abstract class PagedListProvider<Item, Answer> extends ChangeNotifier {
   /** Grows with every refresh; a load answers only while it is unchanged. */
   private generation = 0;
 
-  protected constructor(readonly pageSize: number) {
+  /**
+   * `errorFaceWhenEmpty`: a failed load with nothing shown gives the error face (whose tap is
+   * `retry`) instead of the empty content.
+   */
+  protected constructor(
+    readonly pageSize: number,
+    private readonly options: { errorFaceWhenEmpty?: boolean } = {},
+  ) {
     super();
   }
 
@@ -34,8 +41,17 @@ export abstract class PagedListProvider<Item, Answer> extends ChangeNotifier {
   protected onLoadError(_error: unknown): void {}
 
   /** The loading status after a failed load. */
-  protected statusAfterFailure(): LoadingStatus {
-    return LoadingStatus.stopAnimating;
+  private statusAfterFailure(): LoadingStatus {
+    return this.options.errorFaceWhenEmpty && this.items.length === 0
+      ? LoadingStatus.error
+      : LoadingStatus.stopAnimating;
+  }
+
+  /** The error face's retry: the loading face, then page 1 again. */
+  retry(): void {
+    this.loadStatus = LoadingStatus.animating;
+    this.notifyListeners();
+    void this.initData({ refresh: true });
   }
 
   setLoadMoreState(): void {

@@ -6,7 +6,6 @@ import { wxShareBeanFromJson, wxShareBeanToJson, type WxShareBean } from '@/mode
 import { PagedListProvider, type ListPage } from '@/provider/paged_list_provider';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { LogUtil } from '@/utils/log_util';
-import { LoadingStatus } from '@/widgets/loading_container';
 import { SpecialSecondBean } from '@/model/special_second_bean';
 
 export const OPERATE_MORE_PAGE_SIZE = 20;
@@ -92,7 +91,7 @@ export class OperateMoreProvider extends PagedListProvider<unknown, OperateMoreB
   answer: OperateMoreBean = OperateMoreBean.empty();
 
   constructor(readonly request: OperateMoreRequest) {
-    super(OPERATE_MORE_PAGE_SIZE);
+    super(OPERATE_MORE_PAGE_SIZE, { errorFaceWhenEmpty: true });
     void this.initData();
   }
 
@@ -118,18 +117,6 @@ export class OperateMoreProvider extends PagedListProvider<unknown, OperateMoreB
 
   protected override onLoadError(error: unknown): void {
     LogUtil.v(error);
-  }
-
-  /** Nothing loaded at all: the page shows its error face, which retries. */
-  protected override statusAfterFailure(): LoadingStatus {
-    return this.items.length === 0 ? LoadingStatus.error : LoadingStatus.stopAnimating;
-  }
-
-  /** From the error face: the loading face, then page 1 again. */
-  retry(): void {
-    this.loadStatus = LoadingStatus.animating;
-    this.notifyListeners();
-    void this.initData({ refresh: true });
   }
 }
 

@@ -6,7 +6,6 @@ import { createProviderContext } from '@/provider/provider_hooks';
 import { HomeAPI } from '@/services/home_api';
 import { RequestAssets } from '@/services/request_assets';
 import { LogUtil } from '@/utils/log_util';
-import { LoadingStatus } from '@/widgets/loading_container';
 
 export const SPECIAL_SECOND_PAGE_SIZE = 20;
 
@@ -29,7 +28,7 @@ export class SpecialSecondProvider extends PagedListProvider<GoodsItemBean, Spec
   answer: SpecialSecondBean = emptyAnswer();
 
   constructor(readonly request: SpecialSecondRequest) {
-    super(SPECIAL_SECOND_PAGE_SIZE);
+    super(SPECIAL_SECOND_PAGE_SIZE, { errorFaceWhenEmpty: true });
     void this.initData();
   }
 
@@ -55,17 +54,6 @@ export class SpecialSecondProvider extends PagedListProvider<GoodsItemBean, Spec
 
   protected override onLoadError(error: unknown): void {
     LogUtil.e(`page/second: ${String(error)}`);
-  }
-
-  protected override statusAfterFailure(): LoadingStatus {
-    return this.items.length === 0 ? LoadingStatus.error : LoadingStatus.stopAnimating;
-  }
-
-  /** The error view's retry: the loading view, then the first page. */
-  retry(): void {
-    this.loadStatus = LoadingStatus.animating;
-    this.notifyListeners();
-    void this.initData({ refresh: true });
   }
 }
 
