@@ -1,5 +1,5 @@
 import { decodeJson, type JsonObject } from '../src/model/json';
-import { clearFault, expect, hostLog, openPage, setFault, standInRequests, test } from './fixtures';
+import { clearFault, expect, failNthAnswer, hostLog, openPage, setFault, standInRequests, test } from './fixtures';
 
 const route = '/goods/detail';
 const pageOf = (frame: Awaited<ReturnType<typeof openPage>>) =>
@@ -99,16 +99,12 @@ test('a goods whose detail answer fails shows the retry face, whose tap loads th
   page,
 }) => {
   // Only this page's first detail answer fails.
-  let failed = false;
-  await page.route('**/good/goodsdetail', async (r) => {
-    if (failed) return r.continue();
-    failed = true;
-    await r.fulfill({ status: 500, body: '' });
-  });
+  await failNthAnswer(page, 'good/goodsdetail');
   const frame = await openPage(page, route, { goodsId: 1001 });
   const goods = pageOf(frame);
   await expect(goods.getByTestId('error-face')).toContainText('点击页面重试');
   await expect(goods.getByTestId('price-area')).toHaveCount(0);
+  await expect(goods.getByTestId('app-bar-back')).toBeVisible();
   await goods.getByTestId('error-face').click();
   await expect(goods.getByTestId('price-area')).toBeVisible();
   await expect(goods.getByTestId('error-face')).toHaveCount(0);

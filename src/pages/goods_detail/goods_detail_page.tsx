@@ -32,11 +32,11 @@ import { LogUtil } from '@/utils/log_util';
 import { parseIntStrict } from '@/utils/number_util';
 import { TextUtil } from '@/utils/text_util';
 import { useBasePageState } from '@/widgets/base_page';
-import { useStatusBarStyle } from '@/widgets/bar';
+import { AppBarBackType, useStatusBarStyle, ZqGradientAppBar } from '@/widgets/bar';
 import { ToTopButton, type ToTopButtonState } from '@/widgets/button/to_top_button';
 import { DialogPage } from '@/widgets/dialog/dialog_page';
 import { showDialog } from '@/widgets/dialog/dialog_host';
-import { LoadingContainer, skeletonLoadingView } from '@/widgets/loading_container';
+import { LoadingContainer, LoadingStatus, skeletonLoadingView } from '@/widgets/loading_container';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
 import { SceneMarket } from '@/widgets/scene_market';
 import { Toast } from '@/widgets/toast/toast';
@@ -231,13 +231,25 @@ function GoodsDetailContainer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  if (loadFailed) {
+    // The goods could not be loaded: the retry face, under a back button (the page's own bar comes with the goods).
+    return (
+      <div className={styles.failed}>
+        <LoadingContainer status={LoadingStatus.error} onRetry={() => provider.retryFirstLoad()} />
+        <ZqGradientAppBar
+          className={styles.failedBar}
+          backType={AppBarBackType.circleBack}
+          topGradientColor={0x00000000}
+          tintColor={0xff000000}
+        />
+      </div>
+    );
+  }
   return (
     <LoadingContainer
       status={status}
       loadingView={skeletonLoadingView()}
-      // A goods that could not be loaded gets the retry face; a goods taken off sale its own text.
-      onRetry={() => provider.retryFirstLoad()}
-      errorView={loadFailed ? null : <div className={styles.offShelf}>商品已下架～</div>}
+      errorView={<div className={styles.offShelf}>商品已下架～</div>}
     >
       {() => (
         <GoodsDetailRoadsContext.Provider value={roads}>
