@@ -13,6 +13,7 @@ import { ZqLocationService } from './services/zq_location_service';
 import { applyHomeArguments } from './provider/home_arguments';
 import { navBeanJson } from './pages/maps/model/nav_bean_arg';
 import { warmSkeletonPicture } from './widgets/loading_container/skeleton_picture';
+import { warmTextOnce } from './app/warm_text';
 
 type Props = Record<string, unknown>;
 
@@ -32,7 +33,8 @@ interface RoutePage {
 
 /**
  * A page of its own chunk; its props are what the entry's reader gives. `warm` starts what the
- * page's first face needs (its placeholder picture) while the code loads.
+ * page's first face needs (its placeholder picture) while the code loads; the first load also
+ * warms the text engine in that wait (`warmTextOnce`).
  */
 function pageOf<P extends object>(
   importer: () => Promise<{ default: ComponentType<P> }>,
@@ -42,7 +44,9 @@ function pageOf<P extends object>(
   return {
     load: () => {
       warm?.();
-      return loader.load();
+      const loading = loader.load();
+      warmTextOnce();
+      return loading;
     },
     element: (props) => loader.element(props as P),
   };
