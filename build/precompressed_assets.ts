@@ -24,8 +24,10 @@ const CONTENT_TYPES: Record<string, string> = {
 /**
  * Static files as a production server sends them: each build file is gzipped once, at the highest
  * level, next to itself ("x.js.gz"), and the preview server answers a request that accepts gzip
- * with that file. Compressing every answer again on each request made the one-threaded preview
- * server the slowest step of a page's first open, which fetches a dozen files at once.
+ * with that file, kept in memory after its first read. Compressing every answer again on each
+ * request, or reading each file again (a millisecond a file on a busy machine), made the
+ * one-threaded preview server the slowest step of a page's first open, which fetches a dozen
+ * files at once.
  */
 export function precompressedAssets(): Plugin {
   let outDir = '';
@@ -49,6 +51,16 @@ export function precompressedAssets(): Plugin {
     },
     configurePreviewServer(server) {
       const root = path.resolve(server.config.root, server.config.build.outDir);
+      // The compressed twins, read once per file and kept, checked against the file's size and time.
+      const kept = new Map<string, { size: number; mtimeMs: number; data: Promise<Buffer> }>();
+      const compressed = (file: string, stat: { size: number; mtimeMs: number }): Promise<Buffer> => {
+        const hit = kept.get(file);
+        if (hit && hit.size === stat.size && hit.mtimeMs === stat.mtimeMs) return hit.data;
+        const data = readFile(file);
+        kept.set(file, { size: stat.size, mtimeMs: stat.mtimeMs, data });
+        data.catch(() => kept.delete(file));
+        return data;
+      };
       // Added here, before the preview server's own compression and static files.
       server.middlewares.use((req, res, next) => {
         if (req.method !== 'GET' && req.method !== 'HEAD') return next();
@@ -81,7 +93,7 @@ export function precompressedAssets(): Plugin {
           res.end();
           return;
         }
-        void readFile(`${file}.gz`).then(
+        void compressed(`${file}.gz`, stat).then(
           (data) => res.end(data),
           () => next(),
         );
