@@ -206,11 +206,11 @@ test.describe('coupons', () => {
     const detail = route(frame, '/coupon/detail');
     await expect(detail.getByTestId('item-home-coupon').first()).toBeVisible();
     const scroller = detail.locator('[class*="scroller"]').first();
-    for (let i = 0; i < 25; i++) {
+    // Each scroll to the end asks the next page once the last one is in; a busy machine takes longer.
+    await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(200);
-    }
-    await expect(detail.getByText('没有更多了')).toBeVisible({ timeout: 30_000 });
+      await expect(detail.getByText('没有更多了')).toBeVisible({ timeout: 300 });
+    }).toPass({ timeout: 60_000 });
     const nodes = await frame.evaluate(() => document.querySelectorAll('*').length);
     expect(nodes).toBeLessThanOrEqual(1500);
     await page.evaluate(() => window.devHost.back());
