@@ -75,6 +75,16 @@ export async function standInSwitch(
   data: Record<string, unknown>,
   token?: string,
 ): Promise<void> {
+  expect(await standInCall(request, `standin/${name}`, data, token)).toBe(0);
+}
+
+/** A signed call of one stand-in API path, for one user when a token is given; resolves to its errno. */
+export async function standInCall(
+  request: APIRequestContext,
+  path: string,
+  data: Record<string, unknown>,
+  token?: string,
+): Promise<number> {
   const body = new Map<string, unknown>([
     ...(token === undefined ? [] : [['token', token] as [string, unknown]]),
     ['data', data],
@@ -82,11 +92,11 @@ export async function standInSwitch(
     ['nonce', 'e2e00001'],
   ]);
   body.set('sign', computeSign(body, DEFAULT_SIGN_SALT));
-  const res = await request.post(`/app-api/V67/standin/${name}`, {
+  const res = await request.post(`/app-api/V67/${path}`, {
     data: JSON.stringify(Object.fromEntries(body)),
     headers: { 'Content-Type': 'application/json' },
   });
-  expect(((await res.json()) as { errno: number }).errno).toBe(0);
+  return ((await res.json()) as { errno: number }).errno;
 }
 
 /** The "data" map of a request body the stand-in received. */

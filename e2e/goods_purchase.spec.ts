@@ -1,6 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { decodeJson, type JsonObject } from '../src/model/json';
-import { answerNativePage, expect, hostLog, openPage, standInRequests, test } from './fixtures';
+import { TEST_USER } from '../src/platform/host/dev_host';
+import { answerNativePage, expect, hostLog, openPage, standInCall, standInRequests, test } from './fixtures';
 import { engineCounts } from './lifecycle';
 import { logIn, probeCounts, requestsOf, testToken } from './user_centre';
 
@@ -272,6 +273,8 @@ test.describe('title, coupons, favourite and shop card', () => {
   });
 
   test('a logged-out favourite resumes after the login: reload, then add', async ({ page, request }) => {
+    // The host's test user keeps its favourites in the stand-in between runs: start without this one.
+    await standInCall(request, 'good/delcollect', { goodId: 1106 }, TEST_USER.userInfo.token);
     const frame = await openLoggedOut(page, 1106);
     const goods = goodsPage(frame);
     await page.evaluate(() => window.devHost.clearLog());

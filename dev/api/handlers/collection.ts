@@ -37,6 +37,11 @@ function collectionState(ctx: StandInContext): CollectionState {
   return s;
 }
 
+/** Whether the request's user has collected the goods (false without a login). */
+export function isCollectedGoods(ctx: StandInContext, goodsId: number): boolean {
+  return ctx.token !== '' && collectionState(ctx).goods.includes(goodsId);
+}
+
 /** Goods states shown in turn: on sale, sold out, ended, deleted, off the shelf (a partner's). */
 const GOODS_STATES = [0, 0, 4, 0, 3, 5, 1, 0];
 

@@ -9,6 +9,7 @@ import { mallSearchGoods } from './search';
 import { claimCouponTemplate } from './coupon';
 import { claimOperationCoupon } from './operation_coupons';
 import { fetchVenueCoupon } from './venue';
+import { isCollectedGoods } from './collection';
 
 const IMG = '/__standin/images/';
 
@@ -341,11 +342,13 @@ const handlers: StandInHandlers = {
     const id = goodsIdOf(ctx, 'goodId');
     if (id <= 0) return fail(1, '商品不存在');
     if (id === OFF_SHELF_GOODS_ID) return new Envelope(0, '商品已下架', null);
+    // The favourite mark follows the user's collection, as the real detail does.
     const fixed = goodsDetailCase(id);
-    if (fixed) return fixed;
+    if (fixed) return { ...fixed, isFave: fixed['isFave'] === true || isCollectedGoods(ctx, id) };
     const item = goodsItem(id);
     return {
       id,
+      isFave: isCollectedGoods(ctx, id),
       type: 0,
       supplierType: 1,
       shippingWay: 0,

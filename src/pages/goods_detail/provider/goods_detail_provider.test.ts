@@ -300,6 +300,22 @@ describe('after dispose', () => {
   });
 });
 
+describe('favourite mark', () => {
+  it('a favourite changed while a reload is on its way outlives that answer; a later reload counts', async () => {
+    const p = await loaded('{"isFave": false}');
+    let release!: (r: NexoResponse) => void;
+    answers['good/goodsdetail'] = () => new Promise((r) => (release = r));
+    const reload = p.loadData();
+    p.changeCurrentCollect(true);
+    release(ok('{"isFave": false}'));
+    await reload;
+    expect(p.currentCollect).toBe(true);
+    answers['good/goodsdetail'] = ok('{"isFave": false}');
+    await p.loadData();
+    expect(p.currentCollect).toBe(false);
+  });
+});
+
 describe('setters', () => {
   it('notify only on a change', async () => {
     const p = await loaded('{}');

@@ -134,6 +134,8 @@ export class GoodsDetailProvider extends TabFilterProvider {
   noMoreSameGoodsData = true;
   currentGoodsStatus: GoodsStatus = GoodsStatus.normal;
   currentCollect = false;
+  /** How often the favourite mark was changed here (not by an answer). */
+  private collectChanges = 0;
   currentSubscribed = false;
   reFreshNotice = false;
   appBarBgOpacity = 0;
@@ -180,6 +182,7 @@ export class GoodsDetailProvider extends TabFilterProvider {
 
   /** Loads the goods, its notice and the float view side by side, then what follows from them. */
   async loadData({ isInit = false }: { isInit?: boolean } = {}): Promise<void> {
+    const collectChangesAtAsk = this.collectChanges;
     const [detail, notice, float] = await Promise.allSettled([
       GoodsDetailAPI.getGoodsDetailData(this.signed({ goodId: this.goodsId })),
       GoodsDetailAPI.getGoodsNoticeInfo(this.signed({ goodsId: this.goodsId, showPosition: 1 })),
@@ -210,7 +213,7 @@ export class GoodsDetailProvider extends TabFilterProvider {
       } else {
         this.getGoodsDetailHotSale().catch(logError);
       }
-      this._prepareData();
+      this._prepareData(collectChangesAtAsk);
       this.onLoadFinished?.(isInit, true);
     }
     const { supplierType, status } = this.goodsDetail;
@@ -225,9 +228,11 @@ export class GoodsDetailProvider extends TabFilterProvider {
     if (this.goodsDetail.shippingWay === 1) getCartCount().catch(logError);
   }
 
-  private _prepareData(): void {
+  /** `collectChangesAtAsk`: the favourite changes made when the answer was asked for. */
+  private _prepareData(collectChangesAtAsk: number): void {
     const goods = this.goodsDetail;
-    this.currentCollect = goods.isFave ?? false;
+    // A favourite added or removed while this answer was on its way is newer than the answer.
+    if (this.collectChanges === collectChangesAtAsk) this.currentCollect = goods.isFave ?? false;
     this.goodsConfig = goods.config ?? GoodsConfig.create();
     // A kind the module does not know counts as a plain goods.
     this.goodsType = enumAt(GoodsType.values, goods.type ?? 0) ?? GoodsType.normal;
@@ -586,6 +591,7 @@ export class GoodsDetailProvider extends TabFilterProvider {
   changeCurrentCollect(collect: boolean): void {
     if (collect === this.currentCollect) return;
     this.currentCollect = collect;
+    this.collectChanges += 1;
     this.notifyListeners();
   }
 
