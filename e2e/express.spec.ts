@@ -17,8 +17,22 @@ async function settled(frame: Frame) {
 }
 
 /** Drags a finger down the letter index from letter `from` to letter `to` (20 px each). */
+/** The index's box once it stands still (the page may still be sliding in). */
+async function indexBox(frame: Frame) {
+  let last: { x: number; y: number; width: number; height: number } | null = null;
+  await expect
+    .poll(async () => {
+      const box = await frame.getByTestId('alphabet-index').boundingBox();
+      const still = box !== null && last !== null && box.x === last.x && box.y === last.y;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+  return last!;
+}
+
 async function dragIndex(page: Page, frame: Frame, from: number, to: number, release = true) {
-  const box = (await frame.getByTestId('alphabet-index').boundingBox())!;
+  const box = await indexBox(frame);
   const x = box.x + box.width - 10;
   const f = await finger(page);
   await f.down(x, box.y + from * 20 + 10);
