@@ -30,6 +30,8 @@ interface SharedClass {
   /** Module source bytes. */
   size: number;
   modules: string[];
+  /** The other classes its modules import statically: a file of this class makes its reader fetch theirs. */
+  deps: Set<SharedClass>;
 }
 
 /** The module graph as the bundler sees it, walked from any one module. */
@@ -65,34 +67,60 @@ function staticClosure(graph: Map<string, Rolldown.ModuleInfo>, from: string): S
   return seen;
 }
 
+/** `c` and every class it imports statically, directly or not. */
+function importClosure(c: SharedClass): SharedClass[] {
+  const seen = new Set<SharedClass>();
+  const walk = [c];
+  while (walk.length > 0) {
+    const x = walk.pop()!;
+    if (seen.has(x)) continue;
+    seen.add(x);
+    walk.push(...x.deps);
+  }
+  return [...seen];
+}
+
 /**
  * Merges the classes of shared modules while a merge saves more in files than it adds in code fetched
- * by entries that did not need it (each entry counted once).
+ * by entries that did not need it (each entry counted once). An entry that newly fetches a class's
+ * file also fetches the files that file imports: those count too, for the entries that did not need
+ * them already.
  */
 function mergeClasses(classes: SharedClass[]): SharedClass[] {
   const live = [...classes];
   const words = live[0]?.entries.length ?? 0;
-  const counts = (a: EntrySet, b: EntrySet) => {
+  const inBoth = (a: EntrySet, b: EntrySet) => {
     let both = 0;
-    let onlyA = 0;
-    let onlyB = 0;
-    for (let w = 0; w < words; w++) {
-      both += popcount(a[w] & b[w]);
-      onlyA += popcount(a[w] & ~b[w]);
-      onlyB += popcount(b[w] & ~a[w]);
+    for (let w = 0; w < words; w++) both += popcount(a[w] & b[w]);
+    return both;
+  };
+  /** Bytes `readers` fetch in vain through a file of the classes in `closure` (`skip` aside). */
+  const drag = (closure: SharedClass[], readers: EntrySet, skip: SharedClass) => {
+    let bytes = 0;
+    for (const d of closure) {
+      if (d === skip) continue;
+      let n = 0;
+      for (let w = 0; w < words; w++) n += popcount(readers[w] & ~d.entries[w]);
+      bytes += d.size * n;
     }
-    return { both, onlyA, onlyB };
+    return bytes;
   };
-  const gain = (a: SharedClass, b: SharedClass) => {
-    const { both, onlyA, onlyB } = counts(a.entries, b.entries);
-    return both * FILE_COST_SOURCE_BYTES - a.size * onlyB - b.size * onlyA;
-  };
+  const andNot = (a: EntrySet, b: EntrySet) => a.map((w, k) => w & ~b[k]);
   for (;;) {
+    const closures = new Map(live.map((c) => [c, importClosure(c)]));
     let best = 0;
     let pair: [number, number] | null = null;
     for (let i = 0; i < live.length; i++) {
       for (let j = i + 1; j < live.length; j++) {
-        const g = gain(live[i], live[j]);
+        const a = live[i];
+        const b = live[j];
+        const both = inBoth(a.entries, b.entries);
+        // The files' own code first (`drag` counts `a` and `b` themselves); most pairs end there.
+        if (both * FILE_COST_SOURCE_BYTES <= best) continue;
+        const g =
+          both * FILE_COST_SOURCE_BYTES -
+          drag(closures.get(a)!, andNot(b.entries, a.entries), b) -
+          drag(closures.get(b)!, andNot(a.entries, b.entries), a);
         if (g > best) {
           best = g;
           pair = [i, j];
@@ -105,8 +133,21 @@ function mergeClasses(classes: SharedClass[]): SharedClass[] {
     const b = live[j];
     const entries = new Uint32Array(words);
     for (let w = 0; w < words; w++) entries[w] = a.entries[w] | b.entries[w];
-    live[i] = { entries, size: a.size + b.size, modules: [...a.modules, ...b.modules] };
+    const merged: SharedClass = {
+      entries,
+      size: a.size + b.size,
+      modules: [...a.modules, ...b.modules],
+      deps: new Set([...a.deps, ...b.deps].filter((d) => d !== a && d !== b)),
+    };
+    live[i] = merged;
     live.splice(j, 1);
+    for (const c of live) {
+      if (c !== merged && (c.deps.delete(a) || c.deps.delete(b))) {
+        c.deps.delete(a);
+        c.deps.delete(b);
+        c.deps.add(merged);
+      }
+    }
   }
 }
 
@@ -162,9 +203,19 @@ function planFiles(infoOf: ModuleInfoOf, anyId: string): Map<string, string> {
     if (set.reduce((n, w) => n + popcount(w), 0) < 2) continue;
     const key = set.join(',');
     let c = byEntries.get(key);
-    if (!c) byEntries.set(key, (c = { entries: set, size: 0, modules: [] }));
+    if (!c) byEntries.set(key, (c = { entries: set, size: 0, modules: [], deps: new Set() }));
     c.size += graph.get(id)!.code?.length ?? 0;
     c.modules.push(id);
+  }
+  const classOf = new Map<string, SharedClass>();
+  for (const c of byEntries.values()) for (const id of c.modules) classOf.set(id, c);
+  for (const c of byEntries.values()) {
+    for (const id of c.modules) {
+      for (const dep of graph.get(id)!.importedIds) {
+        const d = classOf.get(dep);
+        if (d && d !== c) c.deps.add(d);
+      }
+    }
   }
   mergeClasses([...byEntries.values()]).forEach((c, n) => {
     for (const id of c.modules) fileOf.set(id, `shared-${n}`);
