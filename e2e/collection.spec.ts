@@ -96,9 +96,9 @@ test.describe('collections', () => {
     await goods.nth(6).click();
     await expect(frame.getByText('商品已下架～')).toBeVisible();
     await goods.nth(0).click();
-    expect((await hostLog(page)).filter((e) => e.kind === 'page').map((e) => e.payload)).toEqual([
-      { url: 'https://h5.zq-tesmo.example/goods/5501' },
-    ]);
+    await expect
+      .poll(async () => (await hostLog(page)).filter((e) => e.kind === 'page').map((e) => e.payload))
+      .toEqual([{ url: 'https://h5.zq-tesmo.example/goods/5501' }]);
   });
 
   test('opened and closed 50 times leaves nothing behind', async ({ page }) => {

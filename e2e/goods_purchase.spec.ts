@@ -64,7 +64,9 @@ test.describe('purchase roads', () => {
     const top = goodsPage(frame);
     await page.evaluate(() => window.devHost.clearLog());
     await top.getByTestId('goods-buy').click();
-    expect(await pagesPushed(page, 'checkLoginBind')).toEqual([{ errorCode: 0, continueType: 'buy' }]);
+    await expect
+      .poll(() => pagesPushed(page, 'checkLoginBind'))
+      .toEqual([{ errorCode: 0, continueType: 'buy' }]);
     expect(await trackKeys(page)).toContain('zq.app.merchdetail.buy');
     const detailsBefore = (await dataOf(request, 'good/goodsdetail', 1101, 'goodId')).length;
     expect(await answerNativePage(page, 'checkLoginBind', 'login')).toBe(true);
@@ -87,7 +89,9 @@ test.describe('purchase roads', () => {
     const goods = goodsPage(frame);
     await page.evaluate(() => window.devHost.clearLog());
     await goods.getByRole('button', { name: '有货通知我' }).click();
-    expect(await pagesPushed(page, 'checkLoginBind')).toEqual([{ errorCode: 0, continueType: 'subscribed' }]);
+    await expect
+      .poll(() => pagesPushed(page, 'checkLoginBind'))
+      .toEqual([{ errorCode: 0, continueType: 'subscribed' }]);
     expect(await trackKeys(page)).toContain('zq.app.merchdetail.unavailable');
     await answerNativePage(page, 'checkLoginBind', 'login');
     await expect(goods.getByRole('button', { name: '已设置到货提醒' })).toBeVisible();
@@ -261,7 +265,9 @@ test.describe('title, coupons, favourite and shop card', () => {
     await expect(card).not.toContainText('全部门店');
     await page.evaluate(() => window.devHost.clearLog());
     await card.getByTestId('goods-shop-book').click();
-    expect(await pagesPushed(page, 'checkLoginBind')).toEqual([{ errorCode: 0, continueType: 'book' }]);
+    await expect
+      .poll(() => pagesPushed(page, 'checkLoginBind'))
+      .toEqual([{ errorCode: 0, continueType: 'book' }]);
     await answerNativePage(page, 'checkLoginBind', 'login');
     await expect
       .poll(async () => (await dataOf(request, 'shop/basebookinfo', 3004, 'shopid')).length)
@@ -279,7 +285,9 @@ test.describe('title, coupons, favourite and shop card', () => {
     const goods = goodsPage(frame);
     await page.evaluate(() => window.devHost.clearLog());
     await goods.getByTestId('goods-bar-collect').click();
-    expect(await pagesPushed(page, 'checkLoginBind')).toEqual([{ errorCode: 0, continueType: 'collect' }]);
+    await expect
+      .poll(() => pagesPushed(page, 'checkLoginBind'))
+      .toEqual([{ errorCode: 0, continueType: 'collect' }]);
     const detailsBefore = (await dataOf(request, 'good/goodsdetail', 1106, 'goodId')).length;
     await answerNativePage(page, 'checkLoginBind', 'login');
     await expect(frame.getByTestId('toast')).toHaveText('收藏成功，请至 我的- 收藏 查看~');

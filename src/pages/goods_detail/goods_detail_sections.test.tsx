@@ -7,7 +7,7 @@ import { PageContext } from '@/platform/container';
 import { CityProvider } from '@/provider/city_provider';
 import { MainProvider, MainProviderContext } from '@/provider/main_provider';
 import { ProviderScope } from '@/provider/provider_hooks';
-import { GoodsDetailSections } from './goods_detail_page';
+import { GoodsDetailSections } from './goods_detail_content';
 import { GoodsDetailProvider, GoodsDetailProviderContext } from './provider/goods_detail_provider';
 
 const renders = vi.hoisted(() => ({ banner: 0, price: [] as string[] }));

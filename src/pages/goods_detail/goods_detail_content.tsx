@@ -1,0 +1,331 @@
+import {
+  createContext,
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useContext,
+  useRef,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
+import { GoodsStatus, GoodsType, SupplierType } from '@/constant/enums';
+import { kAppBarHeight, kSafeBottomHeight, safeBottomHeight } from '@/constant/screen';
+import { jsonNumberValue } from '@/model/json/json_double';
+import type { GoodsItemBean } from '@/model/goods/home_list_bean';
+import { useNavigator, usePageInfo } from '@/platform/container';
+import { MainProviderContext } from '@/provider/main_provider';
+import { useReadProvider, useSelector } from '@/provider/provider_hooks';
+import { TextUtil } from '@/utils/text_util';
+import { ToTopButton, type ToTopButtonState } from '@/widgets/button/to_top_button';
+import { ZqRefreshIndicator } from '@/widgets/refresh';
+import { GoodsManager } from '@/manager/goods_manager';
+import { GoodsDetailBanner } from './componets/goods_detail_banner';
+import { GoodsDetailFloatView } from './componets/goods_detail_float_view';
+import { GoodsDetailNoticeBar, showGoodsNoticeAlert } from './componets/goods_detail_notice_bar';
+import { GoodsDetailPriceArea } from './componets/goods_detail_price_area';
+import { GoodsDetailBottomSlot, GoodsDetailSlot } from './componets/goods_detail_slots';
+import { GoodsBottom } from './componets/goods_bottom';
+import { GoodsTitleView } from './componets/goods_title_view';
+import { ItemGoodsBar } from './componets/item_goods_bar';
+import type { GoodsDetailRoads } from './goods_detail_roads';
+import { pushUsableShopsPage, startGoodDetailPage } from './goods_detail_routes';
+import { GoodsDetailProviderContext } from './provider/goods_detail_provider';
+import styles from './goods_detail_page.module.css';
+
+/** Offset from which the back-to-top button shows. */
+export const TO_TOP_THRESHOLD = 1500;
+/** The purchase bar's height above the bottom inset. */
+const BOTTOM_BAR_HEIGHT = 60;
+
+/** The purchase roads of the page, for the sections that start them; none outside a page. */
+const GoodsDetailRoadsContext = createContext<GoodsDetailRoads | null>(null);
+
+/** The loaded goods: its sections in one scroller, the bars and the float view. */
+export function GoodsDetailContent({
+  likeRecommendList,
+  roads,
+}: {
+  likeRecommendList: GoodsItemBean[];
+  roads: GoodsDetailRoads;
+}) {
+  return (
+    <GoodsDetailRoadsContext.Provider value={roads}>
+      <GoodsDetailScroller likeRecommendList={likeRecommendList} />
+    </GoodsDetailRoadsContext.Provider>
+  );
+}
+
+function GoodsDetailScroller({ likeRecommendList }: { likeRecommendList: GoodsItemBean[] }) {
+  const provider = useReadProvider(GoodsDetailProviderContext);
+  const main = useReadProvider(MainProviderContext);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const toTop = useRef<ToTopButtonState>(null);
+  const float = useSelector(GoodsDetailProviderContext, (p) => p.venueFloatBean);
+  const bindMobile = !TextUtil.isEmpty(main.userInfo.mobileBind);
+
+  const onScroll = useCallback(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const offset = el.scrollTop;
+    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    toTop.current?.onChange(offset >= TO_TOP_THRESHOLD || atEnd);
+    provider.setAppBarBgOpacity(Math.min(Math.max(offset / kAppBarHeight(), 0), 1));
+  }, [provider]);
+
+  const bottom = BOTTOM_BAR_HEIGHT + safeBottomHeight();
+  return (
+    <>
+      <div className={styles.scrollArea} style={{ bottom }}>
+        <ZqRefreshIndicator scrollRef={scrollRef} onRefresh={() => provider.loadData()} style="white">
+          <div
+            ref={scrollRef}
+            className={styles.scroller}
+            onScroll={onScroll}
+            data-testid="goods-detail-scroll"
+          >
+            <GoodsDetailSections />
+          </div>
+        </ZqRefreshIndicator>
+      </div>
+      <GoodsDetailSlot name="app-bar">
+        <AppBarSection />
+      </GoodsDetailSlot>
+      <GoodsDetailBottomSlot height={bottom} likeRecommendList={likeRecommendList}>
+        <PurchaseBarSection likeRecommendList={likeRecommendList} />
+      </GoodsDetailBottomSlot>
+      <div className={styles.toTop} style={{ bottom: 90 + kSafeBottomHeight() }}>
+        <ToTopButton scrollRef={scrollRef} ref={toTop} />
+      </div>
+      {bindMobile && (float.venueId ?? 0) >= 1 && <GoodsDetailFloatView float={float} />}
+    </>
+  );
+}
+
+type ContentSections = typeof import('./componets/goods_detail_content_sections');
+type ContentSectionName = {
+  [K in keyof ContentSections]: ContentSections[K] extends ComponentType<object> ? K : never;
+}[keyof ContentSections];
+const contentSections = () => import('./componets/goods_detail_content_sections');
+const lazySections = new Map<ContentSectionName, LazyExoticComponent<ComponentType<object>>>();
+
+/** A content section from the sections' own chunk, loaded after the first screen. */
+function Lazy({ section }: { section: ContentSectionName }) {
+  let Section = lazySections.get(section);
+  if (!Section) {
+    Section = lazy(() => contentSections().then((m) => ({ default: m[section] as ComponentType<object> })));
+    lazySections.set(section, Section);
+  }
+  return (
+    <Suspense fallback={null}>
+      <Section />
+    </Suspense>
+  );
+}
+
+/** The content sections over the goods waterfall, in their order; each rebuilds on its own values. */
+export function GoodsDetailSections() {
+  const goods = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail);
+  const notice = useSelector(GoodsDetailProviderContext, (p) => p.goodsNotice);
+  const hasTabs = useSelector(GoodsDetailProviderContext, (p) => p.tabs.length > 0);
+  const page = usePageInfo();
+  const mall = goods.shippingWay === 1;
+  return (
+    <>
+      <BannerSection />
+      <PriceSection />
+      {notice.state === 1 && (
+        <GoodsDetailNoticeBar notice={notice} onTap={() => showGoodsNoticeAlert(notice, page.id)} />
+      )}
+      <GoodsDetailSlot name="title">
+        <TitleSection />
+      </GoodsDetailSlot>
+      <GoodsDetailSlot name="variant-grid">
+        <VariantGridSection />
+      </GoodsDetailSlot>
+      <GoodsDetailSlot name="gifts">
+        <Lazy section="GiftsSection" />
+      </GoodsDetailSlot>
+      <GoodsDetailSlot name="shop-card">
+        <ShopCardSection />
+      </GoodsDetailSlot>
+      <GoodsDetailSlot name="same-shop-goods">
+        <Lazy section="SameShopGoodsSection" />
+      </GoodsDetailSlot>
+      <GoodsDetailSlot name="hot-sale">
+        <Lazy section="HotSaleSection" />
+      </GoodsDetailSlot>
+      {!mall && (
+        <GoodsDetailSlot name="purchase-notice">
+          <Lazy section="NoticeSection" />
+        </GoodsDetailSlot>
+      )}
+      <GoodsDetailSlot name="mall-base-info">
+        <Lazy section="MallBaseInfoSection" />
+      </GoodsDetailSlot>
+      <GoodsDetailSlot name="mall-shop-card">
+        <Lazy section="MallShopSection" />
+      </GoodsDetailSlot>
+      <GoodsDetailSlot name="description">
+        <Lazy section="DescriptionSection" />
+      </GoodsDetailSlot>
+      {mall ? (
+        <GoodsDetailSlot name="recommend-flow">
+          <Lazy section="RecommendFlowSection" />
+        </GoodsDetailSlot>
+      ) : (
+        hasTabs && <GoodsDetailSlot name="goods-waterfall" />
+      )}
+    </>
+  );
+}
+
+const BannerSection = memo(function BannerSection() {
+  const provider = useReadProvider(GoodsDetailProviderContext);
+  const headVideo = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail.headVideo ?? '');
+  const headImgs = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail.headImgs ?? EMPTY);
+  const viewTotal = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail.viewTotal ?? 0);
+  const canShare = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail.canShare === 1);
+  const page = usePageInfo();
+  const onShare = useCallback(
+    () => GoodsManager.showGoodsShare(page.id, provider.goodsDetail),
+    [page.id, provider],
+  );
+  return (
+    <GoodsDetailBanner
+      headVideo={headVideo}
+      headImgs={headImgs}
+      viewTotal={viewTotal}
+      canShare={canShare}
+      onShare={onShare}
+    />
+  );
+});
+
+const EMPTY: readonly string[] = [];
+const NO_TAGS: readonly number[] = [];
+
+const PriceSection = memo(function PriceSection() {
+  const provider = useReadProvider(GoodsDetailProviderContext);
+  const price = useSelector(GoodsDetailProviderContext, (p) => p.currentPrice);
+  const cost = useSelector(GoodsDetailProviderContext, (p) => p.currentCost);
+  const discount = useSelector(GoodsDetailProviderContext, (p) => p.currentDiscount);
+  const leftTotal = useSelector(GoodsDetailProviderContext, (p) => p.currentLeftTotal);
+  const ending = useSelector(GoodsDetailProviderContext, (p) => p.isSaleEndingSoon);
+  const low = useSelector(GoodsDetailProviderContext, (p) => p.isStockRunningLow);
+  const status = useSelector(GoodsDetailProviderContext, (p) => p.currentGoodsStatus);
+  const newerPrice = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail.newerPrice);
+  const salesLabel = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail.salesLabel ?? '');
+  const supplierType = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail.supplierType ?? 0);
+  const goods = provider.goodsDetail;
+  const end = provider.currentSaleEndTime;
+  return (
+    <GoodsDetailPriceArea
+      price={price}
+      cost={cost}
+      discount={discount}
+      leftTotal={leftTotal}
+      isSaleEndingSoon={ending}
+      isStockRunningLow={low}
+      hasNewerPrice={newerPrice != null}
+      newerPrice={newerPrice ?? '0.0'}
+      salesLabel={salesLabel}
+      supplier={SupplierType.getType(supplierType)}
+      status={status}
+      zsPrice={goods.zsPrice}
+      tagList={goods.tagList ?? NO_TAGS}
+      saleEndSeconds={end === '' ? null : provider.getSaleEndCountdownTime(end)}
+    />
+  );
+});
+
+// Below the first screen: loaded when the goods has them.
+const GoodsMultiGrid = lazy(() =>
+  import('./componets/goods_multi_grid').then((m) => ({ default: m.GoodsMultiGrid })),
+);
+const GoodsDetailShopView = lazy(() =>
+  import('./componets/goods_detail_shop_view').then((m) => ({ default: m.GoodsDetailShopView })),
+);
+
+const AppBarSection = memo(function AppBarSection() {
+  const goods = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail);
+  return <ItemGoodsBar goods={goods} />;
+});
+
+const PurchaseBarSection = memo(function PurchaseBarSection({
+  likeRecommendList,
+}: {
+  likeRecommendList: GoodsItemBean[];
+}) {
+  const provider = useReadProvider(GoodsDetailProviderContext);
+  const roads = useContext(GoodsDetailRoadsContext);
+  const navigator = useNavigator();
+  // A goods still not started after its sale start is reloaded once, never again for this page.
+  const pastStartReloaded = useRef(false);
+  if (!roads) return null;
+  const reload = (status: GoodsStatus | null) =>
+    void provider.loadData().then(() => {
+      if (status) provider.changeCurrentGoodsStatus(status);
+    });
+  return (
+    <GoodsBottom
+      onBuy={roads._buyAction}
+      likeRecommendList={likeRecommendList}
+      onGoodsTap={(id) => startGoodDetailPage(navigator, id, 0)}
+      onCountdownEnd={(status) => reload(status)}
+      onRemind={roads.remind}
+      onTrack={roads.trackRemind}
+      onPastSaleStart={() => {
+        if (pastStartReloaded.current) return;
+        pastStartReloaded.current = true;
+        reload(null);
+      }}
+    />
+  );
+});
+
+const TitleSection = memo(function TitleSection() {
+  const goods = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail);
+  const roads = useContext(GoodsDetailRoadsContext);
+  return (
+    <GoodsTitleView
+      goods={goods}
+      hasNewerPrice={goods.newerPrice != null}
+      onCoupon={() => roads?.couponAction()}
+    />
+  );
+});
+
+const VariantGridSection = memo(function VariantGridSection() {
+  const provider = useReadProvider(GoodsDetailProviderContext);
+  const multiList = useSelector(GoodsDetailProviderContext, (p) => p.multiList);
+  const selected = useSelector(GoodsDetailProviderContext, (p) => p.currentAttribute);
+  const shippingWay = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail.shippingWay ?? 0);
+  const type = useSelector(GoodsDetailProviderContext, (p) => p.goodsType);
+  if (multiList.length === 0 || shippingWay !== 0 || type !== GoodsType.multiAttributeGoods) return null;
+  return (
+    <Suspense fallback={null}>
+      <GoodsMultiGrid
+        key={selected.id ?? 0}
+        multiList={multiList}
+        shippingWay={shippingWay}
+        onChange={(item) => provider.changeCurrentAttribute(item)}
+      />
+    </Suspense>
+  );
+});
+
+const ShopCardSection = memo(function ShopCardSection() {
+  const provider = useReadProvider(GoodsDetailProviderContext);
+  const showShops = useSelector(GoodsDetailProviderContext, (p) => p.goodsConfig.showShops);
+  const hasShop = useSelector(GoodsDetailProviderContext, (p) => !TextUtil.isEmpty(p.nearestShop.shopName));
+  const navigator = useNavigator();
+  if (showShops == null || jsonNumberValue(showShops) !== 1 || !hasShop) return null;
+  return (
+    <Suspense fallback={null}>
+      <GoodsDetailShopView
+        onAllShops={() => pushUsableShopsPage(navigator, provider, String(provider.goodsId))}
+      />
+    </Suspense>
+  );
+});
