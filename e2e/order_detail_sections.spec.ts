@@ -161,9 +161,9 @@ test.describe('order detail QR codes', () => {
     await expect(codes.getByRole('button', { name: '下一张' })).toHaveCount(0);
     await expect(codes.getByRole('button', { name: '上一张' })).toBeVisible();
     await exchange.getByRole('button', { name: '去兑换' }).click();
-    expect(await nativePages(page, 'showWithAgreement')).toEqual([
-      { url: 'https://h5.zq-tesmo.example/exchange/online' },
-    ]);
+    await expect
+      .poll(() => nativePages(page, 'showWithAgreement'))
+      .toEqual([{ url: 'https://h5.zq-tesmo.example/exchange/online' }]);
   });
 
   test('a thousand-coupon order: the booking card follows the swiped code', async ({ page }) => {

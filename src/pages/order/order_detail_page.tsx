@@ -1,7 +1,6 @@
-import { memo, useEffect, useRef, useState, type RefObject } from 'react';
-import { kSafeBottomHeight } from '@/constant/screen';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { FlickerFixManager } from '@/manager/flicker_fix_manager';
-import { FlowPullRefreshListener, ZqFlowScaffold } from '@/pages/waterfall_flow';
+import { FlowPullRefreshListener } from '@/pages/waterfall_flow/flow_pull_refresh_listener';
 import { useNavigator, usePageInfo, usePageVisibility } from '@/platform/container';
 import { ProviderScope, useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { TextUtil } from '@/utils/text_util';
@@ -9,28 +8,15 @@ import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { useStatusBarStyle } from '@/widgets/bar';
 import type { ToTopButtonState } from '@/widgets/button/to_top_button';
-import { LoadingContainer } from '@/widgets/loading_container';
-import { ZqRefreshIndicator } from '@/widgets/refresh';
-import { OrderDetailBottom } from './components/order_detail_bottom';
-import { OrderDetailSections } from './components/order_detail_sections';
+import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { OrderDetailActions } from './order_detail_actions';
-import {
-  ORDER_DETAIL_SCENE,
-  OrderDetailProvider,
-  OrderDetailProviderContext,
-} from './provider/order_detail_provider';
-import {
-  filterViewTopMargin,
-  hasBottomBar,
-  isShipped,
-  orderStatusOf,
-  pinnedHeight,
-} from './util/order_detail_rules';
+import { OrderDetailProvider, OrderDetailProviderContext } from './provider/order_detail_provider';
 import { OrderDetailPageTrack } from './util/order_track_util';
-import styles from './components/order_detail.module.css';
 
-/** Height of the bottom bar above the safe area. */
-const BOTTOM_BAR_HEIGHT = 50;
+// The order's sections and the goods waterfall come in a chunk of their own, fetched beside the
+// order's first answer: the page shows its bar and loading face from the page chunk alone.
+const contentCode = () => import('./order_detail_content');
+const OrderDetailContent = lazy(() => contentCode().then((m) => ({ default: m.OrderDetailContent })));
 
 export interface OrderDetailPageProps {
   orderId: string;
@@ -39,6 +25,8 @@ export interface OrderDetailPageProps {
 /** "/order/detail": one order in any state, its sections and actions, over the goods waterfall. */
 export default function OrderDetailPage({ orderId }: OrderDetailPageProps) {
   useStatusBarStyle('light');
+  // Fetched beside the order's first answer; a failure shows where the content renders.
+  useState(() => contentCode().catch(() => undefined));
   const [provider] = useState(() => new OrderDetailProvider(orderId));
   return (
     <ProviderScope context={OrderDetailProviderContext} value={provider}>
@@ -116,101 +104,19 @@ export function OrderDetailPageContainer({ orderId }: OrderDetailPageProps) {
   return (
     <LoadingContainer status={status} emptyText="没有找到数据～" onRetry={() => provider.retry()}>
       {() => (
-        <div className={styles.stack}>
-          <ZqRefreshIndicator
+        <Suspense fallback={<LoadingContainer status={LoadingStatus.animating} />}>
+          <OrderDetailContent
+            actions={actions}
             scrollRef={scrollRef}
-            style="red"
-            safeTop={false}
+            toTopRef={toTopRef}
+            pull={life.pull}
             onRefresh={async () => {
               await refreshDetail();
               life.pull.onPullRefresh?.();
             }}
-          >
-            <OrderDetailBody actions={actions} scrollRef={scrollRef} toTopRef={toTopRef} pull={life.pull} />
-          </ZqRefreshIndicator>
-        </div>
+          />
+        </Suspense>
       )}
     </LoadingContainer>
   );
-}
-
-interface OrderDetailBodyProps {
-  actions: OrderDetailActions;
-  scrollRef: RefObject<HTMLDivElement | null>;
-  toTopRef: RefObject<ToTopButtonState | null>;
-  pull: FlowPullRefreshListener;
-}
-
-/** Rebuilt only for a new answer (another order, shop list or shop total) or new goods tabs. */
-const OrderDetailBody = memo(function OrderDetailBody({
-  actions,
-  scrollRef,
-  toTopRef,
-  pull,
-}: OrderDetailBodyProps) {
-  const order = useSelector(OrderDetailProviderContext, (p) => p.orderDetail);
-  const shopList = useSelector(OrderDetailProviderContext, (p) => p.shopList);
-  const shopTotal = useSelector(OrderDetailProviderContext, (p) => p.shopTotal);
-  const tabCount = useSelector(OrderDetailProviderContext, (p) => p.tabs.length);
-  const hasImage = useSelector(OrderDetailProviderContext, (p) => p.isTabHasImage());
-  const withFlow = !isShipped(order) && tabCount > 0;
-  const pinned = withFlow ? pinnedHeight(tabCount, hasImage) : 0;
-  const bar = hasBottomBar(order);
-  useBackToTop(scrollRef, toTopRef, withFlow ? pinned : null);
-  return (
-    <div className={styles.flowArea} data-testid="order-detail-body">
-      <div
-        className={styles.flowArea}
-        style={{ bottom: bar ? BOTTOM_BAR_HEIGHT + kSafeBottomHeight() : 0 }}
-        data-testid="order-detail-flow"
-      >
-        <ZqFlowScaffold
-          context={OrderDetailProviderContext}
-          showPage={ORDER_DETAIL_SCENE}
-          scrollRef={scrollRef}
-          showFlow={withFlow}
-          headerSlivers={
-            <OrderDetailSections order={order} shopList={shopList} shopTotal={shopTotal} actions={actions} />
-          }
-          pinnedHeaderHeight={pinned}
-          filterTopMargin={withFlow ? filterViewTopMargin(hasImage) : 0}
-          toTopRef={toTopRef}
-          pullRefreshListener={pull}
-        />
-      </div>
-      {bar && (
-        <OrderDetailBottom
-          status={orderStatusOf(order)}
-          onCancel={() => actions.cancelOrder(order)}
-          onPay={() => actions.continueToPay(order)}
-          onConfirmReceipt={actions.confirmReceipt}
-        />
-      )}
-    </div>
-  );
-});
-
-/**
- * The back-to-top button shows while the goods waterfall is scrolled below its pinned bars, and
- * hides while the order's own sections scroll.
- */
-function useBackToTop(
-  scrollRef: RefObject<HTMLDivElement | null>,
-  toTopRef: RefObject<ToTopButtonState | null>,
-  pinned: number | null,
-): void {
-  useEffect(() => {
-    const scroller = scrollRef.current;
-    if (!scroller) return;
-    const onScroll = () => {
-      const flow =
-        pinned === null
-          ? null
-          : scroller.querySelector<HTMLElement>(`[data-testid="zq_flow_scaffold_${ORDER_DETAIL_SCENE}"]`);
-      const inFlow = flow != null && scroller.scrollTop > flow.offsetTop - (pinned ?? 0);
-      toTopRef.current?.onChange(inFlow);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scrollRef, toTopRef, pinned]);
 }
