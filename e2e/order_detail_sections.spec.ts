@@ -46,7 +46,9 @@ test.describe('order detail sections', () => {
     );
     await page.screenshot({ path: 'test-results/order-refund-detail.png' });
     await refund.getByRole('button', { name: '400-820-5177' }).click();
-    expect(await nativePages(page, 'showCallAlert')).toEqual([{ mobile: '400-820-5177', title: '联系我们' }]);
+    await expect
+      .poll(() => nativePages(page, 'showCallAlert'))
+      .toEqual([{ mobile: '400-820-5177', title: '联系我们' }]);
   });
 
   test('two parcels: tabs, a parcel without a trace, the sheet of the other with its whole trace', async ({
