@@ -110,6 +110,22 @@ test('a goods whose detail answer fails shows the retry face, whose tap loads th
   await expect(goods.getByTestId('error-face')).toHaveCount(0);
 });
 
+test('a goods whose sections cannot be fetched shows the retry face, whose tap fetches them', async ({
+  page,
+}) => {
+  // The network drops after the page's own code came: its sections' chunk fails once.
+  let blocked = true;
+  await page.route('**/goods_detail_content-*.js', (r) => (blocked ? r.abort() : r.continue()));
+  const frame = await openPage(page, route, { goodsId: 1001 });
+  const goods = pageOf(frame);
+  await expect(goods.getByTestId('error-face')).toContainText('点击页面重试');
+  await expect(goods.getByTestId('app-bar-back')).toBeVisible();
+  await expect(frame.getByTestId('error-page')).toHaveCount(0);
+  blocked = false;
+  await goods.getByTestId('error-face').click();
+  await expect(goods.getByTestId('price-area')).toBeVisible();
+});
+
 test('the back-to-top button shows from 1500 px', async ({ page }) => {
   const frame = await openPage(page, route, { goodsId: 1001 });
   const goods = pageOf(frame);

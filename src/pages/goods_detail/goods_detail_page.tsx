@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Common } from '@/common/common';
 import { GoodsStatus } from '@/constant/enums';
 import { mapValue } from '@/model/json/read';
@@ -21,7 +21,7 @@ import { useBasePageState } from '@/widgets/base_page';
 import { AppBarBackType, useStatusBarStyle, ZqGradientAppBar } from '@/widgets/bar';
 import { DialogPage } from '@/widgets/dialog/dialog_page';
 import { showDialog } from '@/widgets/dialog/dialog_host';
-import { LoadingContainer, LoadingStatus, skeletonLoadingView } from '@/widgets/loading_container';
+import { lazyPart, LoadingContainer, LoadingStatus, skeletonLoadingView } from '@/widgets/loading_container';
 import { SceneMarket } from '@/widgets/scene_market';
 import { Toast } from '@/widgets/toast/toast';
 import { GoodsDetailRoads } from './goods_detail_roads';
@@ -40,16 +40,15 @@ export const WAIT_PAY_DELAY_MS = 500;
 
 // The goods' own sections come in a chunk of their own, fetched beside the goods' first answers: the
 // page shows its skeleton from the page chunk alone.
-const contentCode = () => import('./goods_detail_content');
-const GoodsDetailContent = lazy(() => contentCode().then((m) => ({ default: m.GoodsDetailContent })));
+const GoodsDetailContent = lazyPart(() => import('./goods_detail_content').then((m) => m.GoodsDetailContent));
 
 const idOf = (text: string): number => parseIntStrict(text) ?? 0;
 
 /** "/goods/detail": one goods over the goods waterfall (or, for a mall goods, the recommendation flow). */
 export default function GoodsDetailPage({ ditchId, goodsId }: GoodsDetailPageProps) {
   useStatusBarStyle('light');
-  // Fetched beside the goods' first answers; a failure shows where the content renders.
-  useState(() => contentCode().catch(() => undefined));
+  // Fetched beside the goods' first answers.
+  useState(GoodsDetailContent.preload);
   const [cart] = useState(() => new ShoppingCarProvider());
   const [provider] = useState(
     () =>
@@ -208,20 +207,8 @@ function GoodsDetailContainer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (loadFailed) {
-    // The goods could not be loaded: the retry face, under a back button (the page's own bar comes with the goods).
-    return (
-      <div className={styles.failed}>
-        <LoadingContainer status={LoadingStatus.error} onRetry={() => provider.retryFirstLoad()} />
-        <ZqGradientAppBar
-          className={styles.failedBar}
-          backType={AppBarBackType.circleBack}
-          topGradientColor={0x00000000}
-          tintColor={0xff000000}
-        />
-      </div>
-    );
-  }
+  // The goods could not be loaded: the retry face, under a back button (the page's own bar comes with the goods).
+  if (loadFailed) return <FailedFace onRetry={() => provider.retryFirstLoad()} />;
   return (
     <LoadingContainer
       status={status}
@@ -229,10 +216,28 @@ function GoodsDetailContainer({
       errorView={<div className={styles.offShelf}>商品已下架～</div>}
     >
       {() => (
-        <Suspense fallback={skeletonLoadingView()}>
-          <GoodsDetailContent likeRecommendList={likeRecommendList} roads={roads} />
-        </Suspense>
+        <GoodsDetailContent.Part
+          fallback={skeletonLoadingView()}
+          errorFace={(retry) => <FailedFace onRetry={retry} />}
+          likeRecommendList={likeRecommendList}
+          roads={roads}
+        />
       )}
     </LoadingContainer>
+  );
+}
+
+/** The retry face under a round back button, for a page whose own bar has not come. */
+function FailedFace({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.failed}>
+      <LoadingContainer status={LoadingStatus.error} onRetry={onRetry} />
+      <ZqGradientAppBar
+        className={styles.failedBar}
+        backType={AppBarBackType.circleBack}
+        topGradientColor={0x00000000}
+        tintColor={0xff000000}
+      />
+    </div>
   );
 }

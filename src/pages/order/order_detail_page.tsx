@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlickerFixManager } from '@/manager/flicker_fix_manager';
 import { FlowPullRefreshListener } from '@/pages/waterfall_flow/flow_pull_refresh_listener';
 import { useNavigator, usePageInfo, usePageVisibility } from '@/platform/container';
@@ -8,15 +8,14 @@ import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { useStatusBarStyle } from '@/widgets/bar';
 import type { ToTopButtonState } from '@/widgets/button/to_top_button';
-import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
+import { lazyPart, LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { OrderDetailActions } from './order_detail_actions';
 import { OrderDetailProvider, OrderDetailProviderContext } from './provider/order_detail_provider';
 import { OrderDetailPageTrack } from './util/order_track_util';
 
 // The order's sections and the goods waterfall come in a chunk of their own, fetched beside the
 // order's first answer: the page shows its bar and loading face from the page chunk alone.
-const contentCode = () => import('./order_detail_content');
-const OrderDetailContent = lazy(() => contentCode().then((m) => ({ default: m.OrderDetailContent })));
+const OrderDetailContent = lazyPart(() => import('./order_detail_content').then((m) => m.OrderDetailContent));
 
 export interface OrderDetailPageProps {
   orderId: string;
@@ -25,8 +24,8 @@ export interface OrderDetailPageProps {
 /** "/order/detail": one order in any state, its sections and actions, over the goods waterfall. */
 export default function OrderDetailPage({ orderId }: OrderDetailPageProps) {
   useStatusBarStyle('light');
-  // Fetched beside the order's first answer; a failure shows where the content renders.
-  useState(() => contentCode().catch(() => undefined));
+  // Fetched beside the order's first answer.
+  useState(OrderDetailContent.preload);
   const [provider] = useState(() => new OrderDetailProvider(orderId));
   return (
     <ProviderScope context={OrderDetailProviderContext} value={provider}>
@@ -104,18 +103,17 @@ export function OrderDetailPageContainer({ orderId }: OrderDetailPageProps) {
   return (
     <LoadingContainer status={status} emptyText="没有找到数据～" onRetry={() => provider.retry()}>
       {() => (
-        <Suspense fallback={<LoadingContainer status={LoadingStatus.animating} />}>
-          <OrderDetailContent
-            actions={actions}
-            scrollRef={scrollRef}
-            toTopRef={toTopRef}
-            pull={life.pull}
-            onRefresh={async () => {
-              await refreshDetail();
-              life.pull.onPullRefresh?.();
-            }}
-          />
-        </Suspense>
+        <OrderDetailContent.Part
+          fallback={<LoadingContainer status={LoadingStatus.animating} />}
+          actions={actions}
+          scrollRef={scrollRef}
+          toTopRef={toTopRef}
+          pull={life.pull}
+          onRefresh={async () => {
+            await refreshDetail();
+            life.pull.onPullRefresh?.();
+          }}
+        />
       )}
     </LoadingContainer>
   );

@@ -6,3 +6,4 @@ export {
   skeletonLoadingView,
   type LoadingContainerProps,
 } from './loading_container';
+export { lazyPart, type LazyPart, type LazyPartFaces } from './lazy_part';
