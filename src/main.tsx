@@ -28,13 +28,16 @@ async function main(): Promise<void> {
     import.meta.env.DEV || import.meta.env.MODE === 'standin' ? import('../dev/test_pages/registry') : null;
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
   orientation?.lock?.('portrait')?.catch(() => undefined);
-  createRoot(document.getElementById('root')!).render(createElement(MyApp));
   if (testPages) {
     const { withTestPages } = await testPages;
     hybridContainer.setRouteFactory(buildWhenReady(withTestPages(ZQRouter.routeFactory), preferences));
     (await import('../dev/probes')).installProbes();
   }
-  await connectHost(hybridContainer);
+  // "ready" goes out before the root renders, a task later: a host that answers at once has its
+  // first page's code on the way while the (still empty) root renders.
+  const connected = connectHost(hybridContainer);
+  setTimeout(() => createRoot(document.getElementById('root')!).render(createElement(MyApp)), 0);
+  await connected;
   hybridContainer.prefetchWhenIdle(FIRST_PAGE);
 }
 
