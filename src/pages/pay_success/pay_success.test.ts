@@ -4,7 +4,7 @@ import { PaySuccessOrderBean } from '@/model/order/pay_success_bean';
 import { servePaths, failure } from '../order/test_support';
 import { Toast } from '@/widgets/toast/toast';
 import { LoadingStatus } from '@/widgets/loading_container';
-import { paidText } from './pay_success_page';
+import { paidText } from './pay_success_content';
 import { PaySuccessProvider } from './provider/pay_success_provider';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,36 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
-import { jsonNumberValue, type JsonNumber } from '@/model/json/json_double';
-import { FlowPullRefreshListener, ZqFlowScaffold } from '@/pages/waterfall_flow';
-import { useNavigator, usePageInfo } from '@/platform/container';
+import { useEffect, useState } from 'react';
+import { usePageInfo } from '@/platform/container';
 import { AppModels } from '@/provider/app_models';
 import { ProviderScope, useReadProvider, useSelector } from '@/provider/provider_hooks';
-import { toFixedHalfAway, trimFractionZeros } from '@/utils/number_util';
-import { Utils } from '@/utils/utils';
 import { useBasePageState } from '@/widgets/base_page';
-import { BaseScaffold } from '@/widgets/base_scaffold';
 import { useStatusBarStyle } from '@/widgets/bar';
-import type { ToTopButtonState } from '@/widgets/button/to_top_button';
-import { LoadingContainer } from '@/widgets/loading_container';
+import { lazyPart, LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { SceneMarket } from '@/widgets/scene_market';
-import {
-  PAY_SUCCESS_SCENE,
-  PaySuccessProvider,
-  PaySuccessProviderContext,
-} from './provider/pay_success_provider';
+import { PaySuccessProvider, PaySuccessProviderContext } from './provider/pay_success_provider';
 import { PaySuccessTrack } from './pay_success_track';
-import styles from './pay_success_page.module.css';
 
-/** The host app's own link to its home. */
-export const HOST_HOME_URL = 'zorvclient://home';
-
-/** The amount paid: 2 decimals at most, without trailing zeros; "--" when the answer has none. */
-export function paidText(paid: JsonNumber | null | undefined): string {
-  return paid == null ? '--' : trimFractionZeros(toFixedHalfAway(jsonNumberValue(paid), 2));
-}
+// The result and the goods waterfall under it come in a chunk of their own, fetched beside the
+// order's answer: the loading face needs the page chunk alone.
+const PaySuccessContent = lazyPart(() => import('./pay_success_content').then((m) => m.PaySuccessContent));
 
 /** "/pay/success": the payment confirmed, the way back to shopping or to the order, and goods below. */
 export default function PaySuccessPage({ orderId }: { orderId: string }) {
   useStatusBarStyle('light');
+  useState(PaySuccessContent.preload);
   const [provider] = useState(() => new PaySuccessProvider(orderId));
   return (
     <ProviderScope context={PaySuccessProviderContext} value={provider}>
@@ -66,81 +52,12 @@ function PaySuccessBody({ orderId }: { orderId: string }) {
   return (
     <LoadingContainer status={status} emptyText="没有找到数据～">
       {() => (
-        <BaseScaffold
-          title="支付结果"
-          brightness="dark"
-          tintColor={0xffffffff}
-          appBarBackgroundColor={0xfffa3232}
-          backgroundColor={0xfff5f5f5}
-        >
-          <PaySuccessContent track={life.track} orderId={orderId} />
-        </BaseScaffold>
+        <PaySuccessContent.Part
+          fallback={<LoadingContainer status={LoadingStatus.animating} />}
+          track={life.track}
+          orderId={orderId}
+        />
       )}
     </LoadingContainer>
-  );
-}
-
-function PaySuccessContent({ track, orderId }: { track: PaySuccessTrack; orderId: string }) {
-  const provider = useReadProvider(PaySuccessProviderContext);
-  const order = useSelector(PaySuccessProviderContext, (p) => p.order);
-  const hasTabs = useSelector(PaySuccessProviderContext, (p) => p.tabs.length > 0);
-  const navigator = useNavigator();
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const toTopRef = useRef<ToTopButtonState>(null);
-  const [pull] = useState(() => new FlowPullRefreshListener());
-
-  useEffect(() => {
-    const scroller = scrollRef.current;
-    if (!scroller) return;
-    const onScroll = () => {
-      const flow = scroller.querySelector<HTMLElement>(
-        `[data-testid="zq_flow_scaffold_${PAY_SUCCESS_SCENE}"]`,
-      );
-      toTopRef.current?.onChange(flow != null && scroller.scrollTop > flow.offsetTop);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, []);
-
-  const intoOrderDetail = () => {
-    void navigator.push('/order/detail', { orderId });
-    track.action('checkorder', provider.order);
-  };
-  const intoHome = () => {
-    void navigator.pushNative('showWithAgreement', { url: HOST_HOME_URL });
-    track.action('continue', provider.order);
-  };
-
-  return (
-    <div className={styles.body}>
-      <ZqFlowScaffold
-        context={PaySuccessProviderContext}
-        showPage={PAY_SUCCESS_SCENE}
-        scrollRef={scrollRef}
-        showFlow={hasTabs}
-        pinnedHeaderHeight={0}
-        filterTopMargin={0}
-        toTopRef={toTopRef}
-        pullRefreshListener={pull}
-        headerSlivers={
-          <section className={styles.result} data-testid="pay-result">
-            <img className={styles.check} src={Utils.getWebpPath('common/ic_select_yes_white')} alt="" />
-            <div className={styles.done}>订单支付成功</div>
-            <div className={styles.amount} data-testid="pay-amount">
-              <span className={styles.yuan}>¥</span>
-              {paidText(order.paid)}
-            </div>
-            <div className={styles.buttons}>
-              <button type="button" className={styles.again} onClick={intoHome}>
-                再去逛逛
-              </button>
-              <button type="button" className={styles.view} onClick={intoOrderDetail}>
-                查看订单
-              </button>
-            </div>
-          </section>
-        }
-      />
-    </div>
   );
 }
