@@ -1,5 +1,14 @@
 import { decodeJson, type JsonObject } from '../src/model/json';
-import { clearFault, expect, failNthAnswer, hostLog, openPage, setFault, standInRequests, test } from './fixtures';
+import {
+  clearFault,
+  expect,
+  failNthAnswer,
+  hostLog,
+  openPage,
+  setFault,
+  standInRequests,
+  test,
+} from './fixtures';
 
 const route = '/goods/detail';
 const pageOf = (frame: Awaited<ReturnType<typeof openPage>>) =>
@@ -170,6 +179,17 @@ test('an unpaid order: the alert after loading, paying opens the order; back aga
   )!.payload as Record<string, unknown>;
   expect(leave).toMatchObject({ good_id: '1005', sourceType: '7', shippingWay: 0, pageid: '03000020' });
   expect(Number.isInteger(leave['during'])).toBe(true);
+});
+
+test('an unpaid order: "取消订单" in the alert opens the order cancel sheet over the goods', async ({
+  page,
+}) => {
+  const frame = await openPage(page, route, { goodsId: 1005, ditchId: 7 });
+  await expect(frame.getByText('您有一笔订单尚未支付请完成支付哦！')).toBeVisible();
+  await frame.getByRole('button', { name: '取消订单' }).click();
+  const sheet = frame.getByTestId('order-cancel-sheet');
+  await expect(sheet.getByRole('radio', { name: '计划有变' })).toBeVisible();
+  await expect(frame.getByText('您有一笔订单尚未支付请完成支付哦！')).toHaveCount(0);
 });
 
 test('banner: the browser opens on the tapped picture and leaves the carousel where it was closed', async ({

@@ -8,7 +8,6 @@ import { EventBus } from '@/event/event_bus';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { ShoppingCarProvider, ShoppingCarProviderContext } from '@/pages/cart/provider/shopping_car_provider';
-import { showOrderCancelDialog } from '@/pages/order/cancel_dialog/order_cancel_dialog';
 import { useNavigator, usePageInfo } from '@/platform/container';
 import { AppModels } from '@/provider/app_models';
 import { MainProviderContext } from '@/provider/main_provider';
@@ -24,7 +23,7 @@ import { showDialog } from '@/widgets/dialog/dialog_host';
 import { lazyPart, LoadingContainer, LoadingStatus, skeletonLoadingView } from '@/widgets/loading_container';
 import { SceneMarket } from '@/widgets/scene_market';
 import { Toast } from '@/widgets/toast/toast';
-import { GoodsDetailRoads } from './goods_detail_roads';
+import { GoodsDetailRoads, isPageOpen } from './goods_detail_roads';
 import { RecommendBean } from './model/recommend_bean';
 import { GoodsDetailProvider, GoodsDetailProviderContext } from './provider/goods_detail_provider';
 import { GoodsTrackUtil } from './util/goods_track_util';
@@ -118,15 +117,21 @@ function GoodsDetailContainer({
           }}
           onCancel={() => {
             route.close();
-            showOrderCancelDialog(
-              {
-                orderSn: orderId,
-                type: shippingWay === 1 ? 8 : 7,
-                mode: 0,
-                parentSn: '',
-                onSuccess: () => void provider.loadData(),
+            // The cancel dialog's code (shared with the order pages) loads with its first use.
+            void import('@/pages/order/cancel_dialog/order_cancel_dialog').then(
+              ({ showOrderCancelDialog }) => {
+                if (!isPageOpen(page.id)) return;
+                showOrderCancelDialog(
+                  {
+                    orderSn: orderId,
+                    type: shippingWay === 1 ? 8 : 7,
+                    mode: 0,
+                    parentSn: '',
+                    onSuccess: () => void provider.loadData(),
+                  },
+                  page.id,
+                );
               },
-              page.id,
             );
           }}
         />
