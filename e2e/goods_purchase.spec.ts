@@ -115,7 +115,7 @@ test.describe('purchase roads', () => {
     await expect(alert).toContainText('存在未付款订单，请先支付或者取消再继续');
     await alert.getByRole('button', { name: '确定' }).click();
     await expect(alert).toHaveCount(0);
-    expect(await pagesPushed(page, 'openOrderCenterPage')).toEqual([{ status: 0 }]);
+    await expect.poll(() => pagesPushed(page, 'openOrderCenterPage')).toEqual([{ status: 0 }]);
     await answerNativePage(page, 'openOrderCenterPage');
 
     const notLoggedIn = await openBound(page, { goodsId: 1103 });
@@ -247,7 +247,7 @@ test.describe('title, coupons, favourite and shop card', () => {
       .toEqual([{ url: 'https://h5.zq-tesmo.example/book/choose?bookfiltrate=people%3D2%26time%3D18%3A00' }]);
     await answerNativePage(page, 'showShopBookPage');
     await card.getByRole('button', { name: '联系商家' }).click();
-    expect(await pagesPushed(page, 'showCallAlert')).toEqual([{ mobile: '021-61234567' }]);
+    await expect.poll(() => pagesPushed(page, 'showCallAlert')).toEqual([{ mobile: '021-61234567' }]);
   });
 
   test('logged out booking resumes after the login in the book button alone', async ({ page, request }) => {

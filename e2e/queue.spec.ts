@@ -161,9 +161,9 @@ test.describe('queue ticket flows', () => {
     await expect(view.getByTestId('queue-wait-line')).toHaveText('还需等待 5 桌, 预计 18分钟');
     await expect(view.getByTestId('queue-book-row')).toContainText('今晚还有包房');
     await view.getByTestId('queue-book-row').click();
-    expect((await hostLog(page)).filter((e) => e.name === 'showWithAgreement').at(-1)?.payload).toEqual({
-      url: 'https://h5.zq-tesmo.example/book/43',
-    });
+    await expect
+      .poll(async () => (await hostLog(page)).filter((e) => e.name === 'showWithAgreement').at(-1)?.payload)
+      .toEqual({ url: 'https://h5.zq-tesmo.example/book/43' });
     await view.getByRole('button', { name: '取消排队' }).click();
     const dialog = view.getByTestId('dialog-page');
     await expect(dialog).toContainText('注意');
@@ -210,10 +210,9 @@ test.describe('queue ticket flows', () => {
     );
     await shot(page, 'keep-offline');
     await offline.getByRole('button', { name: '拨打商家电话' }).click();
-    expect((await hostLog(page)).filter((e) => e.name === 'showCallAlert').at(-1)?.payload).toEqual({
-      mobile: '0571-88886666,13800001111',
-      title: '联系商家',
-    });
+    await expect
+      .poll(async () => (await hostLog(page)).filter((e) => e.name === 'showCallAlert').at(-1)?.payload)
+      .toEqual({ mobile: '0571-88886666,13800001111', title: '联系商家' });
   });
 
   test('answer codes: a failed number, an expired ticket, no ticket', async ({ page }) => {

@@ -133,7 +133,11 @@ test.describe('page swiper', () => {
 
     // covered by a native page: no step; shown again: one full interval, then the next step
     await frame.getByRole('button', { name: 'open link' }).click();
-    expect((await hostLog(page)).some((e) => e.kind === 'page' && e.name === 'showWithAgreement')).toBe(true);
+    await expect
+      .poll(async () =>
+        (await hostLog(page)).some((e) => e.kind === 'page' && e.name === 'showWithAgreement'),
+      )
+      .toBe(true);
     await page.waitForTimeout(interval * 2.5);
     await expect(changes(frame)).toHaveText('1,2');
     expect(await answerNativePage(page, 'showWithAgreement', 'close')).toBe(true);

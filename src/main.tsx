@@ -31,7 +31,8 @@ async function main(): Promise<void> {
   if (testPages) {
     const { withTestPages } = await testPages;
     hybridContainer.setRouteFactory(buildWhenReady(withTestPages(ZQRouter.routeFactory), preferences));
-    (await import('../dev/probes')).installProbes();
+    // The browser tests' counters read live state: they need not hold the first open back.
+    void import('../dev/probes').then((m) => m.installProbes());
   }
   // "ready" goes out before the root renders, a task later: a host that answers at once has its
   // first page's code on the way while the (still empty) root renders.
