@@ -9,7 +9,6 @@ import { TextUtil } from '@/utils/text_util';
 import { DialogPage } from '@/widgets/dialog/dialog_page';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { Toast } from '@/widgets/toast/toast';
-import { showOrderCancelDialog } from './cancel_dialog';
 import { ItemOrderRefundRuleDialog } from './dialog/item_order_refund_rule_dialog';
 import type { ExpressItemBean, OrderDetail, OrderDetailCoupon } from './model/order_detail_bean';
 import type { OrderDetailProvider } from './provider/order_detail_provider';
@@ -56,19 +55,22 @@ export class OrderDetailActions {
     void this.nav.pushNative('continueToPayAction', { orderId: this.deps.orderId });
   };
 
+  /** The cancel sheet; its code (with the cart's checkout behind it) loads with the first one opened. */
   cancelOrder = (order: OrderDetail): void => {
-    showOrderCancelDialog(
-      {
-        orderSn: this.deps.orderId,
-        type: isShipped(order) ? 8 : 7,
-        mode: 0,
-        parentSn: '',
-        onSuccess: () => {
-          void this.deps.provider.loadData();
-          this.refreshOrderList();
+    void import('./cancel_dialog').then(({ showOrderCancelDialog }) =>
+      showOrderCancelDialog(
+        {
+          orderSn: this.deps.orderId,
+          type: isShipped(order) ? 8 : 7,
+          mode: 0,
+          parentSn: '',
+          onSuccess: () => {
+            void this.deps.provider.loadData();
+            this.refreshOrderList();
+          },
         },
-      },
-      this.deps.pageId,
+        this.deps.pageId,
+      ),
     );
   };
 
