@@ -41,6 +41,13 @@ test('shows the skeleton, then the goods; a mall goods loads its own follow-ups'
     await new Promise((done) => setTimeout(done, 400));
     await r.fulfill({ response });
   });
+  // When this page sent its first three requests (the stand-in's log holds those of every test).
+  const firstThree = ['good/goodsdetail', 'good/goodnotice', 'mms/getfloatview'];
+  const sentAt = new Map<string, number>();
+  page.on('request', (r) => {
+    const path = firstThree.find((p) => r.url().endsWith(`/${p}`));
+    if (path && !sentAt.has(path)) sentAt.set(path, Date.now());
+  });
   const since = Date.now();
   const frame = await openPage(page, route, { goodsId: 2001, ditchId: 3 });
   const goods = pageOf(frame);
@@ -59,12 +66,8 @@ test('shows the skeleton, then the goods; a mall goods loads its own follow-ups'
     .poll(async () => (await posted(request, 'good/detailhotsale', 'goodsId', since)).length)
     .toBeGreaterThan(0);
   await expect.poll(async () => (await standInRequests(request, 'cart/getcount')).length).toBeGreaterThan(0);
-  const times = await Promise.all(
-    ['good/goodsdetail', 'good/goodnotice', 'mms/getfloatview'].map(
-      async (p) =>
-        ((await standInRequests(request, p)) as unknown as { at: number }[]).find((r) => r.at >= since)!.at,
-    ),
-  );
+  expect([...sentAt.keys()].sort()).toEqual([...firstThree].sort());
+  const times = [...sentAt.values()];
   expect(Math.max(...times) - Math.min(...times)).toBeLessThan(300);
   await expect(goods.locator('[data-slot="recommend-flow"]')).toHaveCount(1);
   await expect(goods.locator('[data-slot="purchase-notice"]')).toHaveCount(0);

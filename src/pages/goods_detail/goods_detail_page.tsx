@@ -21,7 +21,6 @@ import { AppBarBackType, useStatusBarStyle, ZqGradientAppBar } from '@/widgets/b
 import { DialogPage } from '@/widgets/dialog/dialog_page';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { lazyPart, LoadingContainer, LoadingStatus, skeletonLoadingView } from '@/widgets/loading_container';
-import { SceneMarket } from '@/widgets/scene_market';
 import { Toast } from '@/widgets/toast/toast';
 import { GoodsDetailRoads, isPageOpen } from './goods_detail_roads';
 import { RecommendBean } from './model/recommend_bean';
@@ -205,7 +204,11 @@ function GoodsDetailContainer({
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      if (isBindMobile()) void SceneMarket.getSceneMarketActivity(2, page.id);
+      // The scene pop-up's code comes with its first use, after the page's first frame.
+      if (isBindMobile())
+        void import('@/widgets/scene_market').then(({ SceneMarket }) =>
+          SceneMarket.getSceneMarketActivity(2, page.id),
+        );
     });
     return () => cancelAnimationFrame(frame);
     // once, after the first frame
