@@ -27,7 +27,8 @@ import {
   formatShopAddress,
   GoodsDetailShopView,
 } from './componets/goods_detail_shop_view';
-import { formatCouponText, GoodsTitleView } from './componets/goods_title_view';
+import { formatCouponText } from './componets/coupon_text';
+import { GoodsTitleView } from './componets/goods_title_view';
 import { ItemGoodsBar } from './componets/item_goods_bar';
 import { UsableDateTagWidget } from './componets/usable_date_tag_widget';
 import { GoodsDetailModel, GoodsMultiItem, GoodsSet } from './model/goods_detail_model';

@@ -14,7 +14,7 @@ import { Toast } from '@/widgets/toast/toast';
 import { claimCoupon, COUPON_SOLD_OUT } from '../coupon_claim';
 import { GoodsDetailAPI } from '../goods_detail_api';
 import type { GoodsDetailModel } from '../model/goods_detail_model';
-import { couponAmount } from './goods_title_view';
+import { couponAmount } from './coupon_text';
 import styles from './coupon_get_dialog.module.css';
 
 const FALLBACK_END = '2099-10-31';

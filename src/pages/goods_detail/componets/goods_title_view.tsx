@@ -1,8 +1,6 @@
 import { memo } from 'react';
 import { GoodsType, SupplierType } from '@/constant/enums';
 import { StringExtension } from '@/extension/string_extension';
-import type { CouponItemBean } from '@/model/coupon_item_bean';
-import { formatJsonNumber, type JsonNumber } from '@/model/json/json_double';
 import { HotSaleRankWidget } from '@/pages/home/componets/waterfall/hot_sale_rank/hot_sale_rank_widget';
 import { usePageInfo } from '@/platform/container';
 import { useSelector } from '@/provider/provider_hooks';
@@ -11,22 +9,9 @@ import { GoodsSupplierTag } from '@/widgets/goods_supplier_tag/goods_supplier_ta
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import type { GoodsDetailModel } from '../model/goods_detail_model';
 import { GoodsDetailProviderContext } from '../provider/goods_detail_provider';
+import { formatCouponText } from './coupon_text';
 import { UsableDateTagWidget } from './usable_date_tag_widget';
 import styles from './goods_title_view.module.css';
-
-/** An amount as `formatDecimal` prints it; a missing one counts 0. */
-export function couponAmount(value: JsonNumber | null | undefined): string {
-  return StringExtension.formatDecimal(value == null ? '0' : formatJsonNumber(value));
-}
-
-/** The text of a coupon ticket in the title block. */
-export function formatCouponText(coupon: CouponItemBean): string {
-  const limit = couponAmount(coupon.useLimitOrderAmount);
-  const reduce = couponAmount(coupon.preferentialReduceAmount);
-  if (coupon.type === 1) return coupon.useLimitType === 1 ? `满${limit}减${reduce}` : `优惠减${reduce}`;
-  if (coupon.type === 2) return coupon.useLimitType === 1 ? `满${limit}兑换本品` : '无门槛兑换本品';
-  return '';
-}
 
 export interface GoodsTitleViewProps {
   goods: GoodsDetailModel;
