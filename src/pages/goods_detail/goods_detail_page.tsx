@@ -21,6 +21,7 @@ import { AppBarBackType, useStatusBarStyle, ZqGradientAppBar } from '@/widgets/b
 import { DialogPage } from '@/widgets/dialog/dialog_page';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { lazyPart, LoadingContainer, LoadingStatus, skeletonLoadingView } from '@/widgets/loading_container';
+import { askSceneMarketLater } from '@/widgets/scene_market/scene_market_later';
 import { Toast } from '@/widgets/toast/toast';
 import { GoodsDetailRoads, isPageOpen } from './goods_detail_roads';
 import { RecommendBean } from './model/recommend_bean';
@@ -204,11 +205,7 @@ function GoodsDetailContainer({
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      // The scene pop-up's code comes with its first use, after the page's first frame.
-      if (isBindMobile())
-        void import('@/widgets/scene_market').then(({ SceneMarket }) =>
-          SceneMarket.getSceneMarketActivity(2, page.id),
-        );
+      if (isBindMobile()) askSceneMarketLater(2, page.id);
     });
     return () => cancelAnimationFrame(frame);
     // once, after the first frame

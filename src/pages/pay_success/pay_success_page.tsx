@@ -5,6 +5,7 @@ import { ProviderScope, useReadProvider, useSelector } from '@/provider/provider
 import { useBasePageState } from '@/widgets/base_page';
 import { useStatusBarStyle } from '@/widgets/bar';
 import { lazyPart, LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
+import { askSceneMarketLater } from '@/widgets/scene_market/scene_market_later';
 import { PaySuccessProvider, PaySuccessProviderContext } from './provider/pay_success_provider';
 import { PaySuccessTrack } from './pay_success_track';
 
@@ -39,11 +40,7 @@ function PaySuccessBody({ orderId }: { orderId: string }) {
   }, [provider, life]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      // The scene pop-up's code comes with its first use, after the page's first frame.
-      if (AppModels.main.isAuthBind)
-        void import('@/widgets/scene_market').then(({ SceneMarket }) =>
-          SceneMarket.getSceneMarketActivity(3, page.id),
-        );
+      if (AppModels.main.isAuthBind) askSceneMarketLater(3, page.id);
     });
     return () => cancelAnimationFrame(frame);
   }, [page.id]);
