@@ -15,6 +15,10 @@ async function pushed(page: Page): Promise<[string, unknown][]> {
   return (await hostLog(page)).filter((e) => e.kind === 'page').map((e) => [e.name, e.payload]);
 }
 
+/** The last push of a host page by that name, polled: a push reaches the host a task after the tap. */
+const lastPush = (page: Page, name: string) =>
+  expect.poll(async () => (await pushed(page)).filter(([n]) => n === name).at(-1)?.[1]);
+
 test.describe('coupons', () => {
   test('the cart row coupon sheet lists the row coupons and opens a coupon in the same container', async ({
     page,
@@ -126,18 +130,14 @@ test.describe('coupons', () => {
     await shot(page, 'alipay-guide');
     await frame.getByRole('button', { name: '关闭' }).click();
     await list.getByTestId('coupon-card').filter({ hasText: '微信小程序专享券' }).first().click();
-    expect((await pushed(page)).at(-1)).toEqual([
-      'showWithAgreement',
-      { url: expect.stringContaining('/coupon/view?id=') },
-    ]);
+    await lastPush(page, 'showWithAgreement').toEqual({ url: expect.stringContaining('/coupon/view?id=') });
     await list.getByRole('tab', { name: '已失效(12)' }).click();
     await expect(list.locator('[data-gradient="grey"]')).toHaveCount(12);
     await shot(page, 'list-expired');
     await list.getByRole('button', { name: '优惠券使用说明' }).click();
-    expect((await pushed(page)).at(-1)).toEqual([
-      'showWithAgreement',
-      { url: 'https://h5.zq-tesmo.example/c_normalweb/activityrules/couponRules' },
-    ]);
+    await lastPush(page, 'showWithAgreement').toEqual({
+      url: 'https://h5.zq-tesmo.example/c_normalweb/activityrules/couponRules',
+    });
   });
 
   test('the coupon detail: claiming a template, the city-bound goods list and the host city list', async ({
@@ -162,7 +162,7 @@ test.describe('coupons', () => {
     await frame.getByRole('button', { name: '关闭' }).click();
 
     await detail.getByTestId('coupon-city').click();
-    expect((await pushed(page)).at(-1)).toEqual(['showCityListPage', { from: 1 }]);
+    await lastPush(page, 'showCityListPage').toEqual({ from: 1 });
     await answerNativePage(page, 'showCityListPage');
     await sendHostEvent(page, 'cityChangedEvent', { cityModel: { id: 5, name: '杭州' }, from: 1 });
     await expect(detail.getByTestId('coupon-city')).toHaveText('杭州');

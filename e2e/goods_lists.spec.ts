@@ -69,10 +69,12 @@ test.describe('goods-list pages', () => {
     await expect(root.getByText('潮汕牛肉锅').first()).toBeVisible();
     await expect(root.getByTestId('item-home-coupon').first()).toBeVisible();
     // Mall pages of tests beside this one ask "good/goodsquery" too: this page's own asks for 1012.
-    const first = (await standInRequests(request, 'good/goodsquery'))
-      .slice(before)
-      .map((r) => dataOf(r.body))
-      .find((d) => d['sortTwo'] === 1012)!;
+    const ownQueries = async () =>
+      (await standInRequests(request, 'good/goodsquery'))
+        .slice(before)
+        .map((r) => dataOf(r.body))
+        .filter((d) => d['sortTwo'] === 1012);
+    const first = (await ownQueries())[0]!;
     expect(first).toMatchObject({ page: 1, pagesize: 20, sortId: 101, sortTwo: 1012 });
     expect(first).not.toHaveProperty('priceFrom');
     await page.screenshot({ path: '/tmp/goodslist-all-goods.png' });
@@ -92,11 +94,9 @@ test.describe('goods-list pages', () => {
     await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
     await page.mouse.up();
     await root.getByRole('button', { name: '筛选', exact: true }).tap();
-    await expect
-      .poll(async () => dataOf((await standInRequests(request, 'good/goodsquery')).at(-1)!.body))
-      .toMatchObject({ page: 1, priceFrom: 0, sortId: 101 });
-    const query = dataOf((await standInRequests(request, 'good/goodsquery')).at(-1)!.body);
-    expect(query['priceTo']).toEqual(expect.any(Number));
+    const priced = async () => (await ownQueries()).find((d) => 'priceFrom' in d);
+    await expect.poll(priced).toMatchObject({ page: 1, priceFrom: 0, sortId: 101 });
+    expect((await priced())!['priceTo']).toEqual(expect.any(Number));
   });
 
   test('similar recommendation: a failed goods answer shows the error face, whose tap loads the page', async ({

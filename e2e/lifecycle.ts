@@ -29,6 +29,27 @@ export async function engineCounts(page: Page): Promise<{ nodes: number; listene
   return { nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
 }
 
+/**
+ * The smallest "Nodes" and "JSEventListeners" of three readings, each after one more `cycle`:
+ * detached nodes wait for the collector, so that a single reading varies by hundreds.
+ */
+export async function leastEngineCounts(
+  page: Page,
+  cycle: () => Promise<void>,
+): Promise<{ nodes: number; listeners: number }> {
+  const readings = [];
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(() => window.devHost.clearLog());
+    await cycle();
+    await page.waitForTimeout(300);
+    readings.push(await engineCounts(page));
+  }
+  return {
+    nodes: Math.min(...readings.map((r) => r.nodes)),
+    listeners: Math.min(...readings.map((r) => r.listeners)),
+  };
+}
+
 export interface LeftoverOptions {
   /** Arguments of each opening. */
   args?: Record<string, unknown>;
@@ -66,22 +87,7 @@ export async function expectNoLeftovers(
     await page.evaluate(() => window.devHost.back());
     await expect(pages).toHaveCount(before);
   };
-  // Detached nodes wait for the collector, so that a single reading varies by hundreds: the
-  // smallest of three rounds is compared.
-  const measure = async () => {
-    const readings = [];
-    for (let i = 0; i < 3; i++) {
-      await page.evaluate(() => window.devHost.clearLog());
-      await cycle();
-      await page.waitForTimeout(300);
-      readings.push(await engineCounts(page));
-    }
-    return {
-      nodes: Math.min(...readings.map((r) => r.nodes)),
-      listeners: Math.min(...readings.map((r) => r.listeners)),
-      ...(await probeCounts(frame)),
-    };
-  };
+  const measure = async () => ({ ...(await leastEngineCounts(page, cycle)), ...(await probeCounts(frame)) });
   for (let i = 0; i < 3; i++) await cycle();
   const start = await measure();
   for (let i = 0; i < cycles; i++) await cycle();

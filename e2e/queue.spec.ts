@@ -9,7 +9,7 @@ import {
   test,
   standInSwitch,
 } from './fixtures';
-import { engineCounts } from './lifecycle';
+import { leastEngineCounts } from './lifecycle';
 
 const SHOT = process.env.QUEUE_SHOTS;
 
@@ -283,10 +283,6 @@ test.describe('queue ticket lifecycle', () => {
     await close();
     await expect.poll(seconds).toBe(base);
 
-    const metrics = async () => {
-      const counts = await engineCounts(page);
-      return { nodes: counts.nodes, listeners: counts.listeners };
-    };
     const cycle = async () => {
       await page.evaluate(() => window.devHost.clearLog());
       const view = await openTicket(page, token, 45);
@@ -294,12 +290,12 @@ test.describe('queue ticket lifecycle', () => {
       await close();
     };
     for (let i = 0; i < 3; i++) await cycle();
-    const before = await metrics();
+    const before = await leastEngineCounts(page, cycle);
     const elements = () => host.evaluate(() => document.querySelectorAll('*').length);
     const moduleElements = await elements();
     const probes = await host.evaluate(() => window.__moduleProbes!.counts());
     for (let i = 0; i < 50; i++) await cycle();
-    const after = await metrics();
+    const after = await leastEngineCounts(page, cycle);
     // The module's document is back to its size; the process-wide count allows noise below one a cycle.
     expect(await elements()).toBe(moduleElements);
     expect(after.nodes - before.nodes).toBeLessThan(50);
