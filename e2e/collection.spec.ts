@@ -48,10 +48,16 @@ test.describe('collections', () => {
     await shops.first().getByTestId('board-queue').click();
     await page.evaluate(() => window.devHost.answer('showWithAgreement'));
     await shops.first().click({ position: { x: 120, y: 18 } });
-    expect((await hostLog(page)).filter((e) => e.kind === 'page')).toEqual([
-      { kind: 'page', name: 'showWithAgreement', payload: { url: 'https://h5.zq-tesmo.example/rank/queue' } },
-      { kind: 'page', name: 'openShopDetailPage', payload: { shopId: 3000 } },
-    ]);
+    await expect
+      .poll(async () => (await hostLog(page)).filter((e) => e.kind === 'page'))
+      .toEqual([
+        {
+          kind: 'page',
+          name: 'showWithAgreement',
+          payload: { url: 'https://h5.zq-tesmo.example/rank/queue' },
+        },
+        { kind: 'page', name: 'openShopDetailPage', payload: { shopId: 3000 } },
+      ]);
     await page.evaluate(() => window.devHost.answer('openShopDetailPage'));
 
     await scrollers.nth(1).evaluate((el) => (el.scrollTop = 0));
