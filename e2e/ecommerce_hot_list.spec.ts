@@ -60,8 +60,16 @@ test.describe('hot list', () => {
     const first = (await askedPages(request, mine)).at(-1)!;
     expect(Object.keys(first)).toEqual(['page', 'pagesize', 'rankType', 'showSortMode', 'showSort']);
 
-    for (const footer of ['上拉加载更多', '没有更多啦~']) {
+    // Each scroll waits for its page's answer: a scroll to the end while a page loads asks nothing.
+    for (const [next, footer] of [
+      [2, '上拉加载更多'],
+      [3, '没有更多啦~'],
+    ] as const) {
+      const asked = (await askedPages(request, mine)).length;
       await scrollToEnd(frame);
+      await expect
+        .poll(async () => (await askedPages(request, mine)).slice(asked).map((d) => d['page']))
+        .toContain(next);
       await expect(list.getByTestId('upload-footer')).toHaveText(footer);
     }
     // The rows are drawn as they come into view: the last one is the 45th, with its medal.

@@ -83,6 +83,8 @@ test('shops map, permission denied for good: city centre, dialog, settings, resu
   await expect(frame.getByText('定位服务未开启')).toBeVisible();
   await frame.getByText('去设置').click();
   await expect.poll(() => answerNativePage(page, 'openAppSettings')).toBe(true);
+  // The dialog is gone by the time the user is back from the settings.
+  await expect(frame.getByText('定位服务未开启')).toHaveCount(0);
   // The app went to the system settings and comes back.
   await page.evaluate(() => window.devHost.lifecycle('paused'));
   await page.evaluate(() => window.devHost.lifecycle('resumed'));

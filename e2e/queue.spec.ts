@@ -178,6 +178,7 @@ test.describe('queue ticket flows', () => {
       (await hostLog(page)).filter((e) => e.name === 'tesmoRefreshOrderListEvent').map((e) => e.payload),
     ).toEqual([{ type: 1 }]);
     await shot(page, 'cancelled');
+    await expect(view.getByTestId('dialog-page')).toHaveCount(0);
     await view.getByRole('button', { name: '删除号单' }).click();
     await expect(view.getByTestId('dialog-page')).toContainText('确定删除此排队号单吗?');
     await view.getByRole('button', { name: '确认删除' }).click();
