@@ -1,5 +1,5 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { answerNativePage, expect, hostLog, openPage, sendHostEvent, test } from './fixtures';
+import { answerNativePage, expect, hostLog, openPage, pushedPages, sendHostEvent, test } from './fixtures';
 import { cartSwitch } from './cart_switch';
 import { finger } from './touch';
 import { probeCounts, requestsOf, testToken } from './user_centre';
@@ -30,10 +30,6 @@ async function openCart(
 }
 
 /** Native pages the module pushed, with their arguments. */
-async function pushed(page: Page): Promise<[string, unknown][]> {
-  return (await hostLog(page)).filter((e) => e.kind === 'page').map((e) => [e.name, e.payload]);
-}
-
 async function swipeLeft(page: Page, row: Locator, dx: number): Promise<void> {
   const box = (await row.boundingBox())!;
   const x = box.x + box.width - 10;
@@ -107,7 +103,7 @@ test.describe('cart page', () => {
     await page.evaluate(() => window.devHost.clearLog());
     await alert.getByRole('button', { name: '去看看' }).click();
     await expect(alert).toHaveCount(0);
-    await expect.poll(() => pushed(page)).toEqual([['openOrderCenterPage', { status: 0 }]]);
+    await expect.poll(() => pushedPages(page)).toEqual([['openOrderCenterPage', { status: 0 }]]);
   });
 
   test('an empty cart: the empty view, no bottom bar, recommendations; its links go to the host', async ({
@@ -124,7 +120,7 @@ test.describe('cart page', () => {
     await cart.getByRole('button', { name: '去逛逛' }).click();
     await cart.getByRole('button', { name: '优惠券' }).click();
     await expect
-      .poll(() => pushed(page))
+      .poll(() => pushedPages(page))
       .toEqual([
         ['showWithAgreement', { url: 'zorvclient://eCommerceHome' }],
         ['checkLoginBind', {}],

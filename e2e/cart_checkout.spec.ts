@@ -1,6 +1,6 @@
 import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
 import { decodeJson, type JsonObject } from '../src/model/json';
-import { answerNativePage, expect, failNthAnswer, hostLog, openPage, test } from './fixtures';
+import { answerNativePage, expect, failNthAnswer, openPage, pushedPages, test } from './fixtures';
 import { cartSwitch } from './cart_switch';
 import { expectNoLeftovers } from './lifecycle';
 import { expectTop, logIn, requestsOf, testToken } from './user_centre';
@@ -9,10 +9,6 @@ const ROUTE = '/cart/confirm/order';
 
 async function sentData(request: APIRequestContext, path: string, token: string): Promise<JsonObject[]> {
   return (await requestsOf(request, path, token)).map((r) => (decodeJson(r.body) as JsonObject)['data'] as JsonObject);
-}
-
-async function pushedPages(page: Page): Promise<[string, unknown][]> {
-  return (await hostLog(page)).filter((e) => e.kind === 'page').map((e) => [e.name, e.payload]);
 }
 
 const pushedCount = async (page: Page, name: string) => (await pushedPages(page)).filter(([n]) => n === name).length;

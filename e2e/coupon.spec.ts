@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { answerNativePage, expect, hostLog, openPage, sendHostEvent, test } from './fixtures';
+import { answerNativePage, expect, openPage, pushedPages, sendHostEvent, test } from './fixtures';
 import { engineCounts } from './lifecycle';
 import { logIn, probeCounts, requestsOf, testToken } from './user_centre';
 
@@ -11,13 +11,9 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** Native pages the module pushed, with their arguments. */
-async function pushed(page: Page): Promise<[string, unknown][]> {
-  return (await hostLog(page)).filter((e) => e.kind === 'page').map((e) => [e.name, e.payload]);
-}
-
 /** The last push of a host page by that name, polled: a push reaches the host a task after the tap. */
 const lastPush = (page: Page, name: string) =>
-  expect.poll(async () => (await pushed(page)).filter(([n]) => n === name).at(-1)?.[1]);
+  expect.poll(async () => (await pushedPages(page)).filter(([n]) => n === name).at(-1)?.[1]);
 
 test.describe('coupons', () => {
   test('the cart row coupon sheet lists the row coupons and opens a coupon in the same container', async ({

@@ -47,6 +47,11 @@ export async function hostLog(page: Page): Promise<HostLogEntry[]> {
   return page.evaluate(() => JSON.parse(JSON.stringify(window.devHost.log)) as HostLogEntry[]);
 }
 
+/** The host pages the module pushed, in order, as [name, arguments]. */
+export async function pushedPages(page: Page): Promise<[string, unknown][]> {
+  return (await hostLog(page)).filter((e) => e.kind === 'page').map((e) => [e.name, e.payload]);
+}
+
 export async function sendHostEvent(page: Page, name: string, payload: unknown = {}): Promise<void> {
   await page.evaluate(([n, p]) => window.devHost.send(n as string, p), [name, payload] as const);
 }

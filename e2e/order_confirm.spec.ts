@@ -1,6 +1,6 @@
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
 import { decodeJson, type JsonObject } from '../src/model/json';
-import { answerNativePage, expect, hostLog, openPage, setFault, test } from './fixtures';
+import { answerNativePage, expect, hostLog, openPage, pushedPages, setFault, test } from './fixtures';
 import { engineCounts } from './lifecycle';
 import { expectTop, probeCounts, requestsOf, testToken } from './user_centre';
 
@@ -33,10 +33,6 @@ async function sentData(request: APIRequestContext, path: string, token: string)
   return (await requestsOf(request, path, token)).map(
     (r) => (decodeJson(r.body) as JsonObject)['data'] as JsonObject,
   );
-}
-
-async function pushedPages(page: Page): Promise<[string, unknown][]> {
-  return (await hostLog(page)).filter((e) => e.kind === 'page').map((e) => [e.name, e.payload]);
 }
 
 async function tracked(page: Page, key: string): Promise<Record<string, unknown>[]> {

@@ -1,4 +1,12 @@
-import { answerNativePage, expect, hostLog, openDevHost, openPage, standInRequests, test } from './fixtures';
+import {
+  answerNativePage,
+  expect,
+  openDevHost,
+  openPage,
+  pushedPages,
+  standInRequests,
+  test,
+} from './fixtures';
 import { expectNoLeftovers } from './lifecycle';
 
 const RED = 'rgb(250, 50, 50)';
@@ -26,9 +34,7 @@ test.describe('search page', () => {
     await page.evaluate(() => window.devHost.clearLog());
     await list.getByTestId('suggest-section-0').getByRole('button').nth(1).click();
     await expect
-      .poll(async () =>
-        (await hostLog(page)).filter((e) => e.kind === 'page').map((e) => [e.name, e.payload]),
-      )
+      .poll(() => pushedPages(page))
       .toEqual([['showWithAgreement', { url: 'https://h5.zq-tesmo.example/coupon/7000' }]]);
     expect(await answerNativePage(page, 'showWithAgreement')).toBe(true);
 
