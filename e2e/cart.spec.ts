@@ -1,35 +1,20 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { answerNativePage, expect, hostLog, openPage, pushedPages, sendHostEvent, test } from './fixtures';
+import { expect, openPage, pushedPages, test } from './fixtures';
 import { cartSwitch } from './cart_switch';
 import { finger } from './touch';
-import { probeCounts, requestsOf, testToken } from './user_centre';
+import { logIn, probeCounts, requestsOf, testToken } from './user_centre';
 
 /** Logs a test user in (its own cart on the stand-in) and opens the cart. */
 async function openCart(
   page: Page,
   token: string,
-  { mobile = '13800000000' } = {},
+  options: { mobile?: string } = {},
 ): Promise<{ frame: Frame; cart: Locator }> {
-  const frame = await openPage(page, '/home');
-  await sendHostEvent(page, 'updateUserInfoEvent', {
-    userInfo: { userId: 10001, token, nickName: '测试用户', mobileBind: mobile, image: '' },
-    headParams: { token, cityid: 258, appver: '6.7.0' },
-  });
-  if (mobile) {
-    // The home page offers a bound user its scene-marketing pop-up 500 ms after it shows: close it.
-    await expect
-      .poll(async () => (await hostLog(page)).some((e) => e.name === 'showHomeSceneMarketAlert'), {
-        timeout: 3000,
-      })
-      .toBe(true)
-      .catch(() => undefined);
-    await answerNativePage(page, 'showHomeSceneMarketAlert');
-  }
+  const frame = await logIn(page, token, options);
   await openPage(page, '/shopping_car');
   return { frame, cart: frame.locator('[data-route="/shopping_car"]') };
 }
 
-/** Native pages the module pushed, with their arguments. */
 async function swipeLeft(page: Page, row: Locator, dx: number): Promise<void> {
   const box = (await row.boundingBox())!;
   const x = box.x + box.width - 10;

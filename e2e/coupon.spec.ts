@@ -10,7 +10,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/coupon-${name}.png` });
 }
 
-/** Native pages the module pushed, with their arguments. */
 /** The last push of a host page by that name, polled: a push reaches the host a task after the tap. */
 const lastPush = (page: Page, name: string) =>
   expect.poll(async () => (await pushedPages(page)).filter(([n]) => n === name).at(-1)?.[1]);

@@ -11,14 +11,15 @@ export function testToken(name: string): string {
  * Logs a test user in as the host does: "/home" sets up the app-wide host listeners when it is
  * built, then the host sends the user and its head parameters.
  */
-export async function logIn(page: Page, token: string): Promise<Frame> {
+export async function logIn(page: Page, token: string, { mobile = '13800000000' } = {}): Promise<Frame> {
   const frame = await openPage(page, '/home');
   // The page registers the app-wide listeners once it is built: the user is sent after that.
   await expect(frame.locator('[data-route="/home"]').first().getByTestId('home-app-bar')).toBeVisible();
   await sendHostEvent(page, 'updateUserInfoEvent', {
-    userInfo: { userId: 10001, token, nickName: '测试用户', mobileBind: '13800000000', image: '' },
+    userInfo: { userId: 10001, token, nickName: '测试用户', mobileBind: mobile, image: '' },
     headParams: { token, cityid: 258, appver: '6.7.0' },
   });
+  if (!mobile) return frame;
   // The home page offers its scene-marketing pop-up to a bound user 500 ms after it shows: close it.
   await expect
     .poll(async () => (await hostLog(page)).some((e) => e.name === 'showHomeSceneMarketAlert'), {
