@@ -7,6 +7,5 @@ export type { CartCoupon, RowCouponCode, ProductCouponDialogProps } from './dial
 /** Opens "商品适用的优惠券" over the page once its code is loaded. */
 export async function showProductCouponDialog(pageId: string | null, props: ProductCouponDialogProps): Promise<void> {
   const sheet = await import('./dialog/product_coupon_dialog');
-  const alive = pageId === null || hybridContainer.entries.some((e) => e.id === pageId && e.phase !== 'leaving');
-  if (alive) sheet.showProductCouponDialog(pageId, props);
+  if (hybridContainer.isOpen(pageId)) sheet.showProductCouponDialog(pageId, props);
 }

@@ -8,7 +8,7 @@ import { EventBus } from '@/event/event_bus';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { ShoppingCarProvider, ShoppingCarProviderContext } from '@/pages/cart/provider/shopping_car_provider';
-import { useNavigator, usePageInfo } from '@/platform/container';
+import { hybridContainer, useNavigator, usePageInfo } from '@/platform/container';
 import { AppModels } from '@/provider/app_models';
 import { MainProviderContext } from '@/provider/main_provider';
 import { ProviderScope, useReadProvider, useSelector } from '@/provider/provider_hooks';
@@ -20,10 +20,11 @@ import { useBasePageState } from '@/widgets/base_page';
 import { AppBarBackType, useStatusBarStyle, ZqGradientAppBar } from '@/widgets/bar';
 import { DialogPage } from '@/widgets/dialog/dialog_page';
 import { showDialog } from '@/widgets/dialog/dialog_host';
+import { openOnce } from '@/widgets/dialog/open_once';
 import { lazyPart, LoadingContainer, LoadingStatus, skeletonLoadingView } from '@/widgets/loading_container';
 import { askSceneMarketLater } from '@/widgets/scene_market/scene_market_later';
 import { Toast } from '@/widgets/toast/toast';
-import { GoodsDetailRoads, isPageOpen } from './goods_detail_roads';
+import { GoodsDetailRoads } from './goods_detail_roads';
 import { RecommendBean } from './model/recommend_bean';
 import { GoodsDetailProvider, GoodsDetailProviderContext } from './provider/goods_detail_provider';
 import { GoodsTrackUtil } from './util/goods_track_util';
@@ -118,21 +119,20 @@ function GoodsDetailContainer({
           onCancel={() => {
             route.close();
             // The cancel dialog's code (shared with the order pages) loads with its first use.
-            void import('@/pages/order/cancel_dialog/order_cancel_dialog').then(
-              ({ showOrderCancelDialog }) => {
-                if (!isPageOpen(page.id)) return;
-                showOrderCancelDialog(
-                  {
-                    orderSn: orderId,
-                    type: shippingWay === 1 ? 8 : 7,
-                    mode: 0,
-                    parentSn: '',
-                    onSuccess: () => void provider.loadData(),
-                  },
-                  page.id,
-                );
-              },
-            );
+            void openOnce(async () => {
+              const { showOrderCancelDialog } = await import('@/pages/order/cancel_dialog');
+              if (!hybridContainer.isOpen(page.id)) return;
+              showOrderCancelDialog(
+                {
+                  orderSn: orderId,
+                  type: shippingWay === 1 ? 8 : 7,
+                  mode: 0,
+                  parentSn: '',
+                  onSuccess: () => void provider.loadData(),
+                },
+                page.id,
+              );
+            });
           }}
         />
       ),

@@ -192,7 +192,7 @@ export class GoodsDetailRoads {
   /** Opens the coupon sheet; its "去使用" runs the pay preparation and closes it. */
   _showCouponGetDialog(goods: GoodsDetailModel): void {
     void import('./componets/coupon_get_dialog').then(({ CouponGetDialog }) => {
-      if (this.disposed || this.couponSheet?.isOpen || !isPageOpen(this.deps.pageId)) return;
+      if (this.disposed || this.couponSheet?.isOpen || !hybridContainer.isOpen(this.deps.pageId)) return;
       const route = showDialog(
         (r) => (
           <CouponGetDialog
@@ -238,9 +238,4 @@ export class GoodsDetailRoads {
         break;
     }
   }
-}
-
-/** True while the host container still shows this page (a sheet opened late must not outlive it). */
-export function isPageOpen(pageId: string): boolean {
-  return hybridContainer.entries.some((e) => e.id === pageId && e.phase !== 'leaving');
 }

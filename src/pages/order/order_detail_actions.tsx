@@ -8,6 +8,7 @@ import { launchUrl } from '@/utils/agreement_url_util';
 import { TextUtil } from '@/utils/text_util';
 import { DialogPage } from '@/widgets/dialog/dialog_page';
 import { showDialog } from '@/widgets/dialog/dialog_host';
+import { openOnce } from '@/widgets/dialog/open_once';
 import { Toast } from '@/widgets/toast/toast';
 import { ItemOrderRefundRuleDialog } from './dialog/item_order_refund_rule_dialog';
 import type { ExpressItemBean, OrderDetail, OrderDetailCoupon } from './model/order_detail_bean';
@@ -56,23 +57,29 @@ export class OrderDetailActions {
   };
 
   /** The cancel sheet; its code (with the cart's checkout behind it) loads with the first one opened. */
-  cancelOrder = (order: OrderDetail): void => {
-    void import('./cancel_dialog').then(({ showOrderCancelDialog }) =>
-      showOrderCancelDialog(
-        {
-          orderSn: this.deps.orderId,
-          type: isShipped(order) ? 8 : 7,
-          mode: 0,
-          parentSn: '',
-          onSuccess: () => {
-            void this.deps.provider.loadData();
-            this.refreshOrderList();
+  cancelOrder = (order: OrderDetail): void =>
+    this.openSheet(
+      () => import('./cancel_dialog'),
+      ({ showOrderCancelDialog }) =>
+        showOrderCancelDialog(
+          {
+            orderSn: this.deps.orderId,
+            type: isShipped(order) ? 8 : 7,
+            mode: 0,
+            parentSn: '',
+            onSuccess: () => {
+              void this.deps.provider.loadData();
+              this.refreshOrderList();
+            },
           },
-        },
-        this.deps.pageId,
-      ),
+          this.deps.pageId,
+        ),
     );
-  };
+
+  /** A sheet whose code loads with the first one opened. */
+  private openSheet<M>(load: () => Promise<M>, show: (module: M) => void): void {
+    void openOnce(async () => show(await load()));
+  }
 
   confirmReceipt = (): void => {
     showDialog(
@@ -170,11 +177,11 @@ export class OrderDetailActions {
   };
 
   /** The sheet of a parcel; its code loads with the first one opened. */
-  expressDetail = (order: OrderDetail, express: ExpressItemBean): void => {
-    void import('./dialog/order_detail_express_dialog').then((m) =>
-      m.showOrderDetailExpressDialog(this.deps.pageId, order, express),
+  expressDetail = (order: OrderDetail, express: ExpressItemBean): void =>
+    this.openSheet(
+      () => import('./dialog/order_detail_express_dialog'),
+      (m) => m.showOrderDetailExpressDialog(this.deps.pageId, order, express),
     );
-  };
 
   refundRecord = (refundId: string | null): void => {
     void this.nav.push(

@@ -71,6 +71,14 @@ export class HybridContainer extends ChangeNotifier {
     return this._entries;
   }
 
+  /**
+   * True while the container still holds the page and it is not leaving: a sheet whose code loaded
+   * late must not outlive its page. No page id (a sheet over no page) counts as open.
+   */
+  isOpen(pageId: string | null): boolean {
+    return pageId === null || this._entries.some((e) => e.id === pageId && e.phase !== 'leaving');
+  }
+
   get lifecycleState(): LifecycleState {
     return this._lifecycle;
   }

@@ -1,27 +1,10 @@
 import { hybridContainer } from '@/platform/container';
 import { showProductCouponDialog } from '@/pages/coupon';
+import { openOnce } from '@/widgets/dialog/open_once';
 import type { ShoppingCarProvider } from '../provider/shopping_car_provider';
 import type { CarItemDetailBean } from '../model/shopping_car_model';
 
-// The row's coupon sheet and the bar's full-discount sheet. Their code loads on the first opening;
-// a tap while a sheet is being opened opens nothing more.
-
-let opening = false;
-
-async function openOnce(open: () => Promise<void>): Promise<void> {
-  if (opening) return;
-  opening = true;
-  try {
-    await open();
-  } catch (error) {
-    console.debug(`sheet failed to open: ${String(error)}`);
-  } finally {
-    opening = false;
-  }
-}
-
-const pageAlive = (pageId: string | null) =>
-  pageId === null || hybridContainer.entries.some((e) => e.id === pageId && e.phase !== 'leaving');
+// The row's coupon sheet and the bar's full-discount sheet. Their code loads on the first opening.
 
 /** The coupons of the cart and of one row, for the row's coupon sheet. */
 export function showCouponSheet(pageId: string | null, cart: ShoppingCarProvider, item: CarItemDetailBean): void {
@@ -41,7 +24,7 @@ export function _showFullDiscount(pageId: string | null, cart: ShoppingCarProvid
   if (!info) return;
   void openOnce(async () => {
     const sheet = await import('../dialog/shopping_car_full_discount');
-    if (!pageAlive(pageId) || cart.disposed) return;
+    if (!hybridContainer.isOpen(pageId) || cart.disposed) return;
     sheet.showShoppingCarFullDiscount(pageId, info, cart);
   });
 }

@@ -45,8 +45,7 @@ export const AddShoppingCarDialogLauncher = {
     try {
       const [data, view] = await Promise.all([AddShoppingCarDialogLauncher.preloadGoodsData(goodsId), loadView()]);
       Loading.dismiss();
-      const alive = pageId === null || hybridContainer.entries.some((e) => e.id === pageId && e.phase !== 'leaving');
-      if (!data || !alive) return;
+      if (!data || !hybridContainer.isOpen(pageId)) return;
       view.showAddShoppingCarDialog(pageId, {
         goodsTitle,
         goodsImage,

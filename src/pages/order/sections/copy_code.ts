@@ -1,3 +1,4 @@
+import { openOnce } from '@/widgets/dialog/open_once';
 import { Toast } from '@/widgets/toast/toast';
 
 /** Puts a code on the clipboard and says "劵码已复制~"; nothing when the browser refuses the write. */
@@ -12,7 +13,8 @@ export async function copyCouponCode(code: string | null | undefined): Promise<v
 
 /** Opens the QR dialog of a code; its code loads with the first one opened. */
 export function openQrCodeDialog(pageId: string, couponSn: string): void {
-  void import('../dialog/order_detail_qr_code_dialog').then((m) =>
-    m.showOrderDetailQrCodeDialog(pageId, couponSn),
-  );
+  void openOnce(async () => {
+    const m = await import('../dialog/order_detail_qr_code_dialog');
+    m.showOrderDetailQrCodeDialog(pageId, couponSn);
+  });
 }
