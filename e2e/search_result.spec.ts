@@ -72,6 +72,8 @@ test.describe('search results', () => {
     page,
     request,
   }) => {
+    // Other tests search "咖啡" too: this one's pages are those asked after it began.
+    const before = (await standInRequests(request, 'good/goodsquery')).length;
     const frame = await openPage(page, '/search', { pageType: 1 });
     const search = frame.locator('[data-route="/search"]');
     await search.getByRole('searchbox').fill('咖啡');
@@ -89,9 +91,13 @@ test.describe('search results', () => {
     }
     await expect(result.getByTestId('upload-footer')).toHaveText('没有更多啦~');
     const pages = (await standInRequests(request, 'good/goodsquery'))
+      .slice(before)
       .map((r) => dataOf(r.body))
-      .filter((d) => d['title'] === '咖啡' && d['pagesize'] === 20);
-    expect(pages.map((d) => d['page']).slice(-3)).toEqual([1, 2, 3]);
+      .filter((d) => d['title'] === '咖啡' && d['pagesize'] === 20)
+      .map((d) => d['page']);
+    // A first page of a test beside this one may come between.
+    expect(pages.filter((p) => p !== 1)).toEqual([2, 3]);
+    expect(pages[0]).toBe(1);
 
     await page.evaluate(() => window.devHost.clearLog());
     await list.getByTestId('item-search-coupon').first().click();

@@ -32,7 +32,6 @@ const special = (page: Page) => page.frame({ name: 'module' })!.locator('[data-r
 test.describe('special page', () => {
   test('a sub-brand special shows its modules, refreshes once on a pull, and hands a banner tap to the host', async ({
     page,
-    request,
   }) => {
     const frame = await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 101 });
     const root = special(page);
@@ -43,12 +42,15 @@ test.describe('special page', () => {
     await expect(root.locator('[data-module="OperationModuleEight"]')).toHaveCount(1);
     await expect(root.getByTestId('zq_flow_scaffold_8')).toBeAttached();
     await page.screenshot({ path: 'test-results/special-sub-brand.png' });
-    const loads = async () => (await standInRequests(request, 'page/config')).length;
-    const before = await loads();
+    // This page's own loads (the stand-in's log holds those of every test).
+    let loads = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/page/config')) loads += 1;
+    });
 
     const box = (await root.boundingBox())!;
     await pull(page, box.x + box.width / 2, box.y + 150, 160);
-    await expect.poll(loads).toBe(before + 1);
+    await expect.poll(() => loads).toBe(1);
     await expect(root.getByTestId('special-banner')).toHaveCount(1);
     await expect(root.getByTestId('special-fuc-item')).toHaveCount(6);
 
