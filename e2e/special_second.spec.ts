@@ -60,8 +60,11 @@ test.describe('second-level special page', () => {
     await second.getByTestId('special-second-share').click();
     await expect(frame.getByText('跳转微信分享给好友')).toBeVisible();
     await frame.getByText('分享', { exact: true }).click();
-    const share = (await hostLog(page)).filter((e) => e.kind === 'page' && e.name === 'showShareAlert');
-    expect(share).toHaveLength(1);
+    const shares = async () =>
+      (await hostLog(page)).filter((e) => e.kind === 'page' && e.name === 'showShareAlert');
+    // The push reaches the host a task after the tap.
+    await expect.poll(async () => (await shares()).length).toBe(1);
+    const share = await shares();
     expect(Object.keys(share[0]!.payload as object).sort()).toEqual(
       ['description', 'path', 'thumbDataUrl', 'title', 'userName', 'webPageUrl'].sort(),
     );
