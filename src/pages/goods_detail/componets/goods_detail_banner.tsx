@@ -8,6 +8,7 @@ import {
   PhotoBrowserBackButton,
   PhotoBrowserController,
   PhotoBrowserShareButton,
+  PhotoLoadFailed,
   heroTagAttrs,
 } from '@/widgets/photo_browser';
 import { Curves, SwiperAlignment, SwiperController, SwiperLifecycle } from '@/widgets/swiper_lifecycle';
@@ -60,7 +61,7 @@ export const GoodsDetailBanner = memo(function GoodsDetailBanner(props: GoodsDet
         heroTagBuilder: (i) => headImgs[i],
         controller: browser,
         routeType: 'normal',
-        loadFailedChild: <span className={styles.failed}>加载图片失败</span>,
+        loadFailedChild: <PhotoLoadFailed />,
         pageCodeBuild: (current, total) => (
           <div
             className={styles.pageCode}

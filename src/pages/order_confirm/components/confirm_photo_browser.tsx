@@ -11,6 +11,7 @@ import {
   PhotoBrowser,
   PhotoBrowserBackButton,
   PhotoBrowserShareButton,
+  PhotoLoadFailed,
   PhotoLoadingRing,
   type LoadProgress,
   type PhotoBrowserController,
@@ -35,14 +36,6 @@ export function chipBadge(
   return TextUtil.isEmpty(tag) ? null : { text: tag, soldOut: false };
 }
 
-function FailedChild() {
-  return (
-    <span className={styles.failedBox}>
-      <span className={styles.failed}>加载图片失败</span>
-    </span>
-  );
-}
-
 /** One page: the picture as a square as wide as the screen, at the top of a box 30 higher. */
 function ConfirmPhoto({ url }: { url: string }) {
   const width = kScreenWidth();
@@ -55,7 +48,7 @@ function ConfirmPhoto({ url }: { url: string }) {
         height={width}
         fit="cover"
         placeholder={progress === null ? <span /> : <PhotoLoadingRing progress={progress} />}
-        errorView={<FailedChild />}
+        errorView={<PhotoLoadFailed radius={5} />}
         // No ring until the server has told the size, nor when it told less than it sent.
         onProgress={(loaded, total) => setProgress(total && loaded <= total ? loaded / total : null)}
       />
@@ -157,7 +150,7 @@ export function openConfirmPhotoBrowser(args: ConfirmPhotoBrowserArgs): Promise<
       heroTagBuilder: (i) => (variantMode ? (prepared[i]?.name ?? '') : (headImgs[0] ?? '')),
       displayTypeBuilder: () => 'custom',
       customChildBuilder: (i) => ({ child: <ConfirmPhoto url={pictureOf(i)} />, flag: true }),
-      loadFailedChild: <FailedChild />,
+      loadFailedChild: <PhotoLoadFailed radius={5} />,
       routeType: 'fade',
       pageCodeBuild: (current, total) => <PageCode current={current} total={total} prepared={prepared} />,
       positions: () => [
