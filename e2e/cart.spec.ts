@@ -1,5 +1,5 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { expect, openPage, pushedPages, test } from './fixtures';
+import { dataOf, expect, openPage, pushedPages, setFault, test } from './fixtures';
 import { cartSwitch } from './cart_switch';
 import { finger } from './touch';
 import { logIn, probeCounts, requestsOf, testToken } from './user_centre';
@@ -89,6 +89,46 @@ test.describe('cart page', () => {
     await alert.getByRole('button', { name: '去看看' }).click();
     await expect(alert).toHaveCount(0);
     await expect.poll(() => pushedPages(page)).toEqual([['openOrderCenterPage', { status: 0 }]]);
+  });
+
+  test('a refused or failed quantity edit shows the held quantity again; a step that changes nothing sends nothing', async ({
+    page,
+    request,
+  }) => {
+    const token = testToken('cart-quantity');
+    const { frame, cart } = await openCart(page, token);
+    const rows = cart.getByTestId('cart-row');
+    await expect(rows).toHaveCount(3);
+    const row = rows.nth(1);
+    const field = row.getByRole('textbox', { name: '数量' });
+    await expect(field).toHaveValue('2');
+    await row.getByRole('button', { name: '选择' }).click();
+    await expect(cart.getByText('已选1件')).toBeVisible();
+    const total = (await cart.getByTestId('cart-total').textContent()) ?? '';
+    const edits = async () => (await requestsOf(request, 'cart/edit', token)).map((r) => dataOf(r.body));
+
+    // Minus at the first row's least quantity changes nothing: the refused edit below is the only one sent.
+    await rows.nth(0).getByRole('button', { name: '减少' }).click();
+    await setFault(request, 'cart/edit', { errno: 21102, errmsg: '库存变化', token, times: 1 });
+    await row.getByRole('button', { name: '增加' }).click();
+    await expect(frame.getByText('库存变化')).toBeVisible();
+    await expect(field).toHaveValue('2');
+    expect(await edits()).toEqual([{ cartId: 9, newQuantity: 3 }]);
+
+    await setFault(request, 'cart/edit', { status: 500, token, times: 1 });
+    await row.getByRole('button', { name: '增加' }).click();
+    await expect(frame.getByText('服务器内部错误')).toBeVisible();
+    await expect(field).toHaveValue('2');
+    await page.screenshot({ path: 'test-results/cart-edit-failed.png' });
+    await expect(cart.getByTestId('cart-total')).toHaveText(total);
+
+    // What the row shows is what checkout sends.
+    await cart.getByRole('button', { name: '结算' }).click();
+    await expect(frame.locator('[data-route="/cart/confirm/order"]')).toHaveCount(1);
+    expect(await frame.evaluate(() => window.__moduleProbes!.openedWith('/cart/confirm/order'))).toContain(
+      '{"cartId":9,"num":2,',
+    );
+    expect(await edits()).toHaveLength(2);
   });
 
   test('an empty cart: the empty view, no bottom bar, recommendations; its links go to the host', async ({

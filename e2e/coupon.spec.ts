@@ -66,9 +66,19 @@ test.describe('coupons', () => {
     );
     await shot(page, 'helper');
 
+    // A goods added short of the threshold: the line follows the cart list, as the bar behind it does.
+    const picker = frame.getByTestId('add-shopping-car-dialog');
+    await sheet.getByTestId('item-home-coupon').filter({ hasText: '￥59 ' }).first().getByTestId('add-cart').click();
+    await expect(picker.getByLabel('数量')).toHaveValue('1');
+    await picker.getByRole('button', { name: '加入购物车' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(sheet.getByTestId('full-discount-progress')).not.toHaveText('再买￥61，可减￥30');
+    const more = /再买(\d+(?:\.\d+)?), 可减30/.exec((await cart.getByTestId('cart-bottom').textContent()) ?? '')?.[1];
+    await expect(sheet.getByTestId('full-discount-progress')).toHaveText(`再买￥${more}，可减￥30`);
+    await shot(page, 'helper-closer');
+
     // A goods added through the picker brings the selection past the threshold.
     await sheet.getByTestId('add-cart').nth(2).click();
-    const picker = frame.getByTestId('add-shopping-car-dialog');
     await picker.getByRole('button', { name: '加入购物车' }).click();
     await expect(picker).toHaveCount(0);
     await expect(sheet.getByTestId('full-discount-progress')).toHaveText(/^已满足条件！共减￥\d+(\.\d+)?$/, {
@@ -76,7 +86,7 @@ test.describe('coupons', () => {
     });
     const lists = await requestsOf(request, 'cart/getlist', token);
     const last = JSON.parse(lists.at(-1)!.body) as { data: { selectedItems: string } };
-    expect(last.data.selectedItems.split(',')).toHaveLength(2);
+    expect(last.data.selectedItems.split(',')).toHaveLength(3);
     await shot(page, 'helper-met');
 
     await sheet.getByTestId('filter-cell-2').click();

@@ -2,6 +2,7 @@ import type { APIRequestContext, Frame, Page } from '@playwright/test';
 import { decodeJson, type JsonObject } from '../src/model/json';
 import { answerNativePage, expect, hostLog, openPage, pushedPages, setFault, test } from './fixtures';
 import { engineCounts } from './lifecycle';
+import { finger } from './touch';
 import { expectTop, probeCounts, requestsOf, testToken } from './user_centre';
 
 const VOUCHER = {
@@ -25,7 +26,19 @@ const EXPRESS = {
   specs: [],
 };
 
-function confirmArgs(goods: typeof VOUCHER, extra: Record<string, unknown> = {}) {
+/** A delivered goods whose variants have pictures, shared from the photo browser. */
+const EXPRESS_VARIANTS = {
+  ...EXPRESS,
+  canShare: 1,
+  title: '手作牛肉干 独立小包装',
+  headImgs: ['/__standin/images/photo_3_thumb.svg'],
+  multis: [
+    { id: 811, name: '原味 500g', skuImg: '/__standin/images/photo_1_thumb.svg', tagName: '热卖', stock: 30 },
+    { id: 812, name: '辣味 500g', skuImg: '/__standin/images/photo_2_thumb.svg', tagName: '', stock: 0 },
+  ],
+};
+
+function confirmArgs(goods: Record<string, unknown> & { id: number }, extra: Record<string, unknown> = {}) {
   return { goodsBean: JSON.stringify(goods), goodsId: goods.id, ditchId: 3, num: 1, ...extra };
 }
 
@@ -43,7 +56,12 @@ async function tracked(page: Page, key: string): Promise<Record<string, unknown>
 }
 
 /** Opens the page for a test user of its own (the route's head parameters carry the user). */
-async function openConfirm(page: Page, token: string, goods: typeof VOUCHER, extra = {}): Promise<Frame> {
+async function openConfirm(
+  page: Page,
+  token: string,
+  goods: Parameters<typeof confirmArgs>[0],
+  extra = {},
+): Promise<Frame> {
   const headParams = { token, cityid: 258, appver: '6.7.0' };
   const frame = await openPage(page, '/order/confirm', { ...confirmArgs(goods, extra), headParams });
   await expect(frame.locator('[data-testid="confirm-bottom"]')).toBeVisible();
@@ -147,6 +165,65 @@ test.describe('order confirm of one goods', () => {
     await page.screenshot({ path: 'test-results/order-confirm-sheet.png' });
     await frame.locator('[data-testid="route-barrier"]').click({ position: { x: 100, y: 20 } });
     await expect(frame.locator('[data-route="/order/confirm"]')).toHaveCount(0);
+  });
+
+  test('the goods pictures: back and share buttons, the variant chips follow the pages, closing chooses the variant', async ({
+    page,
+    request,
+  }) => {
+    const token = testToken('confirm-photos');
+    const frame = await openConfirm(page, token, EXPRESS_VARIANTS, { addressId: 5, goodsExtendId: 811 });
+    await frame.getByRole('button', { name: '查看图片' }).click();
+    const browser = frame.getByTestId('photo-browser');
+    await expect(browser).toBeVisible();
+    await expect(browser.getByTestId('confirm-photo-code')).toContainText('1/2');
+    await expect(browser.getByTestId('confirm-photo-price')).toHaveText('￥49.9');
+    const chips = browser.getByTestId('confirm-sku-strip').locator('[data-current]');
+    await expect(chips).toHaveText('原味 500g热卖');
+    const strip = browser.getByTestId('confirm-sku-strip');
+    await expect(strip).toContainText('辣味 500g缺货');
+    // the current chip sits in the middle of the screen, above the price
+    const offCentre = async () => {
+      const screen = (await browser.boundingBox())!;
+      const box = (await chips.locator('span').first().boundingBox())!;
+      return Math.abs(box.x - screen.x + box.width / 2 - screen.width / 2);
+    };
+    await expect.poll(offCentre).toBeLessThan(1);
+    const back = browser.getByRole('button', { name: '返回' });
+    await expect(back).toBeVisible();
+    await expect(browser.getByRole('button', { name: '分享' })).toBeVisible();
+    await expect(browser.locator('[data-photo-page="0"] img').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/order-confirm-photos.png' });
+
+    // Share: the goods share sheet over the browser.
+    await browser.getByRole('button', { name: '分享' }).click();
+    await expect(frame.getByRole('dialog', { name: '分享' })).toBeVisible();
+    await page.evaluate(() => window.devHost.back());
+    await expect(frame.getByRole('dialog', { name: '分享' })).toHaveCount(0);
+    await expect(browser).toBeVisible();
+
+    // The next page: its code and price, and the chips move along.
+    const box = (await browser.boundingBox())!;
+    const f = await finger(page);
+    const y = box.y + box.height / 2;
+    await f.down(box.x + 300, y);
+    for (let i = 1; i <= 6; i++) {
+      await f.move(box.x + 300 - 40 * i, y);
+      await page.waitForTimeout(20);
+    }
+    await f.up();
+    await expect(browser.getByTestId('confirm-photo-code')).toContainText('2/2');
+    await expect(browser.getByTestId('confirm-photo-price')).toHaveText('￥52.9');
+    await expect(chips).toHaveText('辣味 500g缺货');
+    await expect.poll(offCentre).toBeLessThan(1);
+    await page.screenshot({ path: 'test-results/order-confirm-photos-2.png' });
+
+    // Back closes the browser on the second variant, which becomes the chosen one.
+    await back.click();
+    await expect(browser).toHaveCount(0);
+    await expect
+      .poll(async () => (await sentData(request, 'good/payprepare', token)).at(-1)?.['goodsExtendId'])
+      .toBe(812);
   });
 
   test('paid on the delivery road → "/eCommerce/pay_finish" on top', async ({ page }) => {

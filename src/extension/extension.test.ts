@@ -36,6 +36,18 @@ describe('StringExtension', () => {
     expect(StringExtension.joinZeroWidthSpace(text)).toBe(expected);
   });
 
+  it.each([
+    ['备注', 5, '备注'],
+    ['一二三四五六', 4, '一二三四'],
+    ['ab😀', 3, 'ab'],
+    ['ab😀c', 4, 'ab😀'],
+    ['a👍🏽', 4, 'a'],
+    ['ae\u0301x', 2, 'a'],
+    ['👨‍👩‍👧', 5, ''],
+  ])('cutAtCharacter(%j, %d) → %j', (text, max, cut) => {
+    expect(StringExtension.cutAtCharacter(text, max)).toBe(cut);
+  });
+
   it('strips tags and decodes references twice', () => {
     expect(StringExtension.parseHtmlString('<p>Tom &amp; Jerry</p>')).toBe('Tom & Jerry');
     expect(StringExtension.parseHtmlString('&lt;b&gt;bold&lt;/b&gt; &amp;amp;')).toBe('bold &');

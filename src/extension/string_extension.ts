@@ -31,6 +31,23 @@ export class StringExtension {
     return Array.from(graphemes.segment(text), (s) => s.segment).join(ZERO_WIDTH_SPACE);
   }
 
+  /**
+   * The longest start of the text that is at most `max` UTF-16 units long and ends at the end of a
+   * user-perceived character, so that a cut never splits an emoji, a surrogate pair or a character
+   * with its marks ("ab😀" cut to 3 gives "ab").
+   */
+  static cutAtCharacter(text: string, max: number): string {
+    if (text.length <= max) return text;
+    if (SINGLE_UNIT_CHARACTERS.test(text)) return text.slice(0, Math.max(0, max));
+    graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    let end = 0;
+    for (const { index, segment } of graphemes.segment(text)) {
+      if (index + segment.length > max) break;
+      end = index + segment.length;
+    }
+    return text.slice(0, end);
+  }
+
   /** True when the text contains a digit 0–9. */
   static isContainNumber(text: string | null | undefined): boolean {
     return text != null && /[0-9]/.test(text);

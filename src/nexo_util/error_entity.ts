@@ -1,3 +1,5 @@
+import { DEFAULT_FAILURE_MESSAGE } from './nexo_response';
+
 /**
  * A failed request: a transport failure, an HTTP status outside 2xx or a cancellation, with the
  * code and the fixed text the network layer gives it. Server-side failures are not thrown: they
@@ -18,4 +20,12 @@ export class ErrorEntity extends Error {
   override toString(): string {
     return this.hasMessage ? `Exception: code ${this.code}, ${this.message}` : 'Exception';
   }
+}
+
+/**
+ * What a user is told of a request that failed before the server answered: the network layer's
+ * text ("服务器内部错误", "连接超时" ...), or "请求失败啦" when it gave none.
+ */
+export function requestFailureText(error: unknown): string {
+  return error instanceof ErrorEntity && error.message !== '' ? error.message : DEFAULT_FAILURE_MESSAGE;
 }

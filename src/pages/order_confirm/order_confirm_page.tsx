@@ -4,6 +4,9 @@ import { kScreenHeight } from '@/constant/screen';
 import { GoodsStatus } from '@/constant/enums';
 import { useNavigator, usePageInfo } from '@/platform/container';
 import { ProviderScope, useProvider } from '@/provider/provider_hooks';
+import { decodeJson } from '@/model/json/codec';
+import { mapValue } from '@/model/json/read';
+import { LogUtil } from '@/utils/log_util';
 import { TextUtil } from '@/utils/text_util';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
@@ -59,9 +62,26 @@ function openCouponSheet(pageId: string, provider: ConfirmOrderProvider): void {
   );
 }
 
-function ConfirmContent({ session, goods, account, accountType }: {
+/** The goods share sheet for the goods the page was handed (its JSON text); its code loads on the first share. */
+async function shareGoods(pageId: string, goodsText: string): Promise<void> {
+  try {
+    const [{ GoodsManager }, { GoodsDetailModel }] = await Promise.all([
+      import('@/manager/goods_manager'),
+      import('@/pages/goods_detail/model/goods_detail_model'),
+    ]);
+    const goods = TextUtil.isEmpty(goodsText)
+      ? GoodsDetailModel.create()
+      : GoodsDetailModel.fromJson(mapValue(decodeJson(goodsText), 'goodsBean'));
+    GoodsManager.showGoodsShare(pageId, goods);
+  } catch (error) {
+    LogUtil.e(`ConfirmOrder share: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+function ConfirmContent({ session, goods, goodsText, account, accountType }: {
   session: ConfirmOrderSession;
   goods: ConfirmGoodsBean;
+  goodsText: string;
   account: string | null;
   accountType: number | null;
 }) {
@@ -123,7 +143,13 @@ function ConfirmContent({ session, goods, account, accountType }: {
                 ) : null}
                 {express ? (
                   <>
-                    <OrderConfirmGoodsInfo payPrepare={shown} headImgs={goods.headImgs ?? []} />
+                    <OrderConfirmGoodsInfo
+                      payPrepare={shown}
+                      headImgs={goods.headImgs ?? []}
+                      multis={goods.multis ?? []}
+                      canShare={goods.canShare === 1}
+                      onShare={() => void shareGoods(session.pageId, goodsText)}
+                    />
                     <OrderConfirmSku
                       ref={skuKey}
                       payPrepare={shown}
@@ -208,7 +234,13 @@ export default function ConfirmOrderPage(props: ConfirmOrderPageProps) {
   const { goods, session } = state;
   const body = (
     <ProviderScope context={ConfirmOrderProviderContext} value={session.provider}>
-      <ConfirmContent session={session} goods={goods} account={props.account} accountType={props.accountType} />
+      <ConfirmContent
+        session={session}
+        goods={goods}
+        goodsText={props.goodsBean}
+        account={props.account}
+        accountType={props.accountType}
+      />
     </ProviderScope>
   );
   if (isSheetLayout(goods)) {

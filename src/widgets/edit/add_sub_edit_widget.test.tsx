@@ -32,13 +32,13 @@ async function typeAndLeave(text: string) {
 }
 
 describe('AddSubEditWidget steps', () => {
-  it('at the minimum, minus asks with the minimum, keeps it and reports it', async () => {
+  it('at the minimum, minus asks with the minimum, keeps it and reports nothing', async () => {
     const approval = vi.fn(async () => true);
     const { onChange } = setup({ value: 1, minimum: 1, approval });
     expect(picture(minus())).toMatch(/confirm_order_down\.png$/);
     await tap(minus());
     expect(approval).toHaveBeenCalledWith(1);
-    expect(onChange).toHaveBeenLastCalledWith(1);
+    expect(onChange).not.toHaveBeenCalled();
     expect(field().value).toBe('1');
     expect(picture(minus())).toMatch(/confirm_order_down\.png$/);
   });
@@ -47,19 +47,19 @@ describe('AddSubEditWidget steps', () => {
     const { onChange } = setup({ value: 1, minimum: 1, approval: async () => false });
     await tap(minus());
     expect(field().value).toBe('1');
-    expect(onChange).toHaveBeenLastCalledWith(1);
+    expect(onChange).not.toHaveBeenCalled();
 
     const atMax = setup({ value: 5, minimum: 1, maximum: 5, approval: () => false });
     await tap(screen.getAllByRole('button', { name: '增加' })[1]);
     expect(screen.getAllByRole<HTMLInputElement>('textbox')[1].value).toBe('5');
-    expect(atMax.onChange).toHaveBeenLastCalledWith(5);
+    expect(atMax.onChange).not.toHaveBeenCalled();
   });
 
   it('a refused step away from the limits goes back one', async () => {
     const { onChange } = setup({ value: 3, minimum: 1, approval: () => false });
     await tap(plus());
     expect(field().value).toBe('3');
-    expect(onChange).toHaveBeenLastCalledWith(3);
+    expect(onChange).not.toHaveBeenCalled();
   });
 
   it('plus without a maximum always adds and at a maximum shows the limit picture', async () => {
@@ -74,7 +74,7 @@ describe('AddSubEditWidget steps', () => {
     expect(picture(plus())).toMatch(/confirm_order_add\.png$/);
     await tap(plus());
     expect(field().value).toBe('5');
-    expect(onChange).toHaveBeenLastCalledWith(5);
+    expect(onChange).not.toHaveBeenCalled();
   });
 
   it('two pending steps each take back only their own change', async () => {
@@ -85,8 +85,34 @@ describe('AddSubEditWidget steps', () => {
     await tap(plus());
     await act(async () => answers[0](false));
     await act(async () => answers[1](true));
-    expect(onChange.mock.calls.map((c) => c[0])).toEqual([3, 3]);
+    expect(onChange.mock.calls.map((c) => c[0])).toEqual([3]);
     expect(field().value).toBe('3');
+  });
+});
+
+describe('AddSubEditWidget owner', () => {
+  it.each([
+    ['answers false', () => Promise.resolve(false)],
+    ['rejects', () => Promise.reject(new Error('network'))],
+  ])('that %s: the field shows the owner value again, and the next step starts from it', async (_, answer) => {
+    vi.stubGlobal('reportError', () => undefined);
+    const onChange = vi.fn(answer);
+    const all: AddSubEditWidgetProps = { value: 2, minimum: 1, maximum: 10, onChange };
+    render(<AddSubEditWidget {...all} />);
+    await tap(plus());
+    expect(onChange).toHaveBeenCalledWith(3);
+    expect(field().value).toBe('2');
+    await tap(plus());
+    expect(onChange).toHaveBeenLastCalledWith(3);
+    vi.unstubAllGlobals();
+  });
+
+  it('hears a typed value only when it differs from the settled one', async () => {
+    const { onChange } = setup({ value: 4, maximum: 10 });
+    await typeAndLeave('04');
+    expect(field().value).toBe('4');
+    await typeAndLeave('6');
+    expect(onChange.mock.calls.map((c) => c[0])).toEqual([6]);
   });
 });
 
@@ -100,7 +126,7 @@ describe('AddSubEditWidget with a failing approval', () => {
     const { onChange } = setup({ value: 3, minimum: 1, maximum: 10, approval });
     await tap(plus());
     expect(field().value).toBe('3');
-    expect(onChange).toHaveBeenLastCalledWith(3);
+    expect(onChange).not.toHaveBeenCalled();
     // the held quantity did not drift: the next step starts from 3 again
     await tap(plus());
     expect(approval).toHaveBeenLastCalledWith(4);

@@ -16,13 +16,19 @@ import { reportUncaught } from '@/platform/report_uncaught';
 /** The owner's answer to a proposed quantity: false refuses; true or nothing accepts. */
 export type QuantityApproval = (quantity: number) => Promise<boolean | null | void> | boolean | null | void;
 
+/**
+ * The owner's taking of a settled quantity: false (or a promise of false) when it could not take it
+ * (a request refused or failed); the editor then shows the owner's value again.
+ */
+export type QuantityChange = (quantity: number) => unknown;
+
 export interface AddSubEditWidgetProps {
   value: number;
   minimum: number;
   /** -1: no maximum. */
   maximum: number;
-  /** Receives every settled quantity. */
-  onChange: (quantity: number) => void;
+  /** Receives every settled quantity that differs from the one settled before. */
+  onChange: QuantityChange;
   /** Asked before a new quantity is taken. */
   approval?: QuantityApproval;
 }
@@ -81,9 +87,9 @@ export function AddSubEditWidget({ value, minimum, maximum, onChange, approval }
   const input = useRef<HTMLInputElement>(null);
   const mounted = useRef(true);
   const committing = useRef(false);
-  const props = useRef({ minimum, maximum, onChange, approval });
+  const props = useRef({ value, minimum, maximum, onChange, approval });
   useLayoutEffect(() => {
-    props.current = { minimum, maximum, onChange, approval };
+    props.current = { value, minimum, maximum, onChange, approval };
   });
 
   const show = useCallback((n: number) => {
@@ -143,6 +149,27 @@ export function AddSubEditWidget({ value, minimum, maximum, onChange, approval }
     show(value);
   }, [value, show]);
 
+  /**
+   * Settles a quantity: the owner hears it only when it differs from the one settled before. When
+   * the owner cannot take it, the field shows the owner's value again (unless the user is typing).
+   */
+  const settle = async (n: number) => {
+    if (n === settled.current) return;
+    settled.current = n;
+    let taken: unknown;
+    try {
+      taken = await props.current.onChange(n);
+    } catch (error) {
+      reportUncaught(error);
+      taken = false;
+    }
+    if (taken !== false || !mounted.current || settled.current !== n) return;
+    const owner = props.current.value;
+    settled.current = owner;
+    if (input.current && document.activeElement === input.current) return;
+    show(owner);
+  };
+
   const step = async (s: number) => {
     const { minimum: min, maximum: max, approval: ask } = props.current;
     const before = q.current;
@@ -153,9 +180,8 @@ export function AddSubEditWidget({ value, minimum, maximum, onChange, approval }
     if (!mounted.current) return;
     // A refusal takes back only what this step changed.
     if (!accepted) q.current -= applied;
-    settled.current = q.current;
     show(q.current);
-    props.current.onChange(q.current);
+    void settle(q.current);
   };
 
   const commit = async () => {
@@ -182,8 +208,7 @@ export function AddSubEditWidget({ value, minimum, maximum, onChange, approval }
         afterFrame(cursorToEnd);
       }
       if (!mounted.current) return;
-      settled.current = q.current;
-      props.current.onChange(q.current);
+      void settle(q.current);
     } finally {
       committing.current = false;
     }

@@ -10,3 +10,6 @@ export {
 } from './photo_browser_controller';
 export type { PhotoImageInfo } from './photo_page';
 export { PULL_DOWN_POP_CONFIG, type PullDownPopStatus } from './photo_gesture_math';
+export { PhotoBrowserBackButton, PhotoBrowserShareButton } from './photo_browser_buttons';
+export { LoadingRing as PhotoLoadingRing, type LoadProgress } from './photo_loading_ring';
+export { PhotoLoadFailed } from './photo_load_failed';

@@ -33,6 +33,7 @@ import {
   type ScaleUpdate,
   type Vec,
 } from './photo_gesture_math';
+import { LoadingRing, type LoadProgress } from './photo_loading_ring';
 import styles from './photo_browser.module.css';
 
 export interface Rect {
@@ -106,33 +107,6 @@ function naturalSize(root: HTMLElement | null, className: string): PageSize | nu
   return { width: img.naturalWidth, height: img.naturalHeight };
 }
 
-/** Bytes of a picture received so far over the expected total; null while the total is unknown. */
-export type LoadProgress = number | null;
-
-const RING_RADIUS = 19;
-const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
-
-/**
- * The loading ring: filled clockwise from the top as far as the bytes loaded go; it stays at 0
- * while the server has not told how many to expect.
- */
-function LoadingRing({ progress }: { progress: LoadProgress }) {
-  const value = progress ?? 0;
-  return (
-    <span className={styles.loading} data-testid="photo-loading" data-progress={value.toFixed(3)}>
-      <svg className={styles.ringValue} viewBox="0 0 40 40" width={40} height={40}>
-        <circle
-          cx={20}
-          cy={20}
-          r={RING_RADIUS}
-          fill="none"
-          strokeWidth={2}
-          strokeDasharray={`${value * RING_LENGTH} ${RING_LENGTH}`}
-        />
-      </svg>
-    </span>
-  );
-}
 
 /** Follows a picture's download: the share of the expected bytes received, when it is known. */
 function useLoadProgress(url: string | null) {

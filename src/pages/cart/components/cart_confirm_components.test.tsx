@@ -47,6 +47,9 @@ describe('CartConfirmGoodsList', () => {
     expect(toast).toHaveBeenCalledTimes(1);
     fireEvent.change(input, { target: { value: '' } });
     expect(lines[0]!.remark).toBeNull();
+    // An emoji across the limit is left out whole, never halved.
+    fireEvent.change(input, { target: { value: `${twenty.slice(1)}😀` } });
+    expect(lines[0]!.remark).toBe(twenty.slice(1));
   });
 
   it('inputs keep their text over new lines of the same number and start again from the lines when it changes', () => {

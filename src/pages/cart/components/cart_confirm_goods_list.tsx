@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { StringExtension } from '@/extension/string_extension';
 import { NetImage } from '@/widgets/image/net_image';
 import { Toast } from '@/widgets/toast/toast';
 import {
@@ -72,7 +73,7 @@ export function CartConfirmGoodsList({ lines, couponSelected, readOnly }: CartCo
     let text = typed;
     if (text.length > REMARK_MAX) {
       Toast.show(`最多只能输入${REMARK_MAX}个字哦~`);
-      text = text.slice(0, REMARK_MAX);
+      text = StringExtension.cutAtCharacter(text, REMARK_MAX);
       inputs.current.get(i)?.blur();
       const timer = setTimeout(() => {
         timers.current.delete(timer);

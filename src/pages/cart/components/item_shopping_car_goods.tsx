@@ -127,7 +127,7 @@ export function ItemShoppingCarGoods({ item }: ItemShoppingCarGoodsProps) {
       item.goodsTitle,
       (multiId, _quantity, sheet) => {
         sheet.close();
-        void cart.editCarGoods(cartId, { newMultiId: multiId }).catch(() => undefined);
+        void cart.editCarGoods(cartId, { newMultiId: multiId });
       },
       { isReselection: true },
     );
@@ -167,7 +167,8 @@ export function ItemShoppingCarGoods({ item }: ItemShoppingCarGoodsProps) {
                 if (toast) Toast.show(toast);
                 return toast === null;
               }}
-              onChange={(v) => void cart.editCarGoods(cartId, { newQuantity: v }).catch(() => undefined)}
+              // A refused or failed edit puts the row's quantity back into the field.
+              onChange={(v) => cart.editCarGoods(cartId, { newQuantity: v })}
             />
           </span>
         </div>
@@ -206,14 +207,8 @@ export function ItemShoppingCarGoods({ item }: ItemShoppingCarGoodsProps) {
             onPressed={async (controller) => {
               if (item.goodsId == null) return;
               Loading.show();
-              let ok = false;
-              try {
-                ok = await cart.faveCarGoods(goodsId);
-              } catch {
-                ok = false;
-              } finally {
-                Loading.dismiss();
-              }
+              const ok = await cart.faveCarGoods(goodsId);
+              Loading.dismiss();
               if (ok) controller?.close();
             }}
           />

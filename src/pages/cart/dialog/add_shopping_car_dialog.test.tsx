@@ -75,6 +75,22 @@ describe('AddShoppingCarDialog', () => {
     expect(sheet.onConfirm).toHaveBeenCalledWith(31, Number(fixed), expect.anything());
   });
 
+  it('a tap on confirm that takes the focus from an emptied field toasts and corrects once', async () => {
+    const sheet = draw({ stock: 5 });
+    await settle();
+    sheet.type('');
+    // the tap first takes the focus from the field, then confirms
+    fireEvent.blur(sheet.field()!);
+    sheet.confirm();
+    expect(toast.mock.calls).toEqual([['1份起购哦~']]);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    expect(sheet.field()!.value).toBe('1');
+    sheet.type('');
+    sheet.confirm();
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(sheet.onConfirm).not.toHaveBeenCalled();
+  });
+
   it('a double tap confirms once', async () => {
     const sheet = draw({});
     await settle();

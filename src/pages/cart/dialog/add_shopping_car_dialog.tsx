@@ -176,9 +176,15 @@ export function AddShoppingCarDialog(props: AddShoppingCarDialogProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /**
+   * The quantity and variant whose correction is on its way: checking them again (the confirm tap
+   * right after the field lost its focus to that tap) neither toasts nor corrects a second time.
+   */
+  const correcting = useRef<{ text: string; multi: GoodsMultiItem } | null>(null);
   const correctLater = (fix: number) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
+      correcting.current = null;
       putText(String(fix));
     }, CORRECTION_MS);
     timers.current.add(timer);
@@ -190,6 +196,9 @@ export function AddShoppingCarDialog(props: AddShoppingCarDialogProps) {
     const n = shown === '' ? 0 : (parseIntStrict(shown) ?? 0);
     const broken = quantityCheck(multi, n);
     if (!broken) return true;
+    const pending = correcting.current;
+    if (pending && pending.text === shown && pending.multi === multi) return false;
+    correcting.current = { text: shown, multi };
     Toast.show(broken.toast);
     correctLater(broken.fix);
     return false;
@@ -340,7 +349,10 @@ export function AddShoppingCarDialog(props: AddShoppingCarDialogProps) {
                   inputMode="numeric"
                   pattern="[0-9]*"
                   value={text}
-                  onChange={(e: ChangeEvent<HTMLInputElement>) => putText(e.target.value)}
+                  onChange={(e: ChangeEvent<HTMLInputElement>) => {
+                    correcting.current = null;
+                    putText(e.target.value);
+                  }}
                   onFocus={() => {
                     requestAnimationFrame(() =>
                       fieldRef.current?.scrollIntoView({ block: 'end', behavior: 'smooth' }),

@@ -16,12 +16,15 @@ class NoResizeObserver {
 const info = UnlockDiscountInfo.fromJson(decodeJson('{"couponId": 81, "moreNeededAmount": 12.5, "preferentialAmount": 10}') as JsonMap);
 const page = (ids: number[], total: number) => ({ total, list: ids.map((id) => ({ id, title: `商品${id}`, status: 0 })) });
 
+const cartList = (unlock: string | null, totalDiscount = '0') =>
+  CarListBean.fromJson(decodeJson(`{"unlockDiscountInfo": ${unlock ?? 'null'}, "totalDiscount": ${totalDiscount}}`) as JsonMap);
+
 let pending: { data: JsonMap; resolve: (answer: unknown) => void }[];
 const tick = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 function open(cartCount = 3) {
   const cart = new ShoppingCarProvider();
-  cart.carListBean = CarListBean.fromJson(decodeJson('{"unlockDiscountInfo": {"couponId": 81}, "totalDiscount": 0}') as JsonMap);
+  cart.carListBean = cartList('{"couponId": 81, "moreNeededAmount": 12.5, "preferentialAmount": 10}');
   cart.cartCount = cartCount;
   render(<ShoppingCarFullDiscount info={info} cart={cart} />);
   return cart;
@@ -57,6 +60,20 @@ describe('the full-discount helper', () => {
     expect(pending.map((p) => p.data)).toEqual([
       decodeJson('{"page": 1, "pagesize": 20, "showSort": 15, "showSortMode": 2, "selectedItems": "", "preferentialAmount": 10.0, "couponId": 81}'),
     ]);
+  });
+
+  it('follows the cart list behind it: new amounts while a reduction is still ahead, then the reduction taken', async () => {
+    const cart = open();
+    await tick();
+    const progress = () => screen.getByTestId('full-discount-progress').textContent;
+    cart.carListBean = cartList('{"couponId": 81, "moreNeededAmount": 41, "preferentialAmount": 10}');
+    act(() => cart.notifyListeners());
+    expect(progress()).toBe('再买￥41，可减￥10');
+    cart.carListBean = cartList(null, '10.0');
+    act(() => cart.notifyListeners());
+    expect(progress()).toBe('已满足条件！共减￥10.0');
+    // the goods are still those of the coupon the sheet was opened for
+    expect(pending.map((p) => p.data['couponId'])).toEqual([81]);
   });
 
   it('each price tap asks page 1 again with the next direction; a late answer of the earlier order adds nothing', async () => {

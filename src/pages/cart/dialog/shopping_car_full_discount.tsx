@@ -26,14 +26,19 @@ function startGoodDetailPage(goodsId: string): void {
   launchGoodsDetailPage(id);
 }
 
-function Progress({ info }: { info: UnlockDiscountInfo }) {
+/**
+ * How far the cart is from the next full reduction, from the current cart list: goods added from the
+ * sheet (or a refresh behind it) move the amounts on.
+ */
+function Progress() {
   const cart = useProvider(ShoppingCarProviderContext);
   const bean = cart.carListBean;
+  const unlock = bean?.unlockDiscountInfo;
   return (
     <div className={styles.progress} data-testid="full-discount-progress">
-      {bean?.unlockDiscountInfo ? (
+      {unlock ? (
         <span>
-          再买<b>￥{printed(info.moreNeededAmount)}</b>，可减<b>￥{printed(info.preferentialAmount)}</b>
+          再买<b>￥{printed(unlock.moreNeededAmount)}</b>，可减<b>￥{printed(unlock.preferentialAmount)}</b>
         </span>
       ) : (
         <span>
@@ -71,7 +76,7 @@ function FulfilmentGrid({ scroller }: { scroller: RefObject<HTMLDivElement | nul
 }
 
 export interface ShoppingCarFullDiscountProps {
-  /** The full-reduction step the cart named when the sheet was opened. */
+  /** The full-reduction step the cart named when the sheet was opened: its coupon picks the goods. */
   info: UnlockDiscountInfo;
   cart: ShoppingCarProvider;
 }
@@ -101,7 +106,7 @@ export function ShoppingCarFullDiscount({ info, cart }: ShoppingCarFullDiscountP
             凑单助手
             <button type="button" className={styles.close} aria-label="关闭" onClick={close} />
           </div>
-          <Progress info={info} />
+          <Progress />
           <ShoppingCarFilterBar
             controller={bar}
             onCategoryTap={() => dropdown.open?.(0)}

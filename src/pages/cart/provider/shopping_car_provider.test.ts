@@ -118,6 +118,24 @@ describe('ShoppingCarProvider against the stand-in', () => {
     expect(cart.isLoading).toBe(false);
   });
 
+  it.each([
+    ['a refusal', { errno: 21102, errmsg: '库存变化' }, '库存变化'],
+    ['a failed request', { status: 500 }, '服务器内部错误'],
+  ])('an edit or a favourite met by %s tells the user and gives false', async (_, fault, message) => {
+    await cart.getCarList('');
+    const toast = vi.spyOn(Toast, 'show');
+    standIn.requests.length = 0;
+    standIn.faults.set('cart/edit', fault);
+    standIn.faults.set('good/goodcollect', fault);
+    expect(await cart.editCarGoods(9, { newQuantity: 3 })).toBe(false);
+    expect(await cart.faveCarGoods(1004)).toBe(false);
+    expect(toast.mock.calls).toEqual([[message], [message]]);
+    // nothing was taken, so the list is not asked again
+    expect(sent('cart/getlist')).toEqual([]);
+    standIn.faults.delete('cart/edit');
+    expect(await cart.editCarGoods(9, { newQuantity: 3 })).toBe(true);
+  });
+
   it('getCartCount announces the count, and gives 0 silently on a refusal', async () => {
     expect(await getCartCount()).toBe(3);
     standIn.faults.set('cart/getcount', { errno: 500, errmsg: 'x' });

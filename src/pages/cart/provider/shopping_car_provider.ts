@@ -6,6 +6,7 @@ import type { EHomeFilterParam } from '@/model/ehome_filter_param';
 import { HomeListBean, type GoodsItemBean } from '@/model/goods/home_list_bean';
 import { double, jsonNumberValue } from '@/model/json/json_double';
 import { mapValue } from '@/model/json/read';
+import { requestFailureText } from '@/nexo_util/error_entity';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { hybridContainer } from '@/platform/container';
@@ -248,7 +249,11 @@ export class ShoppingCarProvider extends ChangeNotifier {
     }
   }
 
-  /** "cart/edit"; a success reloads the list. */
+  /**
+   * "cart/edit"; gives whether the cart took the edit. A success reloads the list; a refusal toasts
+   * the server's message and a failed request the network layer's, so the row can show what the cart
+   * still holds.
+   */
   async editCarGoods(
     cartId: number | null,
     {
@@ -257,19 +262,26 @@ export class ShoppingCarProvider extends ChangeNotifier {
       setSelected,
       selectedItem,
     }: { newMultiId?: number | null; newQuantity?: number | null; setSelected?: number | null; selectedItem?: string | null } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const data = new Map<string, unknown>([['cartId', cartId ?? 0]]);
     if (newMultiId != null && newMultiId > 0) data.set('newMultiId', newMultiId);
     if (newQuantity != null && newQuantity > 0) data.set('newQuantity', newQuantity);
     if (setSelected != null && setSelected > 0) data.set('setSelected', setSelected);
     if (!TextUtil.isEmpty(selectedItem)) data.set('selectedItem', selectedItem);
-    const response = await NexoUtil.postRequest('cart/edit', { data });
-    if (this.disposed) return;
+    let response;
+    try {
+      response = await NexoUtil.postRequest('cart/edit', { data });
+    } catch (error) {
+      if (!this.disposed) Toast.show(requestFailureText(error));
+      return false;
+    }
+    if (this.disposed) return false;
     if (response.code !== 0) {
       Toast.show(response.message ?? '');
-      return;
+      return false;
     }
     void this.getCarList(this.selectedItems).catch(() => undefined);
+    return true;
   }
 
   /** "cart/del"; gives whether the row was removed (the caller tells the user). */
@@ -291,9 +303,15 @@ export class ShoppingCarProvider extends ChangeNotifier {
     }
   }
 
-  /** "good/goodcollect"; gives whether the goods is now a favourite. */
+  /** "good/goodcollect"; gives whether the goods is now a favourite. Every outcome is toasted. */
   async faveCarGoods(goodsId: number): Promise<boolean> {
-    const response = await NexoUtil.postRequest('good/goodcollect', { data: { goodId: goodsId } });
+    let response;
+    try {
+      response = await NexoUtil.postRequest('good/goodcollect', { data: { goodId: goodsId } });
+    } catch (error) {
+      if (!this.disposed) Toast.show(requestFailureText(error));
+      return false;
+    }
     if (response.code !== 0) {
       Toast.show(response.message ?? '');
       return false;

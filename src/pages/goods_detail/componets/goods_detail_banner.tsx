@@ -3,7 +3,14 @@ import { kStatusBarHeight, screenWidth } from '@/constant/screen';
 import { usePageInfo } from '@/platform/container';
 import { Utils } from '@/utils/utils';
 import { NetImage } from '@/widgets/image/net_image';
-import { PhotoBrowser, PhotoBrowserController, heroTagAttrs } from '@/widgets/photo_browser';
+import {
+  PhotoBrowser,
+  PhotoBrowserBackButton,
+  PhotoBrowserController,
+  PhotoBrowserShareButton,
+  PhotoLoadFailed,
+  heroTagAttrs,
+} from '@/widgets/photo_browser';
 import { Curves, SwiperAlignment, SwiperController, SwiperLifecycle } from '@/widgets/swiper_lifecycle';
 import { NumberSwiperIndicator } from '@/widgets/swiper_indicator';
 import styles from './goods_detail_banner.module.css';
@@ -54,7 +61,7 @@ export const GoodsDetailBanner = memo(function GoodsDetailBanner(props: GoodsDet
         heroTagBuilder: (i) => headImgs[i],
         controller: browser,
         routeType: 'normal',
-        loadFailedChild: <span className={styles.failed}>加载图片失败</span>,
+        loadFailedChild: <PhotoLoadFailed />,
         pageCodeBuild: (current, total) => (
           <div
             className={styles.pageCode}
@@ -65,27 +72,9 @@ export const GoodsDetailBanner = memo(function GoodsDetailBanner(props: GoodsDet
           </div>
         ),
         positions: () => [
-          <button
-            key="close"
-            type="button"
-            aria-label="返回"
-            className={styles.close}
-            style={{ top: kStatusBarHeight() }}
-            onClick={() => browser.pop()}
-          />,
+          <PhotoBrowserBackButton key="close" onTap={() => browser.pop()} />,
           ...(latest.current.canShare
-            ? [
-                <button
-                  key="share"
-                  type="button"
-                  aria-label="分享"
-                  className={styles.share}
-                  style={{ top: kStatusBarHeight() }}
-                  onClick={() => latest.current.onShare()}
-                >
-                  <img src={Utils.getWebpPath('goods/goods_share_white')} alt="" />
-                </button>,
-              ]
+            ? [<PhotoBrowserShareButton key="share" onTap={() => latest.current.onShare()} />]
             : []),
         ],
         onPageChanged: (i) => void swiper.animateToPage(i, Curves.easeOut, 200),

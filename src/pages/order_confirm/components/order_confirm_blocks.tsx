@@ -1,11 +1,11 @@
-import { forwardRef } from 'react';
-import { EventBus } from '@/event/event_bus';
-import { GoodsSkuRefreshEvent } from '@/event/goods_event';
+import { forwardRef, useEffect, useRef, useState } from 'react';
 import { useOptionalPageInfo } from '@/platform/container';
 import { GoodsMultiItem, type GoodsSpecs } from '@/pages/goods_detail/model/goods_detail_nested';
 import { GoodsSpecsGrid } from '@/pages/cart/components/goods_specs_grid';
 import { GoodsSupplierTag, supplierTagText } from '@/widgets/goods_supplier_tag/goods_supplier_tag';
+import { LogUtil } from '@/utils/log_util';
 import { NetImage } from '@/widgets/image/net_image';
+import { heroTagAttrs, PhotoBrowserController } from '@/widgets/photo_browser';
 import { decimalOf, moneyText } from '../model/confirm_money';
 import { formatRefundText } from '../model/confirm_texts';
 import type { PayPrepare } from '../model/pay_prepare';
@@ -68,41 +68,56 @@ export function chosenVariant(prepare: PayPrepare): GoodsMultiItem {
 export interface OrderConfirmGoodsInfoProps {
   payPrepare: PayPrepare;
   headImgs: readonly string[];
+  /** The goods' own variants (the chips of the photo browser). */
+  multis: readonly GoodsMultiItem[];
+  /** Whether the photo browser offers its share button. */
+  canShare: boolean;
+  onShare: () => void;
 }
 
 /** The top block of delivered goods: the chosen variant's picture, discount and price. */
-export function OrderConfirmGoodsInfo({ payPrepare: prepare, headImgs }: OrderConfirmGoodsInfoProps) {
+export function OrderConfirmGoodsInfo({ payPrepare: prepare, headImgs, multis, canShare, onShare }: OrderConfirmGoodsInfoProps) {
   const pageId = useOptionalPageInfo()?.id ?? null;
+  const [photoController] = useState(() => new PhotoBrowserController());
+  useEffect(() => () => photoController.dispose(), [photoController]);
   const variant = chosenVariant(prepare);
   const variantMode = (variant.skuImg ?? '') !== '';
   const picture = variantMode ? variant.skuImg! : (headImgs[0] ?? '');
+  const heroTag = variantMode ? (variant.name ?? '') : (headImgs[0] ?? '');
+  const opening = useRef(false);
   const openBrowser = async () => {
-    const variants = prepare.goodsExtendInfo ?? [];
-    const { PhotoBrowser } = await import('@/widgets/photo_browser');
-    await PhotoBrowser.push(
-      {
-        itemCount: variantMode ? variants.length : headImgs.length,
-        initialIndex: variantMode ? Math.max(0, variants.indexOf(variant)) : 0,
-        imageUrlBuilder: (i) => (variantMode ? (variants[i]?.skuImg ?? '') : (headImgs[i] ?? '')),
-        heroTagBuilder: (i) => (variantMode ? (variants[i]?.name ?? '') : (headImgs[0] ?? '')),
-        routeType: 'fade',
-        // Closing on a variant's picture makes that variant the chosen one.
-        onDispose: (i) => {
-          if (!variantMode || !variants[i]) return;
-          for (const m of variants) m.isSelected = false;
-          variants[i].isSelected = true;
-          EventBus.fire(new GoodsSkuRefreshEvent(variants[i] as unknown as Record<string, unknown>));
-        },
-      },
-      { pageId },
-    );
+    // one browser for a tap, however fast the next one comes
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const { openConfirmPhotoBrowser } = await import('./confirm_photo_browser');
+      await openConfirmPhotoBrowser({
+        pageId,
+        controller: photoController,
+        prepared: prepare.goodsExtendInfo ?? [],
+        multis,
+        headImgs,
+        canShare,
+        onShare,
+      });
+    } catch (error) {
+      LogUtil.e(`confirm photo browser: ${String(error)}`);
+    } finally {
+      opening.current = false;
+    }
   };
   const discount = decimalOf(variant.discount ?? '0');
   const discountText = discount.toFixed();
   const old = decimalOf(prepare.oldPrice ?? '0');
   return (
     <div className={`${styles.card} ${styles.goodsInfo}`} data-testid="confirm-goods-info">
-      <button type="button" className={styles.thumbButton} aria-label="查看图片" onClick={() => void openBrowser()}>
+      <button
+        type="button"
+        className={styles.thumbButton}
+        aria-label="查看图片"
+        onClick={() => void openBrowser()}
+        {...heroTagAttrs(heroTag)}
+      >
         <Thumb src={picture} supplierType={prepare.supplierType} size={60} />
       </button>
       <div className={styles.goodsColumn}>

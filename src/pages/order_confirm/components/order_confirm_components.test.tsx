@@ -113,16 +113,18 @@ describe('quantity steppers', () => {
 });
 
 describe('remark field', () => {
-  it('101 characters: toast, 100 kept and the cut text reported', async () => {
+  it.each([
+    ['101 characters', '好'.repeat(101), '好'.repeat(100)],
+    ['an emoji across the limit', `${'好'.repeat(99)}😀`, '好'.repeat(99)],
+  ])('%s: toast, the whole characters within 100 kept and the cut text reported', async (_, long, kept) => {
     const onRemark = vi.fn();
     render(<RemarkField onRemark={onRemark} />);
     const field = screen.getByLabelText<HTMLInputElement>('备注');
-    const long = '好'.repeat(101);
     fireEvent.change(field, { target: { value: long } });
     expect(toast).toHaveBeenCalledWith('最多只能输入100个字哦~');
     await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
-    expect(field.value).toBe('好'.repeat(100));
-    expect(onRemark).toHaveBeenLastCalledWith('好'.repeat(100));
+    expect(field.value).toBe(kept);
+    expect(onRemark).toHaveBeenLastCalledWith(kept);
   });
 });
 

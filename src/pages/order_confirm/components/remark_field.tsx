@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { StringExtension } from '@/extension/string_extension';
 import { Toast } from '@/widgets/toast/toast';
 import styles from '../order_confirm.module.css';
 import { CORRECTION_MS } from './quantity_stepper';
@@ -36,7 +37,7 @@ export function RemarkField({ initial = '', readOnly = false, onRemark }: Remark
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      const cut = value.slice(0, REMARK_MAX);
+      const cut = StringExtension.cutAtCharacter(value, REMARK_MAX);
       setText(cut);
       report.current(cut);
     }, CORRECTION_MS);

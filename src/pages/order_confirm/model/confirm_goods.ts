@@ -14,6 +14,10 @@ const fields = {
   multis: beanList('multis', GoodsMultiItem),
   specs: beanList('specs', GoodsSpecs),
   canShare: int('canShare'),
+  startLimit: int('startLimit'),
+  permax: int('permax'),
+  totalLimit: int('totalLimit'),
+  leftTotal: int('leftTotal'),
 };
 export type ConfirmGoodsBean = RecordOf<typeof fields>;
 export const ConfirmGoodsBean = {

@@ -50,6 +50,22 @@ describe('ConfirmOrderProvider against the stand-in', () => {
     expect(make(VOUCHER, tags, num).num).toBe(quantity);
   });
 
+  it.each([
+    ['below the start', -3, '{}', 0, 1],
+    ['below the variant start', 1, '{"startLimit": 2, "multis": [{"id": 801, "startLimit": 3}]}', 801, 3],
+    ['past the per-order most', 1000000000, '{"permax": 5}', 0, 5],
+    ['past the variant stock', 40, '{"permax": 50, "multis": [{"id": 801, "stock": 20}]}', 801, 20],
+    ['past the goods stock', 40, '{"totalLimit": 60, "leftTotal": 30}', 0, 30],
+    ['within the limits', 4, '{"permax": 5, "startLimit": 2}', 0, 4],
+  ])('a route quantity %s (%d) is held before the first request', async (_, num, record, extendId, sentNum) => {
+    const goods = ConfirmGoodsBean.fromArgText(record);
+    const p = new ConfirmOrderProvider(VOUCHER, extendId, 0, num, 0, goods);
+    providers.push(p);
+    await p.loadPreparePayData({ refresh: true });
+    expect(sent('good/payprepare')[0]?.['num']).toBe(sentNum);
+    expect(p.prepare?.num).toBe(sentNum);
+  });
+
   it('the first load sends its data in order; the current quantity again sends nothing', async () => {
     const p = make();
     await p.loadPreparePayData({ refresh: true });

@@ -51,8 +51,36 @@ export function _formatBuyLimitNum(tags: readonly number[], fallback: number): n
   return fallback;
 }
 
-export interface ConfirmGoods {
+/** The limits of a goods or of one of its variants, as the goods record holds them. */
+interface QuantityLimits {
+  startLimit?: number | null;
+  permax?: number | null;
+  totalLimit?: number | null;
+}
+
+export interface ConfirmGoods extends QuantityLimits {
   tagList?: readonly number[] | null;
+  /** Stock of a goods without variants. */
+  leftTotal?: number | null;
+  multis?: readonly (QuantityLimits & { id?: number | null; stock?: number | null })[] | null;
+}
+
+/**
+ * The quantity a route asks for, held to what the goods record allows before anything is asked:
+ * at least the start quantity (of the chosen variant, else of the goods; at least 1), at most the
+ * per-order and total limits and the stock that the record names.
+ */
+export function heldQuantity(num: number, goods: ConfirmGoods | null, goodsExtendId: number): number {
+  const variant = goodsExtendId > 0 ? goods?.multis?.find((m) => m.id === goodsExtendId) : undefined;
+  const limit = (key: keyof QuantityLimits): number => {
+    const own = variant?.[key] ?? 0;
+    return own > 0 ? own : (goods?.[key] ?? 0);
+  };
+  const stock = variant ? (variant.stock ?? 0) : (goods?.leftTotal ?? 0);
+  const most = [limit('permax'), limit('totalLimit'), stock].filter((n) => n > 0);
+  let held = Math.trunc(num);
+  if (most.length > 0) held = Math.min(held, ...most);
+  return Math.max(held, limit('startLimit'), 1);
 }
 
 /**
@@ -90,7 +118,7 @@ export class ConfirmOrderProvider extends ChangeNotifier {
     this.orderChannel = orderChannel;
     this.addressId = addressId;
     this.tagList = [...(goods?.tagList ?? [])];
-    this.num = _formatBuyLimitNum(this.tagList, num);
+    this.num = _formatBuyLimitNum(this.tagList, heldQuantity(num, goods, goodsExtendId));
   }
 
   /** "good/payprepare" for the current choice; an answer overtaken by a later load gives that load's result. */
