@@ -1,19 +1,5 @@
 import { parseNumberStrict, toFixedHalfAway, trimFractionZeros } from '@/utils/number_util';
 
-const ZERO_WIDTH_SPACE = '\u200B';
-
-let graphemes: Intl.Segmenter | null = null;
-
-/**
- * Texts of characters that each stand alone as a user-perceived character (printable ASCII, Latin,
- * CJK ideographs, kana and CJK or full-width punctuation; no combining marks, joiners, surrogates
- * or line breaks): split by code unit they give what the grapheme segmenter gives, without the
- * segmenter's first use, which loads its data and costs tens of milliseconds on a page's first
- * paint.
- */
-const SINGLE_UNIT_CHARACTERS =
-  /^[\u0020-\u007e\u00a0-\u02ff\u2010-\u2027\u2030-\u205e\u3000-\u3029\u3030-\u3098\u309b-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uff01-\uff9d\uffa0-\uffef]*$/;
-
 export class StringExtension {
   /**
    * The text as a number fixed to 2 decimals, without trailing zeros or point: "12.50" → "12.5",
@@ -22,13 +8,6 @@ export class StringExtension {
   static formatDecimal(text: string | null | undefined): string {
     if (text == null || text.length === 0) return '';
     return trimFractionZeros(toFixedHalfAway(parseNumberStrict(text) ?? 0, 2));
-  }
-
-  /** The user-perceived characters joined with zero-width spaces, so that long texts break anywhere. */
-  static joinZeroWidthSpace(text: string): string {
-    if (SINGLE_UNIT_CHARACTERS.test(text)) return text.split('').join(ZERO_WIDTH_SPACE);
-    graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-    return Array.from(graphemes.segment(text), (s) => s.segment).join(ZERO_WIDTH_SPACE);
   }
 
   /** True when the text contains a digit 0–9. */
