@@ -37,7 +37,9 @@ test.describe('legacy restaurant list', () => {
     await expect(frame.getByTestId('upload-footer')).toHaveText('没有更多了');
   });
 
-  test('"筛选" price fields keep the first six digits of what is typed, inserted or pasted', async ({ page }) => {
+  test('"筛选" price fields keep the first six digits of what is typed, inserted or pasted', async ({
+    page,
+  }) => {
     const frame = await openPage(page, '/__test/legacy_list', {});
     await expect(frame.getByTestId('item-home-old-shop').first()).toBeVisible();
     await frame.getByTestId('home-old-tab-bar').getByTestId('old-tab-entry-3').click();
