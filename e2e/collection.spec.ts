@@ -3,6 +3,41 @@ import { expectNoLeftovers, openRow } from './removable_rows';
 import { logIn, requestsOf, testToken } from './user_centre';
 
 test.describe('collections', () => {
+  test('a goods row is 90 high inside its margin: the picture whole, the service line at its own height', async ({
+    page,
+  }) => {
+    await logIn(page, testToken('goods6'));
+    const frame = await openPage(page, '/collection');
+    const view = frame.locator('[data-route="/collection"]');
+    await expect(view.getByTestId('collection-goods')).toHaveCount(6);
+    await page.screenshot({ path: 'test-results/collection-rows.png' });
+    const rows = await view.getByTestId('collection-goods').evaluateAll((cards) =>
+      cards.map((card) => {
+        const box = (el: Element | null) => el?.getBoundingClientRect() ?? null;
+        const line = card.querySelector<HTMLElement>('[data-testid="service-line"]');
+        return {
+          card: box(card)!.height,
+          picture: box(card.querySelector('img'))?.height ?? 0,
+          line: line && {
+            height: box(line)!.height,
+            clipped: line.scrollHeight > line.clientHeight,
+            gapToPrice: box(card.querySelector('[data-testid="collection-price"]'))!.top - box(line)!.bottom,
+          },
+        };
+      }),
+    );
+    expect(rows.filter((r) => r.line).length).toBeGreaterThan(0);
+    for (const row of rows) {
+      expect(row.card).toBe(120);
+      expect(row.picture).toBe(90);
+      if (!row.line) continue;
+      // One line of 12 px text, whole, above the price line.
+      expect(row.line.height).toBeGreaterThanOrEqual(14);
+      expect(row.line.clipped).toBe(false);
+      expect(row.line.gapToPrice).toBeGreaterThanOrEqual(0);
+    }
+  });
+
   test('the last goods removed shows the empty view; each tab keeps its own scroll offset', async ({
     page,
     request,

@@ -12,6 +12,11 @@ test.describe('feed goods cards', () => {
     await expect(coupons.nth(1).getByTestId('status-cover')).toHaveText('已售罄');
     await expect(coupons.nth(2).getByTestId('hot-sale-rank')).toHaveText('热度榜第3名');
     await page.screenshot({ path: info.outputPath('two_columns.png') });
+    // A name without spaces breaks inside the card and reads as sent (copy, screen readers).
+    const title = coupons.nth(1).getByTestId('goods-title');
+    await expect(title).toContainText('ComboMealForTwoWithDessertAndDrinks');
+    const box = await title.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }));
+    expect(box.scroll).toBeLessThanOrEqual(box.client);
 
     await coupons.nth(0).click();
     await expect(log).toHaveText('goods 1');

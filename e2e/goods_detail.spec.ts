@@ -9,6 +9,7 @@ import {
   standInRequests,
   test,
 } from './fixtures';
+import { touchInput } from './touch';
 
 const route = '/goods/detail';
 const pageOf = (frame: Awaited<ReturnType<typeof openPage>>) =>
@@ -85,6 +86,88 @@ test('a local-life goods asks for its goods tabs of scene 4', async ({ page, req
   await page.screenshot({ path: 'test-results/goods_detail_local.png' });
 });
 
+test('a local-life goods ends with its goods tabs: pinned under the app bar, a tab pages, another loads on its tap', async ({
+  page,
+  request,
+}) => {
+  // This page's own feed requests: the stand-in's log holds those of every test beside it.
+  const token = `dev-test-token-goods-flow-${Date.now().toString(36)}`;
+  const frame = await openPage(page, route, {
+    goodsId: '1001',
+    ditchId: '7',
+    headParams: { token, cityid: 258 },
+  });
+  const goods = pageOf(frame);
+  const flows = async (tabId: number) =>
+    (await standInRequests(request, 'good/flow'))
+      .filter((r) => r.body.includes(token))
+      .map((r) => (decodeJson(r.body) as JsonObject)['data'] as JsonObject)
+      .filter((d) => d['tabId'] === tabId);
+  const scroller = goods.getByTestId('flow-scroller');
+  const tabBar = goods.getByTestId('home-tab-bar');
+  await expect(tabBar.getByRole('tab')).toHaveText(['猜你喜欢', '附近热卖', '商城精选']);
+  await expect.poll(async () => (await flows(41)).map((d) => [d['pageNo'], d['showPage']])).toEqual([[1, 4]]);
+  const first = goods.getByTestId('home-tab-view-41');
+  await expect(first.getByTestId('upload-footer')).toHaveText('上拉加载更多');
+
+  // Scrolled past the sections, the tab bar and the filter bar stay right under the app bar.
+  await scroller.evaluate((el) => {
+    const flow = el.querySelector<HTMLElement>('[data-testid="zq_flow_scaffold_4"]')!;
+    el.scrollTo(0, flow.offsetTop + 300);
+  });
+  const appBar = await goods.getByTestId('gradient-app-bar').boundingBox();
+  await expect.poll(async () => (await tabBar.boundingBox())!.y).toBeCloseTo(appBar!.y + appBar!.height, 0);
+  const filterBar = await goods.getByTestId('filter-bar').boundingBox();
+  expect(filterBar!.y).toBeCloseTo(appBar!.y + appBar!.height + 45, 0);
+  await expect(goods.getByTestId('filter-bar-sort')).toHaveText('综合排序');
+  await page.screenshot({ path: 'test-results/goods_detail_flow.png' });
+
+  // At the end of the list the tab's next page comes.
+  const cards = first.locator('[data-testid="item-home-coupon"]');
+  const before = await cards.count();
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => (await flows(41)).map((d) => d['pageNo'])).toEqual([1, 2]);
+  await expect.poll(() => cards.count()).toBeGreaterThan(before);
+
+  // Another tab loads its page 1 on its first tap and puts its own sort into the bar.
+  await tabBar.getByRole('tab', { name: '附近热卖' }).click();
+  await expect.poll(async () => (await flows(42)).map((d) => d['pageNo'])).toEqual([1]);
+  await expect(goods.getByTestId('filter-bar-sort')).toHaveText('距离优先');
+  const second = goods.getByTestId('home-tab-view-42');
+  await expect(second.getByTestId('upload-footer')).toHaveText('上拉加载更多');
+  await expect(tabBar).toBeInViewport();
+
+  // A pull at the top reloads the goods, then the waterfall from its first tab.
+  const details = async () =>
+    (await standInRequests(request, 'good/goodsdetail')).filter((r) => r.body.includes(token)).length;
+  const loaded = await details();
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  const { send } = await touchInput(page);
+  await send('touchStart', [{ x: 187, y: 300 }]);
+  for (let y = 300; y <= 500; y += 10) await send('touchMove', [{ x: 187, y }]);
+  await send('touchEnd', []);
+  await expect.poll(details).toBe(loaded + 1);
+  await expect.poll(async () => (await flows(41)).map((d) => d['pageNo'])).toEqual([1, 2, 1]);
+  await expect(tabBar.getByRole('tab', { selected: true })).toHaveText('猜你喜欢');
+  await expect(goods.getByTestId('filter-bar-sort')).toHaveText('综合排序');
+
+  // A goods of the waterfall opens with the page's sales channel.
+  await scroller.evaluate((el) => {
+    const flow = el.querySelector<HTMLElement>('[data-testid="zq_flow_scaffold_4"]')!;
+    el.scrollTo(0, flow.offsetTop);
+  });
+  await page.evaluate(() => window.devHost.clearLog());
+  await first.locator('[data-testid="item-home-coupon"]').first().click();
+  await expect(frame.locator(`[data-route="${route}"]`)).toHaveCount(2);
+  await expect
+    .poll(async () =>
+      (await hostLog(page))
+        .map((e) => e.payload as Record<string, unknown>)
+        .find((p) => p['event_key'] === 'zq.app.merchdetail.enter'),
+    )
+    .toMatchObject({ sourceType: '7' });
+});
+
 test('a supplier-4 goods off the shelves shows the off-shelf text, one not started its content', async ({
   page,
 }) => {
@@ -141,7 +224,7 @@ test('a goods whose sections cannot be fetched shows the retry face, whose tap f
 test('the back-to-top button shows from 1500 px', async ({ page }) => {
   const frame = await openPage(page, route, { goodsId: 1001 });
   const goods = pageOf(frame);
-  const scroller = goods.getByTestId('goods-detail-scroll');
+  const scroller = goods.getByTestId('flow-scroller');
   await expect(goods.getByTestId('price-area')).toBeVisible();
   // The content sections built apart are not here yet: make the page long enough to scroll.
   await scroller.evaluate((el) => {

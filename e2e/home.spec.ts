@@ -79,6 +79,48 @@ test.describe('home page', () => {
     await page.screenshot({ path: 'test-results/home-sorted.png' });
   });
 
+  test('every goods tab loads on its first tap and puts its own sort into the filter bar', async ({
+    page,
+    request,
+  }) => {
+    const token = testToken('home-tabs');
+    const frame = await logIn(page, token);
+    const home = frame.locator('[data-route="/home"]').first();
+    await home.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 600));
+    await expect(home.getByTestId('home-tab-view-1').getByTestId('upload-footer')).toHaveText('上拉加载更多');
+    const tabPages = async (tabId: number) =>
+      (await requestsOf(request, 'good/flow', token)).filter(
+        (r) => (JSON.parse(r.body) as { data: Record<string, unknown> }).data['tabId'] === tabId,
+      );
+    const bar = home.getByTestId('home-filter-bar');
+    // Tab 4 shows no filter bar; the mall tab sorts by its own table.
+    const tabs = [
+      { name: '附近好店', id: 2, sort: '距离优先' },
+      { name: '折扣专区', id: 3, sort: '折扣优先' },
+      { name: '新品尝鲜', id: 4, sort: null },
+      { name: '商城好物', id: 5, sort: '销量排序' },
+      { name: '推荐', id: 1, sort: '综合排序' },
+    ];
+    for (const tab of tabs) {
+      const before = (await tabPages(tab.id)).length;
+      await home.getByTestId('home-tab-bar').getByRole('tab', { name: tab.name }).click();
+      const view = home.getByTestId(`home-tab-view-${tab.id}`);
+      await expect(view.getByTestId('upload-footer')).toHaveText(/上拉加载更多|没有更多了/);
+      // Tab 1 loaded when the page started; the others on their first tap, once.
+      await expect.poll(async () => (await tabPages(tab.id)).length).toBe(tab.id === 1 ? before : before + 1);
+      await expect(
+        view.locator('[data-testid="item-home-coupon"], [data-testid="item-waterfall-goods-single"]').first(),
+      ).toBeVisible();
+      if (tab.sort == null) {
+        await expect(bar).toBeHidden();
+      } else {
+        await expect(bar).toBeVisible();
+        await expect(bar.getByTestId('filter-bar-sort')).toHaveText(tab.sort);
+      }
+    }
+    await page.screenshot({ path: 'test-results/home-tabs.png' });
+  });
+
   test('a city that is not open shows the legacy list; a cuisine asks "shop/getlist" with it', async ({
     page,
   }) => {

@@ -37,6 +37,28 @@ test.describe('legacy restaurant list', () => {
     await expect(frame.getByTestId('upload-footer')).toHaveText('没有更多了');
   });
 
+  test('"筛选" price fields keep the first six digits of what is typed, inserted or pasted', async ({
+    page,
+  }) => {
+    const frame = await openPage(page, '/__test/legacy_list', {});
+    await expect(frame.getByTestId('item-home-old-shop').first()).toBeVisible();
+    await frame.getByTestId('home-old-tab-bar').getByTestId('old-tab-entry-3').click();
+    const low = frame.getByPlaceholder('最低价');
+    const high = frame.getByPlaceholder('最高价');
+    // A keyboard's clipboard chip inserts text without a paste event.
+    await low.click();
+    await page.keyboard.insertText('12abc3456789');
+    await expect(low).toHaveValue('123456');
+    await high.click();
+    await page.keyboard.type('9a8-7.6543');
+    await expect(high).toHaveValue('987654');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => navigator.clipboard.writeText('价格1a2b3c4d5e6f7'));
+    await high.fill('');
+    await high.press('ControlOrMeta+V');
+    await expect(high).toHaveValue('123456');
+  });
+
   test('errno 35 shows "没有找到合适的商家"', async ({ page }) => {
     const frame = await openPage(page, '/__test/legacy_list', {});
     await expect(frame.getByTestId('item-home-old-shop').first()).toBeVisible();

@@ -1,4 +1,15 @@
-import { answerNativePage, expect, hostLog, openDevHost, openPage, standInRequests, test } from './fixtures';
+import {
+  answerNativePage,
+  clearFault,
+  expect,
+  hostLog,
+  openDevHost,
+  openPage,
+  sendHostEvent,
+  setFault,
+  standInRequests,
+  test,
+} from './fixtures';
 import { expectTop, logIn, probeCounts, requestsOf, testToken } from './user_centre';
 import { expectNoLeftovers } from './lifecycle';
 
@@ -56,6 +67,32 @@ test.describe('mine page', () => {
     await expect(item).toHaveCount(1);
     await expect(item).toContainText('林小满19912345678默认');
     await expect(item).toContainText('上海市 上海市 黄浦区 南京东路 100 号 301 室');
+  });
+
+  test('a login found expired (code 12) leaves the logged-out header without badges or the coupon dot', async ({
+    page,
+    request,
+  }) => {
+    const token = testToken('mine-expired');
+    await logIn(page, token);
+    const frame = await openPage(page, '/mine');
+    const mine = frame.locator('[data-route="/mine"]');
+    const badges = mine.getByTestId('order-category').getByTestId('red-point');
+    await expect(badges).toHaveText(['2', '5', '1']);
+    await expect(mine.getByTestId('coupon-dot')).toBeVisible();
+    await setFault(request, 'user/getinfo', { errno: 12, errmsg: '登录已过期，请重新登录', token });
+    try {
+      await sendHostEvent(page, 'refreshMineUserInfoEvent', {});
+      await expect(mine.getByText('点击登录')).toBeVisible();
+      // The order and coupon answers of that refresh came for the user who was logged in then.
+      await expect.poll(async () => (await requestsOf(request, 'order/statustotal', token)).length).toBe(2);
+      await expect.poll(async () => (await requestsOf(request, 'user/switch', token)).length).toBe(2);
+      await expect(badges).toHaveCount(0);
+      await expect(mine.getByTestId('coupon-dot')).toBeHidden();
+      await page.screenshot({ path: 'test-results/mine-expired.png' });
+    } finally {
+      await clearFault(request, 'user/getinfo');
+    }
   });
 
   test('logged out: the login prompt, no requests, the bell and the entries ask the host', async ({

@@ -48,7 +48,13 @@ const TWO_COLUMN_GOODS = [
     salesLabel: '已售1.2万',
     discount: 8,
   }),
-  goods(2, { status: 4, shopTotal: 3, multiSize: 2, stableBestsellerLabel: '回头客常买' }),
+  goods(2, {
+    title: 'ComboMealForTwoWithDessertAndDrinks',
+    status: 4,
+    shopTotal: 3,
+    multiSize: 2,
+    stableBestsellerLabel: '回头客常买',
+  }),
   goods(3, {
     shippingWay: 1,
     rankType: 'hot',

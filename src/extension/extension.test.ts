@@ -15,27 +15,6 @@ describe('StringExtension', () => {
     expect(StringExtension.formatDecimal(text)).toBe(shown);
   });
 
-  it('joins user-perceived characters', () => {
-    expect(StringExtension.joinZeroWidthSpace('')).toBe('');
-    expect(StringExtension.joinZeroWidthSpace('a👍🏽b')).toBe('a\u200B👍🏽\u200Bb');
-  });
-
-  it.each([
-    '双人牛排套餐【周末通用】¥99.9',
-    'Café 50% off!',
-    '火爆度：2380',
-    'ﾊﾟﾝ',
-    'か\u3099き',
-    'e\u0301',
-    'a\r\nb',
-    '👨‍👩‍👧 family',
-    '〇〡〪',
-  ])('the quick road joins %j as the segmenter does', (text) => {
-    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-    const expected = Array.from(segmenter.segment(text), (s) => s.segment).join('\u200B');
-    expect(StringExtension.joinZeroWidthSpace(text)).toBe(expected);
-  });
-
   it.each([
     ['备注', 5, '备注'],
     ['一二三四五六', 4, '一二三四'],

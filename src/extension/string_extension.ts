@@ -1,7 +1,5 @@
 import { parseNumberStrict, toFixedHalfAway, trimFractionZeros } from '@/utils/number_util';
 
-const ZERO_WIDTH_SPACE = '\u200B';
-
 let graphemes: Intl.Segmenter | null = null;
 
 /**
@@ -22,13 +20,6 @@ export class StringExtension {
   static formatDecimal(text: string | null | undefined): string {
     if (text == null || text.length === 0) return '';
     return trimFractionZeros(toFixedHalfAway(parseNumberStrict(text) ?? 0, 2));
-  }
-
-  /** The user-perceived characters joined with zero-width spaces, so that long texts break anywhere. */
-  static joinZeroWidthSpace(text: string): string {
-    if (SINGLE_UNIT_CHARACTERS.test(text)) return text.split('').join(ZERO_WIDTH_SPACE);
-    graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-    return Array.from(graphemes.segment(text), (s) => s.segment).join(ZERO_WIDTH_SPACE);
   }
 
   /**

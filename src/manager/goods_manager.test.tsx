@@ -147,7 +147,7 @@ describe('labels', () => {
     const title = screen.getByTestId('goods-title');
     expect(title.firstElementChild?.tagName).toBe('IMG');
     expect(tags().map((t) => t.dataset.tag)).toEqual(['预售', '新品', '8折', '爆款', '直降10元']);
-    expect(title.lastElementChild?.textContent).toBe('双\u200B人\u200B餐');
+    expect(title.lastElementChild?.textContent).toBe('双人餐');
   });
 
   it.each<[string, string | null, number, string | null, string]>([

@@ -1,7 +1,6 @@
 import Big from 'big.js';
 import type { CSSProperties, ReactElement } from 'react';
 import { GoodsStatus, GoodsType, SupplierType } from '@/constant/enums';
-import { StringExtension } from '@/extension/string_extension';
 import { encodeJson, formatJsonNumber, jsonNumberValue, type JsonNumber } from '@/model/json';
 import { wxShareBeanToJson, type WxShareBean } from '@/model/wx_share_bean';
 import { hybridContainer, navigatorFor } from '@/platform/container';
@@ -12,6 +11,7 @@ import { TextUtil } from '@/utils/text_util';
 import { Utils } from '@/utils/utils';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { ShareScene, ZqShareDialog } from '@/widgets/share/zq_share_dialog';
+import { BreakAnywhere } from '@/widgets/text/break_anywhere';
 import { ExText } from '@/widgets/text/ex_text';
 import styles from './goods_manager.module.css';
 
@@ -326,7 +326,7 @@ export function itemGoodsTitleWithTag(args: GoodsTitleWithTagArgs): ReactElement
       ) : null}
       {args.title != null ? (
         <span className={styles.title} style={{ fontSize: args.titleTextSize ?? 13 }}>
-          {StringExtension.joinZeroWidthSpace(args.title)}
+          <BreakAnywhere>{args.title}</BreakAnywhere>
         </span>
       ) : null}
     </span>

@@ -5,9 +5,12 @@ import {
   Suspense,
   useCallback,
   useContext,
+  useEffect,
   useRef,
+  useState,
   type ComponentType,
   type LazyExoticComponent,
+  type RefObject,
 } from 'react';
 import { GoodsStatus, GoodsType, SupplierType } from '@/constant/enums';
 import { kAppBarHeight, kSafeBottomHeight, safeBottomHeight } from '@/constant/screen';
@@ -16,10 +19,14 @@ import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { useNavigator, usePageInfo } from '@/platform/container';
 import { MainProviderContext } from '@/provider/main_provider';
 import { useReadProvider, useSelector } from '@/provider/provider_hooks';
+import { LogUtil } from '@/utils/log_util';
+import { parseIntStrict } from '@/utils/number_util';
 import { TextUtil } from '@/utils/text_util';
+import type { ZqGradientAppBarState } from '@/widgets/bar';
 import { ToTopButton, type ToTopButtonState } from '@/widgets/button/to_top_button';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
 import { GoodsManager } from '@/manager/goods_manager';
+import { FILTER_BAR_HEIGHT, flowLayout, FlowPullRefreshListener, ZqFlowScaffold } from '../waterfall_flow';
 import { GoodsDetailBanner } from './componets/goods_detail_banner';
 import { GoodsDetailFloatView } from './componets/goods_detail_float_view';
 import { GoodsDetailNoticeBar, showGoodsNoticeAlert } from './componets/goods_detail_notice_bar';
@@ -30,7 +37,7 @@ import { GoodsTitleView } from './componets/goods_title_view';
 import { ItemGoodsBar } from './componets/item_goods_bar';
 import type { GoodsDetailRoads } from './goods_detail_roads';
 import { pushUsableShopsPage, startGoodDetailPage } from './goods_detail_routes';
-import { GoodsDetailProviderContext } from './provider/goods_detail_provider';
+import { GOODS_DETAIL_SCENE, GoodsDetailProviderContext } from './provider/goods_detail_provider';
 import styles from './goods_detail_page.module.css';
 
 /** Offset from which the back-to-top button shows. */
@@ -41,55 +48,103 @@ const BOTTOM_BAR_HEIGHT = 60;
 /** The purchase roads of the page, for the sections that start them; none outside a page. */
 const GoodsDetailRoadsContext = createContext<GoodsDetailRoads | null>(null);
 
-/** The loaded goods: its sections in one scroller, the bars and the float view. */
+/** The loaded goods: its sections over the goods waterfall in one scroller, the bars and the float view. */
 export function GoodsDetailContent({
   likeRecommendList,
   roads,
+  ditchId,
 }: {
   likeRecommendList: GoodsItemBean[];
   roads: GoodsDetailRoads;
+  /** The route's sales channel, handed to the goods waterfall when it is a number. */
+  ditchId: string;
 }) {
   return (
     <GoodsDetailRoadsContext.Provider value={roads}>
-      <GoodsDetailScroller likeRecommendList={likeRecommendList} />
+      <GoodsDetailScroller likeRecommendList={likeRecommendList} ditchId={ditchId} />
     </GoodsDetailRoadsContext.Provider>
   );
 }
 
-function GoodsDetailScroller({ likeRecommendList }: { likeRecommendList: GoodsItemBean[] }) {
+function GoodsDetailScroller({
+  likeRecommendList,
+  ditchId,
+}: {
+  likeRecommendList: GoodsItemBean[];
+  ditchId: string;
+}) {
   const provider = useReadProvider(GoodsDetailProviderContext);
   const main = useReadProvider(MainProviderContext);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const tabBarRef = useRef<HTMLDivElement>(null);
   const toTop = useRef<ToTopButtonState>(null);
+  const appBar = useRef<ZqGradientAppBarState>(null);
+  const [flowRefresh] = useState(() => new FlowPullRefreshListener());
   const float = useSelector(GoodsDetailProviderContext, (p) => p.venueFloatBean);
+  const mall = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail.shippingWay === 1);
+  const tabs = useSelector(GoodsDetailProviderContext, (p) => p.tabs);
+  const hasImage = useSelector(GoodsDetailProviderContext, (p) => p.isTabHasImage());
   const bindMobile = !TextUtil.isEmpty(main.userInfo.mobileBind);
+  const showFlow = !mall && tabs.length > 0;
+  // The goods tab bar and the filter bar pin under the app bar, which lies over the scroller.
+  const tabBar = flowLayout(tabs, 0, hasImage).tabBarHeight;
+  const appBarHeight = kAppBarHeight();
 
-  const onScroll = useCallback(() => {
+  // The back-to-top button from 1500 px or at the end; the app bar's background with the offset.
+  useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const offset = el.scrollTop;
-    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-    toTop.current?.onChange(offset >= TO_TOP_THRESHOLD || atEnd);
-    provider.setAppBarBgOpacity(Math.min(Math.max(offset / kAppBarHeight(), 0), 1));
-  }, [provider]);
+    const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    const onScroll = () => {
+      const offset = el.scrollTop;
+      toTop.current?.onChange(offset >= TO_TOP_THRESHOLD || atEnd());
+      provider.setAppBarBgOpacity(Math.min(Math.max(offset / appBarHeight, 0), 1));
+    };
+    const onScrollEnd = () => {
+      if (atEnd()) LogUtil.v('====notification 底部====');
+      if (el.scrollTop <= 0) LogUtil.v('====notification 头部====');
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', onScrollEnd);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', onScrollEnd);
+    };
+  }, [provider, appBarHeight]);
+
+  // A pull reloads the goods, then the waterfall (back to its first tab, its filter reset).
+  const onRefresh = useCallback(async () => {
+    await provider.loadData();
+    flowRefresh.onPullRefresh?.();
+  }, [provider, flowRefresh]);
 
   const bottom = BOTTOM_BAR_HEIGHT + safeBottomHeight();
   return (
     <>
       <div className={styles.scrollArea} style={{ bottom }}>
-        <ZqRefreshIndicator scrollRef={scrollRef} onRefresh={() => provider.loadData()} style="white">
-          <div
-            ref={scrollRef}
-            className={styles.scroller}
-            onScroll={onScroll}
-            data-testid="goods-detail-scroll"
-          >
-            <GoodsDetailSections />
-          </div>
+        <ZqRefreshIndicator
+          scrollRef={scrollRef}
+          onRefresh={onRefresh}
+          onPullChange={(offset) => appBar.current?.onPullRefreshChange(offset)}
+          style="white"
+        >
+          <ZqFlowScaffold
+            context={GoodsDetailProviderContext}
+            showPage={GOODS_DETAIL_SCENE}
+            scrollRef={scrollRef}
+            showFlow={!mall}
+            headerSlivers={<GoodsDetailSections />}
+            pinnedTop={showFlow ? appBarHeight : 0}
+            pinnedHeaderHeight={showFlow ? appBarHeight + tabBar + FILTER_BAR_HEIGHT : 0}
+            filterTopMargin={showFlow ? tabBar + appBarHeight + FILTER_BAR_HEIGHT : 0}
+            ditchId={parseIntStrict(ditchId)}
+            tabBarRef={tabBarRef}
+            pullRefreshListener={flowRefresh}
+          />
         </ZqRefreshIndicator>
       </div>
       <GoodsDetailSlot name="app-bar">
-        <AppBarSection />
+        <AppBarSection barRef={appBar} />
       </GoodsDetailSlot>
       <GoodsDetailBottomSlot height={bottom} likeRecommendList={likeRecommendList}>
         <PurchaseBarSection likeRecommendList={likeRecommendList} />
@@ -127,7 +182,6 @@ function Lazy({ section }: { section: ContentSectionName }) {
 export function GoodsDetailSections() {
   const goods = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail);
   const notice = useSelector(GoodsDetailProviderContext, (p) => p.goodsNotice);
-  const hasTabs = useSelector(GoodsDetailProviderContext, (p) => p.tabs.length > 0);
   const page = usePageInfo();
   const mall = goods.shippingWay === 1;
   return (
@@ -169,12 +223,11 @@ export function GoodsDetailSections() {
       <GoodsDetailSlot name="description">
         <Lazy section="DescriptionSection" />
       </GoodsDetailSlot>
-      {mall ? (
+      {/* Any other goods ends with the tabbed goods waterfall under these sections. */}
+      {mall && (
         <GoodsDetailSlot name="recommend-flow">
           <Lazy section="RecommendFlowSection" />
         </GoodsDetailSlot>
-      ) : (
-        hasTabs && <GoodsDetailSlot name="goods-waterfall" />
       )}
     </>
   );
@@ -247,9 +300,13 @@ const GoodsDetailShopView = lazy(() =>
   import('./componets/goods_detail_shop_view').then((m) => ({ default: m.GoodsDetailShopView })),
 );
 
-const AppBarSection = memo(function AppBarSection() {
+const AppBarSection = memo(function AppBarSection({
+  barRef,
+}: {
+  barRef: RefObject<ZqGradientAppBarState | null>;
+}) {
   const goods = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail);
-  return <ItemGoodsBar goods={goods} />;
+  return <ItemGoodsBar goods={goods} barRef={barRef} />;
 });
 
 const PurchaseBarSection = memo(function PurchaseBarSection({

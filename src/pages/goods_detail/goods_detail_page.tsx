@@ -226,6 +226,7 @@ function GoodsDetailContainer({
           errorFace={(retry) => <FailedFace onRetry={retry} />}
           likeRecommendList={likeRecommendList}
           roads={roads}
+          ditchId={ditchId}
         />
       )}
     </LoadingContainer>

@@ -117,7 +117,7 @@ describe('the title block', () => {
     expect(tickets.map((t) => t.textContent)).toEqual(['优惠减5', '']);
     expect(tickets[1].className).toMatch(/teal/);
     expect(screen.getByTestId('title-mark')).toBeTruthy();
-    expect(text('goods-title-text')).toBe('预售新品爆款新客烤\u200B鸭');
+    expect(text('goods-title-text')).toBe('预售新品爆款新客烤鸭');
     expect(text('title-tips')).toBe('随时全额退｜免预约');
     expect(screen.getByTestId('refund-tips-entry')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Common } from '@/common/common';
 import { kRatio, kScreenHeight, kStatusBarHeight, kTabBarHeight } from '@/constant/screen';
 import { SpManager } from '@/manager/sp_manager';
@@ -172,6 +172,8 @@ function HomeContent({ controller, scrollRef, tabBarRef, goodsAreaRef, appBar, t
   const positionMin = functions?.positionMin ?? [];
   const sortDefault = controller.defaultTabSortId();
 
+  const tabPageBuilt = useCallback(() => controller.tabPageBuilt(), [controller]);
+
   const setTabBarTop = () => {
     const el = scrollRef.current;
     const bar = tabBarRef.current;
@@ -319,6 +321,7 @@ function HomeContent({ controller, scrollRef, tabBarRef, goodsAreaRef, appBar, t
               filterBar={filterBar}
               scrollRef={scrollRef}
               onInitFilter={(filter) => controller.initFilter(filter)}
+              onTabPageBuilt={tabPageBuilt}
               oldListListener={controller.oldListListener}
               onOldEntryTap={(k) => {
                 setTabBarTop();

@@ -47,6 +47,7 @@ export class HomePageController {
   onTabIndexChanged: (() => void) | null = null;
   mounted = true;
 
+  private tabChangePending = false;
   private removers: (() => void)[] = [];
   private subscriptions: Subscription[] = [];
 
@@ -181,6 +182,7 @@ export class HomePageController {
   /** A new tab bar for new top data: back to the first tab, the filter bar set without notifying. */
   replaceTabController(): void {
     this.tabIndex = 0;
+    this.tabChangePending = false;
     this.changeFilterVisible(false);
   }
 
@@ -190,13 +192,23 @@ export class HomePageController {
     this.provider.changeFilterVisible((tab.showScreen ?? 1) === 1, notify);
   }
 
-  /** A tab became current: the tab views hear it, the filter bar follows the tab. */
+  /**
+   * A tab became current: the filter bar follows the tab, and the tab views hear it once the goods
+   * area has built the tab's page (`tabPageBuilt`); a page built later would miss the event.
+   */
   selectTab(index: number): void {
     if (this.tabIndex == null || index === this.tabIndex) return;
     this.tabIndex = index;
+    this.tabChangePending = true;
     this.onTabIndexChanged?.();
-    EventBus.fire(new TabBarChangeEvent(HOME_SHOW_PAGE, this.nowTabId()));
     this.changeFilterVisible(true);
+  }
+
+  /** The goods area built the selected tab's page: a tab change waiting for it goes out now. */
+  tabPageBuilt(): void {
+    if (!this.tabChangePending || !this.mounted) return;
+    this.tabChangePending = false;
+    EventBus.fire(new TabBarChangeEvent(HOME_SHOW_PAGE, this.nowTabId()));
   }
 
   /** The filter overlay's choice reloads the selected tab. */
@@ -211,10 +223,7 @@ export class HomePageController {
   }
 
   async pullRefresh(): Promise<void> {
-    if (this.tabIndex != null && this.tabIndex !== 0) {
-      this.tabIndex = 0;
-      this.onTabIndexChanged?.();
-    }
+    this.selectTab(0);
     await this.refreshHomePage();
     hybridContainer.sendEvent('homePullRefreshEvent', {});
   }

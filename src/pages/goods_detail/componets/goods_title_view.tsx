@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { GoodsType, SupplierType } from '@/constant/enums';
-import { StringExtension } from '@/extension/string_extension';
+import { BreakAnywhere } from '@/widgets/text/break_anywhere';
 import { HotSaleRankWidget } from '@/pages/home/componets/waterfall/hot_sale_rank/hot_sale_rank_widget';
 import { usePageInfo } from '@/platform/container';
 import { useSelector } from '@/provider/provider_hooks';
@@ -83,7 +83,7 @@ function TitleText({ goods, hasNewerPrice }: { goods: GoodsDetailModel; hasNewer
         <span className={`${styles.tag} ${styles.titleTag}`}>{goods.titleTag}</span>
       )}
       {hasNewerPrice && <span className={`${styles.tag} ${styles.newer}`}>新客</span>}
-      {StringExtension.joinZeroWidthSpace(goods.title ?? '')}
+      <BreakAnywhere>{goods.title ?? ''}</BreakAnywhere>
     </div>
   );
 }

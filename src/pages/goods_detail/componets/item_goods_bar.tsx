@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Common } from '@/common/common';
 import { GoodsManager } from '@/manager/goods_manager';
 import { UserManager } from '@/manager/user_manager';
@@ -30,18 +30,26 @@ function tint(opaque: boolean): string | undefined {
 }
 
 /** The app bar over the goods: back, the cart with its count (mall goods), the favourite and share. */
-export function ItemGoodsBar({ goods }: { goods: GoodsDetailModel }) {
+export function ItemGoodsBar({
+  goods,
+  barRef,
+}: {
+  goods: GoodsDetailModel;
+  /** The bar's handle, for the page's pull offset. */
+  barRef?: RefObject<ZqGradientAppBarState | null>;
+}) {
   const provider = useReadProvider(GoodsDetailProviderContext);
   const main = useReadProvider(MainProviderContext);
   const page = usePageInfo();
   const opacity = useSelector(GoodsDetailProviderContext, (p) => p.appBarBgOpacity);
   const count = useSelector(ShoppingCarProviderContext, (c) => c.cartCount);
-  const bar = useRef<ZqGradientAppBarState>(null);
+  const ownBar = useRef<ZqGradientAppBarState>(null);
+  const bar = barRef ?? ownBar;
   const opaque = opacity === 1;
 
   useLayoutEffect(() => {
     bar.current?.onChange(opacity);
-  }, [opacity]);
+  }, [bar, opacity]);
 
   const onCart = () => {
     if (UserManager.isLogin(main)) launchShoppingCarPage();

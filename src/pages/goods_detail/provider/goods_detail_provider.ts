@@ -72,6 +72,9 @@ async function fetchHtml(url: string, signal: AbortSignal): Promise<string> {
   return (await response.text()).split('display: flex;').join('');
 }
 
+/** The scene of the goods detail's goods waterfall: its tabs, tab events and tracking page id. */
+export const GOODS_DETAIL_SCENE = 4;
+
 export interface GoodsDetailProviderDeps {
   /** The app-wide user (its bound mobile). */
   main: MainProvider;
@@ -209,7 +212,7 @@ export class GoodsDetailProvider extends TabFilterProvider {
       this._getSameShopOtherGoods().catch(logError);
       if ((this.goodsDetail.shippingWay ?? 0) === 0) {
         this.initGoodCategory().catch(logError);
-        void this.getTabs(4);
+        void this.getTabs(GOODS_DETAIL_SCENE);
       } else {
         this.getGoodsDetailHotSale().catch(logError);
       }

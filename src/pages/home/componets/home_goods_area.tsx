@@ -31,7 +31,8 @@ export interface HomeGoodsAreaProps {
   scrollRef: RefObject<HTMLDivElement | null>;
   /** `HomeTabView.onInitFilter`: a tab view hands over its filter when its tab becomes current. */
   onInitFilter: (filter: HomeFilterParamBean) => void;
-  /** The legacy list fills `onRefresh`. */
+  /** The selected tab's page is built: a tab change waiting for it is told to the tab views. */
+  onTabPageBuilt: () => void;
   /** The legacy list's side of its link to the page: the page awaits `onRefresh` before the legacy filter resets. */
   oldListListener: HomeOldTabViewListener;
   /** Legacy tab bar entry k (0 area, 1 cuisine, 2 sort, 3 筛选). */
@@ -79,6 +80,7 @@ export function HomeGoodsArea(props: HomeGoodsAreaProps) {
               index={index}
               scrollRef={scrollRef}
               onInitFilter={props.onInitFilter}
+              onTabPageBuilt={props.onTabPageBuilt}
               oldListListener={props.oldListListener}
             />
           </Suspense>

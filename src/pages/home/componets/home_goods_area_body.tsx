@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import type { GoodTabsBean } from '@/model/goods/good_tabs_bean';
 import type { HomeFilterParamBean } from '@/model/filter/home_filter_param_bean';
 import { KeepAliveWrapper } from '@/widgets/layout/keep_alive_wrapper';
@@ -14,11 +14,18 @@ export interface HomeGoodsAreaBodyProps {
   index: number;
   scrollRef: RefObject<HTMLDivElement | null>;
   onInitFilter: (filter: HomeFilterParamBean) => void;
+  /** The selected tab's page is built and its view listens (after its own effects). */
+  onTabPageBuilt: () => void;
   oldListListener: HomeOldTabViewListener;
 }
 
 /** One kept-alive goods waterfall per tab, or the legacy restaurant list (a chunk of its own). */
 export default function HomeGoodsAreaBody({ isOpen, tabs, index, scrollRef, ...props }: HomeGoodsAreaBodyProps) {
+  // Runs after the effects of the pages just built, so a tab shown for the first time hears its change.
+  const { onTabPageBuilt } = props;
+  useEffect(() => {
+    if (isOpen) onTabPageBuilt();
+  }, [isOpen, index, tabs, onTabPageBuilt]);
   if (!isOpen) {
     return (
       <FeedScrollContext.Provider value={{ scrollRef, active: true }}>

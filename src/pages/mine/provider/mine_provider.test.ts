@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/event/event_bus';
 import { LoginStateChangeEvent } from '@/event/global_event';
 import { decodeJson, type JsonObject } from '@/model/json';
+import { UserManager } from '@/manager/user_manager';
 import { UserInfoBean } from '@/model/user_info_bean';
 import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
@@ -82,6 +83,36 @@ describe('MineProvider', () => {
     await provider.refreshRedPointInfo();
     expect([provider.unpaidCount, spy.mock.calls.length]).toEqual([0, 0]);
   });
+
+  it.each(['before', 'after'])(
+    'a user logged out %s the counts answer keeps no badge and no dot',
+    async (when) => {
+      let answer!: (r: NexoResponse) => void;
+      vi.spyOn(NexoUtil, 'request').mockImplementation((path) =>
+        path === 'order/statustotal'
+          ? new Promise((r) => (answer = r))
+          : Promise.resolve(ok('{"couponNum":2}')),
+      );
+      provider.start();
+      provider.shown = true;
+      const loading = provider.refreshRedPointInfo();
+      const counts = ok('{"statusList":[{"status":0,"total":2},{"status":2,"total":5}]}');
+      if (when === 'after') {
+        answer(counts);
+        await loading;
+        expect([provider.unpaidCount, provider.couponCount]).toEqual([2, 2]);
+      }
+      const notified = vi.fn();
+      provider.addListener(notified);
+      UserManager.setUserInfoBean(main, UserInfoBean.create());
+      if (when === 'before') {
+        answer(counts);
+        await loading;
+      }
+      expect([provider.unpaidCount, provider.toUseCount, provider.couponCount]).toEqual([0, 0, 0]);
+      expect(notified).toHaveBeenCalled();
+    },
+  );
 
   it('hands a fresh user to the host before MainProvider takes it; code 12 logs the user out', async () => {
     const order: string[] = [];

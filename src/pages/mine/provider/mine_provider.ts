@@ -45,6 +45,7 @@ export class MineProvider extends ChangeNotifier {
   /** When the page was last shown (ms since the epoch); 0 before. */
   shownAt = 0;
   private _removeNative: (() => void) | null = null;
+  private _removeUser: (() => void) | null = null;
   private _subscription: Subscription | null = null;
   private _cancelStatusBar: (() => void) | null = null;
   private readonly _owner = `mine_${nextOwner++}`;
@@ -64,6 +65,17 @@ export class MineProvider extends ChangeNotifier {
     };
     this._removeNative = hybridContainer.addEventListener('refreshMineUserInfoEvent', refresh);
     this._subscription = EventBus.on(LoginStateChangeEvent, refresh);
+    // A user who turns logged out (an expired login answered 12) keeps no badges and no dot.
+    this._removeUser = this.main.addListener(() => {
+      if (!UserManager.isLogin(this.main)) this._clearCounts();
+    });
+  }
+
+  private _clearCounts(): void {
+    const had = this.unpaidCount + this.toUseCount + this.toReceiveCount + this.couponCount > 0;
+    this._clearOrderCounts();
+    this.couponCount = 0;
+    if (had && !this.disposed) this.notifyListeners();
   }
 
   pageShow(): void {
@@ -162,7 +174,9 @@ export class MineProvider extends ChangeNotifier {
         this.couponCount = 0;
         LogUtil.e(`mine: user/switch ${String(error)}`);
       }
-    } else {
+    }
+    // Logged out, or logged out while the counts were on their way: none of them is shown.
+    if (!UserManager.isLogin(this.main)) {
       this._clearOrderCounts();
       this.couponCount = 0;
     }
@@ -172,6 +186,8 @@ export class MineProvider extends ChangeNotifier {
   override dispose(): void {
     this._removeNative?.();
     this._removeNative = null;
+    this._removeUser?.();
+    this._removeUser = null;
     this._subscription?.cancel();
     this._subscription = null;
     this._cancelStatusBar?.();

@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StringExtension } from '@/extension/string_extension';
+import { BreakAnywhere } from '@/widgets/text/break_anywhere';
 import { Utils } from '@/utils/utils';
 import { TrianglePainter } from '@/widgets/painter/triangle_painter';
 import { Toast } from '@/widgets/toast/toast';
@@ -120,7 +120,7 @@ export const QuantityStepper = forwardRef<QuantityStepperHandle, QuantityStepper
       {limitText !== '' ? (
         <div className={styles.limitBubble}>
           <TrianglePainter color={0xfff5f5f5} width={10} height={5} />
-          <div className={styles.limitText}>{StringExtension.joinZeroWidthSpace(limitText)}</div>
+          <div className={styles.limitText}><BreakAnywhere>{limitText}</BreakAnywhere></div>
         </div>
       ) : null}
     </>

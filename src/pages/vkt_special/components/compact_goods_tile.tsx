@@ -1,4 +1,4 @@
-import { StringExtension } from '@/extension/string_extension';
+import { BreakAnywhere } from '@/widgets/text/break_anywhere';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { jsonNumberValue } from '@/model/json/json_double';
 import { discountText } from '@/utils/discount_text';
@@ -48,7 +48,9 @@ export function CompactGoodsTile({ goods, onTap }: { goods: GoodsItemBean; onTap
           </span>
         )}
       </div>
-      <div className={styles.tileTitle}>{StringExtension.joinZeroWidthSpace(goods.title ?? '')}</div>
+      <div className={styles.tileTitle}>
+        <BreakAnywhere>{goods.title ?? ''}</BreakAnywhere>
+      </div>
       {label != null && label !== '' && (
         <span className={styles.tileLabel} data-testid="compact-goods-label">
           {label}

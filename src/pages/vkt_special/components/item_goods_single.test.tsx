@@ -74,7 +74,7 @@ describe('ItemGoodsSingle marks and rows', () => {
   it('no medal from rank 11; the heat badge only in a list named 爆款', () => {
     card(goods('{"hotLevel":1234567}'), { halfScreenStyle: 2, index: 10, titleName: '本周爆款' });
     expect(screen.queryByTestId('rank-medal')).toBeNull();
-    expect(screen.getByTestId('heat-tag').textContent!.replace(/\u200b/g, '')).toBe('火爆度：123.5w');
+    expect(screen.getByTestId('heat-tag').textContent).toBe('火爆度：123.5w');
   });
 
   it.each([

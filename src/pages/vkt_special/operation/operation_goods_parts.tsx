@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { StringExtension } from '@/extension/string_extension';
+import { BreakAnywhere } from '@/widgets/text/break_anywhere';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { formatJsonNumber, jsonNumberValue } from '@/model/json/json_double';
 import { ToolsUtil } from '@/utils/tools_util';
@@ -68,7 +69,7 @@ export function HeatTag({ hotLevel, style }: { hotLevel: number | null | undefin
         alt=""
       />
       <span className={styles.heatPill}>
-        {StringExtension.joinZeroWidthSpace(`火爆度：${ToolsUtil.formatHotLevel(hotLevel)}`)}
+        <BreakAnywhere>{`火爆度：${ToolsUtil.formatHotLevel(hotLevel)}`}</BreakAnywhere>
       </span>
     </span>
   );

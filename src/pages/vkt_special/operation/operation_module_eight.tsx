@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { kScreenWidth } from '@/constant/screen';
-import { StringExtension } from '@/extension/string_extension';
+import { BreakAnywhere } from '@/widgets/text/break_anywhere';
 import { GoodsManager, itemGoodsSourceTag } from '@/manager/goods_manager';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { useNavigator, type Navigator } from '@/platform/container';
@@ -75,7 +75,7 @@ function GoodsCard({ goods, width, onTap }: { goods: GoodsItemBean; width: numbe
         </span>
       </div>
       <div className={styles.info}>
-        <span className={shared.title2}>{StringExtension.joinZeroWidthSpace(goods.title ?? '')}</span>
+        <span className={shared.title2}><BreakAnywhere>{goods.title ?? ''}</BreakAnywhere></span>
         <OperationPrice goods={goods} look={PRICE} className={styles.price} />
         {TextUtil.isEmpty(goods.salesLabel) ? (
           <span className={shared.tags}>
@@ -85,7 +85,7 @@ function GoodsCard({ goods, width, onTap }: { goods: GoodsItemBean; width: numbe
             )}
           </span>
         ) : (
-          <span className={styles.sales}>{StringExtension.joinZeroWidthSpace(goods.salesLabel!)}</span>
+          <span className={styles.sales}><BreakAnywhere>{goods.salesLabel!}</BreakAnywhere></span>
         )}
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { kScreenWidth } from '@/constant/screen';
-import { StringExtension } from '@/extension/string_extension';
+import { BreakAnywhere } from '@/widgets/text/break_anywhere';
 import { itemGoodsSourceTag } from '@/manager/goods_manager';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import type { ArgMap } from '@/platform/host/protocol';
@@ -83,7 +83,7 @@ function GoodsCell({
         <span className={shared.sourceTag}>{itemGoodsSourceTag({ supplierType: goods.supplierType })}</span>
       </div>
       <div className={styles.info}>
-        <span className={shared.title2}>{StringExtension.joinZeroWidthSpace(goods.title ?? '')}</span>
+        <span className={shared.title2}><BreakAnywhere>{goods.title ?? ''}</BreakAnywhere></span>
         {sub.subType === 1 && (
           <span className={styles.line}>
             距结束：

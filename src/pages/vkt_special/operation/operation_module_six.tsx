@@ -1,5 +1,5 @@
 import { kScreenWidth } from '@/constant/screen';
-import { StringExtension } from '@/extension/string_extension';
+import { BreakAnywhere } from '@/widgets/text/break_anywhere';
 import { itemGoodsSourceTag } from '@/manager/goods_manager';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { useNavigator } from '@/platform/container';
@@ -49,7 +49,7 @@ export function OperationModuleSix({ bean }: { bean: SpecialOperationBean }) {
         <span className={shared.sourceTag}>{itemGoodsSourceTag({ supplierType: goods.supplierType })}</span>
       </div>
       <div className={styles.info}>
-        <span className={shared.title2}>{StringExtension.joinZeroWidthSpace(goods.title ?? '')}</span>
+        <span className={shared.title2}><BreakAnywhere>{goods.title ?? ''}</BreakAnywhere></span>
         <span className={styles.countdown}>
           距开抢:{' '}
           <ModuleCountdown

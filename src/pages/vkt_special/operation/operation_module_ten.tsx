@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { kScreenWidth } from '@/constant/screen';
-import { StringExtension } from '@/extension/string_extension';
+import { BreakAnywhere } from '@/widgets/text/break_anywhere';
 import { itemGoodsSourceTag } from '@/manager/goods_manager';
 import { useNavigator } from '@/platform/container';
 import { useReadProvider } from '@/provider/provider_hooks';
@@ -60,7 +60,7 @@ export function OperationModuleTen({ bean }: { bean: SpecialOperationBean }) {
               <span className={shared.sourceTag}>{itemGoodsSourceTag({ supplierType: goods.supplierType })}</span>
             </div>
             <span className={`${shared.title1} ${styles.goodsTitle}`}>
-              {StringExtension.joinZeroWidthSpace(goods.title ?? '')}
+              <BreakAnywhere>{goods.title ?? ''}</BreakAnywhere>
             </span>
           </div>
         ))}

@@ -1,12 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StringExtension } from '@/extension/string_extension';
+import { BreakAnywhere } from '@/widgets/text/break_anywhere';
 import { OperationModuleEight } from './operation_module_eight';
 import { OperationModuleNine } from './operation_module_nine';
 import { OperationModuleOne } from './operation_module_one';
 import { OperationModuleSix } from './operation_module_six';
 import { OperationModuleTen } from './operation_module_ten';
 import { attachHostLog, hostLog, operationBean, pushes, quietProvider, renderInPage, trackEvents } from './operation_test_kit';
+
+// The goods titles, counted as they are drawn.
+vi.mock('@/widgets/text/break_anywhere', async (load) => {
+  const real = await load<typeof import('@/widgets/text/break_anywhere')>();
+  return { BreakAnywhere: vi.fn(real.BreakAnywhere) };
+});
 
 class NoObserver {
   observe() {}
@@ -171,7 +177,8 @@ describe('OperationModuleNine', () => {
     expect(clock(0)).toBe('00:00:00');
     expect(clock(1)).toBe('00:10:01');
     // the cells' titles are drawn only when the module is
-    const drawn = vi.spyOn(StringExtension, 'joinZeroWidthSpace');
+    const drawn = vi.mocked(BreakAnywhere);
+    drawn.mockClear();
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(clock(1)).toBe('00:09:58');
     expect(clock(0)).toBe('00:00:00');

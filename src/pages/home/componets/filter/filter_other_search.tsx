@@ -102,20 +102,12 @@ export function FilterOtherSearch({
       type="text"
       inputMode="numeric"
       pattern="[0-9]*"
-      maxLength={PRICE_MAX_LENGTH}
       placeholder={hint}
       aria-label={hint}
       value={value}
+      // No maxLength: the field would cut the raw text (letters included) before the digits are
+      // taken; every edit, typed, pasted or inserted, keeps the first six digits here instead.
       onChange={(e) => set(priceFieldText(e.target.value))}
-      onPaste={(e) => {
-        // Pasted text keeps its first six digits, even where the field's own limit would cut first.
-        e.preventDefault();
-        const input = e.currentTarget;
-        const pasted = e.clipboardData.getData('text');
-        const start = input.selectionStart ?? value.length;
-        const end = input.selectionEnd ?? value.length;
-        set(priceFieldText(value.slice(0, start) + pasted + value.slice(end)));
-      }}
     />
   );
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { kScreenWidth } from '@/constant/screen';
 import { StringExtension } from '@/extension/string_extension';
+import { BreakAnywhere } from '@/widgets/text/break_anywhere';
 import { itemGoodsSourceTag } from '@/manager/goods_manager';
 import { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { formatJsonNumber, jsonNumberValue } from '@/model/json/json_double';
@@ -70,7 +71,7 @@ function GoodsEntry({ goods, onTap }: { goods: GoodsItemBean; onTap: () => void 
         </span>
       </div>
       <div className={styles.operInfo}>
-        <span className={styles.operTitle}>{StringExtension.joinZeroWidthSpace(goods.title ?? '')}</span>
+        <span className={styles.operTitle}><BreakAnywhere>{goods.title ?? ''}</BreakAnywhere></span>
         <span className={styles.operLine}>
           <DiscountChip goods={goods} />
           {goods.salesLabel != null && goods.salesLabel !== '' && (

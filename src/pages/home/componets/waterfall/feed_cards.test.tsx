@@ -126,10 +126,10 @@ describe('ranked and merged cards', () => {
     expect(onGoodsTap).not.toHaveBeenCalled();
     const cellOf = (title: string) =>
       card.getAllByText(title)[0]!.closest<HTMLElement>('[data-testid="merge-cell"]')!;
-    expect(within(cellOf('单\u200B品\u200B1')).getByTestId('saving').textContent).toBe('立减99元');
-    expect(within(cellOf('单\u200B品\u200B2')).getByTestId('saving').textContent).toBe('减220元');
-    expect(card.queryAllByText('单\u200B品\u200B5')).toEqual([]);
-    fireEvent.click(cellOf('单\u200B品\u200B2'));
+    expect(within(cellOf('单品1')).getByTestId('saving').textContent).toBe('立减99元');
+    expect(within(cellOf('单品2')).getByTestId('saving').textContent).toBe('减220元');
+    expect(card.queryAllByText('单品5')).toEqual([]);
+    fireEvent.click(cellOf('单品2'));
     expect(onGoodsTap).toHaveBeenCalledWith(list[1]);
     expect(onTitleTap).toHaveBeenCalledTimes(1);
   });

@@ -114,7 +114,7 @@ describe('ItemHomeCoupon lines', () => {
 
   it('joins the first two tips', () => {
     draw(goods({ showTags: ['随时退', '免预约', '过期退'] }));
-    expect(screen.getByTestId('tips').textContent!.replace(/\u200B/g, '')).toBe('随时退 | 免预约');
+    expect(screen.getByTestId('tips').textContent).toBe('随时退 | 免预约');
   });
 
   it('hands the id as text, "" for an absent goods', () => {

@@ -1,5 +1,4 @@
 import type { MouseEvent } from 'react';
-import { StringExtension } from '@/extension/string_extension';
 import {
   GoodsManager,
   itemEDiscountTag,
@@ -10,6 +9,7 @@ import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { useOptionalPageInfo } from '@/platform/container';
 import { Utils } from '@/utils/utils';
 import { NetImage } from '@/widgets/image/net_image';
+import { BreakAnywhere } from '@/widgets/text/break_anywhere';
 import { Toast } from '@/widgets/toast/toast';
 import { AddShoppingCarDialog, useShoppingCar, type ShoppingCarModel } from './cart_contract';
 import {
@@ -45,10 +45,9 @@ export interface ItemHomeCouponProps {
   showEDiscount: boolean;
 }
 
-/** The two tips of a goods, joined so that the line may break anywhere. */
+/** The first two tips of a goods, joined. */
 export function couponTips(showTags: readonly string[] | null | undefined): string {
-  const text = (showTags ?? []).slice(0, 2).join(' | ');
-  return text ? StringExtension.joinZeroWidthSpace(text) : '';
+  return (showTags ?? []).slice(0, 2).join(' | ');
 }
 
 /**
@@ -178,7 +177,7 @@ export function ItemHomeCoupon(props: ItemHomeCouponProps) {
         {tips || props.showAddCart ? (
           <div className={styles.tipsRow}>
             <span className={styles.tips} data-testid="tips">
-              {tips}
+              <BreakAnywhere>{tips}</BreakAnywhere>
             </span>
             {props.showAddCart ? (
               <span className={styles.addCart} onClick={onAddCart} role="button" data-testid="add-cart">

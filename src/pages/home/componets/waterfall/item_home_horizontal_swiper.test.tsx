@@ -185,7 +185,7 @@ describe('ItemWaterfallCardSingle', () => {
     );
     expect(vi.getTimerCount()).toBe(0);
     expect(
-      Array.from(container.querySelectorAll('[data-testid="card-goods"]'), (g) => g.textContent?.slice(0, 5)),
-    ).toEqual(['好\u200B物\u200B1', '好\u200B物\u200B2', '好\u200B物\u200B3']);
+      Array.from(container.querySelectorAll('[data-testid="card-goods"]'), (g) => g.textContent?.slice(0, 3)),
+    ).toEqual(['好物1', '好物2', '好物3']);
   });
 });

@@ -1,5 +1,6 @@
 import { kScreenWidth } from '@/constant/screen';
 import { StringExtension } from '@/extension/string_extension';
+import { BreakAnywhere } from '@/widgets/text/break_anywhere';
 import type { FlowHorizontalBean } from '@/model/feed/home_flow_list_bean';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { parseNumberStrict } from '@/utils/number_util';
@@ -25,7 +26,9 @@ function GoodsCell({ goods, width }: { goods: GoodsItemBean; width: number }) {
         errorView={placeholder}
       />
       <div className={styles.goodsText}>
-        <div className={styles.goodsTitle}>{StringExtension.joinZeroWidthSpace(goods.title ?? '')}</div>
+        <div className={styles.goodsTitle}>
+          <BreakAnywhere>{goods.title ?? ''}</BreakAnywhere>
+        </div>
         <div className={styles.priceLine}>
           <span className={styles.yuan}>￥</span>
           <span className={styles.price}>{StringExtension.formatDecimal(goods.price ?? '0')}</span>

@@ -1,5 +1,5 @@
 import { kScreenWidth } from '@/constant/screen';
-import { StringExtension } from '@/extension/string_extension';
+import { BreakAnywhere } from '@/widgets/text/break_anywhere';
 import type { FlowHorizontalBean } from '@/model/feed/home_flow_list_bean';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { Utils } from '@/utils/utils';
@@ -81,7 +81,9 @@ function RankGoodsCell({ goods, rankIndex }: { goods: GoodsItemBean; rankIndex: 
         <FlowRankBadge rankIndex={rankIndex} height={18} fontSize={9} padding={4} />
       </div>
       <div className={styles.cellText}>
-        <span className={styles.cellTitle}>{StringExtension.joinZeroWidthSpace(goods.title ?? '')}</span>
+        <span className={styles.cellTitle}>
+          <BreakAnywhere>{goods.title ?? ''}</BreakAnywhere>
+        </span>
         <PriceLine
           digits={priceDigits(goods.price, '0')}
           multiSize={goods.multiSize}

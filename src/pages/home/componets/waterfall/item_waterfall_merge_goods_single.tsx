@@ -1,4 +1,4 @@
-import { StringExtension } from '@/extension/string_extension';
+import { BreakAnywhere } from '@/widgets/text/break_anywhere';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { Utils } from '@/utils/utils';
 import { ImagePlaceholder } from '@/widgets/image/image_placeholder';
@@ -90,7 +90,9 @@ function MergeGoodsCell({ goods, onTap }: { goods: GoodsItemBean; onTap: (goods:
         errorView={whitePlaceholder}
       />
       <div className={styles.cellText}>
-        <span className={styles.cellTitle}>{StringExtension.joinZeroWidthSpace(goods.title ?? '')}</span>
+        <span className={styles.cellTitle}>
+          <BreakAnywhere>{goods.title ?? ''}</BreakAnywhere>
+        </span>
         <div className={styles.priceRow}>
           <PriceLine
             digits={priceDigits(goods.price, '0')}
