@@ -4,6 +4,7 @@ import { formatJsonNumber, jsonNumberValue, type JsonNumber } from '@/model/json
 import type { ShopItemBean } from '@/model/shop/shop_item_bean';
 import type { BaseBookInfoBean } from '@/pages/goods_detail/model/base_book_info_bean';
 import type { GoodsConfig } from '@/pages/goods_detail/model/goods_detail_nested';
+import { formatDateParts } from '@/utils/date_util';
 import { toChineseNumber } from '@/widgets/number/number_parser';
 import {
   numEquals,
@@ -312,15 +313,9 @@ export function shoppingFactRows(detail: OrderDetail): { label: string; value: s
 
 // ---- refund records
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** Seconds since the epoch as local "yyyy-MM-dd HH:mm:ss". */
+/** Seconds since the epoch as the server's "yyyy-MM-dd HH:mm:ss" (Beijing time). */
 export function formatEpochSeconds(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
+  return formatDateParts(new Date(seconds * 1000), ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss']);
 }
 
 function refundLogState(status: number | null): string {

@@ -4,6 +4,7 @@ import { NexoUtil } from '@/nexo_util/nexo_util';
 import type { NexoResponse } from '@/nexo_util/nexo_response';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { formatDateParts, serverDate, serverDateFields } from '@/utils/date_util';
 import { TrackUtil } from '@/utils/track_util';
 import { LoadingStatus } from '@/widgets/loading_container';
 import { Toast } from '@/widgets/toast/toast';
@@ -43,7 +44,8 @@ export interface SubmitCallbacks {
   onLongWait: LongWaitQuestion;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
+/** "2025-03-07 09:30". */
+const ARRIVE_TIME_PARTS = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn'];
 
 /**
  * The state of the appointment form: the shop's pre-information, the user's choices (party size,
@@ -244,20 +246,12 @@ export class ReserveFormProvider extends ChangeNotifier {
     const parts = t.split(':');
     if (parts.length < 2) return t;
     const int = (s: string) => (/^\s*[+-]?\d+\s*$/.test(s) ? Number(s) : 0);
+    // The slot is a time of the shop's day, which is the server's (Beijing) day.
     const now = reserveClock.now();
-    const candidate = new Date(
-      now.getFullYear(),
-      now.getMonth(),
-      now.getDate(),
-      int(parts[0]),
-      int(parts[1]),
-      0,
-    );
-    if (candidate.getTime() <= now.getTime()) candidate.setDate(candidate.getDate() + 1);
-    return (
-      `${candidate.getFullYear()}-${pad2(candidate.getMonth() + 1)}-${pad2(candidate.getDate())} ` +
-      `${pad2(candidate.getHours())}:${pad2(candidate.getMinutes())}`
-    );
+    const today = serverDateFields(now);
+    let candidate = serverDate(today.year, today.month, today.day, int(parts[0]), int(parts[1]));
+    if (candidate.getTime() <= now.getTime()) candidate = new Date(candidate.getTime() + 86_400_000);
+    return formatDateParts(candidate, ARRIVE_TIME_PARTS);
   }
 
   /** The tracking parameters of the current choice. */
