@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { double } from '@/model/json/json_double';
 import { describeInTimeZones } from '@/test_time_zones';
+import { countdownParts } from '@/widgets/count_down/countdown_parts';
 import { ShopItemBean } from '@/model/shop/shop_item_bean';
 import { BaseBookInfoBean } from '@/pages/goods_detail/model/base_book_info_bean';
 import { GoodsConfig } from '@/pages/goods_detail/model/goods_detail_nested';
@@ -8,7 +9,6 @@ import { OrderDetail, OrderDetailCoupon, OrderDetailGoods, RefundLogItem } from 
 import {
   badgeOfStatusName,
   bookingOutcome,
-  countdownParts,
   couponBodyOf,
   couponRowKind,
   formatCouponSubtitle,
@@ -66,6 +66,7 @@ describe('header card', () => {
     [3725, ['01', '02', '05']],
     [36000, ['10', '00', '00']],
     [59, ['00', '00', '59']],
+    [360000, ['100', '00', '00']],
   ])('%i seconds show %j', (seconds, parts) => {
     expect(countdownParts(seconds)).toEqual(parts);
   });

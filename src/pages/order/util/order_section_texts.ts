@@ -67,17 +67,6 @@ export const stateTextOf = (order: OrderDetail): string =>
 export const showsCountdown = (order: OrderDetail): boolean =>
   order.orderStatus === 0 && (order.orderExpireTime ?? 0) > 1;
 
-const two = (n: number): string => {
-  const text = String(n);
-  return text.length === 2 ? text : `0${text}`;
-};
-
-/** Hours (not wrapped at 24), minutes and seconds of a countdown, each of at least two digits. */
-export function countdownParts(seconds: number): [string, string, string] {
-  const s = Math.max(0, Math.trunc(seconds));
-  return [two(Math.trunc(s / 3600)), two(Math.trunc(s / 60) % 60), two(s % 60)];
-}
-
 /** Whether a shipped order shows its parcels rather than the address card. */
 export const showsParcels = (order: OrderDetail): boolean =>
   [2, 3, 4, 6].includes(order.orderStatus ?? -3) && (order.expressList ?? []).length > 0;

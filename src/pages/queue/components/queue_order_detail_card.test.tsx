@@ -154,6 +154,14 @@ describe('queue ticket card', () => {
     expect([badge(), onTimeUp.mock.calls.length, vi.getTimerCount()]).toEqual(['00:00', 1, 0]);
   });
 
+  it('a tick that comes late (a page throttled in the background) shows the time really left', () => {
+    render(<QueueOrderDetailCard {...props({ state: 4, keepState: 4, remainSeconds: 125 })} />);
+    act(() => void vi.advanceTimersByTime(1000));
+    vi.setSystemTime(Date.now() + 60_000);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('keep-countdown').textContent).toBe('01:04');
+  });
+
   it('a held ticket at 0 s starts no timer', () => {
     render(<QueueOrderDetailCard {...props({ state: 4, keepState: 4, remainSeconds: 0 })} />);
     expect(vi.getTimerCount()).toBe(0);
