@@ -325,6 +325,32 @@ describe('submit', () => {
     expect([p.isSubmitting, toasts]).toEqual([false, ['网络异常，请重试']]);
   });
 
+  it('an answer that lands after the form has closed still tells the home and tracks; only the order page is not opened', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    const answer = vi.mocked(NexoUtil.request).getMockImplementation()!;
+    vi.mocked(NexoUtil.request).mockImplementation(async (path, body, options) => {
+      if (path === 'queue/appointmentsubmit') {
+        asked = true;
+        await gate;
+        // As the network layer does: a cancelled call gives no answer.
+        if (options?.cancelToken?.signal.aborted) throw new ErrorEntity(-1, '请求取消');
+      }
+      return answer(path, body, options);
+    });
+    const p = await ready();
+    const { cb, calls } = callbacks();
+    const submit = p.submitReserve(9, 0, cb);
+    await vi.waitFor(() => expect(asked).toBe(true));
+    p.dispose();
+    release();
+    await submit;
+    expect(calls).toEqual(['submitted']);
+    expect(events.at(-1)).toMatchObject({ event_key: 'zq.app.reservequeue.success', order_no: 'RSV1' });
+    expect(toasts).toEqual([]);
+  });
+
   it('a second submit while one runs does nothing', async () => {
     const p = await ready();
     const first = p.submitReserve(9, 3, callbacks().cb);

@@ -132,10 +132,11 @@ export class ReserveFormProvider extends ChangeNotifier {
   // ------------------------------------------------------------------------------------------
   // Loading
 
-  private _post(path: string, data: Record<string, unknown>): Promise<NexoResponse> {
+  /** Posts the data; the page's close cancels the call unless `outlivesPage`. */
+  private _post(path: string, data: Record<string, unknown>, outlivesPage = false): Promise<NexoResponse> {
     return NexoUtil.request(path, ParamUtil.formatParams(Common.headParams, data), {
       isLoading: false,
-      cancelToken: this._cancel,
+      ...(outlivesPage ? {} : { cancelToken: this._cancel }),
     });
   }
 
@@ -359,21 +360,26 @@ export class ReserveFormProvider extends ChangeNotifier {
     }
     let response: NexoResponse;
     let orderNo = '';
+    // Once sent, the appointment may be made whatever the form does meanwhile: the answer is
+    // awaited also after the page has closed, so that its outcome is still told.
     try {
-      response = await this._post('queue/appointmentsubmit', data);
+      response = await this._post('queue/appointmentsubmit', data, true);
       if (response.code === 0 && response.data != null) {
         orderNo = SubmitReserveBean.fromJson(mapValue(response.data, 'data')).orderNo ?? '';
       }
     } catch {
       return this._failed(shopId, NETWORK_FAILED);
     }
-    if (this.disposed) return;
-    this.overlayText = null;
-    this.isSubmitting = false;
-    this.notifyListeners();
+    const open = !this.disposed;
+    if (open) {
+      this.overlayText = null;
+      this.isSubmitting = false;
+      this.notifyListeners();
+    }
     if (response.code === CAPTCHA_EXPIRED_CODE) {
       this._clearCaptchaCache();
-      return Toast.show(response.message ?? '人机验证已失效，请重试');
+      if (open) Toast.show(response.message ?? '人机验证已失效，请重试');
+      return;
     }
     if (response.code !== 0 || response.data == null)
       return this._sendFailure(shopId, response.message ?? NETWORK_FAILED);
@@ -383,8 +389,10 @@ export class ReserveFormProvider extends ChangeNotifier {
       ...this.trackExtra(shopId),
       order_no: orderNo,
     });
+    // The home's order card hears of the new appointment also when the form has closed meanwhile;
+    // only the order page is not opened then.
     callbacks.onSubmitted();
-    callbacks.onSuccess(orderNo);
+    if (open) callbacks.onSuccess(orderNo);
   }
 
   /** A submit road that broke off (transport failure, unreadable answer): the form is usable again. */
@@ -396,12 +404,13 @@ export class ReserveFormProvider extends ChangeNotifier {
     this._sendFailure(shopId, reason);
   }
 
+  /** Tracks a refused submit; the toast only while the form is open. */
   private _sendFailure(shopId: number, reason: string): void {
     TrackUtil.send('zq.app.reservequeue.fail', RESERVE_FORM_PAGE_ID, {
       ...this.trackExtra(shopId),
       fail_reason: reason,
     });
-    Toast.show(reason);
+    if (!this.disposed) Toast.show(reason);
   }
 
   private _clearCaptchaCache(): void {
