@@ -23,7 +23,7 @@ const result = async (tester: ReturnType<Frame['locator']>) => {
 };
 
 test.describe('city list', () => {
-  test('lists the cities under their letters, searches names only and gives back a hot city', async ({
+  test('lists the cities under their letters, searches names and pinyin and gives back a hot city', async ({
     page,
     request,
   }) => {
@@ -59,8 +59,14 @@ test.describe('city list', () => {
       '郑州',
     ]);
     await page.screenshot({ path: 'test-results/city-list-search.png' });
-    await search.fill('guang');
-    await expect(picker.getByTestId('city-results')).toHaveCount(0);
+    // As the hint says, pinyin finds a city too: whole, by initials, in any case.
+    for (const text of ['nanjing', 'nj', 'NanJ']) {
+      await search.fill(text);
+      await expect(found).toHaveText(['南京']);
+    }
+    await search.fill('Su');
+    await expect(found).toHaveText(['苏州']);
+    await expect(search).toHaveAttribute('placeholder', '城市中文名或拼音');
     await search.fill('定');
     await expect(found).toHaveText(['定州']);
     await search.fill('热');

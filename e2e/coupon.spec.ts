@@ -145,6 +145,17 @@ test.describe('coupons', () => {
     });
   });
 
+  test.describe('on a phone outside Beijing time', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('a coupon starting in two hours of server time counts those two hours down', async ({ page }) => {
+      const frame = await logIn(page, testToken('coupon-utc'));
+      await openPage(page, '/coupon/list');
+      const card = route(frame, '/coupon/list').getByTestId('coupon-card').filter({ hasText: '即将开始' });
+      await expect(card.getByTestId('coupon-countdown')).toHaveText(/^距离开始：01小时5\d分\d\d秒$/);
+    });
+  });
+
   test('the coupon detail: claiming a template, the city-bound goods list and the host city list', async ({
     page,
     request,

@@ -135,13 +135,27 @@ test.describe('mall home', () => {
     ).toHaveCount(0);
     await page.screenshot({ path: 'test-results/ecommerce-home-502.png' });
 
-    // A city chosen on the host's city page asks the bar's tip and the cart count again.
-    const mine = async (path: string) =>
-      (await standInRequests(request, path)).filter((r) => r.body.includes(`"token":"${token}"`)).length;
-    const [bars, counts] = [await mine('app/searchbar'), await mine('cart/getcount')];
+    // A city chosen on the host's city page reloads the special page, then asks the bar's tip and the
+    // cart count again, once each.
+    const mine = async () =>
+      (await standInRequests(request))
+        .filter((r) => r.body.includes(`"token":"${token}"`))
+        .map((r) => r.path);
+    const before = (await mine()).length;
     await sendHostEvent(page, 'cityChangedEvent', { cityModel: { id: 5, name: '杭州' }, from: 0 });
-    await expect.poll(() => mine('app/searchbar')).toBeGreaterThan(bars);
-    await expect.poll(() => mine('cart/getcount')).toBeGreaterThan(counts);
+    const since = async () => (await mine()).slice(before);
+    await expect
+      .poll(async () => {
+        const paths = await since();
+        const reload = paths.slice(paths.indexOf('page/configv2') + 1);
+        return paths.includes('page/configv2') && reload.includes('app/searchbar') && reload.includes('cart/getcount');
+      })
+      .toBe(true);
+    const paths = await since();
+    expect([paths.filter((p) => p === 'app/searchbar'), paths.filter((p) => p === 'cart/getcount')]).toEqual([
+      ['app/searchbar'],
+      ['cart/getcount'],
+    ]);
   });
 
   test('opened and closed 50 times, it leaves no nodes, listeners or subscriptions behind', async ({

@@ -47,8 +47,15 @@ async function shot(page: Page, name: string) {
 test.describe('queue ticket', () => {
   test('shows a seated ticket with its notice, tips and share', async ({ page }) => {
     const token = tokenFor('seated');
+    // The progress bar is drawn before its row is measured: it must not give the engine a bad shape.
+    const badShapes: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' && m.text().includes('negative value')) badShapes.push(m.text());
+    });
     const view = await openTicket(page, token, 45);
     await expect(view.getByTestId('queue-title')).toHaveText('小桌 A045');
+    await expect(view.getByTestId('progress-track')).toHaveAttribute('data-fill', /^[1-9]/);
+    expect(badShapes).toEqual([]);
     await expect(view.getByText('已就餐')).toBeVisible();
     await expect(view.getByTestId('queue-tips')).toHaveText('就餐后可评价领券;号单保留 30 天');
     await expect(view.getByText('享等位优惠')).toBeVisible();

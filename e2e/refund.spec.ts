@@ -146,6 +146,30 @@ test.describe('refund of shipped goods', () => {
   });
 });
 
+test.describe('after-sales detail', () => {
+  test('the actions card centres each entry in its height', async ({ page }) => {
+    const frame = await openPage(page, '/order/shipping/refund/detail', { orderNo: unique('AS00') });
+    const card = frame.getByTestId('refund-actions');
+    const label = card.getByText('撤销退款');
+    await expect(label).toBeVisible();
+    const box = (await card.boundingBox())!;
+    const text = (await label.boundingBox())!;
+    expect(box.height).toBe(50);
+    expect(Math.abs(text.y + text.height / 2 - (box.y + box.height / 2))).toBeLessThan(1);
+  });
+
+  test.describe('on a phone outside Beijing time', () => {
+    test.use({ timezoneId: 'UTC' });
+
+    test('the return deadline counts the server time down as Beijing time', async ({ page }) => {
+      // The case's deadline is 72 hours after it was opened, in the server's Beijing time.
+      const frame = await openPage(page, '/order/shipping/refund/detail', { orderNo: unique('AS08') });
+      await expect(frame.getByTestId('refund-countdown')).toHaveText(/^还剩2天23时5\d分\d\d秒$/);
+      await page.screenshot({ path: 'test-results/refund-detail-8-utc.png' });
+    });
+  });
+});
+
 test.describe('refund pages lifecycle', () => {
   /** Route, arguments of one opening, its chunk, and what shows once it has loaded. */
   const PAGES: [string, () => Record<string, unknown>, string, string][] = [

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { FlowHorizontalBean, FlowHotRankBean } from '../../src/model/feed/home_flow_list_bean';
 import { GoodsItemBean, MinOneBean, RankingInfoBean } from '../../src/model/goods/home_list_bean';
 import { launchUrl } from '../../src/utils/agreement_url_util';
+import { formatDateParts } from '../../src/utils/date_util';
 import {
   ItemFlowSecondGoods,
   ItemFlowSecondRankGoodsSingle,
@@ -17,11 +18,9 @@ import {
 import type { TestPageProps } from './registry';
 
 const picture = (n: number) => `${location.origin}/__standin/images/photo_${(n % 5) + 1}_thumb.svg`;
-const p2 = (n: number) => String(n).padStart(2, '0');
-const inHours = (h: number) => {
-  const d = new Date(Date.now() + h * 3_600_000);
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`;
-};
+/** The server's date-time text `h` hours from now. */
+const inHours = (h: number) =>
+  formatDateParts(new Date(Date.now() + h * 3_600_000), ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss']);
 
 const goods = (id: number, fields: Parameters<typeof GoodsItemBean.create>[0] = {}) =>
   GoodsItemBean.create({

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { describeInTimeZones } from '@/test_time_zones';
 import { DateTimeExtension } from './date_time_extension';
 import { ListUtils } from './list_extension';
 import { StringExtension } from './string_extension';
@@ -40,9 +41,9 @@ describe('StringExtension', () => {
   });
 });
 
-describe('other extensions', () => {
-  it('compares local calendar days', () => {
-    // 23:30 and 00:10 local (UTC+8) on consecutive days, the same UTC day.
+describeInTimeZones('calendar days', () => {
+  it("compares the server's calendar days, whatever the phone's zone", () => {
+    // 23:30 and 00:10 Beijing time (UTC+8) on consecutive days, the same UTC day.
     expect(
       DateTimeExtension.isSameDay(new Date('2024-05-01T15:30:00Z'), new Date('2024-05-01T16:10:00Z')),
     ).toBe(false);
@@ -50,7 +51,9 @@ describe('other extensions', () => {
       DateTimeExtension.isSameDay(new Date('2024-05-01T16:10:00Z'), new Date('2024-05-02T15:59:00Z')),
     ).toBe(true);
   });
+});
 
+describe('other extensions', () => {
   it('splits lists into chunks', () => {
     expect(ListUtils.chunks([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]]);
     expect(ListUtils.chunks([], 2)).toEqual([]);

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateUtil, parseDateTime } from './date_util';
+import { afterEach, expect, it, vi } from 'vitest';
+import { describeInTimeZones } from '@/test_time_zones';
+import { DateUtil, formatDateParts, parseDateTime, serverDate, serverDateFields } from './date_util';
 import { FormatError } from './format_error';
 
-// Tests run in Asia/Shanghai (UTC+8).
-describe('parseDateTime', () => {
+// Texts without a zone are the server's Beijing time (UTC+8), whatever the phone's zone.
+describeInTimeZones('parseDateTime', () => {
   it.each([
     ['2024-05-01', '2024-04-30T16:00:00.000Z'],
     ['2024-05-01 12:30:00', '2024-05-01T04:30:00.000Z'],
@@ -25,8 +26,7 @@ describe('parseDateTime', () => {
   });
 
   it('keeps years below 100 as written', () => {
-    const d = parseDateTime('0099-03-04');
-    expect([d.getFullYear(), d.getMonth(), d.getDate()]).toEqual([99, 2, 4]);
+    expect(formatDateParts(parseDateTime('0099-03-04'), ['yyyy', '-', 'mm', '-', 'dd'])).toBe('0099-03-04');
   });
 
   it.each([
@@ -50,7 +50,33 @@ describe('parseDateTime', () => {
   });
 });
 
-describe('DateUtil', () => {
+describeInTimeZones('server dates', () => {
+  it('writes a date back as the server wrote it, and cuts days at Beijing midnight', () => {
+    const parts = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'];
+    for (const text of ['2024-05-01 00:00:00', '2024-05-01 07:59:59', '2024-12-31 23:59:59', '2024-03-10 02:30:00']) {
+      expect(formatDateParts(parseDateTime(text), parts)).toBe(text);
+    }
+    expect(formatDateParts(new Date('2024-04-30T16:00:00.000Z'), ['dd'])).toBe('01');
+    expect(formatDateParts(new Date('2024-04-30T15:59:59.999Z'), ['dd'])).toBe('30');
+    expect(serverDateFields(new Date('2024-12-31T16:30:05.250Z'))).toEqual({
+      year: 2025,
+      month: 1,
+      day: 1,
+      hour: 0,
+      minute: 30,
+      second: 5,
+      millisecond: 250,
+    });
+  });
+
+  it('gives the moment of a Beijing wall-clock time, rolling over out-of-range fields', () => {
+    expect(serverDate(2025, 3, 7, 9, 30).toISOString()).toBe('2025-03-07T01:30:00.000Z');
+    expect(serverDate(2025, 3, 7).toISOString()).toBe('2025-03-06T16:00:00.000Z');
+    expect(serverDate(2025, 2, 28, 24, 0).toISOString()).toBe('2025-02-28T16:00:00.000Z');
+  });
+});
+
+describeInTimeZones('DateUtil', () => {
   afterEach(() => {
     vi.useRealTimers();
   });

@@ -7,9 +7,9 @@ import { TextUtil } from './text_util';
  *   "2024-05-01", "2024-05-01 12:30", "2024-05-01 12:30:00", "2024-05-01T12:30:00.123",
  *   "20240501", "20240501T1230", "20240501T123000", "20240501T123000.5", "2024-05-01T12",
  *   "2024.5.1", "2024.05.01 12:30:00", "2024/05/01 12:30:00",
- * optionally followed by a zone ("Z", "+08:00", "+0800", "+08"). Without a zone the text is local
- * time. Month and day take one or two digits where separated, two where not; hour, minute and
- * second two. Out-of-range fields ("2024-02-30", "25:00") and any other form throw a `FormatError`.
+ * optionally followed by a zone ("Z", "+08:00", "+0800", "+08"). Without a zone the text is the
+ * server's time, Beijing time (UTC+8), whatever the zone of the phone. Month and day take one or two
+ * digits where separated, two where not; hour, minute and second two. Out-of-range fields ("2024-02-30", "25:00") and any other form throw a `FormatError`.
  */
 const DATE_TIME = new RegExp(
   String.raw`^(?<year>\d{4})(?:(?<sep>[-./])(?<month>\d{1,2})\k<sep>(?<day>\d{1,2})|(?<bMonth>\d{2})(?<bDay>\d{2}))` +
@@ -18,6 +18,21 @@ const DATE_TIME = new RegExp(
     String.raw`\s*(?<zone>Z|[+-]\d{2}(?::?\d{2})?)?$`,
   'i',
 );
+
+/**
+ * The server's zone: its date texts without a zone are Beijing time, which has no daylight saving
+ * time. Dates are read, written and cut into days in this zone, never in the phone's.
+ */
+export const SERVER_UTC_OFFSET_MINUTES = 8 * 60;
+const SERVER_OFFSET_MS = SERVER_UTC_OFFSET_MINUTES * 60_000;
+
+/** Milliseconds of the fields read as UTC; years below 100 are not shifted to 19xx; fields roll over. */
+function utcOf(year: number, month: number, day: number, h: number, m: number, s: number, ms: number): number {
+  const d = new Date(0);
+  d.setUTCFullYear(year, month - 1, day);
+  d.setUTCHours(h, m, s, ms);
+  return d.getTime();
+}
 
 export function parseDateTime(text: string): Date {
   const g = DATE_TIME.exec(text.trim())?.groups;
@@ -43,18 +58,44 @@ export function parseDateTime(text: string): Date {
     throw new FormatError('date out of range', text);
   }
   const zone = g.zone;
-  if (zone === undefined) {
-    const date = new Date(2000, 0, 1, hour, minute, second, ms);
-    date.setFullYear(year, month - 1, day); // years below 100 are not shifted to 19xx
-    return date;
+  let offset = SERVER_UTC_OFFSET_MINUTES;
+  if (zone !== undefined) {
+    const digits = zone.replace(':', '');
+    offset =
+      zone.toUpperCase() === 'Z'
+        ? 0
+        : (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5))) * (digits[0] === '-' ? -1 : 1);
   }
-  const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
-  utc.setUTCFullYear(year, month - 1, day);
-  if (zone.toUpperCase() === 'Z') return utc;
-  const digits = zone.replace(':', '');
-  const offset =
-    (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5))) * (digits[0] === '-' ? -1 : 1);
-  return new Date(utc.getTime() - offset * 60_000);
+  return new Date(utcOf(year, month, day, hour, minute, second, ms) - offset * 60_000);
+}
+
+/** A date's calendar fields in the server's zone (month 1–12). */
+export interface ServerDateFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+}
+
+export function serverDateFields(date: Date): ServerDateFields {
+  const d = new Date(date.getTime() + SERVER_OFFSET_MS);
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
+    millisecond: d.getUTCMilliseconds(),
+  };
+}
+
+/** The moment of a wall-clock time in the server's zone (month 1–12; fields out of range roll over). */
+export function serverDate(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): Date {
+  return new Date(utcOf(year, month, day, hour, minute, second, 0) - SERVER_OFFSET_MS);
 }
 
 function daysInMonth(year: number, month: number): number {
@@ -65,23 +106,27 @@ function daysInMonth(year: number, month: number): number {
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
-/** "yyyy" year, "mm" month, "dd" day, "HH" hour, "nn" minute, "ss" second; other parts copied. */
+/**
+ * "yyyy" year, "mm" month, "dd" day, "HH" hour, "nn" minute, "ss" second, in the server's zone (so a
+ * parsed text is written back as the server wrote it); other parts copied.
+ */
 export function formatDateParts(date: Date, parts: readonly string[]): string {
+  const f = serverDateFields(date);
   return parts
     .map((part) => {
       switch (part) {
         case 'yyyy':
-          return pad(date.getFullYear(), 4);
+          return pad(f.year, 4);
         case 'mm':
-          return pad(date.getMonth() + 1);
+          return pad(f.month);
         case 'dd':
-          return pad(date.getDate());
+          return pad(f.day);
         case 'HH':
-          return pad(date.getHours());
+          return pad(f.hour);
         case 'nn':
-          return pad(date.getMinutes());
+          return pad(f.minute);
         case 'ss':
-          return pad(date.getSeconds());
+          return pad(f.second);
         default:
           return part;
       }

@@ -1,4 +1,5 @@
 import { double, type JsonValue } from '../../../src/model/json';
+import { serverTime } from '../server_time';
 import { fail, type StandInContext, type StandInHandlers } from '../types';
 import { goodsItem, intOf } from './goods';
 
@@ -9,13 +10,8 @@ import { goodsItem, intOf } from './goods';
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
-const two = (n: number) => String(n).padStart(2, '0');
-/** The server's date texts are Beijing time, whatever the zone of the machine. */
-const BEIJING = 8 * HOUR;
-function at(offsetMs: number): string {
-  const d = new Date(Date.now() + offsetMs + BEIJING);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
-}
+/** A server date-time text `offsetMs` from now. */
+const at = serverTime;
 
 const CITIES = [
   { cityId: 1, cityName: '北京', cityCode: 110100, shouzimu: 'B', provinceId: 11, provinceName: '北京市', longitude: '116.40', latitude: '39.90' },

@@ -3,6 +3,7 @@ import goodsDetailCasesText from '../fixtures/good/goods_detail_cases.json?raw';
 import goodsPurchaseCasesText from '../fixtures/good/goods_purchase_cases.json?raw';
 import goodsQueryText from '../fixtures/good/goodsquery.json?raw';
 import goodsDetailSidesText from '../fixtures/good/goods_detail_sides.json?raw';
+import { serverTime } from '../server_time';
 import { Envelope, fail, type StandInContext, type StandInHandlers } from '../types';
 import { isMallGoodsQuery, mallGoodsQuery } from './ecommerce';
 import { mallSearchGoods } from './search';
@@ -255,9 +256,7 @@ const EXHAUSTED_COUPON = 87;
 
 /** The coupon sheet of goods 1101: claimable, held, starting tomorrow, none left, run out, exchange. */
 function tomorrow(): string {
-  const d = new Date(Date.now() + 24 * 3600 * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 10:00:00`;
+  return `${serverTime(24 * 3600 * 1000).slice(0, 10)} 10:00:00`;
 }
 const PURCHASE_COUPONS: Record<string, unknown>[] = [
   {

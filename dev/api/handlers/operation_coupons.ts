@@ -1,3 +1,4 @@
+import { serverTimeAt } from '../server_time';
 import { fail, type StandInContext } from '../types';
 
 // The coupons of the special pages' coupon carousel (plan 11), claimed through "coupon/fetch" with
@@ -53,10 +54,6 @@ function userState(ctx: StandInContext): UserCoupons {
   return mine;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-function dateTimeText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 /** The coupon records of one carousel item as the page answers them, with this user's claims and stock. */
 export function operationCoupons(ctx: StandInContext, ids: readonly number[]): Record<string, unknown>[] {
@@ -70,7 +67,7 @@ export function operationCoupons(ctx: StandInContext, ids: readonly number[]): R
       type: r.type,
       preferentialReduceAmount: r.reduce,
       useLimitOrderAmount: r.limit,
-      fetchTimeStart: r.startsInDays ? dateTimeText(new Date(now + r.startsInDays * 86_400_000)) : '2024-01-01 00:00:00',
+      fetchTimeStart: r.startsInDays ? serverTimeAt(now + r.startsInDays * 86_400_000) : '2024-01-01 00:00:00',
       useTimeLimitType: r.relative ? 2 : 1,
       useTimeLimitStart: r.relative ? '' : '2024-01-01 00:00:00',
       useTimeLimitEnd: r.relative ? '' : '2030-12-31 23:59:59',

@@ -1,6 +1,7 @@
 import { double, decodeJson, type JsonValue } from '../../../src/model/json';
 import { computeSign } from '../../../src/nexo_util/sign';
 import { configuredSignSalt } from '../../../src/nexo_util/sign_settings';
+import { serverTime } from '../server_time';
 import { fail, type StandInContext, type StandInHandlers } from '../types';
 import { refundRecordOf, revokeOrderRefund } from './order';
 
@@ -61,11 +62,6 @@ function cases(ctx: StandInContext): Cases {
   let s = ctx.state.get('refund') as Cases | undefined;
   if (!s) ctx.state.set('refund', (s = new Map()));
   return s;
-}
-
-/** A date-time of the server's zone (UTC+8) as "yyyy-MM-dd HH:mm:ss". */
-function serverTime(offsetMs = 0): string {
-  return new Date(Date.now() + offsetMs + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 const HOUR = 3600_000;

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../../src/model/json';
+import { serverTimeAt } from '../server_time';
 
 // Special pages of operation modules (plans 1, 6–10), by "id":
 // 301 one module of each plan: three banners with HTML titles (the second without a link), Six with
@@ -24,11 +25,9 @@ const NAMES = [
 ];
 const SHOPS = ['栖木咖啡（静安店）', '炉边烤肉（五角场店）', '南风小馆', '青柠沙拉（陆家嘴店）'];
 
-const p2 = (n: number) => String(n).padStart(2, '0');
-/** A local date-time text `seconds` from now. */
+/** A server date-time text `seconds` from now. */
 export function saleTime(seconds: number, now = Date.now()): string {
-  const d = new Date(now + seconds * 1000);
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`;
+  return serverTimeAt(now + seconds * 1000);
 }
 
 interface GoodsOptions {

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { decodeJson, double, type JsonValue } from '../../../src/model/json';
+import { serverTime } from '../server_time';
 import { fail, type StandInContext, type StandInHandlers } from '../types';
 import { CITIES_BY_LETTER } from './city';
 import { goodsItem, intOf } from './goods';
@@ -43,12 +44,8 @@ function cityIdOf(ctx: StandInContext): number {
 const zone = { title: '五一美食节', subTitle: '精选好店 限时特惠' };
 
 const HOUR = 3600_000;
-const two = (n: number) => String(n).padStart(2, '0');
-/** A date-time text in Beijing time (the server's), `offsetMs` from now. */
-function at(offsetMs: number): string {
-  const d = new Date(Date.now() + offsetMs + 8 * HOUR);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
-}
+/** A server date-time text `offsetMs` from now. */
+const at = serverTime;
 
 /** Coupons left and coupons held per venue coupon, per stand-in state. */
 interface VenueCouponState {

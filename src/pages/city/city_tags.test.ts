@@ -32,14 +32,25 @@ describe('city tags', () => {
     expect(cityRows([], true)).toEqual([]);
   });
 
-  it('searches city names only, never pinyin or the pseudo rows', () => {
-    const rows = cityRows([city(1, '广州'), city(2, '杭州'), city(3, '北京'), city(4, '定州')], true);
+  it('searches city names and their pinyin, never the pseudo rows', () => {
+    const rows = cityRows(
+      [city(1, '广州'), city(2, '杭州'), city(3, '北京'), city(4, '定州'), city(5, '南京'), city(6, '苏州')],
+      true,
+    );
     const names = (text: string) => searchCities(rows, text).map((c) => c.name);
-    expect(names('州')).toEqual(['定州', '广州', '杭州']);
-    expect(names('guang')).toEqual([]);
+    expect(names('州')).toEqual(['定州', '广州', '杭州', '苏州']);
     expect(names('定')).toEqual(['定州']);
     expect(names('热')).toEqual([]);
     expect(names('')).toEqual([]);
+    // By pinyin, whole or by initials, from its start, in any case.
+    expect(names('nanjing')).toEqual(['南京']);
+    expect(names('Nan Jing')).toEqual(['南京']);
+    expect(names('nj')).toEqual(['南京']);
+    expect(names('Su')).toEqual(['苏州']);
+    expect(names('guang')).toEqual(['广州']);
+    expect(names('jing')).toEqual([]);
+    expect(names('zhou')).toEqual([]);
+    expect(names(' ')).toEqual([]);
   });
 
   it('lists the index letters', () => {

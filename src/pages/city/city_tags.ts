@@ -70,11 +70,24 @@ export function cityRows(cities: readonly CityItemBean[], hasHotCities: boolean)
   return rows;
 }
 
-/** The cities (never the pseudo rows) whose name contains the text, ignoring case; none for "". */
+/**
+ * The cities (never the pseudo rows) that the text names, as the field's hint promises ("城市中文名或
+ * 拼音"), ignoring case: the name contains the text, or the pinyin the list was tagged with starts
+ * with it, whole ("nanjing", "nan jing", "nanj") or by initials ("nj"); none for "".
+ */
 export function searchCities(rows: readonly CityItemBean[], text: string): CityItemBean[] {
   if (text === '') return [];
   const needle = text.toLowerCase();
-  return rows.filter((row) => !isPseudoRow(row) && row.name.toLowerCase().includes(needle));
+  const letters = needle.replace(/\s+/g, '');
+  return rows.filter((row) => {
+    if (isPseudoRow(row)) return false;
+    if (row.name.toLowerCase().includes(needle)) return true;
+    if (letters === '' || !row.namePinyin) return false;
+    const syllables = row.namePinyin.split(' ').filter((w) => w !== '');
+    return (
+      syllables.join('').startsWith(letters) || syllables.map((w) => w.charAt(0)).join('').startsWith(letters)
+    );
+  });
 }
 
 export function isPseudoRow(row: CityItemBean): boolean {

@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { EventBus } from '@/event/event_bus';
-import { CityChangeEvent } from '@/event/global_event';
 import { SpManager } from '@/manager/sp_manager';
 import { getCartCount } from '@/pages/cart/provider/shopping_car_provider';
 import { SpecialPageContainer, SpecialProvider, SpecialProviderContext } from '@/pages/vkt_special';
@@ -37,17 +35,14 @@ export default function ECommercePage() {
     if (!first) setHome((h) => ({ specialId: id, build: h.build + 1 }));
   };
 
+  // A city change needs no listener here: the special page reloads on it and then runs `refresh`,
+  // which asks the bar's tip and the cart count (once each).
   useEffect(() => {
     mounted.current = true;
     void syncBackupSpecialId();
     void provider.getSearchBar();
-    const subscription = EventBus.on(CityChangeEvent, () => {
-      void provider.getSearchBar();
-      void getCartCount();
-    });
     return () => {
       mounted.current = false;
-      subscription.cancel();
     };
   }, [provider]);
 

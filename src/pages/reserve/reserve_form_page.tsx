@@ -380,7 +380,8 @@ function TipsSection() {
   );
 }
 
-function LongWaitDialog({
+/** The long-wait question; without an estimate (0 minutes) it names no wait. */
+export function LongWaitDialog({
   minutes,
   onChange,
   onTake,
@@ -391,10 +392,14 @@ function LongWaitDialog({
 }) {
   return (
     <div className={styles.waitDialog} data-testid="long-wait-dialog">
-      <p className={styles.waitText}>
-        当前排队等位较长，预估到店仍需等待约 <span className={styles.waitMinutes}>{minutes}</span>{' '}
-        分钟，是否继续预约？
-      </p>
+      {minutes > 0 ? (
+        <p className={styles.waitText}>
+          当前排队等位较长，预估到店仍需等待约 <span className={styles.waitMinutes}>{minutes}</span>{' '}
+          分钟，是否继续预约？
+        </p>
+      ) : (
+        <p className={styles.waitText}>当前排队等位较长，是否继续预约？</p>
+      )}
       <div className={styles.waitActions}>
         <button type="button" className={styles.waitChange} onClick={onChange}>
           更换时间

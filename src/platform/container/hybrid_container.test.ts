@@ -165,4 +165,41 @@ describe('hybrid container', () => {
       vi.useRealTimers();
     }
   });
+
+  it('a back while a page is still loading closes that page before it shows; a back after it closes the one below', async () => {
+    const { container, host } = setup();
+    const loads: (() => void)[] = [];
+    container.setRouteFactory((s) =>
+      s.name.startsWith('/m')
+        ? {
+            kind: 'plain',
+            load: () => new Promise<void>((resolve) => loads.push(resolve)),
+            buildPage: () => createElement('div'),
+          }
+        : null,
+    );
+    const first = container.open('/m1');
+    await vi.waitFor(() => expect(loads).toHaveLength(1));
+    loads[0]();
+    await vi.waitFor(() => expect(container.entries).toHaveLength(1));
+
+    const second = container.open('/m2');
+    await vi.waitFor(() => expect(loads).toHaveLength(2));
+    host.back();
+    loads[1]();
+    await expect(second).resolves.toEqual({});
+    expect(container.entries.map((e) => e.name)).toEqual(['/m1']);
+    expect(host.moduleClosed).toBe(false);
+
+    host.back();
+    await expect(first).resolves.toEqual({});
+    // The host's first page, closed before it came in: the module has nothing left to show.
+    host.open('/m3');
+    await vi.waitFor(() => expect(loads).toHaveLength(3));
+    expect(host.moduleClosed).toBe(false);
+    host.back();
+    loads[2]();
+    await vi.waitFor(() => expect(host.moduleClosed).toBe(true));
+    expect(container.entries).toHaveLength(0);
+  });
 });

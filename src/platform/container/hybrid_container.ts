@@ -64,6 +64,11 @@ export class HybridContainer extends ChangeNotifier {
   private _backInterceptors = new Set<(pageId: string) => boolean>();
   /** Opens asked for so far (a prefetch at idle stands back once the host has named a page). */
   private _opens = 0;
+  /**
+   * Opens whose page code is still loading, oldest first: each will be the top page once it is in,
+   * so a back that comes meanwhile closes the newest of them before it shows.
+   */
+  private _loading: { closed: boolean }[] = [];
   /** Set in tests to run exit animations at once. */
   animationScale = 1;
 
@@ -153,11 +158,16 @@ export class HybridContainer extends ChangeNotifier {
     }
     if (!route) return this.pushNative(name, args);
     if (!failed && route.load) {
+      const loading = { closed: false };
+      this._loading.push(loading);
       try {
         await route.load();
       } catch (error) {
-        failed = this._failed(error);
+        if (!loading.closed) failed = this._failed(error);
+      } finally {
+        this._loading = this._loading.filter((l) => l !== loading);
       }
+      if (loading.closed) return this._closedWhileLoading(options);
     }
     let element: ReactElement;
     if (failed) element = failed;
@@ -179,6 +189,17 @@ export class HybridContainer extends ChangeNotifier {
    */
   replace(id: string, name: string, args: ArgMap = {}, result?: ArgMap): Promise<ArgMap | undefined> {
     return this.open(name, args, { replaces: { id, result } });
+  }
+
+  /**
+   * The result of an open closed by a back before its page came in: as popping the page would give
+   * (an empty map for a page of its own container). With nothing left open the host closes the module.
+   */
+  private _closedWhileLoading(options: OpenOptions): ArgMap | undefined {
+    if (this._entries.length === 0 && this._loading.length === 0) {
+      this._bridge?.post({ type: 'closeContainer', result: {} });
+    }
+    return options.withContainer === false || options.replaces ? undefined : {};
   }
 
   private _failed(error: unknown): ReactElement {
@@ -376,6 +397,11 @@ export class HybridContainer extends ChangeNotifier {
         break;
       }
       case 'back': {
+        const loading = this._loading.findLast((l) => !l.closed);
+        if (loading) {
+          loading.closed = true;
+          break;
+        }
         const top = this.top;
         if (!top) break;
         for (const intercept of [...this._backInterceptors]) if (intercept(top.id)) return;

@@ -15,6 +15,41 @@ afterEach(() => vi.useRealTimers());
 
 const tick = (seconds = 1) => act(() => vi.advanceTimersByTime(seconds * 1000));
 
+/** The clock moves on while no timer runs, as in a page the browser throttles in the background. */
+const stall = (seconds: number) => vi.setSystemTime(Date.now() + seconds * 1000);
+
+describe('a tick that comes late shows the time really left', () => {
+  it('CountDownTimeModel, up to its finish', () => {
+    const model = new CountDownTimeModel(900);
+    stall(14);
+    vi.advanceTimersByTime(1000);
+    expect(model.remainingSeconds).toBe(885);
+    stall(900);
+    vi.advanceTimersByTime(1000);
+    expect([model.remainingSeconds, model.isFinished, model.isRunning]).toEqual([0, true, false]);
+  });
+
+  it('ZqCountDownProvider, up to its finish', () => {
+    const p = new ZqCountDownProvider();
+    const onFinish = vi.fn();
+    p.onFinish = onFinish;
+    p.start(900);
+    stall(14);
+    vi.advanceTimersByTime(1000);
+    expect([p.minute, p.second]).toEqual(['14', '45']);
+    stall(900);
+    vi.advanceTimersByTime(1000);
+    expect([onFinish.mock.calls.length, p.isRunning]).toEqual([1, false]);
+  });
+
+  it('Countdown', () => {
+    render(<Countdown seconds={900} />);
+    stall(14);
+    tick();
+    expect(screen.getByTestId('countdown').textContent).toBe('00:14:45');
+  });
+});
+
 describe('CountDownTimeModel', () => {
   it('notifies 2, 1, then 0 with finished, and stops', () => {
     const model = new CountDownTimeModel(3);
@@ -78,10 +113,10 @@ describe('CountDownConsumeComponent and useCountDownTimeModel', () => {
 });
 
 describe('ZqCountDownProvider', () => {
-  it('splits the remaining time into day, hour, minute and second texts', () => {
+  it('splits the remaining time into day, hour, minute and second texts, from the start on', () => {
     const p = new ZqCountDownProvider();
     p.start(90061);
-    expect([p.day, p.hour, p.minute, p.second]).toEqual(['', '', '', '']);
+    expect([p.day, p.hour, p.minute, p.second]).toEqual(['1', '01', '01', '01']);
     vi.advanceTimersByTime(1000);
     expect([p.day, p.hour, p.minute, p.second]).toEqual(['1', '01', '01', '00']);
     p.dispose();
@@ -146,6 +181,17 @@ describe('ZqCountDown', () => {
     tick();
     expect(screen.getByTestId('left').textContent).toBe('01:39');
     expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('draws the start in its first build, before the count has started', () => {
+    const drawn: string[] = [];
+    const builder = (p: ZqCountDownProvider) => {
+      drawn.push(`${p.day}天${p.hour}时${p.minute}分${p.second}秒`);
+      return drawn.at(-1);
+    };
+    render(<ZqCountDown seconds={3725} onFinish={() => {}} builder={builder} />);
+    expect(drawn[0]).toBe('0天01时02分05秒');
+    expect(document.body.textContent).toBe('0天01时02分05秒');
   });
 
   it('calls the latest onFinish after the count has passed 0, and stops on unmount', () => {

@@ -1,9 +1,12 @@
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { Deadline } from './deadline';
 
 /**
- * Counts whole seconds down to zero on its own one-second timer (it reads no clock) and notifies on
- * every tick; the tick that reaches zero sets `isFinished` and stops the timer. A start of 0 or less
- * never ticks and never finishes. Whoever creates a model disposes it (`useCountDownTimeModel` does).
+ * Counts whole seconds down to zero and notifies on every tick of its one-second timer. Each tick
+ * reads the seconds left from the clock (the end is fixed when the count starts), so a late tick
+ * shows the right time; the tick that finds none left sets `isFinished`, notifies with 0 and stops
+ * the timer. A start of 0 or less never ticks and never finishes. Whoever creates a model disposes it
+ * (`useCountDownTimeModel` does).
  */
 export class CountDownTimeModel extends ChangeNotifier {
   readonly totalSeconds: number;
@@ -24,14 +27,15 @@ export class CountDownTimeModel extends ChangeNotifier {
     return this.timer !== null;
   }
 
+  /** Counts on from the seconds left now. */
   startCountDown(): void {
     this.cancelTimer();
     if (this.disposed) return;
-    let tick = 0;
+    const deadline = new Deadline(this.remainingSeconds);
     this.timer = setInterval(() => {
-      tick++;
-      if (tick !== this.totalSeconds && this.remainingSeconds > 0) {
-        this.remainingSeconds--;
+      const left = deadline.secondsLeft();
+      if (left > 0) {
+        this.remainingSeconds = left;
         this.notifyListeners();
         return;
       }

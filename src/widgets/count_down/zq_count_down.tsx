@@ -35,6 +35,8 @@ export function ZqCountDown({ seconds, builder, onFinish, child }: ZqCountDownPr
   const provider = useOwned(() => {
     const p = new ZqCountDownProvider();
     p.onFinish = () => latestFinish.current();
+    // The first frame shows the start already; the count itself starts once mounted.
+    if (seconds > 0) p.show(seconds);
     return p;
   }, []);
   useEffect(() => {

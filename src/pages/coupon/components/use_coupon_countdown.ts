@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Deadline } from '@/widgets/count_down/deadline';
 
 export interface CountdownPlan {
   /** Seconds left when the count starts; nothing runs at 0 or below. */
@@ -8,7 +9,8 @@ export interface CountdownPlan {
 }
 
 /**
- * One one-second countdown per card. It starts again from `plan()` whenever `key` changes (a new
+ * One one-second countdown per card, each tick reading the seconds left from the clock (so a late
+ * tick shows the time really left). It starts again from `plan()` whenever `key` changes (a new
  * coupon record, a new status), not on every render, and stops when the card goes. The text is ""
  * until the first tick and keeps its last value when the count ends or cannot start; `onEnd` is
  * called once, on the tick that takes the count below 0.
@@ -20,9 +22,9 @@ export function useCouponCountdown(key: unknown, plan: () => CountdownPlan | nul
   useEffect(() => {
     const start = latest.current.plan();
     if (!start || !(start.seconds > 0)) return;
-    let left = start.seconds;
+    const deadline = new Deadline(start.seconds);
     const timer = setInterval(() => {
-      left -= 1;
+      const left = deadline.secondsLeft();
       if (left < 0) {
         clearInterval(timer);
         latest.current.onEnd?.();

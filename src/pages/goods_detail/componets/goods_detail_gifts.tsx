@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StringExtension } from '@/extension/string_extension';
 import Big from 'big.js';
-import { parseDateTime } from '@/utils/date_util';
+import { formatDateParts, parseDateTime, serverDateFields } from '@/utils/date_util';
 import { parseNumberStrict } from '@/utils/number_util';
 import { Utils } from '@/utils/utils';
 import { ImagePlaceholder } from '@/widgets/image/image_placeholder';
@@ -11,7 +11,7 @@ import styles from './goods_detail_gifts.module.css';
 
 const DEFAULT_START = '2023-09-30 23:59:59';
 
-/** A date-time text in local time; a missing or unreadable text gives the fallback. */
+/** A date-time text of the server; a missing or unreadable text gives the fallback. */
 function dateOr(text: string | null | undefined, fallback: () => Date): Date {
   if (text == null || text.trim() === '') return fallback();
   try {
@@ -21,9 +21,12 @@ function dateOr(text: string | null | undefined, fallback: () => Date): Date {
   }
 }
 
-const ymd = (d: Date): string => `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
-const two = (n: number): string => String(n).padStart(2, '0');
-const hms = (d: Date): string => `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+/** "2024.5.1" in the server's zone. */
+const ymd = (d: Date): string => {
+  const f = serverDateFields(d);
+  return `${f.year}.${f.month}.${f.day}`;
+};
+const hms = (d: Date): string => formatDateParts(d, ['HH', ':', 'nn', ':', 'ss']);
 /** Hours as whole days, halves rounded up. */
 const days = (hours: number): number => Math.round(hours / 24);
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonMap } from '@/model/json';
 import { GoodsConfig, GoodsGiftItem } from '../model/goods_detail_nested';
+import { describeInTimeZones } from '@/test_time_zones';
+import { serverDate } from '@/utils/date_util';
 import { formatValidDate, giftValue } from './goods_detail_gifts';
 import { hotSaleSpacing } from './goods_detail_hot_sale';
 import { formatRefundRatio, showsRefundExplain } from './goods_detail_notice';
@@ -30,8 +32,8 @@ describe('the refund fee', () => {
   });
 });
 
-describe('a gift', () => {
-  const now = () => new Date(2026, 0, 5, 8, 0, 0);
+describeInTimeZones('a gift', () => {
+  const now = () => serverDate(2026, 1, 5, 8, 0, 0);
   it.each([
     ['{"actoType": 2, "orderStart": 0, "ofailt": 168}', '有效期：购买后7天内可用'],
     ['{"actoType": 2, "orderStart": 24, "ofailt": 720}', '有效期：购买1天后才可使用，购买后30天内可用'],
@@ -43,6 +45,10 @@ describe('a gift', () => {
     [
       '{"actoType": 4, "startTime": "2025-11-01 09:00:00", "ofailt": 36}',
       '最早2025.11.1 09:00:00开始使用，生效后2天内有效',
+    ],
+    [
+      '{"actoType": 4, "startTime": "2025-11-01 00:30:00", "ofailt": 24}',
+      '最早2025.11.1 00:30:00开始使用，生效后1天内有效',
     ],
     // Missing or unreadable dates: the start falls back to 2023-09-30, the end to now.
     ['{"actoType": 1}', '有效期：2023.9.30 ~ 2026.1.5'],

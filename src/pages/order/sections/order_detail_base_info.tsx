@@ -7,12 +7,12 @@ import {
   CountDownConsumeComponent,
   useCountDownTimeModel,
 } from '@/widgets/count_down/count_down_consume_component';
+import { countdownParts } from '@/widgets/count_down/countdown_parts';
 import { NetImage } from '@/widgets/image/net_image';
 import { KeepAliveWrapper } from '@/widgets/layout/keep_alive_wrapper';
 import type { ExpressItemBean, OrderDetail } from '../model/order_detail_bean';
 import { OrderDetailProviderContext } from '../provider/order_detail_provider';
 import {
-  countdownParts,
   money,
   numText,
   parcelLabel,

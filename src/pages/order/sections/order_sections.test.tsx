@@ -67,7 +67,7 @@ const baseInfo = (json: Record<string, JsonValue>) => (
 
 describe('header card', () => {
   it('a 3-second countdown reloads once when it ends; re-renders keep one timer, unmount leaves none', () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const load = vi.spyOn(provider, 'loadData').mockResolvedValue(OrderDetail.create());
     const order = { orderId: 'SN1', orderStatus: 0, orderExpireTime: 3 };
     const detail = orderOf(order);
@@ -100,6 +100,13 @@ describe('header card', () => {
     expect(vi.getTimerCount()).toBe(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('100 hours to pay read 100:00:00', () => {
+    mount(baseInfo({ orderId: 'SN1', orderStatus: 0, orderExpireTime: 360000 }));
+    expect(screen.getByTestId('order-countdown').textContent).toBe(
+      '请及时支付，订单将于  100:00:00  后自动取消',
+    );
   });
 
   it('a voucher: its counts and prices, "实退款 ￥0" without a refunded amount', () => {

@@ -1,6 +1,7 @@
+import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@/platform/container';
-import { openAlbum } from './album_pictures';
+import { openAlbum, useAlbumPictures } from './album_pictures';
 
 function navigatorAnswering(result: unknown) {
   const pushNative = vi.fn(() => Promise.resolve(result as Record<string, unknown> | undefined));
@@ -27,5 +28,25 @@ describe('the album of the refund forms', () => {
       picture,
     ]);
     expect(await openAlbum(navigatorAnswering(undefined).navigator, 2)).toEqual([]);
+  });
+});
+
+describe('a host that hands back more pictures than asked for', () => {
+  const files = (n: number) => Array.from({ length: n }, (_, i) => new File([new Uint8Array([i])], `${i}.png`));
+
+  it('the album gives at most the number asked for', async () => {
+    expect(await openAlbum(navigatorAnswering({ files: files(5) }).navigator, 7)).toHaveLength(3);
+  });
+
+  it('the form never holds more than ten pictures', () => {
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:x');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const { result } = renderHook(() => useAlbumPictures());
+    act(() => result.current.add(files(7)));
+    act(() => result.current.add(files(5)));
+    expect(result.current.pictures).toHaveLength(10);
+    act(() => result.current.remove(result.current.pictures[0]!));
+    act(() => result.current.add(files(3)));
+    expect(result.current.pictures).toHaveLength(10);
   });
 });

@@ -13,17 +13,20 @@ export interface AlbumPicture {
 
 /**
  * Opens the host's album for the pictures still allowed and gives the files it hands back for
- * this very request ([] when none may be added, or the album closed without a choice).
+ * this very request, at most the number asked for ([] when none may be added, or the album closed
+ * without a choice).
  */
 export async function openAlbum(navigator: Navigator, chosen: number): Promise<File[]> {
   const maxNum = MAX_PICTURES - chosen;
   if (maxNum <= 0) return [];
-  return albumFilesOf(await navigator.pushNative(ALBUM_PAGE, { maxNum }));
+  return albumFilesOf(await navigator.pushNative(ALBUM_PAGE, { maxNum })).slice(0, maxNum);
 }
 
 /** The chosen pictures of a form; their previews are released when removed or when the form goes. */
 export function useAlbumPictures() {
   const [pictures, setPictures] = useState<readonly AlbumPicture[]>([]);
+  // The list as last set, read by the next change before it renders.
+  const current = useRef<readonly AlbumPicture[]>([]);
   const owned = useRef(new Set<AlbumPicture>());
 
   useEffect(() => {
@@ -34,16 +37,20 @@ export function useAlbumPictures() {
     };
   }, []);
 
+  /** Adds pictures after the chosen ones, never past `MAX_PICTURES`. */
   const add = useCallback((files: readonly File[]) => {
-    if (files.length === 0) return;
-    const added = files.map((file) => ({ file, url: URL.createObjectURL(file) }));
+    const room = MAX_PICTURES - current.current.length;
+    if (files.length === 0 || room <= 0) return;
+    const added = files.slice(0, room).map((file) => ({ file, url: URL.createObjectURL(file) }));
     for (const p of added) owned.current.add(p);
-    setPictures((list) => [...list, ...added]);
+    current.current = [...current.current, ...added];
+    setPictures(current.current);
   }, []);
 
   const remove = useCallback((picture: AlbumPicture) => {
     if (owned.current.delete(picture)) URL.revokeObjectURL(picture.url);
-    setPictures((list) => list.filter((p) => p !== picture));
+    current.current = current.current.filter((p) => p !== picture);
+    setPictures(current.current);
   }, []);
 
   return { pictures, add, remove };

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { double } from '@/model/json/json_double';
+import { describeInTimeZones } from '@/test_time_zones';
+import { countdownParts } from '@/widgets/count_down/countdown_parts';
 import { ShopItemBean } from '@/model/shop/shop_item_bean';
 import { BaseBookInfoBean } from '@/pages/goods_detail/model/base_book_info_bean';
 import { GoodsConfig } from '@/pages/goods_detail/model/goods_detail_nested';
@@ -7,7 +9,6 @@ import { OrderDetail, OrderDetailCoupon, OrderDetailGoods, RefundLogItem } from 
 import {
   badgeOfStatusName,
   bookingOutcome,
-  countdownParts,
   couponBodyOf,
   couponRowKind,
   formatCouponSubtitle,
@@ -65,6 +66,7 @@ describe('header card', () => {
     [3725, ['01', '02', '05']],
     [36000, ['10', '00', '00']],
     [59, ['00', '00', '59']],
+    [360000, ['100', '00', '00']],
   ])('%i seconds show %j', (seconds, parts) => {
     expect(countdownParts(seconds)).toEqual(parts);
   });
@@ -238,7 +240,10 @@ describe('order facts', () => {
     ]);
     expect(shoppingFactRows(order({ shippingWay: 1 })).map((r) => r.value)).toEqual(['￥0', '￥0']);
   });
+});
 
+// The record's time is written in Beijing time (UTC+8), whatever the phone's zone.
+describeInTimeZones('refund records', () => {
   it.each([
     [7, 1, '2024-05-01 11:00:00，撤销退款1次，退款流程已终止'],
     [5, 2, '2024-05-01 11:00:00，退款2次，退款中'],

@@ -4,6 +4,7 @@ import { formatJsonNumber, jsonNumberValue, type JsonNumber } from '@/model/json
 import type { ShopItemBean } from '@/model/shop/shop_item_bean';
 import type { BaseBookInfoBean } from '@/pages/goods_detail/model/base_book_info_bean';
 import type { GoodsConfig } from '@/pages/goods_detail/model/goods_detail_nested';
+import { formatDateParts } from '@/utils/date_util';
 import { toChineseNumber } from '@/widgets/number/number_parser';
 import {
   numEquals,
@@ -65,17 +66,6 @@ export const stateTextOf = (order: OrderDetail): string =>
 /** Whether an unpaid order counts down its time to pay. */
 export const showsCountdown = (order: OrderDetail): boolean =>
   order.orderStatus === 0 && (order.orderExpireTime ?? 0) > 1;
-
-const two = (n: number): string => {
-  const text = String(n);
-  return text.length === 2 ? text : `0${text}`;
-};
-
-/** Hours (not wrapped at 24), minutes and seconds of a countdown, each of at least two digits. */
-export function countdownParts(seconds: number): [string, string, string] {
-  const s = Math.max(0, Math.trunc(seconds));
-  return [two(Math.trunc(s / 3600)), two(Math.trunc(s / 60) % 60), two(s % 60)];
-}
 
 /** Whether a shipped order shows its parcels rather than the address card. */
 export const showsParcels = (order: OrderDetail): boolean =>
@@ -312,15 +302,9 @@ export function shoppingFactRows(detail: OrderDetail): { label: string; value: s
 
 // ---- refund records
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** Seconds since the epoch as local "yyyy-MM-dd HH:mm:ss". */
+/** Seconds since the epoch as the server's "yyyy-MM-dd HH:mm:ss" (Beijing time). */
 export function formatEpochSeconds(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
+  return formatDateParts(new Date(seconds * 1000), ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss']);
 }
 
 function refundLogState(status: number | null): string {

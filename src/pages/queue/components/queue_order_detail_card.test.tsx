@@ -154,6 +154,26 @@ describe('queue ticket card', () => {
     expect([badge(), onTimeUp.mock.calls.length, vi.getTimerCount()]).toEqual(['00:00', 1, 0]);
   });
 
+  it('a tick that comes late (a page throttled in the background) shows the time really left', () => {
+    render(<QueueOrderDetailCard {...props({ state: 4, keepState: 4, remainSeconds: 125 })} />);
+    act(() => void vi.advanceTimersByTime(1000));
+    vi.setSystemTime(Date.now() + 60_000);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('keep-countdown').textContent).toBe('01:04');
+  });
+
+  // jsdom lays nothing out: the row's width is 0, as in the first frame before it is measured.
+  it.each([
+    ['waiting at 40 %', props()],
+    ['seated', props({ state: 5 })],
+  ])('%s: the unmeasured progress bar draws no shape of negative size', (_, card) => {
+    render(<QueueOrderDetailCard {...card} />);
+    const track = screen.getByTestId('progress-track');
+    const widths = [...track.querySelectorAll('rect')].map((r) => Number(r.getAttribute('width')));
+    expect(widths.every((w) => w >= 0)).toBe(true);
+    expect([track.getAttribute('data-fill'), screen.queryAllByTestId('progress-stripe')]).toEqual(['0', []]);
+  });
+
   it('a held ticket at 0 s starts no timer', () => {
     render(<QueueOrderDetailCard {...props({ state: 4, keepState: 4, remainSeconds: 0 })} />);
     expect(vi.getTimerCount()).toBe(0);

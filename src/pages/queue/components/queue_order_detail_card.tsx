@@ -3,6 +3,7 @@ import { kScreenHeight, safeBottomHeight } from '@/constant/screen';
 import type { KeepOptionBean } from '@/model/keep_option_bean';
 import { hybridContainer, useOptionalPageInfo } from '@/platform/container';
 import { Utils } from '@/utils/utils';
+import { Deadline } from '@/widgets/count_down/deadline';
 import { showDialog, useCloseDialog } from '@/widgets/dialog/dialog_host';
 import { DialogPage } from '@/widgets/dialog/dialog_page';
 import { whenFontsReady } from '@/widgets/dialog/measure';
@@ -210,10 +211,11 @@ export function QueueOrderDetailCard(props: QueueOrderDetailCardProps) {
     if (keepState === 4 && seconds > 0) {
       setRemain(seconds);
       setCountDownText(formatCountDownTime(seconds));
-      let counter = seconds;
+      // The first tick shows the start again, "00:00" comes one tick after 1; each tick reads the
+      // clock, so a late one shows the time really left.
+      const deadline = new Deadline(seconds);
       countDown = setInterval(() => {
-        const current = counter;
-        counter = current - 1;
+        const current = deadline.secondsLeft() + 1;
         if (current > 0) {
           setRemain(current);
           setCountDownText(formatCountDownTime(current));

@@ -41,22 +41,24 @@ function StepIcon({ name }: { name: string }) {
 
 /** The bar itself: the grey track, the red fill with white stripes (none for a passed or cancelled ticket). */
 export function ProgressBarTrack({ length, ratio, state }: { length: number; ratio: number; state: number }) {
+  // Before the row is measured its width is 0 and the bar's length below 0: nothing to fill yet.
+  const track = Math.max(0, length);
   const f = Math.min(1, Math.max(0, ratio));
-  const filled = !isTerminal(state) && f > 0;
+  const filled = !isTerminal(state) && f > 0 && track > 0;
   return (
     <svg
       className={styles.track}
-      width={Math.max(0, length)}
+      width={track}
       height={BAR_HEIGHT}
-      viewBox={`0 0 ${Math.max(0, length)} ${BAR_HEIGHT}`}
+      viewBox={`0 0 ${track} ${BAR_HEIGHT}`}
       data-testid="progress-track"
-      data-fill={filled ? length * f : 0}
+      data-fill={filled ? track * f : 0}
     >
-      <rect x={0} y={0} width={Math.max(0, length)} height={BAR_HEIGHT} rx={2} fill="#E6E6E6" />
+      <rect x={0} y={0} width={track} height={BAR_HEIGHT} rx={2} fill="#E6E6E6" />
       {filled && (
         <>
-          <rect x={0} y={0} width={length * f} height={BAR_HEIGHT} rx={2} fill="#FF6D69" />
-          {stripes(length, f).map((s, i) => (
+          <rect x={0} y={0} width={track * f} height={BAR_HEIGHT} rx={2} fill="#FF6D69" />
+          {stripes(track, f).map((s, i) => (
             <line
               key={i}
               x1={s.from.x}

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '@/model/json';
 import type { JsonMap } from '@/model/json/read';
+import { describeInTimeZones } from '@/test_time_zones';
+import { serverDate } from '@/utils/date_util';
 import { reserveClock } from './reserve_clock';
 import {
   EstimateWaitTimeBean,
@@ -12,7 +14,8 @@ import {
   type MarketPeriodBean,
 } from './reserve_pre_info_bean';
 
-const at = (h: number, m: number) => () => new Date(2025, 2, 7, h, m, 0);
+/** A clock at h:m of the shop's (Beijing) day. */
+const at = (h: number, m: number) => () => serverDate(2025, 3, 7, h, m);
 const original = reserveClock.now;
 afterEach(() => {
   reserveClock.now = original;
@@ -63,7 +66,7 @@ describe('value converters', () => {
   });
 });
 
-describe('generated slots and meal periods', () => {
+describeInTimeZones('generated slots and meal periods', () => {
   it('10:15 to 21:00: 22 slots from 10:30, lunch 13 then dinner 9, both with the window texts', () => {
     reserveClock.now = at(8, 0);
     const bean = read({ queueStartTime: '10:15', queueEndTime: '21:00' });

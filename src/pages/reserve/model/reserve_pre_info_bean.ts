@@ -10,6 +10,7 @@
  */
 import { isJsonNumber, jsonNumberValue } from '@/model/json/json_double';
 import { isJsonMap, JsonTypeError, mapValue, readText, type JsonMap } from '@/model/json/read';
+import { serverDateFields } from '@/utils/date_util';
 import { parseIntStrict } from '@/utils/number_util';
 import { reserveClock } from './reserve_clock';
 
@@ -427,7 +428,11 @@ function windowBounds(start: string | null, end: string | null): { s: number; e:
   };
 }
 
-const minuteOfDay = (now: Date): number => now.getHours() * 60 + now.getMinutes();
+/** The minute of the shop's (the server's Beijing) day. */
+function minuteOfDay(now: Date): number {
+  const f = serverDateFields(now);
+  return f.hour * 60 + f.minute;
+}
 
 /** Minutes from now to the end of the queue window; -1 when today's window has ended. */
 export function minutesUntilQueueEnd(start: string | null, end: string | null, now: Date): number {

@@ -6,6 +6,8 @@ import { NexoUtil } from '@/nexo_util/nexo_util';
 import { hybridContainer } from '@/platform/container';
 import { LoadingStatus } from '@/widgets/loading_container';
 import { Toast } from '@/widgets/toast/toast';
+import { describeInTimeZones } from '@/test_time_zones';
+import { serverDate } from '@/utils/date_util';
 import { reserveClock } from '../model/reserve_clock';
 import { ReserveFormProvider, SUBMIT_OVERLAY_TEXT, type SubmitCallbacks } from './reserve_form_provider';
 
@@ -28,7 +30,7 @@ const DESKS = [
 ];
 
 beforeEach(() => {
-  nowMs = new Date(2025, 2, 7, 9, 0, 0).getTime();
+  nowMs = serverDate(2025, 3, 7, 9, 0).getTime();
   reserveClock.now = () => new Date(nowMs);
   answers = {
     'queue/appointmentprepare': ok({ queueStartTime: '10:00', queueEndTime: '22:00', queues: DESKS }),
@@ -177,14 +179,18 @@ describe('choices', () => {
     p.selectTimeSlot({ ...p.preInfo!.marketPeriods![0].timeSlots![0], available: false });
     expect(p.selectedSlot).toBeNull();
   });
+});
 
+// The slot's time and date are the shop's (Beijing), whatever the phone's zone.
+describeInTimeZones('the arrival time sent', () => {
   it.each([
-    ['09:30', new Date(2025, 2, 7, 10, 0), '2025-03-08 09:30'],
-    ['09:30', new Date(2025, 2, 7, 9, 0), '2025-03-07 09:30'],
-    ['09:00', new Date(2025, 2, 7, 9, 0), '2025-03-08 09:00'],
-    ['23:30', new Date(2025, 11, 31, 23, 40), '2026-01-01 23:30'],
-    [' 2025-03-07 18:30:00 ', new Date(2025, 2, 7, 9, 0), '2025-03-07 18:30'],
-    ['soon', new Date(2025, 2, 7, 9, 0), 'soon'],
+    ['09:30', serverDate(2025, 3, 7, 10, 0), '2025-03-08 09:30'],
+    ['09:30', serverDate(2025, 3, 7, 9, 0), '2025-03-07 09:30'],
+    ['09:00', serverDate(2025, 3, 7, 9, 0), '2025-03-08 09:00'],
+    ['23:30', serverDate(2025, 12, 31, 23, 40), '2026-01-01 23:30'],
+    ['07:30', serverDate(2025, 3, 7, 1, 0), '2025-03-07 07:30'],
+    [' 2025-03-07 18:30:00 ', serverDate(2025, 3, 7, 9, 0), '2025-03-07 18:30'],
+    ['soon', serverDate(2025, 3, 7, 9, 0), 'soon'],
   ])('arrival time of %j', (text, now, expected) => {
     reserveClock.now = () => now;
     expect(new ReserveFormProvider('', async () => null).formatArriveTime(text)).toBe(expected);
@@ -317,6 +323,32 @@ describe('submit', () => {
     const p = await ready();
     await p.submitReserve(9, 0, callbacks().cb);
     expect([p.isSubmitting, toasts]).toEqual([false, ['网络异常，请重试']]);
+  });
+
+  it('an answer that lands after the form has closed still tells the home and tracks; only the order page is not opened', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    const answer = vi.mocked(NexoUtil.request).getMockImplementation()!;
+    vi.mocked(NexoUtil.request).mockImplementation(async (path, body, options) => {
+      if (path === 'queue/appointmentsubmit') {
+        asked = true;
+        await gate;
+        // As the network layer does: a cancelled call gives no answer.
+        if (options?.cancelToken?.signal.aborted) throw new ErrorEntity(-1, '请求取消');
+      }
+      return answer(path, body, options);
+    });
+    const p = await ready();
+    const { cb, calls } = callbacks();
+    const submit = p.submitReserve(9, 0, cb);
+    await vi.waitFor(() => expect(asked).toBe(true));
+    p.dispose();
+    release();
+    await submit;
+    expect(calls).toEqual(['submitted']);
+    expect(events.at(-1)).toMatchObject({ event_key: 'zq.app.reservequeue.success', order_no: 'RSV1' });
+    expect(toasts).toEqual([]);
   });
 
   it('a second submit while one runs does nothing', async () => {

@@ -4,6 +4,7 @@ import { NexoUtil } from '@/nexo_util/nexo_util';
 import type { NexoResponse } from '@/nexo_util/nexo_response';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { formatDateParts, serverDate, serverDateFields } from '@/utils/date_util';
 import { TrackUtil } from '@/utils/track_util';
 import { LoadingStatus } from '@/widgets/loading_container';
 import { Toast } from '@/widgets/toast/toast';
@@ -43,7 +44,8 @@ export interface SubmitCallbacks {
   onLongWait: LongWaitQuestion;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
+/** "2025-03-07 09:30". */
+const ARRIVE_TIME_PARTS = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn'];
 
 /**
  * The state of the appointment form: the shop's pre-information, the user's choices (party size,
@@ -130,10 +132,11 @@ export class ReserveFormProvider extends ChangeNotifier {
   // ------------------------------------------------------------------------------------------
   // Loading
 
-  private _post(path: string, data: Record<string, unknown>): Promise<NexoResponse> {
+  /** Posts the data; the page's close cancels the call unless `outlivesPage`. */
+  private _post(path: string, data: Record<string, unknown>, outlivesPage = false): Promise<NexoResponse> {
     return NexoUtil.request(path, ParamUtil.formatParams(Common.headParams, data), {
       isLoading: false,
-      cancelToken: this._cancel,
+      ...(outlivesPage ? {} : { cancelToken: this._cancel }),
     });
   }
 
@@ -244,20 +247,12 @@ export class ReserveFormProvider extends ChangeNotifier {
     const parts = t.split(':');
     if (parts.length < 2) return t;
     const int = (s: string) => (/^\s*[+-]?\d+\s*$/.test(s) ? Number(s) : 0);
+    // The slot is a time of the shop's day, which is the server's (Beijing) day.
     const now = reserveClock.now();
-    const candidate = new Date(
-      now.getFullYear(),
-      now.getMonth(),
-      now.getDate(),
-      int(parts[0]),
-      int(parts[1]),
-      0,
-    );
-    if (candidate.getTime() <= now.getTime()) candidate.setDate(candidate.getDate() + 1);
-    return (
-      `${candidate.getFullYear()}-${pad2(candidate.getMonth() + 1)}-${pad2(candidate.getDate())} ` +
-      `${pad2(candidate.getHours())}:${pad2(candidate.getMinutes())}`
-    );
+    const today = serverDateFields(now);
+    let candidate = serverDate(today.year, today.month, today.day, int(parts[0]), int(parts[1]));
+    if (candidate.getTime() <= now.getTime()) candidate = new Date(candidate.getTime() + 86_400_000);
+    return formatDateParts(candidate, ARRIVE_TIME_PARTS);
   }
 
   /** The tracking parameters of the current choice. */
@@ -365,21 +360,26 @@ export class ReserveFormProvider extends ChangeNotifier {
     }
     let response: NexoResponse;
     let orderNo = '';
+    // Once sent, the appointment may be made whatever the form does meanwhile: the answer is
+    // awaited also after the page has closed, so that its outcome is still told.
     try {
-      response = await this._post('queue/appointmentsubmit', data);
+      response = await this._post('queue/appointmentsubmit', data, true);
       if (response.code === 0 && response.data != null) {
         orderNo = SubmitReserveBean.fromJson(mapValue(response.data, 'data')).orderNo ?? '';
       }
     } catch {
       return this._failed(shopId, NETWORK_FAILED);
     }
-    if (this.disposed) return;
-    this.overlayText = null;
-    this.isSubmitting = false;
-    this.notifyListeners();
+    const open = !this.disposed;
+    if (open) {
+      this.overlayText = null;
+      this.isSubmitting = false;
+      this.notifyListeners();
+    }
     if (response.code === CAPTCHA_EXPIRED_CODE) {
       this._clearCaptchaCache();
-      return Toast.show(response.message ?? '人机验证已失效，请重试');
+      if (open) Toast.show(response.message ?? '人机验证已失效，请重试');
+      return;
     }
     if (response.code !== 0 || response.data == null)
       return this._sendFailure(shopId, response.message ?? NETWORK_FAILED);
@@ -389,8 +389,10 @@ export class ReserveFormProvider extends ChangeNotifier {
       ...this.trackExtra(shopId),
       order_no: orderNo,
     });
+    // The home's order card hears of the new appointment also when the form has closed meanwhile;
+    // only the order page is not opened then.
     callbacks.onSubmitted();
-    callbacks.onSuccess(orderNo);
+    if (open) callbacks.onSuccess(orderNo);
   }
 
   /** A submit road that broke off (transport failure, unreadable answer): the form is usable again. */
@@ -402,12 +404,13 @@ export class ReserveFormProvider extends ChangeNotifier {
     this._sendFailure(shopId, reason);
   }
 
+  /** Tracks a refused submit; the toast only while the form is open. */
   private _sendFailure(shopId: number, reason: string): void {
     TrackUtil.send('zq.app.reservequeue.fail', RESERVE_FORM_PAGE_ID, {
       ...this.trackExtra(shopId),
       fail_reason: reason,
     });
-    Toast.show(reason);
+    if (!this.disposed) Toast.show(reason);
   }
 
   private _clearCaptchaCache(): void {
