@@ -23,8 +23,10 @@ const FOLDERS = readdirSync(IMAGES).filter((n) => statSync(path.join(IMAGES, n))
  */
 export function namedPictures(text: string): { file: string; anyFormat: boolean }[] {
   const out: { file: string; anyFormat: boolean }[] = [];
-  for (const m of text.matchAll(/assets\/images\/([\w/]+\.(?:webp|png|jpg|svg|gif))/g)) out.push({ file: m[1], anyFormat: false });
-  for (const m of text.matchAll(/getWebpPath\(\s*'([\w/]+)'\s*\)/g)) out.push({ file: `${m[1]}.webp`, anyFormat: false });
+  for (const m of text.matchAll(/assets\/images\/([\w/]+\.(?:webp|png|jpg|svg|gif))/g))
+    out.push({ file: m[1], anyFormat: false });
+  for (const m of text.matchAll(/getWebpPath\(\s*'([\w/]+)'\s*\)/g))
+    out.push({ file: `${m[1]}.webp`, anyFormat: false });
   for (const m of text.matchAll(/getImgPath\(\s*'([\w/]+)'\s*(?:,\s*'(\w+)'\s*)?\)/g))
     out.push({ file: `${m[1]}.${m[2] ?? 'png'}`, anyFormat: false });
   const folders = FOLDERS.join('|');

@@ -66,8 +66,7 @@ export const HOME_HEADER_PICTURES = [
     width: 8,
     height: 8,
     scale: 3,
-    body:
-      '<path d="M2.6 1.2 L5.4 4 L2.6 6.8" fill="none" stroke="#8A5A00" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>',
+    body: '<path d="M2.6 1.2 L5.4 4 L2.6 6.8" fill="none" stroke="#8A5A00" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>',
   },
   {
     // Stretched over the newcomer card (lavender).

@@ -55,7 +55,9 @@ describe('start', () => {
     let fail!: (e: Error) => void;
     const ready = new Promise<void>((_, reject) => (fail = reject));
     const heard: unknown[] = [];
-    listenAppWide(container, ready, () => container.addEventListener('updateUserInfoEvent', (p) => heard.push(p)));
+    listenAppWide(container, ready, () =>
+      container.addEventListener('updateUserInfoEvent', (p) => heard.push(p)),
+    );
     toModule({ type: 'event', name: 'updateUserInfoEvent', payload: 'early' });
     fail(new Error('no store'));
     await vi.waitFor(() => expect(heard).toEqual(['early']));

@@ -18,6 +18,10 @@ export function buildWhenReady(factory: RouteFactory, ready: Promise<unknown>): 
  * read and write) has settled, and holds the host's events until then: a login the host sends right
  * after "ready", before any page is built, is applied all the same.
  */
-export function listenAppWide(container: HybridContainer, ready: Promise<unknown>, install: () => void): void {
+export function listenAppWide(
+  container: HybridContainer,
+  ready: Promise<unknown>,
+  install: () => void,
+): void {
   container.holdEventsUntil(ready.then(install, install));
 }
