@@ -73,4 +73,43 @@ test.describe('dev host launcher', () => {
       await expect(moduleFrame(page).locator('[data-testid="error-page"]')).toHaveCount(0);
     });
   }
+
+  test('"/" leads to the dev host; a refused argument and a JSON slip are told there; the page stack follows the module', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/dev\/host\/index\.html$/);
+    await page.evaluate(() => window.devHost.whenReady());
+    const stack = page.getByTestId('page-stack');
+    await expect(stack.locator('[data-stack-route]')).toHaveText([/^\/home/]);
+
+    const route = page.locator('select[aria-label="route"]');
+    const box = page.getByRole('textbox', { name: 'arguments' });
+    const open = page.getByRole('button', { name: '打开', exact: true });
+    await route.selectOption('/city/list');
+    await box.fill('{}');
+    await open.click();
+    await expect(page.getByTestId('refused-open')).toContainText(
+      'route /city/list: argument "city" must be an object, got nothing',
+    );
+    await expect(page.locator('.log li.crash')).toContainText('RouteArgError');
+    await expect(stack.locator('[data-stack-route]')).toHaveText([/^\/city\/list/, /^\/home/]);
+
+    await page.getByRole('textbox', { name: 'filter routes' }).fill('goods/det');
+    await expect(route).toHaveValue('/goods/detail');
+    await expect(page.getByTestId('refused-open')).toHaveCount(0);
+    await box.fill('{"goodsId": "1001",}');
+    await open.click();
+    await expect(page.getByRole('alert')).toContainText('参数不是合法的 JSON：第 1 行第 20 列有误');
+    await expect(stack.locator('[data-stack-route]')).toHaveCount(2);
+    await box.fill('{"goodsId": "1001"}');
+    await open.click();
+    await expect(stack.locator('[data-stack-route]')).toHaveText([
+      /^\/goods\/detail/,
+      /^\/city\/list/,
+      /^\/home/,
+    ]);
+    await page.evaluate(() => window.devHost.back());
+    await expect(stack.locator('[data-stack-route]:not(.gone)')).toHaveCount(2);
+  });
 });
