@@ -9,3 +9,12 @@ export function useHost(): void {
   const [, setTick] = useState(0);
   useEffect(() => host.onChange(() => setTick((t) => t + 1)), []);
 }
+
+/** The host app's preference "ecommerce_home_backup_special_id", which the module only reads. */
+export const ECOMMERCE_HOME_SPECIAL_ID_KEY = 'ecommerce_home_backup_special_id';
+
+/** Writes the mall home special id as the host app does (the JSON value; null removes it). */
+export function writeECommerceHomeSpecialId(value: number | string | null): void {
+  if (value === null) localStorage.removeItem(ECOMMERCE_HOME_SPECIAL_ID_KEY);
+  else localStorage.setItem(ECOMMERCE_HOME_SPECIAL_ID_KEY, JSON.stringify(value));
+}

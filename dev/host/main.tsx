@@ -7,7 +7,8 @@ import {
   type DevHostLocation,
   type DevHostLogEntry,
 } from '../../src/platform/host/dev_host';
-import { host, useHost } from './host_state';
+import { ECOMMERCE_HOME_SPECIAL_ID_KEY, host, useHost, writeECommerceHomeSpecialId } from './host_state';
+import { enterScenario, Scenarios } from './scenarios_panel';
 import { Launcher } from './launcher';
 import { crashText } from './launcher_model';
 import { PageStack } from './page_stack';
@@ -33,6 +34,11 @@ declare global {
       notificationPermission: 'granted' | 'denied';
       /** Writes the mall home special id as the host app does (the JSON value; null removes it). */
       setECommerceHomeSpecialId(value: number | string | null): void;
+      /**
+       * Enters one of the dev host's scenarios (its id in dev/scenarios.ts); with a token, the
+       * stand-in's answers change for that token only and the scenario user logs in with it.
+       */
+      enterScenario(id: string, token?: string): Promise<void>;
     };
   }
 }
@@ -64,15 +70,8 @@ window.devHost = {
     host.notificationPermission = status;
   },
   setECommerceHomeSpecialId: (value) => writeECommerceHomeSpecialId(value),
+  enterScenario: async (id, token) => void (await enterScenario(id, token)),
 };
-
-/** The host app's preference "ecommerce_home_backup_special_id", which the module only reads. */
-const ECOMMERCE_HOME_SPECIAL_ID_KEY = 'ecommerce_home_backup_special_id';
-
-function writeECommerceHomeSpecialId(value: number | string | null): void {
-  if (value === null) localStorage.removeItem(ECOMMERCE_HOME_SPECIAL_ID_KEY);
-  else localStorage.setItem(ECOMMERCE_HOME_SPECIAL_ID_KEY, JSON.stringify(value));
-}
 
 /** The mall home's special id in the shared preferences (501 and 502 are the stand-in's mall homes). */
 function ECommerceHomeSpecialId() {
@@ -369,6 +368,7 @@ function DevHostApp() {
       <aside>
         <div className="column">
           <Launcher />
+          <Scenarios />
           <PageStack frame={frame} />
         </div>
         <div className="column">
