@@ -89,6 +89,8 @@ export const DEV_SCENARIOS: readonly DevScenario[] = [
     label: '商城首页：轮播、分类、品牌和商品流',
     note: '宿主偏好里的商城首页专题是 503：轮播、五个图标、分类和品牌模块，下面是商品流（在售、未开售、已售罄都有）。',
     standIn: null,
+    // Without head parameters the special pages send their prepared request, which names no id.
+    login: true,
     eCommerceHomeSpecialId: 503,
     open: { route: '/eCommerce', args: {} },
   },
@@ -97,6 +99,7 @@ export const DEV_SCENARIOS: readonly DevScenario[] = [
     label: '专题页：每一种模块',
     note: '专题 110：标题词、轮播、功能图标、各种运营计划（抢购、倒计时、领券轮播、砍价、最近浏览）、商品块、长图和商品流。',
     standIn: null,
+    login: true,
     open: { route: '/special', args: { specialId: 110, pageType: 2 } },
   },
 ];
