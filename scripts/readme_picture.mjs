@@ -3,7 +3,6 @@
 // stand-in API included), opens each page in a fresh dev host in Debian's chromium, takes the phone
 // frame and puts the five together. Run: node scripts/readme_picture.mjs
 import { writeFileSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
@@ -34,17 +33,6 @@ const SHOTS = [
     ready: '[data-testid="order-base-info"]',
   },
 ];
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createNetServer();
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-    s.on('error', reject);
-  });
-}
 
 /**
  * Waits until the page is drawn: its own content there (`ready`), no loading face, every picture
@@ -154,12 +142,12 @@ async function compose(browser, shots) {
   }
 }
 
-const port = await freePort();
-const server = await createServer({ server: { host: '127.0.0.1', port, strictPort: true }, logLevel: 'warn' });
+// The first free port from 5290 on.
+const server = await createServer({ server: { host: '127.0.0.1', port: 5290, strictPort: false }, logLevel: 'warn' });
 await server.listen();
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const base = `http://127.0.0.1:${port}`;
+  const base = server.resolvedUrls.local[0].replace(/\/$/, '');
   const shots = [];
   for (const shot of SHOTS) {
     shots.push({ name: shot.name, png: await shoot(browser, base, shot) });
