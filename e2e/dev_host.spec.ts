@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
 import examples from '../dev/route_examples.json' with { type: 'json' };
-import { expect, moduleFrame, openDevHost, test } from './fixtures';
+import { expect, moduleFrame, openDevHost, test, watchPictures } from './fixtures';
 
 const EXAMPLES: Record<string, unknown> = examples;
 
 /** The names of the launcher's route list (the test pages stand apart). */
 async function launcherRoutes(page: Page): Promise<string[]> {
   return page.locator('select[aria-label="route"] optgroup').first().locator('option').allTextContents();
-}
-
-/** Pictures that failed to load on the page since `watchPictures`: answered with an error or not at all. */
-function watchPictures(page: Page): string[] {
-  const failed: string[] = [];
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'image' && r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
-  });
-  page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image') failed.push(`${r.failure()?.errorText ?? 'failed'} ${r.url()}`);
-  });
-  return failed;
 }
 
 const PART = 10;

@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { DEV_SCENARIOS } from '../dev/scenarios';
-import { expect, moduleFrame, openDevHost, pushedPages, test } from './fixtures';
+import { expect, moduleFrame, openDevHost, pushedPages, test, watchPictures } from './fixtures';
 import { testToken } from './user_centre';
 
 /** Enters a dev host scenario for this test's user only (the stand-in's answers change for its token). */
@@ -27,6 +27,13 @@ const ROADS: Record<string, (page: Page, frame: Frame) => Promise<void>> = {
   'home-functions': async (page, frame) => {
     const home = top(frame, '/home');
     await expect(home.getByTestId('big-entry')).toHaveCount(4);
+    // Two tall entries side by side; the two short ones share the third column's height.
+    const [tall, , upper, lower] = await home
+      .getByTestId('big-entry')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    expect(upper!.bottom).toBeLessThanOrEqual(lower!.top);
+    expect(lower!.bottom).toBeCloseTo(tall!.bottom, 0);
+    expect(upper!.height).toBeCloseTo(lower!.height, 0);
     await expect
       .poll(async () => (await pushedPages(page)).filter(([name]) => name === 'showHomeGuidePage').length)
       .toBe(1);
@@ -102,11 +109,13 @@ test.describe('dev host scenarios', () => {
 
   for (const scenario of DEV_SCENARIOS) {
     test(`${scenario.id}: ${scenario.label}`, async ({ page }) => {
+      const failedPictures = watchPictures(page);
       const frame = await enter(page, scenario.id, testToken(`scenario-seed3-${scenario.id}`));
       await expect(top(frame, scenario.open.route)).toBeAttached();
       await expect(moduleFrame(page).getByTestId('error-page')).toHaveCount(0);
       await expect(top(frame, scenario.open.route).getByTestId('error-face')).toHaveCount(0);
       await ROADS[scenario.id]!(page, frame);
+      expect(failedPictures).toEqual([]);
     });
   }
 });
