@@ -10,7 +10,7 @@ import {
 import { ECOMMERCE_HOME_SPECIAL_ID_KEY, host, useHost, writeECommerceHomeSpecialId } from './host_state';
 import { enterScenario, Scenarios } from './scenarios_panel';
 import { Launcher } from './launcher';
-import { crashText } from './launcher_model';
+import { crashText, ROUTE_EXAMPLES } from './launcher_model';
 import { PageStack } from './page_stack';
 import './dev_host.css';
 
@@ -344,7 +344,7 @@ function Phone({ onFrame }: { onFrame: (frame: HTMLIFrameElement | null) => void
     onFrame(el);
     const first = new URLSearchParams(location.search).get('route') ?? '/home';
     void host.whenReady().then(() => {
-      if (first !== 'none') host.open(first, {});
+      if (first !== 'none') host.open(first, ROUTE_EXAMPLES[first] ?? {});
     });
     return () => {
       onFrame(null);
