@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { chunkPlan, preloadCommonPageCode } from './build/chunk_plan.ts';
 import { precompressedAssets } from './build/precompressed_assets.ts';
 import { standInApiPlugin } from './dev/api/vite_plugin.ts';
+import { devHostAtRoot } from './dev/host/vite_plugin.ts';
 import { rendererAliases } from './src/platform/renderer/aliases.ts';
 
 function buildInputs(mode: string): Record<string, string> {
@@ -12,13 +13,16 @@ function buildInputs(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [standInApiPlugin(), preloadCommonPageCode(), precompressedAssets()],
+  plugins: [standInApiPlugin(), devHostAtRoot(mode), preloadCommonPageCode(), precompressedAssets()],
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   resolve: {
     alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, ...rendererAliases],
   },
   // sqlite-wasm loads its own wasm file next to its worker: keep it out of dependency pre-bundling.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // No fallback to index.html: a missing file (a picture the code names) answers 404, as a static
+  // server does, instead of index.html with 200.
+  appType: 'mpa',
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
   build: {

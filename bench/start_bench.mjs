@@ -2,7 +2,10 @@
 // paint against a blank page from the same server, long tasks until that paint, the module's "ready",
 // the heap after start, and the JavaScript a route's first load fetched.
 import { PAINTED, pageProbe } from './page_probe.mjs';
-import { ROUTE_ARGS } from './route_args.mjs';
+import { readFileSync } from 'node:fs';
+
+// The example arguments of each route that needs some (the dev host's launcher fills them in too).
+const ROUTE_ARGS = JSON.parse(readFileSync(new URL('../dev/route_examples.json', import.meta.url), 'utf8'));
 
 const PHONE = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 };
 const PAINT_TIMEOUT_MS = 30_000;

@@ -7,6 +7,23 @@ export interface ModuleProbes {
   counts(): { bus: number; hostListeners: number; observers: number; pages: number };
   /** The arguments the newest open page of that route was opened with, as JSON text; null without one. */
   openedWith(route: string): string | null;
+  /** The open module pages, bottom first (the dev host's page stack). */
+  stack(): ModuleStackEntry[];
+  /** Called whenever the container's pages change; returns the remover. */
+  onStackChange(listener: () => void): () => void;
+}
+
+export interface ModuleStackEntry {
+  id: string;
+  name: string;
+  /** The host container the page lives in. */
+  group: number;
+  phase: 'entering' | 'active' | 'leaving';
+  /** Replaced by a newer page of its container (leaving once that one is in). */
+  replaced: boolean;
+  visible: boolean;
+  /** The arguments it was opened with, as JSON text. */
+  args: string;
 }
 
 declare global {
@@ -28,5 +45,16 @@ export function installProbes(): void {
       const entry = [...hybridContainer.entries].reverse().find((e) => e.name === route);
       return entry ? encodeJson(entry.args) : null;
     },
+    stack: () =>
+      hybridContainer.entries.map((e) => ({
+        id: e.id,
+        name: e.name,
+        group: e.groupId,
+        phase: e.phase,
+        replaced: e.replaced,
+        visible: e.visible,
+        args: encodeJson(e.args),
+      })),
+    onStackChange: (listener) => hybridContainer.addListener(listener),
   };
 }

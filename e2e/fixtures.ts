@@ -128,5 +128,20 @@ export async function failNthAnswer(page: Page, path: string, nth = 1): Promise<
   });
 }
 
+/**
+ * Collects the pictures the page fails to load from now on (answered with an error status or not at
+ * all), as "<status or error> <address>".
+ */
+export function watchPictures(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image' && r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+  });
+  page.on('requestfailed', (r) => {
+    if (r.resourceType() === 'image') failed.push(`${r.failure()?.errorText ?? 'failed'} ${r.url()}`);
+  });
+  return failed;
+}
+
 export const test = base;
 export { expect };

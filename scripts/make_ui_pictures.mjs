@@ -12,6 +12,7 @@ import { chunk } from './png_chunks.mjs';
 import { CART_PICTURES } from './pictures/cart.mjs';
 import { GOODS_PURCHASE_PICTURES } from './pictures/goods_purchase.mjs';
 import { COUPON_PICTURES } from './pictures/coupon.mjs';
+import { HOME_HEADER_PICTURES } from './pictures/home_header.mjs';
 import { HOME_LIST_PICTURES } from './pictures/home_lists.mjs';
 import { USER_CENTRE_PICTURES } from './pictures/user_centre.mjs';
 import { REFUND_PICTURES } from './ui_pictures_refund.mjs';
@@ -679,6 +680,7 @@ const ALL = [
       ...MESSAGE_PICTURES,
       ...GOODS_DETAIL_SIDE_PICTURES,
       ...HOME_LIST_PICTURES,
+      ...HOME_HEADER_PICTURES,
       ...ORDER_DETAIL_PICTURES,
       ...QUEUE_PICTURES,
       ...ECOMMERCE_PICTURES,

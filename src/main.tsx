@@ -4,8 +4,9 @@ import './app/global.css';
 import { ErrorPage } from './app/error_page';
 import { installUncaughtErrorHooks, reportError } from './app/error_hooks';
 import { MyApp } from './app/my_app';
-import { buildWhenReady } from './app/start';
+import { buildWhenReady, listenAppWide } from './app/start';
 import { hybridContainer } from './platform/container';
+import { AppModels } from './provider/app_models';
 import { connectHost } from './platform/host/connect';
 import { ZQRouter } from './route';
 import { LogUtil } from './utils/log_util';
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
   // open leaves defaults).
   const preferences = SpUtil.getInstance();
   hybridContainer.setRouteFactory(buildWhenReady(ZQRouter.routeFactory, preferences));
+  listenAppWide(hybridContainer, preferences, () => AppModels.main.initListener(AppModels.city));
   // The dev host's test pages (stand-in builds only) load beside the first render.
   const testPages =
     import.meta.env.DEV || import.meta.env.MODE === 'standin' ? import('../dev/test_pages/registry') : null;

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { decodeJson, encodeJson, type JsonValue } from '../../src/model/json';
 import { markOrderPaid } from './handlers/order';
+import { chooseScenario, globalScenario, isScenarioName } from './scenarios';
 import { Envelope, type Fault, type StandInContext, type StandInHandlers } from './types';
 
 const ROOT = path.dirname(fileURLToPath(import.meta.url));
@@ -182,6 +183,16 @@ export function createStandIn() {
       const { orderSn } = JSON.parse((await readBody(req)).toString('utf8') || '{}') as { orderSn?: string };
       if (typeof orderSn === 'string') markOrderPaid(state, orderSn);
       return sendJson(res, 200, '{"ok":true}');
+    }
+    if (name === 'scenario') {
+      // POST {name, token?}: name null (or "") for the default answers; without a token for everyone.
+      if (req.method === 'POST') {
+        const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as { name?: unknown; token?: unknown };
+        const chosen = body.name === null || body.name === '' || body.name === undefined ? null : body.name;
+        if (chosen !== null && !isScenarioName(chosen)) return sendJson(res, 400, '{"ok":false}');
+        chooseScenario(state, chosen, typeof body.token === 'string' ? body.token : undefined);
+      }
+      return sendJson(res, 200, JSON.stringify({ name: globalScenario(state) }));
     }
     if (name === 'requests') {
       const p = url.searchParams.get('path');

@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
-  DevHost,
   TEST_USER,
   isCheckInScan,
   panelActions,
   type DevHostLocation,
   type DevHostLogEntry,
 } from '../../src/platform/host/dev_host';
-import { ZQRouter } from '../../src/route';
-import { testPageNames } from '../test_pages/registry';
+import { ECOMMERCE_HOME_SPECIAL_ID_KEY, host, useHost, writeECommerceHomeSpecialId } from './host_state';
+import { enterScenario, Scenarios } from './scenarios_panel';
+import { Launcher } from './launcher';
+import { crashText, ROUTE_EXAMPLES } from './launcher_model';
+import { PageStack } from './page_stack';
 import './dev_host.css';
 
 declare global {
@@ -32,11 +34,15 @@ declare global {
       notificationPermission: 'granted' | 'denied';
       /** Writes the mall home special id as the host app does (the JSON value; null removes it). */
       setECommerceHomeSpecialId(value: number | string | null): void;
+      /**
+       * Enters one of the dev host's scenarios (its id in dev/scenarios.ts); with a token, the
+       * stand-in's answers change for that token only and the scenario user logs in with it.
+       */
+      enterScenario(id: string, token?: string): Promise<void>;
     };
   }
 }
 
-const host = new DevHost();
 window.devHost = {
   open: (name, args = {}) => host.open(name, args),
   send: (name, payload = {}) => host.send(name, payload),
@@ -64,15 +70,8 @@ window.devHost = {
     host.notificationPermission = status;
   },
   setECommerceHomeSpecialId: (value) => writeECommerceHomeSpecialId(value),
+  enterScenario: async (id, token) => void (await enterScenario(id, token)),
 };
-
-/** The host app's preference "ecommerce_home_backup_special_id", which the module only reads. */
-const ECOMMERCE_HOME_SPECIAL_ID_KEY = 'ecommerce_home_backup_special_id';
-
-function writeECommerceHomeSpecialId(value: number | string | null): void {
-  if (value === null) localStorage.removeItem(ECOMMERCE_HOME_SPECIAL_ID_KEY);
-  else localStorage.setItem(ECOMMERCE_HOME_SPECIAL_ID_KEY, JSON.stringify(value));
-}
 
 /** The mall home's special id in the shared preferences (501 and 502 are the stand-in's mall homes). */
 function ECommerceHomeSpecialId() {
@@ -86,7 +85,11 @@ function ECommerceHomeSpecialId() {
     <section>
       <h3>商城首页专题 id</h3>
       <div className="row wrap">
-        <input aria-label="ecommerce_home_backup_special_id" value={text} onChange={(e) => write(e.target.value)} />
+        <input
+          aria-label="ecommerce_home_backup_special_id"
+          value={text}
+          onChange={(e) => write(e.target.value)}
+        />
         <button onClick={() => write('501')}>501</button>
         <button onClick={() => write('502')}>502</button>
         <button onClick={() => write('')}>清除</button>
@@ -130,8 +133,6 @@ function LocationFix() {
   );
 }
 
-const ROUTES = Object.keys(ZQRouter.routerMap);
-
 /** Host events a tester can send, with their usual payloads. */
 const HOST_EVENTS: { name: string; label: string; payload: () => unknown }[] = [
   { name: 'updateUserInfoEvent', label: '登录测试用户', payload: () => TEST_USER },
@@ -161,11 +162,6 @@ const HOST_EVENTS: { name: string; label: string; payload: () => unknown }[] = [
   { name: 'receivePushNoticeEvent', label: 'receivePushNoticeEvent', payload: () => ({}) },
   { name: 'refreshQueueDetailEvent', label: 'refreshQueueDetailEvent', payload: () => ({}) },
 ];
-
-function useHost() {
-  const [, setTick] = useState(0);
-  useEffect(() => host.onChange(() => setTick((t) => t + 1)), []);
-}
 
 /** Only web addresses and the app's own scheme are opened by the dev host. */
 function safeLink(url: string): string | null {
@@ -232,42 +228,6 @@ function PanelActions({ panel }: { panel: (typeof host.panels)[number] }) {
   );
 }
 
-function Launcher() {
-  const names = [...ROUTES, ...testPageNames()];
-  const [name, setName] = useState('/home');
-  const [args, setArgs] = useState('{}');
-  const [error, setError] = useState('');
-  const open = () => {
-    try {
-      const parsed: unknown = JSON.parse(args || '{}');
-      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
-        throw new Error('参数必须是 JSON 对象');
-      setError('');
-      host.open(name, parsed as Record<string, unknown>);
-    } catch (e) {
-      setError(String(e));
-    }
-  };
-  return (
-    <section>
-      <h3>打开页面</h3>
-      <select value={name} onChange={(e) => setName(e.target.value)} aria-label="route">
-        {names.map((n) => (
-          <option key={n}>{n}</option>
-        ))}
-      </select>
-      <textarea value={args} onChange={(e) => setArgs(e.target.value)} rows={5} aria-label="arguments" />
-      {error ? <p className="error">{error}</p> : null}
-      <div className="row">
-        <button onClick={open}>打开</button>
-        <button onClick={() => host.back()}>返回</button>
-        <button onClick={() => host.lifecycle('paused')}>进入后台</button>
-        <button onClick={() => host.lifecycle('resumed')}>回到前台</button>
-      </div>
-    </section>
-  );
-}
-
 /** The city the host's city list answers with, and the page that asked for it ("from"). */
 const EVENT_CITIES = [
   { id: 1, name: '北京' },
@@ -281,14 +241,22 @@ function CityChangedEvent() {
   const [from, setFrom] = useState(1);
   return (
     <div className="row wrap">
-      <select aria-label="city of cityChangedEvent" value={city} onChange={(e) => setCity(Number(e.target.value))}>
+      <select
+        aria-label="city of cityChangedEvent"
+        value={city}
+        onChange={(e) => setCity(Number(e.target.value))}
+      >
         {EVENT_CITIES.map((c, i) => (
           <option key={c.id} value={i}>
             {c.name}
           </option>
         ))}
       </select>
-      <select aria-label="from of cityChangedEvent" value={from} onChange={(e) => setFrom(Number(e.target.value))}>
+      <select
+        aria-label="from of cityChangedEvent"
+        value={from}
+        onChange={(e) => setFrom(Number(e.target.value))}
+      >
         {[0, 1, 2].map((f) => (
           <option key={f} value={f}>
             from {f}
@@ -348,32 +316,41 @@ function Log() {
         模块发出的原生页面、事件与状态栏样式 ({entries.length}){' '}
         <button onClick={() => window.devHost.clearLog()}>清空</button>
       </h3>
-      <ol>
+      {/* Newest on top, each numbered in the order it came. */}
+      <ol reversed>
         {entries
-          .map((e, i) => (
-            <li key={i} className={e.kind}>
-              <b>{LOG_KINDS[e.kind]}</b> {e.name} <code>{JSON.stringify(e.payload)}</code>
-            </li>
-          ))
+          .map((e, i) => {
+            const crash = crashText(e);
+            return (
+              <li key={i} className={crash === null ? e.kind : `${e.kind} crash`}>
+                <b>{LOG_KINDS[e.kind]}</b> {e.name}{' '}
+                {crash === null ? <code>{JSON.stringify(e.payload)}</code> : <code>{crash}</code>}
+              </li>
+            );
+          })
           .reverse()}
       </ol>
     </section>
   );
 }
 
-function Phone() {
+function Phone({ onFrame }: { onFrame: (frame: HTMLIFrameElement | null) => void }) {
   const frame = useRef<HTMLIFrameElement>(null);
   useSyncExternalStore(host.onChange.bind(host), () => host.moduleClosed);
   useEffect(() => {
     const el = frame.current;
     if (!el) return;
     const disconnect = host.connectFrame(el);
+    onFrame(el);
     const first = new URLSearchParams(location.search).get('route') ?? '/home';
     void host.whenReady().then(() => {
-      if (first !== 'none') host.open(first, {});
+      if (first !== 'none') host.open(first, ROUTE_EXAMPLES[first] ?? {});
     });
-    return disconnect;
-  }, []);
+    return () => {
+      onFrame(null);
+      disconnect();
+    };
+  }, [onFrame]);
   return (
     <div className="phone">
       <iframe ref={frame} name="module" title="module" src="/index.html" width={375} height={812} />
@@ -384,16 +361,23 @@ function Phone() {
 }
 
 function DevHostApp() {
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   return (
     <div className="dev-host">
-      <Phone />
+      <Phone onFrame={setFrame} />
       <aside>
-        <Launcher />
-        <Events />
-        <LocationFix />
-        <ECommerceHomeSpecialId />
-        <StatusBar />
-        <Log />
+        <div className="column">
+          <Launcher />
+          <Scenarios />
+          <PageStack frame={frame} />
+        </div>
+        <div className="column">
+          <Events />
+          <LocationFix />
+          <ECommerceHomeSpecialId />
+          <StatusBar />
+          <Log />
+        </div>
       </aside>
     </div>
   );

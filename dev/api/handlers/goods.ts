@@ -11,6 +11,8 @@ import { claimCouponTemplate } from './coupon';
 import { claimOperationCoupon } from './operation_coupons';
 import { fetchVenueCoupon } from './venue';
 import { isCollectedGoods } from './collection';
+import { saleMix } from './home';
+import { saleTime } from './special_pages_operation_a';
 
 const IMG = '/__standin/images/';
 
@@ -54,16 +56,57 @@ const PAY_PREPARE_CODES: Record<number, [number, string]> = {
   2101: [21018, '收货地址不在配送范围内'],
 };
 /**
- * The pay preparation of a purchase-road goods ("good/payprepare" is answered in order_confirm.ts,
- * which asks here first); null for other goods.
+ * How "good/payprepare" refuses a purchase-road goods (its answer is made in order_confirm.ts, which
+ * asks here first): an envelope of the refusal (21018 still prepares), or null to prepare it.
  */
-export function purchasePrepareAnswer(goodsId: number): Envelope | Record<string, unknown> | null {
-  const purchase = decodeJson(goodsPurchaseCasesText) as Record<string, unknown>;
-  if (!(String(goodsId) in purchase)) return null;
-  const data = { addrId: 88, goodsExtendInfo: [] };
+export function purchasePrepareAnswer(goodsId: number): Envelope | null {
   const code = PAY_PREPARE_CODES[goodsId];
-  if (!code) return data;
-  return new Envelope(code[0], code[1], code[0] === 21018 ? data : null);
+  return code ? new Envelope(code[0], code[1]) : null;
+}
+
+/** Goods of the dev host's scenarios, built on the local-life goods 1001. */
+export const RoadGoods = {
+  /** A newcomer goods whose sale starts two days after it is asked for, reminded by nobody yet. */
+  newcomerNotStarted: 1201,
+  /** A goods whose sale starts four minutes after it is first asked for, and runs ten minutes. */
+  opensSoon: 1202,
+} as const;
+
+const OPENS_SOON_STATE = 'good/goodsdetail.opensSoonAt';
+const MINUTE = 60_000;
+
+function roadGoodsDetail(ctx: StandInContext, id: number): Record<string, unknown> | null {
+  if (id !== RoadGoods.newcomerNotStarted && id !== RoadGoods.opensSoon) return null;
+  const base = goodsDetailCase(1001)!;
+  const now = Date.now();
+  if (id === RoadGoods.newcomerNotStarted) {
+    return {
+      ...base,
+      id,
+      title: '新客专享 招牌牛排双人餐',
+      status: 2,
+      price: '128',
+      cost: '268',
+      newerPrice: '19.9',
+      leftTotal: 60,
+      saleStartTime: saleTime(2 * 24 * 3600, now),
+      salesLabel: '新客首单专享',
+    };
+  }
+  let opensAt = ctx.state.get(OPENS_SOON_STATE) as number | undefined;
+  if (opensAt === undefined || now > opensAt + 10 * MINUTE) {
+    ctx.state.set(OPENS_SOON_STATE, (opensAt = now + 4 * MINUTE));
+  }
+  return {
+    ...base,
+    id,
+    title: '整点开抢 精品咖啡两杯',
+    status: now < opensAt ? 2 : 0,
+    price: '19.9',
+    cost: '56',
+    leftTotal: 40,
+    saleStartTime: saleTime(0, opensAt),
+  };
 }
 
 /** Goods whose reminder every user has already set. */
@@ -100,6 +143,7 @@ export function goodsItem(id: number): Record<string, unknown> {
     sale_end_time: '2030-12-31 23:59:59',
     timeTags: i === 0 ? [1] : [],
     cityid: 258,
+    ...saleMix(id),
   };
 }
 
@@ -335,46 +379,51 @@ const PURCHASE_COUPONS: Record<string, unknown>[] = [
   },
 ];
 
+/** The record "good/goodsdetail" answers for a goods id above 0 (the order preparation reads it too). */
+export function goodsDetailRecord(ctx: StandInContext, id: number): Record<string, unknown> {
+  // The favourite mark follows the user's collection, as the real detail does.
+  const fixed = roadGoodsDetail(ctx, id) ?? goodsDetailCase(id);
+  if (fixed) return { ...fixed, isFave: fixed['isFave'] === true || isCollectedGoods(ctx, id) };
+  const item = goodsItem(id);
+  return {
+    id,
+    isFave: isCollectedGoods(ctx, id),
+    type: 0,
+    supplierType: 1,
+    shippingWay: 0,
+    title: item['title'],
+    cost: item['oldprice'],
+    price: item['price'],
+    discount: item['discount'],
+    viewTotal: 1280 + id,
+    leftTotal: item['stock'],
+    status: 0,
+    headImgs: [`${IMG}photo_1.svg`, `${IMG}photo_2.svg`],
+    knowUrl: '/__standin/documents/goods_know.html',
+    instruction: { disableDays: [], useCountLimit: 1, useCount: 1, disableHolidayIds: [1, 3] },
+    timeTags: item['timeTags'],
+    wxShareData: {
+      userName: 'gh_standin',
+      path: `/pages/goods/detail?id=${id}`,
+      thumbDataUrl: `${IMG}photo_1_thumb.svg`,
+      description: '好店好价，一起来看看',
+      webPageUrl: `https://h5.zq-tesmo.example/goods/${id}`,
+      title: item['title'],
+    },
+    shopTotal: item['shop_total'],
+    newerPrice: null,
+    weekendUsable: 1,
+    canShare: 1,
+  };
+}
+
 /** Goods detail: the goods, its notice, shops, recommendations, coupons, reminders and booking. */
 const handlers: StandInHandlers = {
   'good/goodsdetail': (ctx) => {
     const id = goodsIdOf(ctx, 'goodId');
     if (id <= 0) return fail(1, '商品不存在');
     if (id === OFF_SHELF_GOODS_ID) return new Envelope(0, '商品已下架', null);
-    // The favourite mark follows the user's collection, as the real detail does.
-    const fixed = goodsDetailCase(id);
-    if (fixed) return { ...fixed, isFave: fixed['isFave'] === true || isCollectedGoods(ctx, id) };
-    const item = goodsItem(id);
-    return {
-      id,
-      isFave: isCollectedGoods(ctx, id),
-      type: 0,
-      supplierType: 1,
-      shippingWay: 0,
-      title: item['title'],
-      cost: item['oldprice'],
-      price: item['price'],
-      discount: item['discount'],
-      viewTotal: 1280 + id,
-      leftTotal: item['stock'],
-      status: 0,
-      headImgs: [`${IMG}photo_1.svg`, `${IMG}photo_2.svg`],
-      knowUrl: '/__standin/documents/goods_know.html',
-      instruction: { disableDays: [], useCountLimit: 1, useCount: 1, disableHolidayIds: [1, 3] },
-      timeTags: item['timeTags'],
-      wxShareData: {
-        userName: 'gh_standin',
-        path: `/pages/goods/detail?id=${id}`,
-        thumbDataUrl: `${IMG}photo_1_thumb.svg`,
-        description: '好店好价，一起来看看',
-        webPageUrl: `https://h5.zq-tesmo.example/goods/${id}`,
-        title: item['title'],
-      },
-      shopTotal: item['shop_total'],
-      newerPrice: null,
-      weekendUsable: 1,
-      canShare: 1,
-    };
+    return goodsDetailRecord(ctx, id);
   },
 
   'good/goodnotice': (ctx) => {
@@ -552,7 +601,11 @@ const handlers: StandInHandlers = {
     const shift = intOf(ctx.data['seed'], 0) % 45;
     const list = goodsPage(0, 45, page, size).map((_, k) => {
       const n = (page * size + k + shift) % 45;
-      return { ...goodsItem(8100 + n), status: 0, title: `${String(goodsItem(8100 + n)['title'])} · 推荐${n + 1}` };
+      return {
+        ...goodsItem(8100 + n),
+        status: 0,
+        title: `${String(goodsItem(8100 + n)['title'])} · 推荐${n + 1}`,
+      };
     });
     return { total: 45, list };
   },

@@ -3,9 +3,22 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { decodeJson, type JsonValue } from '../../../src/model/json';
 import { Envelope, fail, type StandInContext, type StandInHandlers } from '../types';
+import { scenarioOf } from '../scenarios';
 import { keepQueueTicket } from './queue';
 
 const IMG = '/__standin/images/';
+
+/**
+ * What the goods of the lists are doing: most are on sale, every twelfth has not started yet (one in
+ * two of those already reminded) and every eleventh is sold out.
+ */
+export function saleMix(i: number): Record<string, unknown> {
+  if (i % 12 === 3) {
+    return { status: 2, subscribe: Math.trunc(i / 12) % 2, sale_start_time: '2030-06-01 10:00:00' };
+  }
+  if (i % 11 === 6) return { status: 4, stock: 0 };
+  return { status: 0 };
+}
 
 /** A goods object as the goods lists answer it. */
 function goods(i: number): Record<string, unknown> {
@@ -34,6 +47,7 @@ function goods(i: number): Record<string, unknown> {
     sale_start_time: '2024-01-01 00:00:00',
     sale_end_time: '2030-12-31 23:59:59',
     cityid: 258,
+    ...saleMix(i),
   };
 }
 
@@ -110,6 +124,53 @@ function flowSecondCard(type: number): Record<string, unknown> {
     data: [],
   };
 }
+
+/** A function entry of the home top data. */
+function homeFunction(
+  id: number,
+  positionId: number,
+  sort: number,
+  title: string,
+  subTitle: string,
+  options: { photo: number; corner?: string; guide?: boolean; url?: string },
+): Record<string, JsonValue> {
+  return {
+    id,
+    positionId,
+    type: 1,
+    title,
+    imgPath: `${IMG}photo_${options.photo}${positionId === 1 ? '' : '_thumb'}.svg`,
+    action: 1 + (sort % 3),
+    sort,
+    url: '',
+    subTitle,
+    cornerMark: options.corner ? `${IMG}${options.corner}.svg` : '',
+    guideMask: options.guide ? `${IMG}guide_picture.png` : '',
+    maskSort: sort,
+    viewUrl: options.url ?? `https://h5.zq-tesmo.example/function/${id}`,
+  };
+}
+
+/**
+ * The function entries of the "homeFunctions" scenario: four big ones (two tall, two short) with
+ * corner marks, four small ones, and a guide order whose first entry has no guide picture (so the
+ * second, a short big entry, is guided first; then the small "领券", which is not a big entry).
+ */
+const HOME_FUNCTIONS = (() => {
+  const big = [
+    homeFunction(301, 1, 1, '美食', '附近好店', { photo: 1, corner: 'corner_hot' }),
+    homeFunction(302, 1, 2, '排队', '在线取号', { photo: 2 }),
+    homeFunction(303, 1, 3, '订座', '热门餐厅', { photo: 3, corner: 'corner_new', guide: true }),
+    homeFunction(304, 1, 4, '商城', '好物直送', { photo: 4, url: 'zqtesmo://mall' }),
+  ];
+  const small = [
+    homeFunction(311, 2, 1, '领券', '', { photo: 5, guide: true }),
+    homeFunction(312, 2, 2, '甜品', '', { photo: 1 }),
+    homeFunction(313, 2, 3, '咖啡', '', { photo: 2, corner: 'corner_new' }),
+    homeFunction(314, 2, 4, '火锅', '', { photo: 3 }),
+  ];
+  return { positionMax: big, positionMin: small, guideSort: [big[1], big[2], small[0]] } as JsonValue;
+})();
 
 /** What the user changed on the home cards and reminders, per stand-in state. */
 interface HomeState {
@@ -357,7 +418,9 @@ const handlers: StandInHandlers = {
   /** The open city's answer is the fixture; a city that is not open gets the legacy home. */
   'app/newindextop': async (ctx) => {
     const top = (await fixture('app/newindextop')) as Record<string, JsonValue>;
-    if (OPEN_CITY_IDS.has(intOf(ctx.body['cityid'], 258))) return top;
+    if (OPEN_CITY_IDS.has(intOf(ctx.body['cityid'], 258))) {
+      return scenarioOf(ctx) === 'homeFunctions' ? { ...top, homeFunctionWidget: HOME_FUNCTIONS } : top;
+    }
     return { ...top, isOpen: false, middleBannerList: [], indexSortConfig: [] };
   },
 

@@ -225,6 +225,12 @@ const KINDS: Record<string, Kind> = {
   },
   // A shipped goods order with parcels, awaiting receipt.
   SN2024SHIP: { goodsId: 5010, status: 2, extra: shippedExtra() },
+  // A shipped goods order still awaiting payment: its address card can be tapped to change the address.
+  SN2024SHIPUNPAID: {
+    goodsId: 5010,
+    status: 0,
+    extra: { ...shippedExtra(), expressList: [], autoReceiptTime: '', orderExpireTime: 1800 },
+  },
   // Two parcels: the first without a trace yet, the second delivered.
   SN2024SHIP2: {
     goodsId: 5010,

@@ -1,6 +1,7 @@
 import { double } from '../../../src/model/json';
-import { fail, type StandInContext, type StandInHandlers } from '../types';
-import { intOf, purchasePrepareAnswer } from './goods';
+import { Envelope, fail, type StandInContext, type StandInHandlers } from '../types';
+import { goodsDetailRecord, intOf, purchasePrepareAnswer } from './goods';
+import { defaultAddressOf } from './user';
 import { addUnpaidOrder } from './order';
 
 const IMG = '/__standin/images/';
@@ -221,20 +222,80 @@ function prepare(ctx: StandInContext) {
   };
 }
 
+const CONFIRM_GOODS_IDS = new Set<number>(Object.values(ConfirmGoods));
+
+/** The price a buyer pays for a goods of the detail page: its newcomer, else flash-sale, else own price. */
+function payPrice(record: Record<string, unknown>): number {
+  for (const key of ['newerPrice', 'zsPrice', 'price']) {
+    const text = String(record[key] ?? '').trim();
+    if (/^\d+(\.\d+)?$/.test(text)) return Number(text);
+  }
+  return 0;
+}
+
+/**
+ * The preparation of a goods bought from its detail page: the confirm road's answer, made of that
+ * goods (name, picture, price, stock, kind, shipping), and for a shipped goods the user's default
+ * address (else the stand-in's address 88).
+ */
+function prepareDetailGoods(ctx: StandInContext, goodsId: number): Record<string, unknown> {
+  const record = goodsDetailRecord(ctx, goodsId);
+  const base = prepare(ctx);
+  const shipped = record['shippingWay'] === 1;
+  const pictures = record['headImgs'];
+  const multis = Array.isArray(record['multis']) ? (record['multis'] as Record<string, unknown>[]) : [];
+  const address = shipped ? defaultAddressOf(ctx) : null;
+  return {
+    ...base,
+    goodsName: record['title'] ?? base.goodsName,
+    goodsImg: Array.isArray(pictures) && typeof pictures[0] === 'string' ? pictures[0] : base.goodsImg,
+    price: double(payPrice(record)),
+    oldPrice: String(record['cost'] ?? base.oldPrice),
+    stock: typeof record['leftTotal'] === 'number' ? record['leftTotal'] : base.stock,
+    startLimit: typeof record['startLimit'] === 'number' ? record['startLimit'] : 1,
+    goodsType: record['type'] === 10 ? 10 : 0,
+    goodsExtendInfo: multis.map((m) => ({
+      goodsExtendId: m['id'],
+      name: m['name'],
+      price: String(m['price']),
+      oldPrice: String(m['cost'] ?? ''),
+      stock: m['stock'],
+      startLimit: m['startNum'] ?? 1,
+      permax: 5,
+      totalLimit: 0,
+      specIds: String(m['id']),
+    })),
+    shippingWay: shipped ? 1 : 0,
+    shippingWayList: [{ name: shipped ? '快递' : '到店', val: shipped ? 'EXPRESS' : 'SHOP' }],
+    supplierType: typeof record['supplierType'] === 'number' ? record['supplierType'] : 0,
+    showSafety: shipped ? 0 : 1,
+    refundTags: shipped ? [] : [2],
+    name: shipped ? (address?.name ?? '林小满') : null,
+    tel: shipped ? (address?.tel ?? '13700001111') : '',
+    addr: shipped
+      ? address
+        ? `${address.provinceName ?? ''}${address.cityName ?? ''}${address.districtName ?? ''}${address.detailAddr ?? ''}`
+        : '上海市浦东新区世纪大道1192号'
+      : '',
+    addrId: shipped ? (address?.id ?? 88) : 0,
+    freightAmount: 0,
+    freeShippingTerms: shipped ? '满99包邮' : '',
+  };
+}
+
 /** Order preparation, refund explanations and the submit of one goods. */
 const handlers: StandInHandlers = {
   'good/payprepare': (ctx) => {
     if (!ctx.token) return fail(3009, '用户必须登录');
     const goodsId = intOf(ctx.data['goodsId'], 0);
-    const purchase = purchasePrepareAnswer(goodsId);
-    if (purchase) return purchase;
     const refusal = REFUSALS[goodsId];
-    switch (refusal?.[0]) {
-      case undefined:
-        return prepare(ctx);
-      default:
-        return fail(refusal[0], refusal[1]);
-    }
+    if (refusal) return fail(refusal[0], refusal[1]);
+    if (CONFIRM_GOODS_IDS.has(goodsId)) return prepare(ctx);
+    // A goods of the detail page: refused as its purchase road says, else its own preparation.
+    const purchase = purchasePrepareAnswer(goodsId);
+    if (purchase instanceof Envelope && purchase.errno !== 21018) return purchase;
+    const data = prepareDetailGoods(ctx, goodsId);
+    return purchase instanceof Envelope ? new Envelope(purchase.errno, purchase.errmsg, data) : data;
   },
 
   'good/getexplainlist': () => [

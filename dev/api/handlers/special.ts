@@ -14,7 +14,10 @@ import { goodsSpecialPage } from './special_pages_goods';
 // broken modules among good ones; 103 no modules (the goods categories then decide: all goods, or
 // the empty page when "good/categorylist" is made to fail); 105 a special without a title (long
 // picture first); 106 the mall home ("page/configv2"); 201–209 long pictures, goods, category and brand
-// blocks (special_pages_goods.ts). Banner pictures are 750 × 300.
+// blocks (special_pages_goods.ts); 110 a full city special (every kind of module: the operation plans
+// of 301 and 401, the goods blocks of 203, a long picture and the waterfall); 503 a full mall home
+// (the banner and icons of 501, the category and brand blocks of 204, the waterfall). Banner pictures
+// are 750 × 300.
 
 const IMG = '/__standin/images/';
 const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
@@ -121,8 +124,37 @@ const base = (sort: number, colour: string, topPicture = '') => ({
   ],
 });
 
+const modulesOf = (answer: JsonValue | null): JsonValue[] => (Array.isArray(answer) ? answer : []);
+
+/** Modules put one after another, their sort following their place. */
+const inOrder = (modules: JsonValue[]): JsonValue =>
+  modules.map((m, i) => ({ ...(m as Record<string, JsonValue>), moduleSort: i }));
+
+/** Special 110: one of every kind of module, as a city's full special page has them. */
+function fullSpecialPage(ctx: StandInContext): JsonValue {
+  return inOrder([
+    title(0, ['火锅', '烤肉', '甜品', '咖啡']),
+    banner(0),
+    functions(0, 6),
+    ...modulesOf(operationPageA(301)),
+    ...modulesOf(operationBPage(401, ctx)),
+    ...modulesOf(goodsSpecialPage(203)),
+    longPicture(0),
+    waterfall(0),
+    base(0, '#F5433B'),
+  ] as JsonValue[]);
+}
+
 function page(id: number, ctx: StandInContext): JsonValue | null {
+  if (id === 110) return fullSpecialPage(ctx);
   // The mall homes.
+  if (id === 503) {
+    return inOrder([
+      ...modulesOf(mallHomeSpecialPage(501)).slice(0, 2),
+      ...modulesOf(goodsSpecialPage(204)),
+      ...modulesOf(mallHomeSpecialPage(501)).slice(2),
+    ]);
+  }
   if (id >= 501 && id <= 509) return mallHomeSpecialPage(id);
   if (id >= 401 && id <= 409) return operationBPage(id, ctx);
   switch (id) {

@@ -58,6 +58,8 @@ export class HybridContainer extends ChangeNotifier {
   /** Native pages the host is showing over the module, oldest first. */
   private _nativeStack: { name: string; resolve: (r: ArgMap | undefined) => void }[] = [];
   private _eventListeners = new Map<string, Set<(payload: unknown) => void>>();
+  /** Host events that arrived while held (see `holdEventsUntil`), in arrival order; null when not held. */
+  private _heldEvents: { name: string; payload: unknown }[] | null = null;
   private _lifecycle: LifecycleState = 'resumed';
   private _lifecycleObservers = new Set<(state: LifecycleState) => void>();
   /** Layers over a page (dialogs, sheets) that the back key closes before the page itself. */
@@ -342,6 +344,20 @@ export class HybridContainer extends ChangeNotifier {
     this._bridge?.post({ type: 'event', name, payload });
   }
 
+  /**
+   * Holds the host's events until `ready` settles, then delivers them in arrival order: an event that
+   * comes before its listeners are in (the app-wide ones wait for the preferences store) is not lost.
+   */
+  holdEventsUntil(ready: Promise<unknown>): void {
+    const held = (this._heldEvents ??= []);
+    const release = () => {
+      if (this._heldEvents !== held) return;
+      this._heldEvents = null;
+      for (const e of held) this._deliverEvent(e.name, e.payload);
+    };
+    ready.then(release, release);
+  }
+
   /** Listens to a named event of the host; returns the remover. */
   addEventListener(name: string, listener: (payload: unknown) => void): () => void {
     let set = this._eventListeners.get(name);
@@ -376,13 +392,8 @@ export class HybridContainer extends ChangeNotifier {
         void this.open(message.name, message.arguments ?? {}, { uniqueId: message.uniqueId });
         break;
       case 'event':
-        for (const l of [...(this._eventListeners.get(message.name) ?? [])]) {
-          try {
-            l(message.payload);
-          } catch (error) {
-            reportUncaught(error);
-          }
-        }
+        if (this._heldEvents) this._heldEvents.push({ name: message.name, payload: message.payload });
+        else this._deliverEvent(message.name, message.payload);
         break;
       case 'lifecycle':
         this._setLifecycle(message.state);
@@ -407,6 +418,16 @@ export class HybridContainer extends ChangeNotifier {
         for (const intercept of [...this._backInterceptors]) if (intercept(top.id)) return;
         this.pop(top.id);
         break;
+      }
+    }
+  }
+
+  private _deliverEvent(name: string, payload: unknown): void {
+    for (const l of [...(this._eventListeners.get(name) ?? [])]) {
+      try {
+        l(payload);
+      } catch (error) {
+        reportUncaught(error);
       }
     }
   }

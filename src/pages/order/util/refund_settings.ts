@@ -1,4 +1,9 @@
+import { isStandInBuild } from '@/common/build_settings';
 import { Common } from '@/common/common';
+
+/** A picture of the H5 host; stand-in builds draw the stand-in's copy of it. */
+const h5Picture = (name: string): string =>
+  isStandInBuild ? `/__standin/images/${name}.svg` : `${Common.webHost}/static/images/${name}.png`;
 
 /** Addresses the after-sales pages show or open; settings of the app, not data of a case. */
 export const RefundSettings = {
@@ -10,14 +15,14 @@ export const RefundSettings = {
   },
   /** The platform's logo beside the log entries written by "SERVICE". */
   get serviceLogoUrl(): string {
-    return `${Common.webHost}/static/images/service_logo.png`;
+    return h5Picture('service_logo');
   },
   /** The service avatar of the customer-service card. */
   get serviceAvatarUrl(): string {
-    return `${Common.webHost}/static/images/service_avatar.png`;
+    return h5Picture('service_avatar');
   },
   /** The message mark of the customer-service card's button. */
   get serviceMessageIconUrl(): string {
-    return `${Common.webHost}/static/images/service_message.png`;
+    return h5Picture('service_message');
   },
 };
