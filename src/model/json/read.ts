@@ -152,7 +152,11 @@ export function readBool(json: JsonMap, key: string, fallback: boolean | null = 
  * lists and objects, must be finite: no value of a field can hold 1e400 or NaN.
  */
 export function readAny(json: JsonMap, key: string): unknown {
-  const value = own(json, key) ?? null;
+  return anyValue(own(json, key) ?? null, key);
+}
+
+/** A value of any JSON type, as it arrives; a non-finite number anywhere in it fails the reader. */
+export function anyValue(value: unknown, key: string): unknown {
   checkFiniteTree(value, key);
   return value;
 }

@@ -5,6 +5,7 @@
  */
 import type { JsonNumber } from './json_double';
 import {
+  anyValue,
   boolValue,
   intValue,
   JsonTypeError,
@@ -122,10 +123,10 @@ export const text = (key: string) => field(key, textValue);
 export const bool = (key: string) => field(key, boolValue);
 export const textList = (key: string) => field(key, (v, k) => listValue(v, k, textValue));
 export const intList = (key: string) => field(key, (v, k) => listValue(v, k, intValue));
-/** A JSON array kept as received, its elements unchecked. */
-export const rawList = (key: string) => field<unknown[]>(key, (v, k) => listValue(v, k, same));
-/** Any JSON value, kept as received. */
-export const raw = (key: string) => field<unknown>(key, same);
+/** A JSON array kept as received; its elements may be of any type, but hold no non-finite number. */
+export const rawList = (key: string) => field<unknown[]>(key, (v, k) => listValue(v, k, anyValue));
+/** Any JSON value, kept as received; a non-finite number in it (1e400), also deep inside, fails the reader. */
+export const raw = (key: string) => field<unknown>(key, anyValue);
 
 interface BeanCompanion<T> {
   fromJson(json: JsonMap): T;
