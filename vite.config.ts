@@ -1,7 +1,8 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { chunkPlan, preloadCommonPageCode } from './build/chunk_plan.ts';
 import { precompressedAssets } from './build/precompressed_assets.ts';
+import { signSaltSetting } from './build/sign_salt.ts';
 import { standInApiPlugin } from './dev/api/vite_plugin.ts';
 import { rendererAliases } from './src/platform/renderer/aliases.ts';
 
@@ -11,8 +12,13 @@ function buildInputs(mode: string): Record<string, string> {
   return inputs;
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [standInApiPlugin(), preloadCommonPageCode(), precompressedAssets()],
+  define: {
+    'import.meta.env.VITE_SIGN_SALT': JSON.stringify(
+      signSaltSetting(command, mode, loadEnv(mode, process.cwd(), 'VITE_')),
+    ),
+  },
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   resolve: {
     alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, ...rendererAliases],
