@@ -160,6 +160,24 @@ test('opening and closing the shops map 50 times leaves nothing behind', async (
   );
 });
 
+test('closing the shops map while its permission question is unanswered leaves nothing behind, 50 times', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  await inShanghai(page);
+  const frame = moduleFrame(page);
+  await expectNoLeftovers(
+    page,
+    frame,
+    '/map/shops',
+    (f) => f.locator('[data-route="/map/shops"] [data-map-view]'),
+    {
+      // the host takes its question page away and never answers
+      act: () => answerPermission(page, 'unanswered'),
+    },
+  );
+});
+
 test('opening and closing the navigation map and the address picker 50 times each leaves nothing behind', async ({
   page,
 }) => {

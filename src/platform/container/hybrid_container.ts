@@ -60,6 +60,8 @@ export class HybridContainer extends ChangeNotifier {
   private _eventListeners = new Map<string, Set<(payload: unknown) => void>>();
   private _lifecycle: LifecycleState = 'resumed';
   private _lifecycleObservers = new Set<(state: LifecycleState) => void>();
+  /** What waits for an open page to close, by page id. */
+  private _closeListeners = new Map<string, Set<() => void>>();
   /** Layers over a page (dialogs, sheets) that the back key closes before the page itself. */
   private _backInterceptors = new Set<(pageId: string) => boolean>();
   /** Opens asked for so far (a prefetch at idle stands back once the host has named a page). */
@@ -77,6 +79,44 @@ export class HybridContainer extends ChangeNotifier {
    */
   isOpen(pageId: string | null): boolean {
     return pageId === null || this._entries.some((e) => e.id === pageId && e.phase !== 'leaving');
+  }
+
+  /**
+   * Calls `listener` once when the page starts to close or is replaced; at once (in a microtask)
+   * when the page is not open now. Returns the remover. Something that waits on behalf of a page (a
+   * question to the host) ends with it this way instead of outliving it.
+   */
+  onPageClosed(pageId: string, listener: () => void): () => void {
+    if (!this.isOpen(pageId) || this._entries.some((e) => e.id === pageId && e.replaced)) {
+      let live = true;
+      queueMicrotask(() => {
+        if (live) listener();
+      });
+      return () => {
+        live = false;
+      };
+    }
+    let set = this._closeListeners.get(pageId);
+    if (!set) this._closeListeners.set(pageId, (set = new Set()));
+    const once = () => listener();
+    set.add(once);
+    return () => {
+      set.delete(once);
+      if (set.size === 0 && this._closeListeners.get(pageId) === set) this._closeListeners.delete(pageId);
+    };
+  }
+
+  private _closed(page: PageEntry): void {
+    const set = this._closeListeners.get(page.id);
+    if (!set) return;
+    this._closeListeners.delete(page.id);
+    for (const listener of [...set]) {
+      try {
+        listener();
+      } catch (error) {
+        reportUncaught(error);
+      }
+    }
   }
 
   get lifecycleState(): LifecycleState {
@@ -232,6 +272,7 @@ export class HybridContainer extends ChangeNotifier {
       if (replaced) {
         replaced.replaced = true;
         this._hide(replaced);
+        this._closed(replaced);
       }
       this.notifyListeners();
       this._later(ROUTE_DURATION_MS[kind], () => {
@@ -281,6 +322,7 @@ export class HybridContainer extends ChangeNotifier {
     for (const page of pages) {
       page.phase = 'leaving';
       this._hide(page);
+      this._closed(page);
     }
     const newTop = this.top;
     if (newTop && newTop !== wasTop && this._nativeStack.length === 0 && newTop.mounted) this._show(newTop);
