@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import type { HostBridge } from '../host/host_bridge';
 import type { ArgMap, HostMessage, LifecycleState } from '../host/protocol';
+import { LogUtil } from '../../utils/log_util';
 import { reportUncaught } from '../report_uncaught';
+import { refusedHostLink } from './host_links';
 import { ROUTE_DURATION_MS, type PageRoute, type RouteFactory, type RouteKind } from './route_types';
 import { PageVisibilityRegistry } from './visibility';
 
@@ -349,8 +351,19 @@ export class HybridContainer extends ChangeNotifier {
     return entry.phase !== 'leaving' && !entry.replaced;
   }
 
-  /** Pushes a native page of the host; resolves when the host reports it closed. */
+  /**
+   * Pushes a native page of the host; resolves when the host reports it closed. Every link handed
+   * to the host passes here: a page whose link the host may not open (`refusedHostLink`) is not
+   * pushed but logged, and resolves at once with no result.
+   */
   pushNative(name: string, args: ArgMap = {}): Promise<ArgMap | undefined> {
+    const refused = refusedHostLink(args);
+    if (refused !== null) {
+      LogUtil.e(
+        `native page "${name}" not opened, its link is refused: ${JSON.stringify(refused.slice(0, 200))}`,
+      );
+      return Promise.resolve(undefined);
+    }
     return new Promise((resolve) => {
       const top = this.top;
       if (top) this._hide(top);
