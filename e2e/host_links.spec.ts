@@ -1,21 +1,13 @@
-import type { Page } from '@playwright/test';
+import { rewriteAnswers } from './answers';
 import { expect, hostLog, test } from './fixtures';
 import { logIn, testToken } from './user_centre';
 
-/** Rewrites this page's answers of one API path (no other test meets the change). */
-async function rewriteAnswers(page: Page, path: string, rewrite: (data: Record<string, unknown>) => void) {
-  await page.route(`**/app-api/V67/${path}`, async (route) => {
-    const response = await route.fetch();
-    const envelope = (await response.json()) as { data: Record<string, unknown> | null };
-    if (envelope.data) rewrite(envelope.data);
-    await route.fulfill({ response, body: JSON.stringify(envelope) });
-  });
-}
-
 test('a script link in the scene pop-up of an answer never reaches the host', async ({ page }) => {
-  await rewriteAnswers(page, 'mms/runningSceneMarketActivityQuery', (data) => {
-    data['configId'] = 9101;
-    data['linkConfigList'] = { appType: 1, url: ' JaVaScRiPt:alert(document.domain)' };
+  await rewriteAnswers(page, 'mms/runningSceneMarketActivityQuery', (text) => {
+    const answer = JSON.parse(text) as { data: Record<string, unknown> };
+    answer.data['configId'] = 9101;
+    answer.data['linkConfigList'] = { appType: 1, url: ' JaVaScRiPt:alert(document.domain)' };
+    return JSON.stringify(answer);
   });
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));

@@ -7,6 +7,7 @@ import type { JsonNumber } from './json_double';
 import {
   anyValue,
   boolValue,
+  idValue,
   intValue,
   JsonTypeError,
   listValue,
@@ -19,6 +20,7 @@ import {
   textValue,
   writeBean,
   writeBeanList,
+  type IntId,
   type JsonMap,
 } from './read';
 
@@ -118,6 +120,8 @@ export function required<T>(spec: Field<T, false>): Field<T, true> {
 
 /** Strict kinds: a value of another JSON type fails the reader. */
 export const int = (key: string) => field(key, intValue);
+/** An id the server gets back: an integer kept exact past 2^53 (a bigint), any other number truncated. */
+export const id = (key: string) => field<IntId>(key, idValue);
 export const num = (key: string) => field<JsonNumber>(key, numValue);
 export const text = (key: string) => field(key, textValue);
 export const bool = (key: string) => field(key, boolValue);
