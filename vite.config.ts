@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { chunkPlan, preloadCommonPageCode } from './build/chunk_plan.ts';
+import { contentSecurityPolicyPlugin } from './build/content_security_policy.ts';
 import { precompressedAssets } from './build/precompressed_assets.ts';
 import { signSaltSetting } from './build/sign_salt.ts';
 import { standInApiPlugin } from './dev/api/vite_plugin.ts';
@@ -12,28 +13,37 @@ function buildInputs(mode: string): Record<string, string> {
   return inputs;
 }
 
-export default defineConfig(({ command, mode }) => ({
-  plugins: [standInApiPlugin(), preloadCommonPageCode(), precompressedAssets()],
-  define: {
-    'import.meta.env.VITE_SIGN_SALT': JSON.stringify(
-      signSaltSetting(command, mode, loadEnv(mode, process.cwd(), 'VITE_')),
-    ),
-  },
-  oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
-  resolve: {
-    alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, ...rendererAliases],
-  },
-  // sqlite-wasm loads its own wasm file next to its worker: keep it out of dependency pre-bundling.
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  server: { host: '127.0.0.1', strictPort: true },
-  preview: { host: '127.0.0.1', strictPort: true },
-  build: {
-    target: 'es2022',
-    manifest: mode === 'standin',
-    rollupOptions: {
-      // The dev host ships only in stand-in builds.
-      input: buildInputs(mode),
-      output: chunkPlan(),
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [
+      standInApiPlugin(),
+      preloadCommonPageCode(),
+      precompressedAssets(),
+      contentSecurityPolicyPlugin(mode, env),
+    ],
+    define: {
+      'import.meta.env.VITE_SIGN_SALT': JSON.stringify(signSaltSetting(command, mode, env)),
     },
-  },
-}));
+    oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        ...rendererAliases,
+      ],
+    },
+    // sqlite-wasm loads its own wasm file next to its worker: keep it out of dependency pre-bundling.
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    server: { host: '127.0.0.1', strictPort: true },
+    preview: { host: '127.0.0.1', strictPort: true },
+    build: {
+      target: 'es2022',
+      manifest: mode === 'standin',
+      rollupOptions: {
+        // The dev host ships only in stand-in builds.
+        input: buildInputs(mode),
+        output: chunkPlan(),
+      },
+    },
+  };
+});
