@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hybridContainer, type PageEntry } from '@/platform/container';
 import type { FromIndexWorker, ToIndexWorker } from './cache_messages';
 import { VALID_TILL_HEADER } from './cache_settings';
-import { IDLE_OBJECT_URLS, NetImageCache } from './net_image_cache';
+import { IDLE_OBJECT_URL_BYTES, IDLE_OBJECT_URLS, NetImageCache } from './net_image_cache';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -191,8 +191,22 @@ describe('NetImageCache', () => {
     );
     for (const source of others) source.release();
     expect(URL.revokeObjectURL).toHaveBeenCalledExactlyOnceWith(one.url);
+    // idle URLs hold a bounded number of bytes: one picture past the bound goes at once, alone
+    fetchMock.mockImplementationOnce(async () => new Response(new Uint8Array(IDLE_OBJECT_URL_BYTES + 1)));
+    const huge = await url('https://cdn.example/huge.png');
+    huge.release();
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(2);
+    expect(URL.revokeObjectURL).toHaveBeenLastCalledWith(huge.url);
     expect((await url(URL_A)).url).not.toBe(one.url);
     expect((await url('https://cdn.example/p119.png')).url).toBe(others.at(-1)!.url);
+
+    // a picture let go without keeping: its URL goes with it, unless another picture still shows it
+    const big = await url('https://cdn.example/big.png');
+    const twin = await url('https://cdn.example/big.png');
+    big.release(false);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalledWith(big.url);
+    twin.release(false);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith(big.url);
 
     // bytes past their time are looked at again, and shown under a new URL
     vi.setSystemTime(Date.now() + 31 * DAY);

@@ -12,8 +12,12 @@ import {
 
 /** What a network picture shows. */
 export type ImageSource =
-  /** Bytes from the cache or just fetched, as an object URL; `release` frees it. */
-  | { kind: 'bytes'; url: string; release: () => void }
+  /**
+   * Bytes from the cache or just fetched, as an object URL shared by every picture of the address;
+   * `release` ends this picture's use of it (with `keep` false the URL goes once nobody shows it,
+   * rather than waiting among the idle ones).
+   */
+  | { kind: 'bytes'; url: string; release: (keep?: boolean) => void }
   /** Plain loading by the picture element (no storage, or the host does not allow CORS). */
   | { kind: 'plain'; url: string }
   /** The server answered with an error status. */
@@ -45,9 +49,11 @@ interface SharedUrl {
 /**
  * Object URLs kept alive with no picture showing them, so that a picture shown again gets the same
  * URL: a new URL each time makes the engine decode the bytes anew and keep each copy for a while
- * (for SVG pictures a document of its own), which grew with every page opened and closed.
+ * (for SVG pictures a document of its own), which grew with every page opened and closed. At most
+ * this many, holding at most `IDLE_OBJECT_URL_BYTES` in all; the least recently left go first.
  */
 export const IDLE_OBJECT_URLS = 120;
+export const IDLE_OBJECT_URL_BYTES = 16 * 1024 * 1024;
 
 function storageAvailable(): boolean {
   return (
@@ -80,8 +86,9 @@ export class NetImageCache {
   private progress = new Map<string, Set<ImageProgressListener>>();
   /** The object URL of each key's newest bytes. */
   private shared = new Map<string, SharedUrl>();
-  /** Shared URLs no picture shows, oldest first; the oldest is revoked beyond `IDLE_OBJECT_URLS`. */
+  /** Shared URLs no picture shows, oldest first; the oldest are revoked beyond the bounds. */
   private idle = new Map<string, SharedUrl>();
+  private idleBytes = 0;
 
   constructor(private readonly settings: CacheSettings = DEFAULT_CACHE_SETTINGS) {}
 
@@ -143,9 +150,9 @@ export class NetImageCache {
   /** One picture shows the entry until it calls `release` (once). */
   private lease(key: string, entry: SharedUrl): ImageSource {
     entry.users++;
-    if (this.idle.get(key) === entry) this.idle.delete(key);
+    if (this.idle.get(key) === entry) this.leaveIdle(key, entry);
     let released = false;
-    const release = () => {
+    const release = (keep = true) => {
       if (released) return;
       released = true;
       entry.users--;
@@ -154,17 +161,27 @@ export class NetImageCache {
         URL.revokeObjectURL(entry.url);
         return;
       }
+      if (!keep || entry.blob.size > IDLE_OBJECT_URL_BYTES) {
+        this.forget(key, entry);
+        return;
+      }
       this.idle.set(key, entry);
+      this.idleBytes += entry.blob.size;
       for (const [oldKey, oldest] of this.idle) {
-        if (this.idle.size <= IDLE_OBJECT_URLS) break;
+        if (this.idle.size <= IDLE_OBJECT_URLS && this.idleBytes <= IDLE_OBJECT_URL_BYTES) break;
         this.forget(oldKey, oldest);
       }
     };
     return { kind: 'bytes', url: entry.url, release };
   }
 
+  private leaveIdle(key: string, entry: SharedUrl): void {
+    this.idle.delete(key);
+    this.idleBytes -= entry.blob.size;
+  }
+
   private forget(key: string, entry: SharedUrl): void {
-    if (this.idle.get(key) === entry) this.idle.delete(key);
+    if (this.idle.get(key) === entry) this.leaveIdle(key, entry);
     if (this.shared.get(key) === entry) this.shared.delete(key);
     URL.revokeObjectURL(entry.url);
   }
