@@ -27,8 +27,14 @@ const named = process.argv.slice(2).filter((a) => a.startsWith('/'));
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const RATES = [1, 4];
 const OUT_PREFIX = process.env.BENCH_OUT_DIR ?? 'dist-bench';
+// A production build stops without its signing salt; the bench's stand-in API is told the same one.
+const BENCH_SIGN_SALT = 'zqBenchSalt';
 const BUILDS = {
-  production: { outDir: `${OUT_PREFIX}-prod`, mode: 'production', env: { VITE_API_HOST: '' } },
+  production: {
+    outDir: `${OUT_PREFIX}-prod`,
+    mode: 'production',
+    env: { VITE_API_HOST: '', VITE_SIGN_SALT: BENCH_SIGN_SALT },
+  },
   standin: { outDir: `${OUT_PREFIX}-standin`, mode: 'standin', env: {} },
 };
 const began = Date.now();
@@ -73,7 +79,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-async function serve({ outDir, mode }) {
+async function serve({ outDir, mode, env }) {
   const port = await freePort();
   const args = [
     'vite',
@@ -86,7 +92,13 @@ async function serve({ outDir, mode }) {
     String(port),
     '--strictPort',
   ];
-  servers.push(spawn('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], detached: true }));
+  servers.push(
+    spawn('npx', args, {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      detached: true,
+      env: { ...process.env, ...env },
+    }),
+  );
   const base = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 150; i++) {
     try {

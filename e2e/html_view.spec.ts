@@ -72,8 +72,9 @@ test.describe('HTML views', () => {
   test('image-map areas in a notice and in a document fetched over http go to the host; the module stays', async ({
     page,
   }) => {
-    // a server document at a plain http address, which the view asks for over https
-    await page.route('https://docs.zq-tesmo.example/**', (route) =>
+    // a server document at a plain http address, which the view asks for over https (on the H5
+    // host: the module's content policy lets it reach only the hosts of its build settings)
+    await page.route('https://h5.zq-tesmo.example/docs/**', (route) =>
       route.fulfill({
         contentType: 'text/html',
         headers: { 'access-control-allow-origin': '*' },
@@ -81,7 +82,7 @@ test.describe('HTML views', () => {
       }),
     );
     const frame = await openPage(page, '/__test/html', {
-      url: 'http://docs.zq-tesmo.example/set_meal.html',
+      url: 'http://h5.zq-tesmo.example/docs/set_meal.html',
       // an id that window would answer for the host channel, were it kept
       notice: `<a id="zqNativeChannel">须知</a>${imageMap('notice', 'https://h5.zq-tesmo.example/area/notice')}`,
     });

@@ -142,7 +142,8 @@ test('address picker: a drag searches page 1, the end asks page 2 once, a row gi
   await page.screenshot({ path: 'test-results/map_poi.png' });
 });
 
-test('opening and closing the shops map 50 times leaves nothing behind', async ({ page }) => {
+/** Opens and closes the shops map 50 times over the home page; `act` is what happens while it is open. */
+async function expectShopsMapLeavesNothing(page: Page, act: (frame: Frame) => Promise<void>) {
   test.setTimeout(240_000);
   await inShanghai(page);
   const frame = moduleFrame(page);
@@ -152,12 +153,23 @@ test('opening and closing the shops map 50 times leaves nothing behind', async (
     '/map/shops',
     (f) => f.locator('[data-route="/map/shops"] [data-map-view]'),
     {
-      act: async () => {
-        await answerPermission(page, 'granted');
-        await expect(frame.getByTestId('map-shop-list')).toContainText('共5家餐厅');
-      },
+      act,
     },
   );
+}
+
+test('opening and closing the shops map 50 times leaves nothing behind', async ({ page }) => {
+  await expectShopsMapLeavesNothing(page, async (frame) => {
+    await answerPermission(page, 'granted');
+    await expect(frame.getByTestId('map-shop-list')).toContainText('共5家餐厅');
+  });
+});
+
+test('closing the shops map while its permission question is unanswered leaves nothing behind, 50 times', async ({
+  page,
+}) => {
+  // the host takes its question page away and never answers
+  await expectShopsMapLeavesNothing(page, () => answerPermission(page, 'unanswered'));
 });
 
 test('opening and closing the navigation map and the address picker 50 times each leaves nothing behind', async ({

@@ -64,6 +64,28 @@ test.describe('network pictures', () => {
     expect(await imageCount(request, name)).toBe(before + 1);
   });
 
+  test('a picture shown again, also on a page opened anew, keeps its object URL (decoded once)', async ({
+    page,
+  }) => {
+    const name = 'net_blue.png';
+    const frame = await openPage(page, '/__test/net_image', { name });
+    const shownUrl = async () => {
+      const first = frame.locator('[data-route="/__test/net_image"] .first').last();
+      await expect(first).toHaveAttribute('data-state', 'shown');
+      return first.locator('img').getAttribute('src');
+    };
+    const url = await shownUrl();
+    expect(url).toMatch(/^blob:/);
+    await frame.getByRole('button', { name: 'show again' }).click();
+    await expect(frame.locator('.again img')).toHaveAttribute('src', url!);
+    for (let i = 0; i < 3; i++) {
+      await page.evaluate(() => window.devHost.back());
+      await expect(frame.locator('[data-route="/__test/net_image"]')).toHaveCount(0);
+      await openPage(page, '/__test/net_image', { name });
+      expect(await shownUrl()).toBe(url);
+    }
+  });
+
   test('the index worker is not part of the start-up scripts', async ({ page, request }) => {
     const workers: string[] = [];
     page.on('worker', (w) => workers.push(w.url()));

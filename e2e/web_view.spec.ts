@@ -17,7 +17,7 @@ async function openDescription(page: Page) {
 /** The key the description's wrapper script marks its messages with. */
 async function descriptionKey(frame: Frame): Promise<string> {
   const html = await frame.locator('iframe[title="description"]').getAttribute('srcdoc');
-  return /key: '(\w+)'/.exec(html ?? '')![1];
+  return /data-key="(\w+)"/.exec(html ?? '')![1];
 }
 
 /**
@@ -147,14 +147,13 @@ test.describe('description web view', () => {
   });
 
   test('once the frame has loaded another page, messages from it change nothing', async ({ page }) => {
-    // an outside page that talks on the description's channels as soon as it runs
+    // another page that talks on the description's channels as soon as it runs (of the module's own
+    // origin: the module's content policy lets no frame load a page of another)
     const outside = `<script>
       parent.postMessage({ channel: 'Resize', value: 5000 }, '*');
       parent.postMessage({ channel: 'link', value: 'https://outside.zq-tesmo.example/x' }, '*');
     </script>`;
-    await page.route('https://outside.zq-tesmo.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: outside }),
-    );
+    await page.route('**/__outside/**', (route) => route.fulfill({ contentType: 'text/html', body: outside }));
     const { frame, description } = await openDescription(page);
     const key = await descriptionKey(frame);
     const received = await channelLog(frame);
@@ -166,10 +165,11 @@ test.describe('description web view', () => {
     await page.clock.runFor(700);
     await expect.poll(() => heightOf(frame)).toBe(2950);
 
-    await description.evaluate(() => {
-      location.href = 'https://outside.zq-tesmo.example/page.html';
-    });
-    await expect.poll(() => description.url()).toBe('https://outside.zq-tesmo.example/page.html');
+    const other = new URL('/__outside/page.html', frame.url()).href;
+    await description.evaluate((href) => {
+      location.href = href;
+    }, other);
+    await expect.poll(() => description.url()).toBe(other);
     // even a page that has learnt the description's key
     await postFrom(description, { channel: 'Resize', value: 5100, key });
     await expect

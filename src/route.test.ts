@@ -171,6 +171,13 @@ describe('route table', () => {
     expect(AppModels.city.currentCity).toBe(city);
   });
 
+  it('a tab id handed on by a page keeps its digits past 2^53', () => {
+    expect(props('/waterfall/second', { tabId: 12345678901234567890n })).toMatchObject({
+      tabId: 12345678901234567890n,
+    });
+    expect(props('/waterfall/second', { tabId: 7n })).toMatchObject({ tabId: 7 });
+  });
+
   it('an unknown name gives null and changes nothing, even with head parameters', () => {
     expect(ZQRouter.routeFactory({ name: '/nope', arguments: { headParams: { token: 't' } } })).toBeNull();
     expect(Common.headParams).toEqual({});

@@ -226,7 +226,7 @@ const table: Record<string, RouteEntry> = {
       pageTitle: r.text('pageTitle', ''),
       type: r.int('type', -1),
       cardId: r.int('cardId', -1),
-      tabId: r.int('tabId', -1),
+      tabId: r.id('tabId', -1),
       showPage: r.int('showPage', -1),
       channel: r.int('channel', 0),
       subjectId: r.int('subjectId', 0),

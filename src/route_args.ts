@@ -1,5 +1,5 @@
 import type { EnumMember } from './constant/enums';
-import { JsonDouble, formatJsonNumber, isJsonNumber } from './model/json';
+import { JsonDouble, formatJsonNumber, idValue, isJsonNumber, type IntId } from './model/json';
 import type { ArgMap } from './platform/host/protocol';
 
 /** A route argument of the wrong type, or a required one that is missing: the page cannot be built. */
@@ -93,6 +93,13 @@ export class ArgReader {
   int(key: string, fallback: number): number {
     if (!this.has(key)) return fallback;
     return asExactInt(this.args[key]) ?? this.fail(key, 'an integer');
+  }
+
+  /** `int` for an id handed on by a module page: a bigint past 2^53 stays exact. */
+  id(key: string, fallback: number): IntId {
+    if (!this.has(key)) return fallback;
+    const v = this.args[key];
+    return typeof v === 'bigint' ? idValue(v, key) : this.int(key, fallback);
   }
 
   requiredInt(key: string): number {

@@ -7,4 +7,5 @@ interface ImportMetaEnv {
   readonly VITE_STAGING_WEB_HOST?: string;
   readonly VITE_HOST_ORIGINS?: string;
   readonly VITE_SIGN_SALT?: string;
+  readonly VITE_IMAGE_HOSTS?: string;
 }

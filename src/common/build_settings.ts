@@ -2,6 +2,8 @@
  * Deployment settings, fixed at build time from VITE_* variables (see docs/architecture.md,
  * "Build settings"). Defaults are the production values.
  */
+import { BUILD_DEFAULTS } from './build_defaults';
+
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -13,10 +15,10 @@ export const isStandInBuild: boolean = env.DEV || env.MODE === 'standin';
 
 export const BuildSettings = {
   /** Production API host; empty means "the origin the module is served from" (stand-in builds). */
-  apiHost: setting(env.VITE_API_HOST, 'https://api.zq-tesmo.example'),
-  stagingApiHost: setting(env.VITE_STAGING_API_HOST, 'https://api-staging.zq-tesmo.example'),
-  webHost: setting(env.VITE_WEB_HOST, 'https://h5.zq-tesmo.example'),
-  stagingWebHost: setting(env.VITE_STAGING_WEB_HOST, 'https://h5-staging.zq-tesmo.example'),
+  apiHost: setting(env.VITE_API_HOST, BUILD_DEFAULTS.apiHost),
+  stagingApiHost: setting(env.VITE_STAGING_API_HOST, BUILD_DEFAULTS.stagingApiHost),
+  webHost: setting(env.VITE_WEB_HOST, BUILD_DEFAULTS.webHost),
+  stagingWebHost: setting(env.VITE_STAGING_WEB_HOST, BUILD_DEFAULTS.stagingWebHost),
   /** Origins allowed to frame the module and talk to it by postMessage (comma-separated). */
   hostOrigins: setting(env.VITE_HOST_ORIGINS, ''),
   /** Loopback API hosts are accepted from the host only in stand-in builds. */

@@ -1,5 +1,6 @@
 import type { HomeFilterParamBean } from '@/model/filter/home_filter_param_bean';
 import type { HomeOldParamBean } from '@/model/filter/home_old_param_bean';
+import type { IntId } from '@/model/json/read';
 
 /** The home page's first data load has ended. */
 export class HomeDataInitEndEvent {}
@@ -49,7 +50,7 @@ export function isForHost(
 export class HomeListRefreshEvent {
   constructor(
     readonly showPage: number,
-    readonly tabId: number,
+    readonly tabId: IntId,
     readonly filterParam: HomeFilterParamBean | undefined,
     readonly refreshType: number,
     readonly host: HostToken | null = null,
@@ -60,7 +61,7 @@ export class HomeListRefreshEvent {
 export class TabBarChangeEvent {
   constructor(
     readonly showPage: number,
-    readonly tabId: number,
+    readonly tabId: IntId,
     readonly host: HostToken | null = null,
   ) {}
 }

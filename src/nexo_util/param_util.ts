@@ -5,7 +5,7 @@ import { double, isJsonNumber, jsonNumberValue, type JsonDouble } from '../model
 import { toFixedHalfAway } from '../utils/number_util';
 import { ErrorEntity } from './error_entity';
 import { computeSign, paramEntries, paramSize, toJsonTree, type ParamMap } from './sign';
-import { configuredSignSalt } from './sign_settings';
+import { buildSignSalt } from './sign_settings';
 
 export type { ParamMap } from './sign';
 
@@ -68,7 +68,7 @@ export class ParamUtil {
   /** Uniform numbers in [0, 1) for the nonce and the random seed; replaced in tests. */
   static random: () => number = secureRandom;
   /** The signing salt (a build setting); replaced in tests. Never log it. */
-  static salt: string = configuredSignSalt();
+  static salt: string = buildSignSalt();
 
   /**
    * The signed body as an ordered map: the head parameters (or the stored copy when none are

@@ -1,23 +1,27 @@
 /**
- * The request-signing salt, a build setting (VITE_SIGN_SALT). The default is the development value
- * that the stand-in API also checks against; builds for the real API set their own. The salt is a
- * secret of the build: never log it or show it.
+ * The request-signing salt, a build setting (VITE_SIGN_SALT). The salt is a secret of the build:
+ * never log it or show it.
+ *
+ * The Vite configuration puts it into every build (`build/sign_salt.ts`): a build for the real
+ * API stops without one, and the dev server, the tests and the stand-in build get the development
+ * salt below. The module reads only `buildSignSalt`, so a production build carries its own salt and
+ * not the development one.
  *
  * This file must load in plain Node as well (the stand-in API imports it), so it reads
  * `import.meta.env` defensively and imports nothing of the browser.
  */
 export const DEFAULT_SIGN_SALT = 'zqDevSalt2026!';
 
-function readSetting(): string | undefined {
+/** The salt the build was given; "" where there is none (plain Node). */
+export function buildSignSalt(): string {
   try {
-    return import.meta.env?.VITE_SIGN_SALT;
+    return import.meta.env?.VITE_SIGN_SALT ?? '';
   } catch {
-    return undefined;
+    return '';
   }
 }
 
-/** The salt in force: the build setting when it is given and not empty, else the default. */
+/** The stand-in API's salt: the one given to its server, else the development salt. */
 export function configuredSignSalt(): string {
-  const value = readSetting();
-  return value ? value : DEFAULT_SIGN_SALT;
+  return buildSignSalt() || DEFAULT_SIGN_SALT;
 }

@@ -75,7 +75,7 @@ describe('getTabs', () => {
     expect(provider.tabs.filter((t) => t.shippingWay === 1).map((t) => t.name)).toEqual(['商城好物']);
     await provider.getTabs(10, { isNotify: false });
     expect(provider.isTabHasImage()).toBe(true);
-    provider.tabs = provider.tabs.map((t) => ({ ...t, icon: t.id % 2 ? null : '' }));
+    provider.tabs = provider.tabs.map((t) => ({ ...t, icon: Number(t.id) % 2 ? null : '' }));
     expect(provider.isTabHasImage()).toBe(false);
   });
 

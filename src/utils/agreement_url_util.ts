@@ -7,7 +7,8 @@ export const SHOW_WITH_AGREEMENT = 'showWithAgreement';
 
 /**
  * Hands a link to the host, which opens it in its web container or routes it natively. The module
- * never opens a link itself. Empty links are ignored; the link is passed unchanged.
+ * never opens a link itself. Empty links are ignored; the link is passed unchanged, and the
+ * container lets through only web links and the app's own (`isHostLink`).
  */
 export function launchUrl(url: string | null | undefined): void {
   if (url == null || TextUtil.isEmpty(url)) return;

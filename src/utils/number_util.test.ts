@@ -30,6 +30,10 @@ describe('strict number parsing', () => {
     ['0x10', null, null],
     ['Infinity', null, null],
     ['1,5', null, null],
+    // past the largest double: no number, rather than Infinity
+    ['1e400', null, null],
+    ['-1e400', null, null],
+    ['1' + '0'.repeat(400), null, null],
   ])('%j → int %s, number %s', (text, int, num) => {
     expect(parseIntStrict(text)).toBe(int);
     expect(parseNumberStrict(text)).toBe(num);

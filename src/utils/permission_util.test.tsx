@@ -6,6 +6,7 @@ import {
   PermissionUtil,
   hostLocationPermission,
   type LocationPermissionHost,
+  type LocationPermissionState,
   type PermissionStatus,
 } from './permission_util';
 
@@ -84,6 +85,25 @@ describe('PermissionUtil.request', () => {
     expect(calls).toEqual(expected);
   });
 
+  it('asked for a page that closes meanwhile, shows nothing once the check comes back', async () => {
+    hybridContainer.animationScale = 0;
+    hybridContainer.setRouteFactory(() => ({ kind: 'plain', buildPage: () => <div /> }));
+    let answerCheck: (state: LocationPermissionState) => void = () => undefined;
+    PermissionUtil.host = {
+      ...fakeHost('denied', 'granted').host,
+      check: () => new Promise((r) => (answerCheck = r)),
+    };
+    void hybridContainer.open('/mine/address/edit');
+    await flush();
+    const pageId = hybridContainer.top!.id;
+    const step = vi.fn();
+    const flow = PermissionUtil.request(step, step, step, () => (step(), false), pageId);
+    hybridContainer.pop(pageId);
+    answerCheck({ status: 'denied', shouldShowRationale: false });
+    await flow;
+    expect(step).not.toHaveBeenCalled();
+  });
+
   it('passes the rationale flag on and ignores a second call while the first runs', async () => {
     const { host, calls } = fakeHost('denied', 'granted', true);
     let answer: (s: PermissionStatus) => void = () => undefined;
@@ -129,6 +149,31 @@ describe('host channel', () => {
     host.send('locationPermissionResult', { status: 'granted' });
     host.answer('requestLocationPermission');
     await expect(request).resolves.toBe('granted');
+  });
+
+  it('a question asked for a module page ends when that page closes, unanswered', async () => {
+    hybridContainer.animationScale = 0;
+    hybridContainer.setRouteFactory(() => ({ kind: 'plain', buildPage: () => <div /> }));
+    void hybridContainer.open('/map/shops');
+    await flush();
+    const pageId = hybridContainer.top!.id;
+    const listeners = hybridContainer.eventListenerCount;
+    const check = hostLocationPermission.check(pageId);
+    const request = hostLocationPermission.request(pageId);
+    expect(hybridContainer.eventListenerCount).toBe(listeners + 2);
+
+    hybridContainer.pop(pageId);
+    await expect(check).resolves.toEqual({ status: 'denied', shouldShowRationale: false });
+    await expect(request).resolves.toBe('denied');
+    expect(hybridContainer.eventListenerCount).toBe(listeners);
+    // the host's late answer finds nobody listening
+    host.send('locationPermissionStatus', { status: 'granted' });
+    expect(hybridContainer.eventListenerCount).toBe(listeners);
+
+    // asked for a page that has closed already, it ends at once
+    await expect(hostLocationPermission.check(pageId)).resolves.toMatchObject({ status: 'denied' });
+    expect(hybridContainer.eventListenerCount).toBe(listeners);
+    for (const panel of host.panels) host.closePanel(panel.id);
   });
 
   it('takes an answer from the closed page, and counts a page closed without one as denied', async () => {

@@ -17,7 +17,7 @@ import { LogUtil } from './log_util';
  * status is "granted", "denied" (may still be asked), "permanentlyDenied", "restricted" (the system
  * or a parent forbids it; cannot be asked) or "limited" (allowed with limits). The host may also
  * put the answer in the result of the closed native page. A page closed without an answer counts
- * as "denied".
+ * as "denied". A question asked for a module page ends when that page closes (also unanswered).
  */
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 
@@ -36,9 +36,10 @@ export interface LocationPermissionState {
 }
 
 export interface LocationPermissionHost {
-  check(): Promise<LocationPermissionState>;
-  /** Shows the system prompt; a missing answer counts as denied. */
-  request(): Promise<PermissionStatus>;
+  /** Asks for the permission on behalf of `pageId`: closing that page ends the question (denied). */
+  check(pageId?: string | null): Promise<LocationPermissionState>;
+  /** Shows the system prompt; a missing answer counts as denied, and so does the page closing. */
+  request(pageId?: string | null): Promise<PermissionStatus>;
   openAppSettings(): void;
 }
 
@@ -61,8 +62,16 @@ export function readPermissionStatus(value: unknown): PermissionStatus | null {
   return STATUSES.find((s) => s === value) ?? null;
 }
 
-/** Pushes a native page and waits for its answer event (or an answer in the page's result). */
-function askHost<T>(page: string, event: string, read: (payload: unknown) => T | null): Promise<T | null> {
+/**
+ * Pushes a native page and waits for its answer event (or an answer in the page's result). Asked
+ * for a module page, the question ends with that page: its listener goes, and it gives null.
+ */
+function askHost<T>(
+  page: string,
+  event: string,
+  read: (payload: unknown) => T | null,
+  pageId: string | null | undefined,
+): Promise<T | null> {
   return new Promise((resolve) => {
     let done = false;
     let grace: ReturnType<typeof setTimeout> | null = null;
@@ -70,6 +79,7 @@ function askHost<T>(page: string, event: string, read: (payload: unknown) => T |
       if (done) return;
       done = true;
       unlisten();
+      unwatch();
       if (grace) clearTimeout(grace);
       resolve(value);
     };
@@ -77,6 +87,7 @@ function askHost<T>(page: string, event: string, read: (payload: unknown) => T |
       const value = read(payload);
       if (value !== null) finish(value);
     });
+    const unwatch = pageId == null ? () => undefined : hybridContainer.onPageClosed(pageId, () => finish(null));
     void hybridContainer.pushNative(page, {}).then((result) => {
       if (done) return;
       const value = read(result);
@@ -87,7 +98,7 @@ function askHost<T>(page: string, event: string, read: (payload: unknown) => T |
 }
 
 export const hostLocationPermission: LocationPermissionHost = {
-  async check() {
+  async check(pageId) {
     const state = await askHost(
       LocationPermissionNames.checkPage,
       LocationPermissionNames.statusEvent,
@@ -96,14 +107,16 @@ export const hostLocationPermission: LocationPermissionHost = {
         const status = readPermissionStatus(p['status']);
         return status ? { status, shouldShowRationale: p['shouldShowRationale'] === true } : null;
       },
+      pageId,
     );
     return state ?? { status: 'denied', shouldShowRationale: false };
   },
-  async request() {
+  async request(pageId) {
     const status = await askHost(
       LocationPermissionNames.requestPage,
       LocationPermissionNames.resultEvent,
       (p) => (isRecord(p) ? readPermissionStatus(p['status']) : null),
+      pageId,
     );
     return status ?? 'denied';
   },
@@ -124,20 +137,24 @@ export const PermissionUtil = {
    * the rationale flag, returning whether it showed a tip), then the system prompt, whose answer
    * is awaited in the background: `onAfterRequest` with what `onBeforeRequest` returned, then
    * `onGranted` on a grant, or `onDenied` on a refusal when no tip was shown. A second call while
-   * a flow is running is ignored.
+   * a flow is running is ignored. Asked for a module page (`pageId`), the flow ends when the page
+   * closes: its questions to the host end, and nothing more is called but `onAfterRequest`.
    */
   async request(
     onDenied: () => void,
     onAfterRequest: (tipShown: boolean) => Promise<void> | void,
     onGranted: () => void,
     onBeforeRequest: (rationale: boolean) => Promise<boolean> | boolean,
+    pageId?: string | null,
   ): Promise<void> {
     if (running) return;
     running = true;
     let handedOver = false;
+    const closed = () => pageId != null && !hybridContainer.isOpen(pageId);
     try {
       const host = PermissionUtil.host;
-      const state = await host.check();
+      const state = await host.check(pageId);
+      if (closed()) return;
       if (state.status === 'granted' || state.status === 'limited') {
         onGranted();
         return;
@@ -149,9 +166,10 @@ export const PermissionUtil = {
       const tipShown = await onBeforeRequest(state.shouldShowRationale);
       handedOver = true;
       void host
-        .request()
+        .request(pageId)
         .then(async (answer) => {
           await onAfterRequest(tipShown);
+          if (closed()) return;
           if (answer === 'granted' || answer === 'limited') onGranted();
           else if (!tipShown) onDenied();
         })
@@ -201,5 +219,6 @@ export function requestLocationPermission(
     (tipShown) => PermissionTipDialog.dismiss(pageId, tipShown),
     onGranted,
     (rationale) => PermissionTipDialog.show(pageId, rationale),
+    pageId,
   );
 }

@@ -71,7 +71,7 @@ const functions = (sort: number, count: number) => ({
     appUrl: '',
     actionName: name,
     subTitle: '',
-    viewUrl: `zqtesmo://fuc/${i}`,
+    viewUrl: `zorvclient://fuc/${i}`,
     linkType: 1,
   })),
 });

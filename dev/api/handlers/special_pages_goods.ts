@@ -23,7 +23,7 @@ const functions = (sort: number) => ({
     id: String(31 + i),
     pic: `${IMG}photo_${i + 1}_thumb.svg`,
     actionName: name,
-    viewUrl: `zqtesmo://fuc/${i}`,
+    viewUrl: `zorvclient://fuc/${i}`,
     linkType: 1,
   })),
 });

@@ -227,7 +227,7 @@ const handlers: StandInHandlers = {
     expire: false,
     online: true,
     empty: false,
-    viewUrl: `zqtesmo://venue?id=${VENUE_ID}`,
+    viewUrl: `zorvclient://venue?id=${VENUE_ID}`,
   }),
 
   'mms/getconfigview': (ctx) => {

@@ -1,17 +1,18 @@
 import {
   readInt,
+  readRequiredId,
   readList,
-  readRequiredInt,
   readRequiredText,
   readText,
   textValue,
+  type IntId,
   type JsonMap,
 } from '../json/read';
 
 /** One goods tab of a goods feed ("good/tabs"), kept in the server's order. */
 export interface GoodTabsBean {
-  /** Carried by the tab events and sent with the feed requests. */
-  id: number;
+  /** Carried by the tab events and sent with the feed requests, exact (a bigint past 2^53). */
+  id: IntId;
   /** The tab title. */
   name: string;
   sceneId: number | null;
@@ -64,7 +65,7 @@ export const GoodTabsBean = {
 
   fromJson(json: JsonMap): GoodTabsBean {
     return {
-      id: readRequiredInt(json, 'id'),
+      id: readRequiredId(json, 'id'),
       name: readRequiredText(json, 'name'),
       sceneId: readInt(json, 'sceneId'),
       tabType: readList(json, 'tabType', textValue),

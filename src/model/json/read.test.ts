@@ -14,9 +14,11 @@ import {
   readInt,
   readList,
   readAny,
+  readId,
   readMap,
   readNum,
   readText,
+  idValue,
   intValue,
   type JsonMap,
 } from './read';
@@ -37,6 +39,24 @@ describe('strict readers', () => {
     expect(kind(readNum(json, 'i'))).toBe('number 12');
     expect(kind(readNum(json, 'f'))).toBe('double 12.0');
     expect(readNum(json, 'big')).toBe(12345678901234567890n);
+  });
+
+  it('keep ids exact past 2^53, and write them back digit for digit', () => {
+    const ids = decoded(
+      '{"a": 12345678901234567890, "b": 9007199254740993, "c": 9007199254740991, "d": 12.0, "e": -9007199254740993, "t": "1"}',
+    );
+    expect(['a', 'b', 'c', 'd', 'e'].map((k) => readId(ids, k))).toEqual([
+      12345678901234567890n,
+      9007199254740993n,
+      9007199254740991,
+      12,
+      -9007199254740993n,
+    ]);
+    expect(idValue(7n, 'small')).toBe(7);
+    expect(() => readId(ids, 't')).toThrow(JsonTypeError);
+    expect(encodeJson({ tabId: readId(ids, 'a'), shopId: readId(ids, 'b') })).toBe(
+      '{"tabId":12345678901234567890,"shopId":9007199254740993}',
+    );
   });
 
   it('treat plain JS numbers by their value', () => {

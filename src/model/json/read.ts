@@ -74,6 +74,20 @@ export function intValue(value: unknown, key: string): number {
   return Math.trunc(checkFinite(jsonNumberValue(value), key, value)) || 0;
 }
 
+/**
+ * An integer id as the server sent it: a `number` while it is exact, a `bigint` past 2^53, so that
+ * it goes back to the server digit for digit (`encodeJson` writes a bigint as its digits).
+ */
+export type IntId = number | bigint;
+
+/** Any JSON number as an id: an integer as decoded (a bigint stays one), another number truncated. */
+export function idValue(value: unknown, key: string): IntId {
+  if (typeof value !== 'bigint') return intValue(value, key);
+  return value >= -MAX_EXACT && value <= MAX_EXACT ? Number(value) : value;
+}
+
+const MAX_EXACT = BigInt(Number.MAX_SAFE_INTEGER);
+
 /** Any JSON number as a floating-point value. */
 export function doubleValue(value: unknown, key: string): number {
   if (!isJsonNumber(value)) throw new JsonTypeError(key, 'a number', value);
@@ -123,6 +137,11 @@ export function readInt(json: JsonMap, key: string, fallback: number | null = nu
   return field(json, key, intValue) ?? fallback;
 }
 
+/** An id field: exact past 2^53 (see `IntId`). */
+export function readId(json: JsonMap, key: string): IntId | null {
+  return field(json, key, idValue);
+}
+
 export function readDouble(json: JsonMap, key: string): number | null;
 export function readDouble(json: JsonMap, key: string, fallback: number): number;
 export function readDouble(json: JsonMap, key: string, fallback: number | null = null): number | null {
@@ -152,7 +171,11 @@ export function readBool(json: JsonMap, key: string, fallback: boolean | null = 
  * lists and objects, must be finite: no value of a field can hold 1e400 or NaN.
  */
 export function readAny(json: JsonMap, key: string): unknown {
-  const value = own(json, key) ?? null;
+  return anyValue(own(json, key) ?? null, key);
+}
+
+/** A value of any JSON type, as it arrives; a non-finite number anywhere in it fails the reader. */
+export function anyValue(value: unknown, key: string): unknown {
   checkFiniteTree(value, key);
   return value;
 }
@@ -296,6 +319,12 @@ export function looseIntList(value: unknown, key: string): number[] {
 
 export function readRequiredInt(json: JsonMap, key: string): number {
   const value = readInt(json, key);
+  if (value == null) throw new JsonTypeError(key, 'a number', null);
+  return value;
+}
+
+export function readRequiredId(json: JsonMap, key: string): IntId {
+  const value = field(json, key, idValue);
   if (value == null) throw new JsonTypeError(key, 'a number', null);
   return value;
 }

@@ -5,7 +5,9 @@
  */
 import type { JsonNumber } from './json_double';
 import {
+  anyValue,
   boolValue,
+  idValue,
   intValue,
   JsonTypeError,
   listValue,
@@ -18,6 +20,7 @@ import {
   textValue,
   writeBean,
   writeBeanList,
+  type IntId,
   type JsonMap,
 } from './read';
 
@@ -117,15 +120,17 @@ export function required<T>(spec: Field<T, false>): Field<T, true> {
 
 /** Strict kinds: a value of another JSON type fails the reader. */
 export const int = (key: string) => field(key, intValue);
+/** An id the server gets back: an integer kept exact past 2^53 (a bigint), any other number truncated. */
+export const id = (key: string) => field<IntId>(key, idValue);
 export const num = (key: string) => field<JsonNumber>(key, numValue);
 export const text = (key: string) => field(key, textValue);
 export const bool = (key: string) => field(key, boolValue);
 export const textList = (key: string) => field(key, (v, k) => listValue(v, k, textValue));
 export const intList = (key: string) => field(key, (v, k) => listValue(v, k, intValue));
-/** A JSON array kept as received, its elements unchecked. */
-export const rawList = (key: string) => field<unknown[]>(key, (v, k) => listValue(v, k, same));
-/** Any JSON value, kept as received. */
-export const raw = (key: string) => field<unknown>(key, same);
+/** A JSON array kept as received; its elements may be of any type, but hold no non-finite number. */
+export const rawList = (key: string) => field<unknown[]>(key, (v, k) => listValue(v, k, anyValue));
+/** Any JSON value, kept as received; a non-finite number in it (1e400), also deep inside, fails the reader. */
+export const raw = (key: string) => field<unknown>(key, anyValue);
 
 interface BeanCompanion<T> {
   fromJson(json: JsonMap): T;

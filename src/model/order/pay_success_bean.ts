@@ -1,5 +1,5 @@
 import type { JsonNumber } from '@/model/json/json_double';
-import { readBean, readInt, readNum, type JsonMap } from '@/model/json/read';
+import { readBean, readId, readInt, readNum, type IntId, type JsonMap } from '@/model/json/read';
 
 /** The paid order's summary. */
 export interface PaySuccessOrderBean {
@@ -12,7 +12,8 @@ export interface PaySuccessOrderBean {
   status: JsonNumber | null;
   /** 1 for a shipped goods order. */
   shippingWay: number | null;
-  goodSortId: number | null;
+  /** Sent back with the recommendations, exact. */
+  goodSortId: IntId | null;
 }
 
 export const PaySuccessOrderBean = {
@@ -36,7 +37,7 @@ export const PaySuccessOrderBean = {
       gid: readNum(json, 'gid'),
       status: readNum(json, 'status'),
       shippingWay: readInt(json, 'shippingWay'),
-      goodSortId: readInt(json, 'goodSortId'),
+      goodSortId: readId(json, 'goodSortId'),
     };
   },
   toJson(bean: PaySuccessOrderBean): JsonMap {

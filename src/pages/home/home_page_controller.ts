@@ -12,7 +12,7 @@ import { UserManager } from '@/manager/user_manager';
 import { CityBean } from '@/model/city_bean';
 import { FilterBarListener, HomeFilterListener } from '@/model/filter/filter_listeners';
 import type { HomeFilterParamBean } from '@/model/filter/home_filter_param_bean';
-import { isJsonMap } from '@/model/json/read';
+import { isJsonMap, type IntId } from '@/model/json/read';
 import { hybridContainer } from '@/platform/container';
 import type { CityProvider } from '@/provider/city_provider';
 import { toTextKeyedMap } from '@/provider/json_roundtrip';
@@ -170,7 +170,7 @@ export class HomePageController {
     return tabs[Math.min(Math.max(this.tabIndex ?? 0, 0), tabs.length - 1)];
   }
 
-  nowTabId(): number {
+  nowTabId(): IntId {
     if (this.tabIndex == null) return -1;
     return this.currentTab()?.id ?? -1;
   }

@@ -108,7 +108,7 @@ function MapShopsBody({ provider }: { provider: MapShopsProvider }) {
     controller.current = map;
     setMapCreated(true);
     const same = sameCity();
-    const { status } = await PermissionUtil.host.check();
+    const { status } = await PermissionUtil.host.check(pageId);
     if (!mounted.current) return;
     if (!same || (status !== 'granted' && status !== 'denied')) moveCameraToLocation(cityCentre(), true);
     else locateAndMove(true);
@@ -132,7 +132,7 @@ function MapShopsBody({ provider }: { provider: MapShopsProvider }) {
   };
 
   const onLocationButton = async () => {
-    const { status } = await PermissionUtil.host.check();
+    const { status } = await PermissionUtil.host.check(pageId);
     if (!mounted.current) return;
     if (status === 'granted') locateAndMove(false);
     else
@@ -146,7 +146,7 @@ function MapShopsBody({ provider }: { provider: MapShopsProvider }) {
       if (!relocateOnForeground.current) return;
       relocateOnForeground.current = false;
       const same = sameCity();
-      void PermissionUtil.host.check().then(({ status }) => {
+      void PermissionUtil.host.check(pageId).then(({ status }) => {
         if (mounted.current && same && (status === 'granted' || status === 'denied')) locateAndMove(false);
       });
     },

@@ -134,6 +134,21 @@ describe('search bar', () => {
     expect(page().queryByTestId('search-suggestions')).toBeNull();
   });
 
+  it('holds the box to 50 characters: a longer text is cut before it is asked for or searched', async () => {
+    await open();
+    expect(box().maxLength).toBe(50);
+    await type('火'.repeat(10_000));
+    expect(box().value).toBe('火'.repeat(50));
+    await tick(500);
+    expect(requests.filter(([p]) => p === 'search/suggest')).toEqual([['search/suggest', { kw: '火'.repeat(50) }]]);
+    // a pair of surrogates is not split at the limit
+    await type('a'.repeat(49) + '😀😀');
+    expect(box().value).toBe('a'.repeat(49));
+    fireEvent.click(page().getByRole('button', { name: '搜索' }));
+    await tick(400);
+    expect(opened().at(-1)).toEqual(['/search/result', expect.objectContaining({ keyword: 'a'.repeat(49) })]);
+  });
+
   it('spaces hide the clear button and ask for nothing', async () => {
     await open();
     await type('   ');

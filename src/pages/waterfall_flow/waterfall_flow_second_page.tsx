@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { kStatusBarHeight } from '@/constant/screen';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
+import type { IntId } from '@/model/json/read';
 import { useNavigator } from '@/platform/container';
 import { ProviderScope, useProvider } from '@/provider/provider_hooks';
 import { TrackUtil } from '@/utils/track_util';
@@ -25,7 +26,7 @@ export interface WaterfallSecondPageProps {
   pageTitle: string;
   type: number;
   cardId: number;
-  tabId: number;
+  tabId: IntId;
   showPage: number;
   channel: number;
   subjectId: number;

@@ -14,6 +14,7 @@ import { HomeListRefreshEvent, TabBarChangeEvent } from '@/event/home_event';
 import { FilterFrom } from '@/model/filter/filter_from';
 import { FilterBarListener, HomeFilterListener } from '@/model/filter/filter_listeners';
 import type { HomeFilterParamBean } from '@/model/filter/home_filter_param_bean';
+import type { IntId } from '@/model/json/read';
 import { usePageVisibility } from '@/platform/container';
 import { useReadProvider, useSelector } from '@/provider/provider_hooks';
 import type { TabFilterProvider } from '@/provider/tab_filter_provider';
@@ -164,8 +165,8 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
 
   // Each tab keeps its own offset below the pinned bars, recorded as it scrolls (hiding a tab page
   // shortens the page, which moves the offset before a switch could read it).
-  const offsets = useRef(new Map<number, number>());
-  const shownTab = useRef<number | null>(null);
+  const offsets = useRef(new Map<IntId, number>());
+  const shownTab = useRef<IntId | null>(null);
   const pinStart = () => (bodyRef.current?.offsetTop ?? 0) - latest.current.layout.pinnedHeight;
   const recordOffset = () => {
     const scroller = scrollRef.current;

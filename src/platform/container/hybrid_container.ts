@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import type { HostBridge } from '../host/host_bridge';
 import type { ArgMap, HostMessage, LifecycleState } from '../host/protocol';
+import { LogUtil } from '../../utils/log_util';
 import { reportUncaught } from '../report_uncaught';
+import { refusedHostLink } from './host_links';
 import { ROUTE_DURATION_MS, type PageRoute, type RouteFactory, type RouteKind } from './route_types';
 import { PageVisibilityRegistry } from './visibility';
 
@@ -62,6 +64,8 @@ export class HybridContainer extends ChangeNotifier {
   private _heldEvents: { name: string; payload: unknown }[] | null = null;
   private _lifecycle: LifecycleState = 'resumed';
   private _lifecycleObservers = new Set<(state: LifecycleState) => void>();
+  /** What waits for an open page to close, by page id. */
+  private _closeListeners = new Map<string, Set<() => void>>();
   /** Layers over a page (dialogs, sheets) that the back key closes before the page itself. */
   private _backInterceptors = new Set<(pageId: string) => boolean>();
   /** Opens asked for so far (a prefetch at idle stands back once the host has named a page). */
@@ -84,6 +88,44 @@ export class HybridContainer extends ChangeNotifier {
    */
   isOpen(pageId: string | null): boolean {
     return pageId === null || this._entries.some((e) => e.id === pageId && e.phase !== 'leaving');
+  }
+
+  /**
+   * Calls `listener` once when the page starts to close or is replaced; at once (in a microtask)
+   * when the page is not open now. Returns the remover. Something that waits on behalf of a page (a
+   * question to the host) ends with it this way instead of outliving it.
+   */
+  onPageClosed(pageId: string, listener: () => void): () => void {
+    if (!this.isOpen(pageId) || this._entries.some((e) => e.id === pageId && e.replaced)) {
+      let live = true;
+      queueMicrotask(() => {
+        if (live) listener();
+      });
+      return () => {
+        live = false;
+      };
+    }
+    let set = this._closeListeners.get(pageId);
+    if (!set) this._closeListeners.set(pageId, (set = new Set()));
+    const once = () => listener();
+    set.add(once);
+    return () => {
+      set.delete(once);
+      if (set.size === 0 && this._closeListeners.get(pageId) === set) this._closeListeners.delete(pageId);
+    };
+  }
+
+  private _closed(page: PageEntry): void {
+    const set = this._closeListeners.get(page.id);
+    if (!set) return;
+    this._closeListeners.delete(page.id);
+    for (const listener of [...set]) {
+      try {
+        listener();
+      } catch (error) {
+        reportUncaught(error);
+      }
+    }
   }
 
   get lifecycleState(): LifecycleState {
@@ -255,6 +297,7 @@ export class HybridContainer extends ChangeNotifier {
       if (replaced) {
         replaced.replaced = true;
         this._hide(replaced);
+        this._closed(replaced);
       }
       this.notifyListeners();
       this._later(ROUTE_DURATION_MS[kind], () => {
@@ -304,6 +347,7 @@ export class HybridContainer extends ChangeNotifier {
     for (const page of pages) {
       page.phase = 'leaving';
       this._hide(page);
+      this._closed(page);
     }
     const newTop = this.top;
     if (newTop && newTop !== wasTop && this._nativeStack.length === 0 && newTop.mounted) this._show(newTop);
@@ -330,8 +374,19 @@ export class HybridContainer extends ChangeNotifier {
     return entry.phase !== 'leaving' && !entry.replaced;
   }
 
-  /** Pushes a native page of the host; resolves when the host reports it closed. */
+  /**
+   * Pushes a native page of the host; resolves when the host reports it closed. Every link handed
+   * to the host passes here: a page whose link the host may not open (`refusedHostLink`) is not
+   * pushed but logged, and resolves at once with no result.
+   */
   pushNative(name: string, args: ArgMap = {}): Promise<ArgMap | undefined> {
+    const refused = refusedHostLink(args);
+    if (refused !== null) {
+      LogUtil.e(
+        `native page "${name}" not opened, its link is refused: ${JSON.stringify(refused.slice(0, 200))}`,
+      );
+      return Promise.resolve(undefined);
+    }
     return new Promise((resolve) => {
       const top = this.top;
       if (top) this._hide(top);

@@ -306,8 +306,16 @@ export class DevHost implements HostBridge {
     this.closePanel(panel.id, { payResult: 'paid' });
   }
 
-  /** What a host does for each answer of a panel; `input` is the text typed into the panel, if any. */
+  /**
+   * What a host does for each answer of a panel; `input` is the text typed into the panel, if any.
+   * "unanswered" takes any panel away without a word to the module, as a host that never answers.
+   */
   act(panel: NativePanel, action: string, input?: string): void {
+    if (action === 'unanswered') {
+      this.panels = this.panels.filter((p) => p !== panel);
+      this.changed();
+      return;
+    }
     switch (`${panel.name}:${action}`) {
       case 'checkLoginBind:login':
         if (Object.keys(panel.args).length === 0) {
@@ -419,6 +427,7 @@ export function panelActions(name: string, args: ArgMap = {}): { action: string;
         { action: 'permanentlyDenied', label: '永久拒绝' },
         { action: 'restricted', label: '受限制' },
         { action: 'limited', label: '有限授权' },
+        { action: 'unanswered', label: '不回答' },
       ];
     case 'requestLocationPermission':
       return [

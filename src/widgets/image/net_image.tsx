@@ -38,6 +38,11 @@ export interface NetImageProps {
   onError?: () => void;
   /** Told of the bytes as they arrive from the network (see `NetImageCache.load`). */
   onProgress?: ImageProgressListener;
+  /**
+   * false: the picture's object URL goes when the last picture showing it does, instead of waiting
+   * among the recently left ones (large pictures opened one by one); default true.
+   */
+  keepWhenLeft?: boolean;
 }
 
 type Phase = 'loading' | 'shown' | 'failed';
@@ -54,22 +59,24 @@ export function NetImage(props: NetImageProps) {
   const [phase, setPhase] = useState<{ for: string; value: Phase }>({ for: url, value: 'loading' });
   const progress = useRef(props.onProgress);
   const failure = useRef(props.onError);
+  const keep = useRef(props.keepWhenLeft ?? true);
   useEffect(() => {
     progress.current = props.onProgress;
     failure.current = props.onError;
+    keep.current = props.keepWhenLeft ?? true;
   });
 
   useEffect(() => {
     if (!url) return;
     let alive = true;
-    let release: (() => void) | null = null;
+    let release: ((keep?: boolean) => void) | null = null;
     const onProgress: ImageProgressListener = (loaded, total) => {
       if (alive) progress.current?.(loaded, total);
     };
     void netImageCache.load(url, onProgress).then((value) => {
       if (value.kind === 'bytes') release = value.release;
       if (!alive) {
-        release?.();
+        release?.(keep.current);
         return;
       }
       setSource({ for: url, value });
@@ -77,7 +84,7 @@ export function NetImage(props: NetImageProps) {
     });
     return () => {
       alive = false;
-      release?.();
+      release?.(keep.current);
     };
   }, [url]);
 

@@ -351,6 +351,7 @@ const PictureBody = memo(function PictureBody({
       errorView={thumb(true) ?? failed}
       onLoad={() => onLoaded('full')}
       onProgress={onFullProgress}
+      keepWhenLeft={false}
     />
   );
 });

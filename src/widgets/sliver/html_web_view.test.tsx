@@ -21,8 +21,7 @@ describe('description document', () => {
     expect(html).toContain('<img src="https://img.example/a.png">');
     expect(html).toContain("script-src 'nonce-abc123'");
     expect(html.match(/<script/g)).toHaveLength(1);
-    expect(html).toContain('<script nonce="abc123">');
-    expect(html).toContain("key: 'key456'");
+    expect(html).toContain('<script nonce="abc123" data-key="key456">');
     // the policy comes before anything it governs
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<body>'));
   });
@@ -74,7 +73,7 @@ describe('SliverHtmlWebView', () => {
     await waitFor(() => expect(view.container.querySelector('[role="progressbar"]')).toBeNull());
     const box = view.container.querySelector('[data-content-height]')!;
     // the key the wrapper script marks its messages with
-    const key = /key: '(\w+)'/.exec(frame.srcdoc)![1];
+    const key = /data-key="(\w+)"/.exec(frame.srcdoc)![1];
     const send = (data: object, source: Window | null = frame.contentWindow) =>
       act(() => {
         window.dispatchEvent(new MessageEvent('message', { data: { key, ...data }, source }));

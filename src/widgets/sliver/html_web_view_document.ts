@@ -1,12 +1,12 @@
 import { sanitizeHtml } from '@/widgets/html/sanitize_html';
+import {
+  DESCRIPTION_WRAPPER_SCRIPT,
+  LINK_CHANNEL,
+  RESIZE_CHANNEL,
+  SCROLL_CHANNEL,
+} from './description_wrapper_script';
 
-/** Channels the description page talks on (to the module). */
-export const RESIZE_CHANNEL = 'Resize';
-export const SCROLL_CHANNEL = 'scroll_listener';
-/** A link the reader tapped; handed to the host. */
-export const LINK_CHANNEL = 'link';
-/** The module scrolls the description page (to the page). */
-export const SCROLL_TO_CHANNEL = 'scrollTo';
+export { LINK_CHANNEL, RESIZE_CHANNEL, SCROLL_CHANNEL, SCROLL_TO_CHANNEL } from './description_wrapper_script';
 
 const HEAD_STYLES = [
   'img{max-width:100% !important;height: auto !important}',
@@ -31,38 +31,6 @@ export function contentSecurityPolicy(nonce: string): string {
   ].join('; ');
 }
 
-/**
- * The wrapper script: reports the page height on "Resize" on every size change of the body and the
- * scroll state on "scroll_listener", hands web links (of anchors and image-map areas) to the module
- * instead of following them, and scrolls when the module says so. The page cannot be scrolled by
- * the reader: the module's page scroll drives it. Every message carries the document's key, which
- * nothing but this script knows: a page loaded into the frame later cannot speak for it.
- */
-function wrapperScript(key: string): string {
-  return `(function () {
-  var post = function (channel, value) { parent.postMessage({ channel: channel, value: value, key: '${key}' }, '*'); };
-  var pick = function (a, b) { return a || b; };
-  window.addEventListener('scroll', function () {
-    var b = document.body, d = document.documentElement;
-    var h = pick(b.clientHeight, d.clientHeight), t = pick(b.scrollTop, d.scrollTop), c = pick(b.scrollHeight, d.scrollHeight);
-    post('${SCROLL_CHANNEL}', t === 0 ? 0 : h + t >= c ? 1 : -1);
-  });
-  window.getScrollHeight = function () { return pick(document.body.scrollHeight, document.documentElement.scrollHeight); };
-  document.addEventListener('click', function (e) {
-    var link = e.target && e.target.closest ? e.target.closest('a[href], area[href]') : null;
-    if (!link) return;
-    var href = link.href;
-    if (/^https?:/i.test(href)) { e.preventDefault(); post('${LINK_CHANNEL}', href); }
-  }, true);
-  window.addEventListener('message', function (e) {
-    if (e.source !== parent) return;
-    var m = e.data;
-    if (m && m.channel === '${SCROLL_TO_CHANNEL}' && typeof m.value === 'number' && isFinite(m.value)) window.scrollTo(0, m.value);
-  });
-  new ResizeObserver(function () { post('${RESIZE_CHANNEL}', document.documentElement.scrollHeight); }).observe(document.body);
-})();`;
-}
-
 /** A fresh random token for one document (its script's nonce, its channel key). */
 export function makeNonce(): string {
   const bytes = new Uint8Array(16);
@@ -74,7 +42,7 @@ export function makeNonce(): string {
  * The description page around a fragment from the server: the fragment sanitised (no scripts,
  * event handlers, frames or forms), the module's fixed head (viewport, picture and block rules),
  * a content-security policy that lets only the wrapper script run (by `nonce`), and the wrapper
- * script, which marks its messages with `key`.
+ * script, which marks its messages with `key` (handed to it in its "data-key").
  */
 export function buildDescriptionDocument(fragment: string, nonce: string, key: string): string {
   // the frame is a window of its own, so the fragment's ids cannot reach the module's globals
@@ -89,7 +57,7 @@ export function buildDescriptionDocument(fragment: string, nonce: string, key: s
     '<style type="text/css">html,body{overflow:hidden !important;background:transparent}</style>' +
     '</head><body>' +
     body +
-    `</body><script nonce="${nonce}">${wrapperScript(key)}</script></html>`
+    `</body><script nonce="${nonce}" data-key="${key}">${DESCRIPTION_WRAPPER_SCRIPT}</script></html>`
   );
 }
 

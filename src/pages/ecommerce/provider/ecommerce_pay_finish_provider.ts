@@ -1,6 +1,6 @@
 import { GoodsItemBean, HomeListBean } from '@/model/goods/home_list_bean';
 import type { JsonNumber } from '@/model/json/json_double';
-import { mapValue } from '@/model/json/read';
+import { mapValue, type IntId } from '@/model/json/read';
 import { PaySuccessBean } from '@/model/order/pay_success_bean';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
@@ -24,7 +24,7 @@ export class ECommercePayFinishProvider extends ChangeNotifier {
   /** The paid goods ("gid"), 0 without one. */
   goodsId: JsonNumber = 0;
   /** The paid goods' category ("goodSortId"), -1 without one. */
-  sortId = -1;
+  sortId: IntId = -1;
   /** Drawn anew for every first page; the later pages of a load keep it. */
   seed = '000000';
   goodsList: GoodsItemBean[] = [];

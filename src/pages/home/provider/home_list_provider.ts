@@ -1,7 +1,7 @@
 import { Common } from '@/common/common';
 import { HomeFlowListBean } from '@/model/feed/home_flow_list_bean';
 import type { HomeFilterParamBean } from '@/model/filter/home_filter_param_bean';
-import { mapValue } from '@/model/json/read';
+import { mapValue, type IntId } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
@@ -66,7 +66,7 @@ export class HomeListProvider extends ChangeNotifier {
    * sums. A failure code changes nothing; transport and reader errors reach the caller.
    */
   async getFlowList(
-    tabId: number,
+    tabId: IntId,
     showPage: number,
     pageNo: number,
     filter: HomeFilterParamBean,

@@ -453,7 +453,7 @@ describe('getVenueActivity', () => {
     await provider.getVenueActivity();
     expect(provider.venueActivity.venueId).toBe(5);
     expect(provider.venueGoods.length).toBeGreaterThan(0);
-    expect(provider.venueFloatView.viewUrl).toMatch(/^zqtesmo:\/\/venue/);
+    expect(provider.venueFloatView.viewUrl).toMatch(/^zorvclient:\/\/venue/);
     expect(notified).toHaveBeenCalledTimes(1);
 
     standIn.faults.set('mms/getfloatview', { status: 502 });

@@ -1,5 +1,5 @@
-import { isJsonNumber, jsonNumberValue, textValue, type JsonMap } from '@/model/json';
-import { JsonTypeError, writeDouble } from '@/model/json/read';
+import { textValue, type JsonMap } from '@/model/json';
+import { doubleValue, writeDouble } from '@/model/json/read';
 
 /** One place found around a point by the host's search. */
 export interface PoiResultBean {
@@ -12,12 +12,10 @@ export interface PoiResultBean {
 
 const text = (json: JsonMap, key: string) => (json[key] == null ? null : textValue(json[key], key));
 
-/** Any JSON number, as a real; null stays null; anything else fails the bean. */
+/** Any finite JSON number, as a real; null stays null; anything else fails the bean. */
 function real(json: JsonMap, key: string): number | null {
   const v = json[key];
-  if (v == null) return null;
-  if (!isJsonNumber(v)) throw new JsonTypeError(key, 'a number', v);
-  return jsonNumberValue(v);
+  return v == null ? null : doubleValue(v, key);
 }
 
 export const PoiResultBean = {

@@ -4,6 +4,7 @@ import {
   beanList,
   bool,
   custom,
+  id,
   int,
   recordOf,
   text,
@@ -64,8 +65,9 @@ export type MenuInfoBean = RecordOf<typeof menuFields>;
 
 const ticketFields = {
   id: int('id'),
-  shopId: int('shopId'),
-  mshopId: int('mshopId'),
+  /** Both sent back with the newcomer-offer request, exact. */
+  shopId: id('shopId'),
+  mshopId: id('mshopId'),
   shopName: text('shopName'),
   deskId: int('deskId'),
   deskName: text('deskName'),

@@ -1,16 +1,7 @@
+import { CAPTCHA_SETTINGS_SCRIPT } from './captcha_settings_script';
+
 /** Placeholder of the asset's script nonces; every load gets a fresh nonce in its place. */
 export const NONCE_PLACEHOLDER = '__CAPTCHA_NONCE__';
-
-/**
- * A text as a JavaScript string literal that is safe inside an inline script: JSON, with "<", ">",
- * "&", U+2028 and U+2029 written as \uXXXX, so that no "</script>" or line terminator can end the
- * script or the string.
- */
-export function scriptString(text: string): string {
-  return JSON.stringify(text).replace(/[<>&\u2028\u2029]/g, (c) => {
-    return `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`;
-  });
-}
 
 const attr = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -54,8 +45,8 @@ export function buildCaptchaDocument(asset: string, options: CaptchaDocumentOpti
   const page = asset.split(NONCE_PLACEHOLDER).join(nonce);
   const start = page.indexOf('<head>');
   const head =
-    `<head><script nonce="${nonce}">window.__captchaPrefix=${scriptString(accountPrefix)};` +
-    `window.__captchaSceneId=${scriptString(sceneId)};window.__captchaPreload=true;</script>` +
+    `<head><script nonce="${nonce}" data-prefix="${attr(accountPrefix)}" data-scene="${attr(sceneId)}">` +
+    `${CAPTCHA_SETTINGS_SCRIPT}</script>` +
     `<base href="${attr(baseUrl)}">` +
     `<meta http-equiv="Content-Security-Policy" content="${attr(captchaContentSecurityPolicy(nonce, baseUrl))}">`;
   return page.slice(0, start) + head + page.slice(start + '<head>'.length);

@@ -8,6 +8,7 @@ import {
 } from './captcha_controller';
 import { buildCaptchaDocument, captchaContentSecurityPolicy } from './captcha_document';
 import { CaptchaLayer } from './captcha_layer';
+import { CAPTCHA_SETTINGS_SCRIPT } from './captcha_settings_script';
 
 const msg = (event: string, body?: unknown) => JSON.stringify({ event, body });
 
@@ -99,12 +100,12 @@ describe('verification page document', () => {
       nonce: 'N0',
       baseUrl: 'https://captcha.example/v1/',
     });
-    const open = '<head><script nonce="N0">';
-    expect(doc.indexOf(open)).toBe(doc.indexOf('<head>'));
-    const script = doc.slice(doc.indexOf(open) + open.length, doc.indexOf('</script>'));
-    expect(script).not.toMatch(/[<>&\u2028\u2029]/);
+    expect(doc.indexOf('<head><script nonce="N0" ')).toBe(doc.indexOf('<head>'));
+    const first = new DOMParser().parseFromString(doc, 'text/html').head.querySelector('script')!;
+    // its text is the fixed one, which the module's content policy knows by its digest
+    expect(first.textContent).toBe(CAPTCHA_SETTINGS_SCRIPT);
     const win: Record<string, unknown> = {};
-    new Function('window', script)(win);
+    new Function('window', 'document', first.textContent!)(win, { currentScript: first });
     expect(win).toEqual({ __captchaPrefix: prefix, __captchaSceneId: 'sc"1', __captchaPreload: true });
     expect(doc).toContain('<base href="https://captcha.example/v1/">');
     expect(doc).toContain('<script nonce="N0">1</script>');

@@ -9,6 +9,15 @@ import styles from './item_search_bar.module.css';
 
 /** Rest of the text before the page hears it. */
 export const SEARCH_DEBOUNCE_MS = 500;
+/** The longest text the box holds (UTF-16 units, as the field's own limit counts). */
+export const SEARCH_MAX_LENGTH = 50;
+
+/** The text cut to the box's limit, never inside a surrogate pair. */
+export function searchBoxText(text: string): string {
+  if (text.length <= SEARCH_MAX_LENGTH) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[SEARCH_MAX_LENGTH - 1]!) ? SEARCH_MAX_LENGTH - 1 : SEARCH_MAX_LENGTH;
+  return text.slice(0, end);
+}
 /** The first focus try waits this long after the first frame. */
 const FIRST_FOCUS_DELAY_MS = 120;
 const FOCUS_STEP_MS = 80;
@@ -106,7 +115,7 @@ export function ItemSearchBar({
   }, []);
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const value = e.currentTarget.value;
+    const value = searchBoxText(e.currentTarget.value);
     setBox(value);
     setShowClear(!TextUtil.isEmpty(value));
     startDelayedSearch();
@@ -150,6 +159,7 @@ export function ItemSearchBar({
           aria-label="搜索"
           autoComplete="off"
           placeholder={formatDefaultTip(pageType, defaultTip)}
+          maxLength={SEARCH_MAX_LENGTH}
           value={text}
           onChange={onChange}
           onKeyDown={onKeyDown}

@@ -1,5 +1,14 @@
 import { GoodsItemBean } from '@/model/goods/home_list_bean';
-import { readBeanList, readInt, readNum, readText, writeBeanList, type JsonMap } from '@/model/json/read';
+import {
+  readBeanList,
+  readId,
+  readInt,
+  readNum,
+  readText,
+  writeBeanList,
+  type IntId,
+  type JsonMap,
+} from '@/model/json/read';
 import type { JsonNumber } from '@/model/json/json_double';
 
 /** The goods of "good/likedetail": the one the similar goods are for. */
@@ -13,7 +22,8 @@ export interface RecommendGoodBean {
   /** `GoodsStatus` value. */
   status: number | null;
   type: number | null;
-  sortId: number | null;
+  /** Sent back with the similar-goods requests, exact. */
+  sortId: IntId | null;
 }
 
 export const RecommendGoodBean = {
@@ -26,7 +36,7 @@ export const RecommendGoodBean = {
       oldprice: readNum(json, 'oldprice'),
       status: readInt(json, 'status'),
       type: readInt(json, 'type'),
-      sortId: readInt(json, 'sortId'),
+      sortId: readId(json, 'sortId'),
     };
   },
   toJson(bean: RecommendGoodBean): JsonMap {

@@ -1,6 +1,6 @@
 import { Common } from '@/common/common';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
-import { mapValue } from '@/model/json/read';
+import { mapValue, type IntId } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
@@ -13,7 +13,7 @@ import { RecommendBean, RecommendGoodBean } from '../model/recommend_bean';
 export const SIMILAR_PAGE_SIZE = 20;
 
 /** The request data of one page of similar goods, in the server's order. */
-export function likeRecommendData(goodId: string, sortId: number, page: number): Map<string, unknown> {
+export function likeRecommendData(goodId: string, sortId: IntId, page: number): Map<string, unknown> {
   return new Map<string, unknown>([
     ['goodId', goodId],
     ['sortId', sortId],

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hybridContainer, type PageEntry } from '@/platform/container';
 import type { FromIndexWorker, ToIndexWorker } from './cache_messages';
 import { VALID_TILL_HEADER } from './cache_settings';
-import { NetImageCache } from './net_image_cache';
+import { IDLE_OBJECT_URL_BYTES, IDLE_OBJECT_URLS, NetImageCache } from './net_image_cache';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -163,6 +163,55 @@ describe('NetImageCache', () => {
   ])('%s', async (_, answer, kind) => {
     fetchMock.mockImplementationOnce(answer);
     expect((await new NetImageCache().load(URL_A)).kind).toBe(kind);
+  });
+
+  it('a picture shown again gets the same object URL; idle URLs beyond the bound, and stale bytes, are let go', async () => {
+    let made = 0;
+    URL.createObjectURL = vi.fn(() => `blob:${++made}`);
+    const images = new NetImageCache();
+    const url = async (key: string) => {
+      const source = await images.load(key);
+      if (source.kind !== 'bytes') throw new Error(source.kind);
+      return source;
+    };
+    const [one, two] = [await url(URL_A), await url(URL_A)];
+    expect(two.url).toBe(one.url);
+    one.release();
+    one.release();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    two.release();
+    const again = await url(URL_A);
+    expect(again.url).toBe(one.url);
+    again.release();
+    expect(made).toBe(1);
+
+    // a page of other pictures shown and closed: the oldest idle URLs go, the newest stay
+    const others = await Promise.all(
+      Array.from({ length: IDLE_OBJECT_URLS }, (_, i) => url(`https://cdn.example/p${i}.png`)),
+    );
+    for (const source of others) source.release();
+    expect(URL.revokeObjectURL).toHaveBeenCalledExactlyOnceWith(one.url);
+    // idle URLs hold a bounded number of bytes: one picture past the bound goes at once, alone
+    fetchMock.mockImplementationOnce(async () => new Response(new Uint8Array(IDLE_OBJECT_URL_BYTES + 1)));
+    const huge = await url('https://cdn.example/huge.png');
+    huge.release();
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(2);
+    expect(URL.revokeObjectURL).toHaveBeenLastCalledWith(huge.url);
+    expect((await url(URL_A)).url).not.toBe(one.url);
+    expect((await url('https://cdn.example/p119.png')).url).toBe(others.at(-1)!.url);
+
+    // a picture let go without keeping: its URL goes with it, unless another picture still shows it
+    const big = await url('https://cdn.example/big.png');
+    const twin = await url('https://cdn.example/big.png');
+    big.release(false);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalledWith(big.url);
+    twin.release(false);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith(big.url);
+
+    // bytes past their time are looked at again, and shown under a new URL
+    vi.setSystemTime(Date.now() + 31 * DAY);
+    const fresh = await url('https://cdn.example/p119.png');
+    expect(fresh.url).not.toBe(others.at(-1)!.url);
   });
 
   it('loads plainly without storage, and from the moment the index fails', async () => {

@@ -12,8 +12,12 @@ import {
 
 /** What a network picture shows. */
 export type ImageSource =
-  /** Bytes from the cache or just fetched, as an object URL; `release` frees it. */
-  | { kind: 'bytes'; url: string; release: () => void }
+  /**
+   * Bytes from the cache or just fetched, as an object URL shared by every picture of the address;
+   * `release` ends this picture's use of it (with `keep` false the URL goes once nobody shows it,
+   * rather than waiting among the idle ones).
+   */
+  | { kind: 'bytes'; url: string; release: (keep?: boolean) => void }
   /** Plain loading by the picture element (no storage, or the host does not allow CORS). */
   | { kind: 'plain'; url: string }
   /** The server answered with an error status. */
@@ -26,6 +30,30 @@ export type ImageProgressListener = (loaded: number, total: number | null) => vo
 
 /** The server answered a picture with an error status. */
 class PictureStatusError extends Error {}
+
+/** Bytes of one picture as the cache holds them, and until when they may be shown without a look. */
+interface Bytes {
+  blob: Blob;
+  validTill: number;
+}
+
+/** The object URL of one picture's bytes, shared by everything that shows it. */
+interface SharedUrl {
+  url: string;
+  blob: Blob;
+  validTill: number;
+  /** Pictures showing it now. */
+  users: number;
+}
+
+/**
+ * Object URLs kept alive with no picture showing them, so that a picture shown again gets the same
+ * URL: a new URL each time makes the engine decode the bytes anew and keep each copy for a while
+ * (for SVG pictures a document of its own), which grew with every page opened and closed. At most
+ * this many, holding at most `IDLE_OBJECT_URL_BYTES` in all; the least recently left go first.
+ */
+export const IDLE_OBJECT_URLS = 120;
+export const IDLE_OBJECT_URL_BYTES = 16 * 1024 * 1024;
 
 function storageAvailable(): boolean {
   return (
@@ -53,9 +81,14 @@ export class NetImageCache {
   private nextQuery = 1;
   private cacheStore: Promise<Cache> | null = null;
   /** Fetches and stores in progress by key, so that a picture shown twice at once is fetched once. */
-  private inflight = new Map<string, Promise<Blob | null>>();
+  private inflight = new Map<string, Promise<Bytes | null>>();
   /** Who follows the download of each key. */
   private progress = new Map<string, Set<ImageProgressListener>>();
+  /** The object URL of each key's newest bytes. */
+  private shared = new Map<string, SharedUrl>();
+  /** Shared URLs no picture shows, oldest first; the oldest are revoked beyond the bounds. */
+  private idle = new Map<string, SharedUrl>();
+  private idleBytes = 0;
 
   constructor(private readonly settings: CacheSettings = DEFAULT_CACHE_SETTINGS) {}
 
@@ -71,6 +104,11 @@ export class NetImageCache {
   async load(url: string, onProgress?: ImageProgressListener): Promise<ImageSource> {
     if (this.currentMode() === 'plain') return { kind: 'plain', url };
     this.startIndexLater();
+    const known = this.shared.get(url);
+    if (known && known.validTill > Date.now()) {
+      this.send({ type: 'touch', key: url, time: Date.now() });
+      return this.lease(url, known);
+    }
     if (onProgress) {
       let listeners = this.progress.get(url);
       if (!listeners) this.progress.set(url, (listeners = new Set()));
@@ -86,18 +124,66 @@ export class NetImageCache {
       task.then(done, done);
     }
     try {
-      const blob = await task.finally(() => {
+      const bytes = await task.finally(() => {
         const listeners = this.progress.get(url);
         if (onProgress) listeners?.delete(onProgress);
         if (listeners?.size === 0) this.progress.delete(url);
       });
-      if (!blob) return { kind: 'plain', url };
-      const objectUrl = URL.createObjectURL(blob);
-      return { kind: 'bytes', url: objectUrl, release: () => URL.revokeObjectURL(objectUrl) };
+      if (!bytes) return { kind: 'plain', url };
+      return this.lease(url, this.share(url, bytes));
     } catch (error) {
       if (error instanceof PictureStatusError) return { kind: 'failed' };
       return { kind: 'plain', url };
     }
+  }
+
+  /** The shared URL of these bytes: the key's own when it holds them, else a new one in its place. */
+  private share(key: string, bytes: Bytes): SharedUrl {
+    const known = this.shared.get(key);
+    if (known?.blob === bytes.blob) return known;
+    const entry: SharedUrl = { url: URL.createObjectURL(bytes.blob), ...bytes, users: 0 };
+    this.shared.set(key, entry);
+    if (known && known.users === 0) this.forget(key, known);
+    return entry;
+  }
+
+  /** One picture shows the entry until it calls `release` (once). */
+  private lease(key: string, entry: SharedUrl): ImageSource {
+    entry.users++;
+    if (this.idle.get(key) === entry) this.leaveIdle(key, entry);
+    let released = false;
+    const release = (keep = true) => {
+      if (released) return;
+      released = true;
+      entry.users--;
+      if (entry.users > 0) return;
+      if (this.shared.get(key) !== entry) {
+        URL.revokeObjectURL(entry.url);
+        return;
+      }
+      if (!keep || entry.blob.size > IDLE_OBJECT_URL_BYTES) {
+        this.forget(key, entry);
+        return;
+      }
+      this.idle.set(key, entry);
+      this.idleBytes += entry.blob.size;
+      for (const [oldKey, oldest] of this.idle) {
+        if (this.idle.size <= IDLE_OBJECT_URLS && this.idleBytes <= IDLE_OBJECT_URL_BYTES) break;
+        this.forget(oldKey, oldest);
+      }
+    };
+    return { kind: 'bytes', url: entry.url, release };
+  }
+
+  private leaveIdle(key: string, entry: SharedUrl): void {
+    this.idle.delete(key);
+    this.idleBytes -= entry.blob.size;
+  }
+
+  private forget(key: string, entry: SharedUrl): void {
+    if (this.idle.get(key) === entry) this.leaveIdle(key, entry);
+    if (this.shared.get(key) === entry) this.shared.delete(key);
+    URL.revokeObjectURL(entry.url);
   }
 
   /** The index row of a key, or null (also without storage). For diagnostics and tests. */
@@ -115,7 +201,7 @@ export class NetImageCache {
    * the picture cannot be fetched as CORS (plain loading may still work); rejects with
    * `PictureStatusError` on an error status.
    */
-  private async fetchThroughCache(key: string): Promise<Blob | null> {
+  private async fetchThroughCache(key: string): Promise<Bytes | null> {
     const relativePath = relativePathFor(key);
     const request = cacheRequestUrl(relativePath, location.origin);
     let cache: Cache | null = null;
@@ -131,7 +217,7 @@ export class NetImageCache {
       const validTill = Number(cached.headers.get(VALID_TILL_HEADER));
       if (validTill > now) {
         this.send({ type: 'touch', key, time: now });
-        return cached.blob();
+        return { blob: await cached.blob(), validTill };
       }
     }
     let response: Response;
@@ -139,10 +225,10 @@ export class NetImageCache {
       response = await fetch(key, { mode: 'cors', credentials: 'omit' });
     } catch {
       // Offline, or a host without CORS: a stale copy is better than nothing.
-      return cached ? cached.blob() : null;
+      return cached ? { blob: await cached.blob(), validTill: 0 } : null;
     }
     if (!response.ok) {
-      if (cached) return cached.blob();
+      if (cached) return { blob: await cached.blob(), validTill: 0 };
       throw new PictureStatusError(`picture ${response.status}`);
     }
     const blob = await this.readBody(key, response);
@@ -162,7 +248,7 @@ export class NetImageCache {
         this.send({ type: 'remove', key });
       }
     }
-    return blob;
+    return { blob, validTill };
   }
 
   /** The body as it streams in, told to the key's progress listeners chunk by chunk. */

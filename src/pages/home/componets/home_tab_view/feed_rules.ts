@@ -1,5 +1,6 @@
 import { HomeFilterParamBean } from '@/model/filter/home_filter_param_bean';
 import type { GoodTabsBean } from '@/model/goods/good_tabs_bean';
+import type { IntId } from '@/model/json/read';
 
 /** Tracking page id of each feed scene; other scenes send "". */
 const PAGE_IDS: ReadonlyMap<number, string> = new Map([
@@ -61,9 +62,9 @@ export function defaultFilter(tab: Pick<GoodTabsBean, 'shippingWay' | 'goodsSort
  * means the first tab.
  */
 export function refreshTargets(
-  eventTab: number,
+  eventTab: IntId,
   refreshType: number,
-  tabId: number,
+  tabId: IntId,
   loadNow: boolean,
 ): boolean {
   if (eventTab > 0) return eventTab === tabId;

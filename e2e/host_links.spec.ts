@@ -1,0 +1,26 @@
+import { rewriteAnswers } from './answers';
+import { expect, hostLog, test } from './fixtures';
+import { logIn, testToken } from './user_centre';
+
+test('a script link in the scene pop-up of an answer never reaches the host', async ({ page }) => {
+  await rewriteAnswers(page, 'mms/runningSceneMarketActivityQuery', (text) => {
+    const answer = JSON.parse(text) as { data: Record<string, unknown> };
+    answer.data['configId'] = 9101;
+    answer.data['linkConfigList'] = { appType: 1, url: ' JaVaScRiPt:alert(document.domain)' };
+    return JSON.stringify(answer);
+  });
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await logIn(page, testToken('scene-link'));
+  // the module either pushes the pop-up or logs that it did not
+  await expect
+    .poll(
+      async () =>
+        lines.some((l) => l.includes('"showHomeSceneMarketAlert" not opened')) ||
+        (await hostLog(page)).some((e) => e.name === 'showHomeSceneMarketAlert'),
+    )
+    .toBe(true);
+  const log = await hostLog(page);
+  expect(log.filter((e) => e.name === 'showHomeSceneMarketAlert')).toEqual([]);
+  expect(JSON.stringify(log)).not.toMatch(/javascript/i);
+});
