@@ -1,12 +1,15 @@
 import { EventBus } from '../src/event/event_bus';
 import { encodeJson } from '../src/model/json';
 import { hybridContainer } from '../src/platform/container/hybrid_container';
+import { DEFAULT_TIMEOUTS, NexoUtil } from '../src/nexo_util/nexo_util';
 
 export interface ModuleProbes {
   /** Active bus subscriptions, host-event listeners, visibility observers and open pages. */
   counts(): { bus: number; hostListeners: number; observers: number; pages: number };
   /** The arguments the newest open page of that route was opened with, as JSON text; null without one. */
   openedWith(route: string): string | null;
+  /** Sets the three limits of the calls that start from now on (null: the defaults), so a test meets a time-out soon. */
+  requestTimeouts(ms: number | null): void;
 }
 
 declare global {
@@ -27,6 +30,10 @@ export function installProbes(): void {
     openedWith: (route) => {
       const entry = [...hybridContainer.entries].reverse().find((e) => e.name === route);
       return entry ? encodeJson(entry.args) : null;
+    },
+    requestTimeouts: (ms) => {
+      NexoUtil.instance.timeouts =
+        ms === null ? { ...DEFAULT_TIMEOUTS } : { connectMs: ms, sendMs: ms, receiveMs: ms };
     },
   };
 }
