@@ -1,0 +1,37 @@
+import { JsonTypeError } from '../model/json/read';
+import { CrashReportInterceptor, describeError } from '../utils/crash_report_interceptor';
+import { LogUtil } from '../utils/log_util';
+import { ErrorEntity } from './error_entity';
+import { NexoResponse, UNREADABLE_MESSAGE } from './nexo_response';
+
+/**
+ * Whether an error is a load that failed on the way rather than a fault of the program: a failed
+ * HTTP exchange (time-out, HTTP status, dropped connection) or an answer whose data a reader
+ * refused. Such an error is the page's to show (its error face or a toast), never a crash report.
+ */
+export function isLoadFailure(error: unknown): boolean {
+  return (error instanceof ErrorEntity && error.transport) || error instanceof JsonTypeError;
+}
+
+/**
+ * The server's message that goes with a failed load: the message of a refused answer; none for an
+ * answer that could not be read or a failure on the way.
+ */
+export function refusalMessage(reason: unknown): string | null {
+  if (!(reason instanceof NexoResponse) || reason.code === 0) return null;
+  if (reason.code === -1 && reason.message === UNREADABLE_MESSAGE) return null;
+  return reason.message;
+}
+
+/**
+ * A load's error that a provider (or the uncaught-error hooks) caught: a failed load is logged, as
+ * the page shows it; anything else is a fault of the program and goes to the crash reporter.
+ */
+export function reportLoadError(where: string, error: unknown): void {
+  if (isLoadFailure(error)) {
+    LogUtil.e(`${where}: ${String(error)}`);
+    return;
+  }
+  const { error: text, stack } = describeError(error);
+  CrashReportInterceptor.interceptor(text, stack);
+}
