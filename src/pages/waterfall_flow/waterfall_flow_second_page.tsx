@@ -156,7 +156,7 @@ function WaterfallSecondPageContainer({
   return (
     <BaseScaffold hasAppBar={false} backgroundColor={rank ? 0xff000000 : 0xfff5f5f5}>
       <div className={styles.page}>
-        <LoadingContainer status={watched.loadStatus}>
+        <LoadingContainer status={watched.loadStatus} onRetry={() => provider.retry()}>
           {() => (
             <>
               {rank && <div className={styles.backdrop} />}
