@@ -10,6 +10,7 @@ import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { hybridContainer } from '@/platform/container';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { FirstLoad } from '@/provider/first_load';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { TextUtil } from '@/utils/text_util';
 import { Toast } from '@/widgets/toast/toast';
@@ -70,6 +71,8 @@ export class ShoppingCarProvider extends ChangeNotifier {
   isLoading = false;
   isKeyboardVisible = false;
   carListBean: CarListBean | null = null;
+  /** The cart list's first answer: until one is read, a failed or refused load gives the error face. */
+  readonly firstLoad = new FirstLoad();
   carList: CarItemDetailBean[] = [];
   selectedCartIds: number[] = [];
   cartCount = 0;
@@ -153,7 +156,10 @@ export class ShoppingCarProvider extends ChangeNotifier {
       });
       if (this.disposed) return;
       if (response.code !== 0) {
-        Toast.show(response.message ?? '');
+        if (!this.firstLoad.fail(response)) Toast.show(response.message ?? '');
+      } else if (response.data == null && !this.firstLoad.shown) {
+        // A first answer without data is no cart: an empty cart would tell a user with goods there are none.
+        this.firstLoad.fail(response);
       } else {
         // Read before anything changes: an unreadable answer keeps the last list.
         const bean = response.data == null ? null : CarListBean.fromJson(mapValue(response.data, 'data'));
@@ -168,7 +174,11 @@ export class ShoppingCarProvider extends ChangeNotifier {
         } else {
           _notifyGlobalCartCountUpdate(this.cartCount);
         }
+        this.firstLoad.done();
       }
+    } catch (error) {
+      if (!this.disposed) this.firstLoad.fail(error);
+      throw error;
     } finally {
       this.isLoading = false;
       this.notifyListeners();
@@ -176,6 +186,13 @@ export class ShoppingCarProvider extends ChangeNotifier {
     // The answer still named rows that can no longer be bought: ask again without them; that
     // answer announces the count.
     if (refetch) void this.getCarList(this.selectedItems).catch(() => undefined);
+  }
+
+  /** The error face's tap: the list again, then the first page of the recommendations. */
+  retry(): Promise<void> {
+    this.firstLoad.retry();
+    this.notifyListeners();
+    return this.getCarList(this.selectedItems).then(() => void this.getCarGoodsRecommendList(1));
   }
 
   /** A row's select box: adds or removes its id and reloads with the new selection. */
