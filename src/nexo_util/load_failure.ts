@@ -5,12 +5,34 @@ import { ErrorEntity } from './error_entity';
 import { NexoResponse, UNREADABLE_MESSAGE } from './nexo_response';
 
 /**
- * Whether an error is a load that failed on the way rather than a fault of the program: a failed
- * HTTP exchange (time-out, HTTP status, dropped connection) or an answer whose data a reader
+ * A refused answer (a non-zero code, or no data where the caller needs some) thrown where the
+ * caller must see a failure: a pager then asks for the same page again.
+ */
+export class RefusedAnswer extends Error {
+  constructor(
+    readonly path: string,
+    readonly response: NexoResponse,
+  ) {
+    super(`${path} refused: ${response.code ?? 'no code'} ${response.message ?? ''}`.trimEnd());
+    this.name = 'RefusedAnswer';
+  }
+
+  get code(): number | null {
+    return this.response.code;
+  }
+}
+
+/**
+ * Whether an error is a load that failed rather than a fault of the program: a failed HTTP exchange
+ * (time-out, HTTP status, dropped connection), a refused answer, or an answer whose data a reader
  * refused. Such an error is the page's to show (its error face or a toast), never a crash report.
  */
 export function isLoadFailure(error: unknown): boolean {
-  return (error instanceof ErrorEntity && error.transport) || error instanceof JsonTypeError;
+  return (
+    (error instanceof ErrorEntity && error.transport) ||
+    error instanceof JsonTypeError ||
+    error instanceof RefusedAnswer
+  );
 }
 
 /**
@@ -18,6 +40,7 @@ export function isLoadFailure(error: unknown): boolean {
  * answer that could not be read or a failure on the way.
  */
 export function refusalMessage(reason: unknown): string | null {
+  if (reason instanceof RefusedAnswer) return refusalMessage(reason.response);
   if (!(reason instanceof NexoResponse) || reason.code === 0) return null;
   if (reason.code === -1 && reason.message === UNREADABLE_MESSAGE) return null;
   return reason.message;
