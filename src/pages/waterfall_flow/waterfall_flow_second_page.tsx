@@ -179,7 +179,14 @@ function WaterfallSecondPageContainer({
                           ))}
                     </div>
                     <div className={styles.footer}>
-                      <ZqLoadMoreFooter state={watched.loadMoreState} textColor={rank ? 0xffffffff : 0xff878787} />
+                      <ZqLoadMoreFooter
+                        state={watched.loadMoreState}
+                        textColor={rank ? 0xffffffff : 0xff878787}
+                        onLoadMore={() => {
+                          provider.setLoadMoreState();
+                          void provider.initData();
+                        }}
+                      />
                     </div>
                   </div>
                 </ZqRefreshIndicator>

@@ -168,6 +168,17 @@ describe('footers', () => {
     expect(screen.getByTestId('load-more-footer').textContent).toBe('没有更多啦~');
   });
 
+  it('ZqLoadMoreFooter with onLoadMore: a tap asks for the next page only while none loads', () => {
+    const onLoadMore = vi.fn();
+    const { rerender } = render(<ZqLoadMoreFooter state={YVRefreshState.none} onLoadMore={onLoadMore} />);
+    screen.getByRole('button').click();
+    rerender(<ZqLoadMoreFooter state={YVRefreshState.refreshing} onLoadMore={onLoadMore} />);
+    screen.getByTestId('load-more-footer').click();
+    rerender(<ZqLoadMoreFooter state={YVRefreshState.noMore} onLoadMore={onLoadMore} />);
+    screen.getByTestId('load-more-footer').click();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
   it('ZqUploadIndicator: finished ignores onChange(1); onEmpty hides the text and shows the empty view', () => {
     const controller = new ZqUploadController();
     render(
