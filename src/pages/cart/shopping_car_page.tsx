@@ -152,7 +152,11 @@ function CartContent({ provider }: { provider: ShoppingCarProvider }) {
         if (!entries.some((e) => e.isIntersecting)) return;
         if (!provider.hasMoreRecommend || provider.isLoading) return;
         pageNo.current += 1;
-        void provider.getCarGoodsRecommendList(pageNo.current);
+        const asked = pageNo.current;
+        void provider.getCarGoodsRecommendList(asked).then((end) => {
+          // A page that did not come is asked again by the next scroll to the end.
+          if (end === null && pageNo.current === asked) pageNo.current = asked - 1;
+        });
       },
       { root, rootMargin: `0px 0px ${LOAD_MORE_EXTENT}px 0px` },
     );

@@ -92,6 +92,18 @@ describe('ShoppingCarProvider against the stand-in', () => {
     expect(pages[0]['seed']).toBe(pages[1]['seed']);
   });
 
+  it.each([
+    ['refused', { errno: 500 }],
+    ['unreadable', { malformed: true }],
+    ['failing on the way', { status: 502 }],
+  ])('a recommendation page %s keeps the paging open (never "没有更多啦~"); asked again it comes', async (_, fault) => {
+    standIn.faults.set('cart/goodsrecommend', { ...fault, times: 1 });
+    expect(await cart.getCarGoodsRecommendList(1)).toBeNull();
+    expect([cart.hasMoreRecommend, cart.recommendList]).toEqual([true, []]);
+    expect(await cart.getCarGoodsRecommendList(1)).toBe(false);
+    expect(cart.recommendList).toHaveLength(20);
+  });
+
   it('a recommendation page asked while the list loads sends nothing', async () => {
     const list = cart.getCarList('');
     expect(await cart.getCarGoodsRecommendList(2)).toBe(false);

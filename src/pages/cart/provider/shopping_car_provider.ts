@@ -7,6 +7,7 @@ import { HomeListBean, type GoodsItemBean } from '@/model/goods/home_list_bean';
 import { double, jsonNumberValue } from '@/model/json/json_double';
 import { mapValue } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
+import { reportLoadError } from '@/nexo_util/load_failure';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { hybridContainer } from '@/platform/container';
 import { ChangeNotifier } from '@/provider/change_notifier';
@@ -319,8 +320,11 @@ export class ShoppingCarProvider extends ChangeNotifier {
     return true;
   }
 
-  /** One page of "cart/goodsrecommend"; gives true when no further page exists. */
-  getCarGoodsRecommendList(pageNo: number): Promise<boolean> {
+  /**
+   * One page of "cart/goodsrecommend"; gives true when no further page exists, null when the page
+   * did not come (refused, unreadable, failed): the paging stays open so that it is asked again.
+   */
+  getCarGoodsRecommendList(pageNo: number): Promise<boolean | null> {
     // A dropped call gives the paging state at once, without waiting.
     if (this.isLoading || this.disposed) return Promise.resolve(!this.hasMoreRecommend);
     return this._busy(
@@ -329,7 +333,8 @@ export class ShoppingCarProvider extends ChangeNotifier {
     );
   }
 
-  private async _getCarGoodsRecommendList(pageNo: number): Promise<boolean> {
+  private async _getCarGoodsRecommendList(pageNo: number): Promise<boolean | null> {
+    let came = false;
     try {
       const response = await NexoUtil.postRequest('cart/goodsrecommend', {
         data: new Map<string, unknown>([
@@ -339,20 +344,19 @@ export class ShoppingCarProvider extends ChangeNotifier {
         ]),
         cancelToken: EnhancedMemoryManager.createCancelToken(`${this.providerKey}_getCarGoodsRecommend`),
       });
-      if (response.code !== 0) {
-        this.hasMoreRecommend = false;
-      } else {
+      if (response.code === 0 && response.data != null) {
         const list = HomeListBean.fromJson(mapValue(response.data, 'data')).list ?? [];
         if (this.disposed) return true;
         this.recommendList = pageNo === 1 ? list : [...this.recommendList, ...list];
         this.hasMoreRecommend = list.length >= CART_PAGE_SIZE;
+        came = true;
       }
-    } catch {
-      this.hasMoreRecommend = false;
+    } catch (error) {
+      reportLoadError('cart/goodsrecommend', error);
     }
     this.isLoading = false;
     this.notifyListeners();
-    return !this.hasMoreRecommend;
+    return came ? !this.hasMoreRecommend : null;
   }
 
   /** Empties the full-discount goods; pages still on their way for the old list add nothing. */
