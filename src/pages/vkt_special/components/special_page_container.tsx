@@ -255,6 +255,23 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
     void refreshPage();
   };
 
+  // A page with a way back keeps it over its error face (a sub-brand special; the mall home and
+  // the mall page have none).
+  if (loadingStatus === LoadingStatus.error && pageType === 3) {
+    return (
+      <div className={styles.page}>
+        <LoadingContainer status={loadingStatus} onRetry={retry} />
+        <ZqGradientAppBar
+          backType={AppBarBackType.back}
+          title="专题页"
+          backgroundColor={0xffffffff}
+          topGradientColor={0x00000000}
+          tintColor={0xff000000}
+          className={styles.overlayBar}
+        />
+      </div>
+    );
+  }
   return (
     <LoadingContainer status={loadingStatus} onRetry={retry}>
       {() => (
