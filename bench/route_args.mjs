@@ -48,4 +48,5 @@ export const ROUTE_ARGS = {
     headParams: { token: 'dev-test-token-bench', cityid: 258 },
   },
   '/pay/success': { orderId: '77' },
+  '/coupon/detail': { couponId: 73, source: 0, couponStatus: -1 },
 };
