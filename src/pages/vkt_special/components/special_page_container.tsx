@@ -11,6 +11,8 @@ import { TrackUtil, TrackEventType } from '@/utils/track_util';
 import { useBasePageState } from '@/widgets/base_page';
 import {
   AppBarBackType,
+  MyAppBar,
+  MyTitle,
   ZqGradientAppBar,
   ZqGradientSliverAppBar,
   type ZqGradientAppBarState,
@@ -259,16 +261,9 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
   // the mall page have none).
   if (loadingStatus === LoadingStatus.error && pageType === 3) {
     return (
-      <div className={styles.page}>
+      <div className={`${styles.page} ${styles.errorPage}`}>
+        <MyAppBar title={<MyTitle title="专题页" tintColor={0xff000000} />} tintColor={0xff000000} />
         <LoadingContainer status={loadingStatus} onRetry={retry} />
-        <ZqGradientAppBar
-          backType={AppBarBackType.back}
-          title="专题页"
-          backgroundColor={0xffffffff}
-          topGradientColor={0x00000000}
-          tintColor={0xff000000}
-          className={styles.overlayBar}
-        />
       </div>
     );
   }
