@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { useReadProvider, useSelector } from '@/provider/provider_hooks';
+import { useSelector } from '@/provider/provider_hooks';
 import { LogUtil } from '@/utils/log_util';
-import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { ItemECommerceCategoryList } from './components/item_ecommerce_category_list';
 import { ItemEcommerceCategoryBar } from './components/item_ecommerce_category_bar';
 import { ItemECommerceCategoryOne } from './components/item_ecommerce_category_one';
 import { ItemECommerceCategoryTwo } from './components/item_ecommerce_category_two';
 import { ECommerceTrackUtil } from './ecommerce_track_util';
-import { MallGoodsScaffold, useMallGoodsPage } from './mall_goods_page';
+import { MallGoodsFirstLoadError, MallGoodsScaffold, useMallGoodsPage } from './mall_goods_page';
 import { ECommerceCategoryProvider, ECommerceCategoryProviderContext } from './provider/ecommerce_category_provider';
 import styles from './mall_goods_page.module.css';
 
@@ -51,23 +50,8 @@ export default function ECommerceCategoryPage({ id, sortTwo, sortName, sortTwoNa
 
 /** The categories and their goods, or the error face while no categories could be read. */
 function CategoryBody({ retry }: { retry: () => void }) {
-  const provider = useReadProvider(ECommerceCategoryProviderContext);
-  const status = useSelector(ECommerceCategoryProviderContext, (p) => p.firstLoad.status);
-  const message = useSelector(ECommerceCategoryProviderContext, (p) => p.firstLoad.message);
-  if (status === LoadingStatus.error) {
-    return (
-      <div className={styles.fill}>
-        <LoadingContainer
-          status={status}
-          errorMessage={message}
-          onRetry={() => {
-            provider.retryFirstLoad();
-            retry();
-          }}
-        />
-      </div>
-    );
-  }
+  const failed = useSelector(ECommerceCategoryProviderContext, (p) => p.firstLoad.failed);
+  if (failed) return <MallGoodsFirstLoadError retry={retry} />;
   return (
     <>
       <ItemECommerceCategoryOne />

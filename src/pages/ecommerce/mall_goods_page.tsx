@@ -83,23 +83,30 @@ export function MallGoodsPageSpinner() {
  * error face under the search bar (with its way back), whose tap asks for the header again.
  */
 export function MallGoodsHeaderPending({ retry }: { retry: () => void }) {
-  const provider = useReadProvider(ECommerceCategoryProviderContext);
-  const status = useSelector(ECommerceCategoryProviderContext, (p) => p.firstLoad.status);
-  const message = useSelector(ECommerceCategoryProviderContext, (p) => p.firstLoad.message);
-  if (status !== LoadingStatus.error) return <MallGoodsPageSpinner />;
+  const failed = useSelector(ECommerceCategoryProviderContext, (p) => p.firstLoad.failed);
+  if (!failed) return <MallGoodsPageSpinner />;
   return (
     <>
       <ItemEcommerceCategoryBar />
-      <div className={styles.fill}>
-        <LoadingContainer
-          status={status}
-          errorMessage={message}
-          onRetry={() => {
-            provider.retryFirstLoad();
-            retry();
-          }}
-        />
-      </div>
+      <MallGoodsFirstLoadError retry={retry} />
     </>
+  );
+}
+
+/** The error face of a mall goods page whose own first load brought nothing; its tap runs `retry`. */
+export function MallGoodsFirstLoadError({ retry }: { retry: () => void }) {
+  const provider = useReadProvider(ECommerceCategoryProviderContext);
+  const message = useSelector(ECommerceCategoryProviderContext, (p) => p.firstLoad.message);
+  return (
+    <div className={styles.fill}>
+      <LoadingContainer
+        status={LoadingStatus.error}
+        errorMessage={message}
+        onRetry={() => {
+          provider.retryFirstLoad();
+          retry();
+        }}
+      />
+    </div>
   );
 }
