@@ -2,7 +2,7 @@ import { JsonTypeError } from '../model/json/read';
 import { CrashReportInterceptor, describeError } from '../utils/crash_report_interceptor';
 import { LogUtil } from '../utils/log_util';
 import { ErrorEntity } from './error_entity';
-import { NexoResponse, UNREADABLE_MESSAGE } from './nexo_response';
+import type { NexoResponse } from './nexo_response';
 
 /**
  * A refused answer (a non-zero code, or no data where the caller needs some) thrown where the
@@ -33,17 +33,6 @@ export function isLoadFailure(error: unknown): boolean {
     error instanceof JsonTypeError ||
     error instanceof RefusedAnswer
   );
-}
-
-/**
- * The server's message that goes with a failed load: the message of a refused answer; none for an
- * answer that could not be read or a failure on the way.
- */
-export function refusalMessage(reason: unknown): string | null {
-  if (reason instanceof RefusedAnswer) return refusalMessage(reason.response);
-  if (!(reason instanceof NexoResponse) || reason.code === 0) return null;
-  if (reason.code === -1 && reason.message === UNREADABLE_MESSAGE) return null;
-  return reason.message;
 }
 
 /**

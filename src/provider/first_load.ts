@@ -1,4 +1,4 @@
-import { refusalMessage } from '@/nexo_util/load_failure';
+import { refusalMessage } from '@/nexo_util/refusal_message';
 import { LoadingStatus } from '@/widgets/loading_container';
 
 /**

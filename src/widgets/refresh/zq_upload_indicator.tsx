@@ -7,7 +7,7 @@ import {
   type RefObject,
   type UIEventHandler,
 } from 'react';
-import { refusalMessage } from '@/nexo_util/load_failure';
+import { refusalMessage } from '@/nexo_util/refusal_message';
 import { cssColor } from '@/styles';
 import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { LoadMorePager, type LoadMoreCallbacks } from './load_more_pager';
