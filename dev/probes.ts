@@ -1,6 +1,7 @@
 import { EventBus } from '../src/event/event_bus';
 import { encodeJson } from '../src/model/json';
 import { hybridContainer } from '../src/platform/container/hybrid_container';
+import { DEFAULT_TIMEOUTS, NexoUtil } from '../src/nexo_util/nexo_util';
 
 export interface ModuleProbes {
   /** Active bus subscriptions, host-event listeners, visibility observers and open pages. */
@@ -11,6 +12,8 @@ export interface ModuleProbes {
   stack(): ModuleStackEntry[];
   /** Called whenever the container's pages change; returns the remover. */
   onStackChange(listener: () => void): () => void;
+  /** Sets the three limits of the calls that start from now on (null: the defaults), so a test meets a time-out soon. */
+  requestTimeouts(ms: number | null): void;
 }
 
 export interface ModuleStackEntry {
@@ -56,5 +59,9 @@ export function installProbes(): void {
         args: encodeJson(e.args),
       })),
     onStackChange: (listener) => hybridContainer.addListener(listener),
+    requestTimeouts: (ms) => {
+      NexoUtil.instance.timeouts =
+        ms === null ? { ...DEFAULT_TIMEOUTS } : { connectMs: ms, sendMs: ms, receiveMs: ms };
+    },
   };
 }

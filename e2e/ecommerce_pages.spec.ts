@@ -119,25 +119,21 @@ test.describe('mall pay finish', () => {
     expect(leaves[0]).toMatchObject({ orderId: 'EC9999', pageid: '03000023' });
   });
 
-  test('a refused or failed order still starts the recommendations, for goods 0', async ({
+  test('a refused or failed order gives the error face, never a paid ¥0.0; its tap reads the order', async ({
     page,
-    request,
   }) => {
     const refused = tokenFor('refused');
     const view = await open(page, '/eCommerce/pay_finish', { orderId: 'ECFAIL', shippingWay: 1 }, refused);
-    await expect(page.frame({ name: 'module' })!.getByTestId('toast')).toHaveText('订单不存在');
-    await expect(view.getByTestId('pay-finish-amount')).toHaveText('¥0.0');
-    await expect(view.getByTestId('item-home-coupon').first()).toBeVisible();
-    const [asked] = await sent(request, 'order/detailrecommend', refused);
-    expect(asked).toMatchObject({ pageNo: 1, goodsId: 0 });
-    expect('sortId' in asked).toBe(false);
+    await expect(view.getByTestId('error-face')).toHaveText('订单不存在点击页面重试');
+    await expect(view.getByTestId('pay-finish-amount')).toHaveCount(0);
 
-    const failed = tokenFor('failed');
     await page.route('**/app-api/V67/good/ordercomplete', (r) => r.abort());
-    const second = await open(page, '/eCommerce/pay_finish', { orderId: 'EC1250', shippingWay: 1 }, failed);
+    const second = await open(page, '/eCommerce/pay_finish', { orderId: 'EC1250', shippingWay: 1 }, tokenFor('failed'));
+    await expect(second.getByTestId('error-face')).toHaveText('点击页面重试');
+    await page.unroute('**/app-api/V67/good/ordercomplete');
+    await second.getByTestId('error-face').click();
+    await expect(second.getByTestId('pay-finish-amount')).toHaveText('¥12.5');
     await expect(second.getByTestId('item-home-coupon').first()).toBeVisible();
-    expect((await sent(request, 'order/detailrecommend', failed))[0]).toMatchObject({ goodsId: 0 });
-    await expect(second.getByTestId('pay-finish-amount')).toHaveText('¥0.0');
   });
 });
 
@@ -211,13 +207,18 @@ test.describe('mall brand and shop pages', () => {
     expect(await sent(request, 'good/goodsquery', none)).toEqual([]);
   });
 
-  test('a brand whose header fails in transport shows the fallback header and the empty view', async ({
+  test('a brand whose header fails in transport gives the error face under the bar, never "no goods"', async ({
     page,
   }) => {
     await page.route('**/app-api/V67/good/goodslabdetail', (r) => r.abort());
     const view = await open(page, '/eCommerce/brand', { id: 301 }, tokenFor('brand-down'));
-    await expect(view.getByTestId('ecommerce-brand-top')).toBeVisible();
-    await expect(view.getByTestId('ecommerce-goods-empty')).toBeVisible();
+    await expect(view.getByTestId('error-face')).toBeVisible();
+    await expect(view.getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(view.getByTestId('ecommerce-goods-empty')).toHaveCount(0);
+    await page.unroute('**/app-api/V67/good/goodslabdetail');
+    await view.getByTestId('error-face').click();
+    await expect(view.getByTestId('ecommerce-brand-top')).toContainText('山野果园官方旗舰店');
+    await expect(view.getByTestId('category-goods').first()).toBeVisible();
   });
 
   test('a shop: header with the count, goods, shop tracking; the licence answers', async ({
@@ -303,15 +304,18 @@ test.describe('mall brand and shop pages', () => {
       await expect(bare.getByTestId('ecommerce-top-subtitle')).toHaveCount(0);
     });
 
-    test('a shop whose header fails in transport shows the shop id alone and the empty view', async ({
+    test('a shop whose header fails in transport, or is refused, gives the error face, never "no goods"', async ({
       page,
     }) => {
       await page.route('**/app-api/V67/good/shopgoodssort', (r) => r.abort());
       const view = await open(page, '/eCommerce/shop', { shopId: 3000 }, tokenFor('shop-down'));
-      await expect(view.getByTestId('ecommerce-shop-top')).toBeVisible();
-      await expect(view.getByTestId('ecommerce-goods-empty')).toHaveText(
-        '店铺暂无在售商品去逛逛其他店铺吧～',
-      );
+      await expect(view.getByTestId('error-face')).toHaveText('点击页面重试');
+      await expect(view.getByTestId('ecommerce-goods-empty')).toHaveCount(0);
+      await page.unroute('**/app-api/V67/good/shopgoodssort');
+      await view.getByTestId('error-face').click();
+      await expect(view.getByTestId('ecommerce-shop-name')).toContainText('山野果园零食铺');
+      const missing = await open(page, '/eCommerce/shop', { shopId: 3999 }, tokenFor('shop-missing'));
+      await expect(missing.getByTestId('error-face')).toHaveText('店铺不存在点击页面重试');
     });
   });
 });

@@ -62,12 +62,16 @@ export async function answerNativePage(page: Page, name: string, action = 'close
 }
 
 export async function setFault(request: APIRequestContext, path: string, fault: Fault): Promise<void> {
-  await request.post('/__standin/fault', { data: { path, ...fault } });
+  const res = await request.post('/__standin/fault', { data: { path, ...fault } });
+  expect(res.ok(), await res.text()).toBe(true);
 }
 
-/** Removes the fault of one path (tests run in parallel: never reset the whole stand-in). */
-export async function clearFault(request: APIRequestContext, path: string): Promise<void> {
-  await request.post('/__standin/fault', { data: { path, clear: true } });
+/**
+ * Removes the fault of one path (tests run in parallel: never reset the whole stand-in); the fault
+ * on every path ("*") is one token's, so it is cleared with that token.
+ */
+export async function clearFault(request: APIRequestContext, path: string, token?: string): Promise<void> {
+  await request.post('/__standin/fault', { data: { path, clear: true, token } });
 }
 
 /**

@@ -78,6 +78,27 @@ test.describe('message centre', () => {
     expect(JSON.parse(payload.msgData)).toMatchObject({ id: 10002, title: '鲸选活动 2', isPackage: false });
   });
 
+  test('a later page that cannot be read leaves the footer on a tap that asks for it again', async ({
+    page,
+    request,
+  }) => {
+    const token = testToken('msg-page-fail');
+    await logIn(page, token);
+    const frame = await openPage(page, '/message');
+    const centre = frame.locator('[data-route="/message"]');
+    const items = centre.getByTestId('message-item');
+    await expect(items).toHaveCount(21);
+    const pages = async () =>
+      (await requestsOf(request, 'app/getmsglist', token)).map((r) => dataOf(r.body)['pageNo']);
+    await setFault(request, 'app/getmsglist', { malformed: true, times: 1, token });
+    await centre.getByTestId('message-scroller').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(pages).toEqual([1, 2]);
+    await expect(items).toHaveCount(21);
+    await centre.getByTestId('load-more-footer').click();
+    await expect.poll(pages).toEqual([1, 2, 2]);
+    await expect(items).toHaveCount(41);
+  });
+
   test('mark all read asks first, reads both kinds and reloads from page 1', async ({ page, request }) => {
     const token = testToken('msg-read');
     await logIn(page, token);

@@ -156,6 +156,28 @@ test.describe('order confirm of one goods', () => {
     expect(await frame.evaluate(() => localStorage.getItem('lastPayWay') ?? '')).toContain('ALI');
   });
 
+  test('a first preparation refused with nothing to show gives the error face with the message, never a blank page', async ({
+    page,
+    request,
+  }) => {
+    const token = testToken('confirm-refused');
+    await setFault(request, 'good/payprepare', { errno: 500, errmsg: '系统繁忙', times: 1, token });
+    const headParams = { token, cityid: 258, appver: '6.7.0' };
+    const frame = await openPage(page, '/order/confirm', { ...confirmArgs(VOUCHER), headParams });
+    const confirm = frame.locator('[data-route="/order/confirm"]');
+    await expect(confirm.getByTestId('error-face')).toHaveText('系统繁忙点击页面重试');
+    await expect(confirm.getByRole('button', { name: '返回' })).toBeVisible();
+    await confirm.getByTestId('error-face').click();
+    await expect(confirm.getByTestId('confirm-bottom')).toBeVisible();
+    await expect(confirm.getByTestId('error-face')).toHaveCount(0);
+
+    // A goods the server says is gone: its reason, not an empty order.
+    const deleted = await openPage(page, '/order/confirm', { ...confirmArgs({ ...VOUCHER, id: 7004 }), headParams });
+    await expect(deleted.locator('[data-route="/order/confirm"]').last().getByTestId('error-face')).toHaveText(
+      '商品已删除点击页面重试',
+    );
+  });
+
   test('a delivered goods opens as a sheet; the barrier closes it', async ({ page }) => {
     const token = testToken('confirm-sheet');
     const frame = await openConfirm(page, token, EXPRESS, { addressId: 5 });

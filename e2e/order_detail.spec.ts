@@ -195,9 +195,12 @@ test.describe('payment result', () => {
     expect(scene.filter((r) => r.body.includes('"scene":3'))).toEqual([]);
   });
 
-  test('without an order: no amount and no page events', async ({ page }) => {
+  test('without an order: the error face under the bar, no amount and no page events', async ({ page }) => {
     const frame = await openPage(page, '/pay/success', {});
-    await expect(frame.getByTestId('pay-amount')).toHaveText('¥--');
+    const result = frame.locator('[data-route="/pay/success"]');
+    await expect(result.getByTestId('error-face')).toBeVisible();
+    await expect(result.getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(result.getByTestId('pay-amount')).toHaveCount(0);
     await page.evaluate(() => window.devHost.back());
     expect(await trackEvents(page, 'zq.app.orderfinish.enter')).toEqual([]);
     expect(await trackEvents(page, 'zq.app.orderfinish.leave')).toEqual([]);

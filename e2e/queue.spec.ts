@@ -223,7 +223,7 @@ test.describe('queue ticket flows', () => {
       .toEqual({ mobile: '0571-88886666,13800001111', title: '联系商家' });
   });
 
-  test('answer codes: a failed number, an expired ticket, no ticket', async ({ page }) => {
+  test('answer codes: a failed number, an expired ticket; another refusal is the error face with its message', async ({ page }) => {
     const token = tokenFor('codes');
     const failed = await openTicket(page, token, 950);
     await expect(failed.getByText('取号失败')).toBeVisible();
@@ -232,8 +232,9 @@ test.describe('queue ticket flows', () => {
     await expect(expired.getByText('您的排队号单已过期')).toBeVisible();
     await shot(page, 'expired');
     const none = await openTicket(page, token, 12);
-    await expect(none.getByText('暂无号单详情')).toBeVisible();
-    await shot(page, 'empty');
+    await expect(none.getByTestId('error-face')).toHaveText('号单不存在点击页面重试');
+    await expect(none.getByText('暂无号单详情')).toHaveCount(0);
+    await shot(page, 'refused');
   });
 });
 

@@ -160,9 +160,15 @@ test.describe('search results: pulls, scrolling and lifecycle', () => {
     await setFault(request, 'search/getresulttabs', { errno: 1, times: 1 });
     await openPage(page, '/search/result', { keyword: '重试', tabIndex: 1, sortIds: '' });
     const retry = frame.locator('[data-route="/search/result"]').last();
-    await expect(retry.getByTestId('search-result-recent')).toBeVisible();
+    // No tab and no recommendation to show: the error face, whose tap asks again.
+    await expect(retry.getByTestId('error-face')).toBeVisible();
+    await expect(retry.getByTestId('search-result-recent')).toHaveCount(0);
     await expect(retry.getByRole('tab')).toHaveCount(0);
+    const asked = async () =>
+      (await standInRequests(request, 'search/getresulttabs')).filter((r) => dataOf(r.body)['kw'] === '重试').length;
+    const refused = await asked();
     await pullDown(page, frame, '/search/result');
+    await expect.poll(asked).toBe(refused + 1);
     await expect(retry.getByRole('tab')).toHaveCount(3);
     await clearFault(request, 'search/getresulttabs');
   });

@@ -92,6 +92,20 @@ test.describe('special page', () => {
     await clearFault(request, 'page/config');
   });
 
+  test('a sub-brand special keeps its way back over the error face', async ({ page, request }) => {
+    const token = 'dev-test-token-special-retry-back';
+    await setFault(request, 'page/config', { status: 500, times: 1, token });
+    const frame = await openPage(page, '/special', {
+      headParams: { ...HEAD.headParams, token },
+      pageType: 3,
+      specialId: 101,
+    });
+    const root = special(page);
+    await expect(root.getByTestId('error-face')).toBeVisible();
+    await root.getByRole('button', { name: '返回' }).click();
+    await expect(frame.locator('[data-route="/special"]')).toHaveCount(0);
+  });
+
   test('the host scrolls the page to the top', async ({ page }) => {
     await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 101 });
     const scroller = special(page).getByTestId('flow-scroller');

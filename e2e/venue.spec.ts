@@ -192,7 +192,7 @@ test.describe('activity venue', () => {
     await page.screenshot({ path: 'test-results/venue-filter.png' });
   });
 
-  test('a failed city check shows the error view, whose retry asks again; a refused configuration shows the empty venue', async ({
+  test('a failed city check shows the error view, whose retry asks again; so does a refused configuration', async ({
     page,
     request,
   }) => {
@@ -205,12 +205,15 @@ test.describe('activity venue', () => {
     expect((await bodies(request, 'mms/applycitylist')).filter((b) => venueOf(b) === 1001)).toHaveLength(2);
     await page.evaluate(() => window.devHost.back());
 
+    // A venue without its configuration would have no header, modules or coupons over its goods.
     await setFault(request, 'mms/getconfigview', { errno: 40001, errmsg: '活动已下线', times: 1 });
     const again = await openVenue(page, 1002);
     await expect(again.frame.getByTestId('toast')).toHaveText('活动已下线');
-    await expect(again.venue.getByTestId('venue-goods-flow')).toBeVisible();
-    await expect(again.venue.getByTestId('venue-coupon-area')).toHaveCount(0);
+    await expect(again.venue.getByTestId('error-face')).toBeVisible();
+    await expect(again.venue.getByTestId('venue-goods-flow')).toHaveCount(0);
     await expect(again.frame.getByTestId('venue-coupon-dialog')).toHaveCount(0);
+    await again.venue.getByTestId('error-face').click();
+    await expect(again.venue.getByTestId('venue-coupon-area')).toBeVisible();
     await clearFault(request, 'mms/getconfigview');
   });
 

@@ -10,6 +10,9 @@ import { Envelope, type Fault, type StandInContext, type StandInHandlers } from 
 const ROOT = path.dirname(fileURLToPath(import.meta.url));
 const API_PREFIX = '/app-api/V67/';
 const CONTROL_PREFIX = '/__standin/';
+/** The fault path that stands for every API path of one token. */
+const EVERY_PATH = '*';
+const everyPathKey = (token: string) => `${EVERY_PATH}${token}`;
 
 type SignatureCheck = (text: string) => { ok: true } | { ok: false; message: string };
 
@@ -84,6 +87,32 @@ export function createStandIn() {
     }
   }
 
+  /**
+   * The fault a request meets, with its key: one set on its path (for every user, or for its token
+   * only), else one set on every path ("*") for its token. The stand-in's own switches never fail.
+   */
+  function faultFor(apiPath: string, token: string): [string, Fault | undefined] {
+    const own = faults.get(apiPath);
+    if (own && (own.token === undefined || own.token === token)) return [apiPath, own];
+    if (token === '' || apiPath.startsWith('standin/')) return ['', undefined];
+    const key = everyPathKey(token);
+    return [key, faults.get(key)];
+  }
+
+  /** An answer that never comes: held until the client goes, or two minutes. */
+  function hang(res: ServerResponse): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        res.destroy();
+        resolve();
+      }, 120_000);
+      res.on('close', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+
   async function answerApi(apiPath: string, raw: Buffer, contentType: string, res: ServerResponse) {
     const text = raw.toString('utf8');
     const multipart = contentType.startsWith('multipart/form-data');
@@ -107,12 +136,19 @@ export function createStandIn() {
     }
     requests.push({ path: apiPath, body: multipart ? '' : text, signatureOk, at: Date.now() });
 
-    const fault = faults.get(apiPath);
-    if (fault && (fault.token === undefined || body['token'] === fault.token)) {
-      if (fault.times !== undefined && --fault.times <= 0) faults.delete(apiPath);
+    const token = typeof body['token'] === 'string' ? body['token'] : '';
+    const [faultKey, fault] = faultFor(apiPath, token);
+    if (fault) {
+      if (fault.times !== undefined && --fault.times <= 0) faults.delete(faultKey);
       if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.drop) {
+        res.socket?.destroy();
+        return;
+      }
+      if (fault.hang) return hang(res);
       if (fault.status && fault.status !== 200) return sendJson(res, fault.status, '{}');
       if (fault.malformed) return sendJson(res, 200, '{"errno": 0, "data": ');
+      if (fault.nullData) return envelope(res, new Envelope(0, '', null));
       if (fault.errno !== undefined)
         return envelope(res, new Envelope(fault.errno, fault.errmsg ?? '出错了'));
     }
@@ -125,7 +161,7 @@ export function createStandIn() {
       data:
         data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, JsonValue>) : {},
       state,
-      token: typeof body['token'] === 'string' ? body['token'] : '',
+      token,
       raw,
       contentType,
     };
@@ -164,8 +200,11 @@ export function createStandIn() {
         path: string;
         clear?: boolean;
       };
-      if (clear) faults.delete(p);
-      else faults.set(p, fault);
+      // "*" is every path of one user's requests: it needs a token, and each token has its own.
+      if (p === EVERY_PATH && !fault.token) return sendJson(res, 400, '{"error":"a fault on every path needs a token"}');
+      const key = p === EVERY_PATH ? everyPathKey(fault.token!) : p;
+      if (clear) faults.delete(key);
+      else faults.set(key, fault);
       return sendJson(res, 200, '{"ok":true}');
     }
     if (name === 'reset' && req.method === 'POST') {

@@ -41,6 +41,12 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   malformed?: boolean;
+  /** Answers errno 0 with "data" null. */
+  nullData?: boolean;
+  /** Closes the connection without an answer (the client sees a network error). */
+  drop?: boolean;
+  /** Sends nothing until the client gives up (its time-out) or two minutes pass. */
+  hang?: boolean;
   /** How many requests the fault applies to (default: until cleared). */
   times?: number;
   /** Only requests signed with this token meet the fault (tests run side by side). */

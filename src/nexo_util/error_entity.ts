@@ -10,11 +10,15 @@ export class ErrorEntity extends Error {
   /** Whether a message was given; the text form is then "Exception: code <code>, <message>". */
   readonly hasMessage: boolean;
 
-  constructor(code: number, message?: string | null) {
+  /** Made from a failed HTTP exchange (a time-out, an HTTP status, a dropped connection, a cancellation). */
+  readonly transport: boolean;
+
+  constructor(code: number, message?: string | null, { transport = false }: { transport?: boolean } = {}) {
     super(message ?? '');
     this.name = 'ErrorEntity';
     this.code = code;
     this.hasMessage = message != null;
+    this.transport = transport;
   }
 
   override toString(): string {

@@ -35,22 +35,23 @@ const STATUS_MESSAGES: Record<number, string> = {
 
 /** The `ErrorEntity` of a failed HTTP exchange. */
 export function createErrorEntity(error: HttpError): ErrorEntity {
+  const failed = (code: number, message: string) => new ErrorEntity(code, message, { transport: true });
   switch (error.kind) {
     case 'connectTimeout':
-      return new ErrorEntity(-1, '连接超时');
+      return failed(-1, '连接超时');
     case 'sendTimeout':
-      return new ErrorEntity(-1, '请求超时');
+      return failed(-1, '请求超时');
     case 'receiveTimeout':
-      return new ErrorEntity(-1, '响应超时');
+      return failed(-1, '响应超时');
     case 'cancel':
-      return new ErrorEntity(-1, '请求取消');
+      return failed(-1, '请求取消');
     case 'badResponse': {
       const status = error.response?.status;
-      if (!status) return new ErrorEntity(-2, error.message);
-      return new ErrorEntity(status, STATUS_MESSAGES[status] ?? error.response?.statusText ?? '');
+      if (!status) return failed(-2, error.message);
+      return failed(status, STATUS_MESSAGES[status] ?? error.response?.statusText ?? '');
     }
     default:
-      return new ErrorEntity(-1, error.message);
+      return failed(-1, error.message);
   }
 }
 

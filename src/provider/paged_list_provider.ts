@@ -1,5 +1,7 @@
+import { reportLoadError } from '@/nexo_util/load_failure';
+import type { LoadingStatus } from '@/widgets/loading_container';
 import { ChangeNotifier } from './change_notifier';
-import { LoadingStatus } from '@/widgets/loading_container';
+import { FirstLoad } from './first_load';
 import { YVRefreshState } from '@/widgets/refresh';
 
 /** One page as a paged list reads it: the whole answer, and its items (null when it brought none). */
@@ -12,10 +14,11 @@ export interface ListPage<Item, Answer> {
  * A list paged by a fixed size that keeps every item loaded. A full page advances the page number,
  * a shorter one ends the list. Loads started before the latest refresh are dropped when they answer,
  * and a load that brings no list (or fails) puts the load-more state back to none, so that the
- * paging trigger can try again; a failed one keeps what is shown.
+ * paging trigger can try again; a failed one keeps what is shown. A first page that brings no list
+ * gives the error face (whose tap is `retry`), never an empty list.
  */
 export abstract class PagedListProvider<Item, Answer> extends ChangeNotifier {
-  loadStatus: LoadingStatus = LoadingStatus.animating;
+  readonly firstLoad = new FirstLoad();
   pageNo = 1;
   items: Item[] = [];
   loadMoreState: YVRefreshState = YVRefreshState.none;
@@ -23,33 +26,25 @@ export abstract class PagedListProvider<Item, Answer> extends ChangeNotifier {
   /** Grows with every refresh; a load answers only while it is unchanged. */
   private generation = 0;
 
-  /**
-   * `errorFaceWhenEmpty`: a failed load with nothing shown gives the error face (whose tap is
-   * `retry`) instead of the empty content.
-   */
-  protected constructor(
-    readonly pageSize: number,
-    private readonly options: { errorFaceWhenEmpty?: boolean } = {},
-  ) {
+  protected constructor(readonly pageSize: number) {
     super();
+  }
+
+  get loadStatus(): LoadingStatus {
+    return this.firstLoad.status;
   }
 
   /** Asks for page `pageNo`: null when the answer is refused; throws on a transport failure. */
   protected abstract fetchPage(pageNo: number): Promise<ListPage<Item, Answer> | null>;
 
-  /** A load that failed in transport. */
-  protected onLoadError(_error: unknown): void {}
-
-  /** The loading status after a failed load. */
-  private statusAfterFailure(): LoadingStatus {
-    return this.options.errorFaceWhenEmpty && this.items.length === 0
-      ? LoadingStatus.error
-      : LoadingStatus.stopAnimating;
+  /** A load that failed in transport or could not be read. */
+  protected onLoadError(error: unknown): void {
+    reportLoadError('paged list', error);
   }
 
   /** The error face's retry: the loading face, then page 1 again. */
   retry(): void {
-    this.loadStatus = LoadingStatus.animating;
+    this.firstLoad.retry();
     this.notifyListeners();
     void this.initData({ refresh: true });
   }
@@ -69,15 +64,17 @@ export abstract class PagedListProvider<Item, Answer> extends ChangeNotifier {
     const generation = this.generation;
     const current = () => generation === this.generation && !this.disposed;
     let page: ListPage<Item, Answer> | null = null;
+    let failure: unknown = null;
     try {
       page = await this.fetchPage(this.pageNo);
     } catch (error) {
+      failure = error;
       if (current()) this.onLoadError(error);
     }
     if (!current()) return;
-    if (page == null) {
+    if (page == null || (page.list == null && !this.firstLoad.shown)) {
       this.loadMoreState = YVRefreshState.none;
-      this.loadStatus = this.statusAfterFailure();
+      this.firstLoad.fail(failure);
     } else {
       if (refresh) this.items = [];
       this.answer = page.answer;
@@ -92,7 +89,7 @@ export abstract class PagedListProvider<Item, Answer> extends ChangeNotifier {
           this.loadMoreState = YVRefreshState.noMore;
         }
       }
-      this.loadStatus = LoadingStatus.stopAnimating;
+      this.firstLoad.done();
     }
     this.notifyListeners();
   }

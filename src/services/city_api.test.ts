@@ -5,6 +5,7 @@ import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import type { CityItemBean } from '@/model/city_item_bean';
 import { Toast } from '@/widgets/toast/toast';
+import { RefusedAnswer } from '@/nexo_util/load_failure';
 import { CityAPI } from './city_api';
 import { VenueAPI } from './venue_api';
 
@@ -35,12 +36,12 @@ describe('CityAPI.getCityListWith', () => {
     expect(body['data'] ?? {}).toEqual(sent);
   });
 
-  it('gives null hot cities when the answer has none, and two empty lists on a failure', async () => {
+  it('gives null hot cities when the answer has none; a refusal throws', async () => {
     serve(0, '{"list":{"B":[{"id":9,"name":"北京","py":"B"}]}}');
     const [hot, all] = await CityAPI.getCityListWith(CityApplyType.dranu, 0);
     expect([hot, names(all), all[0].getSuspensionTag()]).toEqual([null, ['北京'], 'B']);
     serve(500);
-    expect(await CityAPI.getCityListWith(CityApplyType.venue, 3)).toEqual([[], []]);
+    await expect(CityAPI.getCityListWith(CityApplyType.venue, 3)).rejects.toBeInstanceOf(RefusedAnswer);
   });
 
   it.each(['{"hot":[]}', '{"list":[]}', '{"list":{"A":[{"id":"1","name":"安庆"}]}}'])(

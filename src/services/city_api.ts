@@ -1,6 +1,7 @@
 import { Common } from '@/common/common';
 import { CityApplyType } from '@/constant/enums';
 import { mapValue } from '@/model/json/read';
+import { RefusedAnswer } from '@/nexo_util/load_failure';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import type { CityItemBean } from '@/model/city_item_bean';
@@ -13,7 +14,8 @@ export class CityAPI {
   /**
    * The city picker's lists: (the hot cities, null when the answer has none; all cities joined
    * letter by letter). A venue's cities come from "mms/applycitylist" under "cityList", the
-   * platform's from "mms/hotcityconfig". Two empty lists on a failure.
+   * platform's from "mms/hotcityconfig". A refused answer throws `RefusedAnswer` (the picker
+   * shows its error face: two empty lists would read as a country without cities).
    */
   static async getCityListWith(
     applyType: CityApplyType,
@@ -25,7 +27,7 @@ export class CityAPI {
     const response = await NexoUtil.request(path, ParamUtil.formatParams(Common.headParams, data), {
       isLoading: false,
     });
-    if (response.code !== 0) return [[], []];
+    if (response.code !== 0) throw new RefusedAnswer(path, response);
     const answer = mapValue(response.data, 'data');
     const source = isVenue ? mapValue(answer['cityList'], 'cityList') : answer;
     return [hotCityList(source), flattenCityList(source)];

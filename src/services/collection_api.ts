@@ -12,8 +12,9 @@ export class CollectionAPI {
    */
   static async getCollectList(body: string, type: CollectionType): Promise<unknown[] | null> {
     const response = await NexoUtil.request('shop/getcollectlist', body, { isLoading: false });
-    if (response.code !== 0) return null;
-    const data: JsonMap = response.data == null ? {} : mapValue(response.data, 'data');
+    // An answer without data is no page (an empty one would read as no collections).
+    if (response.code !== 0 || response.data == null) return null;
+    const data: JsonMap = mapValue(response.data, 'data');
     const key = type === CollectionType.goods ? 'collectList' : 'shops';
     const rows = Object.hasOwn(data, key) ? data[key] : null;
     return rows == null ? [] : listValue(rows, key, (v) => v);

@@ -149,10 +149,12 @@ describe('SpecialAPI modules', () => {
     expect(spy.mock.calls[1][0]).toBe('page/configv2');
   });
 
-  it('gives (false, null, 0) on failure and (true, [], 0) without data', async () => {
+  it('gives (false, null, 0) on failure, (true, null, 0) without data and (true, [], 0) for an empty list', async () => {
     serve(answer(1, '[]'));
     expect(await SpecialAPI.getDranuSpecialData('{}', 2, readers)).toEqual([false, null, 0]);
     serve(answer(0, 'null'));
+    expect(await SpecialAPI.getDranuSpecialData('{}', 2, readers)).toEqual([true, null, 0]);
+    serve(answer(0, '[]'));
     expect(await SpecialAPI.getDranuSpecialData('{}', 2, readers)).toEqual([true, [], 0]);
   });
 

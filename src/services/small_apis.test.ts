@@ -36,6 +36,9 @@ describe('CollectionAPI', () => {
     expect(toast).not.toHaveBeenCalled();
     serve(1);
     expect(await CollectionAPI.getCollectList('{}', CollectionType.shop)).toBeNull();
+    // No data is no page, not an empty one.
+    serve(0, 'null');
+    expect(await CollectionAPI.getCollectList('{}', CollectionType.shop)).toBeNull();
   });
 });
 

@@ -63,7 +63,9 @@ export class SpecialAPI {
     const path = pageType === 5 ? 'page/configv2' : 'page/config';
     const response = await NexoUtil.request(path, body, { isLoading: false });
     if (response.code !== 0) return [false, null, 0];
-    const data = response.data ?? [];
+    // No data: no module list (the caller tells it from a list without modules).
+    if (response.data == null) return [true, null, 0];
+    const data = response.data;
     if (!Array.isArray(data)) throw new TypeError(`"data" of ${path} is not a list`);
     const first = data[0];
     const posterId = isJsonMap(first) ? lenientInt(first['posterId']) : 0;

@@ -212,6 +212,8 @@ function shopGoodsSort(shopId: number): unknown {
   if (shopId === 3002) return { shopId, shopName: '椰林小铺', goodsTotal: '0', sortTwoList: [] };
   // One sub-category but nothing on sale.
   if (shopId === 3007) return { shopId, shopName: '晨光杂货', goodsTotal: '', sortTwoList: [{ id: 2013, name: '肉脯' }] };
+  // The shops of the other licence answers: a name to tap, nothing on sale.
+  if (shopId >= 3003 && shopId <= 3006) return { shopId, shopName: `资质店铺${shopId}`, goodsTotal: '0', sortTwoList: [] };
   return fail(1, '店铺不存在');
 }
 

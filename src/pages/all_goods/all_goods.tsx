@@ -14,6 +14,7 @@ import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { AppBarBackType } from '@/widgets/bar';
 import { MasonryGrid } from '@/widgets/layout';
+import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { ZqRefreshIndicator, ZqUploadController, ZqUploadIndicator } from '@/widgets/refresh';
 import { FilterBarView, HomeFilterView } from '../home/componets/filter';
 import { ItemHomeCoupon } from '../home/componets/waterfall';
@@ -63,7 +64,14 @@ export default function AllGoods(props: AllGoodsProps) {
   );
 }
 
-function AllGoodsBody({ bizType, sortId, sortTwo, ditchId, showBack, provider }: AllGoodsProps & { provider: AllGoodsProvider }) {
+function AllGoodsBody({
+  bizType,
+  sortId,
+  sortTwo,
+  ditchId,
+  showBack,
+  provider,
+}: AllGoodsProps & { provider: AllGoodsProvider }) {
   const nav = useNavigator();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [filterListener] = useState(() => new HomeFilterListener());
@@ -78,6 +86,8 @@ function AllGoodsBody({ bizType, sortId, sortTwo, ditchId, showBack, provider }:
   }).current;
   const [goods, setGoods] = useState<GoodsItemBean[]>([]);
   const categories = useSelector(AllGoodsProviderContext, (p) => p.categoryList);
+  const loadStatus = useSelector(AllGoodsProviderContext, (p) => p.firstLoad.status);
+  const loadMessage = useSelector(AllGoodsProviderContext, (p) => p.firstLoad.message);
   const result = useSelector(AllGoodsProviderContext, (p) => p.result);
 
   const initDefaultValue = () => {
@@ -92,10 +102,11 @@ function AllGoodsBody({ bizType, sortId, sortTwo, ditchId, showBack, provider }:
     initDefaultValue();
   }
 
-  const refreshList = async () => {
+  /** Asks for page `s.pageNo`; true when it came. */
+  const refreshList = async (): Promise<boolean> => {
     upload.onChange?.(1);
     try {
-      await provider.getList(s.pageNo, s.filter);
+      return await provider.getList(s.pageNo, s.filter);
     } finally {
       upload.onChange?.(2);
     }
@@ -132,7 +143,15 @@ function AllGoodsBody({ bizType, sortId, sortTwo, ditchId, showBack, provider }:
     upload.onLoad = () => {
       if (s.goods.length === 0 || provider.busy) return;
       s.pageNo++;
-      logged(refreshList());
+      // A page that did not come is asked for again by the next push past the end.
+      void refreshList()
+        .catch((error: unknown) => {
+          LogUtil.v(error);
+          return false;
+        })
+        .then((came) => {
+          if (!came) s.pageNo--;
+        });
     };
     logged(refreshList());
     // Start-up only; the page keeps its own state in `s`.
@@ -174,7 +193,11 @@ function AllGoodsBody({ bizType, sortId, sortTwo, ditchId, showBack, provider }:
   };
 
   return (
-    <BaseScaffold title={ALL_GOODS_TITLE} elevation={0} leadType={showBack ? AppBarBackType.back : AppBarBackType.none}>
+    <BaseScaffold
+      title={ALL_GOODS_TITLE}
+      elevation={0}
+      leadType={showBack ? AppBarBackType.back : AppBarBackType.none}
+    >
       <div className={styles.body}>
         <FilterBarView
           key={categories == null ? 0 : 1}
@@ -193,38 +216,53 @@ function AllGoodsBody({ bizType, sortId, sortTwo, ditchId, showBack, provider }:
         />
         <div className={styles.line} />
         <div className={styles.list}>
-          <ZqRefreshIndicator scrollRef={scrollRef} style="white" safeTop onRefresh={pullRefresh}>
-            <ZqUploadIndicator
-              controller={upload}
-              scrollRef={scrollRef}
-              className={styles.scroller}
-              footerBackgroundColor={0xffffffff}
-              emptyView={
-                <div className={styles.empty} data-testid="all-goods-empty">
-                  <img src={Utils.getImgPath('ic_recommend_delete')} alt="" className={styles.emptyPicture} />
-                  <span>没有找到数据～</span>
-                </div>
-              }
-            >
-              <MasonryGrid
-                className={styles.grid}
-                items={goods}
-                columns={2}
-                mainAxisSpacing={8}
-                crossAxisSpacing={8}
-                renderItem={(item) => (
-                  <ItemHomeCoupon
-                    item={item}
-                    followTabTags={false}
-                    showAddCart={false}
-                    showRank={false}
-                    showEDiscount={false}
-                    onTap={openGoods}
-                  />
-                )}
-              />
-            </ZqUploadIndicator>
-          </ZqRefreshIndicator>
+          {loadStatus === LoadingStatus.error ? (
+            <LoadingContainer
+              status={loadStatus}
+              errorMessage={loadMessage}
+              onRetry={() => {
+                provider.retry();
+                logged(refreshList());
+              }}
+            />
+          ) : (
+            <ZqRefreshIndicator scrollRef={scrollRef} style="white" safeTop onRefresh={pullRefresh}>
+              <ZqUploadIndicator
+                controller={upload}
+                scrollRef={scrollRef}
+                className={styles.scroller}
+                footerBackgroundColor={0xffffffff}
+                emptyView={
+                  <div className={styles.empty} data-testid="all-goods-empty">
+                    <img
+                      src={Utils.getImgPath('ic_recommend_delete')}
+                      alt=""
+                      className={styles.emptyPicture}
+                    />
+                    <span>没有找到数据～</span>
+                  </div>
+                }
+              >
+                <MasonryGrid
+                  className={styles.grid}
+                  items={goods}
+                  columns={2}
+                  mainAxisSpacing={8}
+                  crossAxisSpacing={8}
+                  renderItem={(item) => (
+                    <ItemHomeCoupon
+                      item={item}
+                      followTabTags={false}
+                      showAddCart={false}
+                      showRank={false}
+                      showEDiscount={false}
+                      onTap={openGoods}
+                    />
+                  )}
+                />
+              </ZqUploadIndicator>
+            </ZqRefreshIndicator>
+          )}
         </div>
         <div className={styles.overlay}>
           <HomeFilterView

@@ -10,6 +10,7 @@ import { ImageUtil } from '@/utils/image_util';
 import { parseIntStrict } from '@/utils/number_parse';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
+import { LoadingContainer } from '@/widgets/loading_container';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
 import { ItemShoppingCarBottom } from './components/item_shopping_car_bottom';
 import { ItemShoppingCarGoods } from './components/item_shopping_car_goods';
@@ -26,7 +27,8 @@ function ItemShoppingCarHead() {
   const nav = useNavigator();
   const bean = cart.carListBean;
   const count = bean?.cartQuantity ?? 0;
-  const empty = !bean || (bean.itemDetail ?? []).length === 0;
+  // Empty only once a list was read: before the first answer the cart is not known to be empty.
+  const empty = cart.firstLoad.shown && (!bean || (bean.itemDetail ?? []).length === 0);
   const openCoupons = () => {
     if (UserManager.isBindMobile(main)) void nav.push('/coupon/list', {}, { withContainer: true });
     else void nav.pushNative('checkLoginBind');
@@ -121,6 +123,22 @@ function ItemShoppingCarRecommendList({ scroller }: { scroller: RefObject<HTMLDi
 
 function CartBody({ provider }: { provider: ShoppingCarProvider }) {
   const cart = useProvider(ShoppingCarProviderContext);
+  if (cart.firstLoad.failed) {
+    return (
+      <div className={styles.body}>
+        <LoadingContainer
+          status={cart.firstLoad.status}
+          errorMessage={cart.firstLoad.message}
+          onRetry={() => void provider.retry().catch(() => undefined)}
+        />
+      </div>
+    );
+  }
+  return <CartContent provider={provider} />;
+}
+
+function CartContent({ provider }: { provider: ShoppingCarProvider }) {
+  const cart = useProvider(ShoppingCarProviderContext);
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const pageNo = useRef(1);
@@ -134,7 +152,11 @@ function CartBody({ provider }: { provider: ShoppingCarProvider }) {
         if (!entries.some((e) => e.isIntersecting)) return;
         if (!provider.hasMoreRecommend || provider.isLoading) return;
         pageNo.current += 1;
-        void provider.getCarGoodsRecommendList(pageNo.current);
+        const asked = pageNo.current;
+        void provider.getCarGoodsRecommendList(asked).then((end) => {
+          // A page that did not come is asked again by the next scroll to the end.
+          if (end === null && pageNo.current === asked) pageNo.current = asked - 1;
+        });
       },
       { root, rootMargin: `0px 0px ${LOAD_MORE_EXTENT}px 0px` },
     );

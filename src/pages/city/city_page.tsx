@@ -3,11 +3,13 @@ import type { CityApplyType } from '@/constant/enums';
 import { kScreenWidth } from '@/constant/screen';
 import type { CityItemBean } from '@/model/city_item_bean';
 import { useNavigator } from '@/platform/container';
+import { FirstLoad } from '@/provider/first_load';
 import { CityAPI } from '@/services/city_api';
 import { LogUtil } from '@/utils/log_util';
 import { AzListView } from '@/widgets/az_listview/az_listview';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
+import { LoadingContainer } from '@/widgets/loading_container';
 import { Toast } from '@/widgets/toast/toast';
 import { CityTools } from './components/city_tools';
 import {
@@ -43,22 +45,32 @@ export default function CityPage({ city, sourceType, id, currentCityEnabled }: C
   const closed = useRef(false);
   useBasePageState({ onPageDispose: () => (closed.current = true) });
 
+  // The lists' load: one that brings none (refused, unreadable, failed) gives the error face.
+  const [load] = useState(() => new FirstLoad());
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     CityAPI.getCityListWith(sourceType, id)
       .then(([hot, all]) => {
         const hotCities = hot ?? [];
         const rows = cityRows(all, hotCities.length > 0);
-        if (live) setLists({ hot: hotCities, rows });
+        if (!live) return;
+        load.done();
+        setLists({ hot: hotCities, rows });
       })
       .catch((error: unknown) => {
         const stack = error instanceof Error ? error.stack : '';
         LogUtil.e(`====onError==== error: ${String(error)} stackTrace:${stack ?? ''}`);
+        if (live && load.fail(error)) setLists({ hot: [], rows: [] });
       });
     return () => {
       live = false;
     };
-  }, [sourceType, id]);
+  }, [sourceType, id, attempt, load]);
+  const retry = () => {
+    load.retry();
+    setAttempt((n) => n + 1);
+  };
 
   const choose = (chosen: CityItemBean) => {
     if (!closed.current) nav.pop({ [CITY_RESULT_KEY]: chosen });
@@ -155,14 +167,20 @@ export default function CityPage({ city, sourceType, id, currentCityEnabled }: C
           </button>
         </div>
         <div className={styles.stack}>
-          <div className={styles.list}>
-            <AzListView
-              data={lists.rows}
-              itemBuilder={itemBuilder}
-              susItemBuilder={(index) => CityTools.getSusItem(lists.rows[index].getSuspensionTag())}
-              indexBarData={indexLetters(hasHot)}
-            />
-          </div>
+          {load.failed ? (
+            <div className={styles.list}>
+              <LoadingContainer status={load.status} errorMessage={load.message} onRetry={retry} />
+            </div>
+          ) : (
+            <div className={styles.list}>
+              <AzListView
+                data={lists.rows}
+                itemBuilder={itemBuilder}
+                susItemBuilder={(index) => CityTools.getSusItem(lists.rows[index].getSuspensionTag())}
+                indexBarData={indexLetters(hasHot)}
+              />
+            </div>
+          )}
           {focused && <div className={styles.dim} data-testid="city-dim" />}
           {results.length > 0 && (
             <div className={styles.results} data-testid="city-results">

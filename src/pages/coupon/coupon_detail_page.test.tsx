@@ -174,4 +174,19 @@ describe('the coupon detail', () => {
     await open({});
     expect(calls('coupon/goodslist')).toEqual([]);
   });
+
+  it.each([
+    ['refused', new NexoResponse('优惠券不存在', 20002, null), '优惠券不存在点击页面重试'],
+    ['without data', new NexoResponse('', 0, null), '点击页面重试'],
+  ])('a first answer %s covers the card with the error face (never "已领完"); its tap loads the coupon', async (_, first, face) => {
+    answers['coupon/detail'] = [first, template()];
+    answers['coupon/goodslist'] = [goods(3)];
+    await open({});
+    expect(page().getByTestId('error-face').textContent).toBe(face);
+    fireEvent.click(page().getByTestId('error-face'));
+    await tick();
+    expect(page().queryByTestId('error-face')).toBeNull();
+    expect(page().getByText('无门槛5.5元券')).toBeTruthy();
+    expect(calls('coupon/goodslist')).toHaveLength(1);
+  });
 });

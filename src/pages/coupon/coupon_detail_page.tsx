@@ -8,12 +8,13 @@ import { WaterfallGrid } from '@/pages/home/componets/home_tab_view';
 import { ItemHomeCoupon } from '@/pages/home/componets/waterfall';
 import { hybridContainer, useNavigator, usePageInfo } from '@/platform/container';
 import { AppModels } from '@/provider/app_models';
-import { createProviderContext, ProviderScope, useProvider } from '@/provider/provider_hooks';
+import { createProviderContext, ProviderScope, useProvider, useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { ImageUtil } from '@/utils/image_util';
 import { LogUtil } from '@/utils/log_util';
 import { parseIntStrict } from '@/utils/number_parse';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
+import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { ZqRefreshIndicator, ZqUploadController, ZqUploadIndicator } from '@/widgets/refresh';
 import { Toast } from '@/widgets/toast/toast';
 import { useCouponCountdown } from './components/use_coupon_countdown';
@@ -294,7 +295,31 @@ export default function CouponDetailPage({ couponId, source, couponStatus: statu
             </div>
           </ZqUploadIndicator>
         </ZqRefreshIndicator>
+        <CouponFirstLoadFace retry={() => void actions.current.init()} />
       </BaseScaffold>
     </ProviderScope>
+  );
+}
+
+/**
+ * Over the page until the coupon is read: its loading face, then its error face, whose tap loads
+ * again (the list under it stays mounted, so its paging goes on after the retry).
+ */
+function CouponFirstLoadFace({ retry }: { retry: () => void }) {
+  const provider = useReadProvider(CouponDetailContext);
+  const status = useSelector(CouponDetailContext, (p) => p.firstLoad.status);
+  const message = useSelector(CouponDetailContext, (p) => p.firstLoad.message);
+  if (status === LoadingStatus.stopAnimating) return null;
+  return (
+    <div className={styles.firstLoadFace}>
+      <LoadingContainer
+        status={status}
+        errorMessage={message}
+        onRetry={() => {
+          provider.retryFirstLoad();
+          retry();
+        }}
+      />
+    </div>
   );
 }

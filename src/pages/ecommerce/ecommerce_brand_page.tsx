@@ -6,7 +6,7 @@ import { ItemECommerceBrandTop } from './components/item_ecommerce_brand_top';
 import { ItemEcommerceCategoryBar } from './components/item_ecommerce_category_bar';
 import { ItemECommerceCategoryList } from './components/item_ecommerce_category_list';
 import { ECommerceTrackUtil } from './ecommerce_track_util';
-import { MallGoodsPageSpinner, MallGoodsScaffold, useAfterFirstFrame, useMallGoodsPage } from './mall_goods_page';
+import { MallGoodsHeaderPending, MallGoodsScaffold, useAfterFirstFrame, useMallGoodsPage } from './mall_goods_page';
 import { ECommerceCategoryProvider, ECommerceCategoryProviderContext } from './provider/ecommerce_category_provider';
 import { LogUtil } from '@/utils/log_util';
 import styles from './mall_goods_page.module.css';
@@ -56,19 +56,19 @@ export default function ECommerceBrandPage({ id }: { id: number }) {
   useEffect(() => {
     provider.getSearchBar().catch((error: unknown) => LogUtil.e(`app/searchbar failed: ${String(error)}`));
   }, [provider]);
-  useAfterFirstFrame(() => {
+  const prepare = () =>
     provider.prepareBrandLabelPage(id).catch((error: unknown) => LogUtil.e(`good/goodslabdetail failed: ${String(error)}`));
-  });
+  useAfterFirstFrame(prepare);
   return (
     <MallGoodsScaffold provider={provider}>
-      <BrandBody />
+      <BrandBody retry={prepare} />
     </MallGoodsScaffold>
   );
 }
 
-function BrandBody() {
+function BrandBody({ retry }: { retry: () => void }) {
   const info = useSelector(ECommerceCategoryProviderContext, (p) => p.labelInfo);
-  if (info == null) return <MallGoodsPageSpinner />;
+  if (info == null) return <MallGoodsHeaderPending retry={retry} />;
   return (
     <>
       <ItemEcommerceCategoryBar />

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
+import { useSelector } from '@/provider/provider_hooks';
 import { LogUtil } from '@/utils/log_util';
-import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { ItemECommerceCategoryList } from './components/item_ecommerce_category_list';
 import { ItemEcommerceCategoryBar } from './components/item_ecommerce_category_bar';
 import { ItemECommerceCategoryOne } from './components/item_ecommerce_category_one';
 import { ItemECommerceCategoryTwo } from './components/item_ecommerce_category_two';
 import { ECommerceTrackUtil } from './ecommerce_track_util';
-import { MallGoodsScaffold, useMallGoodsPage } from './mall_goods_page';
-import { ECommerceCategoryProvider } from './provider/ecommerce_category_provider';
+import { MallGoodsFirstLoadError, MallGoodsScaffold, useMallGoodsPage } from './mall_goods_page';
+import { ECommerceCategoryProvider, ECommerceCategoryProviderContext } from './provider/ecommerce_category_provider';
 import styles from './mall_goods_page.module.css';
 
 export interface ECommerceCategoryPageProps {
@@ -20,7 +20,6 @@ export interface ECommerceCategoryPageProps {
 /** "/eCommerce/category": the mall's goods by category, the first level in a strip, the second in a column. */
 export default function ECommerceCategoryPage({ id, sortTwo, sortName, sortTwoName }: ECommerceCategoryPageProps) {
   const [provider] = useState(() => new ECommerceCategoryProvider());
-  const [failed, setFailed] = useState(false);
   const [life] = useState(() => ({ started: false }));
   useMallGoodsPage(provider, {
     onPageShow: () => ECommerceTrackUtil.qhCategoryEnter(id),
@@ -28,11 +27,8 @@ export default function ECommerceCategoryPage({ id, sortTwo, sortName, sortTwoNa
   });
 
   const loadCategories = () => {
-    setFailed(false);
     provider.initECommerceCategory(id, sortTwo, sortName, sortTwoName).catch((error: unknown) => {
-      if (provider.disposed) return;
-      LogUtil.e(`good/categorylist failed: ${String(error)}`);
-      setFailed(true);
+      if (!provider.disposed) LogUtil.e(`good/categorylist failed: ${String(error)}`);
     });
   };
 
@@ -47,19 +43,22 @@ export default function ECommerceCategoryPage({ id, sortTwo, sortName, sortTwoNa
   return (
     <MallGoodsScaffold provider={provider}>
       <ItemEcommerceCategoryBar />
-      {failed ? (
-        <div className={styles.fill}>
-          <LoadingContainer status={LoadingStatus.error} onRetry={loadCategories} />
-        </div>
-      ) : (
-        <>
-          <ItemECommerceCategoryOne />
-          <div className={styles.row}>
-            <ItemECommerceCategoryTwo />
-            <ItemECommerceCategoryList showBrandFilter showLayoutSwitch={false} />
-          </div>
-        </>
-      )}
+      <CategoryBody retry={loadCategories} />
     </MallGoodsScaffold>
+  );
+}
+
+/** The categories and their goods, or the error face while no categories could be read. */
+function CategoryBody({ retry }: { retry: () => void }) {
+  const failed = useSelector(ECommerceCategoryProviderContext, (p) => p.firstLoad.failed);
+  if (failed) return <MallGoodsFirstLoadError retry={retry} />;
+  return (
+    <>
+      <ItemECommerceCategoryOne />
+      <div className={styles.row}>
+        <ItemECommerceCategoryTwo />
+        <ItemECommerceCategoryList showBrandFilter showLayoutSwitch={false} />
+      </div>
+    </>
   );
 }

@@ -10,7 +10,7 @@ describe('mall page texts', () => {
     [new JsonDouble(12.5), '¥12.5'],
     [new JsonDouble(9.999), '¥10.0'],
     [10, '¥10.0'],
-    [null, '¥0.0'],
+    [null, '¥--'],
   ])('paid %s reads %s', (paid, text) => {
     expect(payFinishAmountText(paid)).toBe(text);
   });

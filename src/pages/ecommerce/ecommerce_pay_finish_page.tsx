@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { formatDouble } from '@/model/json/json_double';
 import { launchGoodsDetailPage } from '@/pages/goods_detail';
 import { WaterfallGrid } from '@/pages/home/componets/home_tab_view';
@@ -15,6 +15,7 @@ import { Utils } from '@/utils/utils';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { useStatusBarStyle } from '@/widgets/bar';
+import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { ZqUploadControllerV2, ZqUploadIndicatorV2 } from '@/widgets/refresh';
 import { Toast } from '@/widgets/toast/toast';
 import { ECommerceTrackUtil } from './ecommerce_track_util';
@@ -42,12 +43,9 @@ export default function ECommercePayFinishPage({ orderId, shippingWay }: ECommer
   const [life] = useState(() => ({ started: false }));
   useStatusBarStyle('light');
 
-  useEffect(() => {
-    if (life.started) return;
-    life.started = true;
-    ECommerceTrackUtil.qhPayFinishEnter(orderId);
-    // The recommendations start once the order is known, however its request ends.
-    provider
+  // The recommendations start once the order is known, however its request ends.
+  const load = () =>
+    void provider
       .initPaySuccessInfo(orderId)
       .catch((error: unknown) => {
         if (provider.disposed) return;
@@ -57,7 +55,14 @@ export default function ECommercePayFinishPage({ orderId, shippingWay }: ECommer
       .finally(() => {
         if (!provider.disposed) void controller.reload();
       });
-  }, [life, provider, controller, orderId]);
+  useEffect(() => {
+    if (life.started) return;
+    life.started = true;
+    ECommerceTrackUtil.qhPayFinishEnter(orderId);
+    load();
+    // Once, at the start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [life]);
 
   useBasePageState({
     onPageDispose: () => {
@@ -75,10 +80,25 @@ export default function ECommercePayFinishPage({ orderId, shippingWay }: ECommer
         appBarBackgroundColor={0xfffa3232}
         backgroundColor={0xfff5f5f5}
       >
-        <PayFinishBody orderId={orderId} shippingWay={shippingWay} controller={controller} />
+        <PayFinishFace
+          retry={() => {
+            provider.retryFirstLoad();
+            load();
+          }}
+        >
+          <PayFinishBody orderId={orderId} shippingWay={shippingWay} controller={controller} />
+        </PayFinishFace>
       </BaseScaffold>
     </ProviderScope>
   );
+}
+
+/** The page's body, or the error face while no order could be read. */
+function PayFinishFace({ retry, children }: { retry: () => void; children: ReactNode }) {
+  const status = useSelector(ECommercePayFinishProviderContext, (p) => p.firstLoad.status);
+  const message = useSelector(ECommercePayFinishProviderContext, (p) => p.firstLoad.message);
+  if (status !== LoadingStatus.error) return <>{children}</>;
+  return <LoadingContainer status={status} errorMessage={message} onRetry={retry} />;
 }
 
 function PayFinishBody({
@@ -111,9 +131,13 @@ function PayFinishBody({
   );
 }
 
-/** "¥" and the amount paid, 2 decimals at most, printed as a decimal number (10 → "10.0"). */
+/**
+ * "¥" and the amount paid, 2 decimals at most, printed as a decimal number (10 → "10.0"); "¥--"
+ * while no amount is known.
+ */
 export function payFinishAmountText(paid: Parameters<typeof NumberUtil.formatDecimal>[0]): string {
-  return `¥${formatDouble(NumberUtil.formatDecimal(paid ?? 0, 2))}`;
+  if (paid == null) return '¥--';
+  return `¥${formatDouble(NumberUtil.formatDecimal(paid, 2))}`;
 }
 
 function PayFinishHeader({ orderId, shippingWay }: ECommercePayFinishPageProps) {

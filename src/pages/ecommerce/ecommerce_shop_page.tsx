@@ -6,7 +6,7 @@ import { ItemEcommerceCategoryBar } from './components/item_ecommerce_category_b
 import { ItemECommerceShopTop } from './components/item_ecommerce_shop_top';
 import { MallSubCategoryGoods } from './ecommerce_brand_page';
 import { ECommerceTrackUtil } from './ecommerce_track_util';
-import { MallGoodsPageSpinner, MallGoodsScaffold, useAfterFirstFrame, useMallGoodsPage } from './mall_goods_page';
+import { MallGoodsHeaderPending, MallGoodsScaffold, useAfterFirstFrame, useMallGoodsPage } from './mall_goods_page';
 import { ECommerceCategoryProvider, ECommerceCategoryProviderContext } from './provider/ecommerce_category_provider';
 import { openShopLicences } from './util/shop_licence';
 import styles from './mall_goods_page.module.css';
@@ -26,20 +26,20 @@ export default function ECommerceShopPage({ shopId }: { shopId: number }) {
   useEffect(() => {
     provider.getSearchBar().catch((error: unknown) => LogUtil.e(`app/searchbar failed: ${String(error)}`));
   }, [provider]);
-  useAfterFirstFrame(() => {
+  const prepare = () =>
     provider.prepareShopPage(shopId).catch((error: unknown) => LogUtil.e(`good/shopgoodssort failed: ${String(error)}`));
-  });
+  useAfterFirstFrame(prepare);
   return (
     <MallGoodsScaffold provider={provider}>
-      <ShopBody shopId={shopId} />
+      <ShopBody shopId={shopId} retry={prepare} />
     </MallGoodsScaffold>
   );
 }
 
-function ShopBody({ shopId }: { shopId: number }) {
+function ShopBody({ shopId, retry }: { shopId: number; retry: () => void }) {
   const info = useSelector(ECommerceCategoryProviderContext, (p) => p.shopInfo);
   const nav = useNavigator();
-  if (info == null) return <MallGoodsPageSpinner />;
+  if (info == null) return <MallGoodsHeaderPending retry={retry} />;
   return (
     <>
       <ItemEcommerceCategoryBar />

@@ -101,6 +101,7 @@ export default function HotListPage(props: HotListPageProps) {
             controller={controller}
             footerStyle="transparentWhite"
             loadOnStart
+            errorFaceOnFirstPage
             onInit={onInit}
             onLoad={onLoad}
             onLoaded={() => provider.notifyListeners()}

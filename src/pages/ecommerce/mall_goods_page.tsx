@@ -1,10 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ProviderScope } from '@/provider/provider_hooks';
+import { ProviderScope, useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { applyEcommerceWhiteStatusBar } from '@/utils/status_bar_util';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { useStatusBarStyle } from '@/widgets/bar';
+import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { CartFloatingButton } from './components/cart_floating_button';
+import { ItemEcommerceCategoryBar } from './components/item_ecommerce_category_bar';
 import {
   ECommerceCategoryProviderContext,
   type ECommerceCategoryProvider,
@@ -72,6 +74,39 @@ export function MallGoodsPageSpinner() {
   return (
     <div className={styles.spinnerPage} data-testid="mall-goods-page-spinner">
       <span className={styles.spinner} role="progressbar" aria-label="加载中" />
+    </div>
+  );
+}
+
+/**
+ * A brand or shop page before its header: the spinner, or once its load brought no header, the
+ * error face under the search bar (with its way back), whose tap asks for the header again.
+ */
+export function MallGoodsHeaderPending({ retry }: { retry: () => void }) {
+  const failed = useSelector(ECommerceCategoryProviderContext, (p) => p.firstLoad.failed);
+  if (!failed) return <MallGoodsPageSpinner />;
+  return (
+    <>
+      <ItemEcommerceCategoryBar />
+      <MallGoodsFirstLoadError retry={retry} />
+    </>
+  );
+}
+
+/** The error face of a mall goods page whose own first load brought nothing; its tap runs `retry`. */
+export function MallGoodsFirstLoadError({ retry }: { retry: () => void }) {
+  const provider = useReadProvider(ECommerceCategoryProviderContext);
+  const message = useSelector(ECommerceCategoryProviderContext, (p) => p.firstLoad.message);
+  return (
+    <div className={styles.fill}>
+      <LoadingContainer
+        status={LoadingStatus.error}
+        errorMessage={message}
+        onRetry={() => {
+          provider.retryFirstLoad();
+          retry();
+        }}
+      />
     </div>
   );
 }

@@ -102,6 +102,7 @@ export function HomePageContainer({ provider }: { provider: HomeProvider }) {
   });
 
   const status = useSelector(HomeProviderContext, (p) => p.loadingStatus);
+  const errorMessage = useSelector(HomeProviderContext, (p) => p.firstLoad.message);
   const homeBean = useSelector(HomeProviderContext, (p) => p.homeBean);
 
   // A new tab bar for every new top data: the first tab is selected again.
@@ -114,7 +115,7 @@ export function HomePageContainer({ provider }: { provider: HomeProvider }) {
   }, [homeBean, status, controller]);
 
   return (
-    <LoadingContainer status={status}>
+    <LoadingContainer status={status} errorMessage={errorMessage} onRetry={() => provider.retry()}>
       {() => (
         <HomeContent
           controller={controller}

@@ -18,11 +18,14 @@ export class MessageAPI {
     return listValue(response.data, 'data', (v, k) => MessageListPackageBean.fromJson(mapValue(v, k)));
   }
 
-  /** "app/getmsglist": (the next page, 1 when absent; this page's messages); null on a failure. */
+  /**
+   * "app/getmsglist": (the next page, 1 when absent; this page's messages); null on a failure and
+   * for an answer without data (no page: an empty one would end the list or read as no messages).
+   */
   static async getMessageList(body: string): Promise<[number, MessageListBean[]] | null> {
     const response = await post('app/getmsglist', body);
-    if (response.code !== 0) return null;
-    const data: JsonMap = response.data == null ? {} : mapValue(response.data, 'data');
+    if (response.code !== 0 || response.data == null) return null;
+    const data: JsonMap = mapValue(response.data, 'data');
     return [readInt(data, 'nextPage', 1), readBeanList(data, 'list', MessageListBean.fromJson) ?? []];
   }
 

@@ -1,10 +1,9 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { kSafeBottomHeight } from '@/constant/screen';
 import { Utils } from '@/utils/utils';
-import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
+import { LoadingContainer } from '@/widgets/loading_container';
 import { NoGlowScrollBehavior } from '@/widgets/scroll';
 import { ZqLoadMoreFooter, type YVRefreshState } from '@/widgets/refresh';
-import type { FirstLoad } from './provider/message_provider';
 import styles from './message_page.module.css';
 
 /** Rows within this distance of the end start a load more. */
@@ -13,12 +12,6 @@ export const LOAD_MORE_EDGE = 50;
 /** The end of the list is within `LOAD_MORE_EDGE` of the bottom of the scroller. */
 export function nearEnd(el: HTMLElement): boolean {
   return el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_MORE_EDGE;
-}
-
-/** The face of a message list before its first answer, and when that failed. */
-export function firstLoadStatus(firstLoad: FirstLoad): LoadingStatus {
-  if (firstLoad === 'loading') return LoadingStatus.animating;
-  return firstLoad === 'failed' ? LoadingStatus.error : LoadingStatus.stopAnimating;
 }
 
 export function MessageEmptyView() {
@@ -36,6 +29,7 @@ export function MessageScroller({
   onScroll,
   header,
   refreshState,
+  onLoadMore,
   showFooter = true,
   children,
   className,
@@ -44,6 +38,8 @@ export function MessageScroller({
   onScroll: (el: HTMLDivElement) => void;
   header?: ReactNode;
   refreshState: YVRefreshState;
+  /** A tap on the footer asks for the next page (again, after one failed). */
+  onLoadMore: () => void;
   /** An empty list has no paging footer. */
   showFooter?: boolean;
   children: ReactNode;
@@ -60,7 +56,7 @@ export function MessageScroller({
       {children}
       {showFooter ? (
         <div style={{ paddingBottom: kSafeBottomHeight() }}>
-          <ZqLoadMoreFooter state={refreshState} />
+          <ZqLoadMoreFooter state={refreshState} onLoadMore={onLoadMore} />
         </div>
       ) : null}
     </div>

@@ -19,7 +19,6 @@ import {
   LoadingContainer,
   MessageEmptyView,
   MessageScroller,
-  firstLoadStatus,
   nearEnd,
   useStopOnUnmount,
 } from './message_list_view';
@@ -164,7 +163,7 @@ export function MessagePageContainer({ provider }: { provider: MessageProvider }
           </button>
         </div>
       ) : null}
-      <LoadingContainer status={firstLoadStatus(firstLoad)} onRetry={() => provider.retry()}>
+      <LoadingContainer status={firstLoad.status} onRetry={() => provider.retry()}>
         {() =>
           list.length === 0 ? (
             <MessageEmptyView />
@@ -174,6 +173,7 @@ export function MessagePageContainer({ provider }: { provider: MessageProvider }
                 scrollRef={scrollRef}
                 onScroll={onScroll}
                 refreshState={refreshState}
+                onLoadMore={() => provider.loadMore()}
                 header={
                   <SliverPullRefreshIndicator
                     builder={buildRefreshIndicator}

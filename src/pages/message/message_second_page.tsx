@@ -7,7 +7,7 @@ import { BaseScaffold } from '@/widgets/base_scaffold';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
 import { RemovableRow } from '../common';
 import { ItemMessageSecond } from './components/item_message';
-import { LoadingContainer, MessageEmptyView, MessageScroller, firstLoadStatus, nearEnd } from './message_list_view';
+import { LoadingContainer, MessageEmptyView, MessageScroller, nearEnd } from './message_list_view';
 import { MessageListBean } from './model/message_list_bean';
 import { MessageSecondProvider, MessageSecondProviderContext } from './provider/message_second_provider';
 import styles from './message_page.module.css';
@@ -37,7 +37,7 @@ export function MessageSecondPageContainer({ provider }: { provider: MessageSeco
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.body}>
-      <LoadingContainer status={firstLoadStatus(firstLoad)} onRetry={() => provider.retry()}>
+      <LoadingContainer status={firstLoad.status} onRetry={() => provider.retry()}>
         {() => (
           <ZqRefreshIndicator scrollRef={scrollRef} onRefresh={() => provider.getMessageList(true)}>
             <MessageScroller
@@ -46,6 +46,7 @@ export function MessageSecondPageContainer({ provider }: { provider: MessageSeco
                 if (nearEnd(el)) provider.loadMore();
               }}
               refreshState={refreshState}
+              onLoadMore={() => provider.loadMore()}
               showFooter={list.length > 0}
             >
               {list.length === 0 ? (

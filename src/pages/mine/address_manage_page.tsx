@@ -6,6 +6,7 @@ import { ProviderScope, useProvider } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
+import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { DialogPage } from '@/widgets/dialog/dialog_page';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { ZqUploadController, ZqUploadIndicator } from '@/widgets/refresh';
@@ -116,6 +117,12 @@ function AddressManageView({
           />
         ))}
       </ZqUploadIndicator>
+      {provider.firstLoad.failed ? (
+        // Over the list, which stays mounted: its footer and paging go on after the retry.
+        <div className={styles.firstLoadError}>
+          <LoadingContainer status={LoadingStatus.error} onRetry={() => provider.retry()} />
+        </div>
+      ) : null}
     </BaseScaffold>
   );
 }

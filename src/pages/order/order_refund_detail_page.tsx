@@ -7,7 +7,6 @@ import { useBasePageState } from '@/widgets/base_page';
 import { LoadingContainer } from '@/widgets/loading_container';
 import type { OrderRefundDetailBean } from './model/order_refund_detail_bean';
 import { OrderRefundProvider } from './provider/order_refund_provider';
-import { loadingStatusOf } from './provider/refund_model';
 import { OrderRefundContext } from './provider/refund_contexts';
 import {
   applyRefundAmount,
@@ -50,11 +49,12 @@ export default function OrderRefundDetailPage({ orderId, refundId }: OrderRefund
 
 function RefundBody({ onRetry }: { onRetry: () => void }) {
   const detail = useSelector(OrderRefundContext, (p) => p.refundDetail);
-  const state = useSelector(OrderRefundContext, (p) => p.loadState);
+  const status = useSelector(OrderRefundContext, (p) => p.firstLoad.status);
+  const message = useSelector(OrderRefundContext, (p) => p.firstLoad.message);
   if (detail !== null) return <RefundContent detail={detail} />;
   return (
     <div className={styles.page} data-testid="order-refund-detail">
-      <LoadingContainer status={loadingStatusOf(state)} onRetry={onRetry} />
+      <LoadingContainer status={status} errorMessage={message} onRetry={onRetry} />
     </div>
   );
 }

@@ -7,7 +7,6 @@ import { ItemRefundShippingDetailContent } from './components/item_refund_shippi
 import { ItemRefundShippingDetailSchedule } from './components/item_refund_shipping_detail_schedule';
 import { OrderShippingRefundDetailProvider } from './provider/order_shipping_refund_detail_provider';
 import { OrderShippingRefundDetailContext } from './provider/refund_contexts';
-import { loadingStatusOf } from './provider/refund_model';
 import styles from './components/refund.module.css';
 
 /** "/order/shipping/refund/detail": one after-sales case of a shipped order. */
@@ -31,9 +30,10 @@ export default function OrderShippingRefundDetailPage({ orderNo }: { orderNo: st
 }
 
 function Body({ onReload }: { onReload: () => Promise<void> }) {
-  const state = useSelector(OrderShippingRefundDetailContext, (p) => p.loadState);
+  const status = useSelector(OrderShippingRefundDetailContext, (p) => p.firstLoad.status);
+  const message = useSelector(OrderShippingRefundDetailContext, (p) => p.firstLoad.message);
   return (
-    <LoadingContainer status={loadingStatusOf(state)} onRetry={() => void onReload()}>
+    <LoadingContainer status={status} errorMessage={message} onRetry={() => void onReload()}>
       {() => (
         <div className={styles.page} data-testid="refund-detail-page">
           <ItemRefundShippingDetailSchedule onReload={() => void onReload()} />

@@ -6,7 +6,6 @@ import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { ItemRefundShippingLog } from './components/item_refund_shipping_log';
 import { OrderShippingRefundLogProvider } from './provider/order_shipping_refund_log_provider';
 import { OrderShippingRefundLogContext } from './provider/refund_contexts';
-import { loadingStatusOf } from './provider/refund_model';
 import styles from './components/refund.module.css';
 
 /** "/order/shipping/refund/log": the negotiation log of an after-sales case. */
@@ -29,14 +28,15 @@ export default function OrderShippingRefundLogPage({ orderNo }: { orderNo: strin
 }
 
 function LogList({ onRetry }: { onRetry: () => void }) {
-  const state = useSelector(OrderShippingRefundLogContext, (p) => p.loadState);
+  const status = useSelector(OrderShippingRefundLogContext, (p) => p.firstLoad.status);
+  const message = useSelector(OrderShippingRefundLogContext, (p) => p.firstLoad.message);
   const list = useSelector(OrderShippingRefundLogContext, (p) => p.refundLogList);
-  const status = loadingStatusOf(state);
   return (
     <LoadingContainer
       status={
         status === LoadingStatus.stopAnimating && (list ?? []).length === 0 ? LoadingStatus.empty : status
       }
+      errorMessage={message}
       onRetry={onRetry}
       emptyText="暂无协商记录"
     >

@@ -16,7 +16,6 @@ import { OrderShippingRefundProvider } from './provider/order_shipping_refund_pr
 import { OrderShippingRefundContext } from './provider/refund_contexts';
 import { AWAITING_SHIPMENT, checkRefundRequest } from './util/refund_checks';
 import { isBlank } from './util/refund_format';
-import { loadingStatusOf } from './provider/refund_model';
 import styles from './components/refund.module.css';
 
 export const REFRESH_ORDER_LIST_EVENT = 'tesmoRefreshOrderListEvent';
@@ -108,9 +107,10 @@ function Body(props: {
   onRetry: () => void;
   onApply: () => void;
 }) {
-  const state = useSelector(OrderShippingRefundContext, (p) => p.loadState);
+  const status = useSelector(OrderShippingRefundContext, (p) => p.firstLoad.status);
+  const message = useSelector(OrderShippingRefundContext, (p) => p.firstLoad.message);
   return (
-    <LoadingContainer status={loadingStatusOf(state)} onRetry={props.onRetry}>
+    <LoadingContainer status={status} errorMessage={message} onRetry={props.onRetry}>
       {() => (
         <div className={styles.page} data-testid="refund-request-page">
           <ItemRefundShippingGoods />

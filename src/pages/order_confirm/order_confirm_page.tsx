@@ -108,7 +108,7 @@ function ConfirmContent({ session, goods, goodsText, account, accountType }: {
         if (ok === false) field?.setupNumData(provider.prepare?.num ?? 1);
       });
   };
-  const status = session.firstLoadFailed ? LoadingStatus.error : LoadingStatus.stopAnimating;
+  const status = session.firstLoadState.failed ? LoadingStatus.error : LoadingStatus.stopAnimating;
   return (
     <div
       className={styles.content}
@@ -124,7 +124,15 @@ function ConfirmContent({ session, goods, goodsText, account, accountType }: {
           </button>
         </div>
       ) : null}
-      <LoadingContainer status={status} onRetry={() => void session.firstLoad()}>
+      <LoadingContainer
+        status={status}
+        errorMessage={session.firstLoadState.message}
+        onRetry={() => {
+          session.firstLoadState.retry();
+          provider.notifyListeners();
+          void session.firstLoad();
+        }}
+      >
         {() =>
           prepare ? (
             <>

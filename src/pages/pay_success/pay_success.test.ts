@@ -20,7 +20,7 @@ describe('payment result', () => {
     expect(paidText(paid)).toBe(text);
   });
 
-  it('loads the summary with the tabs of scene 5; an error answer toasts and leaves the empty order', async () => {
+  it('loads the summary with the tabs of scene 5; an error answer toasts and gives the error face, whose retry loads', async () => {
     const server = servePaths({ 'good/ordercomplete': { order: { id: 77, paid: 198.5 } }, 'good/tabs': [] });
     const provider = new PaySuccessProvider('77');
     expect((await provider.loadData()).id).toBe(77);
@@ -31,9 +31,19 @@ describe('payment result', () => {
     servePaths({ 'good/ordercomplete': failure(2, '订单不存在'), 'good/tabs': [] });
     const missing = new PaySuccessProvider('0');
     expect(await missing.loadData()).toEqual(PaySuccessOrderBean.create());
-    expect([toast.mock.calls[0]?.[0], missing.loadingStatus]).toEqual([
-      '订单不存在',
-      LoadingStatus.stopAnimating,
-    ]);
+    expect([toast.mock.calls[0]?.[0], missing.loadingStatus]).toEqual(['订单不存在', LoadingStatus.error]);
+    servePaths({ 'good/ordercomplete': { order: { id: 0, paid: 1 } }, 'good/tabs': [] });
+    expect((await missing.retry()).paid).toBe(1);
+    expect(missing.loadingStatus).toBe(LoadingStatus.stopAnimating);
+  });
+
+  it.each([
+    ['without data', null],
+    ['without an order', {}],
+  ])('an answer %s is no order: the error face, never ¥--', async (_, data) => {
+    servePaths({ 'good/ordercomplete': data, 'good/tabs': [] });
+    const provider = new PaySuccessProvider('77');
+    await provider.loadData();
+    expect(provider.loadingStatus).toBe(LoadingStatus.error);
   });
 });

@@ -6,7 +6,6 @@ import { useNavigator } from '@/platform/container';
 import { useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { toFixedHalfAway, trimFractionZeros } from '@/utils/number_util';
 import { Utils } from '@/utils/utils';
-import { BaseScaffold } from '@/widgets/base_scaffold';
 import type { ToTopButtonState } from '@/widgets/button/to_top_button';
 import { PAY_SUCCESS_SCENE, PaySuccessProviderContext } from './provider/pay_success_provider';
 import type { PaySuccessTrack } from './pay_success_track';
@@ -20,19 +19,9 @@ export function paidText(paid: JsonNumber | null | undefined): string {
   return paid == null ? '--' : trimFractionZeros(toFixedHalfAway(jsonNumberValue(paid), 2));
 }
 
-/** The loaded page: its bar, the result, the ways on and the goods waterfall. */
+/** The loaded page under the page's bar: the result, the ways on and the goods waterfall. */
 export function PaySuccessContent({ track, orderId }: { track: PaySuccessTrack; orderId: string }) {
-  return (
-    <BaseScaffold
-      title="支付结果"
-      brightness="dark"
-      tintColor={0xffffffff}
-      appBarBackgroundColor={0xfffa3232}
-      backgroundColor={0xfff5f5f5}
-    >
-      <PaySuccessFlow track={track} orderId={orderId} />
-    </BaseScaffold>
-  );
+  return <PaySuccessFlow track={track} orderId={orderId} />;
 }
 
 function PaySuccessFlow({ track, orderId }: { track: PaySuccessTrack; orderId: string }) {

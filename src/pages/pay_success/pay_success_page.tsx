@@ -4,6 +4,7 @@ import { AppModels } from '@/provider/app_models';
 import { ProviderScope, useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { useBasePageState } from '@/widgets/base_page';
 import { useStatusBarStyle } from '@/widgets/bar';
+import { BaseScaffold } from '@/widgets/base_scaffold';
 import { lazyPart, LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { askSceneMarketLater } from '@/widgets/scene_market/scene_market_later';
 import { PaySuccessProvider, PaySuccessProviderContext } from './provider/pay_success_provider';
@@ -49,15 +50,24 @@ function PaySuccessBody({ orderId }: { orderId: string }) {
     onPageDispose: () => provider.dispose(),
   });
 
+  const retry = () => void provider.retry();
   return (
-    <LoadingContainer status={status} emptyText="没有找到数据～">
-      {() => (
-        <PaySuccessContent.Part
-          fallback={<LoadingContainer status={LoadingStatus.animating} />}
-          track={life.track}
-          orderId={orderId}
-        />
-      )}
-    </LoadingContainer>
+    <BaseScaffold
+      title="支付结果"
+      brightness="dark"
+      tintColor={0xffffffff}
+      appBarBackgroundColor={0xfffa3232}
+      backgroundColor={0xfff5f5f5}
+    >
+      <LoadingContainer status={status} emptyText="没有找到数据～" onRetry={retry}>
+        {() => (
+          <PaySuccessContent.Part
+            fallback={<LoadingContainer status={LoadingStatus.animating} />}
+            track={life.track}
+            orderId={orderId}
+          />
+        )}
+      </LoadingContainer>
+    </BaseScaffold>
   );
 }

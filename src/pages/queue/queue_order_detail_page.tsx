@@ -7,12 +7,12 @@ import { encodeJson } from '@/model/json';
 import { wxShareBeanToJson } from '@/model/wx_share_bean';
 import { hybridContainer, useNavigator } from '@/platform/container';
 import { createProviderContext, ProviderScope, useProvider } from '@/provider/provider_hooks';
-import { CrashReportInterceptor, describeError } from '@/utils/crash_report_interceptor';
 import { TrackUtil } from '@/utils/track_util';
 import { Utils } from '@/utils/utils';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { LoadingContainer } from '@/widgets/loading_container';
+import { reportLoadError } from '@/nexo_util/load_failure';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
 import { FlowPullRefreshListener } from '../waterfall_flow/flow_pull_refresh_listener';
 import { QueueOrderDetailCard } from './components/queue_order_detail_card';
@@ -83,9 +83,9 @@ function intOfEvent(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
 }
 
+/** A failed load is logged (the page shows it); other errors go to the crash reporter. */
 function reportError(error: unknown): void {
-  const { error: text, stack } = describeError(error);
-  CrashReportInterceptor.interceptor(text, stack);
+  reportLoadError('queue ticket', error);
 }
 
 /** Page runtime that lives as long as the page: timers and listeners, released in dispose. */
@@ -139,7 +139,7 @@ export default function QueueOrderDetailPage({ orderId }: QueueOrderDetailPagePr
   const track = (key: string, params: Record<string, unknown> = {}, type = TrackEventType.action) =>
     TrackUtil.send(key, QUEUE_DETAIL_PAGE_ID, { orderId, ...params }, type);
 
-  /** Loads the ticket (with the loading view when `isLoading`); failures go to the crash reporter. */
+  /** Loads the ticket (with the loading view when `isLoading`); faults of the program go to the crash reporter. */
   const refresh = async (isLoading = false): Promise<boolean> => {
     if (!life.mounted) return false;
     try {
@@ -401,7 +401,12 @@ function QueueBody({ orderId, life, refresh, track, scrollRef, flowListener, onC
 
   return (
     <BaseScaffold title="号单详情" elevation={0} backgroundColor={0xfff0f0f0} actions={actions}>
-      <LoadingContainer status={provider.loadingStatus} emptyText="暂无号单详情" onRetry={() => void refresh(true)}>
+      <LoadingContainer
+        status={provider.loadingStatus}
+        emptyText="暂无号单详情"
+        errorMessage={provider.firstLoad.message}
+        onRetry={() => void refresh(true)}
+      >
         {() => (
           <div className={styles.body} data-testid="queue-detail-body">
             <ZqRefreshIndicator

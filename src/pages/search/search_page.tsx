@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/platform/container';
-import { ProviderScope } from '@/provider/provider_hooks';
+import { ProviderScope, useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { launchUrl } from '@/utils/agreement_url_util';
 import { TextUtil } from '@/utils/text_util';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { useStatusBarStyle } from '@/widgets/bar/status_bar';
+import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { ItemSearchBar } from './components/item_search_bar';
 import { ItemSearchHistory, ItemSearchHot } from './components/item_search_history';
 import { ItemSearchKeyword } from './components/item_search_keyword';
@@ -112,22 +113,45 @@ export default function SearchPage({ pageType = 0, defaultTip = '', defaultUrl =
           <div className={styles.stack}>
             <div className={styles.scroll} data-testid="search-sections">
               <ItemSearchHistory pageType={pageType} onItemTap={onHistoryTap} />
-              <ItemSearchHot pageType={pageType} />
-              {pageType === 0 ? (
-                <>
-                  <ItemSearchNearMall />
-                  <ItemSearchRecommendArea />
-                  <ItemSearchRankECommerce pageType={0} />
-                  <ItemSearchRank />
-                </>
-              ) : (
-                <ItemSearchRankECommerce pageType={pageType} />
-              )}
+              <SearchBaseSections pageType={pageType} />
             </div>
             {pageType === 0 ? <ItemSearchKeyword /> : <ItemSearchKeywordECommerce />}
           </div>
         </div>
       </BaseScaffold>
     </ProviderScope>
+  );
+}
+
+/** The sections of the base data, or their error face while it could not be loaded. */
+function SearchBaseSections({ pageType }: { pageType: number }) {
+  const provider = useReadProvider(SearchProviderContext);
+  const status = useSelector(SearchProviderContext, (p) => p.baseLoad.status);
+  const message = useSelector(SearchProviderContext, (p) => p.baseLoad.message);
+  if (status === LoadingStatus.error) {
+    return (
+      <div className={styles.baseError}>
+        <LoadingContainer
+          status={status}
+          errorMessage={message}
+          onRetry={() => void provider.retrySearchBase(pageType)}
+        />
+      </div>
+    );
+  }
+  return (
+    <>
+      <ItemSearchHot pageType={pageType} />
+      {pageType === 0 ? (
+        <>
+          <ItemSearchNearMall />
+          <ItemSearchRecommendArea />
+          <ItemSearchRankECommerce pageType={0} />
+          <ItemSearchRank />
+        </>
+      ) : (
+        <ItemSearchRankECommerce pageType={pageType} />
+      )}
+    </>
   );
 }

@@ -97,8 +97,8 @@ beforeEach(() => {
     const data = (JSON.parse(body) as { data: Data }).data;
     sent.push([path, data]);
     const text = path === 'search/getresulttabs' ? tabsAnswer : resultAnswer(data);
-    const env = decodeJson(text) as { errno: number; data: JsonValue };
-    return Promise.resolve(new NexoResponse(null, env.errno, env.data));
+    const env = decodeJson(text) as { errno: number; errmsg?: string; data: JsonValue };
+    return Promise.resolve(new NexoResponse(env.errmsg ?? null, env.errno, env.data));
   });
   hybridContainer.animationScale = 0;
   hybridContainer.setRouteFactory((s) => routes[s.name]?.(s.arguments ?? {}) ?? null);
@@ -156,15 +156,15 @@ describe('the result page', () => {
     expect(page().queryByTestId('search-result-notice')?.textContent ?? null).toBe(notice);
   });
 
-  it('a refused tab answer shows the (empty) recommendation; a tab event before the tabs is ignored', async () => {
-    tabsAnswer = '{"errno": 1}';
+  it('a refused first tab answer gives the error face, not an empty recommendation; a tab event before the tabs is ignored', async () => {
+    tabsAnswer = '{"errno": 1, "errmsg": "搜索服务繁忙"}';
     await act(async () => {
       void launchSearchResultPage(navigatorFor(null), '火锅', 1);
       EventBus.fire(new SearchResultChangeTabEvent(1));
     });
     await tick(50);
-    expect(page().getByTestId('search-result-recent')).toBeTruthy();
-    expect(page().queryByTestId('recent-empty')).toBeNull();
+    expect(page().getByTestId('error-face').textContent).toBe('搜索服务繁忙点击页面重试');
+    expect(page().queryByTestId('search-result-recent')).toBeNull();
     expect(page().queryAllByRole('tab')).toEqual([]);
   });
 

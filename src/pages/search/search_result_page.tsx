@@ -222,6 +222,7 @@ function SearchResultBody({
           <div className={styles.fill}>
             <LoadingContainer
               status={status}
+              errorMessage={provider.firstLoad.message}
               onRetry={() => void provider.getSearchResultTab(keyword, sortIds)}
             />
           </div>

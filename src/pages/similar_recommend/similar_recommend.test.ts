@@ -87,6 +87,24 @@ describe('SimilarRecommendProvider', () => {
     await tick();
     expect([p.goods?.id, again.sent[0]?.['page']]).toEqual([3, 1]);
   });
+
+  it('a goods answer without data is no goods: the retry face, not a blank page', async () => {
+    server(ok(null));
+    const p = new SimilarRecommendProvider('1002');
+    await p.initRecommendGoodDetail();
+    expect([p.loadFailed, p.firstLoad.message]).toEqual([true, null]);
+  });
+
+  it('a first similar page that fails is asked again by the next scroll', async () => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const s = server(ok({ id: 1, status: 5 }));
+    const p = new SimilarRecommendProvider('1002');
+    void p.initRecommendGoodDetail();
+    await tick();
+    await s.answer(new NexoResponse('稍后再试', 7));
+    p.loadNextPage();
+    expect(s.sent.map((d) => d['page'])).toEqual([1, 1]);
+  });
 });
 
 describe('similar page texts and the card spacer', () => {

@@ -64,7 +64,13 @@ function SimilarBody({ goodId }: { goodId: string }) {
   }, [provider, provider.loadFailed]);
 
   if (provider.loadFailed) {
-    return <LoadingContainer status={LoadingStatus.error} onRetry={() => provider.retry()} />;
+    return (
+      <LoadingContainer
+        status={LoadingStatus.error}
+        errorMessage={provider.firstLoad.message}
+        onRetry={() => provider.retry()}
+      />
+    );
   }
   return (
     <div ref={scrollRef} className={styles.scroller} data-testid="similar-scroller">

@@ -65,6 +65,7 @@ function VenuePageContainer({ venueId }: { venueId: number }) {
   const page = usePageInfo();
   const config = useSelector(VenueProviderContext, (p) => p.configBean);
   const loadingStatus = useSelector(VenueProviderContext, (p) => p.loadingStatus);
+  const loadMessage = useSelector(VenueProviderContext, (p) => p.firstLoad.message);
   const scroller = useRef<HTMLDivElement>(null);
   const appBar = useRef<ZqGradientAppBarState>(null);
   const [overlayHost, setOverlayHost] = useState<HTMLDivElement | null>(null);
@@ -159,7 +160,7 @@ function VenuePageContainer({ venueId }: { venueId: number }) {
     <div className={styles.root} data-testid="venue-page">
       <div className={styles.background} style={{ background: cssColor(pageColor) }} />
       <div className={styles.content}>
-        <LoadingContainer status={loadingStatus} onRetry={retry}>
+        <LoadingContainer status={loadingStatus} errorMessage={loadMessage} onRetry={retry}>
           {() => (
             <ZqRefreshIndicator
               scrollRef={scroller}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonObject } from '@/model/json';
 import { GoodsItemBean } from '@/model/goods/home_list_bean';
+import { ErrorEntity } from '@/nexo_util/error_entity';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { HomeAPI } from '@/services/home_api';
 import * as tracking from '@/utils/track_util';
@@ -115,6 +116,26 @@ describe('WaterfallSecondProvider', () => {
     api.calls[2].resolve(answer(20));
     await tick();
     expect(provider.goodsList.map((g) => g.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it.each([
+    ['a refused first page', () => Promise.resolve(null)],
+    ['a first page without goods', () => Promise.resolve(WaterfallSecondBean.empty())],
+    ['a first page that fails', () => Promise.reject(new ErrorEntity(-1, 'Network Error', { transport: true }))],
+  ])('%s gives the error face, not an empty card; its retry asks page 1 again', async (_, first) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const spy = vi
+      .spyOn(HomeAPI, 'getWaterfallSecondApi')
+      .mockImplementationOnce(first)
+      .mockResolvedValue({ ...WaterfallSecondBean.empty(), list: goods(3) });
+    const provider = new WaterfallSecondProvider({ type: 1 });
+    await vi.waitFor(() => expect(provider.loadStatus).toBe(LoadingStatus.error));
+    expect(provider.goodsList).toEqual([]);
+    provider.retry();
+    expect(provider.loadStatus).toBe(LoadingStatus.animating);
+    await vi.waitFor(() => expect(provider.loadStatus).toBe(LoadingStatus.stopAnimating));
+    expect(provider.goodsList).toHaveLength(3);
+    expect((decodeJson(spy.mock.calls[1][0]) as JsonObject)['data']).toMatchObject({ pageNo: 1 });
   });
 
   it('reports a goods record exposed once', () => {

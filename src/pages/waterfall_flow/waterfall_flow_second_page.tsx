@@ -157,7 +157,7 @@ function WaterfallSecondPageContainer({
   return (
     <BaseScaffold hasAppBar={false} backgroundColor={rank ? 0xff000000 : 0xfff5f5f5}>
       <div className={styles.page}>
-        <LoadingContainer status={watched.loadStatus}>
+        <LoadingContainer status={watched.loadStatus} onRetry={() => provider.retry()}>
           {() => (
             <>
               {rank && <div className={styles.backdrop} />}
@@ -180,7 +180,14 @@ function WaterfallSecondPageContainer({
                           ))}
                     </div>
                     <div className={styles.footer}>
-                      <ZqLoadMoreFooter state={watched.loadMoreState} textColor={rank ? 0xffffffff : 0xff878787} />
+                      <ZqLoadMoreFooter
+                        state={watched.loadMoreState}
+                        textColor={rank ? 0xffffffff : 0xff878787}
+                        onLoadMore={() => {
+                          provider.setLoadMoreState();
+                          void provider.initData();
+                        }}
+                      />
                     </div>
                   </div>
                 </ZqRefreshIndicator>

@@ -30,6 +30,13 @@ describe('LoadingContainer', () => {
     expect(onRetry).toHaveBeenCalledTimes(3);
   });
 
+  it('the default error face shows the server message above its retry line, and none without one', () => {
+    const { rerender } = render(<LoadingContainer status={LoadingStatus.error} errorMessage="活动太火爆了" />);
+    expect(screen.getByTestId('error-face').textContent).toBe('活动太火爆了点击页面重试');
+    rerender(<LoadingContainer status={LoadingStatus.error} errorMessage={null} />);
+    expect(screen.getByTestId('error-face').textContent).toBe('点击页面重试');
+  });
+
   it('builds the content only when it is shown', () => {
     const build = vi.fn(() => <p>content</p>);
     const { rerender } = render(

@@ -33,6 +33,8 @@ export interface LoadingContainerProps {
   emptyText?: string;
   /** Shown on failure in place of the default error view (it then has no retry tap of ours); null: the default. */
   errorView?: ReactNode;
+  /** The server's message of a refused load, shown in the default error view above its retry line. */
+  errorMessage?: string | null;
 }
 
 /** The module's circular progress spinner in red. */
@@ -55,6 +57,7 @@ export function LoadingContainer({
   loadingView,
   emptyText = DEFAULT_EMPTY_TEXT,
   errorView,
+  errorMessage,
 }: LoadingContainerProps) {
   switch (status) {
     case LoadingStatus.animating:
@@ -91,6 +94,7 @@ export function LoadingContainer({
           }}
         >
           <img className={styles.picture} src={Utils.getWebpPath('ic_net_error')} alt="" />
+          {errorMessage ? <span className={styles.errorMessage}>{errorMessage}</span> : null}
           <span className={styles.errorText}>点击页面重试</span>
         </div>
       );

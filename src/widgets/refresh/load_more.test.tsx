@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { LoadingMoreSliverDelegate } from '@/widgets/sliver/load_more_sliver';
 import { LoadMorePager } from './load_more_pager';
 import { YVRefreshState, ZqLoadMoreFooter } from './zq_load_more_footer';
-import { ZqUploadController, ZqUploadIndicator } from './zq_upload_indicator';
+import { RefusedAnswer } from '@/nexo_util/load_failure';
+import { NexoResponse } from '@/nexo_util/nexo_response';
+import { ZqUploadController, ZqUploadControllerV2, ZqUploadIndicator, ZqUploadIndicatorV2 } from './zq_upload_indicator';
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -166,6 +168,17 @@ describe('footers', () => {
     expect(screen.getByTestId('load-more-footer').textContent).toBe('没有更多啦~');
   });
 
+  it('ZqLoadMoreFooter with onLoadMore: a tap asks for the next page only while none loads', () => {
+    const onLoadMore = vi.fn();
+    const { rerender } = render(<ZqLoadMoreFooter state={YVRefreshState.none} onLoadMore={onLoadMore} />);
+    screen.getByRole('button').click();
+    rerender(<ZqLoadMoreFooter state={YVRefreshState.refreshing} onLoadMore={onLoadMore} />);
+    screen.getByTestId('load-more-footer').click();
+    rerender(<ZqLoadMoreFooter state={YVRefreshState.noMore} onLoadMore={onLoadMore} />);
+    screen.getByTestId('load-more-footer').click();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
   it('ZqUploadIndicator: finished ignores onChange(1); onEmpty hides the text and shows the empty view', () => {
     const controller = new ZqUploadController();
     render(
@@ -185,5 +198,42 @@ describe('footers', () => {
     act(() => controller.onEmpty!(true));
     expect(screen.getByText('空空如也')).toBeTruthy();
     expect(footer().className).toMatch(/hiddenText/);
+  });
+});
+
+describe('ZqUploadIndicatorV2', () => {
+  it('a first page that fails shows the error face with the server message; its tap loads page 1 again', async () => {
+    const onLoad = vi
+      .fn<(page: number) => Promise<boolean>>()
+      .mockRejectedValueOnce(new RefusedAnswer('good/goodsquery', new NexoResponse('活动太火爆了', 500)))
+      .mockResolvedValue(true);
+    render(
+      <ZqUploadIndicatorV2 errorFaceOnFirstPage onLoad={onLoad}>
+        <p>rows</p>
+      </ZqUploadIndicatorV2>,
+    );
+    await act(settle);
+    expect(screen.getByTestId('error-face').textContent).toBe('活动太火爆了点击页面重试');
+    expect(screen.queryByText('rows')).toBeNull();
+    await act(async () => {
+      screen.getByTestId('error-face').click();
+      await settle();
+    });
+    expect(onLoad.mock.calls).toEqual([[1], [1]]);
+    expect(screen.getByText('rows')).toBeTruthy();
+    expect(screen.getByTestId('upload-footer').textContent).toBe('没有更多啦~');
+  });
+
+  it('a reload asked while no list is mounted runs once one mounts', async () => {
+    const controller = new ZqUploadControllerV2();
+    const onLoad = vi.fn(() => Promise.resolve(true));
+    void controller.reload();
+    render(
+      <ZqUploadIndicatorV2 controller={controller} loadOnStart={false} onLoad={onLoad}>
+        <p>rows</p>
+      </ZqUploadIndicatorV2>,
+    );
+    await act(settle);
+    expect(onLoad.mock.calls).toEqual([[1]]);
   });
 });

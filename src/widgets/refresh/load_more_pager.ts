@@ -35,8 +35,8 @@ export class LoadMorePager {
   footerText = FOOTER_TEXTS[FooterState.loading];
   private generation = 0;
   private disposed = false;
-  /** The last first page failed: the next trigger loads it again. */
-  private firstPageFailed = false;
+  /** Why the last first page failed (its `onInit` or its load); the next trigger loads it again. */
+  firstPageFailure: { error: unknown } | null = null;
 
   constructor(
     public callbacks: LoadMoreCallbacks,
@@ -46,7 +46,7 @@ export class LoadMorePager {
   /** The user reached the end of the list. */
   trigger(): void {
     if (!this.canLoad || this.loading || this.disposed) return;
-    if (this.firstPageFailed) {
+    if (this.firstPageFailure) {
       void this.reload();
       return;
     }
@@ -60,7 +60,7 @@ export class LoadMorePager {
   async reload(): Promise<void> {
     const generation = ++this.generation;
     this.pageNo = 1;
-    this.firstPageFailed = false;
+    this.firstPageFailure = null;
     // A trigger while onInit runs would load page 2 before page 1 (and leave page 1 unloaded).
     this.setFooter(FooterState.loading);
     try {
@@ -102,7 +102,7 @@ export class LoadMorePager {
     if (generation !== this.generation || this.disposed) return;
     LogUtil.e(`load more failed: ${String(error)}`);
     this.pageNo = pageBefore;
-    if (pageBefore === 0) this.firstPageFailed = true;
+    if (pageBefore === 0) this.firstPageFailure = { error };
     this.setFooter(FooterState.ready);
   }
 

@@ -7,7 +7,9 @@ import {
   type RefObject,
   type UIEventHandler,
 } from 'react';
+import { refusalMessage } from '@/nexo_util/refusal_message';
 import { cssColor } from '@/styles';
+import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { LoadMorePager, type LoadMoreCallbacks } from './load_more_pager';
 import { useOverscrollEnd } from './overscroll';
 import styles from './load_more.module.css';
@@ -136,13 +138,32 @@ export function ZqUploadIndicator({
   );
 }
 
-/** Filled by a `ZqUploadIndicatorV2`: `reload()` loads page 1 again. */
+/**
+ * Filled by a `ZqUploadIndicatorV2`: `reload()` loads page 1 again. A reload asked while no
+ * indicator is mounted (the page shows another face, or its list mounts a frame later) runs when
+ * one mounts.
+ */
 export class ZqUploadControllerV2 {
+  private _handler: (() => Promise<void>) | null = null;
+  private _pendingReload = false;
+
   /** Set by the indicator. */
-  reloadHandler: (() => Promise<void>) | null = null;
+  get reloadHandler(): (() => Promise<void>) | null {
+    return this._handler;
+  }
+
+  set reloadHandler(handler: (() => Promise<void>) | null) {
+    this._handler = handler;
+    if (handler && this._pendingReload) {
+      this._pendingReload = false;
+      void handler();
+    }
+  }
 
   reload(): Promise<void> {
-    return this.reloadHandler?.() ?? Promise.resolve();
+    if (this._handler) return this._handler();
+    this._pendingReload = true;
+    return Promise.resolve();
   }
 }
 
@@ -151,6 +172,12 @@ export interface ZqUploadIndicatorV2Props extends ScrollerProps, LoadMoreCallbac
   footerStyle?: FooterStyle;
   /** Loads page 1 when the list is first shown. */
   loadOnStart?: boolean;
+  /**
+   * A first page that fails (refused, unreadable, failed on the way) shows the error face in place
+   * of the list, with the server's message; its tap loads page 1 again. Otherwise the footer offers
+   * the page again.
+   */
+  errorFaceOnFirstPage?: boolean;
 }
 
 /**
@@ -162,6 +189,7 @@ export function ZqUploadIndicatorV2({
   controller,
   footerStyle = 'whiteGray',
   loadOnStart = true,
+  errorFaceOnFirstPage = false,
   onInit,
   onLoad,
   onLoaded,
@@ -199,6 +227,18 @@ export function ZqUploadIndicatorV2({
   useOverscrollEnd(ref, () => pager.trigger());
 
   const colours = FooterStyle[footerStyle];
+  const failure = errorFaceOnFirstPage ? pager.firstPageFailure : null;
+  if (failure) {
+    return (
+      <UploadScroller {...scroller} scroller={ref} footer={null}>
+        <LoadingContainer
+          status={LoadingStatus.error}
+          errorMessage={refusalMessage(failure.error)}
+          onRetry={() => void pager.reload()}
+        />
+      </UploadScroller>
+    );
+  }
   return (
     <UploadScroller
       {...scroller}

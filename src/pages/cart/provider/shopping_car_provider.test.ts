@@ -92,6 +92,18 @@ describe('ShoppingCarProvider against the stand-in', () => {
     expect(pages[0]['seed']).toBe(pages[1]['seed']);
   });
 
+  it.each([
+    ['refused', { errno: 500 }],
+    ['unreadable', { malformed: true }],
+    ['failing on the way', { status: 502 }],
+  ])('a recommendation page %s keeps the paging open (never "没有更多啦~"); asked again it comes', async (_, fault) => {
+    standIn.faults.set('cart/goodsrecommend', { ...fault, times: 1 });
+    expect(await cart.getCarGoodsRecommendList(1)).toBeNull();
+    expect([cart.hasMoreRecommend, cart.recommendList]).toEqual([true, []]);
+    expect(await cart.getCarGoodsRecommendList(1)).toBe(false);
+    expect(cart.recommendList).toHaveLength(20);
+  });
+
   it('a recommendation page asked while the list loads sends nothing', async () => {
     const list = cart.getCarList('');
     expect(await cart.getCarGoodsRecommendList(2)).toBe(false);
@@ -134,6 +146,29 @@ describe('ShoppingCarProvider against the stand-in', () => {
     expect(sent('cart/getlist')).toEqual([]);
     standIn.faults.delete('cart/edit');
     expect(await cart.editCarGoods(9, { newQuantity: 3 })).toBe(true);
+  });
+
+  it.each([
+    ['refused', { errno: 500, errmsg: '系统繁忙' }, '系统繁忙'],
+    ['without data', { nullData: true }, null],
+    ['unreadable', { malformed: true }, null],
+    ['failing on the way', { status: 502 }, null],
+  ])('a first list %s gives the error face, never an empty cart; its retry loads the cart', async (_, fault, message) => {
+    const toast = vi.spyOn(Toast, 'show');
+    standIn.faults.set('cart/getlist', { ...fault, times: 1 });
+    await cart.getCarList('').catch(() => undefined);
+    expect([cart.firstLoad.failed, cart.firstLoad.message, cart.cartCount]).toEqual([true, message, 0]);
+    expect(toast).not.toHaveBeenCalled();
+    await cart.retry();
+    expect(cart.firstLoad.failed).toBe(false);
+    expect(cart.carList.map((r) => r.cartId)).toEqual([5, 9, 12]);
+    await vi.waitFor(() => expect(cart.recommendList).toHaveLength(20));
+  });
+
+  it('an empty cart is the empty cart', async () => {
+    Common.headParams = { token: 'dev-test-token-provider-cart0', cityid: 258 };
+    await cart.getCarList('');
+    expect([cart.firstLoad.failed, cart.firstLoad.shown, cart.carList]).toEqual([false, true, []]);
   });
 
   it('getCartCount announces the count, and gives 0 silently on a refusal', async () => {

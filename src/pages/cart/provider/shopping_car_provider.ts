@@ -8,9 +8,11 @@ import { double, jsonNumberValue } from '@/model/json/json_double';
 import { mapValue } from '@/model/json/read';
 import { requestFailureText } from '@/nexo_util/error_entity';
 import { NexoUtil } from '@/nexo_util/nexo_util';
+import { reportLoadError } from '@/nexo_util/load_failure';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { hybridContainer } from '@/platform/container';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { FirstLoad } from '@/provider/first_load';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { TextUtil } from '@/utils/text_util';
 import { Toast } from '@/widgets/toast/toast';
@@ -71,6 +73,8 @@ export class ShoppingCarProvider extends ChangeNotifier {
   isLoading = false;
   isKeyboardVisible = false;
   carListBean: CarListBean | null = null;
+  /** The cart list's first answer: until one is read, a failed or refused load gives the error face. */
+  readonly firstLoad = new FirstLoad();
   carList: CarItemDetailBean[] = [];
   selectedCartIds: number[] = [];
   cartCount = 0;
@@ -154,7 +158,10 @@ export class ShoppingCarProvider extends ChangeNotifier {
       });
       if (this.disposed) return;
       if (response.code !== 0) {
-        Toast.show(response.message ?? '');
+        if (!this.firstLoad.fail(response)) Toast.show(response.message ?? '');
+      } else if (response.data == null && !this.firstLoad.shown) {
+        // A first answer without data is no cart: an empty cart would tell a user with goods there are none.
+        this.firstLoad.fail(response);
       } else {
         // Read before anything changes: an unreadable answer keeps the last list.
         const bean = response.data == null ? null : CarListBean.fromJson(mapValue(response.data, 'data'));
@@ -169,7 +176,11 @@ export class ShoppingCarProvider extends ChangeNotifier {
         } else {
           _notifyGlobalCartCountUpdate(this.cartCount);
         }
+        this.firstLoad.done();
       }
+    } catch (error) {
+      if (!this.disposed) this.firstLoad.fail(error);
+      throw error;
     } finally {
       this.isLoading = false;
       this.notifyListeners();
@@ -177,6 +188,13 @@ export class ShoppingCarProvider extends ChangeNotifier {
     // The answer still named rows that can no longer be bought: ask again without them; that
     // answer announces the count.
     if (refetch) void this.getCarList(this.selectedItems).catch(() => undefined);
+  }
+
+  /** The error face's tap: the list again, then the first page of the recommendations. */
+  retry(): Promise<void> {
+    this.firstLoad.retry();
+    this.notifyListeners();
+    return this.getCarList(this.selectedItems).then(() => void this.getCarGoodsRecommendList(1));
   }
 
   /** A row's select box: adds or removes its id and reloads with the new selection. */
@@ -320,8 +338,11 @@ export class ShoppingCarProvider extends ChangeNotifier {
     return true;
   }
 
-  /** One page of "cart/goodsrecommend"; gives true when no further page exists. */
-  getCarGoodsRecommendList(pageNo: number): Promise<boolean> {
+  /**
+   * One page of "cart/goodsrecommend"; gives true when no further page exists, null when the page
+   * did not come (refused, unreadable, failed): the paging stays open so that it is asked again.
+   */
+  getCarGoodsRecommendList(pageNo: number): Promise<boolean | null> {
     // A dropped call gives the paging state at once, without waiting.
     if (this.isLoading || this.disposed) return Promise.resolve(!this.hasMoreRecommend);
     return this._busy(
@@ -330,7 +351,8 @@ export class ShoppingCarProvider extends ChangeNotifier {
     );
   }
 
-  private async _getCarGoodsRecommendList(pageNo: number): Promise<boolean> {
+  private async _getCarGoodsRecommendList(pageNo: number): Promise<boolean | null> {
+    let came = false;
     try {
       const response = await NexoUtil.postRequest('cart/goodsrecommend', {
         data: new Map<string, unknown>([
@@ -340,20 +362,19 @@ export class ShoppingCarProvider extends ChangeNotifier {
         ]),
         cancelToken: EnhancedMemoryManager.createCancelToken(`${this.providerKey}_getCarGoodsRecommend`),
       });
-      if (response.code !== 0) {
-        this.hasMoreRecommend = false;
-      } else {
+      if (response.code === 0 && response.data != null) {
         const list = HomeListBean.fromJson(mapValue(response.data, 'data')).list ?? [];
         if (this.disposed) return true;
         this.recommendList = pageNo === 1 ? list : [...this.recommendList, ...list];
         this.hasMoreRecommend = list.length >= CART_PAGE_SIZE;
+        came = true;
       }
-    } catch {
-      this.hasMoreRecommend = false;
+    } catch (error) {
+      reportLoadError('cart/goodsrecommend', error);
     }
     this.isLoading = false;
     this.notifyListeners();
-    return !this.hasMoreRecommend;
+    return came ? !this.hasMoreRecommend : null;
   }
 
   /** Empties the full-discount goods; pages still on their way for the old list add nothing. */

@@ -1,10 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { ProviderScope } from '@/provider/provider_hooks';
 import { ZqRefreshIndicator, ZqUploadController, ZqUploadIndicator } from '@/widgets/refresh';
+import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { Toast } from '@/widgets/toast/toast';
 import { jsonNumberValue } from '@/model/json/json_double';
 import type { CouponBean } from '../model/coupon_list_bean';
-import { COUPON_PAGE_SIZE, CouponListProvider, CouponListProviderContext } from '../provider/coupon_list_provider';
+import {
+  COUPON_PAGE_SIZE,
+  CouponListProvider,
+  CouponListProviderContext,
+} from '../provider/coupon_list_provider';
 import { ItemCouponAvailable } from './item_coupon_available';
 import { ItemCouponUnavailable } from './item_coupon_unavailable';
 import styles from '../coupon_list_page.module.css';
@@ -18,6 +23,7 @@ export function CouponTabView({ status }: { status: number }) {
   const scroller = useRef<HTMLDivElement>(null);
   const startId = useRef(0);
   const [coupons, setCoupons] = useState<CouponBean[]>([]);
+  const [failure, setFailure] = useState<{ message: string | null } | null>(null);
   const list = useRef(coupons);
   list.current = coupons;
 
@@ -42,6 +48,7 @@ export function CouponTabView({ status }: { status: number }) {
   useEffect(() => {
     let seen = provider.pageSerial;
     const unlisten = provider.addListener(() => {
+      setFailure(provider.firstLoad.failed ? { message: provider.firstLoad.message } : null);
       if (provider.pageSerial === seen) return;
       seen = provider.pageSerial;
       const page = provider.page;
@@ -68,7 +75,12 @@ export function CouponTabView({ status }: { status: number }) {
     <ProviderScope context={CouponListProviderContext} value={provider}>
       <div className={styles.tabPage}>
         <ZqRefreshIndicator scrollRef={scroller} style="white" onRefresh={() => tab.current.initList()}>
-          <ZqUploadIndicator controller={upload} scrollRef={scroller} className={styles.scroller} footerBackgroundColor={0xfff5f5f5}>
+          <ZqUploadIndicator
+            controller={upload}
+            scrollRef={scroller}
+            className={styles.scroller}
+            footerBackgroundColor={0xfff5f5f5}
+          >
             {coupons.map((coupon, i) =>
               status === 0 ? (
                 <ItemCouponAvailable
@@ -77,11 +89,29 @@ export function CouponTabView({ status }: { status: number }) {
                   onCountdownEnd={() => void tab.current.initList()}
                 />
               ) : (
-                <ItemCouponUnavailable key={`${String(coupon.id)}-${i}`} couponStatus={status} coupon={coupon} />
+                <ItemCouponUnavailable
+                  key={`${String(coupon.id)}-${i}`}
+                  couponStatus={status}
+                  coupon={coupon}
+                />
               ),
             )}
           </ZqUploadIndicator>
         </ZqRefreshIndicator>
+        {failure ? (
+          // Over the list, which stays mounted: its footer and paging go on after the retry.
+          <div className={styles.tabError}>
+            <LoadingContainer
+              status={LoadingStatus.error}
+              errorMessage={failure.message}
+              onRetry={() => {
+                provider.firstLoad.retry();
+                provider.notifyListeners();
+                void tab.current.initList();
+              }}
+            />
+          </div>
+        ) : null}
       </div>
     </ProviderScope>
   );

@@ -4,9 +4,11 @@ import { CouponFetchSuccessEvent } from '@/event/goods_event';
 import { GoodsItemBean } from '@/model/goods/home_list_bean';
 import type { JsonNumber } from '@/model/json/json_double';
 import { listValue, mapValue } from '@/model/json/read';
+import type { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { FirstLoad } from '@/provider/first_load';
 import { Toast } from '@/widgets/toast/toast';
 import type { CouponCityListBean } from '../model/coupon_city_list_bean';
 import { CouponDetailBean, mergeHeldCoupon } from '../model/coupon_detail_bean';
@@ -42,6 +44,8 @@ export function scopeKey(operate: number | null, type: number | null): string | 
 /** One coupon (a template or a coupon the user holds) and the goods it applies to, page by page. */
 export class CouponDetailProvider extends ChangeNotifier {
   couponData: CouponDataBean | null = null;
+  /** The coupon's first load: the page covers its card with the loading or error face until it is read. */
+  readonly firstLoad = new FirstLoad();
   isAllCity: number | null = null;
   cityList: CouponCityListBean[] | null = null;
   /** The last goods page; null before one came or after `cleanList`. */
@@ -54,7 +58,8 @@ export class CouponDetailProvider extends ChangeNotifier {
   /**
    * "coupon/detail": a template (source 0) or a held coupon merged into its template. Code 0 keeps
    * it; another code changes nothing. Gives whether coupon data is held afterwards. Transport
-   * failures and unreadable answers reach the caller.
+   * failures and unreadable answers reach the caller. Before a coupon was read, a refusal, an answer
+   * without data or a failure gives the error face (`firstLoad`).
    */
   async getCouponDetail(couponId: number, source: number, { isLoading = false } = {}): Promise<boolean> {
     const body = ParamUtil.formatParams(
@@ -64,20 +69,36 @@ export class CouponDetailProvider extends ChangeNotifier {
         ['source', source],
       ]),
     );
-    const response = await NexoUtil.request('coupon/detail', body, { isLoading, cancelToken: this.token });
-    if (this.disposed) return false;
-    if (response.code === 0) {
-      let data: CouponDataBean | null = null;
-      if (response.data != null) {
+    let response: NexoResponse;
+    let data: CouponDataBean | null = null;
+    try {
+      response = await NexoUtil.request('coupon/detail', body, { isLoading, cancelToken: this.token });
+      if (this.disposed) return false;
+      if (response.code === 0 && response.data != null) {
         const json = mapValue(response.data, 'data');
         data = source !== 0 ? mergeHeldCoupon(CouponDetailBean.fromJson(json)) : CouponDataBean.fromJson(json);
       }
+    } catch (error) {
+      if (!this.disposed && this.firstLoad.fail(error)) this.notifyListeners();
+      throw error;
+    }
+    if (response.code === 0 && (data != null || this.firstLoad.shown)) {
       this.couponData = data;
       this.isAllCity = data?.isAllCity ?? null;
       this.cityList = data?.cityList ?? null;
+      this.firstLoad.done();
+      this.notifyListeners();
+    } else if (this.firstLoad.fail(response)) {
+      // No coupon yet: its card would read as a coupon sold out with an empty validity.
       this.notifyListeners();
     }
     return this.couponData != null;
+  }
+
+  /** The error face's tap: the loading face until the coupon's answer. */
+  retryFirstLoad(): void {
+    this.firstLoad.retry();
+    this.notifyListeners();
   }
 
   /** "coupon/fetch" under the loading overlay; a success is told on the bus. */

@@ -5,6 +5,7 @@ import { mapValue } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { FirstLoad } from '@/provider/first_load';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { CouponListBean, type CouponBean } from '../model/coupon_list_bean';
 
@@ -23,6 +24,11 @@ export class CouponListProvider extends ChangeNotifier {
   /** Counts the successful answers, so that a list can tell a new page from a redraw. */
   pageSerial = 0;
   private token: AbortController | null = null;
+  /**
+   * The tab's first page: until one is read, a refused or failed load (or one without data) gives
+   * the error face; after that a failed page changes nothing.
+   */
+  readonly firstLoad = new FirstLoad();
 
   /**
    * One page of the tab's coupons. A call while one runs does nothing. Code 0 reads the answer,
@@ -46,7 +52,11 @@ export class CouponListProvider extends ChangeNotifier {
         isLoading: false,
         cancelToken: token,
       });
-      if (response.code !== 0 || this.disposed) return;
+      if (this.disposed) return;
+      if (response.code !== 0 || (response.data == null && !this.firstLoad.shown)) {
+        this.firstLoad.fail(response);
+        return;
+      }
       const bean = CouponListBean.fromJson(response.data == null ? {} : mapValue(response.data, 'data'));
       const counts = bean.stateCount;
       EventBus.fire(
@@ -58,8 +68,10 @@ export class CouponListProvider extends ChangeNotifier {
       );
       this.page = bean.codeList;
       this.pageSerial += 1;
+      this.firstLoad.done();
     } catch (error) {
       if (token.signal.aborted || this.disposed) return;
+      this.firstLoad.fail(error);
       throw error;
     } finally {
       if (this.token === token) this.token = null;

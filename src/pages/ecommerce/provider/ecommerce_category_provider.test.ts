@@ -3,6 +3,7 @@ import { ECommerceCategoryChangeEvent } from '@/event/ecommerce_event';
 import { EventBus, type Subscription } from '@/event/event_bus';
 import { decodeJson, type JsonValue } from '@/model/json';
 import { ErrorEntity } from '@/nexo_util/error_entity';
+import { RefusedAnswer } from '@/nexo_util/load_failure';
 import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { EcommerceShopInfoBean } from '../model/ecommerce_label_beans';
@@ -118,6 +119,19 @@ describe('categories', () => {
     expect(events).toEqual([]);
   });
 
+  it.each([
+    ['refused', () => refused()],
+    ['without data', () => ok('null')],
+    ['unreadable', () => ok('[{"id": "x"}]')],
+  ])('a first list %s gives the error face, never a page without goods; its retry reads the list', async (_, first) => {
+    answer('good/categorylist', first(), ok(CATEGORIES));
+    await provider.initECommerceCategory(12, 0, '', '').catch(() => undefined);
+    expect([provider.firstLoad.failed, provider.categoryList]).toEqual([true, []]);
+    provider.retryFirstLoad();
+    await provider.initECommerceCategory(12, 0, '', '');
+    expect([provider.firstLoad.failed, provider.selectId]).toEqual([false, 12]);
+  });
+
   it('setting the current ids fires and fetches nothing; a new first level resets the sub level and fetches', async () => {
     answer('good/categorylist', ok(CATEGORIES));
     await provider.initECommerceCategory(11, 111, '', '');
@@ -211,7 +225,8 @@ describe('goods query', () => {
     answer('good/goodsquery', page(3, ''), refused(), ok('{"total": 9, "list": [{"id": "x"}]}'));
     expect(await provider.getGoodsQueryList(1, 2, 2)).toBe(true);
     expect(provider.goodsList).toHaveLength(3);
-    expect(await provider.getGoodsQueryList(2, 2, 2)).toBe(false);
+    // A refused page throws, so that the pager asks for it again.
+    await expect(provider.getGoodsQueryList(2, 2, 2)).rejects.toBeInstanceOf(RefusedAnswer);
     await expect(provider.getGoodsQueryList(1, 2, 2)).rejects.toThrow();
     expect(provider.goodsList).toHaveLength(3);
   });
@@ -220,14 +235,15 @@ describe('goods query', () => {
     answer('good/categorylist', ok(CATEGORIES));
     await provider.initECommerceCategory(11, 112, '', '');
     provider.applyBrandFilter([7, 3, 9]);
-    await provider.getGoodsQueryList(1, 4, 1);
+    const refusedPage = () => false;
+    await provider.getGoodsQueryList(1, 4, 1).catch(refusedPage);
 
     const brand = new ECommerceCategoryProvider();
     await brand.prepareBrandLabelPage(42);
-    await brand.getGoodsQueryList(2, 2, 2);
+    await brand.getGoodsQueryList(2, 2, 2).catch(refusedPage);
     const shop = new ECommerceCategoryProvider();
     await shop.prepareShopPage(5);
-    await shop.getGoodsQueryList(1, 2, 2);
+    await shop.getGoodsQueryList(1, 2, 2).catch(refusedPage);
 
     const keys = requests.filter(([p]) => p === 'good/goodsquery').map(([, d]) => d);
     const fixed = [
@@ -283,13 +299,16 @@ describe('brand page header', () => {
     ['a refusal', refused()],
     ['a field of the wrong type', ok('{"labelInfo": {"labelName": 5}}')],
     ['a header that is no object', ok('{"labelInfo": [1]}')],
-    ['a transport failure', new ErrorEntity(-1, '连接超时')],
-  ])('%s gives the header of the id alone and "全部"', async (_, reply) => {
-    answer('good/goodslabdetail', reply);
+    ['a transport failure', new ErrorEntity(-1, '连接超时', { transport: true })],
+  ])('%s gives the error face, never a brand without goods; its retry reads the header', async (_, reply) => {
+    answer('good/goodslabdetail', reply, ok('{"labelInfo": {"id": 42, "labelName": "山野"}}'));
     await provider.prepareBrandLabelPage(42);
-    expect(provider.labelInfo).toMatchObject({ id: 42, labelName: null, subGoodSortList: [] });
+    expect([provider.firstLoad.failed, provider.labelInfo, provider.subSortList]).toEqual([true, null, []]);
+    provider.retryFirstLoad();
+    expect(provider.firstLoad.failed).toBe(false);
+    await provider.prepareBrandLabelPage(42);
+    expect(provider.labelInfo?.labelName).toBe('山野');
     expect(provider.subSortList).toEqual([{ id: 0, name: '全部' }]);
-    expect(provider.selectSubId).toBe(0);
   });
 });
 
@@ -326,11 +345,15 @@ describe('shop page header', () => {
   it.each([
     ['a refusal', refused()],
     ['a name of the wrong type', ok('{"shopName": 5}')],
-    ['a transport failure', new ErrorEntity(-1, '连接超时')],
-  ])('%s gives the header of the id alone and "全部"', async (_, reply) => {
-    answer('good/shopgoodssort', reply);
+    ['no data', ok('null')],
+    ['a transport failure', new ErrorEntity(-1, '连接超时', { transport: true })],
+  ])('%s gives the error face, never a shop without goods; its retry reads the header', async (_, reply) => {
+    answer('good/shopgoodssort', reply, ok('{"shopId": 8, "shopName": "小铺"}'));
     await provider.prepareShopPage(8);
-    expect(provider.shopInfo).toEqual(EcommerceShopInfoBean.fallback(8));
+    expect([provider.firstLoad.failed, provider.shopInfo, provider.subSortList]).toEqual([true, null, []]);
+    provider.retryFirstLoad();
+    await provider.prepareShopPage(8);
+    expect(provider.shopInfo).toMatchObject({ shopId: 8, shopName: '小铺' });
     expect(provider.subSortList).toEqual([{ id: 0, name: '全部' }]);
   });
 });

@@ -2,13 +2,14 @@ import { ECommerceCategoryChangeEvent } from '@/event/ecommerce_event';
 import { EventBus } from '@/event/event_bus';
 import { FilterCategoryBean, SubGoodSortBean } from '@/model/filter/filter_category_bean';
 import { HomeListBean, type GoodsItemBean } from '@/model/goods/home_list_bean';
-import { intValue, isJsonMap, JsonTypeError, listValue, mapValue, type JsonMap } from '@/model/json/read';
+import { intValue, isJsonMap, listValue, mapValue, type JsonMap } from '@/model/json/read';
 import { SearchBarBean } from '@/model/search/search_bar_bean';
 import { wxShareBeanFromJson, type WxShareBean } from '@/model/wx_share_bean';
-import { ErrorEntity } from '@/nexo_util/error_entity';
 import type { NexoResponse } from '@/nexo_util/nexo_response';
+import { isLoadFailure, RefusedAnswer } from '@/nexo_util/load_failure';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { FirstLoad } from '@/provider/first_load';
 import { createProviderContext } from '@/provider/provider_hooks';
 import {
   EcommerceLabelBriefBean,
@@ -33,9 +34,6 @@ function firstOf(data: JsonMap, ...keys: string[]): [unknown, string] | null {
   return null;
 }
 
-/** A failure a header load falls back from: the transport, or an answer that does not read. */
-const isLoadFailure = (error: unknown): boolean =>
-  error instanceof ErrorEntity || error instanceof JsonTypeError;
 
 /**
  * The state of one mall goods page (category, brand or shop): its header, its category selection,
@@ -57,6 +55,11 @@ export class ECommerceCategoryProvider extends ChangeNotifier {
   shopId: number | null = null;
   shopInfo: EcommerceShopInfoBean | null = null;
   labelInfo: EcommerceLabelInfoBean | null = null;
+  /**
+   * The page's own first load (the categories, or the brand or shop header): until it brings
+   * something, a failed load gives the error face.
+   */
+  readonly firstLoad = new FirstLoad();
   wxShareData: WxShareBean | null = null;
   sortName = '';
   sortTwoName = '';
@@ -123,15 +126,30 @@ export class ECommerceCategoryProvider extends ChangeNotifier {
     });
   }
 
-  /** Loads the categories and selects `id` (else the first), then loads its brands. */
+  /**
+   * Loads the categories and selects `id` (else the first), then loads its brands. Before any
+   * categories were read, a refused answer or one without data gives the error face (`firstLoad`),
+   * and so does a failure, which also reaches the caller.
+   */
   initECommerceCategory(id: number, sortTwo: number, sortName: string, sortTwoName: string): Promise<void> {
     return this.run(undefined, async () => {
-      const response = await this.post('good/categorylist', new Map([['bizType', 1]]));
-      if (this.disposed || response.code !== 0) return;
-      const categories =
-        response.data == null
-          ? []
-          : listValue(response.data, 'data', (e, k) => FilterCategoryBean.fromJson(mapValue(e, k)));
+      let categories: FilterCategoryBean[];
+      try {
+        const response = await this.post('good/categorylist', new Map([['bizType', 1]]));
+        if (this.disposed) return;
+        if (response.code !== 0 || response.data == null) {
+          if (this.firstLoad.fail(response)) this.notifyListeners();
+          if (response.code !== 0 || !this.firstLoad.shown) return;
+        }
+        categories =
+          response.data == null
+            ? []
+            : listValue(response.data, 'data', (e, k) => FilterCategoryBean.fromJson(mapValue(e, k)));
+      } catch (error) {
+        if (!this.disposed && this.firstLoad.fail(error)) this.notifyListeners();
+        throw error;
+      }
+      this.firstLoad.done();
       this.categoryList = categories;
       if (categories.length > 0) {
         this._selectId = categories.some((c) => c.id === id) && id !== 0 ? id : categories[0].id;
@@ -220,6 +238,27 @@ export class ECommerceCategoryProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * A brand or shop header load that brought none (`failure`: the refused answer or the error):
+   * while no header was shown, the error face; true then. A header of the id alone would read as a
+   * brand or shop without goods.
+   */
+  private headerFailed(failure: unknown): boolean {
+    if (failure == null) {
+      this.firstLoad.done();
+      return false;
+    }
+    if (!this.firstLoad.fail(failure)) return false;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The error face's tap: the page's loading face until the load it starts ends. */
+  retryFirstLoad(): void {
+    this.firstLoad.retry();
+    this.notifyListeners();
+  }
+
   /** Starts a page's header load: the lists of an earlier header go. */
   private clearForHeader(): void {
     this.brandLabels = [];
@@ -229,8 +268,9 @@ export class ECommerceCategoryProvider extends ChangeNotifier {
   }
 
   /**
-   * Brand scope: the brand's header and sub list. A refused, unreadable or failed answer gives a
-   * header of the id alone and the single entry "全部", so the page never waits for ever.
+   * Brand scope: the brand's header and sub list. A refused, unreadable or failed answer gives the
+   * error face (`firstLoad`) while no header was shown, else a header of the id alone and the single
+   * entry "全部", so the page never waits for ever.
    */
   async prepareBrandLabelPage(labelId: number): Promise<void> {
     this.labelId = labelId;
@@ -239,9 +279,11 @@ export class ECommerceCategoryProvider extends ChangeNotifier {
     let info = EcommerceLabelInfoBean.fallback(labelId);
     let share: WxShareBean | null = null;
     let spare: SubGoodSortBean[] | null = null;
+    let failure: unknown = null;
     try {
       const response = await this.post('good/goodslabdetail', new Map([['labelId', labelId]]));
       if (this.disposed) return;
+      failure = response;
       if (response.code === 0 && isJsonMap(response.data)) {
         const data = response.data;
         const header = data.labelInfo ?? data.label_info ?? data;
@@ -251,14 +293,17 @@ export class ECommerceCategoryProvider extends ChangeNotifier {
         info = EcommerceLabelInfoBean.fromJson(mapValue(header, 'labelInfo'));
         share = readShare;
         spare = readSpare;
+        failure = null;
       }
     } catch (error) {
       if (this.disposed) return;
       if (!isLoadFailure(error)) throw error;
+      failure = error;
       info = EcommerceLabelInfoBean.fallback(labelId);
       share = null;
       spare = null;
     }
+    if (this.headerFailed(failure)) return;
     this.wxShareData = share;
     this.labelInfo = info;
     const subs = [...(info.subGoodSortList ?? [])];
@@ -272,7 +317,8 @@ export class ECommerceCategoryProvider extends ChangeNotifier {
 
   /**
    * Shop scope: the shop's header and sub list ("sortTwoList"). A refused, unreadable or failed
-   * answer gives a header of the id alone and the single entry "全部".
+   * answer gives the error face (`header`) while no header was shown, else a header of the id alone
+   * and the single entry "全部".
    */
   async prepareShopPage(shopId: number): Promise<void> {
     this.shopId = shopId;
@@ -280,9 +326,11 @@ export class ECommerceCategoryProvider extends ChangeNotifier {
     this.clearForHeader();
     let info = EcommerceShopInfoBean.fallback(shopId);
     let subs: SubGoodSortBean[] = [];
+    let failure: unknown = null;
     try {
       const response = await this.post('good/shopgoodssort', new Map([['shopId', shopId]]));
       if (this.disposed) return;
+      failure = response;
       if (response.code === 0 && response.data != null) {
         const data = mapValue(response.data, 'data');
         const share = shareDataOf(data);
@@ -296,13 +344,16 @@ export class ECommerceCategoryProvider extends ChangeNotifier {
         info = read.shopId == null || read.shopId < 1 ? { ...read, shopId } : read;
         subs = readSubs;
         this.wxShareData = share;
+        failure = null;
       }
     } catch (error) {
       if (this.disposed) return;
       if (!isLoadFailure(error)) throw error;
+      failure = error;
       info = EcommerceShopInfoBean.fallback(shopId);
       subs = [];
     }
+    if (this.headerFailed(failure)) return;
     this.shopInfo = info;
     if (subs.length === 0) subs.push(allEntry());
     this.subSortList = subs;
@@ -312,7 +363,8 @@ export class ECommerceCategoryProvider extends ChangeNotifier {
 
   /**
    * One page of goods (20 a page): true when every goods item is loaded. Nothing is asked before a
-   * scope is set. The list changes only once the answer has been read whole.
+   * scope is set. The list changes only once the answer has been read whole. A refused page throws
+   * `RefusedAnswer`, so that it is asked again.
    */
   getGoodsQueryList(page: number, showSort: number, showSortMode: number): Promise<boolean> {
     return this.run(false, async () => {
@@ -336,7 +388,11 @@ export class ECommerceCategoryProvider extends ChangeNotifier {
       data.set('showSort', showSort);
       data.set('showSortMode', showSortMode);
       const response = await this.post('good/goodsquery', data);
-      if (this.disposed || response.code !== 0) return false;
+      if (this.disposed) return false;
+      // Refused, or a first page without data: no list (an empty one would read as no goods).
+      if (response.code !== 0 || (response.data == null && page === 1)) {
+        throw new RefusedAnswer('good/goodsquery', response);
+      }
       const answer = HomeListBean.fromJson(mapValue(response.data, 'data'));
       if (generation !== this.goodsGeneration) return false;
       if (page === 1) this.goodsList = [];

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonValue } from '@/model/json';
+import { RefusedAnswer } from '@/nexo_util/load_failure';
 import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { Toast } from '@/widgets/toast/toast';
-import { ECommercePayFinishProvider, RecommendPageRefused } from './ecommerce_pay_finish_provider';
+import { ECommercePayFinishProvider } from './ecommerce_pay_finish_provider';
 
 const ok = (json: string) => new NexoResponse(null, 0, decodeJson(json) as JsonValue);
 const goods = (from: number, n: number, total: number) =>
@@ -48,6 +49,30 @@ describe('the paid order', () => {
   });
 });
 
+describe('the first answer', () => {
+  it.each([
+    ['refused', () => new NexoResponse('订单不存在', 21001), '订单不存在'],
+    ['without data', () => ok('null'), null],
+    ['without an order', () => ok('{}'), null],
+    ['failing on the way', () => Promise.reject(new Error('Network Error')), null],
+  ])('%s gives the error face, never a paid ¥0.0; its retry reads the order', async (_, answer, message) => {
+    const toast = vi.spyOn(Toast, 'show');
+    answers.push(answer());
+    await provider.initPaySuccessInfo('EC1').catch(() => undefined);
+    expect([provider.firstLoad.failed, provider.firstLoad.message, provider.paySuccessBean]).toEqual([
+      true,
+      message,
+      null,
+    ]);
+    expect(toast).not.toHaveBeenCalled();
+    provider.retryFirstLoad();
+    expect(provider.firstLoad.failed).toBe(false);
+    answers.push(ok('{"order": {"paid": 12.5, "gid": 5601}}'));
+    await provider.initPaySuccessInfo('EC1');
+    expect([provider.firstLoad.shown, provider.goodsId]).toEqual([true, 5601]);
+  });
+});
+
 describe('the recommendations', () => {
   it.each([
     [-1, undefined],
@@ -88,7 +113,7 @@ describe('the recommendations', () => {
   it('a refused page throws (so that it is asked again) and adds nothing; a page asked before a clearing adds nothing', async () => {
     answers.push(goods(1, 20, 45), new NexoResponse('忙', 500));
     await provider.getECommerceRecommendList(1);
-    await expect(provider.getECommerceRecommendList(2)).rejects.toBeInstanceOf(RecommendPageRefused);
+    await expect(provider.getECommerceRecommendList(2)).rejects.toBeInstanceOf(RefusedAnswer);
     expect(provider.goodsList).toHaveLength(20);
 
     let release!: (r: NexoResponse) => void;

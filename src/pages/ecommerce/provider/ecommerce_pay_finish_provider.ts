@@ -2,25 +2,20 @@ import { GoodsItemBean, HomeListBean } from '@/model/goods/home_list_bean';
 import type { JsonNumber } from '@/model/json/json_double';
 import { mapValue, type IntId } from '@/model/json/read';
 import { PaySuccessBean } from '@/model/order/pay_success_bean';
+import { RefusedAnswer } from '@/nexo_util/load_failure';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { FirstLoad } from '@/provider/first_load';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { Toast } from '@/widgets/toast/toast';
 
 export const PAY_FINISH_RECOMMEND_PAGE_SIZE = 20;
 
-/** A recommendation page the server refused: the pager asks for the same page again on the next pull. */
-export class RecommendPageRefused extends Error {
-  constructor(readonly code: number) {
-    super(`order/detailrecommend refused: ${code}`);
-    this.name = 'RecommendPageRefused';
-  }
-}
-
 /** The paid mall order and the goods recommended after it. */
 export class ECommercePayFinishProvider extends ChangeNotifier {
   paySuccessBean: PaySuccessBean | null = null;
+  readonly firstLoad = new FirstLoad();
   /** The paid goods ("gid"), 0 without one. */
   goodsId: JsonNumber = 0;
   /** The paid goods' category ("goodSortId"), -1 without one. */
@@ -34,19 +29,36 @@ export class ECommercePayFinishProvider extends ChangeNotifier {
   /**
    * "good/ordercomplete": code 0 keeps the order's goods and category; another code shows the
    * server's message and keeps what was there. Notifies in both cases. Transport and reader errors
-   * reach the caller.
+   * reach the caller. Until an order is read, a load that brings none gives the error face (an
+   * order of nothing would read as paid ¥0.0).
    */
   async initPaySuccessInfo(orderId: string): Promise<void> {
-    const response = await NexoUtil.postRequest('good/ordercomplete', { data: { orderId } });
-    if (this.disposed) return;
-    if (response.code !== 0) {
-      Toast.show(response.message ?? '');
-    } else {
-      const bean = response.data == null ? PaySuccessBean.create() : PaySuccessBean.fromJson(mapValue(response.data, 'data'));
-      this.paySuccessBean = bean;
-      this.goodsId = bean.order?.gid ?? 0;
-      this.sortId = bean.order?.goodSortId ?? -1;
+    try {
+      const response = await NexoUtil.postRequest('good/ordercomplete', { data: { orderId } });
+      if (this.disposed) return;
+      if (response.code !== 0) {
+        if (!this.firstLoad.fail(response)) Toast.show(response.message ?? '');
+      } else {
+        const bean =
+          response.data == null ? PaySuccessBean.create() : PaySuccessBean.fromJson(mapValue(response.data, 'data'));
+        if (bean.order != null || !this.firstLoad.fail(response)) {
+          this.paySuccessBean = bean;
+          this.goodsId = bean.order?.gid ?? 0;
+          this.sortId = bean.order?.goodSortId ?? -1;
+          this.firstLoad.done();
+        }
+      }
+    } catch (error) {
+      if (!this.disposed) this.firstLoad.fail(error);
+      throw error;
+    } finally {
+      if (!this.disposed) this.notifyListeners();
     }
+  }
+
+  /** The error face's tap: its loading face until the order's answer. */
+  retryFirstLoad(): void {
+    this.firstLoad.retry();
     this.notifyListeners();
   }
 
@@ -58,7 +70,7 @@ export class ECommercePayFinishProvider extends ChangeNotifier {
 
   /**
    * One page of "order/detailrecommend" appended; true when every recommended goods is loaded. A
-   * refused page throws `RecommendPageRefused`, so that it is asked again rather than skipped.
+   * refused page throws `RefusedAnswer`, so that it is asked again rather than skipped.
    */
   async getECommerceRecommendList(pageNo: number): Promise<boolean> {
     const generation = this.generation;
@@ -71,7 +83,7 @@ export class ECommercePayFinishProvider extends ChangeNotifier {
     };
     if (this.sortId >= 0) data['sortId'] = this.sortId;
     const response = await NexoUtil.postRequest('order/detailrecommend', { data });
-    if (response.code !== 0) throw new RecommendPageRefused(response.code ?? -1);
+    if (response.code !== 0) throw new RefusedAnswer('order/detailrecommend', response);
     const bean = HomeListBean.fromJson(mapValue(response.data, 'data'));
     if (generation !== this.generation || this.disposed) return false;
     this.goodsList = [...this.goodsList, ...(bean.list ?? [])];

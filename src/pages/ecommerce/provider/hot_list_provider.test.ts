@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonValue } from '@/model/json';
+import { RefusedAnswer } from '@/nexo_util/load_failure';
 import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { LoadMorePager } from '@/widgets/refresh/load_more_pager';
 import { hasMedal, hotListSubtitle } from '../hot_list_page';
-import { HotListProvider, RefusedPageError } from './hot_list_provider';
+import { HotListProvider } from './hot_list_provider';
 
 const ok = (json: string) => new NexoResponse(null, 0, decodeJson(json) as JsonValue);
 const goods = (from: number, n: number) =>
@@ -100,13 +101,17 @@ describe('goods query', () => {
 
 it('a refused page is an error of its own', async () => {
   post.mockResolvedValueOnce(new NexoResponse('忙', 500));
-  await expect(provider.getGoodsQueryList(3, {})).rejects.toBeInstanceOf(RefusedPageError);
+  await expect(provider.getGoodsQueryList(3, {})).rejects.toBeInstanceOf(RefusedAnswer);
 });
 
-it('a configured ranking loads all at once and is always at its end', async () => {
-  post.mockResolvedValueOnce(ok(`[${goods(1, 8)}]`)).mockResolvedValueOnce(new NexoResponse('忙', 500));
+it('a configured ranking loads all at once and is always at its end; a refused one or one without data throws', async () => {
+  post
+    .mockResolvedValueOnce(ok(`[${goods(1, 8)}]`))
+    .mockResolvedValueOnce(new NexoResponse('忙', 500))
+    .mockResolvedValueOnce(ok('null'));
   expect(await provider.getRankingInfoList(61)).toBe(true);
-  expect(await provider.getRankingInfoList(61)).toBe(true);
+  await expect(provider.getRankingInfoList(61)).rejects.toBeInstanceOf(RefusedAnswer);
+  await expect(provider.getRankingInfoList(61)).rejects.toBeInstanceOf(RefusedAnswer);
   expect(provider.goodsList).toHaveLength(8);
   expect(sent()[0]).toEqual(['operate/rankinginfo', [['id', 61]]]);
 });

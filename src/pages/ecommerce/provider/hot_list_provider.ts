@@ -1,5 +1,6 @@
 import { GoodsItemBean, HomeListBean } from '@/model/goods/home_list_bean';
 import { listValue, mapValue } from '@/model/json/read';
+import { RefusedAnswer } from '@/nexo_util/load_failure';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { createProviderContext } from '@/provider/provider_hooks';
@@ -11,14 +12,6 @@ export function rankShowSort(rankType: string): number {
   if (rankType === 'bestseller') return 16;
   if (rankType === 'repurchase') return 17;
   return 18;
-}
-
-/** A page the server refused: the pager asks for the same page again on the next pull. */
-export class RefusedPageError extends Error {
-  constructor(readonly code: number | null) {
-    super(`good/goodsquery refused: ${String(code)}`);
-    this.name = 'RefusedPageError';
-  }
 }
 
 export interface HotGoodsQuery {
@@ -50,7 +43,8 @@ export class HotListProvider extends ChangeNotifier {
 
   /**
    * One page of the rank query or of the plain goods query: true once the list holds the answer's
-   * "total" (none counts 0). A refused page adds nothing and throws, so that it is asked again.
+   * "total" (none counts 0). A refused page (or a first page without data) adds nothing and
+   * throws, so that it is asked again.
    */
   async getGoodsQueryList(
     page: number,
@@ -75,18 +69,25 @@ export class HotListProvider extends ChangeNotifier {
     }
     const response = await this.post('good/goodsquery', data);
     if (this.disposed) return true;
-    if (response.code !== 0) throw new RefusedPageError(response.code);
+    // A first page without data is no list: an empty one would read as no goods.
+    if (response.code !== 0 || (response.data == null && page === 1)) {
+      throw new RefusedAnswer('good/goodsquery', response);
+    }
     const answer = HomeListBean.fromJson(mapValue(response.data ?? {}, 'data'));
     if (generation !== this.generation) return false;
     this.goodsList = [...this.goodsList, ...(answer.list ?? [])];
     return this.goodsList.length >= (answer.total ?? 0);
   }
 
-  /** The goods of a configured ranking, all at once: there is never a further page. */
+  /**
+   * The goods of a configured ranking, all at once: there is never a further page. A refused
+   * answer, or one without data, throws, so that the list is asked again.
+   */
   async getRankingInfoList(id: number): Promise<boolean> {
     const generation = this.generation;
     const response = await this.post('operate/rankinginfo', new Map([['id', id]]));
-    if (this.disposed || response.code !== 0 || response.data == null) return true;
+    if (this.disposed) return true;
+    if (response.code !== 0 || response.data == null) throw new RefusedAnswer('operate/rankinginfo', response);
     const list = listValue(response.data, 'data', (e, k) => GoodsItemBean.fromJson(mapValue(e, k)));
     if (generation === this.generation) this.goodsList = [...this.goodsList, ...list];
     return true;

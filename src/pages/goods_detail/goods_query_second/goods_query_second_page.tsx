@@ -86,6 +86,7 @@ function GoodsQuerySecondBody({
             controller={controller}
             footerStyle="transparentWhite"
             loadOnStart
+            errorFaceOnFirstPage
             onInit={onInit}
             onLoad={onLoad}
             className={styles.scroller}

@@ -1,5 +1,6 @@
 import { HomeListBean, type GoodsItemBean } from '@/model/goods/home_list_bean';
 import { mapValue } from '@/model/json/read';
+import { RefusedAnswer } from '@/nexo_util/load_failure';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { createProviderContext } from '@/provider/provider_hooks';
@@ -18,7 +19,8 @@ export class GoodsQuerySecondProvider extends ChangeNotifier {
 
   /**
    * Loads one page and appends its goods; true when the list now holds the whole "total". A refused
-   * answer changes nothing and throws, so the pager asks the same page again on the next scroll.
+   * answer (or a first page without data) changes nothing and throws, so the pager asks the same
+   * page again on the next scroll.
    */
   async getGoodsQueryList(
     page: number,
@@ -36,8 +38,10 @@ export class GoodsQuerySecondProvider extends ChangeNotifier {
     if (tagList != null && tagList !== '') data.set('tagList', tagList);
     const response = await NexoUtil.postRequest('good/goodsquery', { data, isLoading: false });
     if (this.disposed) return true;
-    if (response.code !== 0)
-      throw new Error(`good/goodsquery page ${page}: ${response.code} ${response.message ?? ''}`);
+    // A first page without data is no list: an empty one would read as no goods.
+    if (response.code !== 0 || (response.data == null && page === 1)) {
+      throw new RefusedAnswer('good/goodsquery', response);
+    }
     const bean = HomeListBean.fromJson(mapValue(response.data ?? {}, 'data'));
     this.goodsQueryList = [...this.goodsQueryList, ...(bean.list ?? [])];
     this.notifyListeners();

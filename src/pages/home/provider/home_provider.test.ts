@@ -175,15 +175,25 @@ describe('initData', () => {
     expect(logged.some((l) => l.includes('====onError==== error: '))).toBe(true);
   });
 
-  it('a first load that fails stops the loading face and reports the empty top data', async () => {
-    standIn.faults.set('app/getoperate', { status: 502 });
-    const { provider, ended } = await started();
-    expect([provider.loadingStatus, provider.homeBean.isOpen, provider.operateList]).toEqual([
-      LoadingStatus.stopAnimating,
-      false,
-      [],
-    ]);
-    expect(ended).toEqual([false]);
+  it.each([
+    ['a network error on "app/getoperate"', 'app/getoperate', { status: 502 }],
+    ['a refused "app/newindextop"', 'app/newindextop', { errno: 500 }],
+    ['"app/newindextop" without data', 'app/newindextop', { nullData: true }],
+    ['an unreadable "app/newindextop"', 'app/newindextop', { malformed: true }],
+  ])('a first load with %s shows the error face, never the legacy list; its retry loads', async (_, path, fault) => {
+    standIn.faults.set(path, fault);
+    const provider = new HomeProvider();
+    providers.push(provider);
+    const ended: boolean[] = [];
+    provider.onDataInitEnd = (isOpen) => ended.push(isOpen);
+    await vi.waitFor(() => expect(provider.loadingStatus).toBe(LoadingStatus.error));
+    expect(ended).toEqual([]);
+    standIn.faults.clear();
+    provider.retry();
+    expect(provider.loadingStatus).toBe(LoadingStatus.animating);
+    await vi.waitFor(() => expect(ended).toEqual([true]));
+    expect(provider.loadingStatus).toBe(LoadingStatus.stopAnimating);
+    expect(provider.operateList).toHaveLength(3);
   });
 
   it('a refresh replaces the modules instead of adding to them', async () => {

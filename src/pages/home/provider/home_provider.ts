@@ -3,14 +3,16 @@ import { newcomerCountdown } from '@/manager/newcomer_window';
 import { SpKey } from '@/manager/sp_manager';
 import { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { VenueFloatBean } from '@/model/venue/venue_float_bean';
+import { reportLoadError } from '@/nexo_util/load_failure';
 import { ParamUtil } from '@/nexo_util/param_util';
+import { FirstLoad } from '@/provider/first_load';
 import { TabFilterProvider } from '@/provider/tab_filter_provider';
 import { HomeAPI } from '@/services/home_api';
 import { RequestAssets } from '@/services/request_assets';
 import { VenueAPI } from '@/services/venue_api';
 import { LogUtil } from '@/utils/log_util';
 import { SpUtil } from '@/utils/sp_util';
-import { LoadingStatus } from '@/widgets/loading_container/loading_container';
+import type { LoadingStatus } from '@/widgets/loading_container/loading_container';
 import { HomeBean } from '../model/home_bean';
 import { HomeOperateBean, type HomeOperateInfoList } from '../model/home_operate_bean';
 import { homeOrderCardReaders, type HomeOrderCard } from '../model/home_order_card';
@@ -105,7 +107,12 @@ export class HomeProvider extends TabFilterProvider {
       if (this._onDataInitEnd === listener && !this.disposed) listener(this.homeBean.isOpen);
     });
   }
-  loadingStatus: LoadingStatus = LoadingStatus.animating;
+  /** The page's face until its first top data: a first load that brings none gives the error face. */
+  readonly firstLoad = new FirstLoad();
+
+  get loadingStatus(): LoadingStatus {
+    return this.firstLoad.status;
+  }
 
   private _debounceTimer: Timer | null = null;
   /** Callers of debounced loads not yet run; a later call joins them, and the load completes all. */
@@ -125,14 +132,18 @@ export class HomeProvider extends TabFilterProvider {
   /**
    * Loads the top data, the operation data and the scene-0 tabs side by side. When all three
    * succeed they replace what is held; otherwise everything stays. Always stops the loading face,
-   * notifies and reports isOpen to `onDataInitEnd`.
+   * notifies and reports isOpen to `onDataInitEnd`; except that a first load without top data (a
+   * failure, or a refused or empty answer) shows the error face and reports nothing: the empty top
+   * data would read as a city that is not open.
    */
   async initData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     let body: string;
     try {
       body = pageBody();
     } catch (error) {
-      this._endInitData(error);
+      if (this.firstLoad.fail()) this.notifyListeners();
+      else this._endInitData(error);
+      reportLoadError('home: initData', error);
       return;
     }
     const [top, operate, tabs] = await Promise.allSettled([
@@ -141,6 +152,13 @@ export class HomeProvider extends TabFilterProvider {
       this.getTabs(0),
     ]);
     if (this.disposed) return;
+    const failed = [top, operate, tabs].find((r) => r.status === 'rejected');
+    if (!this.firstLoad.shown && (failed || (top.status === 'fulfilled' && top.value == null))) {
+      if (failed) reportLoadError('home: initData', failed.reason);
+      this.firstLoad.fail();
+      this.notifyListeners();
+      return;
+    }
     if (top.status === 'fulfilled' && operate.status === 'fulfilled' && tabs.status === 'fulfilled') {
       if (refresh) this.operateList = [];
       this.homeBean = top.value ?? HomeBean.create();
@@ -148,9 +166,15 @@ export class HomeProvider extends TabFilterProvider {
       this._prepareData();
       this._endInitData(null);
     } else {
-      const failed = [top, operate, tabs].find((r) => r.status === 'rejected');
       this._endInitData(failed?.reason ?? null);
     }
+  }
+
+  /** The error face's tap: the loading face, then the first load again. */
+  retry(): void {
+    this.firstLoad.retry();
+    this.notifyListeners();
+    void this.initData();
   }
 
   private _endInitData(error: unknown): void {
@@ -158,7 +182,7 @@ export class HomeProvider extends TabFilterProvider {
       const stack = error instanceof Error ? error.stack : undefined;
       LogUtil.e(`====onError==== error: ${String(error)} stackTrace:${stack ?? ''}`);
     }
-    this.loadingStatus = LoadingStatus.stopAnimating;
+    if (!this.firstLoad.shown) this.firstLoad.done();
     this.notifyListeners();
     if (this._onDataInitEnd) this._onDataInitEnd(this.homeBean.isOpen);
     else this._unheardInitEnd = true;

@@ -91,7 +91,7 @@ export class OperateMoreProvider extends PagedListProvider<unknown, OperateMoreB
   answer: OperateMoreBean = OperateMoreBean.empty();
 
   constructor(readonly request: OperateMoreRequest) {
-    super(OPERATE_MORE_PAGE_SIZE, { errorFaceWhenEmpty: true });
+    super(OPERATE_MORE_PAGE_SIZE);
     void this.initData();
   }
 

@@ -67,7 +67,7 @@ describe('MessageProvider', () => {
     Common.headParams = {};
     const p = await loaded();
     expect(sent).toEqual([]);
-    expect([p.list.length, p.firstLoad]).toEqual([0, 'done']);
+    expect([p.list.length, p.firstLoad.shown]).toEqual([0, true]);
     p.dispose();
   });
 
@@ -108,6 +108,22 @@ describe('MessageProvider', () => {
     await settle();
     expect(pagesAsked()).toEqual([1, 2, 2]);
     expect([p.pageNo, p.list.length]).toEqual([3, 41]);
+    p.dispose();
+  });
+
+  it.each([
+    ['without data', () => ok(null)],
+    ['refused', () => refused()],
+  ])('a first page %s with no rows to show gives the error face, not "no messages"; its retry loads', async (_, first) => {
+    let fail = true;
+    answers['user/getmsgtype'] = () => ok([]);
+    answers['app/getmsglist'] = () => (fail ? first() : page(100, 1, 3));
+    const p = await loaded();
+    expect([p.firstLoad.failed, p.list.length]).toEqual([true, 0]);
+    fail = false;
+    p.retry();
+    await settle();
+    expect([p.firstLoad.failed, p.list.length]).toEqual([false, 3]);
     p.dispose();
   });
 

@@ -6,6 +6,7 @@ import { MessageManager } from '@/manager/message_manager';
 import { ErrorEntity } from '@/nexo_util/error_entity';
 import type { NexoResponse } from '@/nexo_util/nexo_response';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { FirstLoad } from '@/provider/first_load';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { LogUtil } from '@/utils/log_util';
 import { TextUtil } from '@/utils/text_util';
@@ -21,9 +22,6 @@ export { MESSAGE_PAGE_SIZE } from './message_page';
 export const ALL_READ_TEXT = '消息已全部已读';
 /** The success toast of "全部已读" follows the reload by this much. */
 export const ALL_READ_TOAST_DELAY_MS = 200;
-
-/** How far the first load got: the page shows a spinner, then its list, or an error face with a retry. */
-export type FirstLoad = 'loading' | 'done' | 'failed';
 
 /**
  * The message centre: category rows of kind 1, then the user's kind-2 messages twenty at a time,
@@ -41,7 +39,8 @@ export class MessageProvider extends ChangeNotifier {
   unreadTotal: number | null = null;
   tipsVisible = true;
   notificationGranted = true;
-  firstLoad: FirstLoad = 'loading';
+  /** The first load: the page shows a spinner, then its list, or an error face with a retry. */
+  readonly firstLoad = new FirstLoad();
   private _categories: MessageListBean[] = [];
   private _messages: MessageListBean[] = [];
   private _list: MessageListBean[] = [];
@@ -90,7 +89,7 @@ export class MessageProvider extends ChangeNotifier {
       this.pageNo = 1;
       this._setRows([], []);
       this.refreshState = YVRefreshState.none;
-      this.firstLoad = 'done';
+      this.firstLoad.done();
       this.notifyListeners();
       return;
     }
@@ -113,7 +112,7 @@ export class MessageProvider extends ChangeNotifier {
       if (generation !== this._generation || this.disposed) return;
       // A load more that was running has been dropped with its generation.
       if (this.refreshState === YVRefreshState.refreshing) this.refreshState = YVRefreshState.none;
-      if (this._list.length === 0) this.firstLoad = 'failed';
+      if (this._list.length === 0) this.firstLoad.fail(error);
       this.notifyListeners();
       void this._fetchTotal();
       return;
@@ -125,7 +124,7 @@ export class MessageProvider extends ChangeNotifier {
 
   /** The error face's retry: the spinner again, then a first load. */
   retry(): void {
-    this.firstLoad = 'loading';
+    this.firstLoad.retry();
     this.notifyListeners();
     void this.getMessageData(true);
   }
@@ -142,12 +141,14 @@ export class MessageProvider extends ChangeNotifier {
       this._setRows(this._categories, page === 1 ? answer.messages : [...this._messages, ...answer.messages]);
       this.pageNo = answer.pageNo;
       this.refreshState = answer.refreshState;
-      this.firstLoad = 'done';
+      this.firstLoad.done();
     } else {
-      // The same page is asked again by the next scroll to the end.
+      // The same page is asked again by the next scroll to the end (or a tap on the footer).
       this.refreshState = YVRefreshState.none;
-      if (page === 1 && this.firstLoad === 'loading')
-        this.firstLoad = this._list.length > 0 ? 'done' : 'failed';
+      if (page === 1 && !this.firstLoad.shown) {
+        if (this._list.length > 0) this.firstLoad.done();
+        else this.firstLoad.fail();
+      }
     }
     this.notifyListeners();
   }
@@ -164,7 +165,7 @@ export class MessageProvider extends ChangeNotifier {
 
   /** Starts a load more when the list is neither complete nor already loading. */
   loadMore(): void {
-    if (this.refreshState !== YVRefreshState.none || this.firstLoad !== 'done' || this.disposed) return;
+    if (this.refreshState !== YVRefreshState.none || !this.firstLoad.shown || this.disposed) return;
     this.setLoadMoreState();
     void this.getMessageList();
   }

@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { FirstLoad } from '@/provider/first_load';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { YVRefreshState } from '@/widgets/refresh';
 import { MessageAPI } from '../message_api';
 import type { MessageListBean } from '../model/message_list_bean';
 import { messageBody } from './message_body';
-import type { FirstLoad } from './message_provider';
 import { fetchMessagePage } from './message_page';
 
 /**
@@ -15,7 +15,7 @@ export class MessageSecondProvider extends ChangeNotifier {
   pageNo = 1;
   list: MessageListBean[] = [];
   refreshState: YVRefreshState = YVRefreshState.none;
-  firstLoad: FirstLoad = 'loading';
+  readonly firstLoad = new FirstLoad();
   private _generation = 0;
 
   /** Page 1 when refreshing (a new generation), else page `pageNo`. */
@@ -29,23 +29,26 @@ export class MessageSecondProvider extends ChangeNotifier {
       this.list = page === 1 ? answer.messages : [...this.list, ...answer.messages];
       this.pageNo = answer.pageNo;
       this.refreshState = answer.refreshState;
-      this.firstLoad = 'done';
+      this.firstLoad.done();
     } else {
       this.refreshState = YVRefreshState.none;
-      if (this.firstLoad === 'loading') this.firstLoad = this.list.length > 0 ? 'done' : 'failed';
+      if (!this.firstLoad.shown) {
+        if (this.list.length > 0) this.firstLoad.done();
+        else this.firstLoad.fail();
+      }
     }
     this.notifyListeners();
   }
 
   /** The error face's retry: the spinner again, then page 1. */
   retry(): void {
-    this.firstLoad = 'loading';
+    this.firstLoad.retry();
     this.notifyListeners();
     void this.getMessageList(true);
   }
 
   loadMore(): void {
-    if (this.refreshState !== YVRefreshState.none || this.firstLoad !== 'done' || this.disposed) return;
+    if (this.refreshState !== YVRefreshState.none || !this.firstLoad.shown || this.disposed) return;
     this.refreshState = YVRefreshState.refreshing;
     this.notifyListeners();
     void this.getMessageList();

@@ -7,6 +7,7 @@ import { ErrorEntity } from '@/nexo_util/error_entity';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { FirstLoad } from '@/provider/first_load';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { RequestAssets } from '@/services/request_assets';
 import { Toast } from '@/widgets/toast/toast';
@@ -36,6 +37,8 @@ export class AddressManageProvider extends ChangeNotifier {
   list: AddressBean[] = [];
   editMode = false;
   private _reloadPending: { isLoading: boolean } | null = null;
+  /** The address book's first page: until one is read, a load that brings none gives the error face. */
+  readonly firstLoad = new FirstLoad();
   /** A default switch or a delete is running. */
   private _acting = false;
   private _subscription: Subscription | null = null;
@@ -60,7 +63,7 @@ export class AddressManageProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** One page of "user/useraddrlist"; null on a refused answer (its message is shown). */
+  /** One page of "user/useraddrlist"; null on a refused answer (its message is shown) or one without data. */
   async getAddressList(pageNo: number, isLoading: boolean): Promise<AddressInfoBean | null> {
     const response = await NexoUtil.request(
       'user/useraddrlist',
@@ -76,7 +79,7 @@ export class AddressManageProvider extends ChangeNotifier {
       Toast.show(response.message ?? '');
       return null;
     }
-    return AddressInfoBean.fromJson(response.data == null ? {} : mapValue(response.data, 'data'));
+    return response.data == null ? null : AddressInfoBean.fromJson(mapValue(response.data, 'data'));
   }
 
   /** Loads the current page into the shown list; does nothing while a fetch runs. */
@@ -86,9 +89,11 @@ export class AddressManageProvider extends ChangeNotifier {
     this.loading = true;
     this.upload.onChange?.(1);
     let info: AddressInfoBean | null = null;
+    let failure: unknown = null;
     try {
       info = await this.getAddressList(page, isLoading);
     } catch (error) {
+      failure = error;
       if (!this.disposed) Toast.show(errorText(error));
     } finally {
       this.loading = false;
@@ -105,7 +110,11 @@ export class AddressManageProvider extends ChangeNotifier {
     if (info) {
       this.addressInfo = info;
       this._addData(page, info);
-    } else if (page > 1 && this.pageNo === page) {
+      this.firstLoad.done();
+    } else if (page === 1) {
+      // No first page: the error face, never "暂无收货地址" for a user who may have addresses.
+      this.firstLoad.fail(failure);
+    } else if (this.pageNo === page) {
       // The failed page is asked again by the next load.
       this.pageNo = page - 1;
     }
@@ -117,6 +126,14 @@ export class AddressManageProvider extends ChangeNotifier {
     this.list = [...this.list, ...(info.list ?? [])];
     if (this.list.length >= (info.total ?? 0)) this.upload.onFinish?.();
     this.upload.onEmpty?.(page === 1 && (info.total ?? 0) === 0);
+  }
+
+  /** The error face's tap: page 1 again. */
+  retry(): void {
+    this.firstLoad.retry();
+    this.pageNo = 1;
+    this.notifyListeners();
+    void this.refreshList(false);
   }
 
   /** The next page, when the list is not empty and no fetch runs. */

@@ -77,6 +77,19 @@ describe('MyCollectionProvider', () => {
     expect(fresh.loadingStatus).toBe(LoadingStatus.error);
   });
 
+  it('a next page that fails is asked again by the next scroll, never read as the end', async () => {
+    const full = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, title: `套餐${i + 1}` }));
+    answer = () => ok({ collectList: full });
+    const p = new MyCollectionProvider(CollectionType.goods);
+    await p.getCollectList();
+    answer = () => refused();
+    await p.getCollectList();
+    expect([p.page, p.refreshState, p.list.length]).toEqual([2, YVRefreshState.refreshing, 20]);
+    answer = () => ok({ collectList: [{ id: 99, title: '末页' }] });
+    await p.getCollectList();
+    expect([p.refreshState, p.list.length]).toEqual([YVRefreshState.noMore, 21]);
+  });
+
   it('drops a late page that a pull overtook', async () => {
     let release!: () => void;
     answer = (_, d) =>

@@ -67,10 +67,9 @@ export class MyCollectionProvider extends ChangeNotifier {
     } else if (this.list.length === 0) {
       // Nothing to show: the error face offers a retry.
       this.loadingStatus = LoadingStatus.error;
-    } else if (page > 1) {
-      this.refreshState = YVRefreshState.noMore;
     }
-    // A refused pull keeps the rows shown and how they page.
+    // A refused pull keeps the rows shown and how they page; a failed next page is asked again by
+    // the next scroll (the list is not known to be complete).
     this.notifyListeners();
   }
 

@@ -18,15 +18,14 @@ export class OrderRefundProvider extends RefundModel {
       const response = await this.post('order/refunddetail', { orderNo: orderId, refundid: refundId }, false);
       if (this.disposed) return;
       if (response.code !== 0) {
-        this.failLoad(this.refundDetail !== null);
+        this.failLoad(this.refundDetail !== null, response);
         return;
       }
       this.refundDetail = OrderRefundDetailBean.fromJson(mapValue(response.data, 'data'));
-      this.loadState = 'loaded';
-      this.notifyListeners();
+      this.loadDone();
     } catch (error) {
       this.reportFailure(error);
-      if (!this.disposed) this.failLoad(this.refundDetail !== null);
+      if (!this.disposed) this.failLoad(this.refundDetail !== null, error);
     }
   }
 }

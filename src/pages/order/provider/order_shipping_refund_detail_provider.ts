@@ -41,17 +41,16 @@ export class OrderShippingRefundDetailProvider extends RefundModel {
       if (this.disposed) return;
       if (response.code !== 0) {
         Toast.show(response.message ?? '');
-        this.failLoad(this.refundDetail !== null);
+        this.failLoad(this.refundDetail !== null, response);
         return;
       }
       const detail = OrderShippingRefundDetailBean.fromJson(mapValue(response.data, 'data'));
       this.refundDetail = detail;
       this.contentCards = contentCardsOf(detail.status);
-      this.loadState = 'loaded';
-      this.notifyListeners();
+      this.loadDone();
     } catch (error) {
       this.reportFailure(error);
-      this.failLoad(this.refundDetail !== null);
+      this.failLoad(this.refundDetail !== null, error);
     }
   }
 

@@ -8,6 +8,7 @@ export class OrderShippingRefundLogProvider extends RefundModel {
   /** Null until a load succeeds, and when the answer has no list. */
   refundLogList: OrderRefundLogBean[] | null = null;
 
+  /** A first answer without a list is no log: the error face, never "no negotiation yet". */
   async getRefundInfo(orderNo: string): Promise<void> {
     const loaded = () => this.loadState === 'loaded';
     this.beginLoad(loaded());
@@ -16,15 +17,18 @@ export class OrderShippingRefundLogProvider extends RefundModel {
       if (this.disposed) return;
       if (response.code !== 0) {
         Toast.show(response.message ?? '');
-        this.failLoad(loaded());
+        this.failLoad(loaded(), response);
+        return;
+      }
+      if (response.data == null && !loaded()) {
+        this.failLoad(false, response);
         return;
       }
       this.refundLogList = readBeanList({ data: response.data }, 'data', OrderRefundLogBean.fromJson);
-      this.loadState = 'loaded';
-      this.notifyListeners();
+      this.loadDone();
     } catch (error) {
       this.reportFailure(error);
-      this.failLoad(loaded());
+      this.failLoad(loaded(), error);
     }
   }
 }

@@ -23,15 +23,14 @@ export class OrderShippingRefundProvider extends RefundModel {
       if (this.disposed) return;
       if (response.code !== 0) {
         Toast.show(response.message ?? '');
-        this.failLoad(this.refundInfo !== null);
+        this.failLoad(this.refundInfo !== null, response);
         return;
       }
       this.refundInfo = OrderRefundInfoBean.fromJson(mapValue(response.data, 'data'));
-      this.loadState = 'loaded';
-      this.notifyListeners();
+      this.loadDone();
     } catch (error) {
       this.reportFailure(error);
-      this.failLoad(this.refundInfo !== null);
+      this.failLoad(this.refundInfo !== null, error);
     }
   }
 

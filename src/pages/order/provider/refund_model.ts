@@ -6,18 +6,12 @@ import { ParamUtil } from '@/nexo_util/param_util';
 import type { ParamMap } from '@/nexo_util/sign';
 import { JsonTypeError } from '@/model/json/read';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { LoadingStatus } from '@/widgets/loading_container';
+import { FirstLoad } from '@/provider/first_load';
 import { Toast } from '@/widgets/toast/toast';
 import { ProofUploader } from '../util/proof_upload';
 
 /** Where a page's first load stands: the page shows its loading, content or error face by it. */
 export type LoadState = 'loading' | 'loaded' | 'failed';
-
-/** The face of a page for its load state. */
-export function loadingStatusOf(state: LoadState): LoadingStatus {
-  if (state === 'loaded') return LoadingStatus.stopAnimating;
-  return state === 'failed' ? LoadingStatus.error : LoadingStatus.animating;
-}
 
 /**
  * The common part of the refund pages' models: one cancel token for every call of the page,
@@ -26,8 +20,14 @@ export function loadingStatusOf(state: LoadState): LoadingStatus {
  */
 export class RefundModel extends ChangeNotifier {
   readonly cancelToken = new AbortController();
-  loadState: LoadState = 'loading';
+  /** The page's first load: its face, with the server's message when a refusal gave the error face. */
+  readonly firstLoad = new FirstLoad();
   private readonly uploader = new ProofUploader(this.cancelToken);
+
+  get loadState(): LoadState {
+    if (this.firstLoad.failed) return 'failed';
+    return this.firstLoad.shown ? 'loaded' : 'loading';
+  }
 
   /** Posts the signed body of `data`; the overlay only when asked. */
   protected post(path: string, data: ParamMap, isLoading: boolean): Promise<NexoResponse> {
@@ -44,15 +44,23 @@ export class RefundModel extends ChangeNotifier {
 
   /** Starts a first load (or a retry of a failed one): the loading face until it ends. */
   protected beginLoad(hasContent: boolean): void {
-    if (hasContent || this.loadState === 'loading') return;
-    this.loadState = 'loading';
+    if (hasContent || !this.firstLoad.failed) return;
+    this.firstLoad.retry();
     this.notifyListeners();
   }
 
-  /** A load that brought nothing: the error face unless content is already shown. */
-  protected failLoad(hasContent: boolean): void {
-    if (hasContent) return;
-    this.loadState = 'failed';
+  /** A load that brought what the page shows. */
+  protected loadDone(): void {
+    this.firstLoad.done();
+    this.notifyListeners();
+  }
+
+  /**
+   * A load that brought nothing (`reason`: the refused answer or the error): the error face unless
+   * content is already shown.
+   */
+  protected failLoad(hasContent: boolean, reason?: unknown): void {
+    if (hasContent || !this.firstLoad.fail(reason)) return;
     this.notifyListeners();
   }
 

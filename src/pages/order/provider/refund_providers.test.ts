@@ -267,4 +267,15 @@ describe('negotiation log', () => {
     expect(provider.refundLogList).toBeNull();
     expect(provider.loadState).toBe('loaded');
   });
+
+  it('a first answer without data is no log: the error face (not "暂无协商记录"); a refusal has its message', async () => {
+    serve(answer(0, 'null'), answer(3, undefined, '售后单不存在'), answer(0, '[{"text":"a"}]'));
+    const provider = new OrderShippingRefundLogProvider();
+    await provider.getRefundInfo('SN1');
+    expect([provider.loadState, provider.refundLogList]).toEqual(['failed', null]);
+    await provider.getRefundInfo('SN1');
+    expect([provider.loadState, provider.firstLoad.message]).toEqual(['failed', '售后单不存在']);
+    await provider.getRefundInfo('SN1');
+    expect([provider.loadState, provider.refundLogList?.length]).toEqual(['loaded', 1]);
+  });
 });

@@ -3,6 +3,7 @@ import { GoodsStatus } from '@/constant/enums';
 import type { AddressBean } from '@/model/address_bean';
 import { jsonNumberValue } from '@/model/json/json_double';
 import { mapValue } from '@/model/json/read';
+import type { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import type { GoodsMultiItem } from '@/pages/goods_detail/model/goods_detail_nested';
@@ -100,6 +101,8 @@ export class ConfirmOrderProvider extends ChangeNotifier {
   num: number;
   selectedCouponCode = '';
   selectedPayWay: PayWay = PayWay.create();
+  /** The answer of the latest load taken in (its code and message). */
+  lastAnswer: NexoResponse | null = null;
   /** Counts issued loads: only the latest one's answer is taken in. */
   private _generation = 0;
   private _latest: Promise<PrepareResult> | null = null;
@@ -149,6 +152,7 @@ export class ConfirmOrderProvider extends ChangeNotifier {
       throw error;
     }
     if (this._isStale(generation)) return this._overtaken();
+    this.lastAnswer = response;
     try {
       return this._apply(response.code, response.message ?? '', response.data, refresh);
     } finally {

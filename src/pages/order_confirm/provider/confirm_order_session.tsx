@@ -11,6 +11,7 @@ import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import type { GoodsMultiItem } from '@/pages/goods_detail/model/goods_detail_nested';
 import { hybridContainer, type Navigator, type PageVisibilityObserver } from '@/platform/container';
+import { FirstLoad } from '@/provider/first_load';
 import { TextUtil } from '@/utils/text_util';
 import { TrackUtil } from '@/utils/track_util';
 import { DialogPage } from '@/widgets/dialog/dialog_page';
@@ -57,7 +58,8 @@ export class ConfirmOrderSession {
   readonly payWatch = new PayResultWatch();
   /** A submit runs (from the first tap until its request ends or its dialog is dismissed). */
   submitting = false;
-  firstLoadFailed = false;
+  /** The first preparation: one that brings nothing to show gives the error face. */
+  readonly firstLoadState = new FirstLoad();
   enterTime = 0;
   readonly cancelToken = new AbortController();
   private readonly subscriptions: Subscription[] = [];
@@ -96,19 +98,26 @@ export class ConfirmOrderSession {
   }
 
   async firstLoad(): Promise<void> {
-    this.firstLoadFailed = false;
+    this.firstLoadState.retry();
     let result: PrepareResult = null;
     try {
       result = await this.provider.loadPreparePayData({ refresh: true });
     } catch (error) {
       if (this.disposed) return;
       console.warn(`ConfirmOrder first load: ${errorLine(error)}`);
-      this.firstLoadFailed = true;
+      this.firstLoadState.fail(error);
       this.provider.notifyListeners();
       return;
     }
     if (this.disposed) return;
     const prepare = result && !isUnpaidMarker(result) ? result : null;
+    if (this.provider.prepare == null && !isUnpaidMarker(result)) {
+      // Refused (or unreadable) with nothing to show: the error face with the server's message.
+      this.firstLoadState.fail(this.provider.lastAnswer);
+      this.provider.notifyListeners();
+    } else {
+      this.firstLoadState.done();
+    }
     if (this.args.goods.newerPrice != null && (result === null || (prepare && prepare.newerPrice == null))) {
       alert(this.pageId, '优惠变更', '非常抱歉！您非平台新客无法享受新客优惠', '知道了', (close) => close());
     }

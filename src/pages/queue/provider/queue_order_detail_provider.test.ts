@@ -110,6 +110,19 @@ describe('queue ticket state', () => {
   });
 
   it.each([
+    [new NexoResponse('系统繁忙', 500), '系统繁忙'],
+    [new NexoResponse('用户必须登录', 12), '用户必须登录'],
+    [NexoResponse.unreadable(), null],
+  ])('a first answer %o is no answer about a ticket: the error view, never "no ticket"', async (r, message) => {
+    const p = new QueueOrderDetailProvider();
+    await load(p, r);
+    expect([p.loadingStatus, p.firstLoad.message, toasts]).toEqual([LoadingStatus.error, message, []]);
+    p.resetLoadingStatus();
+    await load(p, ok({ state: 2 }), true);
+    expect(p.loadingStatus).toBe(LoadingStatus.stopAnimating);
+  });
+
+  it.each([
     ['transport', new ErrorEntity(-2, '连接超时')],
     ['unreadable', ok({ state: '2' })],
     ['not an object', ok([1])],

@@ -5,6 +5,7 @@ import { mapValue } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import type { NexoResponse } from '@/nexo_util/nexo_response';
 import { ParamUtil } from '@/nexo_util/param_util';
+import { FirstLoad } from '@/provider/first_load';
 import { TabFilterProvider } from '@/provider/tab_filter_provider';
 import { HomeAPI } from '@/services/home_api';
 import { LogUtil } from '@/utils/log_util';
@@ -29,6 +30,8 @@ export const CODE_EXPIRED = 5001;
  */
 export class QueueOrderDetailProvider extends TabFilterProvider {
   loadingStatus: LoadingStatus = LoadingStatus.animating;
+  /** Until a ticket is shown, a load that brings none gives the error face (with the server's message). */
+  readonly firstLoad = new FirstLoad();
   detailBean: QueueOrderDetailBean | null = null;
   private _tabsInitialized = false;
   private _started = 0;
@@ -45,7 +48,8 @@ export class QueueOrderDetailProvider extends TabFilterProvider {
   /**
    * Loads the ticket. A loading refresh shows the loading view first and always notifies. A transport
    * failure or an unreadable ticket is passed on; before any ticket was shown (or on a loading
-   * refresh) the error view shows first, so that its retry can load again.
+   * refresh) the error view shows first, so that its retry can load again. Before any ticket was
+   * shown, a refusal other than "take failed" and "expired" shows the error view too.
    */
   async getQueueOrderDetail(orderId: number, isLoading: boolean): Promise<void> {
     if (isLoading) this.resetLoadingStatus();
@@ -57,6 +61,7 @@ export class QueueOrderDetailProvider extends TabFilterProvider {
       if (response.code === 0) ticket = QueueOrderDetailBean.fromJson(mapValue(response.data, 'data'));
     } catch (error) {
       if (!this.disposed && seq > this._applied && this.loadingStatus === LoadingStatus.animating) {
+        this.firstLoad.fail(error);
         this.loadingStatus = LoadingStatus.error;
         this.notifyListeners();
       }
@@ -67,6 +72,7 @@ export class QueueOrderDetailProvider extends TabFilterProvider {
     this._applied = seq;
     const code = response.code;
     if (code === 0 && ticket) {
+      this.firstLoad.done();
       const before = this.detailBean;
       this.detailBean = ticket;
       const wasShown = this.loadingStatus === LoadingStatus.stopAnimating;
@@ -86,8 +92,16 @@ export class QueueOrderDetailProvider extends TabFilterProvider {
         code === CODE_TAKE_FAILED
           ? QueueOrderDetailBean.create({ state: 7, remark: message == null || message === '' ? '取号失败' : message })
           : QueueOrderDetailBean.create({ state: -1, remark: '您的排队号单已过期' });
+      this.firstLoad.done();
       this.loadingStatus = LoadingStatus.stopAnimating;
       this._ensureTabsInitialized();
+      this.notifyListeners();
+      return;
+    }
+    // Before any ticket was shown, another refusal (or a ticket without data) is no answer about a
+    // ticket: the error face with the server's message, never "no ticket".
+    if (this.firstLoad.fail(response)) {
+      this.loadingStatus = LoadingStatus.error;
       this.notifyListeners();
       return;
     }
@@ -97,6 +111,7 @@ export class QueueOrderDetailProvider extends TabFilterProvider {
   }
 
   resetLoadingStatus(): void {
+    this.firstLoad.retry();
     this.loadingStatus = LoadingStatus.animating;
     this.notifyListeners();
   }

@@ -101,15 +101,26 @@ describe('base data', () => {
     expect(sent).toEqual([]);
   });
 
-  it('an answer that does not fit changes nothing and fails the load', async () => {
-    vi.spyOn(NexoUtil, 'postRequest').mockResolvedValue(
-      ok('{"searchHotList": [{"hotName": "火锅"}], "hotShops": [{"ShopID": "12"}]}'),
-    );
+  it.each([
+    ['does not fit', () => ok('{"searchHotList": [{"hotName": "火锅"}], "hotShops": [{"ShopID": "12"}]}'), null],
+    ['has no data', () => ok('null'), null],
+    ['is refused', () => new NexoResponse('系统繁忙', 500), '系统繁忙'],
+  ])('a base answer that %s changes nothing and gives the error face; its retry loads', async (_, first, message) => {
+    vi.spyOn(NexoUtil, 'postRequest')
+      .mockResolvedValueOnce(first())
+      .mockResolvedValue(ok('{"searchHotList": [{"hotName": "火锅"}]}'));
     const listener = vi.fn();
     provider.addListener(listener);
-    await expect(provider.getSearchBase(0)).rejects.toThrow(TypeError);
+    await provider.getSearchBase(0);
     expect(provider.hotList).toEqual([]);
-    expect(listener).not.toHaveBeenCalled();
+    expect([provider.baseLoad.failed, provider.baseLoad.message, listener.mock.calls.length]).toEqual([
+      true,
+      message,
+      1,
+    ]);
+    await provider.retrySearchBase(0);
+    expect(provider.baseLoad.failed).toBe(false);
+    expect(provider.hotList.map((h) => h.hotName)).toEqual(['火锅']);
   });
 });
 

@@ -1,8 +1,10 @@
 import { SpManager } from '@/manager/sp_manager';
 import { GoodsItemBean, HomeListBean } from '@/model/goods/home_list_bean';
 import { mapValue } from '@/model/json/read';
+import { reportLoadError } from '@/nexo_util/load_failure';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { FirstLoad } from '@/provider/first_load';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { TextUtil } from '@/utils/text_util';
 import {
@@ -37,7 +39,7 @@ const writeHistory = (pageType: number, list: readonly string[]): void =>
 /**
  * The search page's model: the base data of "search/base", the two histories, and the suggestions
  * of the text typed. Answers are read whole before anything changes, so an answer that does not fit
- * leaves the page as it was; its error goes on to the caller (and, unawaited, to crash reporting).
+ * leaves the page as it was; a suggestion's error goes on to the caller.
  */
 export class SearchProvider extends ChangeNotifier {
   /** The text last handed to the suggestion search. */
@@ -53,6 +55,8 @@ export class SearchProvider extends ChangeNotifier {
   keywordResultList: ItemSearchBean[] = [];
   keywordGoodsList: GoodsItemBean[] = [];
   onlyCoupon = false;
+  /** The base data's load: the sections show their error face while it brought none. */
+  readonly baseLoad = new FirstLoad();
 
   /** What the box holds now (told on every edit, before the debounce). */
   private boxText = '';
@@ -68,10 +72,27 @@ export class SearchProvider extends ChangeNotifier {
     if (TextUtil.isEmpty(text)) this.suggestGeneration++;
   }
 
+  /**
+   * The base data ("search/base"). Until it is read, a refused answer, one without data, one that
+   * does not fit or a failure gives the sections' error face (`baseLoad`); a failure is logged.
+   */
   async getSearchBase(pageType: number): Promise<void> {
-    const response = await NexoUtil.postRequest('search/base', { data: { pageType }, isLoading: false });
-    if (response.code !== 0 || this.disposed) return;
-    const bean = SearchBean.fromJson(mapValue(response.data, 'data'));
+    let bean: SearchBean;
+    try {
+      const response = await NexoUtil.postRequest('search/base', { data: { pageType }, isLoading: false });
+      if (this.disposed) return;
+      if (response.code !== 0 || response.data == null) {
+        if (this.baseLoad.fail(response)) this.notifyListeners();
+        return;
+      }
+      bean = SearchBean.fromJson(mapValue(response.data, 'data'));
+    } catch (error) {
+      if (this.disposed) return;
+      reportLoadError('search/base', error);
+      if (this.baseLoad.fail(error)) this.notifyListeners();
+      return;
+    }
+    this.baseLoad.done();
     this.hotList.push(...(bean.searchHotList ?? []));
     this.nearMallList.push(...(bean.mallInfo ?? []));
     this.formatAreaList(bean.area ?? []);
@@ -80,6 +101,13 @@ export class SearchProvider extends ChangeNotifier {
     this.searchIndexList.push(...(bean.searchIndexList ?? []));
     this.notifyListeners();
     if (pageType === 0) this.trackHomeRankShow();
+  }
+
+  /** The sections' error face tap: the base data again. */
+  retrySearchBase(pageType: number): Promise<void> {
+    this.baseLoad.retry();
+    this.notifyListeners();
+    return this.getSearchBase(pageType);
   }
 
   formatAreaList(areas: readonly AreaBean[]): void {

@@ -267,6 +267,19 @@ describe('the tab provider', () => {
     expect(sent.map(([, d]) => d)).toEqual([{ kw: '火锅' }, { kw: '火锅', sortIdList: '7' }, { kw: '火锅' }]);
   });
 
+  it.each([REFUSED, '{"errno": 0, "data": {"showTabList": "2"}}', '{"errno": 0, "data": null}'])(
+    'a first answer %s gives the error face; the next load takes it away',
+    async (first) => {
+      const answers: Answer[] = [first, '{"errno": 0, "data": {"showTabList": [2]}}'];
+      answer = () => answers.shift()!;
+      const p = new SearchResultTabProvider();
+      await p.getSearchResultTab('k', '');
+      expect([p.tabList, p.failed]).toEqual([null, true]);
+      await p.getSearchResultTab('k', '');
+      expect([p.tabList?.map((t) => t.type), p.failed]).toEqual([[2], false]);
+    },
+  );
+
   it('keeps the tabs it shows when an answer cannot be read or does not arrive', async () => {
     answer = () => '{"errno": 0, "data": {"showTabList": [2]}}';
     const p = new SearchResultTabProvider();
@@ -274,7 +287,7 @@ describe('the tab provider', () => {
     for (const failure of ['{"errno": 0, "data": {"showTabList": "2"}}', new ErrorEntity(-1, '连接超时')]) {
       answer = () => failure;
       await p.getSearchResultTab('k', '');
-      expect([p.tabList?.map((t) => t.type), p.failed, p.couponTab?.type]).toEqual([[2], true, 2]);
+      expect([p.tabList?.map((t) => t.type), p.failed, p.couponTab?.type]).toEqual([[2], false, 2]);
     }
   });
 });

@@ -3,6 +3,7 @@ import { mapValue } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { FirstLoad } from '@/provider/first_load';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { LogUtil } from '@/utils/log_util';
 import { TextUtil } from '@/utils/text_util';
@@ -15,9 +16,11 @@ import {
 } from '../model/search_result_bean';
 
 /**
- * The result tabs of one keyword. Only the newest request's answer is applied. A refused answer
- * (non-zero code) leaves no tab, so the page shows the recommendation; an answer that cannot be
- * read, or a transport failure, keeps what was shown and marks the load as failed.
+ * The result tabs of one keyword. Only the newest request's answer is applied. Until tabs were
+ * shown, a refused answer, one that cannot be read or a transport failure gives the error face
+ * (`firstLoad`, with the server's message): a refusal has no recommendation to show. After that a
+ * refused answer leaves no tab, so the page shows the recommendation; an unreadable answer or a
+ * transport failure keeps what was shown.
  */
 export class SearchResultTabProvider extends ChangeNotifier {
   /** Null until the first answer. */
@@ -26,13 +29,18 @@ export class SearchResultTabProvider extends ChangeNotifier {
   couponTab: SearchTabBean | null = null;
   defaultGoods: DefaultGoodsBean | null = null;
   loading = false;
-  /** The last request failed (transport or unreadable answer). */
-  failed = false;
+  readonly firstLoad = new FirstLoad();
   private generation = 0;
+
+  /** The first load failed: the page shows its error face. */
+  get failed(): boolean {
+    return this.firstLoad.failed;
+  }
 
   async getSearchResultTab(keyword: string, sortIds: string): Promise<void> {
     const mine = ++this.generation;
     this.loading = true;
+    this.firstLoad.retry();
     this.notifyListeners();
     const current = () => mine === this.generation && !this.disposed;
     try {
@@ -45,18 +53,18 @@ export class SearchResultTabProvider extends ChangeNotifier {
       );
       if (!current()) return;
       if (response.code !== 0) {
-        this.tabList = [];
+        if (!this.firstLoad.fail(response)) this.tabList = [];
       } else {
         const bean = SearchResultTabBean.fromJson(mapValue(response.data, 'data'));
         const tabs = searchTabsOf(bean);
         this.tabList = tabs;
         this.couponTab = tabs.find((t) => t.type === SearchResultType.coupon) ?? null;
         this.defaultGoods = bean.defaultGoods;
+        this.firstLoad.done();
       }
-      this.failed = false;
     } catch (error) {
       if (!current()) return;
-      this.failed = true;
+      this.firstLoad.fail(error);
       LogUtil.e(`search/getresulttabs: ${String(error)}`);
     } finally {
       if (current()) {

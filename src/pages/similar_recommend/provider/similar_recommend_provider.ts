@@ -4,6 +4,7 @@ import { mapValue, type IntId } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { FirstLoad } from '@/provider/first_load';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { LogUtil } from '@/utils/log_util';
 import { YVRefreshState } from '@/widgets/refresh';
@@ -36,8 +37,8 @@ export class SimilarRecommendProvider extends ChangeNotifier {
   similar: GoodsItemBean[] = [];
   pageNo = 1;
   loadMoreState: YVRefreshState = YVRefreshState.none;
-  /** The goods could not be loaded: the page shows its retry face instead of a blank body. */
-  loadFailed = false;
+  /** The goods: until it is read, a load that brings none gives the retry face, not a blank body. */
+  readonly firstLoad = new FirstLoad();
   private busy = false;
   private readonly cancelToken = new AbortController();
 
@@ -56,31 +57,40 @@ export class SimilarRecommendProvider extends ChangeNotifier {
       if (this.disposed) return;
       if (response.code !== 0) {
         Toast.show(response.message ?? '');
-        this.markFailed();
+        this.markFailed(response);
         return;
       }
-      this.goods = response.data == null ? null : RecommendGoodBean.fromJson(mapValue(response.data, 'data'));
+      if (response.data == null) {
+        this.markFailed(response);
+        return;
+      }
+      this.goods = RecommendGoodBean.fromJson(mapValue(response.data, 'data'));
+      this.firstLoad.done();
       this.notifyListeners();
     } catch (error) {
       this.fail(error);
-      this.markFailed();
+      this.markFailed(error);
       return;
     }
     await this.queryRecommend();
   }
 
+  /** The goods could not be loaded: the page shows its retry face instead of a blank body. */
+  get loadFailed(): boolean {
+    return this.firstLoad.failed;
+  }
+
   /** From the retry face: the goods and the first page again. */
   retry(): void {
     if (!this.loadFailed) return;
-    this.loadFailed = false;
+    this.firstLoad.retry();
     this.notifyListeners();
     void this.initRecommendGoodDetail();
   }
 
-  private markFailed(): void {
+  private markFailed(reason: unknown): void {
     if (this.disposed) return;
-    this.loadFailed = true;
-    this.notifyListeners();
+    if (this.firstLoad.fail(reason)) this.notifyListeners();
   }
 
   /** The next page, when more are expected and none is out. */
@@ -117,8 +127,8 @@ export class SimilarRecommendProvider extends ChangeNotifier {
       this.fail(error);
     } finally {
       this.busy = false;
-      // A page that brought nothing may be asked again.
-      if (!taken && page > 1 && this.pageNo === page) this.pageNo = page - 1;
+      // A page that brought nothing (the first one too) is asked again by the next scroll.
+      if (!taken && this.pageNo === page) this.pageNo = page - 1;
     }
   }
 

@@ -7,6 +7,7 @@ import { VenueApplyCityBean } from '@/model/venue/venue_apply_city_bean';
 import { VenueConfigBean } from '@/model/venue/venue_config_bean';
 import { ParamUtil, type ParamMap } from '@/nexo_util/param_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { FirstLoad } from '@/provider/first_load';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { HomeAPI } from '@/services/home_api';
 import { VenueAPI } from '@/services/venue_api';
@@ -35,6 +36,8 @@ export class VenueProvider extends ChangeNotifier {
   /** Run after each completed venue-data load the provider starts by itself. */
   dataInitEndListener: (() => void) | null = null;
   loadingStatus: LoadingStatus = LoadingStatus.animating;
+  /** Until the venue was shown, a load that brings no venue gives the error face. */
+  readonly firstLoad = new FirstLoad();
   city: CityItemBean;
   private _applyGeneration = 0;
   private _dataGeneration = 0;
@@ -53,13 +56,15 @@ export class VenueProvider extends ChangeNotifier {
 
   /**
    * Whether the venue applies in the city; when it does, the venue data starts loading. A request
-   * that fails (transport or an unreadable answer) sets the loading status to error.
+   * that fails (transport or an unreadable answer) sets the loading status to error, and so does a
+   * refused first one.
    */
   async getVenueApplyCity(): Promise<VenueApplyCityBean> {
     const generation = ++this._applyGeneration;
     try {
       const [bean, cities] = await VenueAPI.applyCityList(this._body({ id: this.venueId }));
       if (generation !== this._applyGeneration || this.disposed) return this.applyCityBean;
+      if (bean == null && this._failFirstLoad(null)) return this.applyCityBean;
       this.applyCityBean = bean ?? VenueApplyCityBean.create();
       this.applyCities = cities ?? [];
       if (this.applyCityBean.type === 1) this._loadAndReport();
@@ -67,6 +72,7 @@ export class VenueProvider extends ChangeNotifier {
       logVenueError(error);
       // Told to the page, which offers to ask again, rather than a loading view for ever.
       if (generation === this._applyGeneration && !this.disposed) {
+        this.firstLoad.fail(error);
         this.loadingStatus = LoadingStatus.error;
         this.notifyListeners();
       }
@@ -91,9 +97,13 @@ export class VenueProvider extends ChangeNotifier {
     ]);
     if (generation !== this._dataGeneration || this.disposed) return false;
     const failed = [config, newcomer, activity, free].find((r) => r.status === 'rejected');
-    if (failed) {
-      logVenueError((failed as PromiseRejectedResult).reason);
-    } else if (
+    if (failed) logVenueError((failed as PromiseRejectedResult).reason);
+    // A first load without the configuration would draw a venue without header, modules or coupons.
+    const noConfig = failed != null || (config.status === 'fulfilled' && config.value == null);
+    if (noConfig && this._failFirstLoad(failed ? (failed as PromiseRejectedResult).reason : null)) return false;
+    // A later load that failed keeps the venue shown.
+    if (
+      !failed &&
       config.status === 'fulfilled' &&
       newcomer.status === 'fulfilled' &&
       activity.status === 'fulfilled' &&
@@ -107,7 +117,16 @@ export class VenueProvider extends ChangeNotifier {
       this.lotteryActivities = this.configBean.lotteryActivityDataList ?? [];
       this.choseGoods = chose ?? [];
     }
+    this.firstLoad.done();
     this.loadingStatus = LoadingStatus.stopAnimating;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Before the venue was shown: the error face (true); after, nothing (false). */
+  private _failFirstLoad(reason: unknown): boolean {
+    if (!this.firstLoad.fail(reason)) return false;
+    this.loadingStatus = LoadingStatus.error;
     this.notifyListeners();
     return true;
   }
@@ -149,6 +168,7 @@ export class VenueProvider extends ChangeNotifier {
   }
 
   resetLoadingStatus(): void {
+    this.firstLoad.retry();
     this.loadingStatus = LoadingStatus.animating;
     this.notifyListeners();
   }

@@ -58,8 +58,26 @@ describe('VenueProvider', () => {
     const data = sent().filter((r) => DATA_PATHS.includes(r.path));
     expect(data.map((r) => r.path).sort()).toEqual(count ? [...DATA_PATHS].sort() : []);
     expect(sent().every((r) => r['cityid'] === 83)).toBe(true);
-    if (count) expect(provider.loadingStatus).toBe(LoadingStatus.stopAnimating);
-    else expect(provider.loadingStatus).toBe(LoadingStatus.animating);
+    // A venue that applies loads; one that does not waits for the city picker; a refused answer
+    // ("活动不存在或已结束") is the error face, never the loading face for good.
+    const status = { 1: LoadingStatus.stopAnimating, 2: LoadingStatus.animating }[type ?? 0] ?? LoadingStatus.error;
+    expect(provider.loadingStatus).toBe(status);
+  });
+
+  it.each([
+    ['the configuration refused', 'mms/getconfigview', { errno: 500 }],
+    ['the activity goods failing', 'mms/exclusiveact', { status: 502 }],
+    ['the configuration unreadable', 'mms/getconfigview', { malformed: true }],
+  ])('a first load with %s gives the error face, not a venue without header; the retry loads it', async (_, path, fault) => {
+    const { provider, ended } = venue(6);
+    standIn.faults.set(path, { ...fault, times: 1 });
+    await provider.getVenueApplyCity();
+    await vi.waitFor(() => expect(provider.loadingStatus).toBe(LoadingStatus.error));
+    expect([ended(), provider.configBean.id]).toEqual([0, null]);
+    provider.resetLoadingStatus();
+    await provider.getVenueApplyCity();
+    await vi.waitFor(() => expect(provider.loadingStatus).toBe(LoadingStatus.stopAnimating));
+    expect([ended(), provider.configBean.id]).toEqual([1, 6]);
   });
 
   it('stores the answers of a combined load, and nothing when one of the four fails', async () => {

@@ -11,6 +11,8 @@ import { TrackUtil, TrackEventType } from '@/utils/track_util';
 import { useBasePageState } from '@/widgets/base_page';
 import {
   AppBarBackType,
+  MyAppBar,
+  MyTitle,
   ZqGradientAppBar,
   ZqGradientSliverAppBar,
   type ZqGradientAppBarState,
@@ -255,6 +257,16 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
     void refreshPage();
   };
 
+  // A page with a way back keeps it over its error face (a sub-brand special; the mall home and
+  // the mall page have none).
+  if (loadingStatus === LoadingStatus.error && pageType === 3) {
+    return (
+      <div className={`${styles.page} ${styles.errorPage}`}>
+        <MyAppBar title={<MyTitle title="专题页" tintColor={0xff000000} />} tintColor={0xff000000} />
+        <LoadingContainer status={loadingStatus} onRetry={retry} />
+      </div>
+    );
+  }
   return (
     <LoadingContainer status={loadingStatus} onRetry={retry}>
       {() => (

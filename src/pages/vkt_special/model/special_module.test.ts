@@ -43,9 +43,9 @@ describe('module list', () => {
     expect((await read('[5,{"type":1,"posterId":9}]'))[2]).toBe(0);
   });
 
-  it('fails on data that is not a list and gives no modules for null', async () => {
+  it('fails on data that is not a list and gives no module list for null', async () => {
     await expect(read('{"type":1}')).rejects.toThrow();
-    expect(await read('null')).toEqual([true, [], 0]);
+    expect(await read('null')).toEqual([true, null, 0]);
   });
 });
 

@@ -117,6 +117,18 @@ describe('load', () => {
     expect((await loaded(2)).loadingStatus).toBe(LoadingStatus.error);
   });
 
+  it('a first answer without data is no page (the error view); after a page it empties the page', async () => {
+    answers['page/config'] = 'null';
+    const p = await loaded(2);
+    expect(p.loadingStatus).toBe(LoadingStatus.error);
+    answers['page/config'] = '[{"type":1}]';
+    await p.initData({ refresh: true });
+    expect(p.loadingStatus).toBe(LoadingStatus.stopAnimating);
+    answers['page/config'] = 'null';
+    await p.initData({ refresh: true });
+    expect([p.loadingStatus, p.moduleList, p.isEmptyPage]).toEqual([LoadingStatus.stopAnimating, [], true]);
+  });
+
   it('a refresh during the first load ends with one copy of the latest answer', async () => {
     let releaseFirst!: () => void;
     answers['page/config'] = () =>

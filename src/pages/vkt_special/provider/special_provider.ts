@@ -1,6 +1,7 @@
 import { Common } from '@/common/common';
 import { SpManager } from '@/manager/sp_manager';
 import { ParamUtil } from '@/nexo_util/param_util';
+import { FirstLoad } from '@/provider/first_load';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { TabFilterProvider } from '@/provider/tab_filter_provider';
 import { RequestAssets } from '@/services/request_assets';
@@ -72,6 +73,8 @@ export class SpecialProvider extends TabFilterProvider {
   isEmptyPage = false;
   isInvade = false;
   loadingStatus: LoadingStatus = LoadingStatus.animating;
+  /** Whether a module list has been shown (a first load without one gives the error face). */
+  readonly firstLoad = new FirstLoad();
   operationNineTabIndex = 0;
   private _generation = 0;
 
@@ -113,10 +116,13 @@ export class SpecialProvider extends TabFilterProvider {
       LogUtil.e(`special page: ${String(error)}`);
     }
     if (!current()) return;
-    if (result == null || !result[0]) {
+    // An answer without a module list is no page on a first load: an empty list is the empty page.
+    if (result == null || !result[0] || (result[1] == null && !this.firstLoad.shown)) {
+      this.firstLoad.fail();
       this.loadingStatus = LoadingStatus.error;
     } else {
       const [, modules, posterId] = result;
+      this.firstLoad.done();
       this.loadingStatus = LoadingStatus.stopAnimating;
       if (refresh) {
         this.moduleList = [];

@@ -28,7 +28,7 @@ export class SpecialSecondProvider extends PagedListProvider<GoodsItemBean, Spec
   answer: SpecialSecondBean = emptyAnswer();
 
   constructor(readonly request: SpecialSecondRequest) {
-    super(SPECIAL_SECOND_PAGE_SIZE, { errorFaceWhenEmpty: true });
+    super(SPECIAL_SECOND_PAGE_SIZE);
     void this.initData();
   }
 

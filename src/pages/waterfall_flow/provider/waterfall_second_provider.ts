@@ -21,13 +21,11 @@ export class WaterfallSecondProvider extends PagedListProvider<GoodsItemBean, Wa
     return this.items;
   }
 
-  protected async fetchPage(pageNo: number): Promise<ListPage<GoodsItemBean, WaterfallSecondBean>> {
+  protected async fetchPage(pageNo: number): Promise<ListPage<GoodsItemBean, WaterfallSecondBean> | null> {
     const data = { pageNo, pageSize: WATERFALL_SECOND_PAGE_SIZE, ...this.request };
     const body = ParamUtil.formatParams(RequestAssets.headParamsOrAsset(), data);
-    const answer =
-      (await HomeAPI.getWaterfallSecondApi(body, WaterfallSecondBean.fromJson, WaterfallSecondBean.empty)) ??
-      WaterfallSecondBean.empty();
-    return { answer, list: answer.list };
+    const answer = await HomeAPI.getWaterfallSecondApi(body, WaterfallSecondBean.fromJson, WaterfallSecondBean.empty);
+    return answer == null ? null : { answer, list: answer.list };
   }
 }
 
