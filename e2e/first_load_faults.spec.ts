@@ -45,7 +45,7 @@ const ROUTES: Record<string, SweepRoute> = {
   '/similar/recommend': { real: '为您找到以下相似商品' },
   '/full/dialog': { real: "It's a Dialog!", normalFace: true },
   '/mask/guide': { real: '', normalFace: true },
-  '/waterfall/second': { real: '周末好去处' },
+  '/waterfall/second': { real: '本周热销榜' },
   '/order/detail': { real: '领取编码' },
   '/queue/orderDetail': { real: '取消排队' },
   '/mine': { real: '全部订单', normalFace: true, user: true },
