@@ -62,7 +62,7 @@ const CLOSE_BRACKET = 93;
 /** Outside strings, the only characters up to the space that JSON allows are white space. */
 const SPACE = 32;
 
-/** Quotes met by the walk: the two of each string and those `stringEnd` passed inside strings. */
+/** Quotes met by `stringEnd`: the closing one and those it passed inside the string. */
 let quotesMet = 0;
 
 /** The index of the quote that closes the string opening at `open`, or -1. */
@@ -79,20 +79,8 @@ function stringEnd(text: string, open: number): number {
   return close;
 }
 
-/**
- * The index of the quote that closes the string opening at `open`, which the tree holds with
- * `length` characters: without escapes it stands `length` characters on (the count of quotes
- * shows that no quote came before it); else `stringEnd` finds it.
- */
-function closingQuote(s: string, open: number, length: number): number {
-  const close = open + 1 + length;
-  quotesMet++;
-  if (s.charCodeAt(close) === QUOTE && s.charCodeAt(close - 1) !== BACKSLASH) {
-    quotesMet++;
-    return close;
-  }
-  return stringEnd(s, open);
-}
+/** Whether the text being walked holds a backslash: without, no quote in it is escaped. */
+let escapes = true;
 
 /**
  * How the quotes of a text are counted. Both ways give the same count; which is faster depends on
@@ -135,8 +123,11 @@ function walk(s: string, root: Container): boolean {
   let size = 0;
   let i = 0;
   let x: JsonValue = root;
+  // Quotes met: two for each string passed by its length, one for each read to its end.
+  let quotes = 0;
   for (;;) {
-    // `x` is the value whose token starts at `at`, `c` its first character.
+    // `x` is the value whose token starts at `at`, `c` its first character. Each kind leaves `c`
+    // the character after it.
     if (typeof x === 'number') {
       const start = at;
       if (c !== MINUS && !(c >= DIGIT_0 && c <= DIGIT_9)) return false;
@@ -163,15 +154,22 @@ function walk(s: string, root: Container): boolean {
       }
     } else if (typeof x === 'string') {
       if (c !== QUOTE) return false;
-      const close = closingQuote(s, at, x.length);
-      if (close < 0) return false;
+      // Without escapes the closing quote stands the string's length on (the count of quotes
+      // shows that no quote came before it).
+      let close = at + 1 + x.length;
+      if (s.charCodeAt(close) === QUOTE && (!escapes || s.charCodeAt(close - 1) !== BACKSLASH)) quotes += 2;
+      else if ((close = stringEnd(s, at)) >= 0) quotes++;
+      else return false;
       at = close + 1;
+      c = s.charCodeAt(at);
     } else if (x === null) {
       if (c !== 110) return false; // null
       at += 4;
+      c = s.charCodeAt(at);
     } else if (typeof x === 'boolean') {
       if (c !== (x ? 116 : 102)) return false; // true false
       at += x ? 4 : 5;
+      c = s.charCodeAt(at);
     } else {
       // A list or an object opens.
       if (depth >= 0) {
@@ -200,21 +198,20 @@ function walk(s: string, root: Container): boolean {
         }
       }
       i = 0;
-      at++;
+      c = s.charCodeAt(++at);
     }
     // The next member of the current container, or its end (and then that of the containers
     // that end with it).
     for (;;) {
-      c = s.charCodeAt(at);
       while (c <= SPACE) c = s.charCodeAt(++at);
       if (values === null ? c === CLOSE_BRACE : i === size) {
         if (c !== (keys === null ? CLOSE_BRACKET : CLOSE_BRACE)) return false;
-        at++;
+        c = s.charCodeAt(++at);
         if (values === null && !endInTextOrder(node as JsonObject, keys as string[])) return false;
         if (depth === 0) {
-          c = s.charCodeAt(at);
           while (c <= SPACE) c = s.charCodeAt(++at);
-          return at === s.length;
+          // Every quote met: none stood inside a string passed by its length.
+          return at === s.length && quotes + quotesMet === countQuotes(s);
         }
         depth--;
         node = openNodes[depth];
@@ -237,25 +234,34 @@ function walk(s: string, root: Container): boolean {
         if (values === null) {
           // More members than the object has: a key repeated.
           if (i === size) return false;
-          quotesMet++;
           close = stringEnd(s, at);
           if (close < 0) return false;
+          quotes++;
           const raw = s.slice(at + 1, close);
           const k = raw.includes('\\') ? (JSON.parse(s.slice(at, close + 1)) as string) : raw;
           if (!Object.hasOwn(node, k)) return false;
           keys.push(k);
           x = (node as JsonObject)[k];
         } else {
-          close = closingQuote(s, at, keys[i].length);
-          if (close < 0) return false;
+          close = at + 1 + keys[i].length;
+          if (s.charCodeAt(close) === QUOTE && (!escapes || s.charCodeAt(close - 1) !== BACKSLASH))
+            quotes += 2;
+          else if ((close = stringEnd(s, at)) >= 0) quotes++;
+          else return false;
           x = values[i];
         }
-        at = close + 1;
+        // Written without spaces, the value starts two on: the colon is all a key can be followed
+        // by before white space or the colon itself.
+        at = close + 2;
         c = s.charCodeAt(at);
-        while (c <= SPACE) c = s.charCodeAt(++at);
-        if (c !== COLON) return false;
-        c = s.charCodeAt(++at);
-        while (c <= SPACE) c = s.charCodeAt(++at);
+        if (c <= SPACE || c === COLON) {
+          at = close + 1;
+          c = s.charCodeAt(at);
+          while (c <= SPACE) c = s.charCodeAt(++at);
+          if (c !== COLON) return false;
+          c = s.charCodeAt(++at);
+          while (c <= SPACE) c = s.charCodeAt(++at);
+        }
       }
       i++;
       break;
@@ -412,7 +418,8 @@ export function decodeJson(text: string): JsonValue {
   let matched: boolean;
   try {
     quotesMet = 0;
-    matched = walk(text, parsed as Container) && quotesMet === countQuotes(text);
+    escapes = text.includes('\\');
+    matched = walk(text, parsed as Container);
   } finally {
     openNodes.length = 0;
     openKeys.length = 0;
