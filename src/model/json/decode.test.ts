@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decodeJson, memberKeys, quoteCount } from './decode';
+import { decodeJson, memberKeys, quoteCount, walkReads } from './decode';
 import { DECODE_CASES, damageJson, generateJson, outcome, prng, referenceDecode } from './decode_reference';
 import { JsonDouble } from './json_double';
 
@@ -38,6 +38,17 @@ describe.each([
 
   it.each(DECODE_CASES)('reads %s as the reference does', (_, text) => {
     expect(outcome(decodeJson, text)).toBe(outcome(referenceDecode, text));
+  });
+
+  // The reader is for what the walk cannot take; an answer it takes is read several times slower.
+  it('walks every stand-in answer, also written with spaces and escapes; a repeated key goes to the reader', () => {
+    for (const text of Object.values(fixtures)) {
+      expect(walkReads(text)).toBe(true);
+      expect(walkReads(JSON.stringify(JSON.parse(text)))).toBe(true);
+      expect(walkReads(JSON.stringify(JSON.parse(text), null, 2).replaceAll('/', '\\/'))).toBe(true);
+    }
+    expect(walkReads('{"b":1.0,"10":[2,"x\\"y"],"2":{"a":12345678901234567890}}')).toBe(true);
+    expect(walkReads('{"a":1,"b":2,"a":1}')).toBe(false);
   });
 
   it.each([

@@ -415,11 +415,15 @@ export function decodeJson(text: string): JsonValue {
   const parsed = JSON.parse(text) as JsonValue;
   if (typeof parsed === 'number') return numberOfText(text.trim());
   if (typeof parsed !== 'object' || parsed === null) return parsed;
-  let matched: boolean;
+  return mended(text, parsed as Container) ? parsed : buildTree(text);
+}
+
+/** Whether the walk mends `parsed`, the engine's tree of `text`, in place. */
+function mended(text: string, parsed: Container): boolean {
   try {
     quotesMet = 0;
     escapes = text.includes('\\');
-    matched = walk(text, parsed as Container);
+    return walk(text, parsed);
   } finally {
     openNodes.length = 0;
     openKeys.length = 0;
@@ -427,7 +431,11 @@ export function decodeJson(text: string): JsonValue {
     openSizes.length = 0;
     openIndexes.length = 0;
   }
-  return matched ? parsed : buildTree(text);
+}
+
+/** For tests: whether the walk reads `text` (a JSON list or object), the reader left out. */
+export function walkReads(text: string): boolean {
+  return mended(text, JSON.parse(text) as Container);
 }
 
 /** `decodeJson` that gives `undefined` for text that is not JSON. */
