@@ -77,7 +77,11 @@ export function checkBudgets(results) {
       }
     }
   }
-  if (results.sign) add('signing, calls/s', results.sign.perSecond, BUDGETS.signPerSecond, true);
+  // By the process's CPU time: on a loaded machine the wall clock counts the time others ran.
+  if (results.sign) {
+    const rate = results.sign.cpuPerSecond ?? results.sign.perSecond;
+    add('signing, calls per CPU second', rate, BUDGETS.signPerSecond, true);
+  }
   if (results.goodsRead)
     add('20 goods decoded and read, ms', results.goodsRead.medianMs, BUDGETS.goodsReadMs);
   if (results.mapDrag) add('map drag frame interval, ms', results.mapDrag.medianMs, BUDGETS.mapDragFrameMs);

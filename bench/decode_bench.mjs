@@ -119,7 +119,7 @@ async function bundle(out) {
 }
 
 /** Fresh processes or pages per first call, for each of the two calls. */
-const FIRST_CALL_RUNS = 7;
+const FIRST_CALL_RUNS = 9;
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 
