@@ -104,8 +104,13 @@ function copy(value: unknown, seen: Set<object>): JsonTree | undefined {
  * are dropped from objects and are null in lists; non-finite numbers and cycles throw a `TypeError`.
  */
 export function textForm(value: unknown): string {
-  formStack.length = 0;
-  const out = form(value);
+  const depth = formStack.length;
+  let out: string | undefined;
+  try {
+    out = form(value);
+  } finally {
+    formStack.length = depth;
+  }
   if (out === undefined) throw new TypeError('value cannot be encoded as JSON');
   return out;
 }
@@ -115,7 +120,10 @@ function numberForm(n: number): string {
   return Number.isInteger(n) && Math.abs(n) < 1e21 ? String(n) : formatDouble(n);
 }
 
-/** The lists and objects being written, outermost first (a value met again inside is a cycle). */
+/**
+ * The lists and objects being written, outermost first (a value met again inside is a cycle); each
+ * entry point leaves it as it found it, also when a value throws.
+ */
 const formStack: object[] = [];
 
 function form(value: unknown): string | undefined {
@@ -227,8 +235,12 @@ function dataForm(value: unknown): string {
 
 /** The signature base of a body, without the salt; any "sign" entry is left out. */
 export function signatureBase(body: ParamMap): string {
-  formStack.length = 0;
-  return sortedConcat(body, true);
+  const depth = formStack.length;
+  try {
+    return sortedConcat(body, true);
+  } finally {
+    formStack.length = depth;
+  }
 }
 
 /** The signature of a body: MD5 of its base string followed by the salt. */
