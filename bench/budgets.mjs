@@ -9,8 +9,12 @@ export const BUDGETS = {
    *  it is the usual first page, so its figure is the start path's. */
   fcpRatio: { '/home': { 1: 3, 4: 3.5 }, built: { 1: 3 } },
   signPerSecond: 50_000,
-  /** decodeJson over JSON.parse. */
-  decoder: { answer: { chromium: 2, node: 3 }, longText: { chromium: 10, node: 10 } },
+  /** decodeJson over JSON.parse; its first call (fresh page or process) over the first JSON.parse. */
+  decoder: {
+    answer: { chromium: 2, node: 3 },
+    longText: { chromium: 10, node: 10 },
+    firstCall: { chromium: 5, node: 5 },
+  },
   /** Decoding and reading a "good/goodsquery" page of 20 goods in Node, median ms. */
   goodsReadMs: 5,
   /** Tagging and sorting 400 cities of the city picker once its converters are loaded, median ms. */
@@ -28,6 +32,7 @@ export function decoderRatio(decoder, engine, name) {
   const aliases = {
     answer: ['answer', 'answer200k', 'answer200kb', 'json200k'],
     longText: ['longText', 'textField', 'text5mb', 'longString', 'bigText'],
+    firstCall: ['firstCall'],
   }[name];
   const side = decoder?.[engine];
   if (!side) return null;
@@ -72,7 +77,11 @@ export function checkBudgets(results) {
       }
     }
   }
-  if (results.sign) add('signing, calls/s', results.sign.perSecond, BUDGETS.signPerSecond, true);
+  // By the process's CPU time: on a loaded machine the wall clock counts the time others ran.
+  if (results.sign) {
+    const rate = results.sign.cpuPerSecond ?? results.sign.perSecond;
+    add('signing, calls per CPU second', rate, BUDGETS.signPerSecond, true);
+  }
   if (results.goodsRead)
     add('20 goods decoded and read, ms', results.goodsRead.medianMs, BUDGETS.goodsReadMs);
   if (results.mapDrag) add('map drag frame interval, ms', results.mapDrag.medianMs, BUDGETS.mapDragFrameMs);

@@ -1,20 +1,8 @@
 // The decoder bench's measuring side, bundled by decode_bench.mjs for Node and for chromium.
-import { parse } from 'lossless-json';
-import { decodeJson } from '../src/model/json/decode';
-import { JsonDouble } from '../src/model/json/json_double';
+import { decodeJson, quoteCount } from '../src/model/json/decode';
+import { referenceDecode } from '../src/model/json/decode_reference';
 
-export { decodeJson };
-
-/** The decoder before it left the parsing to JSON.parse, for the before/after figures. */
-export function referenceDecode(text: string): unknown {
-  return parse(text, null, (token: string) => {
-    if (/^-?\d+$/.test(token)) {
-      const n = Number(token);
-      return Number.isSafeInteger(n) ? n : BigInt(token);
-    }
-    return new JsonDouble(Number(token));
-  });
-}
+export { decodeJson, referenceDecode };
 
 type Decode = (text: string) => unknown;
 
@@ -68,5 +56,18 @@ export function measureDecode(texts: DecodeTexts, { before = false } = {}) {
   return {
     answer: ratiosToJsonParse(texts.answer, decoders),
     textField: ratiosToJsonParse(texts.textField, decoders, { rounds: before ? 3 : 9, batchMs: 50 }),
+    /** How this engine counts a text's quotes (see `quoteCount`). */
+    quotesByMatch: quoteCount.byMatch,
   };
+}
+
+/**
+ * The time of one call, the first of its kind in a fresh page or process: `decodeJson` or, for
+ * the comparison, `JSON.parse` of the same text.
+ */
+export function firstCallMs(text: string, which: 'decodeJson' | 'JSON.parse'): number {
+  const start = performance.now();
+  if (which === 'decodeJson') decodeJson(text);
+  else JSON.parse(text);
+  return performance.now() - start;
 }

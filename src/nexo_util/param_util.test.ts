@@ -5,7 +5,7 @@ import { decodeJson, double, type JsonObject } from '@/model/json';
 import { SpUtil } from '@/utils/sp_util';
 import { ErrorEntity } from './error_entity';
 import { ParamUtil } from './param_util';
-import { md5Hex, signatureBase, textForm, toJsonTree } from './sign';
+import { computeSign, md5Hex, signatureBase, textForm, toJsonTree } from './sign';
 
 const SALT = 'testSalt!23456';
 const defaults = { now: ParamUtil.now, random: ParamUtil.random, salt: ParamUtil.salt };
@@ -229,5 +229,63 @@ describe('nonce, random number and text forms', () => {
   it('hashes the UTF-8 bytes', () => {
     expect(md5Hex('')).toBe('d41d8cd98f00b204e9800998ecf8427e');
     expect(md5Hex('中文')).toBe('a7bac2239fcdcb3a067903d8077c4a07');
+  });
+
+  // Signatures as the module has always made them (the stand-in checks them with the same code).
+  it.each([
+    [
+      'the worked example',
+      new Map<string, unknown>([
+        ['longitude', double(121.5)],
+        ['latitude', double(31.2)],
+        ['cityid', 258],
+        ['data', { pageNo: 1, pageSize: 20 }],
+        ['time', 1700000000],
+        ['nonce', 'abcdefgh'],
+      ]),
+      '6ecea6d209babedf07f997c2e737e927',
+    ],
+    [
+      'nested data, texts and number kinds',
+      new Map<string, unknown>([
+        ['token', 'tk-中文-😀'],
+        ['longitude', ''],
+        ['latitude', double(31.23041)],
+        [
+          'data',
+          new Map<string, unknown>([
+            ['price', double(2)],
+            ['count', 2],
+            ['big', 12345678901234567890n],
+            ['goods', { b: 1, a: [2, double(3)], name: '中文"引号"\n' }],
+            [
+              'coupons',
+              new Map([
+                ['12', 1],
+                ['3', 2],
+              ]),
+            ],
+            ['none', null],
+            ['flag', true],
+          ]),
+        ],
+        ['time', 1700000000],
+        ['nonce', 'Zz09aAbB'],
+        ['cityid', 12],
+      ]),
+      '2de7057c20504aa444b34c973e5a7c53',
+    ],
+    [
+      'a lone surrogate and a text of several blocks',
+      new Map<string, unknown>([
+        ['token', 'a\ud800b'],
+        ['data', 'x'.repeat(200)],
+        ['time', 1],
+        ['nonce', 'n'],
+      ]),
+      '125d01f9fa40b84e4c48844d8c901c5c',
+    ],
+  ])('keeps the signature of %s', (_, body, sign) => {
+    expect(computeSign(body, 'zqDevSalt2026!')).toBe(sign);
   });
 });

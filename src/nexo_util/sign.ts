@@ -8,9 +8,10 @@
  *
  * Imports nothing of the browser: this file also runs in Node.
  */
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { JsonDouble, formatDouble } from '../model/json/json_double';
+import { md5Hex } from './md5';
+
+export { md5Hex };
 
 /** A map of text keys as the body and the call data are given: a `Map` (ordered) or a plain object. */
 export type ParamMap = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
@@ -103,7 +104,13 @@ function copy(value: unknown, seen: Set<object>): JsonTree | undefined {
  * are dropped from objects and are null in lists; non-finite numbers and cycles throw a `TypeError`.
  */
 export function textForm(value: unknown): string {
-  const out = form(value, null);
+  const depth = formStack.length;
+  let out: string | undefined;
+  try {
+    out = form(value);
+  } finally {
+    formStack.length = depth;
+  }
   if (out === undefined) throw new TypeError('value cannot be encoded as JSON');
   return out;
 }
@@ -113,7 +120,13 @@ function numberForm(n: number): string {
   return Number.isInteger(n) && Math.abs(n) < 1e21 ? String(n) : formatDouble(n);
 }
 
-function form(value: unknown, seen: Set<object> | null): string | undefined {
+/**
+ * The lists and objects being written, outermost first (a value met again inside is a cycle); each
+ * entry point leaves it as it found it, also when a value throws.
+ */
+const formStack: object[] = [];
+
+function form(value: unknown): string | undefined {
   switch (typeof value) {
     case 'string':
       return value;
@@ -131,30 +144,42 @@ function form(value: unknown, seen: Set<object> | null): string | undefined {
   if (value === null) return 'null';
   if (value instanceof JsonDouble) return formatDouble(finite(value.value));
   const obj = value as object;
-  const visited = seen ?? new Set<object>();
-  if (visited.has(obj)) throw new TypeError('cyclic value cannot be encoded as JSON');
-  visited.add(obj);
-  try {
-    if (Array.isArray(obj)) {
-      let out = '[';
-      for (let i = 0; i < obj.length; i++) out += (i > 0 ? ', ' : '') + (form(obj[i], visited) ?? 'null');
-      return out + ']';
-    }
-    const withToJson = obj as { toJSON?: () => unknown };
-    if (!(obj instanceof Map) && typeof withToJson.toJSON === 'function')
-      return form(withToJson.toJSON(), visited);
-    let out = '{';
-    let first = true;
-    for (const [k, v] of paramEntries(obj as ParamMap)) {
-      const text = form(v, visited);
+  if (formStack.includes(obj)) throw new TypeError('cyclic value cannot be encoded as JSON');
+  formStack.push(obj);
+  let out: string | undefined;
+  if (Array.isArray(obj)) {
+    out = '[';
+    for (let i = 0; i < obj.length; i++) out += (i > 0 ? ', ' : '') + (form(obj[i]) ?? 'null');
+    out += ']';
+  } else if (obj instanceof Map) {
+    out = '{';
+    for (const [k, v] of obj) {
+      const text = form(v);
       if (text === undefined) continue;
-      out += (first ? '' : ', ') + k + ': ' + text;
-      first = false;
+      if (out.length > 1) out += ', ';
+      out += String(k);
+      out += ': ';
+      out += text;
     }
-    return out + '}';
-  } finally {
-    visited.delete(obj);
+    out += '}';
+  } else if (typeof (obj as { toJSON?: unknown }).toJSON === 'function') {
+    out = form((obj as { toJSON: () => unknown }).toJSON());
+  } else {
+    out = '{';
+    const record = obj as Record<string, unknown>;
+    const keys = Object.keys(record);
+    for (let i = 0; i < keys.length; i++) {
+      const text = form(record[keys[i]]);
+      if (text === undefined) continue;
+      if (out.length > 1) out += ', ';
+      out += keys[i];
+      out += ': ';
+      out += text;
+    }
+    out += '}';
   }
+  formStack.pop();
+  return out;
 }
 
 function valueOf(map: ParamMap, key: string): unknown {
@@ -165,18 +190,38 @@ function keysOf(map: ParamMap): string[] {
   return map instanceof Map ? [...map.keys()] : Object.keys(map);
 }
 
+/** Key lists met lately with their sorted copies: the calls of one kind list the same keys. */
+const sortedLists: { keys: string[]; sorted: string[] }[] = [];
+
+/** `keys` sorted in code-unit order (the default order of `Array#sort` for texts). */
+function sortedKeys(keys: string[]): string[] {
+  for (const known of sortedLists) {
+    const k = known.keys;
+    if (k.length !== keys.length) continue;
+    let i = 0;
+    while (i < k.length && k[i] === keys[i]) i++;
+    if (i === k.length) return known.sorted;
+  }
+  const sorted = [...keys].sort();
+  if (sortedLists.length >= 32) sortedLists.shift();
+  sortedLists.push({ keys, sorted });
+  return sorted;
+}
+
 /**
- * The entries sorted by key in code-unit order (the default order of `Array#sort` for texts), each
- * written key + text form, without separators; "sign" is left out at the top level.
+ * The entries sorted by key in code-unit order, each written key + text form, without separators;
+ * "sign" is left out at the top level.
  */
 function sortedConcat(map: ParamMap, top: boolean): string {
-  const keys = keysOf(map).sort();
+  const keys = sortedKeys(keysOf(map));
   let out = '';
   for (const k of keys) {
     if (top && k === 'sign') continue;
     const v = valueOf(map, k);
-    const text = top && k === 'data' && v != null ? dataForm(v) : form(v, null);
-    if (text !== undefined) out += k + text;
+    const text = top && k === 'data' && v != null ? dataForm(v) : form(v);
+    if (text === undefined) continue;
+    out += k;
+    out += text;
   }
   return out;
 }
@@ -190,21 +235,12 @@ function dataForm(value: unknown): string {
 
 /** The signature base of a body, without the salt; any "sign" entry is left out. */
 export function signatureBase(body: ParamMap): string {
-  return sortedConcat(body, true);
-}
-
-/** UTF-8 bytes of a text, in a buffer kept between calls. */
-let utf8Buffer = new Uint8Array(1024);
-const encoder = new TextEncoder();
-
-function utf8View(text: string): Uint8Array {
-  // Each UTF-16 code unit takes at most 3 bytes.
-  if (utf8Buffer.length < text.length * 3) utf8Buffer = new Uint8Array(text.length * 3);
-  return utf8Buffer.subarray(0, encoder.encodeInto(text, utf8Buffer).written);
-}
-
-export function md5Hex(text: string): string {
-  return bytesToHex(md5(utf8View(text)));
+  const depth = formStack.length;
+  try {
+    return sortedConcat(body, true);
+  } finally {
+    formStack.length = depth;
+  }
 }
 
 /** The signature of a body: MD5 of its base string followed by the salt. */

@@ -30,7 +30,32 @@ function writeNumber(n: number): string {
 const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
 
 function writeString(text: string): string {
-  return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : '"' + text + '"';
+  const n = text.length;
+  if (n > 32) return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : '"' + text + '"';
+  // Short texts (keys, most values) are looked over faster than a regular expression runs.
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20 || c === 0x22 || c === 0x5c || (c >= 0xd800 && c <= 0xdfff)) return JSON.stringify(text);
+  }
+  return '"' + text + '"';
+}
+
+/**
+ * Keys as written with their colon, after the first member and as the first: requests repeat a
+ * small set of keys.
+ */
+const writtenKeys = new Map<string, [string, string]>();
+
+function writeKey(key: string, first: boolean): string {
+  let texts = writtenKeys.get(key);
+  if (texts === undefined) {
+    const text = writeString(key) + ':';
+    if (key.length > 64) return first ? text : ',' + text;
+    texts = [',' + text, text];
+    if (writtenKeys.size >= 1000) writtenKeys.clear();
+    writtenKeys.set(key, texts);
+  }
+  return texts[first ? 1 : 0];
 }
 
 // Written for speed: every signed request body goes through here.
@@ -67,25 +92,25 @@ function write(value: unknown, stack: object[]): string | undefined {
     out += ']';
   } else if (obj instanceof Map) {
     out = '{';
-    let first = true;
     for (const [k, v] of obj) {
       const text = write(v, stack);
       if (text === undefined) continue;
-      out += (first ? '' : ',') + writeString(String(k)) + ':' + text;
-      first = false;
+      // One piece at a time: fewer texts are made than with one long expression.
+      out += writeKey(String(k), out.length === 1);
+      out += text;
     }
     out += '}';
   } else if (typeof (obj as { toJSON?: unknown }).toJSON === 'function') {
     out = write((obj as { toJSON: () => unknown }).toJSON(), stack);
   } else {
     out = '{';
-    let first = true;
     const record = obj as Record<string, unknown>;
-    for (const k of Object.keys(record)) {
-      const text = write(record[k], stack);
+    const keys = Object.keys(record);
+    for (let i = 0; i < keys.length; i++) {
+      const text = write(record[keys[i]], stack);
       if (text === undefined) continue;
-      out += (first ? '' : ',') + writeString(k) + ':' + text;
-      first = false;
+      out += writeKey(keys[i], out.length === 1);
+      out += text;
     }
     out += '}';
   }

@@ -3,21 +3,29 @@
  * it loses: whether a number was written as an integer or with a fraction or exponent, and the
  * digits of integers past 2^53.
  *
- * One pass over the text, outside strings, counts the members and numbers and marks the numbers
- * that need their written form (a fraction, an exponent, or more than 15 characters) by their place
- * among all numbers. A walk of the parsed tree in text order then wraps the marked ones. Where the
- * parsed tree cannot be walked in text order — duplicate keys (the engine keeps one member), an
- * object whose integer-like keys the engine moved ahead of a marked number, nesting past the walk's
- * depth — a plain reader builds the tree again from the text, so the result never depends on the
- * way taken. The engine's JSON.parse judges every text first: each text it refuses throws its
- * `SyntaxError`, and every depth it reads is read.
+ * The engine's `JSON.parse` judges every text first: each text it refuses throws its `SyntaxError`,
+ * and every depth it reads is read. A walk of the parsed tree then follows the text token by token
+ * in one loop with its own stack: a string is passed by the length the tree gives it (its closing
+ * quote must stand there), a number is read where it stands and wrapped when it was written with a
+ * fraction or an exponent or is an integer past 2^53, and every object and list must end where the
+ * text closes it. The walk then counts as met every quote of the text: with none left inside a
+ * string it passed by length, each string ended where the walk took it to, so the walk read the text
+ * as the engine did. A text with more members than its object repeated a key (the engine keeps one
+ * member); an object whose keys the engine lists in another order (integer-like keys come first) is
+ * walked in the text's order, which is kept for `memberKeys`. Where the tree does not match the
+ * text, a plain reader builds the tree again from the text, so the result never depends on the way
+ * taken.
  */
 import { JsonDouble } from './json_double';
 import type { JsonObject, JsonValue } from './codec';
 
 const INTEGER_TEXT = /^-?\d+$/;
-/** Keys an engine object puts first, in ascending order, whatever their place in the text. */
-const INDEX_KEY = /^(?:0|[1-9]\d{0,8})$/;
+const INDEX_TEXT = /^(?:0|[1-9]\d{0,9})$/;
+
+/** Whether an engine object lists `key` first, in ascending order, whatever its place in the text. */
+function isIndexKey(key: string): boolean {
+  return INDEX_TEXT.test(key) && Number(key) < 4294967295;
+}
 
 /** Text order of the keys of decoded objects whose integer-like keys the engine reordered. */
 const memberOrders = new WeakMap<object, string[]>();
@@ -43,195 +51,230 @@ function numberOfText(text: string): number | bigint | JsonDouble {
 const QUOTE = 34;
 const BACKSLASH = 92;
 const COLON = 58;
+const COMMA = 44;
 const MINUS = 45;
 const DIGIT_0 = 48;
 const DIGIT_9 = 57;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
+/** Outside strings, the only characters up to the space that JSON allows are white space. */
+const SPACE = 32;
 
-/** What the pass over the text found; trusted only once `JSON.parse` has accepted the text. */
-interface Scan {
-  members: number;
-  numbers: number;
-  /** For each number that needs its written form: its place among all numbers (from 1), start, end. */
-  marks: number[];
-}
+/** Quotes met by `stringEnd`: the closing one and those it passed inside the string. */
+let quotesMet = 0;
 
 /** The index of the quote that closes the string opening at `open`, or -1. */
 function stringEnd(text: string, open: number): number {
   let close = text.indexOf('"', open + 1);
+  quotesMet++;
   while (close > 0 && text.charCodeAt(close - 1) === BACKSLASH) {
     let b = close - 2;
     while (text.charCodeAt(b) === BACKSLASH) b--;
     if ((close - b) % 2 === 1) break; // the backslashes before the quote escape one another
     close = text.indexOf('"', close + 1);
+    quotesMet++;
   }
   return close;
 }
 
-function scan(text: string): Scan {
-  const n = text.length;
-  const marks: number[] = [];
-  let members = 0;
-  let numbers = 0;
+/** Whether the text being walked holds a backslash: without, no quote in it is escaped. */
+let escapes = true;
+
+/**
+ * How the quotes of a text are counted. Both ways give the same count; which is faster depends on
+ * the engine: a global match takes 0.1× the time of `JSON.parse` in chromium 156 and 1.5× in
+ * Node 20, a loop of `indexOf` 0.6× and 0.4×. The engines with JSON source text access
+ * (`JSON.rawJSON`) are the newer ones, where the match is fast.
+ */
+export const quoteCount = { byMatch: typeof (JSON as { rawJSON?: unknown }).rawJSON === 'function' };
+
+function countQuotes(text: string): number {
+  if (quoteCount.byMatch) return text.match(/"/g)?.length ?? 0;
+  let n = 0;
+  for (let i = text.indexOf('"'); i >= 0; i = text.indexOf('"', i + 1)) n++;
+  return n;
+}
+
+// The containers open in the walk around the current one.
+const openNodes: Container[] = [];
+const openKeys: (string[] | null)[] = [];
+const openValues: (JsonValue[] | null)[] = [];
+const openIndexes: number[] = [];
+const openSizes: number[] = [];
+
+/**
+ * Walks the parsed tree `root` (a list or an object) along the text `s`, wrapping its numbers as
+ * written. False where the tree does not match the text.
+ */
+function walk(s: string, root: Container): boolean {
+  let at = 0;
+  let c = s.charCodeAt(at);
+  while (c <= SPACE) c = s.charCodeAt(++at);
+  let depth = -1;
+  // The current container and its members: a list has `values` itself and `keys` null; an object
+  // walked in the engine's order has its `keys` and `values`; one walked in the text's order has
+  // `values` null and `keys` the keys read so far. `size` is its number of members, `i` the
+  // members passed.
+  let node: Container = root;
+  let keys: string[] | null = null;
+  let values: JsonValue[] | null = null;
+  let size = 0;
   let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      const close = stringEnd(text, i);
-      if (close < 0) break;
-      i = close + 1;
-    } else if (c === COLON) {
-      members++;
-      i++;
-    } else if (c <= DIGIT_9 && (c >= DIGIT_0 || c === MINUS)) {
-      const start = i;
+  let x: JsonValue = root;
+  // Quotes met: two for each string passed by its length, one for each read to its end.
+  let quotes = 0;
+  for (;;) {
+    // `x` is the value whose token starts at `at`, `c` its first character. Each kind leaves `c`
+    // the character after it.
+    if (typeof x === 'number') {
+      const start = at;
+      if (c !== MINUS && !(c >= DIGIT_0 && c <= DIGIT_9)) return false;
       let written = false; // a fraction or an exponent
-      for (i++; i < n; i++) {
-        const d = text.charCodeAt(i);
-        if (d >= DIGIT_0 && d <= DIGIT_9) continue;
+      for (;;) {
+        c = s.charCodeAt(++at);
+        if (c >= DIGIT_0 && c <= DIGIT_9) continue;
         // . e E + -
-        if (d === 46 || d === 101 || d === 69 || d === 43 || d === MINUS) {
+        if (c === 46 || c === 101 || c === 69 || c === 43 || c === MINUS) {
           written = true;
           continue;
         }
         break;
       }
-      numbers++;
       // Up to 15 characters an integer is always safe.
-      if (written || i - start > 15) marks.push(numbers, start, i);
-    } else {
-      i++;
-    }
-  }
-  return { members, numbers, marks };
-}
-
-/** Deeper trees are rebuilt by the reader, which keeps no call stack. */
-const MAX_WALK_DEPTH = 1000;
-
-type Container = JsonValue[] | JsonObject;
-
-/**
- * Wraps the marked numbers of a parsed tree, visiting numbers in text order. An object that leads
- * with an integer-like key may have had its members moved by the engine: its keys are read from its
- * own text, its members are visited in that order, and the order is kept for `memberKeys`. `ok` is
- * false where the tree cannot be matched to the text (the caller then reads the text again).
- */
-function mend(root: JsonValue, text: string, found: Scan): { ok: boolean; value: JsonValue } {
-  const marks = found.marks;
-  let mark = 0; // index into marks of the next mark
-  let next = marks.length > 0 ? marks[0] : -1;
-  let ordinal = 0;
-  let members = 0;
-  // Objects are met in text order: `objects` counts them; `cursor` is the text index just after
-  // the `cursorObjects`-th "{", from where the next moved object is looked for.
-  let objects = 0;
-  let cursor = 0;
-  let cursorObjects = 0;
-
-  const written = (parsed: number): JsonValue => {
-    const start = marks[mark + 1];
-    const end = marks[mark + 2];
-    mark += 3;
-    next = mark < marks.length ? marks[mark] : -1;
-    if (end - start > 15) {
-      const token = text.slice(start, end);
-      if (INTEGER_TEXT.test(token)) return Number.isSafeInteger(parsed) ? parsed : BigInt(token);
-    }
-    return new JsonDouble(parsed);
-  };
-
-  /** The keys of the current object as its text writes them. */
-  const textKeysOfCurrent = (): string[] => {
-    let i = cursor;
-    while (cursorObjects < objects) {
-      const c = text.charCodeAt(i);
-      if (c === QUOTE) i = stringEnd(text, i) + 1;
-      else {
-        if (c === 123) cursorObjects++;
-        i++;
+      const v = written
+        ? new JsonDouble(x)
+        : at - start > 15 && !Number.isSafeInteger(x)
+          ? BigInt(s.slice(start, at))
+          : x;
+      if (v !== x) {
+        if (keys === null) (node as JsonValue[])[i - 1] = v;
+        else setMember(node as JsonObject, keys[values === null ? keys.length - 1 : i - 1], v);
       }
-    }
-    cursor = i;
-    return objectKeys(text, i - 1);
-  };
-
-  const visit = (node: Container, depth: number): boolean => {
-    if (depth > MAX_WALK_DEPTH) return false;
-    if (Array.isArray(node)) {
-      for (let i = 0; i < node.length; i++) {
-        const x = node[i];
-        if (typeof x === 'object') {
-          if (x !== null && !visit(x as Container, depth + 1)) return false;
-        } else if (typeof x === 'number' && ++ordinal === next) {
-          node[i] = written(x);
+    } else if (typeof x === 'string') {
+      if (c !== QUOTE) return false;
+      // Without escapes the closing quote stands the string's length on (the count of quotes
+      // shows that no quote came before it).
+      let close = at + 1 + x.length;
+      if (s.charCodeAt(close) === QUOTE && (!escapes || s.charCodeAt(close - 1) !== BACKSLASH)) quotes += 2;
+      else if ((close = stringEnd(s, at)) >= 0) quotes++;
+      else return false;
+      at = close + 1;
+      c = s.charCodeAt(at);
+    } else if (x === null) {
+      if (c !== 110) return false; // null
+      at += 4;
+      c = s.charCodeAt(at);
+    } else if (typeof x === 'boolean') {
+      if (c !== (x ? 116 : 102)) return false; // true false
+      at += x ? 4 : 5;
+      c = s.charCodeAt(at);
+    } else {
+      // A list or an object opens.
+      if (depth >= 0) {
+        openNodes[depth] = node;
+        openKeys[depth] = keys;
+        openValues[depth] = values;
+        openSizes[depth] = size;
+        openIndexes[depth] = i;
+      }
+      depth++;
+      node = x as Container;
+      if (Array.isArray(x)) {
+        if (c !== OPEN_BRACKET) return false;
+        keys = null;
+        values = x;
+        size = x.length;
+      } else {
+        if (c !== OPEN_BRACE) return false;
+        keys = Object.keys(x);
+        size = keys.length;
+        if (size > 0 && keys[0].charCodeAt(0) <= DIGIT_9 && isIndexKey(keys[0])) {
+          keys = [];
+          values = null;
+        } else {
+          values = Object.values(x);
         }
       }
-      return true;
+      i = 0;
+      c = s.charCodeAt(++at);
     }
-    objects++;
-    const member = (k: string): boolean => {
-      members++;
-      const x = node[k];
-      if (typeof x === 'object') {
-        if (x !== null && !visit(x as Container, depth + 1)) return false;
-      } else if (typeof x === 'number' && ++ordinal === next) {
-        setMember(node, k, written(x));
+    // The next member of the current container, or its end (and then that of the containers
+    // that end with it).
+    for (;;) {
+      while (c <= SPACE) c = s.charCodeAt(++at);
+      if (values === null ? c === CLOSE_BRACE : i === size) {
+        if (c !== (keys === null ? CLOSE_BRACKET : CLOSE_BRACE)) return false;
+        c = s.charCodeAt(++at);
+        if (values === null && !endInTextOrder(node as JsonObject, keys as string[])) return false;
+        if (depth === 0) {
+          while (c <= SPACE) c = s.charCodeAt(++at);
+          // Every quote met: none stood inside a string passed by its length.
+          return at === s.length && quotes + quotesMet === countQuotes(s);
+        }
+        depth--;
+        node = openNodes[depth];
+        keys = openKeys[depth];
+        values = openValues[depth];
+        size = openSizes[depth];
+        i = openIndexes[depth];
+        continue;
       }
-      return true;
-    };
-    if (!leadsWithIndexKey(node)) {
-      // No key is integer-like (the engine would list it first), so the order is the text's.
-      for (const k in node) if (!member(k)) return false;
-      return true;
-    }
-    const keys = textKeysOfCurrent();
-    const own = Object.keys(node);
-    if (keys.length !== own.length) return false; // a repeated key
-    for (const k of keys) if (!member(k)) return false;
-    if (keys.some((k, i) => k !== own[i])) memberOrders.set(node, keys);
-    return true;
-  };
-
-  let value = root;
-  let ok = true;
-  if (typeof root === 'object') {
-    if (root !== null) ok = visit(root as Container, 0);
-  } else if (typeof root === 'number' && ++ordinal === next) {
-    value = written(root);
-  }
-  return { ok: ok && members === found.members && ordinal === found.numbers, value };
-}
-
-/** Whether the engine lists an integer-like key first (it then may have moved it). */
-function leadsWithIndexKey(object: object): boolean {
-  for (const k in object) return INDEX_KEY.test(k);
-  return false;
-}
-
-/** The keys of the object opening at `open`, in text order (nested members skipped). */
-function objectKeys(text: string, open: number): string[] {
-  const keys: string[] = [];
-  let depth = 0;
-  for (let i = open; i < text.length;) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      const close = stringEnd(text, i);
-      if (depth === 1) {
-        let d = close + 1;
-        while (isSpace(text.charCodeAt(d))) d++;
-        if (text.charCodeAt(d) === COLON) {
-          const raw = text.slice(i + 1, close);
-          keys.push(raw.includes('\\') ? (JSON.parse(text.slice(i, close + 1)) as string) : raw);
+      if (i > 0) {
+        if (c !== COMMA) return false;
+        c = s.charCodeAt(++at);
+        while (c <= SPACE) c = s.charCodeAt(++at);
+      }
+      if (keys === null) {
+        x = (values as JsonValue[])[i];
+      } else {
+        if (c !== QUOTE) return false;
+        let close: number;
+        if (values === null) {
+          // More members than the object has: a key repeated.
+          if (i === size) return false;
+          close = stringEnd(s, at);
+          if (close < 0) return false;
+          quotes++;
+          const raw = s.slice(at + 1, close);
+          const k = raw.includes('\\') ? (JSON.parse(s.slice(at, close + 1)) as string) : raw;
+          if (!Object.hasOwn(node, k)) return false;
+          keys.push(k);
+          x = (node as JsonObject)[k];
+        } else {
+          close = at + 1 + keys[i].length;
+          if (s.charCodeAt(close) === QUOTE && (!escapes || s.charCodeAt(close - 1) !== BACKSLASH))
+            quotes += 2;
+          else if ((close = stringEnd(s, at)) >= 0) quotes++;
+          else return false;
+          x = values[i];
+        }
+        // Written without spaces, the value starts two on: the colon is all a key can be followed
+        // by before white space or the colon itself.
+        at = close + 2;
+        c = s.charCodeAt(at);
+        if (c <= SPACE || c === COLON) {
+          at = close + 1;
+          c = s.charCodeAt(at);
+          while (c <= SPACE) c = s.charCodeAt(++at);
+          if (c !== COLON) return false;
+          c = s.charCodeAt(++at);
+          while (c <= SPACE) c = s.charCodeAt(++at);
         }
       }
-      i = close + 1;
-    } else {
-      if (c === 123 || c === 91) depth++;
-      else if ((c === 125 || c === 93) && --depth === 0) break;
       i++;
+      break;
     }
   }
-  return keys;
+}
+
+/** Ends an object walked in the text's order: each member met once, the order kept. */
+function endInTextOrder(object: JsonObject, keys: string[]): boolean {
+  const own = Object.keys(object);
+  if (keys.length !== own.length) return false;
+  if (keys.some((k, i) => k !== own[i])) memberOrders.set(object, keys);
+  return true;
 }
 
 function setMember(object: JsonObject, key: string, value: JsonValue): void {
@@ -276,10 +319,12 @@ function addMember(object: JsonObject, key: string, value: JsonValue): void {
     const order = memberOrders.get(object);
     if (order) order.push(key);
     // Before the first integer-like key the engine's order is the text's.
-    else if (INDEX_KEY.test(key)) memberOrders.set(object, [...Object.keys(object), key]);
+    else if (isIndexKey(key)) memberOrders.set(object, [...Object.keys(object), key]);
   }
   setMember(object, key, value);
 }
+
+type Container = JsonValue[] | JsonObject;
 
 function isSpace(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9;
@@ -368,10 +413,29 @@ function buildTree(text: string): JsonValue {
  */
 export function decodeJson(text: string): JsonValue {
   const parsed = JSON.parse(text) as JsonValue;
-  const found = scan(text);
-  if (found.marks.length === 0 && found.members === 0) return parsed;
-  const mended = mend(parsed, text, found);
-  return mended.ok ? mended.value : buildTree(text);
+  if (typeof parsed === 'number') return numberOfText(text.trim());
+  if (typeof parsed !== 'object' || parsed === null) return parsed;
+  return mended(text, parsed as Container) ? parsed : buildTree(text);
+}
+
+/** Whether the walk mends `parsed`, the engine's tree of `text`, in place. */
+function mended(text: string, parsed: Container): boolean {
+  try {
+    quotesMet = 0;
+    escapes = text.includes('\\');
+    return walk(text, parsed);
+  } finally {
+    openNodes.length = 0;
+    openKeys.length = 0;
+    openValues.length = 0;
+    openSizes.length = 0;
+    openIndexes.length = 0;
+  }
+}
+
+/** For tests: whether the walk reads `text` (a JSON list or object), the reader left out. */
+export function walkReads(text: string): boolean {
+  return mended(text, JSON.parse(text) as Container);
 }
 
 /** `decodeJson` that gives `undefined` for text that is not JSON. */
