@@ -43,7 +43,7 @@ const startNumOf = (m: GoodsMultiItem) => m.startNum ?? 1;
  * The quantity a variant starts with: its start quantity, or its minimum per purchase when that is
  * higher (the field would otherwise start at a quantity that its own check refuses).
  */
-export const startQuantityOf = (m: GoodsMultiItem): number => Math.max(startNumOf(m), m.startLimit ?? 1);
+const startQuantityOf = (m: GoodsMultiItem): number => Math.max(startNumOf(m), m.startLimit ?? 1);
 
 /** The note under the quantity: total limit and minimum per purchase; "" when neither applies. */
 export function formatLimitText(multi: GoodsMultiItem): string {
@@ -73,8 +73,7 @@ export function quantityCheck(multi: GoodsMultiItem, num: number): { toast: stri
 export function selectBestAvailableMulti(multis: readonly GoodsMultiItem[]): GoodsMultiItem {
   if (multis.length === 0) return GoodsMultiItem.create();
   const best =
-    multis.find((m) => (m.status ?? 0) !== GoodsStatus.soldOut.value && (m.stock ?? 0) >= startNumOf(m)) ??
-    multis[0];
+    multis.find((m) => (m.status ?? 0) !== GoodsStatus.soldOut.value && (m.stock ?? 0) >= startNumOf(m)) ?? multis[0];
   best.isSelected = true;
   return best;
 }
@@ -251,17 +250,12 @@ export function AddShoppingCarDialog(props: AddShoppingCarDialogProps) {
   const showImageBrowser = () => {
     // Pages, start page, strip and page selection all count over the variants with a picture.
     const pages = hasSkuImg
-      ? multiList
-          .filter((m) => !TextUtil.isEmpty(m.skuImg))
-          .map((m) => ({ url: (m.skuImg ?? '').trim(), multi: m }))
+      ? multiList.filter((m) => !TextUtil.isEmpty(m.skuImg)).map((m) => ({ url: (m.skuImg ?? '').trim(), multi: m }))
       : TextUtil.isEmpty(goodsImage)
         ? []
         : [{ url: goodsImage ?? '', multi: null as GoodsMultiItem | null }];
     if (pages.length === 0) return;
-    const start = Math.max(
-      0,
-      pages.findIndex((p) => p.multi?.id === latest.current.current.id),
-    );
+    const start = Math.max(0, pages.findIndex((p) => p.multi?.id === latest.current.current.id));
     let shown = start;
     const tagOf = (i: number) => (pages[i].multi ? `sku_${pages[i].multi?.id}` : 'external_image');
     void PhotoBrowser.push(
@@ -318,23 +312,13 @@ export function AddShoppingCarDialog(props: AddShoppingCarDialogProps) {
   const price = TextUtil.isEmpty(current.discountedPrice) ? current.price : current.discountedPrice;
 
   return (
-    <div
-      className={styles.sheet}
-      style={{ transform: `translateY(${-inset}px)` }}
-      data-testid="add-shopping-car-dialog"
-    >
+    <div className={styles.sheet} style={{ transform: `translateY(${-inset}px)` }} data-testid="add-shopping-car-dialog">
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.close()}>
         {ImageUtil.getWebpAsset('common/ic_x_gray', { width: 14, height: 14 })}
       </button>
       <div className={styles.scroll} onTouchMove={() => fieldRef.current?.blur()}>
         <div className={styles.header}>
-          <button
-            type="button"
-            className={styles.picture}
-            onClick={showImageBrowser}
-            aria-label="查看图片"
-            {...heroTagAttrs(imageTag)}
-          >
+          <button type="button" className={styles.picture} onClick={showImageBrowser} aria-label="查看图片" {...heroTagAttrs(imageTag)}>
             <NetImage src={image} width={60} height={60} radius={4} />
           </button>
           <div className={styles.headText}>
@@ -358,9 +342,7 @@ export function AddShoppingCarDialog(props: AddShoppingCarDialogProps) {
               <span className={styles.stepper}>
                 <button type="button" aria-label="减少" onClick={minus}>
                   <img
-                    src={Utils.getImgPath(
-                      startNumOf(current) < num ? 'confirm_order_down1' : 'confirm_order_down',
-                    )}
+                    src={Utils.getImgPath(startNumOf(current) < num ? 'confirm_order_down1' : 'confirm_order_down')}
                     width={25}
                     height={25}
                     alt=""
