@@ -1,6 +1,16 @@
 import type { Frame, Locator, Page } from '@playwright/test';
 import examples from '../dev/route_examples.json' with { type: 'json' };
-import { clearFault, expect, hostLog, openDevHost, openPage, setFault, test, type Fault } from './fixtures';
+import {
+  answerNativePage,
+  clearFault,
+  expect,
+  hostLog,
+  openDevHost,
+  openPage,
+  setFault,
+  test,
+  type Fault,
+} from './fixtures';
 
 /**
  * Every route opened with each kind of failure on all of its API calls: a page that loads shows its
@@ -31,6 +41,8 @@ interface SweepRoute {
   user?: boolean;
   /** Added to the route's test token (the stand-in's switches: "-seed2" two addresses ...). */
   tokenSuffix?: string;
+  /** A native page the page asks before it loads, and the host's answer to it. */
+  hostAnswer?: [name: string, action: string];
 }
 
 const ROUTES: Record<string, SweepRoute> = {
@@ -70,7 +82,7 @@ const ROUTES: Record<string, SweepRoute> = {
   '/order/shipping/refund/log': { real: '商家同意了退货申请' },
   '/mall/detail': { real: '超值团购' },
   '/map/poi/address': { real: '云锦大厦1号', normalFace: true },
-  '/map/shops': { real: '共0家餐厅', normalFace: true },
+  '/map/shops': { real: '共8家餐厅', hostAnswer: ['checkLocationPermission', 'permanentlyDenied'] },
   '/map/shop/nav': { real: '300 m', normalFace: true },
   '/eCommerce': { real: '美食' },
   '/eCommerce/category': { real: '购买' },
@@ -152,6 +164,8 @@ test.describe('a first load that fails', () => {
           if (fault.hang) await setRequestTimeouts(frame, SWEEP_TIMEOUT_MS);
           await setFault(request, '*', { ...fault, token });
           await openPage(page, route, args);
+          const { hostAnswer } = entry;
+          if (hostAnswer) await expect.poll(() => answerNativePage(page, ...hostAnswer)).toBe(true);
           const top = topOf(frame, route);
           let wayBack = false;
           if (entry.normalFace) {

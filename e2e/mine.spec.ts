@@ -69,7 +69,7 @@ test.describe('mine page', () => {
     await expect(item).toContainText('上海市 上海市 黄浦区 南京东路 100 号 301 室');
   });
 
-  test('a login found expired (code 12) leaves the logged-out header without badges or the coupon dot', async ({
+  test("a login found expired (code 12) leaves the logged-out header without badges, the coupon dot or the bell's count", async ({
     page,
     request,
   }) => {
@@ -80,6 +80,8 @@ test.describe('mine page', () => {
     const badges = mine.getByTestId('order-category').getByTestId('red-point');
     await expect(badges).toHaveText(['2', '5', '1']);
     await expect(mine.getByTestId('coupon-dot')).toBeVisible();
+    const bell = mine.getByTestId('message-entrance').getByTestId('red-point');
+    await expect(bell).toBeVisible();
     await setFault(request, 'user/getinfo', { errno: 12, errmsg: '登录已过期，请重新登录', token });
     try {
       await sendHostEvent(page, 'refreshMineUserInfoEvent', {});
@@ -89,6 +91,7 @@ test.describe('mine page', () => {
       await expect.poll(async () => (await requestsOf(request, 'user/switch', token)).length).toBe(2);
       await expect(badges).toHaveCount(0);
       await expect(mine.getByTestId('coupon-dot')).toBeHidden();
+      await expect(bell).toHaveCount(0);
       await page.screenshot({ path: 'test-results/mine-expired.png' });
     } finally {
       await clearFault(request, 'user/getinfo');

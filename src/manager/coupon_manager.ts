@@ -1,5 +1,6 @@
 import { DateUtil } from '@/utils/date_util';
 import { jsonNumberValue, type JsonNumber } from '@/model/json/json_double';
+import { countdownParts } from '@/widgets/count_down/countdown_parts';
 
 /**
  * The fields of the user's coupon that the coupon texts read. The coupon list's bean has them; the
@@ -41,7 +42,11 @@ const PLATFORMS: readonly (readonly [number, string])[] = [
 const whole = (n: JsonNumber | null | undefined, fallback: number): number =>
   n == null ? fallback : Math.trunc(jsonNumberValue(n));
 
-const two = (n: number): string => String(n).padStart(2, '0');
+/** "HH小时mm分ss秒" of a count within or beyond a day. */
+const hoursMinutesSeconds = (seconds: number): string => {
+  const [h, m, s] = countdownParts(seconds);
+  return `${h}小时${m}分${s}秒`;
+};
 
 /** A validity date written "yyyy.mm.dd HH:nn:ss"; a text that is no date is shown as sent. */
 function validityDate(text: string): string {
@@ -81,9 +86,7 @@ export class CouponManager {
   /** "HH小时mm分ss秒" with the hours not limited to a day; "00:00:00" below one second. */
   static formatTime(seconds: number): string {
     if (!(seconds >= 1)) return '00:00:00';
-    const s = Math.trunc(seconds);
-    const hours = Math.trunc(s / 3600);
-    return `${two(hours)}小时${two(Math.trunc((s % 3600) / 60))}分${two(s % 60)}秒`;
+    return hoursMinutesSeconds(seconds);
   }
 
   /** "d天HH小时mm分ss秒" (the days only when at least one is left); "00:00:00" below one second. */
@@ -91,8 +94,7 @@ export class CouponManager {
     if (!(seconds >= 1)) return '00:00:00';
     const s = Math.trunc(seconds);
     const days = Math.trunc(s / 86400);
-    const hours = Math.trunc((s % 86400) / 3600);
-    const rest = `${two(hours)}小时${two(Math.trunc((s % 3600) / 60))}分${two(s % 60)}秒`;
+    const rest = hoursMinutesSeconds(s % 86400);
     return days > 0 ? `${days}天${rest}` : rest;
   }
 }

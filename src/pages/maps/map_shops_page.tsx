@@ -11,6 +11,7 @@ import { PermissionUtil } from '@/utils/permission_util';
 import { Throttler } from '@/utils/throttler';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
+import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import {
   PanelController,
   SlidingUpPanel,
@@ -54,6 +55,8 @@ function MapShopsBody({ provider }: { provider: MapShopsProvider }) {
   const shops = useSelector(MapShopsProviderContext, (p) => p.shopList);
   const markers = useSelector(MapShopsProviderContext, (p) => p.markerList);
   const selected = useSelector(MapShopsProviderContext, (p) => p.selectShopItem);
+  const loadStatus = useSelector(MapShopsProviderContext, (p) => p.firstLoad.status);
+  const loadMessage = useSelector(MapShopsProviderContext, (p) => p.firstLoad.message);
   const maxHeight = 0.8 * kScreenHeight();
   const [initialCamera] = useState<CameraPosition>(() => {
     const c = cityCentre();
@@ -92,12 +95,13 @@ function MapShopsBody({ provider }: { provider: MapShopsProvider }) {
       { animated: true, duration: 250 },
     );
     const loaded = provider.setNowLocationState(bean);
-    if (isFirst) {
-      void loaded.then((found) => {
-        if (found && mounted.current) void panel.animatePanelToSnapPoint();
-      });
-    }
+    if (isFirst) whenFound(loaded);
   };
+
+  const whenFound = (loaded: Promise<boolean>) =>
+    void loaded.then((found) => {
+      if (found && mounted.current) void panel.animatePanelToSnapPoint();
+    });
 
   const locateAndMove = (isFirst: boolean) =>
     void location.startOnceLocation((fix) => {
@@ -184,6 +188,16 @@ function MapShopsBody({ provider }: { provider: MapShopsProvider }) {
             onCameraMoveEnd={onCameraMoveEnd}
           />
         </div>
+        {loadStatus === LoadingStatus.error ? (
+          // A first load that failed covers the map up to the top bar, whose back stays usable.
+          <div className={styles.failed}>
+            <LoadingContainer
+              status={loadStatus}
+              errorMessage={loadMessage}
+              onRetry={() => whenFound(provider.retryFirstLoad())}
+            />
+          </div>
+        ) : null}
         <div className={styles.topBar} style={{ height: kAppBarHeight(), paddingTop: kStatusBarHeight() }}>
           <img alt="返回" src="assets/images/map/ic_map_back.webp" className={styles.back} onClick={close} />
         </div>
@@ -194,7 +208,12 @@ function MapShopsBody({ provider }: { provider: MapShopsProvider }) {
             onPanelSlide={(p) => setLocationOffset(p * (maxHeight - kPanelMinHeight) + 110)}
             panelBuilder={(scrollRef) => (
               <div className={styles.panelCard}>
-                <MapShopList shops={[...shops]} scrollRef={scrollRef} onTap={openShop} />
+                <MapShopList
+                  shops={[...shops]}
+                  counted={loadStatus !== LoadingStatus.animating}
+                  scrollRef={scrollRef}
+                  onTap={openShop}
+                />
               </div>
             )}
           />

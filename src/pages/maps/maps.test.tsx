@@ -69,6 +69,24 @@ describe('MapShopsProvider', () => {
     expect(provider.shopList).toHaveLength(1);
     api.mockRestore();
   });
+
+  it.each([
+    ['a refusal or no data', () => Promise.resolve(null)],
+    ['a failure on the way', () => Promise.reject(new Error('down'))],
+  ])('shows the error face for %s before any shops were read, and a retry loads them', async (_, fail) => {
+    const api = vi.spyOn(ShopAPI, 'getMapShopList').mockImplementation(fail);
+    const provider = new MapShopsProvider(0, async () => new Uint8Array());
+    await expect(provider.getMapShopList()).resolves.toBe(false);
+    expect(provider.firstLoad.failed).toBe(true);
+    api.mockResolvedValue([shop({ shopId: 1 })]);
+    await expect(provider.retryFirstLoad()).resolves.toBe(true);
+    expect(provider.firstLoad.status).toBe('stopAnimating');
+    // Once shops were shown, a failed reload keeps them without the error face.
+    api.mockImplementation(fail);
+    await provider.getMapShopList();
+    expect([provider.firstLoad.status, provider.shopList.length]).toEqual(['stopAnimating', 1]);
+    api.mockRestore();
+  });
 });
 
 describe('ItemMapShop', () => {

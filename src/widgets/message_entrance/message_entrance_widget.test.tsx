@@ -4,6 +4,7 @@ import { EventBus } from '@/event/event_bus';
 import { LoginStateChangeEvent } from '@/event/global_event';
 import { MessageRedPointEvent } from '@/event/message_event';
 import { MessageManager } from '@/manager/message_manager';
+import { UserManager } from '@/manager/user_manager';
 import { UserInfoBean } from '@/model/user_info_bean';
 import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
@@ -96,5 +97,16 @@ describe('MessageEntranceWidget', () => {
     // Logged out now: the light bell fires 0 (at creation and on the change), every bell hides its badge.
     expect(totals.slice(-2)).toEqual([0, 0]);
     expect(screen.queryAllByTestId('red-point')).toEqual([]);
+  });
+
+  it('every bell hides its badge when the user turns logged out, without a login event', async () => {
+    main.setUserInfo(UserInfoBean.create({ token: 'tk' }));
+    vi.spyOn(NexoUtil, 'postRequest').mockResolvedValue(new NexoResponse(null, 0, { total: 5 }));
+    bell(2);
+    await settle();
+    expect(badge()).toBe('5');
+    // A login found expired empties the user in MainProvider.
+    act(() => UserManager.setUserInfoBean(main, UserInfoBean.create()));
+    expect(badge()).toBeNull();
   });
 });

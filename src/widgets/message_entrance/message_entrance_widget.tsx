@@ -42,8 +42,13 @@ export function MessageEntranceWidget({ type, margin, className, style }: Messag
         if (light) refresh(main);
       }),
     ];
+    // A user who turns logged out (an expired login, the host's logout) has no unread messages.
+    const removeUser = main.addListener(() => {
+      if (!UserManager.isLogin(main)) setCount(0);
+    });
     refresh(main);
     return () => {
+      removeUser();
       for (const s of subscriptions) s.cancel();
     };
   }, [light, main]);

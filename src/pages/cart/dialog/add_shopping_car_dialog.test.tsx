@@ -43,6 +43,19 @@ describe('AddShoppingCarDialog', () => {
     expect(sheet.field()!.value).toBe('5');
   });
 
+  it.each([
+    [{ startNum: 1, startLimit: 2 }, '2'],
+    [{ startLimit: 3 }, '3'],
+    [{ startNum: 4, startLimit: 2 }, '4'],
+  ])('a variant of %o starts at %s, which confirms without a toast', async (limits, start) => {
+    const sheet = draw(limits);
+    await settle();
+    expect(sheet.field()!.value).toBe(start);
+    sheet.confirm();
+    expect(toast).not.toHaveBeenCalled();
+    expect(sheet.onConfirm.mock.calls[0].slice(0, 2)).toEqual([31, Number(start)]);
+  });
+
   it('plus refuses at the per-purchase most with its toast', async () => {
     const sheet = draw({ permax: 2, startNum: 2 });
     await settle();

@@ -39,6 +39,12 @@ export function variantId(multi: GoodsMultiItem): number {
 
 const startNumOf = (m: GoodsMultiItem) => m.startNum ?? 1;
 
+/**
+ * The quantity a variant starts with: its start quantity, or its minimum per purchase when that is
+ * higher (the field would otherwise start at a quantity that its own check refuses).
+ */
+const startQuantityOf = (m: GoodsMultiItem): number => Math.max(startNumOf(m), m.startLimit ?? 1);
+
 /** The note under the quantity: total limit and minimum per purchase; "" when neither applies. */
 export function formatLimitText(multi: GoodsMultiItem): string {
   const parts: string[] = [];
@@ -155,7 +161,7 @@ export function AddShoppingCarDialog(props: AddShoppingCarDialogProps) {
     multi.isSelected = true;
     latest.current = { ...latest.current, current: multi };
     setCurrent(multi);
-    putText(String(startNumOf(multi)), multi);
+    putText(String(startQuantityOf(multi)), multi);
   };
 
   // After the first frame: the server's or the best variant, and its start quantity.
@@ -164,7 +170,7 @@ export function AddShoppingCarDialog(props: AddShoppingCarDialogProps) {
     if (first) {
       latest.current = { ...latest.current, current: first };
       setCurrent(first);
-      putText(String(startNumOf(first)), first);
+      putText(String(startQuantityOf(first)), first);
     }
     const pending = timers.current;
     return () => {

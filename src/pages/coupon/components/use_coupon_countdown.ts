@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Deadline } from '@/widgets/count_down/deadline';
 
 export interface CountdownPlan {
@@ -11,28 +11,35 @@ export interface CountdownPlan {
 /**
  * One one-second countdown per card, each tick reading the seconds left from the clock (so a late
  * tick shows the time really left). It starts again from `plan()` whenever `key` changes (a new
- * coupon record, a new status), not on every render, and stops when the card goes. The text is ""
- * until the first tick and keeps its last value when the count ends or cannot start; `onEnd` is
- * called once, on the tick that takes the count below 0.
+ * coupon record, a new status), not on every render, and stops when the card goes. The text is the
+ * starting count from the first drawing on (never a blank line for the first second) and keeps its
+ * last value when the count ends or cannot start; `onEnd` is called once, on the tick that takes
+ * the count below 0.
  */
 export function useCouponCountdown(key: unknown, plan: () => CountdownPlan | null, onEnd?: () => void): string {
-  const [text, setText] = useState('');
+  const [ticked, setTicked] = useState<{ key: unknown; text: string } | null>(null);
   const latest = useRef({ plan, onEnd });
   latest.current = { plan, onEnd };
+  // The count's start for this key, drawn before its first tick.
+  const start = useMemo(() => {
+    const p = plan();
+    return p && p.seconds > 0 ? { plan: p, deadline: new Deadline(p.seconds) } : null;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
   useEffect(() => {
-    const start = latest.current.plan();
-    if (!start || !(start.seconds > 0)) return;
-    const deadline = new Deadline(start.seconds);
+    if (!start) return;
     const timer = setInterval(() => {
-      const left = deadline.secondsLeft();
+      const left = start.deadline.secondsLeft();
       if (left < 0) {
         clearInterval(timer);
         latest.current.onEnd?.();
         return;
       }
-      setText(start.format(left));
+      setTicked({ key, text: start.plan.format(left) });
     }, 1000);
     return () => clearInterval(timer);
-  }, [key]);
-  return text;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [start]);
+  if (ticked && ticked.key === key) return ticked.text;
+  return start ? start.plan.format(start.plan.seconds) : (ticked?.text ?? '');
 }

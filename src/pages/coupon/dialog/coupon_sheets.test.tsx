@@ -70,11 +70,11 @@ describe('the cart row coupon sheet', () => {
     expect(coupons[0].reason).toBe('仅限新客');
   });
 
-  it('a usable coupon counts down from one second after it is built; a tap opens its detail in this container', async () => {
+  it('a usable coupon shows its count at once and counts down; a tap opens its detail in this container', async () => {
     const open = vi.spyOn(hybridContainer, 'open').mockResolvedValue(undefined);
     render(<ProductCouponDialog coupons={[cartCoupon(258)]} availableCodes={[code(258)]} unavailableCodes={[]} />);
     const line = screen.getByTestId('row-coupon-countdown');
-    expect(line.textContent).toBe('');
+    expect(line.textContent).toBe('距过期仅：2小时2分2秒');
     await tick(1000);
     expect(line.textContent).toBe('距过期仅：2小时2分1秒');
     await tick(1000);

@@ -43,20 +43,22 @@ export function _formatQueueDescription(shop: ShopItemBean): string {
   return shop.queueState === 2 ? '当前无需排队' : (shop.queueDesc ?? '');
 }
 
-/** The panel's list: handle, count and every shop. */
+/** The panel's list: handle, count and every shop. Without `counted` (no answer yet) it gives no count. */
 export function MapShopList({
   shops,
+  counted = true,
   scrollRef,
   onTap,
 }: {
   shops: readonly ShopItemBean[];
+  counted?: boolean;
   scrollRef?: Ref<HTMLDivElement> | ((el: HTMLElement | null) => void);
   onTap: OnShop;
 }) {
   return (
     <div className={styles.list} ref={scrollRef as Ref<HTMLDivElement>} data-testid="map-shop-list">
       <div className={styles.handle} />
-      <div className={styles.count}>共{shops.length}家餐厅</div>
+      <div className={styles.count}>{counted ? `共${shops.length}家餐厅` : ''}</div>
       <div className={styles.rows}>
         {shops.map((shop, i) => (
           <ItemMapShop key={`${shop.shopId ?? 'x'}_${i}`} shop={shop} onTap={onTap} />

@@ -1,6 +1,7 @@
 import { ShopItemBean } from '@/model/shop/shop_item_bean';
 import type { MapMarker } from '@/platform/map/map_types';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { FirstLoad } from '@/provider/first_load';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { ShopAPI } from '@/services/shop_api';
 import type { LocationPoint } from '@/services/zq_location_service';
@@ -46,6 +47,8 @@ export class MapShopsProvider extends ChangeNotifier {
   markerList: readonly MapMarker[] = [];
   selectShopItem: ShopItemBean | null = null;
   nowLocation: LocationPoint = {};
+  /** Until shops were read once, a failed load is the page's error face (never "no shops"). */
+  readonly firstLoad = new FirstLoad();
   /** The newest marker batch; an older batch that finishes later is dropped. */
   private markerGeneration = 0;
 
@@ -68,7 +71,10 @@ export class MapShopsProvider extends ChangeNotifier {
     return this.getMapShopList();
   }
 
-  /** Loads the shops around the current point; a failure keeps the shops shown. */
+  /**
+   * Loads the shops around the current point; a failure keeps the shops shown, or before any were
+   * read gives the error face.
+   */
   async getMapShopList(): Promise<boolean> {
     try {
       const list = await ShopAPI.getMapShopList({
@@ -76,14 +82,29 @@ export class MapShopsProvider extends ChangeNotifier {
         mapLongitude: numOr(this.nowLocation.longitude, 0),
         fromway: this.shopType,
       });
-      if (list && !this.disposed) {
+      if (this.disposed) return false;
+      if (list) {
+        const first = !this.firstLoad.shown;
         this.shopList = [...list];
+        this.firstLoad.done();
         void this._addMarkers({});
+        // The count replaces the first load's face now; the markers follow once drawn.
+        if (first) this.notifyListeners();
+      } else if (this.firstLoad.fail()) {
+        this.notifyListeners();
       }
     } catch (error) {
       LogUtil.v(`========${String(error)}`);
+      if (!this.disposed && this.firstLoad.fail(error)) this.notifyListeners();
     }
     return this.shopList.length > 0;
+  }
+
+  /** The error face's tap: loads the shops around the current point again. */
+  retryFirstLoad(): Promise<boolean> {
+    this.firstLoad.retry();
+    this.notifyListeners();
+    return this.getMapShopList();
   }
 
   /** Draws every shop's marker again, the selected one larger, and replaces the markers. */
