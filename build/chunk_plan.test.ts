@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
-import { chunkPlan } from './chunk_plan';
+import { chunkPlan, moduleOrderFaults, type OrderedFile } from './chunk_plan';
 
 type Node = { imports?: string[]; lazy?: string[]; bytes?: number };
 
@@ -72,4 +72,53 @@ describe('the chunk plan', () => {
     expect(fileOf('/src/main.tsx')).toBe('start');
     expect(fileOf('/p/a.tsx')).toBeNull();
   });
+});
+
+describe('the module order check', () => {
+  // Files as [name, modules in run order, files imported]; `imports` is the source graph.
+  const check = (files: [string, string[], string[]][], imports: Record<string, string[]>) =>
+    moduleOrderFaults(
+      files.map(([fileName, moduleIds, deps]): OrderedFile => ({ fileName, moduleIds, imports: deps })),
+      (id) => imports[id] ?? [],
+    );
+
+  it.each([
+    ['an import earlier in the same file', [['a', ['x', 'y'], []]], { y: ['x'] }, 0],
+    [
+      'an import from a file it imports',
+      [
+        ['a', ['y'], ['b']],
+        ['b', ['x'], []],
+      ],
+      { y: ['x'] },
+      0,
+    ],
+    [
+      'an import the file does not take (a constant put in its place)',
+      [
+        ['a', ['y'], []],
+        ['b', ['x'], []],
+      ],
+      { y: ['x'] },
+      0,
+    ],
+    ['an import tree-shaken away', [['a', ['y'], []]], { y: ['gone'] }, 0],
+    ['modules importing each other in one file', [['a', ['x', 'y'], []]], { x: ['y'], y: ['x'] }, 0],
+    ['an import later in the same file', [['a', ['y', 'x'], []]], { y: ['x'] }, 1],
+    [
+      'files importing each other',
+      [
+        ['a', ['y'], ['b']],
+        ['b', ['x'], ['c']],
+        ['c', [], ['a']],
+      ],
+      { y: ['x'] },
+      3,
+    ],
+  ] as [string, [string, string[], string[]][], Record<string, string[]>, number][])(
+    '%s',
+    (_what, files, imports, faults) => {
+      expect(check(files, imports)).toHaveLength(faults);
+    },
+  );
 });

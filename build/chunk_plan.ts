@@ -9,7 +9,7 @@ type ModuleInfoOf = (id: string) => Rolldown.ModuleInfo | null;
  * a web view fetches six files at a time from one server, so every file past the first few waits for
  * a round trip, while source it does not need is only parsed (its modules are never run).
  */
-const FILE_COST_SOURCE_BYTES = 80_000;
+const FILE_COST_SOURCE_BYTES = 20_000;
 
 /** Code used by at least this share of the route table's pages goes into the common file. */
 const COMMON_SHARE = 0.75;
@@ -227,11 +227,11 @@ function planFiles(infoOf: ModuleInfoOf, anyId: string): Map<string, string> {
  * How the build cuts the module into files. Left to itself the bundler writes one file for every set
  * of entries that share code: some 240 files, of which one page's first open fetched up to 130, six
  * at a time. The plan keeps each entry's start code in one file and merges the code lazily loaded
- * pages share into fewer files where the files saved outweigh the code fetched in vain. Modules then
- * spread over files that import each other both ways, so the build keeps each module's own execution
- * order (`strictExecutionOrder`).
+ * pages share into fewer files where the files saved outweigh the code fetched in vain. The files run as
+ * plain ES modules, without the per-module wrappers of `strictExecutionOrder`: `checkModuleOrder`
+ * stops a build whose files could run a module before one it imports.
  */
-export function chunkPlan(): { strictExecutionOrder: true; codeSplitting: CodeSplitting } {
+export function chunkPlan(): { strictExecutionOrder: false; codeSplitting: CodeSplitting } {
   let fileOf: Map<string, string> | null = null;
   const fileOfModule = (id: string, ctx: Rolldown.ChunkingContext) => {
     const infoOf: ModuleInfoOf = (m) => ctx.getModuleInfo(m);
@@ -240,7 +240,7 @@ export function chunkPlan(): { strictExecutionOrder: true; codeSplitting: CodeSp
     return fileOf.get(id) ?? null;
   };
   return {
-    strictExecutionOrder: true,
+    strictExecutionOrder: false,
     codeSplitting: {
       groups: [
         {
@@ -289,6 +289,91 @@ export function preloadCommonPageCode(): Plugin {
           })),
         ];
       },
+    },
+  };
+}
+
+/** One output file as the order check reads it: its modules in the order they run, and its static imports. */
+export interface OrderedFile {
+  fileName: string;
+  moduleIds: readonly string[];
+  imports: readonly string[];
+}
+
+/**
+ * Why the files could run a module before one it imports statically, one line each (none: in order).
+ * Files run as plain ES modules (no per-module wrappers): a file runs once every file it imports has
+ * run, then its modules in its own order. So the file graph must have no cycle (a file in one can run
+ * before a file it imports), and within a file each module must come after its imports. An import from
+ * another file that the module's file does not import is not used at run time (a constant the bundler
+ * put in its place, or types). Modules that import each other in the source are a cycle there already
+ * and keep the bundler's order.
+ */
+export function moduleOrderFaults(
+  files: readonly OrderedFile[],
+  importsOf: (id: string) => readonly string[],
+): string[] {
+  const faults: string[] = [];
+  const byName = new Map(files.map((f) => [f.fileName, f]));
+  const fileOf = new Map<string, OrderedFile>();
+  const position = new Map<string, number>();
+  for (const f of files) {
+    f.moduleIds.forEach((id, i) => {
+      fileOf.set(id, f);
+      position.set(id, i);
+    });
+  }
+  const importsItself = (f: OrderedFile): boolean => {
+    const seen = new Set<OrderedFile>();
+    const walk = [...f.imports];
+    while (walk.length > 0) {
+      const x = byName.get(walk.pop()!);
+      if (x === f) return true;
+      if (!x || seen.has(x)) continue;
+      seen.add(x);
+      walk.push(...x.imports);
+    }
+    return false;
+  };
+  for (const f of files) {
+    if (importsItself(f)) faults.push(`${f.fileName} imports itself through other files`);
+  }
+  const reaches = (from: string, to: string): boolean => {
+    const seen = new Set<string>();
+    const walk = [from];
+    while (walk.length > 0) {
+      const id = walk.pop()!;
+      if (id === to) return true;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      walk.push(...importsOf(id));
+    }
+    return false;
+  };
+  for (const f of files) {
+    for (const id of f.moduleIds) {
+      for (const dep of importsOf(id)) {
+        // Another file's (or none: tree-shaken whole): ordered by the file graph, if used at all.
+        if (fileOf.get(dep) !== f || position.get(dep)! < position.get(id)!) continue;
+        if (reaches(dep, id)) continue;
+        faults.push(`${id} runs before its import ${dep} in ${f.fileName}`);
+      }
+    }
+  }
+  return faults;
+}
+
+/** Stops the build when a module could run before one it imports (see `moduleOrderFaults`). */
+export function checkModuleOrder(): Plugin {
+  return {
+    name: 'check-module-order',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const files = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+      const faults = moduleOrderFaults(files, importsOf);
+
+      if (faults.length > 0) this.error(`module order:\n${faults.slice(0, 20).join('\n')}`);
     },
   };
 }
