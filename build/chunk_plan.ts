@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Plugin, Rolldown } from 'vite';
+import { parseSync, type Plugin, type Rolldown } from 'vite';
 
 type CodeSplitting = Exclude<NonNullable<Rolldown.OutputOptions['codeSplitting']>, boolean>;
 type ModuleInfoOf = (id: string) => Rolldown.ModuleInfo | null;
@@ -9,7 +9,7 @@ type ModuleInfoOf = (id: string) => Rolldown.ModuleInfo | null;
  * a web view fetches six files at a time from one server, so every file past the first few waits for
  * a round trip, while source it does not need is only parsed (its modules are never run).
  */
-const FILE_COST_SOURCE_BYTES = 20_000;
+const FILE_COST_SOURCE_BYTES = 40_000;
 
 /** Code used by at least this share of the route table's pages goes into the common file. */
 const COMMON_SHARE = 0.75;
@@ -54,17 +54,192 @@ function moduleGraph(infoOf: ModuleInfoOf, anyId: string): Map<string, Rolldown.
   return graph;
 }
 
-/** The modules `from` imports statically, itself included. */
-function staticClosure(graph: Map<string, Rolldown.ModuleInfo>, from: string): Set<string> {
-  const seen = new Set<string>();
-  const walk = [from];
-  while (walk.length > 0) {
-    const id = walk.pop()!;
-    if (seen.has(id) || !graph.has(id)) continue;
-    seen.add(id);
-    walk.push(...graph.get(id)!.importedIds);
+/** A module's static imports as the plan follows them: which module, and which of its names. */
+interface ModuleLinks {
+  /** Only re-exports: a name taken from it needs only the module that name comes from. */
+  passThrough: boolean;
+  /** Its imports and re-exports: the module and the names taken ("*": all). */
+  uses: { id: string; names: string[] }[];
+  /** Names it gives of its own or passes on (`export ... from`); `export *` sources apart. */
+  own: Set<string>;
+  reexports: Map<string, { id: string; name: string }>;
+  stars: string[];
+}
+
+const ALL = '*';
+
+/**
+ * The links of one module, read from its code (JavaScript once transformed). The distinct sources of
+ * its import and export statements are its `importedIds` in order; where they do not pair up (two
+ * names of one module) or the code does not parse, every import counts, whole.
+ */
+function linksOf(info: Rolldown.ModuleInfo): ModuleLinks {
+  const whole: ModuleLinks = {
+    passThrough: false,
+    uses: info.importedIds.map((id) => ({ id, names: [ALL] })),
+    own: new Set(),
+    reexports: new Map(),
+    stars: [],
+  };
+  if (!info.code || /\.(css|json)$|^\0/.test(info.id)) return whole;
+  let body: ReturnType<typeof parseSync>['program']['body'];
+  try {
+    const parsed = parseSync(info.id, info.code, { lang: 'js' });
+    if (parsed.errors.length > 0) return whole;
+    body = parsed.program.body;
+  } catch {
+    return whole;
   }
-  return seen;
+  const sources: string[] = [];
+  for (const st of body) {
+    if (
+      (st.type === 'ImportDeclaration' ||
+        st.type === 'ExportAllDeclaration' ||
+        st.type === 'ExportNamedDeclaration') &&
+      st.source &&
+      !sources.includes(st.source.value)
+    ) {
+      sources.push(st.source.value);
+    }
+  }
+  // The bundler's own helpers (for lazy imports) come last and have no statement.
+  const ids = info.importedIds.filter((id) => !id.includes('vite/preload-helper'));
+  if (ids.length !== sources.length) return whole;
+  const idOf = (source: string) => ids[sources.indexOf(source)];
+  const name = (n: { type: string; name?: string; value?: unknown }) =>
+    n.type === 'Identifier' ? n.name! : String(n.value);
+  const links: ModuleLinks = {
+    passThrough: true,
+    uses: info.importedIds.filter((id) => !ids.includes(id)).map((id) => ({ id, names: [ALL] })),
+    own: new Set(),
+    reexports: new Map(),
+    stars: [],
+  };
+  for (const st of body) {
+    if (st.type === 'ImportDeclaration') {
+      const names = st.specifiers.map((sp) =>
+        sp.type === 'ImportSpecifier'
+          ? name(sp.imported)
+          : sp.type === 'ImportDefaultSpecifier'
+            ? 'default'
+            : ALL,
+      );
+      links.uses.push({ id: idOf(st.source.value), names: names.length > 0 ? names : [ALL] });
+      // An import for its own sake (or for the module's own code) is more than a pass-through.
+      if (names.length === 0) links.passThrough = false;
+    } else if (st.type === 'ExportAllDeclaration') {
+      const id = idOf(st.source.value);
+      links.uses.push({ id, names: [ALL] });
+      if (st.exported) {
+        links.own.add(name(st.exported));
+        links.reexports.set(name(st.exported), { id, name: ALL });
+      } else links.stars.push(id);
+    } else if (st.type === 'ExportNamedDeclaration' && st.source) {
+      const id = idOf(st.source.value);
+      const names: string[] = [];
+      for (const sp of st.specifiers) {
+        names.push(name(sp.local));
+        links.own.add(name(sp.exported));
+        links.reexports.set(name(sp.exported), { id, name: name(sp.local) });
+      }
+      links.uses.push({ id, names });
+    } else {
+      links.passThrough = false;
+      if (st.type === 'ExportDefaultDeclaration') links.own.add('default');
+      if (st.type === 'ExportNamedDeclaration') {
+        for (const sp of st.specifiers) links.own.add(name(sp.exported));
+        const decl = st.declaration;
+        if (decl && 'id' in decl && decl.id && decl.id.type === 'Identifier') links.own.add(decl.id.name);
+        if (decl?.type === 'VariableDeclaration') {
+          for (const d of decl.declarations) if (d.id.type === 'Identifier') links.own.add(d.id.name);
+        }
+      }
+    }
+  }
+  // A module of imports only (no export) runs them for their effects: it is no pass-through.
+  if (links.own.size === 0 && links.stars.length === 0) links.passThrough = false;
+  return links;
+}
+
+/**
+ * Static imports by what they take: a module re-exporting others' names (a folder's index) leads only
+ * to the modules of the names taken from it, as the bundler keeps only those. Every other module
+ * needs all its imports.
+ */
+class ImportWalk {
+  private readonly links = new Map<string, ModuleLinks>();
+  private readonly direct = new Map<string, string[]>();
+
+  constructor(private readonly graph: Map<string, Rolldown.ModuleInfo>) {}
+
+  private linksOf(id: string): ModuleLinks | null {
+    let l = this.links.get(id);
+    if (!l) {
+      const info = this.graph.get(id);
+      if (!info) return null;
+      this.links.set(id, (l = linksOf(info)));
+    }
+    return l;
+  }
+
+  /** Whether `id` gives `name`, of its own or passed on. */
+  private gives(id: string, name: string, seen = new Set<string>()): boolean {
+    const l = this.linksOf(id);
+    if (!l || seen.has(id)) return false;
+    seen.add(id);
+    // A module whose names are not known gives every name.
+    if (!l.passThrough && l.own.size === 0 && l.stars.length === 0) return true;
+    return l.own.has(name) || l.stars.some((s) => this.gives(s, name, seen));
+  }
+
+  /** The modules that taking `names` of `id` needs, and the pass-throughs on the way. */
+  private reach(id: string, names: readonly string[], into: Set<string>, seen: Set<string>): void {
+    const l = this.linksOf(id);
+    if (!l) return;
+    into.add(id);
+    if (!l.passThrough) return;
+    for (const n of names) {
+      const key = `${id}\n${n}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      if (n === ALL) {
+        for (const u of l.uses) this.reach(u.id, u.names, into, seen);
+        continue;
+      }
+      const r = l.reexports.get(n);
+      if (r) this.reach(r.id, [r.name], into, seen);
+      else for (const s of l.stars) if (this.gives(s, n)) this.reach(s, [n], into, seen);
+    }
+  }
+
+  /** The modules `id`'s own code needs directly, and the pass-throughs that lead to them. */
+  importsOf(id: string): string[] {
+    let d = this.direct.get(id);
+    if (!d) {
+      const into = new Set<string>();
+      const seen = new Set<string>();
+      for (const u of this.linksOf(id)?.uses ?? []) this.reach(u.id, u.names, into, seen);
+      into.delete(id);
+      this.direct.set(id, (d = [...into]));
+    }
+    return d;
+  }
+
+  /**
+   * The modules `from` needs statically, itself included, and the pass-throughs on the way (they are
+   * placed like the rest; what a pass-through leads to was taken where it was reached).
+   */
+  closure(from: string): Set<string> {
+    const seen = new Set<string>();
+    const walk = [from];
+    while (walk.length > 0) {
+      const id = walk.pop()!;
+      if (seen.has(id) || !this.graph.has(id)) continue;
+      seen.add(id);
+      if (id === from || !this.linksOf(id)!.passThrough) walk.push(...this.importsOf(id));
+    }
+    return seen;
+  }
 }
 
 /** `c` and every class it imports statically, directly or not. */
@@ -159,6 +334,7 @@ function mergeClasses(classes: SharedClass[]): SharedClass[] {
  */
 function planFiles(infoOf: ModuleInfoOf, anyId: string): Map<string, string> {
   const graph = moduleGraph(infoOf, anyId);
+  const imports = new ImportWalk(graph);
   const fileOf = new Map<string, string>();
   const isModuleEntry = (id: string) => (/[\\/]index\.html$/.test(id) ? 0 : 1);
   const entries = [...graph.values()]
@@ -167,7 +343,7 @@ function planFiles(infoOf: ModuleInfoOf, anyId: string): Map<string, string> {
     .sort((a, b) => isModuleEntry(a) - isModuleEntry(b) || a.localeCompare(b));
   for (const entry of entries) {
     const name = isModuleEntry(entry) === 0 ? 'start' : `${path.basename(path.dirname(entry))}-start`;
-    for (const id of staticClosure(graph, entry)) if (!fileOf.has(id)) fileOf.set(id, name);
+    for (const id of imports.closure(entry)) if (!fileOf.has(id)) fileOf.set(id, name);
   }
 
   const lazy = [...graph.values()]
@@ -181,7 +357,7 @@ function planFiles(infoOf: ModuleInfoOf, anyId: string): Map<string, string> {
   const words = Math.ceil(lazy.length / 32) || 1;
   const entriesOf = new Map<string, EntrySet>();
   lazy.forEach((entry, i) => {
-    for (const id of staticClosure(graph, entry)) {
+    for (const id of imports.closure(entry)) {
       if (fileOf.has(id) || isRoutePage(id)) continue;
       let set = entriesOf.get(id);
       if (!set) entriesOf.set(id, (set = new Uint32Array(words)));
@@ -211,7 +387,7 @@ function planFiles(infoOf: ModuleInfoOf, anyId: string): Map<string, string> {
   for (const c of byEntries.values()) for (const id of c.modules) classOf.set(id, c);
   for (const c of byEntries.values()) {
     for (const id of c.modules) {
-      for (const dep of graph.get(id)!.importedIds) {
+      for (const dep of imports.importsOf(id)) {
         const d = classOf.get(dep);
         if (d && d !== c) c.deps.add(d);
       }
@@ -372,8 +548,27 @@ export function checkModuleOrder(): Plugin {
       const files = Object.values(bundle).filter((c) => c.type === 'chunk');
       const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
       const faults = moduleOrderFaults(files, importsOf);
-
       if (faults.length > 0) this.error(`module order:\n${faults.slice(0, 20).join('\n')}`);
     },
   };
+}
+
+/** Modules of the module's own source whose loading does something beyond defining what they export. */
+const SOURCE_WITH_EFFECTS = [
+  // The renderer's hooks into Preact; imported for them alone by the JSX runtime and the root.
+  /[\\/]src[\\/]platform[\\/]renderer[\\/]react\.ts$/,
+  // Hands the back key to open dialogs.
+  /[\\/]src[\\/]widgets[\\/]dialog[\\/]dialog_host\.tsx$/,
+];
+
+/**
+ * Which modules the build may leave out when nothing they export is used: the module's own source
+ * (`src/`) defines and exports, except the modules above and style sheets, so taking one name of a
+ * folder's index no longer runs, nor fetches, the rest of that folder. Packages say it themselves
+ * (`sideEffects`), as do the dev host's files (kept).
+ */
+export function moduleSideEffects(id: string): boolean | undefined {
+  if (!/[\\/]src[\\/]/.test(id) || /[\\/]node_modules[\\/]/.test(id)) return undefined;
+  if (/\.css($|\?)/.test(id) || /\.worker\.|_worker\./.test(id)) return true;
+  return SOURCE_WITH_EFFECTS.some((re) => re.test(id));
 }
