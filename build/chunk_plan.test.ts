@@ -76,9 +76,15 @@ describe('the chunk plan', () => {
 
 describe('the module order check', () => {
   // Files as [name, modules in run order, files imported]; `imports` is the source graph.
+  // A file named "entry…" holds an entry page's script.
   const check = (files: [string, string[], string[]][], imports: Record<string, string[]>) =>
     moduleOrderFaults(
-      files.map(([fileName, moduleIds, deps]): OrderedFile => ({ fileName, moduleIds, imports: deps })),
+      files.map(([fileName, moduleIds, deps]): OrderedFile => ({
+        fileName,
+        moduleIds,
+        imports: deps,
+        isEntry: fileName.startsWith('entry'),
+      })),
       (id) => imports[id] ?? [],
     );
 
@@ -105,6 +111,34 @@ describe('the module order check', () => {
     ['an import tree-shaken away', [['a', ['y'], []]], { y: ['gone'] }, 0],
     ['modules importing each other in one file', [['a', ['x', 'y'], []]], { x: ['y'], y: ['x'] }, 0],
     ['an import later in the same file', [['a', ['y', 'x'], []]], { y: ['x'] }, 1],
+    [
+      'an entry file importing others',
+      [
+        ['entry', ['main'], ['b']],
+        ['b', ['x'], []],
+      ],
+      { main: ['x'] },
+      0,
+    ],
+    [
+      'a lazily loaded file importing its own entry file',
+      [
+        ['entry', ['main', 'x'], []],
+        ['b', ['y'], ['entry']],
+      ],
+      { y: ['x'] },
+      0,
+    ],
+    [
+      'an entry whose page loads another entry file',
+      [
+        ['entry-a', ['main-a'], ['b']],
+        ['b', ['y'], ['entry-b']],
+        ['entry-b', ['main-b', 'x'], []],
+      ],
+      { y: ['x'] },
+      1,
+    ],
     [
       'files importing each other',
       [

@@ -328,7 +328,7 @@ function mergeClasses(classes: SharedClass[]): SharedClass[] {
 
 /**
  * The file of every module the plan places: each entry's start code in one file ("start" for
- * "index.html"; a module two entries share goes with "index.html"), and the modules that several
+ * "index.html"; what two entries share in "start-shared"), and the modules that several
  * lazily loaded entries share in "shared" files of merged classes. Modules left out (a lazily loaded
  * entry itself, and what only one entry uses) stay with their entry.
  */
@@ -336,15 +336,36 @@ function planFiles(infoOf: ModuleInfoOf, anyId: string): Map<string, string> {
   const graph = moduleGraph(infoOf, anyId);
   const imports = new ImportWalk(graph);
   const fileOf = new Map<string, string>();
-  const isModuleEntry = (id: string) => (/[\\/]index\.html$/.test(id) ? 0 : 1);
+  // The module's own page is the entry page at the root ("index.html"); the others (the dev host's)
+  // live in folders below it.
   const entries = [...graph.values()]
     .filter((m) => m.isEntry)
     .map((m) => m.id)
-    .sort((a, b) => isModuleEntry(a) - isModuleEntry(b) || a.localeCompare(b));
-  for (const entry of entries) {
-    const name = isModuleEntry(entry) === 0 ? 'start' : `${path.basename(path.dirname(entry))}-start`;
-    for (const id of imports.closure(entry)) if (!fileOf.has(id)) fileOf.set(id, name);
-  }
+    .sort((a, b) => a.split(/[\\/]/).length - b.split(/[\\/]/).length || a.localeCompare(b));
+  // A file holding an entry's own script runs it on every page that loads the file, so an entry's file
+  // holds only what no other entry's page may load: what two entries import goes into a file of its
+  // own, and what another entry's page loads lazily is shared code like any other (below).
+  const closures = entries.map((entry) => imports.closure(entry));
+  const reach = entries.map((entry) => {
+    const seen = new Set<string>();
+    const walk = [entry];
+    while (walk.length > 0) {
+      const id = walk.pop()!;
+      if (seen.has(id) || !graph.has(id)) continue;
+      seen.add(id);
+      walk.push(...imports.importsOf(id), ...graph.get(id)!.dynamicallyImportedIds);
+    }
+    return seen;
+  });
+  entries.forEach((entry, i) => {
+    const name = i === 0 ? 'start' : `${path.basename(path.dirname(entry))}-start`;
+    const others = entries.map((_, k) => k).filter((k) => k !== i);
+    for (const id of closures[i]) {
+      if (fileOf.has(id)) continue;
+      if (others.some((k) => closures[k].has(id))) fileOf.set(id, 'start-shared');
+      else if (!others.some((k) => reach[k].has(id))) fileOf.set(id, name);
+    }
+  });
 
   const lazy = [...graph.values()]
     .filter((m) => m.dynamicImporters.length > 0)
@@ -472,6 +493,10 @@ export function preloadCommonPageCode(): Plugin {
 /** One output file as the order check reads it: its modules in the order they run, and its static imports. */
 export interface OrderedFile {
   fileName: string;
+  /** Set for the file of an entry page's own script, whose code runs wherever the file is imported. */
+  isEntry?: boolean;
+  /** The files it loads lazily. */
+  dynamicImports?: readonly string[];
   moduleIds: readonly string[];
   imports: readonly string[];
 }
@@ -483,7 +508,8 @@ export interface OrderedFile {
  * before a file it imports), and within a file each module must come after its imports. An import from
  * another file that the module's file does not import is not used at run time (a constant the bundler
  * put in its place, or types). Modules that import each other in the source are a cycle there already
- * and keep the bundler's order.
+ * and keep the bundler's order. And no page loads another entry's file, directly or not: that would run
+ * the other page's start-up in it.
  */
 export function moduleOrderFaults(
   files: readonly OrderedFile[],
@@ -513,6 +539,22 @@ export function moduleOrderFaults(
   };
   for (const f of files) {
     if (importsItself(f)) faults.push(`${f.fileName} imports itself through other files`);
+  }
+  // Every file an entry's page may load (lazily loaded ones too) must not hold another entry's script.
+  for (const e of files.filter((f) => f.isEntry)) {
+    const seen = new Set<OrderedFile>([e]);
+    const walk = [e];
+    while (walk.length > 0) {
+      const x = walk.pop()!;
+      for (const n of [...x.imports, ...(x.dynamicImports ?? [])]) {
+        const y = byName.get(n);
+        if (!y || seen.has(y)) continue;
+        seen.add(y);
+        if (y.isEntry)
+          faults.push(`the page of ${e.fileName} runs the entry script of ${n} (through ${x.fileName})`);
+        else walk.push(y);
+      }
+    }
   }
   const reaches = (from: string, to: string): boolean => {
     const seen = new Set<string>();
