@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { chunkPlan, preloadCommonPageCode } from './build/chunk_plan.ts';
+import { checkModuleOrder, chunkPlan, moduleSideEffects, preloadCommonPageCode } from './build/chunk_plan.ts';
 import { contentSecurityPolicyPlugin } from './build/content_security_policy.ts';
 import { precompressedAssets } from './build/precompressed_assets.ts';
 import { signSaltSetting } from './build/sign_salt.ts';
@@ -21,6 +21,7 @@ export default defineConfig(({ command, mode }) => {
       standInApiPlugin(),
       devHostAtRoot(mode),
       preloadCommonPageCode(),
+      checkModuleOrder(),
       precompressedAssets(),
       contentSecurityPolicyPlugin(mode, env),
     ],
@@ -47,6 +48,7 @@ export default defineConfig(({ command, mode }) => {
       rollupOptions: {
         // The dev host ships only in stand-in builds.
         input: buildInputs(mode),
+        treeshake: { moduleSideEffects },
         output: chunkPlan(),
       },
     },

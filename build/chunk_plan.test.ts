@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
-import { chunkPlan } from './chunk_plan';
+import { chunkPlan, moduleOrderFaults, type OrderedFile } from './chunk_plan';
 
-type Node = { imports?: string[]; lazy?: string[]; bytes?: number };
+type Node = { imports?: string[]; lazy?: string[]; bytes?: number; code?: string };
 
 /** A module graph for the plan: ids are names, `/src/route.ts` loads the pages lazily. */
 function graphOf(nodes: Record<string, Node>): (id: string) => Rolldown.ModuleInfo | null {
@@ -11,7 +11,7 @@ function graphOf(nodes: Record<string, Node>): (id: string) => Rolldown.ModuleIn
     infos.set(id, {
       id,
       isEntry: id === '/index.html',
-      code: 'x'.repeat(n.bytes ?? 100),
+      code: n.code ?? 'x'.repeat(n.bytes ?? 100),
       importedIds: n.imports ?? [],
       dynamicallyImportedIds: n.lazy ?? [],
       importers: [],
@@ -72,4 +72,122 @@ describe('the chunk plan', () => {
     expect(fileOf('/src/main.tsx')).toBe('start');
     expect(fileOf('/p/a.tsx')).toBeNull();
   });
+});
+
+describe('the chunk plan reading imports by name', () => {
+  // p1 and p2 take `a` from a folder's index, p3 takes `b`; p4 and p5 take nothing (so nothing is common).
+  const pages = ['/p/p1.tsx', '/p/p2.tsx', '/p/p3.tsx', '/p/p4.tsx', '/p/p5.tsx'];
+  const taking = (name: string): Node => ({
+    imports: ['/w/index.ts'],
+    code: `import { ${name} } from './w';\nexport default ${name};`,
+  });
+  const graph = (index: string): Record<string, Node> => ({
+    '/index.html': { imports: ['/src/main.tsx'] },
+    '/src/main.tsx': { imports: ['/src/route.ts'] },
+    '/src/route.ts': { lazy: pages },
+    '/p/p1.tsx': taking('a'),
+    '/p/p2.tsx': taking('a'),
+    '/p/p3.tsx': taking('b'),
+    '/p/p4.tsx': {},
+    '/p/p5.tsx': {},
+    '/w/index.ts': { imports: ['/w/a.ts', '/w/b.ts'], code: index },
+    '/w/a.ts': { code: 'export const a = 1;' },
+    '/w/b.ts': { code: 'export const b = 2;' },
+  });
+  const reexports = "export { a } from './a';\nexport { b } from './b';";
+
+  it.each([
+    ['an index of re-exports leads to the modules of the names taken', reexports, false],
+    ['so does one of `export *`', "export * from './a';\nexport * from './b';", false],
+    ['an index with code of its own leads to all it imports', `${reexports}\nconsole.log(1);`, true],
+  ])('%s', (_what, index, together) => {
+    const fileOf = filesOf(graph(index));
+    expect(fileOf('/w/a.ts')).toMatch(/^shared-/);
+    // Taken by name, `b` is p3's alone and stays in its file: p1 and p2 do not fetch it.
+    expect(fileOf('/w/b.ts') === fileOf('/w/a.ts')).toBe(together);
+    if (!together) expect(fileOf('/w/b.ts')).toBeNull();
+  });
+});
+
+describe('the module order check', () => {
+  // Files as [name, modules in run order, files imported]; `imports` is the source graph.
+  // A file named "entry…" holds an entry page's script.
+  const check = (files: [string, string[], string[]][], imports: Record<string, string[]>) =>
+    moduleOrderFaults(
+      files.map(([fileName, moduleIds, deps]): OrderedFile => ({
+        fileName,
+        moduleIds,
+        imports: deps,
+        isEntry: fileName.startsWith('entry'),
+      })),
+      (id) => imports[id] ?? [],
+    );
+
+  it.each([
+    ['an import earlier in the same file', [['a', ['x', 'y'], []]], { y: ['x'] }, 0],
+    [
+      'an import from a file it imports',
+      [
+        ['a', ['y'], ['b']],
+        ['b', ['x'], []],
+      ],
+      { y: ['x'] },
+      0,
+    ],
+    [
+      'an import the file does not take (a constant put in its place)',
+      [
+        ['a', ['y'], []],
+        ['b', ['x'], []],
+      ],
+      { y: ['x'] },
+      0,
+    ],
+    ['an import tree-shaken away', [['a', ['y'], []]], { y: ['gone'] }, 0],
+    ['modules importing each other in one file', [['a', ['x', 'y'], []]], { x: ['y'], y: ['x'] }, 0],
+    ['an import later in the same file', [['a', ['y', 'x'], []]], { y: ['x'] }, 1],
+    [
+      'an entry file importing others',
+      [
+        ['entry', ['main'], ['b']],
+        ['b', ['x'], []],
+      ],
+      { main: ['x'] },
+      0,
+    ],
+    [
+      'a lazily loaded file importing its own entry file',
+      [
+        ['entry', ['main', 'x'], []],
+        ['b', ['y'], ['entry']],
+      ],
+      { y: ['x'] },
+      0,
+    ],
+    [
+      'an entry whose page loads another entry file',
+      [
+        ['entry-a', ['main-a'], ['b']],
+        ['b', ['y'], ['entry-b']],
+        ['entry-b', ['main-b', 'x'], []],
+      ],
+      { y: ['x'] },
+      1,
+    ],
+    [
+      'files importing each other',
+      [
+        ['a', ['y'], ['b']],
+        ['b', ['x'], ['c']],
+        ['c', [], ['a']],
+      ],
+      { y: ['x'] },
+      3,
+    ],
+  ] as [string, [string, string[], string[]][], Record<string, string[]>, number][])(
+    '%s',
+    (_what, files, imports, faults) => {
+      expect(check(files, imports)).toHaveLength(faults);
+    },
+  );
 });

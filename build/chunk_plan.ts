@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Plugin, Rolldown } from 'vite';
+import { parseSync, type Plugin, type Rolldown } from 'vite';
 
 type CodeSplitting = Exclude<NonNullable<Rolldown.OutputOptions['codeSplitting']>, boolean>;
 type ModuleInfoOf = (id: string) => Rolldown.ModuleInfo | null;
@@ -9,7 +9,7 @@ type ModuleInfoOf = (id: string) => Rolldown.ModuleInfo | null;
  * a web view fetches six files at a time from one server, so every file past the first few waits for
  * a round trip, while source it does not need is only parsed (its modules are never run).
  */
-const FILE_COST_SOURCE_BYTES = 80_000;
+const FILE_COST_SOURCE_BYTES = 40_000;
 
 /** Code used by at least this share of the route table's pages goes into the common file. */
 const COMMON_SHARE = 0.75;
@@ -54,17 +54,192 @@ function moduleGraph(infoOf: ModuleInfoOf, anyId: string): Map<string, Rolldown.
   return graph;
 }
 
-/** The modules `from` imports statically, itself included. */
-function staticClosure(graph: Map<string, Rolldown.ModuleInfo>, from: string): Set<string> {
-  const seen = new Set<string>();
-  const walk = [from];
-  while (walk.length > 0) {
-    const id = walk.pop()!;
-    if (seen.has(id) || !graph.has(id)) continue;
-    seen.add(id);
-    walk.push(...graph.get(id)!.importedIds);
+/** A module's static imports as the plan follows them: which module, and which of its names. */
+interface ModuleLinks {
+  /** Only re-exports: a name taken from it needs only the module that name comes from. */
+  passThrough: boolean;
+  /** Its imports and re-exports: the module and the names taken ("*": all). */
+  uses: { id: string; names: string[] }[];
+  /** Names it gives of its own or passes on (`export ... from`); `export *` sources apart. */
+  own: Set<string>;
+  reexports: Map<string, { id: string; name: string }>;
+  stars: string[];
+}
+
+const ALL = '*';
+
+/**
+ * The links of one module, read from its code (JavaScript once transformed). The distinct sources of
+ * its import and export statements are its `importedIds` in order; where they do not pair up (two
+ * names of one module) or the code does not parse, every import counts, whole.
+ */
+function linksOf(info: Rolldown.ModuleInfo): ModuleLinks {
+  const whole: ModuleLinks = {
+    passThrough: false,
+    uses: info.importedIds.map((id) => ({ id, names: [ALL] })),
+    own: new Set(),
+    reexports: new Map(),
+    stars: [],
+  };
+  if (!info.code || /\.(css|json)$|^\0/.test(info.id)) return whole;
+  let body: ReturnType<typeof parseSync>['program']['body'];
+  try {
+    const parsed = parseSync(info.id, info.code, { lang: 'js' });
+    if (parsed.errors.length > 0) return whole;
+    body = parsed.program.body;
+  } catch {
+    return whole;
   }
-  return seen;
+  const sources: string[] = [];
+  for (const st of body) {
+    if (
+      (st.type === 'ImportDeclaration' ||
+        st.type === 'ExportAllDeclaration' ||
+        st.type === 'ExportNamedDeclaration') &&
+      st.source &&
+      !sources.includes(st.source.value)
+    ) {
+      sources.push(st.source.value);
+    }
+  }
+  // The bundler's own helpers (for lazy imports) come last and have no statement.
+  const ids = info.importedIds.filter((id) => !id.includes('vite/preload-helper'));
+  if (ids.length !== sources.length) return whole;
+  const idOf = (source: string) => ids[sources.indexOf(source)];
+  const name = (n: { type: string; name?: string; value?: unknown }) =>
+    n.type === 'Identifier' ? n.name! : String(n.value);
+  const links: ModuleLinks = {
+    passThrough: true,
+    uses: info.importedIds.filter((id) => !ids.includes(id)).map((id) => ({ id, names: [ALL] })),
+    own: new Set(),
+    reexports: new Map(),
+    stars: [],
+  };
+  for (const st of body) {
+    if (st.type === 'ImportDeclaration') {
+      const names = st.specifiers.map((sp) =>
+        sp.type === 'ImportSpecifier'
+          ? name(sp.imported)
+          : sp.type === 'ImportDefaultSpecifier'
+            ? 'default'
+            : ALL,
+      );
+      links.uses.push({ id: idOf(st.source.value), names: names.length > 0 ? names : [ALL] });
+      // An import for its own sake (or for the module's own code) is more than a pass-through.
+      if (names.length === 0) links.passThrough = false;
+    } else if (st.type === 'ExportAllDeclaration') {
+      const id = idOf(st.source.value);
+      links.uses.push({ id, names: [ALL] });
+      if (st.exported) {
+        links.own.add(name(st.exported));
+        links.reexports.set(name(st.exported), { id, name: ALL });
+      } else links.stars.push(id);
+    } else if (st.type === 'ExportNamedDeclaration' && st.source) {
+      const id = idOf(st.source.value);
+      const names: string[] = [];
+      for (const sp of st.specifiers) {
+        names.push(name(sp.local));
+        links.own.add(name(sp.exported));
+        links.reexports.set(name(sp.exported), { id, name: name(sp.local) });
+      }
+      links.uses.push({ id, names });
+    } else {
+      links.passThrough = false;
+      if (st.type === 'ExportDefaultDeclaration') links.own.add('default');
+      if (st.type === 'ExportNamedDeclaration') {
+        for (const sp of st.specifiers) links.own.add(name(sp.exported));
+        const decl = st.declaration;
+        if (decl && 'id' in decl && decl.id && decl.id.type === 'Identifier') links.own.add(decl.id.name);
+        if (decl?.type === 'VariableDeclaration') {
+          for (const d of decl.declarations) if (d.id.type === 'Identifier') links.own.add(d.id.name);
+        }
+      }
+    }
+  }
+  // A module of imports only (no export) runs them for their effects: it is no pass-through.
+  if (links.own.size === 0 && links.stars.length === 0) links.passThrough = false;
+  return links;
+}
+
+/**
+ * Static imports by what they take: a module re-exporting others' names (a folder's index) leads only
+ * to the modules of the names taken from it, as the bundler keeps only those. Every other module
+ * needs all its imports.
+ */
+class ImportWalk {
+  private readonly links = new Map<string, ModuleLinks>();
+  private readonly direct = new Map<string, string[]>();
+
+  constructor(private readonly graph: Map<string, Rolldown.ModuleInfo>) {}
+
+  private linksOf(id: string): ModuleLinks | null {
+    let l = this.links.get(id);
+    if (!l) {
+      const info = this.graph.get(id);
+      if (!info) return null;
+      this.links.set(id, (l = linksOf(info)));
+    }
+    return l;
+  }
+
+  /** Whether `id` gives `name`, of its own or passed on. */
+  private gives(id: string, name: string, seen = new Set<string>()): boolean {
+    const l = this.linksOf(id);
+    if (!l || seen.has(id)) return false;
+    seen.add(id);
+    // A module whose names are not known gives every name.
+    if (!l.passThrough && l.own.size === 0 && l.stars.length === 0) return true;
+    return l.own.has(name) || l.stars.some((s) => this.gives(s, name, seen));
+  }
+
+  /** The modules that taking `names` of `id` needs, and the pass-throughs on the way. */
+  private reach(id: string, names: readonly string[], into: Set<string>, seen: Set<string>): void {
+    const l = this.linksOf(id);
+    if (!l) return;
+    into.add(id);
+    if (!l.passThrough) return;
+    for (const n of names) {
+      const key = `${id}\n${n}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      if (n === ALL) {
+        for (const u of l.uses) this.reach(u.id, u.names, into, seen);
+        continue;
+      }
+      const r = l.reexports.get(n);
+      if (r) this.reach(r.id, [r.name], into, seen);
+      else for (const s of l.stars) if (this.gives(s, n)) this.reach(s, [n], into, seen);
+    }
+  }
+
+  /** The modules `id`'s own code needs directly, and the pass-throughs that lead to them. */
+  importsOf(id: string): string[] {
+    let d = this.direct.get(id);
+    if (!d) {
+      const into = new Set<string>();
+      const seen = new Set<string>();
+      for (const u of this.linksOf(id)?.uses ?? []) this.reach(u.id, u.names, into, seen);
+      into.delete(id);
+      this.direct.set(id, (d = [...into]));
+    }
+    return d;
+  }
+
+  /**
+   * The modules `from` needs statically, itself included, and the pass-throughs on the way (they are
+   * placed like the rest; what a pass-through leads to was taken where it was reached).
+   */
+  closure(from: string): Set<string> {
+    const seen = new Set<string>();
+    const walk = [from];
+    while (walk.length > 0) {
+      const id = walk.pop()!;
+      if (seen.has(id) || !this.graph.has(id)) continue;
+      seen.add(id);
+      if (id === from || !this.linksOf(id)!.passThrough) walk.push(...this.importsOf(id));
+    }
+    return seen;
+  }
 }
 
 /** `c` and every class it imports statically, directly or not. */
@@ -153,22 +328,44 @@ function mergeClasses(classes: SharedClass[]): SharedClass[] {
 
 /**
  * The file of every module the plan places: each entry's start code in one file ("start" for
- * "index.html"; a module two entries share goes with "index.html"), and the modules that several
+ * "index.html"; what two entries share in "start-shared"), and the modules that several
  * lazily loaded entries share in "shared" files of merged classes. Modules left out (a lazily loaded
  * entry itself, and what only one entry uses) stay with their entry.
  */
 function planFiles(infoOf: ModuleInfoOf, anyId: string): Map<string, string> {
   const graph = moduleGraph(infoOf, anyId);
+  const imports = new ImportWalk(graph);
   const fileOf = new Map<string, string>();
-  const isModuleEntry = (id: string) => (/[\\/]index\.html$/.test(id) ? 0 : 1);
+  // The module's own page is the entry page at the root ("index.html"); the others (the dev host's)
+  // live in folders below it.
   const entries = [...graph.values()]
     .filter((m) => m.isEntry)
     .map((m) => m.id)
-    .sort((a, b) => isModuleEntry(a) - isModuleEntry(b) || a.localeCompare(b));
-  for (const entry of entries) {
-    const name = isModuleEntry(entry) === 0 ? 'start' : `${path.basename(path.dirname(entry))}-start`;
-    for (const id of staticClosure(graph, entry)) if (!fileOf.has(id)) fileOf.set(id, name);
-  }
+    .sort((a, b) => a.split(/[\\/]/).length - b.split(/[\\/]/).length || a.localeCompare(b));
+  // A file holding an entry's own script runs it on every page that loads the file, so an entry's file
+  // holds only what no other entry's page may load: what two entries import goes into a file of its
+  // own, and what another entry's page loads lazily is shared code like any other (below).
+  const closures = entries.map((entry) => imports.closure(entry));
+  const reach = entries.map((entry) => {
+    const seen = new Set<string>();
+    const walk = [entry];
+    while (walk.length > 0) {
+      const id = walk.pop()!;
+      if (seen.has(id) || !graph.has(id)) continue;
+      seen.add(id);
+      walk.push(...imports.importsOf(id), ...graph.get(id)!.dynamicallyImportedIds);
+    }
+    return seen;
+  });
+  entries.forEach((entry, i) => {
+    const name = i === 0 ? 'start' : `${path.basename(path.dirname(entry))}-start`;
+    const others = entries.map((_, k) => k).filter((k) => k !== i);
+    for (const id of closures[i]) {
+      if (fileOf.has(id)) continue;
+      if (others.some((k) => closures[k].has(id))) fileOf.set(id, 'start-shared');
+      else if (!others.some((k) => reach[k].has(id))) fileOf.set(id, name);
+    }
+  });
 
   const lazy = [...graph.values()]
     .filter((m) => m.dynamicImporters.length > 0)
@@ -181,7 +378,7 @@ function planFiles(infoOf: ModuleInfoOf, anyId: string): Map<string, string> {
   const words = Math.ceil(lazy.length / 32) || 1;
   const entriesOf = new Map<string, EntrySet>();
   lazy.forEach((entry, i) => {
-    for (const id of staticClosure(graph, entry)) {
+    for (const id of imports.closure(entry)) {
       if (fileOf.has(id) || isRoutePage(id)) continue;
       let set = entriesOf.get(id);
       if (!set) entriesOf.set(id, (set = new Uint32Array(words)));
@@ -211,7 +408,7 @@ function planFiles(infoOf: ModuleInfoOf, anyId: string): Map<string, string> {
   for (const c of byEntries.values()) for (const id of c.modules) classOf.set(id, c);
   for (const c of byEntries.values()) {
     for (const id of c.modules) {
-      for (const dep of graph.get(id)!.importedIds) {
+      for (const dep of imports.importsOf(id)) {
         const d = classOf.get(dep);
         if (d && d !== c) c.deps.add(d);
       }
@@ -227,11 +424,11 @@ function planFiles(infoOf: ModuleInfoOf, anyId: string): Map<string, string> {
  * How the build cuts the module into files. Left to itself the bundler writes one file for every set
  * of entries that share code: some 240 files, of which one page's first open fetched up to 130, six
  * at a time. The plan keeps each entry's start code in one file and merges the code lazily loaded
- * pages share into fewer files where the files saved outweigh the code fetched in vain. Modules then
- * spread over files that import each other both ways, so the build keeps each module's own execution
- * order (`strictExecutionOrder`).
+ * pages share into fewer files where the files saved outweigh the code fetched in vain. The files run as
+ * plain ES modules, without the per-module wrappers of `strictExecutionOrder`: `checkModuleOrder`
+ * stops a build whose files could run a module before one it imports.
  */
-export function chunkPlan(): { strictExecutionOrder: true; codeSplitting: CodeSplitting } {
+export function chunkPlan(): { strictExecutionOrder: false; codeSplitting: CodeSplitting } {
   let fileOf: Map<string, string> | null = null;
   const fileOfModule = (id: string, ctx: Rolldown.ChunkingContext) => {
     const infoOf: ModuleInfoOf = (m) => ctx.getModuleInfo(m);
@@ -240,7 +437,7 @@ export function chunkPlan(): { strictExecutionOrder: true; codeSplitting: CodeSp
     return fileOf.get(id) ?? null;
   };
   return {
-    strictExecutionOrder: true,
+    strictExecutionOrder: false,
     codeSplitting: {
       groups: [
         {
@@ -291,4 +488,129 @@ export function preloadCommonPageCode(): Plugin {
       },
     },
   };
+}
+
+/** One output file as the order check reads it: its modules in the order they run, and its static imports. */
+export interface OrderedFile {
+  fileName: string;
+  /** Set for the file of an entry page's own script, whose code runs wherever the file is imported. */
+  isEntry?: boolean;
+  /** The files it loads lazily. */
+  dynamicImports?: readonly string[];
+  moduleIds: readonly string[];
+  imports: readonly string[];
+}
+
+/**
+ * Why the files could run a module before one it imports statically, one line each (none: in order).
+ * Files run as plain ES modules (no per-module wrappers): a file runs once every file it imports has
+ * run, then its modules in its own order. So the file graph must have no cycle (a file in one can run
+ * before a file it imports), and within a file each module must come after its imports. An import from
+ * another file that the module's file does not import is not used at run time (a constant the bundler
+ * put in its place, or types). Modules that import each other in the source are a cycle there already
+ * and keep the bundler's order. And no page loads another entry's file, directly or not: that would run
+ * the other page's start-up in it.
+ */
+export function moduleOrderFaults(
+  files: readonly OrderedFile[],
+  importsOf: (id: string) => readonly string[],
+): string[] {
+  const faults: string[] = [];
+  const byName = new Map(files.map((f) => [f.fileName, f]));
+  const fileOf = new Map<string, OrderedFile>();
+  const position = new Map<string, number>();
+  for (const f of files) {
+    f.moduleIds.forEach((id, i) => {
+      fileOf.set(id, f);
+      position.set(id, i);
+    });
+  }
+  const importsItself = (f: OrderedFile): boolean => {
+    const seen = new Set<OrderedFile>();
+    const walk = [...f.imports];
+    while (walk.length > 0) {
+      const x = byName.get(walk.pop()!);
+      if (x === f) return true;
+      if (!x || seen.has(x)) continue;
+      seen.add(x);
+      walk.push(...x.imports);
+    }
+    return false;
+  };
+  for (const f of files) {
+    if (importsItself(f)) faults.push(`${f.fileName} imports itself through other files`);
+  }
+  // Every file an entry's page may load (lazily loaded ones too) must not hold another entry's script.
+  for (const e of files.filter((f) => f.isEntry)) {
+    const seen = new Set<OrderedFile>([e]);
+    const walk = [e];
+    while (walk.length > 0) {
+      const x = walk.pop()!;
+      for (const n of [...x.imports, ...(x.dynamicImports ?? [])]) {
+        const y = byName.get(n);
+        if (!y || seen.has(y)) continue;
+        seen.add(y);
+        if (y.isEntry)
+          faults.push(`the page of ${e.fileName} runs the entry script of ${n} (through ${x.fileName})`);
+        else walk.push(y);
+      }
+    }
+  }
+  const reaches = (from: string, to: string): boolean => {
+    const seen = new Set<string>();
+    const walk = [from];
+    while (walk.length > 0) {
+      const id = walk.pop()!;
+      if (id === to) return true;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      walk.push(...importsOf(id));
+    }
+    return false;
+  };
+  for (const f of files) {
+    for (const id of f.moduleIds) {
+      for (const dep of importsOf(id)) {
+        // Another file's (or none: tree-shaken whole): ordered by the file graph, if used at all.
+        if (fileOf.get(dep) !== f || position.get(dep)! < position.get(id)!) continue;
+        if (reaches(dep, id)) continue;
+        faults.push(`${id} runs before its import ${dep} in ${f.fileName}`);
+      }
+    }
+  }
+  return faults;
+}
+
+/** Stops the build when a module could run before one it imports (see `moduleOrderFaults`). */
+export function checkModuleOrder(): Plugin {
+  return {
+    name: 'check-module-order',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const files = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+      const faults = moduleOrderFaults(files, importsOf);
+      if (faults.length > 0) this.error(`module order:\n${faults.slice(0, 20).join('\n')}`);
+    },
+  };
+}
+
+/** Modules of the module's own source whose loading does something beyond defining what they export. */
+const SOURCE_WITH_EFFECTS = [
+  // The renderer's hooks into Preact; imported for them alone by the JSX runtime and the root.
+  /[\\/]src[\\/]platform[\\/]renderer[\\/]react\.ts$/,
+  // Hands the back key to open dialogs.
+  /[\\/]src[\\/]widgets[\\/]dialog[\\/]dialog_host\.tsx$/,
+];
+
+/**
+ * Which modules the build may leave out when nothing they export is used: the module's own source
+ * (`src/`) defines and exports, except the modules above and style sheets, so taking one name of a
+ * folder's index no longer runs, nor fetches, the rest of that folder. Packages say it themselves
+ * (`sideEffects`), as do the dev host's files (kept).
+ */
+export function moduleSideEffects(id: string): boolean | undefined {
+  if (!/[\\/]src[\\/]/.test(id) || /[\\/]node_modules[\\/]/.test(id)) return undefined;
+  if (/\.css($|\?)/.test(id) || /\.worker\.|_worker\./.test(id)) return true;
+  return SOURCE_WITH_EFFECTS.some((re) => re.test(id));
 }
