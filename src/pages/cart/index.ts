@@ -5,8 +5,8 @@ export {
   getCartCount,
   _notifyGlobalCartCountUpdate,
   type CheckoutGoodsLine,
-} from './provider/shopping_car_provider';
-export { AddShoppingCarDialogLauncher as AddShoppingCarDialog } from './dialog/add_shopping_car_launcher';
-export type { ConfirmVariant, SpecPickerSheet } from './dialog/add_shopping_car_dialog';
-export { GoodsSpecsGrid, type GoodsSpecsGridProps } from './components/goods_specs_grid';
-export { launchCartConfirmOrderPage, launchShoppingCarPage } from './cart_routes';
+} from '@/features/shopping_car/shopping_car_provider';
+export { AddShoppingCarDialogLauncher as AddShoppingCarDialog } from '@/features/shopping_car/add_shopping_car_launcher';
+export type { ConfirmVariant, SpecPickerSheet } from '@/features/shopping_car/add_shopping_car_dialog';
+export { GoodsSpecsGrid, type GoodsSpecsGridProps } from '@/features/shopping_car/goods_specs_grid';
+export { launchCartConfirmOrderPage, launchShoppingCarPage } from '@/features/shopping_car/cart_routes';

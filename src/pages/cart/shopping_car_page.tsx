@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useMainProvider, UserManager } from '@/manager/user_manager';
 import { launchGoodsDetailPage } from '@/pages/goods_detail';
-import { ItemHomeCoupon } from '@/pages/home/componets/waterfall/item_home_coupon';
+import { ItemHomeCoupon } from '@/features/goods_feed/cards/item_home_coupon';
 import { useNavigator } from '@/platform/container';
 import { ProviderScope, useProvider } from '@/provider/provider_hooks';
 import { launchUrl } from '@/utils/agreement_url_util';
@@ -14,7 +14,7 @@ import { LoadingContainer } from '@/widgets/loading_container';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
 import { ItemShoppingCarBottom } from './components/item_shopping_car_bottom';
 import { ItemShoppingCarGoods } from './components/item_shopping_car_goods';
-import { ShoppingCarProvider, ShoppingCarProviderContext } from './provider/shopping_car_provider';
+import { ShoppingCarProvider, ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_provider';
 import styles from './shopping_car_page.module.css';
 
 /** The end of the content within this distance asks for the next recommendation page. */

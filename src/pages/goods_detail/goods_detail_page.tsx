@@ -7,7 +7,7 @@ import { CartCountUpdateEvent } from '@/event/goods_event';
 import { EventBus } from '@/event/event_bus';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
-import { ShoppingCarProvider, ShoppingCarProviderContext } from '@/pages/cart/provider/shopping_car_provider';
+import { ShoppingCarProvider, ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_provider';
 import { hybridContainer, useNavigator, usePageInfo } from '@/platform/container';
 import { AppModels } from '@/provider/app_models';
 import { MainProviderContext } from '@/provider/main_provider';
@@ -25,9 +25,9 @@ import { lazyPart, LoadingContainer, LoadingStatus, skeletonLoadingView } from '
 import { askSceneMarketLater } from '@/widgets/scene_market/scene_market_later';
 import { Toast } from '@/widgets/toast/toast';
 import { GoodsDetailRoads } from './goods_detail_roads';
-import { RecommendBean } from './model/recommend_bean';
+import { RecommendBean } from '@/model/goods_detail/recommend_bean';
 import { GoodsDetailProvider, GoodsDetailProviderContext } from './provider/goods_detail_provider';
-import { GoodsTrackUtil } from './util/goods_track_util';
+import { GoodsTrackUtil } from '@/utils/goods_track_util';
 import styles from './goods_detail_page.module.css';
 
 export interface GoodsDetailPageProps {

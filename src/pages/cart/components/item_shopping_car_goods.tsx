@@ -9,9 +9,9 @@ import { AddSubEditWidget } from '@/widgets/edit/add_sub_edit_widget';
 import { NetImage } from '@/widgets/image/net_image';
 import { ActionPane, DeleteIcon, FavoriteIcon, ScrollMotion, Slidable, SlidableAction } from '@/widgets/slidable';
 import { Loading, Toast } from '@/widgets/toast/toast';
-import { AddShoppingCarDialogLauncher } from '../dialog/add_shopping_car_launcher';
-import { numberText, type CarItemDetailBean } from '../model/shopping_car_model';
-import { ShoppingCarProviderContext } from '../provider/shopping_car_provider';
+import { AddShoppingCarDialogLauncher } from '@/features/shopping_car/add_shopping_car_launcher';
+import { numberText, type CarItemDetailBean } from '@/features/shopping_car/shopping_car_model';
+import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_provider';
 import { showCouponSheet } from './cart_sheets';
 import styles from './item_shopping_car_goods.module.css';
 

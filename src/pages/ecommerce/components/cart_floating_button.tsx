@@ -4,12 +4,12 @@ import { CartCountUpdateEvent } from '@/event/goods_event';
 import { LoginStateChangeEvent } from '@/event/global_event';
 import { useMainProvider, UserManager } from '@/manager/user_manager';
 // The cart's own files, not its index: the mall pages must not load the cart page's pieces.
-import { launchShoppingCarPage } from '@/pages/cart/cart_routes';
+import { launchShoppingCarPage } from '@/features/shopping_car/cart_routes';
 import {
   getCartCount,
   ShoppingCarProvider,
   ShoppingCarProviderContext,
-} from '@/pages/cart/provider/shopping_car_provider';
+} from '@/features/shopping_car/shopping_car_provider';
 import { hybridContainer } from '@/platform/container';
 import { ProviderScope, useSelector } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';

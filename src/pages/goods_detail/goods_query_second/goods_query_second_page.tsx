@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { CartFloatingButton, ECommerceTrackUtil } from '@/pages/ecommerce';
-import { ItemGoodsSingle } from '@/pages/vkt_special/components/item_goods_single';
+import { ItemGoodsSingle } from '@/features/goods_feed/cards/item_goods_single';
 import { ProviderScope, useSelector } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
 import { useBasePageState } from '@/widgets/base_page';

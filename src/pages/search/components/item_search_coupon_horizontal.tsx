@@ -19,7 +19,7 @@ import {
   measureLineWidth,
   shownSortName,
   statusCover,
-} from '../../home/componets/waterfall/card_common';
+} from '@/features/goods_feed/cards/card_common';
 import { SearchTrackUtil } from '../util/search_track_util';
 import styles from './item_search_coupon_horizontal.module.css';
 

@@ -29,7 +29,7 @@ import { Utils } from '@/utils/utils';
 import AllGoods from '../../all_goods/all_goods';
 import { ItemECommerceBar } from '../../ecommerce';
 import { launchSearchPage } from '../../search';
-import { FILTER_BAR_HEIGHT, FlowPullRefreshListener, ZqFlowScaffold } from '../../waterfall_flow';
+import { FILTER_BAR_HEIGHT, FlowPullRefreshListener, ZqFlowScaffold } from '@/features/goods_feed/scaffold';
 import type { SpecialModule } from '../model/special_module';
 import { SpecialProviderContext, type SpecialProvider } from '../provider/special_provider';
 import { DiscoverSearchBar } from './discover_search_bar';
