@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GoodsMultiItem } from '@/pages/goods_detail';
+import { GoodsMultiItem } from '@/model/goods_detail/goods_detail_nested';
 import type { DialogRoute } from '@/widgets/dialog/dialog_host';
 import { Toast } from '@/widgets/toast/toast';
 import { AddShoppingCarDialog, formatLimitText, initCurrentMulti } from './add_shopping_car_dialog';

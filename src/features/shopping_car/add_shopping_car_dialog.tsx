@@ -3,7 +3,7 @@ import { EventBus } from '@/event/event_bus';
 import { GoodsSkuRefreshEvent } from '@/event/goods_event';
 import { GoodsStatus } from '@/constant/enums';
 import { carItemEDiscountTag } from '@/manager/goods_manager';
-import { GoodsMultiItem, type GoodsSpecs } from '@/pages/goods_detail';
+import { GoodsMultiItem, type GoodsSpecs } from '@/model/goods_detail/goods_detail_nested';
 import { ImageUtil } from '@/utils/image_util';
 import { parseIntStrict } from '@/utils/number_parse';
 import { TextUtil } from '@/utils/text_util';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { GoodsMultiItem, GoodsSpecItem, GoodsSpecs } from '@/pages/goods_detail';
+import { GoodsMultiItem, GoodsSpecItem, GoodsSpecs } from '@/model/goods_detail/goods_detail_nested';
 import { GoodsSpecsGrid } from './goods_specs_grid';
 
 /** Flavour {1, 11} × size {2, 22}; the variant "11,22" is sold out. */

@@ -1,4 +1,4 @@
-import { GoodsMultiItem, type GoodsSpecItem, type GoodsSpecs } from '@/pages/goods_detail';
+import { GoodsMultiItem, type GoodsSpecItem, type GoodsSpecs } from '@/model/goods_detail/goods_detail_nested';
 import { TextUtil } from '@/utils/text_util';
 import { parseIntStrict } from '@/utils/number_parse';
 import styles from './goods_specs_grid.module.css';

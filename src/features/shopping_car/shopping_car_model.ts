@@ -12,7 +12,7 @@ import {
   text,
   type RecordOf,
 } from '@/model/json/record_fields';
-import { GoodsMultiItem, GoodsSpecs } from '@/pages/goods_detail';
+import { GoodsMultiItem, GoodsSpecs } from '@/model/goods_detail/goods_detail_nested';
 
 // The records of the cart endpoints. Readers are strict: a value of another JSON type fails the
 // whole record; no field has a default, each user applies its own fallback.
@@ -141,11 +141,6 @@ const carListFields = {
 /** The answer of "cart/getlist". */
 export type CarListBean = RecordOf<typeof carListFields>;
 export const CarListBean = recordOf(carListFields);
-
-const countFields = { cartQuantity: int('cartQuantity') };
-/** The answer of "cart/getcount". */
-export type ShoppingCarCountBean = RecordOf<typeof countFields>;
-export const ShoppingCarCountBean = recordOf(countFields);
 
 const selectInfoFields = {
   itemDetail: beanList('itemDetail', CarItemDetailBean),

@@ -7,7 +7,8 @@ import { decodeJson, type JsonObject } from '@/model/json';
 import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { Toast } from '@/widgets/toast/toast';
-import { getCartCount, ShoppingCarProvider } from './shopping_car_provider';
+import { getCartCount } from '@/services/cart_count';
+import { ShoppingCarProvider } from './shopping_car_provider';
 
 const standIn = serveStandInOnLoopback();
 

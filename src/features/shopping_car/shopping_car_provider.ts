@@ -1,6 +1,4 @@
 import { Common } from '@/common/common';
-import { EventBus } from '@/event/event_bus';
-import { CartCountUpdateEvent } from '@/event/goods_event';
 import { EnhancedMemoryManager } from '@/manager/memory_manager';
 import type { EHomeFilterParam } from '@/model/ehome_filter_param';
 import { HomeListBean, type GoodsItemBean } from '@/model/goods/home_list_bean';
@@ -16,10 +14,10 @@ import { FirstLoad } from '@/provider/first_load';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { TextUtil } from '@/utils/text_util';
 import { Toast } from '@/widgets/toast/toast';
+import { _notifyGlobalCartCountUpdate, getCartCount } from '@/services/cart_count';
 import {
   AddCarBean,
   CarListBean,
-  ShoppingCarCountBean,
   type CarItemDetailBean,
 } from './shopping_car_model';
 
@@ -30,27 +28,6 @@ export const ADD_FOLLOW_UP_MS = 1000;
 /** An id of the server as an integer; 0 when absent. */
 function intOf(value: CarItemDetailBean['goodsId']): number {
   return value == null ? 0 : Math.trunc(jsonNumberValue(value));
-}
-
-/** Announces the cart's goods count app-wide (delivered after this call returns). */
-export function _notifyGlobalCartCountUpdate(count: number): void {
-  EventBus.fire(new CartCountUpdateEvent(count));
-}
-
-/**
- * "cart/getcount": the number of goods in the cart, announced as `CartCountUpdateEvent`. A refused
- * answer, missing data or any failure gives 0 and announces nothing.
- */
-export async function getCartCount(): Promise<number> {
-  try {
-    const response = await NexoUtil.postRequest('cart/getcount', { data: {} });
-    if (response.code !== 0) return 0;
-    const count = ShoppingCarCountBean.fromJson(mapValue(response.data, 'data')).cartQuantity ?? 0;
-    _notifyGlobalCartCountUpdate(count);
-    return count;
-  } catch {
-    return 0;
-  }
 }
 
 /** One goods line of a checkout, keys in the order the server reads them. */

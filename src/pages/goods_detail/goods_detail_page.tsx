@@ -120,7 +120,7 @@ function GoodsDetailContainer({
             route.close();
             // The cancel dialog's code (shared with the order pages) loads with its first use.
             void openOnce(async () => {
-              const { showOrderCancelDialog } = await import('@/pages/order/cancel_dialog');
+              const { showOrderCancelDialog } = await import('@/pages/order');
               if (!hybridContainer.isOpen(page.id)) return;
               showOrderCancelDialog(
                 {

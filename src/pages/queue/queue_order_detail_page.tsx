@@ -60,7 +60,7 @@ function loadFlow(): Promise<FlowModule> {
 function homeOrderCardsChanged(invalidate: boolean): void {
   const fire = () => EventBus.fire(new HomeOrderCardChangeEvent());
   if (!invalidate) return fire();
-  import('../home/provider/home_provider')
+  import('@/pages/home')
     .then((m) => m.HomeProvider.invalidateCardListCache())
     .then(fire, (error: unknown) => {
       reportError(error);

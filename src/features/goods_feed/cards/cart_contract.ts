@@ -1,13 +1,13 @@
 import { useContext, useSyncExternalStore } from 'react';
-import { ShoppingCarProviderContext, type ShoppingCarProvider } from '@/pages/cart';
+import {
+  ShoppingCarProviderContext,
+  type ShoppingCarProvider,
+} from '@/features/shopping_car/shopping_car_provider';
 
 // What the goods card uses of the shopping cart: the cart's own state and spec picker.
-export {
-  AddShoppingCarDialog,
-  ShoppingCarProviderContext as ShoppingCarContext,
-  type ConfirmVariant,
-  type SpecPickerSheet,
-} from '@/pages/cart';
+export { ShoppingCarProviderContext as ShoppingCarContext };
+export { AddShoppingCarDialogLauncher as AddShoppingCarDialog } from '@/features/shopping_car/add_shopping_car_launcher';
+export type { ConfirmVariant, SpecPickerSheet } from '@/features/shopping_car/add_shopping_car_dialog';
 
 /** The cart model found above a page that shows the add-to-cart button. */
 export type ShoppingCarModel = ShoppingCarProvider;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsItemBean, MinOneBean } from '@/model/goods/home_list_bean';
-import { ShoppingCarProvider } from '@/pages/cart';
+import { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
 import { Toast } from '@/widgets/toast/toast';
 import { AddShoppingCarDialog, ShoppingCarContext } from './cart_contract';
 import type { CardTabFields } from './card_common/goods_card_rules';

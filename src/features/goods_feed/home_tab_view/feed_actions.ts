@@ -16,7 +16,7 @@ import { LogUtil } from '@/utils/log_util';
 import { TrackUtil } from '@/utils/track_util';
 import { feedContent, trackedShop } from './feed_items';
 import { formatPageId } from './feed_rules';
-import { launchSearchPage, SEARCH_PAGE_TYPE_RESTAURANT } from '@/pages/search';
+import { launchSearchPage, SEARCH_PAGE_TYPE_RESTAURANT } from '@/services/launch/search_launch';
 
 /** What the taps and the tracking of one tab's feed read of its view. */
 export interface FeedActionContext {

@@ -6,7 +6,7 @@ import type { CouponItemBean } from '@/model/coupon_item_bean';
 import { mapValue } from '@/model/json/read';
 import type { ParamMap } from '@/nexo_util/param_util';
 import { launchECommercePayFinishPage } from '@/services/launch/ecommerce_pay_finish_launch';
-import { OrderCancelDialog } from '@/pages/order/cancel_dialog';
+import { OrderCancelDialog } from '@/pages/order';
 import {
   errorLine,
   errorToast,

@@ -3,15 +3,11 @@ import { EventBus } from '@/event/event_bus';
 import { CartCountUpdateEvent } from '@/event/goods_event';
 import { LoginStateChangeEvent } from '@/event/global_event';
 import { useMainProvider, UserManager } from '@/manager/user_manager';
-// The cart's own files, not its index: the mall pages must not load the cart page's pieces.
 import { launchShoppingCarPage } from '@/features/shopping_car/cart_routes';
-import {
-  getCartCount,
-  ShoppingCarProvider,
-  ShoppingCarProviderContext,
-} from '@/features/shopping_car/shopping_car_provider';
+import { ShoppingCarProvider, ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_provider';
 import { hybridContainer } from '@/platform/container';
 import { ProviderScope, useSelector } from '@/provider/provider_hooks';
+import { getCartCount } from '@/services/cart_count';
 import { Utils } from '@/utils/utils';
 import { RedPointStyle, RedPointView } from '@/widgets/red_point_view/red_point_view';
 import { Toast } from '@/widgets/toast/toast';

@@ -1,6 +1,6 @@
 import { kScreenWidth } from '@/constant/screen';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
-import { ItemSimilarRecommend } from '@/pages/similar_recommend/components/item_similar_recommend';
+import { ItemSimilarRecommend } from '@/pages/similar_recommend';
 import styles from './goods_bottom.module.css';
 
 /** Cell width of the panel's grid: two cells fill the row; with more, a third shows at the edge. */

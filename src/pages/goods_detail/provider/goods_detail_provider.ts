@@ -21,7 +21,7 @@ import { parseNumberStrict, toFixedHalfAway } from '@/utils/number_util';
 import { TextUtil } from '@/utils/text_util';
 import { documentRequestUrl } from '@/widgets/html/document_url';
 import { LoadingStatus } from '@/widgets/loading_container';
-import { getCartCount } from '@/features/shopping_car/shopping_car_provider';
+import { getCartCount } from '@/services/cart_count';
 import { GoodsDetailAPI } from '@/services/goods_detail_api';
 import {
   GoodsConfig,

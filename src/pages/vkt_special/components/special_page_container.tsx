@@ -26,7 +26,7 @@ import { ZqRefreshIndicator } from '@/widgets/refresh';
 import { Curves } from '@/widgets/scroll_animation/curves';
 import { animateScroll } from '@/widgets/scroll_animation/animate_scroll';
 import { Utils } from '@/utils/utils';
-import AllGoods from '../../all_goods/all_goods';
+import { AllGoods } from '@/pages/all_goods';
 import { ItemECommerceBar } from '../../ecommerce';
 import { launchSearchPage } from '../../search';
 import { FILTER_BAR_HEIGHT, FlowPullRefreshListener, ZqFlowScaffold } from '@/features/goods_feed/scaffold';
