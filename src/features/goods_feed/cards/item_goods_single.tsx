@@ -23,7 +23,7 @@ import { Utils } from '@/utils/utils';
 import { NetImage } from '@/widgets/image/net_image';
 import { Toast } from '@/widgets/toast/toast';
 import { ModuleCountdown } from '@/widgets/count_down/module_countdown';
-import { HeatTag } from '@/pages/vkt_special/operation/operation_goods_parts';
+import { HeatTag } from './heat_tag';
 import styles from './item_goods_single.module.css';
 
 export interface ItemGoodsSingleProps {
