@@ -11,7 +11,6 @@ import { ParamUtil } from '@/nexo_util/param_util';
 import { hybridContainer } from '@/platform/container';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { FirstLoad } from '@/provider/first_load';
-import { createProviderContext } from '@/provider/provider_hooks';
 import { TextUtil } from '@/utils/text_util';
 import { Toast } from '@/widgets/toast/toast';
 import { _notifyGlobalCartCountUpdate, getCartCount } from '@/services/cart_count';
@@ -433,5 +432,3 @@ export class ShoppingCarProvider extends ChangeNotifier {
     super.dispose();
   }
 }
-
-export const ShoppingCarProviderContext = createProviderContext<ShoppingCarProvider>('ShoppingCarProvider');

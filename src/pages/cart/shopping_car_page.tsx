@@ -14,7 +14,8 @@ import { LoadingContainer } from '@/widgets/loading_container';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
 import { ItemShoppingCarBottom } from './components/item_shopping_car_bottom';
 import { ItemShoppingCarGoods } from './components/item_shopping_car_goods';
-import { ShoppingCarProvider, ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_provider';
+import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
+import { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
 import styles from './shopping_car_page.module.css';
 
 /** The end of the content within this distance asks for the next recommendation page. */

@@ -1,8 +1,6 @@
 import { useContext, useSyncExternalStore } from 'react';
-import {
-  ShoppingCarProviderContext,
-  type ShoppingCarProvider,
-} from '@/features/shopping_car/shopping_car_provider';
+import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
+import type { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
 
 // What the goods card uses of the shopping cart: the cart's own state and spec picker.
 export { ShoppingCarProviderContext as ShoppingCarContext };

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonMap } from '@/model/json';
 import { ProviderScope } from '@/provider/provider_hooks';
 import { CarItemDetailBean, CarListBean } from '@/features/shopping_car/shopping_car_model';
-import { ShoppingCarProvider, ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_provider';
+import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
+import { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
 import { ItemShoppingCarBottom, shouldShowStrikeThroughPrice } from './item_shopping_car_bottom';
 import { ItemShoppingCarGoods, rowMaximum } from './item_shopping_car_goods';
 

@@ -10,7 +10,8 @@ import { Loading, Toast } from '@/widgets/toast/toast';
 import { CartCheckoutService } from '../cart_checkout_service';
 import { launchCartConfirmOrderPage } from '@/features/shopping_car/cart_routes';
 import { numberText, type CarListBean } from '@/features/shopping_car/shopping_car_model';
-import { ShoppingCarProviderContext, type ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
+import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
+import type { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
 import { _showFullDiscount } from './cart_sheets';
 import styles from './item_shopping_car_bottom.module.css';
 

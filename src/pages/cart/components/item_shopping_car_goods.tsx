@@ -11,7 +11,7 @@ import { ActionPane, DeleteIcon, FavoriteIcon, ScrollMotion, Slidable, SlidableA
 import { Loading, Toast } from '@/widgets/toast/toast';
 import { AddShoppingCarDialogLauncher } from '@/features/shopping_car/add_shopping_car_launcher';
 import { numberText, type CarItemDetailBean } from '@/features/shopping_car/shopping_car_model';
-import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_provider';
+import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
 import { showCouponSheet } from './cart_sheets';
 import styles from './item_shopping_car_goods.module.css';
 

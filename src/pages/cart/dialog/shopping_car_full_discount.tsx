@@ -13,7 +13,8 @@ import { showDialog, useCloseDialog } from '@/widgets/dialog/dialog_host';
 import { ZqUploadControllerV2, ZqUploadIndicatorV2 } from '@/widgets/refresh';
 import { EFilterBarController, ShoppingCarFilterBar } from '../components/shopping_car_filter_bar';
 import type { UnlockDiscountInfo } from '@/features/shopping_car/shopping_car_model';
-import { ShoppingCarProviderContext, type ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
+import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
+import type { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
 import styles from './shopping_car_full_discount.module.css';
 
 const printed = (n: JsonNumber | null | undefined): string => (n == null ? '0' : formatJsonNumber(n));

@@ -3,7 +3,7 @@ import { GoodsStatus, SupplierType } from '@/constant/enums';
 import { StringExtension } from '@/extension/string_extension';
 import { UserManager } from '@/manager/user_manager';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
-import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_provider';
+import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
 import { hybridContainer, usePageInfo } from '@/platform/container';
 import { MainProviderContext } from '@/provider/main_provider';
 import { useReadProvider, useSelector } from '@/provider/provider_hooks';

@@ -5,7 +5,7 @@ import { UserManager } from '@/manager/user_manager';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { launchShoppingCarPage } from '@/features/shopping_car/cart_routes';
-import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_provider';
+import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
 import { hybridContainer, usePageInfo } from '@/platform/container';
 import { MainProviderContext } from '@/provider/main_provider';
 import { useReadProvider, useSelector } from '@/provider/provider_hooks';
