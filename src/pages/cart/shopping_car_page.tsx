@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useMainProvider, UserManager } from '@/manager/user_manager';
-import { launchGoodsDetailPage } from '@/pages/goods_detail';
+import { launchGoodsDetailPage } from '@/services/launch/goods_detail_launch';
 import { ItemHomeCoupon } from '@/features/goods_feed/cards/item_home_coupon';
 import { useNavigator } from '@/platform/container';
 import { ProviderScope, useProvider } from '@/provider/provider_hooks';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { formatDouble } from '@/model/json/json_double';
-import { launchGoodsDetailPage } from '@/pages/goods_detail';
+import { launchGoodsDetailPage } from '@/services/launch/goods_detail_launch';
 import { WaterfallGrid } from '@/features/goods_feed/home_tab_view';
 import { ItemHomeCoupon } from '@/features/goods_feed/cards';
 import { launchOrderDetailPage } from '@/services/launch/order_detail_launch';

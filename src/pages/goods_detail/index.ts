@@ -1,4 +1,4 @@
-export { launchGoodsDetailPage } from './goods_detail_routes';
+export { launchGoodsDetailPage } from '@/services/launch/goods_detail_launch';
 export { GoodsTrackUtil } from '@/utils/goods_track_util';
 export { GoodsMultiItem, GoodsSpecItem, GoodsSpecs } from '@/model/goods_detail/goods_detail_model';
 export { GoodsDetailAPI, GOODS_DETAIL_FLOW_TYPE } from '@/services/goods_detail_api';

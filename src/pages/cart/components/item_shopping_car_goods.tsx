@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { jsonNumberValue, type JsonNumber } from '@/model/json/json_double';
-import { launchGoodsDetailPage } from '@/pages/goods_detail';
+import { launchGoodsDetailPage } from '@/services/launch/goods_detail_launch';
 import { useOptionalPageInfo } from '@/platform/container';
 import { useProvider } from '@/provider/provider_hooks';
 import { ImageUtil } from '@/utils/image_util';

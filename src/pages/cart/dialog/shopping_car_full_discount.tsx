@@ -3,7 +3,7 @@ import { kScreenHeight } from '@/constant/screen';
 import type { EHomeFilterParam } from '@/model/ehome_filter_param';
 import { formatJsonNumber, jsonNumberValue, type JsonNumber } from '@/model/json/json_double';
 import { ECommerceProvider, ECommerceProviderContext, ECommerceTrackUtil, EFilterViewController, ItemECommerceFilterView } from '@/pages/ecommerce';
-import { launchGoodsDetailPage } from '@/pages/goods_detail';
+import { launchGoodsDetailPage } from '@/services/launch/goods_detail_launch';
 import { WaterfallGrid } from '@/features/goods_feed/home_tab_view';
 import { ItemHomeCoupon } from '@/features/goods_feed/cards';
 import { ProviderScope, useProvider } from '@/provider/provider_hooks';

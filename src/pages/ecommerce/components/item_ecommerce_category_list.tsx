@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ECommerceCategoryChangeEvent } from '@/event/ecommerce_event';
 import { EventBus } from '@/event/event_bus';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
-import { launchGoodsDetailPage } from '@/pages/goods_detail';
+import { launchGoodsDetailPage } from '@/services/launch/goods_detail_launch';
 import { WaterfallGrid } from '@/features/goods_feed/home_tab_view';
 import { ItemHomeCoupon } from '@/features/goods_feed/cards';
 import { useProvider, useReadProvider, useSelector } from '@/provider/provider_hooks';

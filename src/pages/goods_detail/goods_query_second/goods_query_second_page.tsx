@@ -8,7 +8,7 @@ import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
 import { ZqUploadControllerV2, ZqUploadIndicatorV2 } from '@/widgets/refresh/zq_upload_indicator';
-import { launchGoodsDetailPage } from '../goods_detail_routes';
+import { launchGoodsDetailPage } from '@/services/launch/goods_detail_launch';
 import { GoodsQuerySecondProvider, GoodsQuerySecondProviderContext } from './goods_query_second_provider';
 import styles from './goods_query_second_page.module.css';
 

@@ -9,7 +9,7 @@ import {
 } from '@/manager/goods_manager';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { jsonNumberValue } from '@/model/json';
-import { launchGoodsDetailPage } from '@/pages/goods_detail';
+import { launchGoodsDetailPage } from '@/services/launch/goods_detail_launch';
 import { launchUrl } from '@/utils/agreement_url_util';
 import { Utils } from '@/utils/utils';
 import { NetImage } from '@/widgets/image/net_image';
