@@ -23,9 +23,11 @@ export default tseslint.config(
   },
   {
     // Imports run one way: pages use the shared layers, never the reverse. A record or API that
-    // only one page uses lives in that page's folder; one that several pages read lives in src/model/.
+    // only one page uses lives in that page's folder; one that several pages read lives in src/model/
+    // or src/services/, and a feature several pages show in src/features/. (Circles, and pages reaching
+    // into each other's folders, are caught by build/import_graph.test.ts.)
     files: [
-      'src/{common,constant,event,extension,manager,model,nexo_util,platform,provider,services,styles,utils,widgets}/**/*.{ts,tsx}',
+      'src/{common,constant,event,extension,features,manager,model,nexo_util,platform,provider,services,styles,test_support,utils,widgets}/**/*.{ts,tsx}',
     ],
     rules: {
       'no-restricted-imports': [
@@ -35,7 +37,7 @@ export default tseslint.config(
             {
               regex: '^(?:@/|(?:\\.\\./)+)pages(?:/|$)',
               message:
-                'Shared code never imports from src/pages/: move the shared piece to src/model/ or beside its page.',
+                'Shared code never imports from src/pages/: move the shared piece below the pages (src/model/, src/services/, src/features/) or beside its page.',
             },
           ],
         },

@@ -7,7 +7,7 @@ import { Toast } from '../../src/widgets/toast/toast';
 import { CartCheckoutService } from '../../src/pages/cart/cart_checkout_service';
 import { CityAPI } from '../../src/services/city_api';
 import { CollectionAPI } from '../../src/services/collection_api';
-import { GoodsDetailAPI } from '../../src/pages/goods_detail/goods_detail_api';
+import { GoodsDetailAPI } from '../../src/services/goods_detail_api';
 import { MallAPI } from '../../src/pages/mall_detail/mall_api';
 import { MessageAPI } from '../../src/pages/message/message_api';
 import { OrderAPI } from '../../src/services/order_api';

@@ -14,7 +14,7 @@ import {
   ItemWaterfallGoodsRankSingle,
   ItemWaterfallGoodsSingle,
   ItemWaterfallMergeGoodsSingle,
-} from '../../src/pages/home/componets/waterfall';
+} from '../../src/features/goods_feed/cards';
 import type { TestPageProps } from './registry';
 
 const picture = (n: number) => `${location.origin}/__standin/images/photo_${(n % 5) + 1}_thumb.svg`;

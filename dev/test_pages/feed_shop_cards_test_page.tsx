@@ -3,7 +3,7 @@ import { FlowADBean, FlowHorizontalBean, FlowSearchBean } from '../../src/model/
 import type { JsonMap } from '../../src/model/json/read';
 import { CityBean } from '../../src/model/city_bean';
 import { ShopItemBean } from '../../src/model/shop/shop_item_bean';
-import { ItemHomeOldShop } from '../../src/pages/home/componets/item_home_old_shop';
+import { ItemHomeOldShop } from '../../src/pages/home/components/item_home_old_shop';
 import {
   ItemHomeAdvertisement,
   ItemHomeGuessSearch,
@@ -13,7 +13,7 @@ import {
   ItemWaterfallCardSingle,
   ItemWaterfallSearchSingle,
   ItemWaterfallShopSingle,
-} from '../../src/pages/home/componets/waterfall/shop_cards';
+} from '../../src/features/goods_feed/cards/shop_cards';
 import { AppModels } from '../../src/provider/app_models';
 import { launchUrl } from '../../src/utils/agreement_url_util';
 import type { TestPageProps } from './registry';

@@ -3,7 +3,7 @@ import { FilterDoubleEntity } from '../../src/model/filter/filter_entities';
 import { FilterFrom } from '../../src/model/filter/filter_from';
 import { FilterBarListener, HomeFilterListener } from '../../src/model/filter/filter_listeners';
 import type { HomeFilterParamBean } from '../../src/model/filter/home_filter_param_bean';
-import { FilterBarView, HomeFilterView } from '../../src/pages/home/componets/filter';
+import { FilterBarView, HomeFilterView } from '../../src/features/goods_feed/filter';
 import { createProviderContext, ProviderScope } from '../../src/provider/provider_hooks';
 import { TabFilterProvider } from '../../src/provider/tab_filter_provider';
 import type { TestPageProps } from './registry';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlowPullRefreshListener, ZqFlowScaffold } from '../../src/pages/waterfall_flow';
+import { FlowPullRefreshListener, ZqFlowScaffold } from '../../src/features/goods_feed/scaffold';
 import { createProviderContext, ProviderScope } from '../../src/provider/provider_hooks';
 import { TabFilterProvider } from '../../src/provider/tab_filter_provider';
 import type { TestPageProps } from './registry';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { EventBus } from '../../src/event/event_bus';
 import { HomeFilterInitEvent } from '../../src/event/home_event';
-import { HomeOldFilterListener, HomeOldFilterView } from '../../src/pages/home/componets/filter';
+import { HomeOldFilterListener, HomeOldFilterView } from '../../src/features/goods_feed/filter';
 import {
   HomeOldTabBar,
   HomeOldTabView,
   HomeOldTabViewListener,
-} from '../../src/pages/home/componets/home_old';
-import { FeedScrollContext } from '../../src/pages/home/componets/home_tab_view';
+} from '../../src/pages/home/components/home_old';
+import { FeedScrollContext } from '../../src/features/goods_feed/home_tab_view';
 import { createProviderContext, ProviderScope } from '../../src/provider/provider_hooks';
 import { TabFilterProvider } from '../../src/provider/tab_filter_provider';
 import type { TestPageProps } from './registry';

@@ -6,7 +6,7 @@ import {
   HomeOldFilterChangeEvent,
   HomeOldListRefreshEvent,
 } from '../../src/event/home_event';
-import { HomeOldFilterListener, HomeOldFilterView } from '../../src/pages/home/componets/filter';
+import { HomeOldFilterListener, HomeOldFilterView } from '../../src/features/goods_feed/filter';
 import { createProviderContext, ProviderScope } from '../../src/provider/provider_hooks';
 import { TabFilterProvider } from '../../src/provider/tab_filter_provider';
 import type { TestPageProps } from './registry';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { refreshKeyOf, SuperRecommendFlow } from '../../src/pages/waterfall_flow/super_recommend_flow';
+import { refreshKeyOf, SuperRecommendFlow } from '../../src/features/goods_feed/recommend/super_recommend_flow';
 import type { TestPageProps } from './registry';
 
 /**

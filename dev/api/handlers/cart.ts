@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { double, type JsonValue } from '../../../src/model/json';
 import { fail, type StandInContext, type StandInHandlers } from '../types';
-import { goodsItem, intOf } from './goods';
+import { goodsItem, intOf } from '../goods_records';
 
 /** A goods id that is no longer on sale: checking it out gives code 21105. */
 export const SOLD_OFF_GOODS_ID = 9999;

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { double, type JsonValue } from '../../../src/model/json';
 import { fail, type StandInContext, type StandInHandlers } from '../types';
 import { cartOf, checkoutPrice, SOLD_OFF_GOODS_ID, STOCK_LIMIT } from './cart';
-import { goodsItem, intOf } from './goods';
+import { goodsItem, intOf } from '../goods_records';
 import { addUnpaidOrder, keptOrderStatus, markOrderPaid, registerCartOrder } from './order';
 import { addressOf, defaultAddressOf } from './user';
 

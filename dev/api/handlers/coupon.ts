@@ -1,7 +1,7 @@
 import { double, type JsonValue } from '../../../src/model/json';
 import { serverTime } from '../server_time';
 import { fail, type StandInContext, type StandInHandlers } from '../types';
-import { goodsItem, intOf } from './goods';
+import { goodsItem, intOf } from '../goods_records';
 
 // The user's coupons and coupon templates: held coupons in three states paged by the last id,
 // templates that can be claimed (a claim lowers the stock and adds a held coupon), and the goods

@@ -1,6 +1,6 @@
 import type { JsonValue } from '../../../src/model/json';
 import { Envelope, fail, type StandInContext, type StandInHandlers } from '../types';
-import { goodsItem, intOf } from './goods';
+import { goodsItem, intOf } from '../goods_records';
 
 // The online mall: the mall search bar, the brands of a category, a brand's and a shop's header,
 // the goods of the three mall goods pages and of the hot list, the shops' licences and the

@@ -1,6 +1,6 @@
 import { double } from '../../../src/model/json';
 import { fail, type StandInContext, type StandInHandlers } from '../types';
-import { goodsItem, intOf, shopItem } from './goods';
+import { goodsItem, intOf, shopItem } from '../goods_records';
 
 const IMG = '/__standin/images/';
 

@@ -1,6 +1,6 @@
 import { double, isJsonNumber, jsonNumberValue, type JsonValue } from '../../../src/model/json';
 import type { StandInHandlers } from '../types';
-import { intOf, shopItem } from './goods';
+import { intOf, shopItem } from '../goods_records';
 
 /** The centre used when the map sends none: People's Square, Shanghai. */
 const DEFAULT_CENTRE = { latitude: 31.2304, longitude: 121.4737 };

@@ -1,6 +1,6 @@
 import { double } from '../../../src/model/json';
 import type { StandInContext, StandInHandlers } from '../types';
-import { intOf } from './goods';
+import { intOf } from '../goods_records';
 
 /** Kind-2 messages (the centre's list) a user starts with: 2 full pages of 20 and a last page of 5. */
 export const MESSAGES_PER_TYPE = 45;

@@ -1,6 +1,6 @@
 import type { JsonValue } from '../../../src/model/json';
 import { fail, type StandInHandlers } from '../types';
-import { intOf } from './goods';
+import { intOf } from '../goods_records';
 import { messageJson, unreadCount, userMessages } from './message';
 
 const needLogin = () => fail(3009, '用户必须登录');

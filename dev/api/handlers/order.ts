@@ -1,7 +1,7 @@
 import { double } from '../../../src/model/json';
 import { fail, type StandInContext, type StandInHandlers } from '../types';
 import { refillCart } from './cart';
-import { goodsItem, intOf, shopItem } from './goods';
+import { goodsItem, intOf, shopItem } from '../goods_records';
 import { addressOf } from './user';
 import { queueTicketDetail } from './queue';
 

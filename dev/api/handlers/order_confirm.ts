@@ -1,6 +1,7 @@
 import { double } from '../../../src/model/json';
 import { Envelope, fail, type StandInContext, type StandInHandlers } from '../types';
-import { goodsDetailRecord, intOf, purchasePrepareAnswer } from './goods';
+import { intOf } from '../goods_records';
+import { goodsDetailRecord, purchasePrepareAnswer } from './goods';
 import { defaultAddressOf } from './user';
 import { addUnpaidOrder } from './order';
 

@@ -1,6 +1,6 @@
 import type { JsonValue } from '../../../src/model/json';
 import { fail, type StandInContext, type StandInHandlers } from '../types';
-import { intOf } from './goods';
+import { intOf } from '../goods_records';
 
 /**
  * Queue appointments: the pre-information per shop, the wait estimate, the submit with its human

@@ -1,7 +1,7 @@
 import type { JsonValue } from '../../../src/model/json';
 import { double } from '../../../src/model/json';
 import type { StandInHandlers } from '../types';
-import { intOf } from './goods';
+import { intOf } from '../goods_records';
 
 // The search page's answers: its base data for both page types, and typed suggestions built from
 // the text sent. A text holding "券" gets coupons only; one holding "无" gets nothing.

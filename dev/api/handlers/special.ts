@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { decodeJson, type JsonValue } from '../../../src/model/json';
 import type { StandInContext, StandInHandlers } from '../types';
-import { goodsItem, intOf } from './goods';
+import { goodsItem, intOf } from '../goods_records';
 import { mallHomeSpecialPage } from './special_pages_mall';
 import { operationBPage } from './special_pages_operation_b';
 import { operationPageA } from './special_pages_operation_a';

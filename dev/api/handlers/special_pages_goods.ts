@@ -1,5 +1,5 @@
 import { double, type JsonValue } from '../../../src/model/json';
-import { goodsItem } from './goods';
+import { goodsItem } from '../goods_records';
 
 // Special pages 201–209 of the stand-in: long pictures under the floating tab bar, goods blocks of
 // every layout with their "查看更多" targets, and the mall's category and brand blocks.

@@ -1,6 +1,6 @@
 import type { JsonValue } from '../../../src/model/json';
 import type { StandInContext } from '../types';
-import { goodsItem } from './goods';
+import { goodsItem } from '../goods_records';
 import { operationCoupons } from './operation_coupons';
 
 // Special pages 401–405 with the operation modules of plans 11–15:

@@ -1,7 +1,7 @@
 import type { JsonValue } from '../../../src/model/json';
 import { TEST_USER } from '../../../src/platform/host/dev_host';
 import { fail, type StandInContext, type StandInHandlers } from '../types';
-import { intOf } from './goods';
+import { intOf } from '../goods_records';
 
 /**
  * The user centre of the stand-in, per test user. Test users are the dev host's test token and any

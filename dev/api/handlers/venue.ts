@@ -5,7 +5,7 @@ import { decodeJson, double, type JsonValue } from '../../../src/model/json';
 import { serverTime } from '../server_time';
 import { fail, type StandInContext, type StandInHandlers } from '../types';
 import { CITIES_BY_LETTER } from './city';
-import { goodsItem, intOf } from './goods';
+import { goodsItem, intOf } from '../goods_records';
 
 const IMG = '/__standin/images/';
 /** The full venue of the stand-in. */

@@ -2,11 +2,7 @@ import { JsonDouble, formatDouble } from './json_double';
 
 export { decodeJson, memberKeys, tryDecodeJson } from './decode';
 
-/** A decoded JSON tree: numbers keep their written kind (see `JsonDouble`). */
-export type JsonValue = null | boolean | string | number | bigint | JsonDouble | JsonValue[] | JsonObject;
-export interface JsonObject {
-  [key: string]: JsonValue;
-}
+export type { JsonObject, JsonValue } from './json_value';
 
 /**
  * Encodes a value as JSON text, like `JSON.stringify` except that `JsonDouble` values are written

@@ -17,7 +17,7 @@
  * taken.
  */
 import { JsonDouble } from './json_double';
-import type { JsonObject, JsonValue } from './codec';
+import type { JsonObject, JsonValue } from './json_value';
 
 const INTEGER_TEXT = /^-?\d+$/;
 const INDEX_TEXT = /^(?:0|[1-9]\d{0,9})$/;

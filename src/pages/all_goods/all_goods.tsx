@@ -16,8 +16,8 @@ import { AppBarBackType } from '@/widgets/bar';
 import { MasonryGrid } from '@/widgets/layout';
 import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { ZqRefreshIndicator, ZqUploadController, ZqUploadIndicator } from '@/widgets/refresh';
-import { FilterBarView, HomeFilterView } from '../home/componets/filter';
-import { ItemHomeCoupon } from '../home/componets/waterfall';
+import { FilterBarView, HomeFilterView } from '@/features/goods_feed/filter';
+import { ItemHomeCoupon } from '@/features/goods_feed/cards';
 import { AllGoodsProvider, AllGoodsProviderContext } from './provider/all_goods_provider';
 import styles from './all_goods.module.css';
 

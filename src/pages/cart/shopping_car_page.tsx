@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useMainProvider, UserManager } from '@/manager/user_manager';
-import { launchGoodsDetailPage } from '@/pages/goods_detail';
-import { ItemHomeCoupon } from '@/pages/home/componets/waterfall/item_home_coupon';
+import { launchGoodsDetailPage } from '@/services/launch/goods_detail_launch';
+import { ItemHomeCoupon } from '@/features/goods_feed/cards/item_home_coupon';
 import { useNavigator } from '@/platform/container';
 import { ProviderScope, useProvider } from '@/provider/provider_hooks';
 import { launchUrl } from '@/utils/agreement_url_util';
@@ -14,7 +14,8 @@ import { LoadingContainer } from '@/widgets/loading_container';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
 import { ItemShoppingCarBottom } from './components/item_shopping_car_bottom';
 import { ItemShoppingCarGoods } from './components/item_shopping_car_goods';
-import { ShoppingCarProvider, ShoppingCarProviderContext } from './provider/shopping_car_provider';
+import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
+import { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
 import styles from './shopping_car_page.module.css';
 
 /** The end of the content within this distance asks for the next recommendation page. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpManager } from '@/manager/sp_manager';
-import { getCartCount } from '@/pages/cart/provider/shopping_car_provider';
+import { getCartCount } from '@/services/cart_count';
 import { SpecialPageContainer, SpecialProvider, SpecialProviderContext } from '@/pages/vkt_special';
 import { ProviderScope } from '@/provider/provider_hooks';
 import { useBasePageState } from '@/widgets/base_page';

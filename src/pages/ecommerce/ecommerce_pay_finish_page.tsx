@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { formatDouble } from '@/model/json/json_double';
-import { launchGoodsDetailPage } from '@/pages/goods_detail';
-import { WaterfallGrid } from '@/pages/home/componets/home_tab_view';
-import { ItemHomeCoupon } from '@/pages/home/componets/waterfall';
-import { launchOrderDetailPage } from '@/pages/order/order_detail_routes';
+import { launchGoodsDetailPage } from '@/services/launch/goods_detail_launch';
+import { WaterfallGrid } from '@/features/goods_feed/home_tab_view';
+import { ItemHomeCoupon } from '@/features/goods_feed/cards';
+import { launchOrderDetailPage } from '@/services/launch/order_detail_launch';
 import { ErrorEntity } from '@/nexo_util/error_entity';
 import { useNavigator } from '@/platform/container';
 import { ProviderScope, useProvider, useReadProvider, useSelector } from '@/provider/provider_hooks';

@@ -7,7 +7,7 @@ export {
   launchECommerceCategoryPage,
   launchECommerceShopPage,
   launchHotListPage,
-} from './ecommerce_launch';
+} from '@/services/launch/ecommerce_launch';
 export { ECommerceTrackUtil, QH_HOME_PAGE_ID } from './ecommerce_track_util';
 export {
   applyEcommerceWhiteStatusBar,
@@ -23,4 +23,4 @@ export {
   EFilterViewController,
   type ItemECommerceFilterViewProps,
 } from './components/item_ecommerce_filter_view';
-export { launchECommercePayFinishPage } from './ecommerce_routes';
+export { launchECommercePayFinishPage } from '@/services/launch/ecommerce_pay_finish_launch';

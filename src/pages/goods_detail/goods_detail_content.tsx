@@ -26,15 +26,15 @@ import type { ZqGradientAppBarState } from '@/widgets/bar';
 import { ToTopButton, type ToTopButtonState } from '@/widgets/button/to_top_button';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
 import { GoodsManager } from '@/manager/goods_manager';
-import { FILTER_BAR_HEIGHT, flowLayout, FlowPullRefreshListener, ZqFlowScaffold } from '../waterfall_flow';
-import { GoodsDetailBanner } from './componets/goods_detail_banner';
-import { GoodsDetailFloatView } from './componets/goods_detail_float_view';
-import { GoodsDetailNoticeBar, showGoodsNoticeAlert } from './componets/goods_detail_notice_bar';
-import { GoodsDetailPriceArea } from './componets/goods_detail_price_area';
-import { GoodsDetailBottomSlot, GoodsDetailSlot } from './componets/goods_detail_slots';
-import { GoodsBottom } from './componets/goods_bottom';
-import { GoodsTitleView } from './componets/goods_title_view';
-import { ItemGoodsBar } from './componets/item_goods_bar';
+import { FILTER_BAR_HEIGHT, flowLayout, FlowPullRefreshListener, ZqFlowScaffold } from '@/features/goods_feed/scaffold';
+import { GoodsDetailBanner } from './components/goods_detail_banner';
+import { GoodsDetailFloatView } from './components/goods_detail_float_view';
+import { GoodsDetailNoticeBar, showGoodsNoticeAlert } from './components/goods_detail_notice_bar';
+import { GoodsDetailPriceArea } from './components/goods_detail_price_area';
+import { GoodsDetailBottomSlot, GoodsDetailSlot } from './components/goods_detail_slots';
+import { GoodsBottom } from './components/goods_bottom';
+import { GoodsTitleView } from './components/goods_title_view';
+import { ItemGoodsBar } from './components/item_goods_bar';
 import type { GoodsDetailRoads } from './goods_detail_roads';
 import { pushUsableShopsPage, startGoodDetailPage } from './goods_detail_routes';
 import { GOODS_DETAIL_SCENE, GoodsDetailProviderContext } from './provider/goods_detail_provider';
@@ -157,11 +157,11 @@ function GoodsDetailScroller({
   );
 }
 
-type ContentSections = typeof import('./componets/goods_detail_content_sections');
+type ContentSections = typeof import('./components/goods_detail_content_sections');
 type ContentSectionName = {
   [K in keyof ContentSections]: ContentSections[K] extends ComponentType<object> ? K : never;
 }[keyof ContentSections];
-const contentSections = () => import('./componets/goods_detail_content_sections');
+const contentSections = () => import('./components/goods_detail_content_sections');
 const lazySections = new Map<ContentSectionName, LazyExoticComponent<ComponentType<object>>>();
 
 /** A content section from the sections' own chunk, loaded after the first screen. */
@@ -294,10 +294,10 @@ const PriceSection = memo(function PriceSection() {
 
 // Below the first screen: loaded when the goods has them.
 const GoodsMultiGrid = lazy(() =>
-  import('./componets/goods_multi_grid').then((m) => ({ default: m.GoodsMultiGrid })),
+  import('./components/goods_multi_grid').then((m) => ({ default: m.GoodsMultiGrid })),
 );
 const GoodsDetailShopView = lazy(() =>
-  import('./componets/goods_detail_shop_view').then((m) => ({ default: m.GoodsDetailShopView })),
+  import('./components/goods_detail_shop_view').then((m) => ({ default: m.GoodsDetailShopView })),
 );
 
 const AppBarSection = memo(function AppBarSection({

@@ -7,7 +7,8 @@ import { CartCountUpdateEvent } from '@/event/goods_event';
 import { EventBus } from '@/event/event_bus';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
-import { ShoppingCarProvider, ShoppingCarProviderContext } from '@/pages/cart/provider/shopping_car_provider';
+import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
+import { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
 import { hybridContainer, useNavigator, usePageInfo } from '@/platform/container';
 import { AppModels } from '@/provider/app_models';
 import { MainProviderContext } from '@/provider/main_provider';
@@ -25,9 +26,9 @@ import { lazyPart, LoadingContainer, LoadingStatus, skeletonLoadingView } from '
 import { askSceneMarketLater } from '@/widgets/scene_market/scene_market_later';
 import { Toast } from '@/widgets/toast/toast';
 import { GoodsDetailRoads } from './goods_detail_roads';
-import { RecommendBean } from './model/recommend_bean';
+import { RecommendBean } from '@/model/goods_detail/recommend_bean';
 import { GoodsDetailProvider, GoodsDetailProviderContext } from './provider/goods_detail_provider';
-import { GoodsTrackUtil } from './util/goods_track_util';
+import { GoodsTrackUtil } from '@/utils/goods_track_util';
 import styles from './goods_detail_page.module.css';
 
 export interface GoodsDetailPageProps {
@@ -120,7 +121,7 @@ function GoodsDetailContainer({
             route.close();
             // The cancel dialog's code (shared with the order pages) loads with its first use.
             void openOnce(async () => {
-              const { showOrderCancelDialog } = await import('@/pages/order/cancel_dialog');
+              const { showOrderCancelDialog } = await import('@/pages/order');
               if (!hybridContainer.isOpen(page.id)) return;
               showOrderCancelDialog(
                 {

@@ -11,7 +11,7 @@ import { TrackUtil } from '@/utils/track_util';
 import { DialogPage } from '@/widgets/dialog/dialog_page';
 import { showDialog, type DialogRoute } from '@/widgets/dialog/dialog_host';
 import { Toast } from '@/widgets/toast/toast';
-import { GoodsDetailModel } from './model/goods_detail_model';
+import { GoodsDetailModel } from '@/model/goods_detail/goods_detail_model';
 import type { GoodsDetailProvider } from './provider/goods_detail_provider';
 import { LoginContinuation } from './provider/login_continuation';
 
@@ -191,7 +191,7 @@ export class GoodsDetailRoads {
 
   /** Opens the coupon sheet; its "去使用" runs the pay preparation and closes it. */
   _showCouponGetDialog(goods: GoodsDetailModel): void {
-    void import('./componets/coupon_get_dialog').then(({ CouponGetDialog }) => {
+    void import('./components/coupon_get_dialog').then(({ CouponGetDialog }) => {
       if (this.disposed || this.couponSheet?.isOpen || !hybridContainer.isOpen(this.deps.pageId)) return;
       const route = showDialog(
         (r) => (

@@ -1,16 +1,8 @@
 import { GoodsType } from '@/constant/enums';
 import { encodeJson } from '@/model/json/codec';
 import { ShopItemBean } from '@/model/shop/shop_item_bean';
-import { hybridContainer, type Navigator } from '@/platform/container';
+import type { Navigator } from '@/platform/container';
 import type { GoodsDetailProvider } from './provider/goods_detail_provider';
-
-/** The text of a goods or ditch id of any type; "0" when absent. */
-const idText = (value: unknown): string => (value == null ? '0' : String(value));
-
-/** Opens a goods in a new host container; other pages use it. */
-export function launchGoodsDetailPage(goodsId: unknown, { ditchId }: { ditchId?: unknown } = {}): void {
-  void hybridContainer.open('/goods/detail', { goodsId: idText(goodsId), ditchId: idText(ditchId) });
-}
 
 /** Opens a goods the page itself shows (same-shop goods, the purchase bar's recommendations). */
 export function startGoodDetailPage(

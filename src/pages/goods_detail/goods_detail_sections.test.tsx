@@ -12,13 +12,13 @@ import { GoodsDetailProvider, GoodsDetailProviderContext } from './provider/good
 
 const renders = vi.hoisted(() => ({ banner: 0, price: [] as string[] }));
 
-vi.mock('./componets/goods_detail_banner', () => ({
+vi.mock('./components/goods_detail_banner', () => ({
   GoodsDetailBanner: () => {
     renders.banner++;
     return null;
   },
 }));
-vi.mock('./componets/goods_detail_price_area', () => ({
+vi.mock('./components/goods_detail_price_area', () => ({
   GoodsDetailPriceArea: (props: { price: string }) => {
     renders.price.push(props.price);
     return null;

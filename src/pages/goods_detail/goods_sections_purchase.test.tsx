@@ -11,28 +11,29 @@ import { UserInfoBean } from '@/model/user_info_bean';
 import { ErrorEntity } from '@/nexo_util/error_entity';
 import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
-import { ShoppingCarProvider, ShoppingCarProviderContext } from '@/pages/cart/provider/shopping_car_provider';
+import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
+import { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
 import { hybridContainer, PageContext } from '@/platform/container';
 import { CityProvider } from '@/provider/city_provider';
 import { MainProvider, MainProviderContext } from '@/provider/main_provider';
 import { ProviderScope } from '@/provider/provider_hooks';
 import { TrackUtil } from '@/utils/track_util';
 import { overlayState } from '@/widgets/toast/toast';
-import { CouponGetDialog, couponValidityText, formatStatusButtonState } from './componets/coupon_get_dialog';
-import { GoodsMenuItem } from './componets/goods_menu_item';
-import { GoodsMultiGrid, GoodsMultisTab } from './componets/goods_multi_grid';
+import { CouponGetDialog, couponValidityText, formatStatusButtonState } from './components/coupon_get_dialog';
+import { GoodsMenuItem } from './components/goods_menu_item';
+import { GoodsMultiGrid, GoodsMultisTab } from './components/goods_multi_grid';
 import {
   bookPageUrl,
   formatDistance,
   formatShopAddress,
   GoodsDetailShopView,
-} from './componets/goods_detail_shop_view';
-import { formatCouponText } from './componets/coupon_text';
-import { GoodsTitleView } from './componets/goods_title_view';
-import { ItemGoodsBar } from './componets/item_goods_bar';
-import { UsableDateTagWidget } from './componets/usable_date_tag_widget';
-import { GoodsDetailModel, GoodsMultiItem, GoodsSet } from './model/goods_detail_model';
-import { BaseBookInfoBean } from './model/base_book_info_bean';
+} from './components/goods_detail_shop_view';
+import { formatCouponText } from './components/coupon_text';
+import { GoodsTitleView } from './components/goods_title_view';
+import { ItemGoodsBar } from './components/item_goods_bar';
+import { UsableDateTagWidget } from './components/usable_date_tag_widget';
+import { GoodsDetailModel, GoodsMultiItem, GoodsSet } from '@/model/goods_detail/goods_detail_model';
+import { BaseBookInfoBean } from '@/model/goods_detail/base_book_info_bean';
 import { GoodsDetailProvider, GoodsDetailProviderContext } from './provider/goods_detail_provider';
 
 let goodsJson = '{}';

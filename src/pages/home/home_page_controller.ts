@@ -19,8 +19,8 @@ import { toTextKeyedMap } from '@/provider/json_roundtrip';
 import type { MainProvider } from '@/provider/main_provider';
 import { asExactInt } from '@/route_args';
 import { LogUtil } from '@/utils/log_util';
-import { HomeOldFilterListener } from './componets/filter';
-import type { HomeOldTabViewListener } from './componets/home_old/home_old_list_feed';
+import { HomeOldFilterListener } from '@/features/goods_feed/filter';
+import type { HomeOldTabViewListener } from './components/home_old/home_old_list_feed';
 import type { HomeProvider } from './provider/home_provider';
 
 export const HOME_SHOW_PAGE = 0;

@@ -9,8 +9,8 @@ import { BaseScaffold } from '@/widgets/base_scaffold';
 import { NetImage } from '@/widgets/image/net_image';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { YVRefreshState, ZqLoadMoreFooter, ZqRefreshIndicator } from '@/widgets/refresh';
-import { OperateMoreListView } from './componets/operate_more/operate_more_list_view';
-import { operateMoreBackground, operateMoreTheme } from './componets/operate_more/operate_more_colors';
+import { OperateMoreListView } from './components/operate_more/operate_more_list_view';
+import { operateMoreBackground, operateMoreTheme } from './components/operate_more/operate_more_colors';
 import {
   OperateMoreProvider,
   OperateMoreProviderContext,

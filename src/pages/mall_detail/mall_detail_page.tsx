@@ -13,10 +13,10 @@ import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { LoadingContainer, LoadingStatus, skeletonLoadingView } from '@/widgets/loading_container';
 import { GoodsDetailShopGoods } from '@/pages/goods_detail';
-import { ItemMallBase } from './componets/item_mall_base';
-import cardStyles from './componets/mall_cards.module.css';
-import { ItemMallStyleShops } from './componets/item_mall_style_shops';
-import { ShopListType } from './componets/shop_list_type';
+import { ItemMallBase } from './components/item_mall_base';
+import cardStyles from './components/mall_cards.module.css';
+import { ItemMallStyleShops } from './components/item_mall_style_shops';
+import { ShopListType } from './components/shop_list_type';
 import { MallDetailProvider, MallDetailProviderContext, hasMall } from './provider/mall_detail_provider';
 import styles from './mall_detail_page.module.css';
 

@@ -1,3 +1,3 @@
 // What other pages use of the order pages.
-export { launchOrderDetailPage } from './order_detail_routes';
+export { launchOrderDetailPage } from '@/services/launch/order_detail_launch';
 export { OrderCancelDialog, showOrderCancelDialog, type OrderCancelDialogProps } from './cancel_dialog';

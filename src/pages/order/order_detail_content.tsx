@@ -1,7 +1,7 @@
 import { memo, useEffect, type RefObject } from 'react';
 import { kSafeBottomHeight } from '@/constant/screen';
-import { ZqFlowScaffold } from '@/pages/waterfall_flow/zq_flow_scaffold';
-import type { FlowPullRefreshListener } from '@/pages/waterfall_flow/flow_pull_refresh_listener';
+import { ZqFlowScaffold } from '@/features/goods_feed/scaffold/zq_flow_scaffold';
+import type { FlowPullRefreshListener } from '@/features/goods_feed/scaffold/flow_pull_refresh_listener';
 import { useSelector } from '@/provider/provider_hooks';
 import type { ToTopButtonState } from '@/widgets/button/to_top_button';
 import { ZqRefreshIndicator } from '@/widgets/refresh';

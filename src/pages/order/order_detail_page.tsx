@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlickerFixManager } from '@/manager/flicker_fix_manager';
-import { FlowPullRefreshListener } from '@/pages/waterfall_flow/flow_pull_refresh_listener';
+import { FlowPullRefreshListener } from '@/features/goods_feed/scaffold/flow_pull_refresh_listener';
 import { useNavigator, usePageInfo, usePageVisibility } from '@/platform/container';
 import { ProviderScope, useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { TextUtil } from '@/utils/text_util';

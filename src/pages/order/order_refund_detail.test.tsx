@@ -7,7 +7,7 @@ import { hybridContainer, PageContext } from '@/platform/container';
 import { Toast } from '@/widgets/toast/toast';
 import { OrderRefundDetailBean } from './model/order_refund_detail_bean';
 import OrderRefundDetailPage from './order_refund_detail_page';
-import { failure, servePaths } from './test_support';
+import { failure, servePaths } from '@/test_support/serve_paths';
 import {
   formatRefundStepList,
   isShowApplyRefundAmount,

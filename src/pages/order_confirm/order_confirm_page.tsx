@@ -67,7 +67,7 @@ async function shareGoods(pageId: string, goodsText: string): Promise<void> {
   try {
     const [{ GoodsManager }, { GoodsDetailModel }] = await Promise.all([
       import('@/manager/goods_manager'),
-      import('@/pages/goods_detail/model/goods_detail_model'),
+      import('@/model/goods_detail/goods_detail_model'),
     ]);
     const goods = TextUtil.isEmpty(goodsText)
       ? GoodsDetailModel.create()

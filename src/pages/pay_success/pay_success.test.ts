@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { double } from '@/model/json/json_double';
 import { PaySuccessOrderBean } from '@/model/order/pay_success_bean';
-import { servePaths, failure } from '../order/test_support';
+import { servePaths, failure } from '@/test_support/serve_paths';
 import { Toast } from '@/widgets/toast/toast';
 import { LoadingStatus } from '@/widgets/loading_container';
 import { paidText } from './pay_success_content';

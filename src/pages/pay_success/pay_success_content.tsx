@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { jsonNumberValue, type JsonNumber } from '@/model/json/json_double';
-import { FlowPullRefreshListener } from '@/pages/waterfall_flow/flow_pull_refresh_listener';
-import { ZqFlowScaffold } from '@/pages/waterfall_flow/zq_flow_scaffold';
+import { FlowPullRefreshListener } from '@/features/goods_feed/scaffold/flow_pull_refresh_listener';
+import { ZqFlowScaffold } from '@/features/goods_feed/scaffold/zq_flow_scaffold';
 import { useNavigator } from '@/platform/container';
 import { useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { toFixedHalfAway, trimFractionZeros } from '@/utils/number_util';

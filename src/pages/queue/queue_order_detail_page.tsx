@@ -14,7 +14,7 @@ import { BaseScaffold } from '@/widgets/base_scaffold';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { reportLoadError } from '@/nexo_util/load_failure';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
-import { FlowPullRefreshListener } from '../waterfall_flow/flow_pull_refresh_listener';
+import { FlowPullRefreshListener } from '@/features/goods_feed/scaffold/flow_pull_refresh_listener';
 import { QueueOrderDetailCard } from './components/queue_order_detail_card';
 import { queueActionFlags } from './model/queue_actions';
 import type { BottomBookInfoBean, QueueOrderDetailBean } from './model/queue_order_detail_bean';
@@ -39,11 +39,11 @@ const FINISHED_STATES: ReadonlySet<number> = new Set([2, 3, 4, 5, 6, 10]);
 
 // The goods flow and the home page's provider are loaded apart, after the page's first paint: the
 // ticket shows without waiting for the feed's code.
-type FlowModule = typeof import('../waterfall_flow');
+type FlowModule = typeof import('@/features/goods_feed/scaffold');
 let flowModule: FlowModule | null = null;
 let flowLoading: Promise<FlowModule> | null = null;
 function loadFlow(): Promise<FlowModule> {
-  flowLoading ??= import('../waterfall_flow').then(
+  flowLoading ??= import('@/features/goods_feed/scaffold').then(
     (m) => (flowModule = m),
     (error: unknown) => {
       flowLoading = null;
@@ -60,7 +60,7 @@ function loadFlow(): Promise<FlowModule> {
 function homeOrderCardsChanged(invalidate: boolean): void {
   const fire = () => EventBus.fire(new HomeOrderCardChangeEvent());
   if (!invalidate) return fire();
-  import('../home/provider/home_provider')
+  import('@/pages/home')
     .then((m) => m.HomeProvider.invalidateCardListCache())
     .then(fire, (error: unknown) => {
       reportError(error);

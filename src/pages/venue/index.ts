@@ -1,2 +1,2 @@
 // What other pages show of the venue.
-export { VenueModuleTitle, type VenueModuleTitleProps } from './componets/venue_module_title';
+export { VenueModuleTitle, type VenueModuleTitleProps } from './components/venue_module_title';

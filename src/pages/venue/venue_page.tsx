@@ -17,16 +17,16 @@ import { showDialog } from '@/widgets/dialog/dialog_host';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
 import { launchCityPage } from '@/pages/city';
-import { VenueCouponArea } from './componets/venue_coupon_area';
-import { VenueCouponGetDialog } from './componets/venue_coupon_get_dialog';
-import { VenueGoodsFlow } from './componets/venue_goods_flow';
+import { VenueCouponArea } from './components/venue_coupon_area';
+import { VenueCouponGetDialog } from './components/venue_coupon_get_dialog';
+import { VenueGoodsFlow } from './components/venue_goods_flow';
 import {
   VenueHeaderPic,
   VenueLotteryActivity,
   VenueMiddleBanner,
   VenuePublicModule,
   VenueSubjectActivity,
-} from './componets/venue_modules';
+} from './components/venue_modules';
 import { venueCityNames, venueRulesLink } from './model/venue_rules_link';
 import { VenueProvider, VenueProviderContext } from './provider/venue_provider';
 import styles from './venue_page.module.css';

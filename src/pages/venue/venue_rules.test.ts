@@ -11,7 +11,7 @@ import {
   formatCouponMsgText,
   formatStatusButtonState,
   formatValidDate,
-} from './componets/venue_coupon_rules';
+} from './components/venue_coupon_rules';
 import {
   choseBarValue,
   countdownDigits,
@@ -23,7 +23,7 @@ import {
   percentText,
   soldRatio,
   twoDecimalText,
-} from './componets/venue_goods_rules';
+} from './components/venue_goods_rules';
 import { venueRulesLink } from './model/venue_rules_link';
 
 const coupon = (json: Record<string, unknown>) => CouponItemBean.fromJson(json);

@@ -10,9 +10,9 @@ import { YVRefreshState } from '@/widgets/refresh';
 import { masonryPlaces } from '@/widgets/layout';
 import { GoodsDetailAPI } from '../goods_detail';
 import { WaterfallSecondBean } from './model/waterfall_second_bean';
-import { SuperRecommendFlowProvider } from './provider/super_recommend_flow_provider';
+import { SuperRecommendFlowProvider } from '@/features/goods_feed/recommend/super_recommend_flow_provider';
 import { WaterfallSecondProvider } from './provider/waterfall_second_provider';
-import { refreshKeyOf } from './super_recommend_flow';
+import { refreshKeyOf } from '@/features/goods_feed/recommend/super_recommend_flow';
 import { exposeSecondGoods, waterfallSecondRequest } from './waterfall_flow_second_page';
 
 const goods = (n: number) => Array.from({ length: n }, (_, i) => GoodsItemBean.fromJson({ id: i + 1 }));

@@ -14,7 +14,7 @@ import { NetImage } from '@/widgets/image/net_image';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { YVRefreshState, ZqLoadMoreFooter, ZqRefreshIndicator } from '@/widgets/refresh';
 import { Exposure, ScrollDetailProvider } from '@/widgets/track/exposure';
-import { ItemFlowSecondGoods, ItemFlowSecondRankGoodsSingle } from '../home/componets/waterfall';
+import { ItemFlowSecondGoods, ItemFlowSecondRankGoodsSingle } from '@/features/goods_feed/cards';
 import { WaterfallSecondProvider, WaterfallSecondProviderContext } from './provider/waterfall_second_provider';
 import styles from './waterfall_flow_second_page.module.css';
 

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { SlidableController } from './slidable_controller';
-import { ActionPaneConfigurationContext, useSlidable, useSlidableState } from './slidable';
+import { ActionPaneConfigurationContext, useSlidable, useSlidableState } from './slidable_context';
 import { RESIZE_DURATION_MS, flexExitLayout, interval, scrollMotionShift } from './slidable_math';
 import styles from './slidable.module.css';
 

@@ -1,4 +1,5 @@
-export { Slidable, useSlidable, type SlidableProps } from './slidable';
+export { Slidable, type SlidableProps } from './slidable';
+export { useSlidable } from './slidable_context';
 export {
   ActionPane,
   BehindMotion,

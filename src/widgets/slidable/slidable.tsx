@@ -1,11 +1,8 @@
 import {
-  createContext,
-  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type PointerEvent as ReactPointerEvent,
   type ReactElement,
   type ReactNode,
@@ -13,36 +10,8 @@ import {
 import { SlidableController, ValueAnimation, type PaneConfig } from './slidable_controller';
 import { TOUCH_SLOP, dragExtentOnStart, releaseVelocity, type ActionPaneType } from './slidable_math';
 import type { ActionPaneProps } from './action_pane';
+import { ActionPaneConfigurationContext, ControllerContext, useSlidableState } from './slidable_context';
 import styles from './slidable.module.css';
-
-const ControllerContext = createContext<SlidableController | null>(null);
-
-export interface ActionPaneConfiguration {
-  /** Horizontal alignment of the pane: 1 at the right edge (the end pane in left-to-right text). */
-  alignmentX: number;
-  isStartActionPane: boolean;
-}
-
-export const ActionPaneConfigurationContext = createContext<ActionPaneConfiguration>({
-  alignmentX: 1,
-  isStartActionPane: false,
-});
-
-/** The controller of the nearest enclosing row, or null outside a row. */
-export function useSlidable(): SlidableController | null {
-  return useContext(ControllerContext);
-}
-
-/** Re-renders the caller on every change of the row (ratio, pane, motion). */
-export function useSlidableState(controller: SlidableController | null): void {
-  useSyncExternalStore(
-    controller?.subscribe ?? noSubscribe,
-    () => controller?.version ?? 0,
-    () => 0,
-  );
-}
-
-const noSubscribe = () => () => undefined;
 
 function paneConfig(pane: ReactElement<ActionPaneProps> | null | undefined): PaneConfig | null {
   if (!pane) return null;

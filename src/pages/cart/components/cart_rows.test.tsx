@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonMap } from '@/model/json';
 import { ProviderScope } from '@/provider/provider_hooks';
-import { CarItemDetailBean, CarListBean } from '../model/shopping_car_model';
-import { ShoppingCarProvider, ShoppingCarProviderContext } from '../provider/shopping_car_provider';
+import { CarItemDetailBean, CarListBean } from '@/features/shopping_car/shopping_car_model';
+import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
+import { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
 import { ItemShoppingCarBottom, shouldShowStrikeThroughPrice } from './item_shopping_car_bottom';
 import { ItemShoppingCarGoods, rowMaximum } from './item_shopping_car_goods';
 

@@ -1,8 +1,8 @@
 import { hybridContainer } from '@/platform/container';
 import { showProductCouponDialog } from '@/pages/coupon';
 import { openOnce } from '@/widgets/dialog/open_once';
-import type { ShoppingCarProvider } from '../provider/shopping_car_provider';
-import type { CarItemDetailBean } from '../model/shopping_car_model';
+import type { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
+import type { CarItemDetailBean } from '@/features/shopping_car/shopping_car_model';
 
 // The row's coupon sheet and the bar's full-discount sheet. Their code loads on the first opening.
 

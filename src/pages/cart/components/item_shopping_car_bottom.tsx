@@ -8,9 +8,10 @@ import { DialogPage } from '@/widgets/dialog/dialog_page';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { Loading, Toast } from '@/widgets/toast/toast';
 import { CartCheckoutService } from '../cart_checkout_service';
-import { launchCartConfirmOrderPage } from '../cart_routes';
-import { numberText, type CarListBean } from '../model/shopping_car_model';
-import { ShoppingCarProviderContext, type ShoppingCarProvider } from '../provider/shopping_car_provider';
+import { launchCartConfirmOrderPage } from '@/features/shopping_car/cart_routes';
+import { numberText, type CarListBean } from '@/features/shopping_car/shopping_car_model';
+import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
+import type { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
 import { _showFullDiscount } from './cart_sheets';
 import styles from './item_shopping_car_bottom.module.css';
 

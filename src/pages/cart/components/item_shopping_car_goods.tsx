@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { jsonNumberValue, type JsonNumber } from '@/model/json/json_double';
-import { launchGoodsDetailPage } from '@/pages/goods_detail';
+import { launchGoodsDetailPage } from '@/services/launch/goods_detail_launch';
 import { useOptionalPageInfo } from '@/platform/container';
 import { useProvider } from '@/provider/provider_hooks';
 import { ImageUtil } from '@/utils/image_util';
@@ -9,9 +9,9 @@ import { AddSubEditWidget } from '@/widgets/edit/add_sub_edit_widget';
 import { NetImage } from '@/widgets/image/net_image';
 import { ActionPane, DeleteIcon, FavoriteIcon, ScrollMotion, Slidable, SlidableAction } from '@/widgets/slidable';
 import { Loading, Toast } from '@/widgets/toast/toast';
-import { AddShoppingCarDialogLauncher } from '../dialog/add_shopping_car_launcher';
-import { numberText, type CarItemDetailBean } from '../model/shopping_car_model';
-import { ShoppingCarProviderContext } from '../provider/shopping_car_provider';
+import { AddShoppingCarDialogLauncher } from '@/features/shopping_car/add_shopping_car_launcher';
+import { numberText, type CarItemDetailBean } from '@/features/shopping_car/shopping_car_model';
+import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
 import { showCouponSheet } from './cart_sheets';
 import styles from './item_shopping_car_goods.module.css';
 

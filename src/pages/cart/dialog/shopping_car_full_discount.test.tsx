@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonMap, type JsonValue } from '@/model/json';
 import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
-import { CarListBean, UnlockDiscountInfo } from '../model/shopping_car_model';
-import { ShoppingCarProvider } from '../provider/shopping_car_provider';
+import { CarListBean, UnlockDiscountInfo } from '@/features/shopping_car/shopping_car_model';
+import { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
 import { ShoppingCarFullDiscount } from './shopping_car_full_discount';
 
 class NoResizeObserver {

@@ -5,8 +5,8 @@ import type { AddressBean } from '@/model/address_bean';
 import type { CouponItemBean } from '@/model/coupon_item_bean';
 import { mapValue } from '@/model/json/read';
 import type { ParamMap } from '@/nexo_util/param_util';
-import { launchECommercePayFinishPage } from '@/pages/ecommerce/ecommerce_routes';
-import { OrderCancelDialog } from '@/pages/order/cancel_dialog';
+import { launchECommercePayFinishPage } from '@/services/launch/ecommerce_pay_finish_launch';
+import { OrderCancelDialog } from '@/pages/order';
 import {
   errorLine,
   errorToast,

@@ -6,7 +6,7 @@ import { LoginStateChangeEvent } from '@/event/global_event';
 import { UserInfoBean } from '@/model/user_info_bean';
 import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
-import * as cartRoutes from '@/pages/cart/cart_routes';
+import * as cartRoutes from '@/features/shopping_car/cart_routes';
 import { hybridContainer } from '@/platform/container';
 import { MainProvider, MainProviderContext } from '@/provider/main_provider';
 import { Toast } from '@/widgets/toast/toast';

@@ -3,15 +3,12 @@ import { EventBus } from '@/event/event_bus';
 import { CartCountUpdateEvent } from '@/event/goods_event';
 import { LoginStateChangeEvent } from '@/event/global_event';
 import { useMainProvider, UserManager } from '@/manager/user_manager';
-// The cart's own files, not its index: the mall pages must not load the cart page's pieces.
-import { launchShoppingCarPage } from '@/pages/cart/cart_routes';
-import {
-  getCartCount,
-  ShoppingCarProvider,
-  ShoppingCarProviderContext,
-} from '@/pages/cart/provider/shopping_car_provider';
+import { launchShoppingCarPage } from '@/features/shopping_car/cart_routes';
+import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
+import { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
 import { hybridContainer } from '@/platform/container';
 import { ProviderScope, useSelector } from '@/provider/provider_hooks';
+import { getCartCount } from '@/services/cart_count';
 import { Utils } from '@/utils/utils';
 import { RedPointStyle, RedPointView } from '@/widgets/red_point_view/red_point_view';
 import { Toast } from '@/widgets/toast/toast';

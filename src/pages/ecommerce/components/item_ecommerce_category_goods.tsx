@@ -1,7 +1,7 @@
 import { StringExtension } from '@/extension/string_extension';
 import { itemEDiscountTag, itemGoodsPrice } from '@/manager/goods_manager';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
-import { hasGoodsRank, HotSaleRankWidget } from '@/pages/home/componets/waterfall';
+import { hasGoodsRank, HotSaleRankWidget } from '@/features/goods_feed/cards';
 import { ImagePlaceholder } from '@/widgets/image/image_placeholder';
 import { NetImage } from '@/widgets/image/net_image';
 import styles from './item_ecommerce_category_goods.module.css';

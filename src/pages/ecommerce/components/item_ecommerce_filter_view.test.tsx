@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { FilterCategoryBean, SubGoodSortBean } from '@/model/filter/filter_category_bean';
 import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
-import { loadFilterPanels } from '@/pages/home/componets/filter';
+import { loadFilterPanels } from '@/features/goods_feed/filter';
 import { ProviderScope } from '@/provider/provider_hooks';
 import { ECommerceProvider, ECommerceProviderContext } from '../provider/ecommerce_provider';
 import { EFilterViewController, ItemECommerceFilterView } from './item_ecommerce_filter_view';

@@ -2,7 +2,7 @@ import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } f
 import type { EHomeFilterParam } from '@/model/ehome_filter_param';
 import type { FilterCategoryBean } from '@/model/filter/filter_category_bean';
 import { FilterDoubleEntity } from '@/model/filter/filter_entities';
-import { loadFilterPanels, type FilterPanels } from '@/pages/home/componets/filter';
+import { loadFilterPanels, type FilterPanels } from '@/features/goods_feed/filter';
 import { LogUtil } from '@/utils/log_util';
 import { ECommerceProviderContext } from '../provider/ecommerce_provider';
 import styles from './item_ecommerce_filter_view.module.css';

@@ -1,7 +1,7 @@
 import { StringExtension } from '@/extension/string_extension';
 import { itemEDiscountTag, itemGoodsPrice, itemGoodsTitleWithTag } from '@/manager/goods_manager';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
-import { launchGoodsDetailPage } from '@/pages/goods_detail/goods_detail_routes';
+import { launchGoodsDetailPage } from '@/services/launch/goods_detail_launch';
 import { ImagePlaceholder } from '@/widgets/image/image_placeholder';
 import { NetImage } from '@/widgets/image/net_image';
 import styles from './item_ecommerce_goods_single.module.css';

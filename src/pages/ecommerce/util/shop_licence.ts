@@ -2,7 +2,7 @@ import { isJsonMap } from '@/model/json/read';
 import { DEFAULT_FAILURE_MESSAGE, type NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import type { Navigator } from '@/platform/container';
-import { launchShopLicenceListPage } from '@/pages/goods_detail/shop_licence/shop_licence_routes';
+import { launchShopLicenceListPage } from '@/services/launch/shop_licence_launch';
 import { LogUtil } from '@/utils/log_util';
 import { textForm } from '@/route_args';
 import { Loading, Toast } from '@/widgets/toast/toast';

@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { CartFloatingButton, ECommerceTrackUtil } from '@/pages/ecommerce';
-import { ItemGoodsSingle } from '@/pages/vkt_special/components/item_goods_single';
+import { ItemGoodsSingle } from '@/features/goods_feed/cards/item_goods_single';
 import { ProviderScope, useSelector } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
 import { ZqUploadControllerV2, ZqUploadIndicatorV2 } from '@/widgets/refresh/zq_upload_indicator';
-import { launchGoodsDetailPage } from '../goods_detail_routes';
+import { launchGoodsDetailPage } from '@/services/launch/goods_detail_launch';
 import { GoodsQuerySecondProvider, GoodsQuerySecondProviderContext } from './goods_query_second_provider';
 import styles from './goods_query_second_page.module.css';
 

@@ -21,8 +21,8 @@ import { parseNumberStrict, toFixedHalfAway } from '@/utils/number_util';
 import { TextUtil } from '@/utils/text_util';
 import { documentRequestUrl } from '@/widgets/html/document_url';
 import { LoadingStatus } from '@/widgets/loading_container';
-import { getCartCount } from '@/pages/cart/provider/shopping_car_provider';
-import { GoodsDetailAPI } from '../goods_detail_api';
+import { getCartCount } from '@/services/cart_count';
+import { GoodsDetailAPI } from '@/services/goods_detail_api';
 import {
   GoodsConfig,
   GoodsDetailModel,
@@ -30,9 +30,9 @@ import {
   type GoodsGiftItem,
   type GoodsInstruction,
   type GoodsSet,
-} from '../model/goods_detail_model';
-import { GoodsNoticeBean } from '../model/goods_notice_bean';
-import { PayPrepare } from '../model/pay_prepare';
+} from '@/model/goods_detail/goods_detail_model';
+import { GoodsNoticeBean } from '@/model/goods_detail/goods_notice_bean';
+import { PayPrepare } from '@/model/goods_detail/pay_prepare';
 import { UsableShopListBean } from '../model/usable_shop_list_bean';
 
 /** Bundle tags of the goods and the count the buy road orders for each, in the order they are tested. */

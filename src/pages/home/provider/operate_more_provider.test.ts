@@ -4,7 +4,7 @@ import { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { HomeAPI } from '@/services/home_api';
 import { LoadingStatus } from '@/widgets/loading_container';
 import { YVRefreshState } from '@/widgets/refresh';
-import { parseColor, operateMoreBackground } from '../componets/operate_more/operate_more_colors';
+import { parseColor, operateMoreBackground } from '../components/operate_more/operate_more_colors';
 import {
   compactStatusButton,
   formatUsableShop,
@@ -12,7 +12,7 @@ import {
   showsGoodsRows,
   shopOf,
   sortLabel,
-} from '../componets/operate_more/operate_more_rows';
+} from '../components/operate_more/operate_more_rows';
 import { operateMoreRequest } from '../operate_more';
 import { OperateMoreProvider, type OperateMoreBean } from './operate_more_provider';
 

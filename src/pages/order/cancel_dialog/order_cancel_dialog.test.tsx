@@ -9,7 +9,7 @@ import type { HostMessage } from '@/platform/host/protocol';
 import { closeAllTestPages, mountTestContainer } from '@/platform/container/test_container';
 import { popTopDialog } from '@/widgets/dialog/dialog_host';
 import { Toast } from '@/widgets/toast/toast';
-import { failure, servePaths, type Answer } from '../test_support';
+import { failure, servePaths, type Answer } from '@/test_support/serve_paths';
 import { showOrderCancelDialog, type OrderCancelDialogProps } from '.';
 
 const routes: Record<string, () => PageRoute> = {

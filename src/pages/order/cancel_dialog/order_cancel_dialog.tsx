@@ -5,7 +5,7 @@ import { listValue, textValue } from '@/model/json/read';
 import { ErrorEntity } from '@/nexo_util/error_entity';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
-import { getCartCount } from '@/pages/cart';
+import { getCartCount } from '@/services/cart_count';
 import { navigatorFor, PageContext } from '@/platform/container';
 import { Utils } from '@/utils/utils';
 import { popTopDialog, showDialog, useCloseDialog, useDialogRoute } from '@/widgets/dialog/dialog_host';

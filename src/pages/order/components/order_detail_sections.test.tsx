@@ -10,7 +10,7 @@ import { popTopDialog } from '@/widgets/dialog/dialog_host';
 import { Toast } from '@/widgets/toast/toast';
 import { OrderDetailActions } from '../order_detail_actions';
 import { OrderDetailProvider, OrderDetailProviderContext } from '../provider/order_detail_provider';
-import { servePaths } from '../test_support';
+import { servePaths } from '@/test_support/serve_paths';
 import { OrderDetailBottom } from './order_detail_bottom';
 import { OrderDetailSections } from './order_detail_sections';
 

@@ -1,7 +1,7 @@
 import { lazy, memo, Suspense } from 'react';
 import { jsonNumberValue } from '@/model/json/json_double';
 import type { ShopItemBean } from '@/model/shop/shop_item_bean';
-import { SuperRecommendFlow } from '@/pages/waterfall_flow/super_recommend_flow';
+import { SuperRecommendFlow } from '@/features/goods_feed/recommend/super_recommend_flow';
 import { useProvider, useSelector } from '@/provider/provider_hooks';
 import { TextUtil } from '@/utils/text_util';
 import { Utils } from '@/utils/utils';

@@ -18,7 +18,7 @@ import {
   GoodsGiftItem,
   GoodsInstruction,
   QHShopInfoBean,
-} from '@/pages/goods_detail/model/goods_detail_nested';
+} from '@/model/goods_detail/goods_detail_nested';
 import { WaybillDetailBean } from './waybill_detail_bean';
 
 // The order beans read strictly: a value of another JSON type fails the whole answer.

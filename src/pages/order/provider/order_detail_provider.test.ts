@@ -6,7 +6,7 @@ import { AddressBean } from '@/model/address_bean';
 import * as reportModule from '@/platform/report_uncaught';
 import { Toast } from '@/widgets/toast/toast';
 import { LoadingStatus } from '@/widgets/loading_container';
-import { deferred, failure, servePaths, type Answer } from '../test_support';
+import { deferred, failure, servePaths, type Answer } from '@/test_support/serve_paths';
 import { OrderDetailProvider } from './order_detail_provider';
 
 const codes = (n: number, from = 0) =>

@@ -3,7 +3,7 @@ import { DialogPage } from '@/widgets/dialog/dialog_page';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { useSelector } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
-import type { GoodsNoticeBean } from '@/pages/goods_detail/model/goods_notice_bean';
+import type { GoodsNoticeBean } from '@/model/goods_detail/goods_notice_bean';
 import { OrderDetailProviderContext } from '../provider/order_detail_provider';
 import styles from './sections.module.css';
 

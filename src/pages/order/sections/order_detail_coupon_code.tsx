@@ -16,7 +16,8 @@ import {
   isCollected,
   numText,
 } from '../util/order_section_texts';
-import { copyCouponCode, openQrCodeDialog } from './copy_code';
+import { openQrCodeDialog } from '../dialog/open_qr_code_dialog';
+import { copyCouponCode } from './copy_code';
 import { ItemOrderDetailMSFQRCode, ItemOrderDetailQiMaiQRCode } from './order_detail_qr_codes';
 import styles from './sections.module.css';
 

@@ -5,7 +5,7 @@ import { LazyExHtml } from '@/widgets/html';
 import { AfterLayout } from '@/widgets/layout/after_layout';
 import { useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
-import type { GoodsConfig, GoodsInstruction } from '@/pages/goods_detail/model/goods_detail_nested';
+import type { GoodsConfig, GoodsInstruction } from '@/model/goods_detail/goods_detail_nested';
 import { numEquals, type OrderDetail } from '../model/order_detail_bean';
 import { OrderDetailProviderContext } from '../provider/order_detail_provider';
 import { formatRefundRatio, showsRefundExplain } from '../util/order_section_texts';

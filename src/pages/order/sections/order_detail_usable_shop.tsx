@@ -1,8 +1,8 @@
 import { Common } from '@/common/common';
 import type { ShopItemBean } from '@/model/shop/shop_item_bean';
 import { ParamUtil } from '@/nexo_util/param_util';
-import { GoodsDetailAPI } from '@/pages/goods_detail/goods_detail_api';
-import { GoodsSet } from '@/pages/goods_detail/model/goods_detail_nested';
+import { GoodsDetailAPI } from '@/services/goods_detail_api';
+import { GoodsSet } from '@/model/goods_detail/goods_detail_nested';
 import { GoodsMenuItem } from '@/pages/goods_detail';
 import { isJsonMap } from '@/model/json/read';
 import { hybridContainer } from '@/platform/container';

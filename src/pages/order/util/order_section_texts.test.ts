@@ -3,8 +3,8 @@ import { double } from '@/model/json/json_double';
 import { describeInTimeZones } from '@/test_time_zones';
 import { countdownParts } from '@/widgets/count_down/countdown_parts';
 import { ShopItemBean } from '@/model/shop/shop_item_bean';
-import { BaseBookInfoBean } from '@/pages/goods_detail/model/base_book_info_bean';
-import { GoodsConfig } from '@/pages/goods_detail/model/goods_detail_nested';
+import { BaseBookInfoBean } from '@/model/goods_detail/base_book_info_bean';
+import { GoodsConfig } from '@/model/goods_detail/goods_detail_nested';
 import { OrderDetail, OrderDetailCoupon, OrderDetailGoods, RefundLogItem } from '../model/order_detail_bean';
 import {
   badgeOfStatusName,

@@ -2,8 +2,8 @@ import Big from 'big.js';
 import { StringExtension } from '@/extension/string_extension';
 import { formatJsonNumber, jsonNumberValue, type JsonNumber } from '@/model/json/json_double';
 import type { ShopItemBean } from '@/model/shop/shop_item_bean';
-import type { BaseBookInfoBean } from '@/pages/goods_detail/model/base_book_info_bean';
-import type { GoodsConfig } from '@/pages/goods_detail/model/goods_detail_nested';
+import type { BaseBookInfoBean } from '@/model/goods_detail/base_book_info_bean';
+import type { GoodsConfig } from '@/model/goods_detail/goods_detail_nested';
 import { formatDateParts } from '@/utils/date_util';
 import { toChineseNumber } from '@/widgets/number/number_parser';
 import {

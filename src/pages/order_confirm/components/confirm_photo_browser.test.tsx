@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/event/event_bus';
 import { GoodsSkuRefreshEvent } from '@/event/goods_event';
-import { GoodsMultiItem } from '@/pages/goods_detail/model/goods_detail_nested';
+import { GoodsMultiItem } from '@/model/goods_detail/goods_detail_nested';
 import { PhotoBrowserController } from '@/widgets/photo_browser';
 // the browser's view, which the launcher fetches on the first open, is there at once
 import '@/widgets/photo_browser/photo_browser';

@@ -3,7 +3,7 @@ import { kScreenHeight, kScreenWidth, kStatusBarHeight } from '@/constant/screen
 import { EventBus } from '@/event/event_bus';
 import { GoodsSkuRefreshEvent } from '@/event/goods_event';
 import { StringExtension } from '@/extension/string_extension';
-import type { GoodsMultiItem } from '@/pages/goods_detail/model/goods_detail_nested';
+import type { GoodsMultiItem } from '@/model/goods_detail/goods_detail_nested';
 import { ValueNotifier } from '@/provider/value_notifier';
 import { TextUtil } from '@/utils/text_util';
 import { NetImage } from '@/widgets/image/net_image';

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useRef, useState } from 'react';
 import { useOptionalPageInfo } from '@/platform/container';
-import { GoodsMultiItem, type GoodsSpecs } from '@/pages/goods_detail/model/goods_detail_nested';
-import { GoodsSpecsGrid } from '@/pages/cart/components/goods_specs_grid';
+import { GoodsMultiItem, type GoodsSpecs } from '@/model/goods_detail/goods_detail_nested';
+import { GoodsSpecsGrid } from '@/features/shopping_car/goods_specs_grid';
 import { GoodsSupplierTag, supplierTagText } from '@/widgets/goods_supplier_tag/goods_supplier_tag';
 import { LogUtil } from '@/utils/log_util';
 import { NetImage } from '@/widgets/image/net_image';

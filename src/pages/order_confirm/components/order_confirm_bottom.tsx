@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { GoodsStatus } from '@/constant/enums';
-import { GoodsTrackUtil } from '@/pages/goods_detail/util/goods_track_util';
+import { GoodsTrackUtil } from '@/utils/goods_track_util';
 import { useNavigator } from '@/platform/container';
 import { confirmAmounts, moneyText } from '../model/confirm_money';
 import { statusOf, type PayExplain, type PayPrepare } from '../model/pay_prepare';

@@ -1,7 +1,7 @@
 import { decodeJson } from '@/model/json/codec';
 import { mapValue } from '@/model/json/read';
 import { beanList, int, intList, recordOf, text, textList, type RecordOf } from '@/model/json/record_fields';
-import { GoodsMultiItem, GoodsSpecs } from '@/pages/goods_detail/model/goods_detail_nested';
+import { GoodsMultiItem, GoodsSpecs } from '@/model/goods_detail/goods_detail_nested';
 
 /** What the confirm page reads of the goods record it is handed ("goodsBean"). */
 const fields = {

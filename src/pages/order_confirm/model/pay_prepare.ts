@@ -16,7 +16,7 @@ import {
   textList,
   type RecordOf,
 } from '@/model/json/record_fields';
-import { GoodsMultiItem } from '@/pages/goods_detail/model/goods_detail_nested';
+import { GoodsMultiItem } from '@/model/goods_detail/goods_detail_nested';
 import { parseNumberStrict } from '@/utils/number_parse';
 
 const payWayFields = {

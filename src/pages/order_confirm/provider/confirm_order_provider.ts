@@ -6,7 +6,7 @@ import { mapValue } from '@/model/json/read';
 import type { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
-import type { GoodsMultiItem } from '@/pages/goods_detail/model/goods_detail_nested';
+import type { GoodsMultiItem } from '@/model/goods_detail/goods_detail_nested';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { parseNumberStrict } from '@/utils/number_parse';

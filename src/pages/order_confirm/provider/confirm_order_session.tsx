@@ -9,7 +9,7 @@ import { decodeJson } from '@/model/json/codec';
 import { mapValue } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
-import type { GoodsMultiItem } from '@/pages/goods_detail/model/goods_detail_nested';
+import type { GoodsMultiItem } from '@/model/goods_detail/goods_detail_nested';
 import { hybridContainer, type Navigator, type PageVisibilityObserver } from '@/platform/container';
 import { FirstLoad } from '@/provider/first_load';
 import { TextUtil } from '@/utils/text_util';
@@ -21,7 +21,7 @@ import { freightText, needsCouponWarning } from '../model/confirm_money';
 import type { ConfirmGoodsBean } from '../model/confirm_goods';
 import { PayParameters, type PayPrepare } from '../model/pay_prepare';
 import { ConfirmOrderProvider, isUnpaidMarker, type PrepareResult } from './confirm_order_provider';
-import { launchECommercePayFinishPage } from '@/pages/ecommerce/ecommerce_routes';
+import { launchECommercePayFinishPage } from '@/services/launch/ecommerce_pay_finish_launch';
 import { errorLine, errorToast, FREIGHT_CHANGED, PayResultWatch, showSingleButtonAlert } from './pay_hand_off';
 
 export const DELIVERY_MESSAGE_DELAY_MS = 700;

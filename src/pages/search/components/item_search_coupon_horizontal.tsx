@@ -9,7 +9,7 @@ import {
 } from '@/manager/goods_manager';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { jsonNumberValue } from '@/model/json';
-import { launchGoodsDetailPage } from '@/pages/goods_detail';
+import { launchGoodsDetailPage } from '@/services/launch/goods_detail_launch';
 import { launchUrl } from '@/utils/agreement_url_util';
 import { Utils } from '@/utils/utils';
 import { NetImage } from '@/widgets/image/net_image';
@@ -19,7 +19,7 @@ import {
   measureLineWidth,
   shownSortName,
   statusCover,
-} from '../../home/componets/waterfall/card_common';
+} from '@/features/goods_feed/cards/card_common';
 import { SearchTrackUtil } from '../util/search_track_util';
 import styles from './item_search_coupon_horizontal.module.css';
 

@@ -2,7 +2,7 @@ import { useProvider } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
 import { HighLightText } from '@/widgets/text/high_light_text';
 import { SearchProviderContext } from '../provider/search_provider';
-import { launchGoodsDetailPage } from '@/pages/goods_detail';
+import { launchGoodsDetailPage } from '@/services/launch/goods_detail_launch';
 import { SearchTrackUtil } from '../util/search_track_util';
 import styles from './search_keyword.module.css';
 

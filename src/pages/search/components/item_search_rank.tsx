@@ -8,7 +8,7 @@ import { StarRatingPainterView } from '@/widgets/star_rating_painter_view/star_r
 import { LeftImageText } from '@/widgets/text/image_text';
 import type { HotSaledItemBean, HotShopBean } from '../model/search_bean';
 import { SearchProviderContext } from '../provider/search_provider';
-import { launchGoodsDetailPage } from '@/pages/goods_detail';
+import { launchGoodsDetailPage } from '@/services/launch/goods_detail_launch';
 import { SearchTrackUtil } from '../util/search_track_util';
 import styles from './search_rank.module.css';
 

@@ -2,7 +2,7 @@ import { hybridContainer } from '@/platform/container';
 import { useSelector } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
 import { MasonryGrid } from '@/widgets/layout';
-import { ItemHomeCoupon } from '../../home/componets/waterfall';
+import { ItemHomeCoupon } from '@/features/goods_feed/cards';
 import { SearchResultTabProviderContext } from '../provider/search_result_tab_provider';
 import styles from './search_result.module.css';
 

@@ -4,8 +4,8 @@ import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { Utils } from '@/utils/utils';
 import { ImagePlaceholder } from '@/widgets/image/image_placeholder';
 import { NetImage } from '@/widgets/image/net_image';
-import { LabelTag, shownSortName } from '../../home/componets/waterfall';
-import { shopDistanceText } from '../../home/componets/waterfall/card_common/goods_card_rules';
+import { LabelTag, shownSortName } from '@/features/goods_feed/cards';
+import { shopDistanceText } from '@/features/goods_feed/cards/card_common/goods_card_rules';
 import { decimalText } from './decimal_text';
 import styles from './item_similar_recommend.module.css';
 

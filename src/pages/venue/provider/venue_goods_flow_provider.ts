@@ -6,7 +6,7 @@ import { ParamUtil } from '@/nexo_util/param_util';
 import { TabFilterProvider } from '@/provider/tab_filter_provider';
 import { LogUtil } from '@/utils/log_util';
 import { YVRefreshState } from '@/widgets/refresh';
-import { GoodsDetailAPI } from '@/pages/goods_detail/goods_detail_api';
+import { GoodsDetailAPI } from '@/services/goods_detail_api';
 import { logVenueError } from './venue_provider';
 
 /** Goods of one page of the venue's flow. */

@@ -8,7 +8,7 @@ import { HomeFilterParamBean } from '@/model/filter/home_filter_param_bean';
 import { LogUtil } from '@/utils/log_util';
 import { LoadingStatus } from '@/widgets/loading_container';
 import { YVRefreshState } from '@/widgets/refresh';
-import { GoodsDetailAPI } from '@/pages/goods_detail/goods_detail_api';
+import { GoodsDetailAPI } from '@/services/goods_detail_api';
 import { VenueGoodsFlowProvider } from './venue_goods_flow_provider';
 import { VenueProvider } from './venue_provider';
 

@@ -10,7 +10,7 @@ import { MainProviderContext } from '@/provider/main_provider';
 import { ProviderScope } from '@/provider/provider_hooks';
 import { Toast } from '@/widgets/toast/toast';
 import { attachHostLog, hostLog, mainWith, pushes, sendHostEvent } from '../operation/operation_test_kit';
-import { besideWidth, ItemGoodsSingle, shortShopName, straightDownText, textMeasure } from './item_goods_single';
+import { besideWidth, ItemGoodsSingle, shortShopName, straightDownText, textMeasure } from '@/features/goods_feed/cards/item_goods_single';
 
 beforeAll(attachHostLog);
 let requests: { path: string; body: JsonMap; loading: boolean }[];

@@ -1,7 +1,7 @@
 import { useNavigator } from '@/platform/container';
 import { useReadProvider } from '@/provider/provider_hooks';
 import { MasonryGrid } from '@/widgets/layout/masonry_grid';
-import { ItemHomeCoupon } from '../../home/componets/waterfall';
+import { ItemHomeCoupon } from '@/features/goods_feed/cards';
 import type { SpecialGoodsBean } from '../model/special_goods_bean';
 import { SpecialProviderContext } from '../provider/special_provider';
 import { firstSub, hasBlockColour, SpecialGoodsFrame } from './special_goods_shell';

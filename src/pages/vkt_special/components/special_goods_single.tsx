@@ -9,7 +9,7 @@ import { parseNumberStrict } from '@/utils/number_parse';
 import { Utils } from '@/utils/utils';
 import { ImagePlaceholder } from '@/widgets/image/image_placeholder';
 import { NetImage } from '@/widgets/image/net_image';
-import { TimeTagBox } from '../../home/componets/waterfall';
+import { TimeTagBox } from '@/features/goods_feed/cards';
 import type { SpecialGoodsBean } from '../model/special_goods_bean';
 import { SpecialProviderContext } from '../provider/special_provider';
 import { firstSub, hasBlockColour, SpecialGoodsFrame } from './special_goods_shell';

@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { useNavigator } from '@/platform/container';
 import { TrackEventType, TrackUtil } from '@/utils/track_util';
-import { ItemGoodsSingle } from './item_goods_single';
+import { ItemGoodsSingle } from '@/features/goods_feed/cards/item_goods_single';
 import styles from './special_second.module.css';
 
 export const SPECIAL_SECOND_PAGE_ID = '03000037';

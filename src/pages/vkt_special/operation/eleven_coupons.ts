@@ -4,7 +4,7 @@ import { hybridContainer } from '@/platform/container';
 import { DateUtil, formatDateParts, parseDateTime } from '@/utils/date_util';
 import { TextUtil } from '@/utils/text_util';
 import { Toast } from '@/widgets/toast/toast';
-import { claimCoupon, COUPON_SOLD_OUT } from '../../goods_detail/coupon_claim';
+import { claimCoupon, COUPON_SOLD_OUT } from '@/services/coupon_claim';
 import type { OperationSubComponents } from '../model/special_operation_bean';
 
 /** The claim button of a coupon row. */

@@ -1,9 +1,6 @@
-import type { CSSProperties } from 'react';
 import { StringExtension } from '@/extension/string_extension';
-import { BreakAnywhere } from '@/widgets/text/break_anywhere';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { formatJsonNumber, jsonNumberValue } from '@/model/json/json_double';
-import { ToolsUtil } from '@/utils/tools_util';
 import { priceNumber } from './operation_conventions';
 import styles from './operation_modules.module.css';
 
@@ -58,22 +55,6 @@ export const goodsDiscount = (goods: GoodsItemBean): string =>
   goods.discount != null && jsonNumberValue(goods.discount) > 0
     ? `${formatJsonNumber(goods.discount)}折`
     : '';
-
-/** The heat tag: the flame picture with "火爆度：" and the level over it. */
-export function HeatTag({ hotLevel, style }: { hotLevel: number | null | undefined; style?: CSSProperties }) {
-  return (
-    <span className={styles.heat} style={style} data-testid="heat-tag">
-      <img
-        className={styles.heatFlame}
-        src={`${import.meta.env.BASE_URL}assets/images/goods/goods_detail_flame.png`}
-        alt=""
-      />
-      <span className={styles.heatPill}>
-        <BreakAnywhere>{`火爆度：${ToolsUtil.formatHotLevel(hotLevel)}`}</BreakAnywhere>
-      </span>
-    </span>
-  );
-}
 
 /** The sale-state tag texts of a tag code. */
 export const SALE_TAG_TEXT: Readonly<Record<number, string>> = {

@@ -11,7 +11,8 @@ import { ImagePlaceholder } from '@/widgets/image/image_placeholder';
 import { NetImage } from '@/widgets/image/net_image';
 import type { OperationSubComponents, SpecialOperationBean } from '../model/special_operation_bean';
 import { SpecialProviderContext, type SpecialProvider } from '../provider/special_provider';
-import { HeatTag, OperationPrice, SALE_TAG_TEXT, type PriceLook } from './operation_goods_parts';
+import { HeatTag } from '@/features/goods_feed/cards/heat_tag';
+import { OperationPrice, SALE_TAG_TEXT, type PriceLook } from './operation_goods_parts';
 import {
   OperationMode,
   openOperationGoods,

@@ -11,7 +11,7 @@ import { ImagePlaceholder } from '@/widgets/image/image_placeholder';
 import { NetImage } from '@/widgets/image/net_image';
 import type { OperationSubComponents, SpecialOperationBean } from '../model/special_operation_bean';
 import { SpecialProviderContext, type SpecialProvider } from '../provider/special_provider';
-import { ModuleCountdown } from './module_countdown';
+import { ModuleCountdown } from '@/widgets/count_down/module_countdown';
 import { goodsDiscount, OperationPrice, type PriceLook } from './operation_goods_parts';
 import {
   OperationMode,

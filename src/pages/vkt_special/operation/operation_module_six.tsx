@@ -9,7 +9,7 @@ import { NetImage } from '@/widgets/image/net_image';
 import { SwiperLifecycle } from '@/widgets/swiper_lifecycle';
 import type { SpecialOperationBean } from '../model/special_operation_bean';
 import { SpecialProviderContext } from '../provider/special_provider';
-import { ModuleCountdown } from './module_countdown';
+import { ModuleCountdown } from '@/widgets/count_down/module_countdown';
 import { OperationPrice, type PriceLook } from './operation_goods_parts';
 import { OperationMode, openOperationGoods, openOperationMore, trackOperationGoods } from './operation_conventions';
 import { OperationSubtitle } from './operation_subtitle';
