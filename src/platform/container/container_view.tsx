@@ -45,6 +45,12 @@ function PageHost(props: {
     container.pageMounted(entry.id);
   }, [container, entry.id]);
   const body = <PageErrorBoundary container={container}>{entry.element}</PageErrorBoundary>;
+  // A page pushed by a tap takes no input while it enters: the rest of that gesture (the second tap
+  // of a double tap) would land on whatever of the new page stands where the opening control was.
+  const shield =
+    entry.shielded && entry.phase === 'entering' ? (
+      <div className={styles.shield} data-testid="entering-shield" />
+    ) : null;
   const classes = [styles.page, styles[entry.kind], styles[entry.phase], covered ? styles.covered : '']
     .filter(Boolean)
     .join(' ');
@@ -63,6 +69,7 @@ function PageHost(props: {
             onClick={() => container.pop(entry.id)}
           />
           <div className={styles.sheet}>{body}</div>
+          {shield}
         </div>
       ) : (
         <div
@@ -73,6 +80,7 @@ function PageHost(props: {
           inert={!interactive}
         >
           {body}
+          {shield}
         </div>
       )}
     </PageContext.Provider>

@@ -22,9 +22,13 @@ export interface PageEntry {
   phase: PagePhase;
   /** Replaced by a newer page of its container: out of the stack, removed once that page is in. */
   replaced: boolean;
+  /** Pushed by a page: it takes no input while it enters (the tail of the opening gesture). */
+  readonly shielded: boolean;
   visible: boolean;
   mounted: boolean;
   readonly finish: (result: ArgMap | undefined) => void;
+  /** Ends the push that brought the page in (see `open`); called once it has mounted or left. */
+  settle: (() => void) | null;
 }
 
 export interface OpenOptions {
@@ -75,6 +79,8 @@ export class HybridContainer extends ChangeNotifier {
    * so a back that comes meanwhile closes the newest of them before it shows.
    */
   private _loading: { closed: boolean }[] = [];
+  /** Pages with a push of their own under way: further pushes from them are ignored meanwhile. */
+  private _pushing = new Set<string>();
   /** Set in tests to run exit animations at once. */
   animationScale = 1;
 
@@ -191,6 +197,46 @@ export class HybridContainer extends ChangeNotifier {
    * Resolves with the page's result when it closes.
    */
   async open(name: string, args: ArgMap = {}, options: OpenOptions = {}): Promise<ArgMap | undefined> {
+    const settle = this._startPush(options.fromPageId ?? options.replaces?.id, name);
+    if (!settle) return undefined;
+    let handedOver = false;
+    try {
+      return await this._open(name, args, options, () => {
+        handedOver = true;
+        return settle;
+      });
+    } finally {
+      if (!handedOver) settle();
+    }
+  }
+
+  /**
+   * One push per gesture: while a page's push is under way (from the call until the new page has
+   * mounted, or the open ended without one), further pushes from that page are ignored and resolve
+   * at once with no result, as a refused link does. Returns the function that ends the push, or
+   * null when the push is ignored. Opens that no page asked for (the host's) are never held.
+   */
+  private _startPush(source: string | undefined, name: string): (() => void) | null {
+    if (source === undefined) return () => undefined;
+    if (this._pushing.has(source)) {
+      LogUtil.v(`"${name}" not opened: a page is still being opened from this one`);
+      return null;
+    }
+    this._pushing.add(source);
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this._pushing.delete(source);
+    };
+  }
+
+  private async _open(
+    name: string,
+    args: ArgMap,
+    options: OpenOptions,
+    handOver: () => () => void,
+  ): Promise<ArgMap | undefined> {
     this._opens++;
     let route: PageRoute | null;
     let failed: ReactElement | null = null;
@@ -200,7 +246,7 @@ export class HybridContainer extends ChangeNotifier {
       failed = this._failed(error);
       route = { kind: 'plain', buildPage: () => failed as ReactElement };
     }
-    if (!route) return this.pushNative(name, args);
+    if (!route) return this._pushNative(name, args, handOver());
     if (!failed && route.load) {
       const loading = { closed: false };
       this._loading.push(loading);
@@ -222,7 +268,7 @@ export class HybridContainer extends ChangeNotifier {
         element = this._failed(error);
       }
     }
-    return this._pushEntry(name, args, route.kind, element, options);
+    return this._pushEntry(name, args, route.kind, element, options, handOver());
   }
 
   /**
@@ -268,6 +314,7 @@ export class HybridContainer extends ChangeNotifier {
     kind: RouteKind,
     element: ReactElement,
     options: OpenOptions,
+    settle: () => void,
   ): Promise<ArgMap | undefined> {
     const found = options.replaces ? this._find(options.replaces.id) : undefined;
     const replaced = found && found.phase !== 'leaving' && !found.replaced ? found : undefined;
@@ -287,9 +334,11 @@ export class HybridContainer extends ChangeNotifier {
         element,
         phase: 'entering',
         replaced: false,
+        shielded: (options.fromPageId ?? options.replaces?.id) !== undefined,
         visible: false,
         mounted: false,
         finish: resolve,
+        settle,
       };
       const below = this.top;
       this._entries = [...this._entries, entry];
@@ -314,6 +363,7 @@ export class HybridContainer extends ChangeNotifier {
     const entry = this._find(id);
     if (!entry || entry.mounted) return;
     entry.mounted = true;
+    this._settle(entry);
     if (entry === this.top && this._nativeStack.length === 0) this._show(entry);
   }
 
@@ -345,6 +395,7 @@ export class HybridContainer extends ChangeNotifier {
   private _close(pages: PageEntry[], result: ArgMap | undefined): void {
     const wasTop = this.top;
     for (const page of pages) {
+      this._settle(page);
       page.phase = 'leaving';
       this._hide(page);
       this._closed(page);
@@ -362,11 +413,18 @@ export class HybridContainer extends ChangeNotifier {
     if (gone.length === 0) return;
     this._entries = this._entries.filter((e) => !gone.includes(e));
     for (const page of gone) {
+      this._settle(page);
       this.visibility.clearRoute(page.id);
       page.finish(result);
     }
     this.notifyListeners();
     if (this._entries.length === 0) this._bridge?.post({ type: 'closeContainer', result: result ?? {} });
+  }
+
+  private _settle(entry: PageEntry): void {
+    const settle = entry.settle;
+    entry.settle = null;
+    settle?.();
   }
 
   /** In the stack: neither closing nor replaced. */
@@ -379,18 +437,36 @@ export class HybridContainer extends ChangeNotifier {
    * to the host passes here: a page whose link the host may not open (`refusedHostLink`) is not
    * pushed but logged, and resolves at once with no result.
    */
-  pushNative(name: string, args: ArgMap = {}): Promise<ArgMap | undefined> {
+  pushNative(name: string, args: ArgMap = {}, options: { fromPageId?: string } = {}): Promise<ArgMap | undefined> {
+    const settle = this._startPush(options.fromPageId, name);
+    if (!settle) return Promise.resolve(undefined);
+    return this._pushNative(name, args, settle);
+  }
+
+  /**
+   * The host does not tell when it has drawn a native page: its push counts as under way for one
+   * plain route's transition, or until the host reports the page closed when that comes first.
+   */
+  private _pushNative(name: string, args: ArgMap, settle: () => void): Promise<ArgMap | undefined> {
     const refused = refusedHostLink(args);
     if (refused !== null) {
+      settle();
       LogUtil.e(
         `native page "${name}" not opened, its link is refused: ${JSON.stringify(refused.slice(0, 200))}`,
       );
       return Promise.resolve(undefined);
     }
+    this._later(ROUTE_DURATION_MS.plain, settle);
     return new Promise((resolve) => {
       const top = this.top;
       if (top) this._hide(top);
-      this._nativeStack.push({ name, resolve });
+      this._nativeStack.push({
+        name,
+        resolve: (result) => {
+          settle();
+          resolve(result);
+        },
+      });
       this._bridge?.post({ type: 'pushNativePage', name, arguments: args });
     });
   }

@@ -42,7 +42,8 @@ export function navigatorFor(pageId: string | null): Navigator {
   return {
     push: (name, args = {}, options = {}) =>
       hybridContainer.open(name, args, { ...options, fromPageId: pageId ?? undefined }),
-    pushNative: (name, args = {}) => hybridContainer.pushNative(name, args),
+    pushNative: (name, args = {}) =>
+      hybridContainer.pushNative(name, args, { fromPageId: pageId ?? undefined }),
     replace: (name, args = {}, result) =>
       pageId ? hybridContainer.replace(pageId, name, args, result) : hybridContainer.open(name, args),
     pop: (result) => {
