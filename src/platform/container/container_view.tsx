@@ -1,4 +1,4 @@
-import { Component, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { hybridContainer, type HybridContainer, type PageEntry } from './hybrid_container';
 import { isOpaque } from './route_types';
 import { PageContext, type PageInfo } from './page_context';
@@ -41,6 +41,9 @@ function PageHost(props: {
 }) {
   const { entry, covered, interactive, container } = props;
   const info = useMemo<PageInfo>(() => ({ id: entry.id, name: entry.name, args: entry.args }), [entry]);
+  useLayoutEffect(() => {
+    container.pageDrawn(entry.id);
+  }, [container, entry.id]);
   useEffect(() => {
     container.pageMounted(entry.id);
   }, [container, entry.id]);

@@ -237,6 +237,10 @@ describe('hybrid container', () => {
     container.pageMounted(container.entries[1].id);
     void container.open('/m4', {}, from);
     await vi.waitFor(() => expect(loads).toHaveLength(3));
+    // a push that names no page comes from the topmost drawn page (here /m3, still drawn on top)
+    void container.open('/m5');
+    await expect(container.open('/m6')).resolves.toBeUndefined();
+    expect(loads).toHaveLength(4);
   });
 
   it('a push that ends without a page, or a native page that has had time to show, frees the page again', async () => {

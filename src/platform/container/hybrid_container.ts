@@ -25,6 +25,8 @@ export interface PageEntry {
   /** Pushed by a page: it takes no input while it enters (the tail of the opening gesture). */
   readonly shielded: boolean;
   visible: boolean;
+  /** Its first frame is committed: taps now reach it and no longer the page below. */
+  drawn: boolean;
   mounted: boolean;
   readonly finish: (result: ArgMap | undefined) => void;
   /** Ends the push that brought the page in (see `open`); called once it has mounted or left. */
@@ -197,7 +199,7 @@ export class HybridContainer extends ChangeNotifier {
    * Resolves with the page's result when it closes.
    */
   async open(name: string, args: ArgMap = {}, options: OpenOptions = {}): Promise<ArgMap | undefined> {
-    const settle = this._startPush(options.fromPageId ?? options.replaces?.id, name);
+    const settle = this._startPush(options.fromPageId ?? options.replaces?.id ?? this._drawnTop(), name);
     if (!settle) return undefined;
     let handedOver = false;
     try {
@@ -211,10 +213,11 @@ export class HybridContainer extends ChangeNotifier {
   }
 
   /**
-   * One push per gesture: while a page's push is under way (from the call until the new page has
-   * mounted, or the open ended without one), further pushes from that page are ignored and resolve
-   * at once with no result, as a refused link does. Returns the function that ends the push, or
-   * null when the push is ignored. Opens that no page asked for (the host's) are never held.
+   * One push per gesture: while a page's push is under way (from the call until the new page is
+   * drawn, or the open ended without one), further pushes from that page are ignored and resolve
+   * at once with no result, as a refused link does. A push that names no page comes from the
+   * topmost page that is drawn: the one the user taps. Returns the function that ends the push, or
+   * null when the push is ignored. The host's opens are never held.
    */
   private _startPush(source: string | undefined, name: string): (() => void) | null {
     if (source === undefined) return () => undefined;
@@ -229,6 +232,14 @@ export class HybridContainer extends ChangeNotifier {
       done = true;
       this._pushing.delete(source);
     };
+  }
+
+  private _drawnTop(): string | undefined {
+    for (let i = this._entries.length - 1; i >= 0; i--) {
+      const e = this._entries[i];
+      if (this._live(e) && e.drawn) return e.id;
+    }
+    return undefined;
   }
 
   private async _open(
@@ -336,6 +347,7 @@ export class HybridContainer extends ChangeNotifier {
         replaced: false,
         shielded: (options.fromPageId ?? options.replaces?.id) !== undefined,
         visible: false,
+        drawn: false,
         mounted: false,
         finish: resolve,
         settle,
@@ -358,12 +370,20 @@ export class HybridContainer extends ChangeNotifier {
     });
   }
 
+  /** Called by the page's view when its first frame is committed, before the page's own effects run. */
+  pageDrawn(id: string): void {
+    const entry = this._find(id);
+    if (!entry || entry.drawn) return;
+    entry.drawn = true;
+    this._settle(entry);
+  }
+
   /** Called by the page's view once the page and its children have mounted. */
   pageMounted(id: string): void {
     const entry = this._find(id);
     if (!entry || entry.mounted) return;
+    this.pageDrawn(id);
     entry.mounted = true;
-    this._settle(entry);
     if (entry === this.top && this._nativeStack.length === 0) this._show(entry);
   }
 
@@ -437,8 +457,12 @@ export class HybridContainer extends ChangeNotifier {
    * to the host passes here: a page whose link the host may not open (`refusedHostLink`) is not
    * pushed but logged, and resolves at once with no result.
    */
-  pushNative(name: string, args: ArgMap = {}, options: { fromPageId?: string } = {}): Promise<ArgMap | undefined> {
-    const settle = this._startPush(options.fromPageId, name);
+  pushNative(
+    name: string,
+    args: ArgMap = {},
+    options: { fromPageId?: string } = {},
+  ): Promise<ArgMap | undefined> {
+    const settle = this._startPush(options.fromPageId ?? this._drawnTop(), name);
     if (!settle) return Promise.resolve(undefined);
     return this._pushNative(name, args, settle);
   }
@@ -520,7 +544,12 @@ export class HybridContainer extends ChangeNotifier {
   private _onHostMessage(message: HostMessage): void {
     switch (message.type) {
       case 'openPage':
-        void this.open(message.name, message.arguments ?? {}, { uniqueId: message.uniqueId });
+        void this._open(
+          message.name,
+          message.arguments ?? {},
+          { uniqueId: message.uniqueId },
+          () => () => undefined,
+        );
         break;
       case 'event':
         if (this._heldEvents) this._heldEvents.push({ name: message.name, payload: message.payload });
