@@ -121,7 +121,7 @@ export function useVenueGoods(goods: GoodsItemBean): VenueGoodsState {
         later(REMIND_AFTER_LOGIN_MS, () => void subscribe(latest.current));
       }),
      
-    [],
+    [subscribe],
   );
 
   return {
