@@ -8,12 +8,16 @@ import { logIn, testToken } from './user_centre';
 
 const top = (frame: Frame, route: string) => frame.locator(`[data-route="${route}"]`).last();
 
-/** Answers of one API path wait until `release` is called. Returns the count of requests sent. */
-async function holdAnswers(page: Page, path: string) {
+/**
+ * Answers of one API path (those whose body `only` accepts) wait until `release` is called.
+ * `sent` counts those requests.
+ */
+async function holdAnswers(page: Page, path: string, only: (body: string) => boolean = () => true) {
   let open!: () => void;
   const gate = new Promise<void>((resolve) => (open = resolve));
   let sent = 0;
   await page.route(`**/app-api/V67/${path}`, async (route) => {
+    if (!only(route.request().postData() ?? '')) return route.continue();
     sent++;
     await gate;
     await route.continue();
@@ -160,7 +164,10 @@ test.describe('a double tap sends one request or hand-off', () => {
     await popup.waitFor({ timeout: 3000 }).catch(() => undefined);
     if ((await popup.count()) > 0) await popup.getByRole('button', { name: '关闭' }).click();
     await noDialogMoving(frame);
-    const prepare = await holdAnswers(page, 'good/payprepare');
+    // the goods page's own preparation (the confirmation page prepares again, with its own data)
+    const prepare = await holdAnswers(page, 'good/payprepare', (body) =>
+      body.includes('"data":{"orderChannel"'),
+    );
     await doubleTap(page, goods.getByTestId('goods-buy'));
     await expect.poll(prepare.sent).toBe(1);
     prepare.release();

@@ -243,7 +243,7 @@ describe('hybrid container', () => {
     expect(loads).toHaveLength(4);
   });
 
-  it('a push that ends without a page, or a native page that has had time to show, frees the page again', async () => {
+  it('a push that ends without a page, or a native page that has had time to show or was answered, frees the page again', async () => {
     const { container, host } = setup();
     container.setRouteFactory((s) => {
       if (s.name === '/broken') throw new Error('bad arguments');
@@ -284,6 +284,12 @@ describe('hybrid container', () => {
       vi.advanceTimersByTime(1);
       void container.pushNative('openShare', {}, from);
       expect(names().filter((n) => n === 'openShare')).toHaveLength(2);
+      // or until the host speaks: an answer its page gives comes as an event
+      void container.pushNative('checkLocationPermission', {}, from);
+      void container.pushNative('requestLocationPermission', {}, from);
+      host.send('locationPermissionStatus', { status: 'denied' });
+      void container.pushNative('requestLocationPermission', {}, from);
+      expect(names().slice(-2)).toEqual(['checkLocationPermission', 'requestLocationPermission']);
     } finally {
       vi.useRealTimers();
     }

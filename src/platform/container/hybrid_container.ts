@@ -83,6 +83,8 @@ export class HybridContainer extends ChangeNotifier {
   private _loading: { closed: boolean }[] = [];
   /** Pages with a push of their own under way: further pushes from them are ignored meanwhile. */
   private _pushing = new Set<string>();
+  /** What ends the pushes of native pages not yet known to be shown. */
+  private _nativeShowing = new Set<() => void>();
   /** Set in tests to run exit animations at once. */
   animationScale = 1;
 
@@ -469,9 +471,14 @@ export class HybridContainer extends ChangeNotifier {
 
   /**
    * The host does not tell when it has drawn a native page: its push counts as under way for one
-   * plain route's transition, or until the host reports the page closed when that comes first.
+   * plain route's transition, or until the host next speaks (an event, such as the answer its page
+   * gives, or the page's close) when that comes first.
    */
-  private _pushNative(name: string, args: ArgMap, settle: () => void): Promise<ArgMap | undefined> {
+  private _pushNative(name: string, args: ArgMap, end: () => void): Promise<ArgMap | undefined> {
+    const settle = () => {
+      this._nativeShowing.delete(settle);
+      end();
+    };
     const refused = refusedHostLink(args);
     if (refused !== null) {
       settle();
@@ -480,6 +487,7 @@ export class HybridContainer extends ChangeNotifier {
       );
       return Promise.resolve(undefined);
     }
+    this._nativeShowing.add(settle);
     this._later(ROUTE_DURATION_MS.plain, settle);
     return new Promise((resolve) => {
       const top = this.top;
@@ -552,6 +560,7 @@ export class HybridContainer extends ChangeNotifier {
         );
         break;
       case 'event':
+        for (const settle of [...this._nativeShowing]) settle();
         if (this._heldEvents) this._heldEvents.push({ name: message.name, payload: message.payload });
         else this._deliverEvent(message.name, message.payload);
         break;
