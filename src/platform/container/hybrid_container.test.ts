@@ -285,6 +285,7 @@ describe('hybrid container', () => {
       void container.pushNative('openShare', {}, from);
       expect(names().filter((n) => n === 'openShare')).toHaveLength(2);
       // or until the host speaks: an answer its page gives comes as an event
+      vi.advanceTimersByTime(300);
       void container.pushNative('checkLocationPermission', {}, from);
       void container.pushNative('requestLocationPermission', {}, from);
       host.send('locationPermissionStatus', { status: 'denied' });
