@@ -256,6 +256,28 @@ test.describe('sheets take no taps while they move', () => {
   });
 });
 
+test.describe('the spec picker', () => {
+  test('a second tap on "加入购物车" neither adds again nor opens the picker again', async ({ page }) => {
+    await logIn(page, testToken('tap-once-picker'));
+    const frame = await openPage(page, '/goods/detail', { goodsId: 2102 });
+    const goods = top(frame, '/goods/detail');
+    const popup = frame.getByRole('dialog', { name: '活动' });
+    await popup.waitFor({ timeout: 3000 }).catch(() => undefined);
+    if ((await popup.count()) > 0) await popup.getByRole('button', { name: '关闭' }).click();
+    const adds = countRequests(page, 'cart/add');
+    await goods.getByRole('button', { name: '加入购物车' }).click();
+    const picker = frame.getByRole('dialog', { name: '选择规格' });
+    await expect(picker).toBeVisible();
+    await noDialogMoving(frame);
+    await doubleTap(page, picker.getByRole('button', { name: '加入购物车' }));
+    await expect(picker).toHaveCount(0);
+    await expect.poll(adds).toBe(1);
+    await noDialogMoving(frame);
+    await expect(picker).toHaveCount(0);
+    expect(adds()).toBe(1);
+  });
+});
+
 test.describe('at CPU 4×', () => {
   test.beforeEach(async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);
