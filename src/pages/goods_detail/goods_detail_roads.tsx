@@ -74,10 +74,19 @@ export class GoodsDetailRoads {
       ...this.trackParams(),
       shippingWay: this.deps.provider.goodsDetail.shippingWay ?? 0,
     });
-    if (this.isBindMobile) return this._initPayPrepare();
+    if (this.isBindMobile) return this._buyOnce();
     this._openLoginPage('buy', 0);
     return undefined;
   });
+
+  /** The page "/order/confirm" opened by the latest preparation, until it closes. */
+  private confirmOpen: Promise<unknown> | null = null;
+
+  private async _buyOnce(): Promise<void> {
+    this.confirmOpen = null;
+    await this._initPayPrepare();
+    await this.confirmOpen;
+  }
 
   /** The pay preparation and what its answer leads to. */
   async _initPayPrepare(): Promise<void> {
@@ -88,7 +97,7 @@ export class GoodsDetailRoads {
     switch (response.code) {
       case 0:
       case 21018:
-        await this._startOrderConfirmPage(shippingWay);
+        void this._startOrderConfirmPage(shippingWay);
         break;
       case 12:
       case 3009:
@@ -113,7 +122,8 @@ export class GoodsDetailRoads {
       goodsExtendId: provider.goodsExtendId,
     };
     if (shippingWay === 1) args['addressId'] = provider.addressId;
-    return navigator.push('/order/confirm', args, { withContainer: false });
+    this.confirmOpen = navigator.push('/order/confirm', args, { withContainer: false });
+    return this.confirmOpen;
   }
 
   /** The unpaid-order alert: only "确定", which leads to the orders waiting for payment. */

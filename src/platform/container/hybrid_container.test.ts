@@ -287,10 +287,18 @@ describe('hybrid container', () => {
       // or until the host speaks: an answer its page gives comes as an event
       vi.advanceTimersByTime(300);
       void container.pushNative('checkLocationPermission', {}, from);
-      void container.pushNative('requestLocationPermission', {}, from);
+      void container.pushNative('checkLocationPermission', {}, from);
       host.send('locationPermissionStatus', { status: 'denied' });
+      void container.pushNative('checkLocationPermission', {}, from);
+      // another native page, or the same one with other arguments, is the host's to stack
       void container.pushNative('requestLocationPermission', {}, from);
-      expect(names().slice(-2)).toEqual(['checkLocationPermission', 'requestLocationPermission']);
+      void container.pushNative('checkLocationPermission', { again: true }, from);
+      expect(names().slice(-4)).toEqual([
+        'checkLocationPermission',
+        'checkLocationPermission',
+        'requestLocationPermission',
+        'checkLocationPermission',
+      ]);
     } finally {
       vi.useRealTimers();
     }
