@@ -22,7 +22,7 @@ export interface PageEntry {
   phase: PagePhase;
   /** Replaced by a newer page of its container: out of the stack, removed once that page is in. */
   replaced: boolean;
-  /** Pushed by a page: it takes no input while it enters (the tail of the opening gesture). */
+  /** Opened from a page: it takes no input while it enters (the tail of the opening gesture). */
   readonly shielded: boolean;
   visible: boolean;
   /** Its first frame is committed: taps now reach it and no longer the page below. */
@@ -201,14 +201,16 @@ export class HybridContainer extends ChangeNotifier {
    * Resolves with the page's result when it closes.
    */
   async open(name: string, args: ArgMap = {}, options: OpenOptions = {}): Promise<ArgMap | undefined> {
-    const settle = this._startPush(options.fromPageId ?? options.replaces?.id ?? this._drawnTop(), name);
+    const source = options.fromPageId ?? options.replaces?.id ?? this._drawnTop();
+    const settle = this._startPush(source, name);
     if (!settle) return undefined;
     let handedOver = false;
     try {
-      return await this._open(name, args, options, () => {
+      const handOver = () => {
         handedOver = true;
         return settle;
-      });
+      };
+      return await this._open(name, args, options, handOver, source !== undefined);
     } finally {
       if (!handedOver) settle();
     }
@@ -249,6 +251,7 @@ export class HybridContainer extends ChangeNotifier {
     args: ArgMap,
     options: OpenOptions,
     handOver: () => () => void,
+    shielded = false,
   ): Promise<ArgMap | undefined> {
     this._opens++;
     let route: PageRoute | null;
@@ -281,7 +284,7 @@ export class HybridContainer extends ChangeNotifier {
         element = this._failed(error);
       }
     }
-    return this._pushEntry(name, args, route.kind, element, options, handOver());
+    return this._pushEntry(name, args, route.kind, element, options, handOver(), shielded);
   }
 
   /**
@@ -328,6 +331,7 @@ export class HybridContainer extends ChangeNotifier {
     element: ReactElement,
     options: OpenOptions,
     settle: () => void,
+    shielded: boolean,
   ): Promise<ArgMap | undefined> {
     const found = options.replaces ? this._find(options.replaces.id) : undefined;
     const replaced = found && found.phase !== 'leaving' && !found.replaced ? found : undefined;
@@ -347,7 +351,7 @@ export class HybridContainer extends ChangeNotifier {
         element,
         phase: 'entering',
         replaced: false,
-        shielded: (options.fromPageId ?? options.replaces?.id) !== undefined,
+        shielded,
         visible: false,
         drawn: false,
         mounted: false,
