@@ -471,10 +471,11 @@ export class HybridContainer extends ChangeNotifier {
     // A native page covers the module once drawn, so only the same page asked for again (the rest
     // of one gesture) is held meanwhile; another one is the host's to stack.
     const source = options.fromPageId ?? this._drawnTop();
-    const opening = source !== undefined && this._pushing.has(source);
-    const settle = opening
-      ? null
-      : this._startPush(source && `${source} ${name} ${JSON.stringify(args)}`, name);
+    if (source !== undefined && this._pushing.has(source)) {
+      LogUtil.v(`"${name}" not opened: a page is still being opened from this one`);
+      return Promise.resolve(undefined);
+    }
+    const settle = this._startPush(source && `${source} ${name} ${JSON.stringify(args)}`, name);
     if (!settle) return Promise.resolve(undefined);
     return this._pushNative(name, args, settle);
   }
