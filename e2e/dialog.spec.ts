@@ -98,7 +98,7 @@ const exitFrames = (frame: Frame) =>
   frame.evaluate(() => (window as unknown as { __exit: ExitFrame[] }).__exit.filter((f) => f.leaving));
 
 test.describe('dialog exit motion', () => {
-  test('a sheet slides down as its barrier fades; the page takes taps and focus at once and the choice arrives at once', async ({
+  test('a sheet slides down as its barrier fades; the page is no longer inert, takes the focus at once and the choice arrives at once', async ({
     page,
   }) => {
     const frame = await openPage(page, '/__test/dialog');

@@ -298,6 +298,8 @@ test('banner: the browser opens on the tapped picture and leaves the carousel wh
   await goods.getByTestId('banner-picture-1').click();
   const code = frame.getByTestId('banner-page-code');
   await expect(code).toHaveText('2/3');
+  // the browser takes no drags while it moves in
+  await expect(frame.locator('[data-dialog-layer][data-settling]')).toHaveCount(0);
   await page.mouse.move(300, 400);
   await page.mouse.down();
   await page.mouse.move(40, 400, { steps: 10 });

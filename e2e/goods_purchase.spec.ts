@@ -178,6 +178,8 @@ test.describe('title, coupons, favourite and shop card', () => {
     await page.screenshot({ path: 'test-results/goods_purchase_title.png' });
     await title.getByTestId('refund-tips-entry').click();
     await expect(frame.getByTestId('refund-tips-popup')).toContainText('需提前向门店预约');
+    // a dialog takes no taps while it moves in
+    await expect(frame.locator('[data-dialog-layer][data-settling]')).toHaveCount(0);
     await page.mouse.click(20, 790);
     await expect(frame.getByTestId('refund-tips-popup')).toHaveCount(0);
 

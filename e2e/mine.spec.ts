@@ -36,6 +36,8 @@ test.describe('mine page', () => {
     await expect(editor.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
     await editor.getByLabel('收货人').fill('林小满');
     await editor.getByLabel('手机号码').fill('19912345678');
+    // a page opened by a tap takes no input while it enters
+    await expect(frame.getByTestId('entering-shield')).toHaveCount(0);
     await editor.getByLabel('所在地区').click({ force: true });
     const sheet = editor.getByTestId('choose-area-dialog');
     await expect(sheet.getByTestId('area-tab-0')).toHaveText('请选择');

@@ -63,7 +63,7 @@ export function RemovableRow({ enabled = true, onRemove, children }: RemovableRo
             label="Delete"
             onPressed={(controller) => {
               Loading.show();
-              void remove().then((ok) => {
+              return remove().then((ok) => {
                 Loading.dismiss();
                 if (ok) void controller?.close();
               });

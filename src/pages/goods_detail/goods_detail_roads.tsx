@@ -1,4 +1,5 @@
 import { Common } from '@/common/common';
+import { onceAtATime } from '@/widgets/once/use_once';
 import { SubscribeMsgType } from '@/constant/enums';
 import { encodeJson } from '@/model/json/codec';
 import { NexoUtil } from '@/nexo_util/nexo_util';
@@ -67,15 +68,25 @@ export class GoodsDetailRoads {
     return { sourceType: this.deps.ditchId, good_id: this.deps.goodsId };
   }
 
-  /** Buy now. */
-  _buyAction = (): void => {
-    if (this.isBindMobile) void this._initPayPrepare();
-    else this._openLoginPage('buy', 0);
+  /** Buy now; a tap while the preparation runs, or its confirmation page is open, does nothing. */
+  _buyAction = onceAtATime((): Promise<void> | undefined => {
     TrackUtil.send('zq.app.merchdetail.buy', GOODS_DETAIL_PAGE_ID, {
       ...this.trackParams(),
       shippingWay: this.deps.provider.goodsDetail.shippingWay ?? 0,
     });
-  };
+    if (this.isBindMobile) return this._buyOnce();
+    this._openLoginPage('buy', 0);
+    return undefined;
+  });
+
+  /** The page "/order/confirm" opened by the latest preparation, until it closes. */
+  private confirmOpen: Promise<unknown> | null = null;
+
+  private async _buyOnce(): Promise<void> {
+    this.confirmOpen = null;
+    await this._initPayPrepare();
+    await this.confirmOpen;
+  }
 
   /** The pay preparation and what its answer leads to. */
   async _initPayPrepare(): Promise<void> {
@@ -86,7 +97,7 @@ export class GoodsDetailRoads {
     switch (response.code) {
       case 0:
       case 21018:
-        this._startOrderConfirmPage(shippingWay);
+        void this._startOrderConfirmPage(shippingWay);
         break;
       case 12:
       case 3009:
@@ -101,7 +112,7 @@ export class GoodsDetailRoads {
   }
 
   /** Single-goods order confirmation, in this page's host container. */
-  _startOrderConfirmPage(shippingWay: number): void {
+  _startOrderConfirmPage(shippingWay: number): Promise<unknown> {
     const { provider, navigator } = this.deps;
     const args: Record<string, unknown> = {
       goodsBean: encodeJson(GoodsDetailModel.toJson(provider.goodsDetail)),
@@ -111,7 +122,8 @@ export class GoodsDetailRoads {
       goodsExtendId: provider.goodsExtendId,
     };
     if (shippingWay === 1) args['addressId'] = provider.addressId;
-    void navigator.push('/order/confirm', args, { withContainer: false });
+    this.confirmOpen = navigator.push('/order/confirm', args, { withContainer: false });
+    return this.confirmOpen;
   }
 
   /** The unpaid-order alert: only "确定", which leads to the orders waiting for payment. */
@@ -138,17 +150,15 @@ export class GoodsDetailRoads {
   }
 
   /** The purchase bar's reminder: 0 before the sale start, 1 for a restock. */
-  remind = (index: number): void => {
+  remind = onceAtATime((index: number): Promise<void> | undefined => {
     const type = index === 0 ? SubscribeMsgType.preSale : SubscribeMsgType.replenishment;
-    if (this.isBindMobile) {
-      void this._subscribed(type);
-    } else {
-      this.pendingSubscribeType = type;
-      this._openLoginPage('subscribed', 0);
-    }
     const key = index === 0 ? 'zq.app.merchdetail.saleremind' : 'zq.app.merchdetail.unavailable';
     TrackUtil.send(key, GOODS_DETAIL_PAGE_ID, this.trackParams());
-  };
+    if (this.isBindMobile) return this._subscribed(type);
+    this.pendingSubscribeType = type;
+    this._openLoginPage('subscribed', 0);
+    return undefined;
+  });
 
   /** The purchase bar's reminder tracking: 0 the reminder set, any other the countdown or the set notice. */
   trackRemind = (value: number): void => {

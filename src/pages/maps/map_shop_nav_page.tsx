@@ -13,6 +13,7 @@ import { BaseScaffold } from '@/widgets/base_scaffold';
 import { cityCentre } from './model/map_centre';
 import { kDefaultCentre, numOr } from './model/map_numbers';
 import styles from './map_shop_nav_page.module.css';
+import { useOnce } from '@/widgets/once/use_once';
 
 const kInitialCamera: CameraPosition = {
   target: { latitude: 39.909187, longitude: 116.397451 },
@@ -71,13 +72,15 @@ export default function MapShopNavPage(props: MapShopNavPageProps) {
     );
   };
 
-  const openThirdMapNavigation = (shop: ShopItemBean) =>
-    void nav.pushNative('openThirdMapNavigation', {
+  // Once until the host's navigation page closes: a second tap meanwhile does nothing.
+  const openThirdMapNavigation = useOnce((shop: ShopItemBean) =>
+    nav.pushNative('openThirdMapNavigation', {
       endLat: numOr(shop.latitude, 0),
       endLng: numOr(shop.longitude, 0),
       shopName: shop.shopName ?? '',
       address: shop.address ?? '',
-    });
+    }),
+  );
 
   const addMarker = async () => {
     let icon: Uint8Array;

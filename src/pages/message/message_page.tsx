@@ -26,6 +26,7 @@ import { MessageListBean } from './model/message_list_bean';
 import { NotificationPermission } from './notification_permission';
 import { ALL_READ_TEXT, MessageProvider, MessageProviderContext } from './provider/message_provider';
 import styles from './message_page.module.css';
+import { useOnce } from '@/widgets/once/use_once';
 
 export const ALL_READ_CONFIRM_TEXT = '此操作会将未读的动态提示全部标记为已读';
 
@@ -119,8 +120,9 @@ export function MessagePageContainer({ provider }: { provider: MessageProvider }
     if (nearEnd(el)) provider.loadMore();
   };
 
-  const onTap = (message: MessageListBean) => {
-    if (!provider.isLogin) openLogin();
+  // A row's tap opens its page and marks it read once: a second tap meanwhile does nothing.
+  const onTap = useOnce((message: MessageListBean) => {
+    if (!provider.isLogin) return openLogin();
     else if (message.isPackage) void nav.push('/message/second', {}, { withContainer: true });
     else {
       void hybridContainer.pushNative('openMessageDetail', {
@@ -128,8 +130,8 @@ export function MessagePageContainer({ provider }: { provider: MessageProvider }
         type: 2,
       });
     }
-    void provider.readRow(message);
-  };
+    return provider.readRow(message);
+  });
 
   if (!isLogin) {
     return (

@@ -21,6 +21,7 @@ import type { BottomBookInfoBean, QueueOrderDetailBean } from './model/queue_ord
 import { QueueOrderDetailProvider } from './provider/queue_order_detail_provider';
 import { CheckInScanGuard } from './utils/check_in_scan_guard';
 import styles from './queue_order_detail_page.module.css';
+import { useOnce } from '@/widgets/once/use_once';
 
 export interface QueueOrderDetailPageProps {
   orderId: number;
@@ -282,7 +283,8 @@ function QueueBody({ orderId, life, refresh, track, scrollRef, flowListener, onC
     hybridContainer.sendEvent('tesmoRefreshOrderListEvent', { type: 1 });
   };
 
-  const share = () => {
+  // The hand-offs to the host act once until the host's page closes.
+  const share = useOnce(() => {
     const t = provider.detailBean;
     const bean = {
       userName: null,
@@ -292,13 +294,17 @@ function QueueBody({ orderId, life, refresh, track, scrollRef, flowListener, onC
       webPageUrl: t?.shareOrderUrl ?? '',
       title: `我用鲸选优享在${t?.shopName ?? ''}取了排队号`,
     };
-    void hybridContainer.pushNative('openShare', {
+    track('zq.app.queuedetail.share');
+    return hybridContainer.pushNative('openShare', {
       shareData: encodeJson(wxShareBeanToJson(bean)),
       shareType: 5,
       shareScene: 1,
     });
-    track('zq.app.queuedetail.share');
-  };
+  });
+  const scanCheckIn = useOnce(() => {
+    CheckInScanGuard.pendingOrderId = orderId;
+    return hybridContainer.pushNative('openScanPage', { from: 2, orderId });
+  });
 
   const actions = (
     <div className={styles.actions}>
@@ -311,7 +317,7 @@ function QueueBody({ orderId, life, refresh, track, scrollRef, flowListener, onC
         <img src={Utils.getImgPath('goods/goods_detail_contact')} width={20} height={17} alt="" />
       </button>
       {showShare && (
-        <button type="button" className={styles.action} aria-label="分享" onClick={share}>
+        <button type="button" className={styles.action} aria-label="分享" onClick={() => void share()}>
           <img src={Utils.getWebpPath('goods/goods_share_black')} width={20} height={17} alt="" />
         </button>
       )}
@@ -389,10 +395,7 @@ function QueueBody({ orderId, life, refresh, track, scrollRef, flowListener, onC
             openUrl(provider.detailBean?.viewUrl);
             track('zq.app.queuedetail.requeue');
           }}
-          onScanCheckIn={() => {
-            CheckInScanGuard.pendingOrderId = orderId;
-            void hybridContainer.pushNative('openScanPage', { from: 2, orderId });
-          }}
+          onScanCheckIn={() => void scanCheckIn()}
         />
         {book && <BookRow book={book} onTap={() => openUrl(book.url)} />}
       </>

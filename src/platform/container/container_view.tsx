@@ -1,4 +1,4 @@
-import { Component, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { hybridContainer, type HybridContainer, type PageEntry } from './hybrid_container';
 import { isOpaque } from './route_types';
 import { PageContext, type PageInfo } from './page_context';
@@ -41,10 +41,19 @@ function PageHost(props: {
 }) {
   const { entry, covered, interactive, container } = props;
   const info = useMemo<PageInfo>(() => ({ id: entry.id, name: entry.name, args: entry.args }), [entry]);
+  useLayoutEffect(() => {
+    container.pageDrawn(entry.id);
+  }, [container, entry.id]);
   useEffect(() => {
     container.pageMounted(entry.id);
   }, [container, entry.id]);
   const body = <PageErrorBoundary container={container}>{entry.element}</PageErrorBoundary>;
+  // A page pushed by a tap takes no input while it enters: the rest of that gesture (the second tap
+  // of a double tap) would land on whatever of the new page stands where the opening control was.
+  const shield =
+    entry.shielded && entry.phase === 'entering' ? (
+      <div className={styles.shield} data-testid="entering-shield" />
+    ) : null;
   const classes = [styles.page, styles[entry.kind], styles[entry.phase], covered ? styles.covered : '']
     .filter(Boolean)
     .join(' ');
@@ -63,6 +72,7 @@ function PageHost(props: {
             onClick={() => container.pop(entry.id)}
           />
           <div className={styles.sheet}>{body}</div>
+          {shield}
         </div>
       ) : (
         <div
@@ -73,6 +83,7 @@ function PageHost(props: {
           inert={!interactive}
         >
           {body}
+          {shield}
         </div>
       )}
     </PageContext.Provider>

@@ -202,4 +202,105 @@ describe('hybrid container', () => {
     await vi.waitFor(() => expect(host.moduleClosed).toBe(true));
     expect(container.entries).toHaveLength(0);
   });
+  it('a page pushes one page at a time: its pushes are ignored until the new page has mounted', async () => {
+    const { container, host } = setup();
+    const loads: (() => void)[] = [];
+    container.setRouteFactory((s) =>
+      s.name.startsWith('/m')
+        ? {
+            kind: 'plain',
+            load: s.name === '/m0' ? undefined : () => new Promise<void>((resolve) => loads.push(resolve)),
+            buildPage: () => createElement('div'),
+          }
+        : null,
+    );
+    void container.open('/m0');
+    await vi.waitFor(() => expect(container.entries).toHaveLength(1));
+    const base = container.top!;
+    container.pageMounted(base.id);
+    const from = { fromPageId: base.id };
+    void container.open('/m1', {}, from);
+    // while its code loads, and once it is in but not yet drawn
+    await expect(container.open('/m2', {}, from)).resolves.toBeUndefined();
+    await expect(container.pushNative('openShare', {}, from)).resolves.toBeUndefined();
+    loads[0]();
+    await vi.waitFor(() => expect(container.top?.name).toBe('/m1'));
+    await expect(container.open('/m2', {}, from)).resolves.toBeUndefined();
+    expect(loads).toHaveLength(1);
+    // the host and other pages are not held by it
+    host.open('/m3');
+    await vi.waitFor(() => expect(loads).toHaveLength(2));
+    container.pageMounted(container.top!.id);
+    void container.pushNative('openShare', {}, { fromPageId: container.top!.id });
+    expect(host.log.map((e) => e.name)).toEqual(['openShare']);
+
+    container.pageMounted(container.entries[1].id);
+    void container.open('/m4', {}, from);
+    await vi.waitFor(() => expect(loads).toHaveLength(3));
+    // a push that names no page comes from the topmost drawn page (here /m3, still drawn on top)
+    void container.open('/m5');
+    await expect(container.open('/m6')).resolves.toBeUndefined();
+    expect(loads).toHaveLength(4);
+  });
+
+  it('a push that ends without a page, or a native page that has had time to show or was answered, frees the page again', async () => {
+    const { container, host } = setup();
+    container.setRouteFactory((s) => {
+      if (s.name === '/broken') throw new Error('bad arguments');
+      return s.name.startsWith('/m') ? { kind: 'plain', buildPage: () => createElement('div') } : null;
+    });
+    container.setHooks({ reportPageError: () => undefined, errorPage: () => createElement('p') });
+    void container.open('/m0');
+    await Promise.resolve();
+    const from = { fromPageId: container.top!.id };
+    container.pageMounted(from.fromPageId);
+    const names = () => host.log.map((e) => e.name);
+
+    container.animationScale = 1;
+    vi.useFakeTimers();
+    try {
+      // refused, and failed to build: nothing held
+      await expect(
+        container.pushNative('showWithAgreement', { url: 'javascript:alert(1)' }, from),
+      ).resolves.toBeUndefined();
+      void container.open('/broken', {}, from);
+      await vi.advanceTimersByTimeAsync(300);
+      container.pageMounted(container.top!.id);
+      container.pop(container.top!.id);
+      await vi.advanceTimersByTimeAsync(300);
+      // held until the host closes the page
+      void container.pushNative('openScanPage', {}, from);
+      void container.pushNative('openScanPage', {}, from);
+      expect(names()).toEqual(['openScanPage']);
+      host.answer('openScanPage');
+      void container.pushNative('openScanPage', {}, from);
+      expect(names()).toEqual(['openScanPage', 'openScanPage']);
+      host.answer('openScanPage');
+      // or for one transition
+      void container.pushNative('openShare', {}, from);
+      vi.advanceTimersByTime(299);
+      void container.pushNative('openShare', {}, from);
+      expect(names().filter((n) => n === 'openShare')).toHaveLength(1);
+      vi.advanceTimersByTime(1);
+      void container.pushNative('openShare', {}, from);
+      expect(names().filter((n) => n === 'openShare')).toHaveLength(2);
+      // or until the host speaks: an answer its page gives comes as an event
+      vi.advanceTimersByTime(300);
+      void container.pushNative('checkLocationPermission', {}, from);
+      void container.pushNative('checkLocationPermission', {}, from);
+      host.send('locationPermissionStatus', { status: 'denied' });
+      void container.pushNative('checkLocationPermission', {}, from);
+      // another native page, or the same one with other arguments, is the host's to stack
+      void container.pushNative('requestLocationPermission', {}, from);
+      void container.pushNative('checkLocationPermission', { again: true }, from);
+      expect(names().slice(-4)).toEqual([
+        'checkLocationPermission',
+        'checkLocationPermission',
+        'requestLocationPermission',
+        'checkLocationPermission',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -22,9 +22,15 @@ export interface PageEntry {
   phase: PagePhase;
   /** Replaced by a newer page of its container: out of the stack, removed once that page is in. */
   replaced: boolean;
+  /** Opened from a page: it takes no input while it enters (the tail of the opening gesture). */
+  readonly shielded: boolean;
   visible: boolean;
+  /** Its first frame is committed: taps now reach it and no longer the page below. */
+  drawn: boolean;
   mounted: boolean;
   readonly finish: (result: ArgMap | undefined) => void;
+  /** Ends the push that brought the page in (see `open`); called once it has mounted or left. */
+  settle: (() => void) | null;
 }
 
 export interface OpenOptions {
@@ -75,6 +81,10 @@ export class HybridContainer extends ChangeNotifier {
    * so a back that comes meanwhile closes the newest of them before it shows.
    */
   private _loading: { closed: boolean }[] = [];
+  /** Pages with a push of their own under way: further pushes from them are ignored meanwhile. */
+  private _pushing = new Set<string>();
+  /** What ends the pushes of native pages not yet known to be shown. */
+  private _nativeShowing = new Set<() => void>();
   /** Set in tests to run exit animations at once. */
   animationScale = 1;
 
@@ -191,6 +201,58 @@ export class HybridContainer extends ChangeNotifier {
    * Resolves with the page's result when it closes.
    */
   async open(name: string, args: ArgMap = {}, options: OpenOptions = {}): Promise<ArgMap | undefined> {
+    const source = options.fromPageId ?? options.replaces?.id ?? this._drawnTop();
+    const settle = this._startPush(source, name);
+    if (!settle) return undefined;
+    let handedOver = false;
+    try {
+      const handOver = () => {
+        handedOver = true;
+        return settle;
+      };
+      return await this._open(name, args, options, handOver, source !== undefined);
+    } finally {
+      if (!handedOver) settle();
+    }
+  }
+
+  /**
+   * One push per gesture: while a page's push is under way (from the call until the new page is
+   * drawn, or the open ended without one), further pushes from that page are ignored and resolve
+   * at once with no result, as a refused link does. A push that names no page comes from the
+   * topmost page that is drawn: the one the user taps. Returns the function that ends the push, or
+   * null when the push is ignored. The host's opens are never held.
+   */
+  private _startPush(source: string | undefined, name: string): (() => void) | null {
+    if (source === undefined) return () => undefined;
+    if (this._pushing.has(source)) {
+      LogUtil.v(`"${name}" not opened: a page is still being opened from this one`);
+      return null;
+    }
+    this._pushing.add(source);
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this._pushing.delete(source);
+    };
+  }
+
+  private _drawnTop(): string | undefined {
+    for (let i = this._entries.length - 1; i >= 0; i--) {
+      const e = this._entries[i];
+      if (this._live(e) && e.drawn) return e.id;
+    }
+    return undefined;
+  }
+
+  private async _open(
+    name: string,
+    args: ArgMap,
+    options: OpenOptions,
+    handOver: () => () => void,
+    shielded = false,
+  ): Promise<ArgMap | undefined> {
     this._opens++;
     let route: PageRoute | null;
     let failed: ReactElement | null = null;
@@ -200,7 +262,7 @@ export class HybridContainer extends ChangeNotifier {
       failed = this._failed(error);
       route = { kind: 'plain', buildPage: () => failed as ReactElement };
     }
-    if (!route) return this.pushNative(name, args);
+    if (!route) return this._pushNative(name, args, handOver());
     if (!failed && route.load) {
       const loading = { closed: false };
       this._loading.push(loading);
@@ -222,7 +284,7 @@ export class HybridContainer extends ChangeNotifier {
         element = this._failed(error);
       }
     }
-    return this._pushEntry(name, args, route.kind, element, options);
+    return this._pushEntry(name, args, route.kind, element, options, handOver(), shielded);
   }
 
   /**
@@ -268,6 +330,8 @@ export class HybridContainer extends ChangeNotifier {
     kind: RouteKind,
     element: ReactElement,
     options: OpenOptions,
+    settle: () => void,
+    shielded: boolean,
   ): Promise<ArgMap | undefined> {
     const found = options.replaces ? this._find(options.replaces.id) : undefined;
     const replaced = found && found.phase !== 'leaving' && !found.replaced ? found : undefined;
@@ -287,9 +351,12 @@ export class HybridContainer extends ChangeNotifier {
         element,
         phase: 'entering',
         replaced: false,
+        shielded,
         visible: false,
+        drawn: false,
         mounted: false,
         finish: resolve,
+        settle,
       };
       const below = this.top;
       this._entries = [...this._entries, entry];
@@ -309,10 +376,19 @@ export class HybridContainer extends ChangeNotifier {
     });
   }
 
+  /** Called by the page's view when its first frame is committed, before the page's own effects run. */
+  pageDrawn(id: string): void {
+    const entry = this._find(id);
+    if (!entry || entry.drawn) return;
+    entry.drawn = true;
+    this._settle(entry);
+  }
+
   /** Called by the page's view once the page and its children have mounted. */
   pageMounted(id: string): void {
     const entry = this._find(id);
     if (!entry || entry.mounted) return;
+    this.pageDrawn(id);
     entry.mounted = true;
     if (entry === this.top && this._nativeStack.length === 0) this._show(entry);
   }
@@ -345,6 +421,7 @@ export class HybridContainer extends ChangeNotifier {
   private _close(pages: PageEntry[], result: ArgMap | undefined): void {
     const wasTop = this.top;
     for (const page of pages) {
+      this._settle(page);
       page.phase = 'leaving';
       this._hide(page);
       this._closed(page);
@@ -362,11 +439,18 @@ export class HybridContainer extends ChangeNotifier {
     if (gone.length === 0) return;
     this._entries = this._entries.filter((e) => !gone.includes(e));
     for (const page of gone) {
+      this._settle(page);
       this.visibility.clearRoute(page.id);
       page.finish(result);
     }
     this.notifyListeners();
     if (this._entries.length === 0) this._bridge?.post({ type: 'closeContainer', result: result ?? {} });
+  }
+
+  private _settle(entry: PageEntry): void {
+    const settle = entry.settle;
+    entry.settle = null;
+    settle?.();
   }
 
   /** In the stack: neither closing nor replaced. */
@@ -379,18 +463,53 @@ export class HybridContainer extends ChangeNotifier {
    * to the host passes here: a page whose link the host may not open (`refusedHostLink`) is not
    * pushed but logged, and resolves at once with no result.
    */
-  pushNative(name: string, args: ArgMap = {}): Promise<ArgMap | undefined> {
+  pushNative(
+    name: string,
+    args: ArgMap = {},
+    options: { fromPageId?: string } = {},
+  ): Promise<ArgMap | undefined> {
+    // A native page covers the module once drawn, so only the same page asked for again (the rest
+    // of one gesture) is held meanwhile; another one is the host's to stack.
+    const source = options.fromPageId ?? this._drawnTop();
+    if (source !== undefined && this._pushing.has(source)) {
+      LogUtil.v(`"${name}" not opened: a page is still being opened from this one`);
+      return Promise.resolve(undefined);
+    }
+    const settle = this._startPush(source && `${source} ${name} ${JSON.stringify(args)}`, name);
+    if (!settle) return Promise.resolve(undefined);
+    return this._pushNative(name, args, settle);
+  }
+
+  /**
+   * The host does not tell when it has drawn a native page: its push counts as under way for one
+   * plain route's transition, or until the host next speaks (an event, such as the answer its page
+   * gives, or the page's close) when that comes first.
+   */
+  private _pushNative(name: string, args: ArgMap, end: () => void): Promise<ArgMap | undefined> {
+    const settle = () => {
+      this._nativeShowing.delete(settle);
+      end();
+    };
     const refused = refusedHostLink(args);
     if (refused !== null) {
+      settle();
       LogUtil.e(
         `native page "${name}" not opened, its link is refused: ${JSON.stringify(refused.slice(0, 200))}`,
       );
       return Promise.resolve(undefined);
     }
+    this._nativeShowing.add(settle);
+    this._later(ROUTE_DURATION_MS.plain, settle);
     return new Promise((resolve) => {
       const top = this.top;
       if (top) this._hide(top);
-      this._nativeStack.push({ name, resolve });
+      this._nativeStack.push({
+        name,
+        resolve: (result) => {
+          settle();
+          resolve(result);
+        },
+      });
       this._bridge?.post({ type: 'pushNativePage', name, arguments: args });
     });
   }
@@ -444,9 +563,15 @@ export class HybridContainer extends ChangeNotifier {
   private _onHostMessage(message: HostMessage): void {
     switch (message.type) {
       case 'openPage':
-        void this.open(message.name, message.arguments ?? {}, { uniqueId: message.uniqueId });
+        void this._open(
+          message.name,
+          message.arguments ?? {},
+          { uniqueId: message.uniqueId },
+          () => () => undefined,
+        );
         break;
       case 'event':
+        for (const settle of [...this._nativeShowing]) settle();
         if (this._heldEvents) this._heldEvents.push({ name: message.name, payload: message.payload });
         else this._deliverEvent(message.name, message.payload);
         break;

@@ -42,6 +42,7 @@ export function navigatorFor(pageId: string | null): Navigator {
   return {
     push: (name, args = {}, options = {}) =>
       hybridContainer.open(name, args, { ...options, fromPageId: pageId ?? undefined }),
+    // The host's page covers the module: its push counts for the drawn top page, the one tapped.
     pushNative: (name, args = {}) => hybridContainer.pushNative(name, args),
     replace: (name, args = {}, result) =>
       pageId ? hybridContainer.replace(pageId, name, args, result) : hybridContainer.open(name, args),

@@ -144,6 +144,9 @@ export function showDialog(
   holder.dataset.dialogLayer = '';
   // Load errors do not bubble: caught on the way down.
   holder.addEventListener('error', hideMissingPicture, true);
+  // While the layer moves in or out, taps land on the holder itself and end there.
+  for (const type of ['click', 'pointerdown', 'pointerup']) holder.addEventListener(type, swallowOnHolder);
+  holder.dataset.settling = '';
   const route: DialogRoute = {
     id: nextId++,
     pageId,
@@ -156,10 +159,14 @@ export function showDialog(
       const i = stack.findIndex((e) => e.route === route);
       if (i >= 0) {
         const [entry] = stack.splice(i, 1);
-        // the layer leaves with its exit motion and takes no input meanwhile
+        // The layer leaves with its exit motion: its controls are inert meanwhile, and the holder
+        // keeps taking the taps that arrive, so a double tap on a control that closes it does not
+        // reach the page below.
         leaving.add(entry.holder);
         madeInert.delete(entry.holder);
-        entry.holder.setAttribute('inert', '');
+        entry.holder.removeAttribute('inert');
+        entry.holder.firstElementChild?.setAttribute('inert', '');
+        delete entry.holder.dataset.settling;
         entry.holder.dataset.leaving = '';
         const parent = entry.holder.parentElement;
         if (parent) refreshInert(parent);
@@ -189,7 +196,7 @@ export function showDialog(
           root.unmount();
           holder.remove();
         };
-        const motion = exitMotion(holder);
+        const motion = layerMotion(holder);
         if (motion) void motion.then(remove);
         else remove();
       });
@@ -229,17 +236,27 @@ export function showDialog(
   );
   flushSync(() => root.render(content));
   holder.querySelector<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
+  // Taps are swallowed until the entry motion has run: the rest of the gesture that opened the
+  // dialog would otherwise close it on its barrier or hit one of its controls.
+  const settled = () => delete holder.dataset.settling;
+  const motion = layerMotion(holder);
+  if (motion) void motion.then(settled);
+  else settled();
   return route;
+}
+
+function swallowOnHolder(e: Event): void {
+  if (e.target === e.currentTarget) e.stopPropagation();
 }
 
 /** Longest an exit motion may hold a closed layer on screen. */
 const EXIT_LIMIT_MS = 600;
 
 /**
- * Completes when the exit motion of a closed layer (its barrier and content, the entry motion
- * played backwards) has run; null when none runs (a browser without animations).
+ * Completes when the motion of a layer's barrier and content (entering, or leaving: the entry
+ * motion played backwards) has run; null when none runs (a browser without animations).
  */
-function exitMotion(holder: HTMLElement): Promise<void> | null {
+function layerMotion(holder: HTMLElement): Promise<void> | null {
   const parts = holder.querySelectorAll<HTMLElement>(`.${styles.barrier}, .${styles.content}`);
   const running = Array.from(parts).flatMap((el) => (el.getAnimations ? el.getAnimations() : []));
   if (running.length === 0) return null;

@@ -11,6 +11,7 @@ import {
 import type { SlidableController } from './slidable_controller';
 import { ActionPaneConfigurationContext, useSlidable, useSlidableState } from './slidable_context';
 import { RESIZE_DURATION_MS, flexExitLayout, interval, scrollMotionShift } from './slidable_math';
+import { useOnce } from '../once/use_once';
 import styles from './slidable.module.css';
 
 export interface ActionPaneData {
@@ -164,21 +165,25 @@ export interface SlidableActionBaseProps {
 export interface CustomSlidableActionProps extends SlidableActionBaseProps {
   backgroundColor: string;
   foregroundColor?: string;
-  /** Called with the row's controller; a press does not close the row. */
-  onPressed?: (controller: SlidableController | null) => void;
+  /**
+   * Called with the row's controller; a press does not close the row. An action that gives back
+   * a promise takes no further tap until it has settled.
+   */
+  onPressed?: (controller: SlidableController | null) => void | Promise<unknown>;
   children: ReactNode;
   label?: string;
 }
 
 export function CustomSlidableAction(props: CustomSlidableActionProps) {
   const controller = useSlidable();
+  const press = useOnce(() => props.onPressed?.(controller));
   return (
     <button
       type="button"
       className={styles.action}
       style={{ background: props.backgroundColor, color: props.foregroundColor ?? '#fff' }}
       aria-label={props.label}
-      onClick={() => props.onPressed?.(controller)}
+      onClick={() => void press()}
     >
       {props.children}
     </button>
@@ -188,7 +193,7 @@ export function CustomSlidableAction(props: CustomSlidableActionProps) {
 export interface SlidableActionProps extends SlidableActionBaseProps {
   backgroundColor: string;
   foregroundColor?: string;
-  onPressed?: (controller: SlidableController | null) => void;
+  onPressed?: (controller: SlidableController | null) => void | Promise<unknown>;
   icon?: ReactNode;
   label?: string;
 }

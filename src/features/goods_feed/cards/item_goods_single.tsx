@@ -25,6 +25,7 @@ import { Toast } from '@/widgets/toast/toast';
 import { ModuleCountdown } from '@/widgets/count_down/module_countdown';
 import { HeatTag } from './heat_tag';
 import styles from './item_goods_single.module.css';
+import { useOnce } from '@/widgets/once/use_once';
 
 export interface ItemGoodsSingleProps {
   item: GoodsItemBean;
@@ -295,6 +296,8 @@ export function ItemGoodsSingle({
   };
   const subscribeRef = useRef(subscribe);
   subscribeRef.current = subscribe;
+  // A tap while the reminder is being set does nothing.
+  const subscribeOnce = useOnce(subscribe);
 
   useEffect(() => {
     mounted.current = true;
@@ -343,7 +346,7 @@ export function ItemGoodsSingle({
       void hybridContainer.pushNative('checkLoginBind', {});
       return;
     }
-    void subscribe();
+    void subscribeOnce();
   };
 
   return (

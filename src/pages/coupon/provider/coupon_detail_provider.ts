@@ -13,6 +13,7 @@ import { Toast } from '@/widgets/toast/toast';
 import type { CouponCityListBean } from '../model/coupon_city_list_bean';
 import { CouponDetailBean, mergeHeldCoupon } from '../model/coupon_detail_bean';
 import { CouponDataBean } from '../model/coupon_list_bean';
+import { onceAtATime } from '@/widgets/once/use_once';
 
 export const COUPON_GOODS_PAGE_SIZE = 20;
 
@@ -101,8 +102,16 @@ export class CouponDetailProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** "coupon/fetch" under the loading overlay; a success is told on the bus. */
-  async startCouponFetch(couponId: number, fetchSource: string | null, fetchSourceId: number | null): Promise<void> {
+  /** "coupon/fetch" under the loading overlay; a success is told on the bus. A call while one runs does nothing. */
+  startCouponFetch(couponId: number, fetchSource: string | null, fetchSourceId: number | null): Promise<void> {
+    return this.fetchOnce(couponId, fetchSource, fetchSourceId) ?? Promise.resolve();
+  }
+
+  private readonly fetchOnce = onceAtATime((couponId: number, source: string | null, sourceId: number | null) =>
+    this.couponFetch(couponId, source, sourceId),
+  );
+
+  private async couponFetch(couponId: number, fetchSource: string | null, fetchSourceId: number | null): Promise<void> {
     const data = new Map<string, unknown>([
       ['couponId', couponId],
       ['fetchSource', fetchSource],

@@ -12,6 +12,7 @@ import { TextUtil } from '@/utils/text_util';
 import { Utils } from '@/utils/utils';
 import { Toast } from '@/widgets/toast/toast';
 import { GoodsDetailAPI } from '@/services/goods_detail_api';
+import { useOnce } from '@/widgets/once/use_once';
 import { pushMapNavigation } from '../goods_detail_routes';
 import type { BaseBookInfoBean } from '@/model/goods_detail/base_book_info_bean';
 import { GoodsDetailProviderContext } from '../provider/goods_detail_provider';
@@ -128,15 +129,16 @@ export function GoodsDetailShopBookButton({ shop }: { shop: ShopItemBean }) {
         return;
       }
       const url = bookPageUrl(info);
-      if (url !== null) void hybridContainer.pushNative('showShopBookPage', { url });
+      if (url !== null) await hybridContainer.pushNative('showShopBookPage', { url });
     } catch (error) {
       LogUtil.v(`========${String(error)}`);
     }
   };
-  const book = () => {
+  // One booking at a time: until its answer is in and the booking page it opens has closed.
+  const book = useOnce(() => {
     const data = new Map<string, unknown>([['shopid', shopRef.current.shopId ?? 0]]);
-    void getBaseBookInfo(ParamUtil.formatParams(Common.headParams, data));
-  };
+    return getBaseBookInfo(ParamUtil.formatParams(Common.headParams, data));
+  });
   const bookRef = useRef(book);
   bookRef.current = book;
 
@@ -151,7 +153,7 @@ export function GoodsDetailShopBookButton({ shop }: { shop: ShopItemBean }) {
   }, [login]);
 
   const onTap = () => {
-    if (!TextUtil.isEmpty(main.userInfo.mobileBind)) book();
+    if (!TextUtil.isEmpty(main.userInfo.mobileBind)) void book();
     else login.open('book', 0);
   };
   return (

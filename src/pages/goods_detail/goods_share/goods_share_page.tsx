@@ -11,6 +11,7 @@ import { AppBarBackType } from '@/widgets/bar';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { NetImage } from '@/widgets/image/net_image';
 import styles from './goods_share_page.module.css';
+import { useOnce } from '@/widgets/once/use_once';
 
 /** The share arguments as the page reads them once. */
 export interface ShareArgs {
@@ -82,15 +83,16 @@ export default function GoodsSharePage(props: ArgMap) {
     if (!el) return null;
     return elementToPng(el, window.devicePixelRatio || 1);
   };
-  const save = async () => {
+  // One picture at a time: a tap while it is drawn, or while the host holds it, does nothing.
+  const save = useOnce(async () => {
     const bytes = await getImageBytes();
-    if (bytes) void navigator.pushNative('eventGoodsShareSaveLocal', { byteArray: Array.from(bytes) });
-  };
-  const share = async (shareScene: 1 | 2) => {
+    if (bytes) await navigator.pushNative('eventGoodsShareSaveLocal', { byteArray: Array.from(bytes) });
+  });
+  const share = useOnce(async (shareScene: 1 | 2) => {
     const bytes = await getImageBytes();
     if (bytes)
-      void navigator.pushNative('openShare', { byteArray: Array.from(bytes), shareType: 7, shareScene });
-  };
+      await navigator.pushNative('openShare', { byteArray: Array.from(bytes), shareType: 7, shareScene });
+  });
 
   return (
     <BaseScaffold

@@ -79,6 +79,35 @@ describe('order detail model: preparation', () => {
     expect(supplier.provider.noMoreData).toBe(false);
   });
 
+  it('"查看更多" asks one page at a time, in order; a failed page is asked again', async () => {
+    let failPage2 = true;
+    const { provider, server } = await loaded(detail({ supplierType: 8, coupons: codes(3) }), {
+      'order/couponlist': (data) => {
+        if (data['pageNo'] === 2 && failPage2) {
+          failPage2 = false;
+          return new ErrorEntity(-1, '网络异常');
+        }
+        return codes(20, Number(data['pageNo']) * 100);
+      },
+    });
+    provider.setNoMoreDataState();
+    provider.setNoMoreDataState();
+    await vi.waitFor(() => expect(server.of('order/couponlist')).toHaveLength(1));
+    await vi.waitFor(() => {
+      provider.setNoMoreDataState();
+      expect(server.of('order/couponlist')).toHaveLength(2);
+    });
+    await vi.waitFor(() => expect(provider.couponList).toHaveLength(23));
+    provider.setNoMoreDataState();
+    provider.setNoMoreDataState();
+    await vi.waitFor(() => expect(provider.couponList).toHaveLength(43));
+    expect(server.of('order/couponlist').map((d) => d['pageNo'])).toEqual([2, 2, 3]);
+    expect(provider.couponList.slice(3).map((c) => c.id)).toEqual([
+      ...codes(20, 200).map((c) => c.id),
+      ...codes(20, 300).map((c) => c.id),
+    ]);
+  });
+
   it('refund records: 3 shown of 4 until all are asked for; the unfold flags only turn on', async () => {
     const { provider } = await loaded(detail({}, { refundLogList: logs(4) }));
     expect([provider.refundLogList.length, provider.noMoreRefundLog]).toEqual([3, false]);

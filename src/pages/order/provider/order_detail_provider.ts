@@ -25,6 +25,7 @@ import {
   type RefundLogItem,
 } from '../model/order_detail_bean';
 import { fetchOrderHtml } from '../util/order_html';
+import { onceAtATime } from '@/widgets/once/use_once';
 
 export const REFRESH_ORDER_DETAIL_EVENT = 'refreshOrderDetailEvent';
 /** The goods scene of the waterfall under an order. */
@@ -350,18 +351,20 @@ export class OrderDetailProvider extends TabFilterProvider {
   }
 
   /** The next page of codes, appended. */
-  async getOrderCouponListData(): Promise<void> {
+  /** One page of codes; `pageNo` becomes the page shown last once it is in (a failed page is asked again). */
+  async getOrderCouponListData(pageNo = this.pageNo): Promise<void> {
     const seq = this.loadSeq;
     const body = this.signed(
       new Map<string, unknown>([
         ['orderId', this.orderId],
-        ['pageNo', this.pageNo],
+        ['pageNo', pageNo],
         ['pageSize', COUPON_PAGE_SIZE],
       ]),
     );
     try {
       const page = await OrderAPI.getOrderCouponListData(body, OrderDetailCoupon.fromJson);
       if (!this.live || seq !== this.loadSeq) return;
+      this.pageNo = pageNo;
       this.couponList = [...this.couponList, ...page];
       this.noMoreData = page.length < COUPON_PAGE_SIZE;
       this.notifyListeners();
@@ -383,9 +386,11 @@ export class OrderDetailProvider extends TabFilterProvider {
     } else if (this.couponList.length === 0) {
       return showAll();
     }
-    this.pageNo += 1;
-    void this.getOrderCouponListData();
+    void this.nextCodesPage();
   }
+
+  /** One page at a time: a tap while a page loads does nothing, so the pages are appended in order. */
+  private readonly nextCodesPage = onceAtATime(() => this.getOrderCouponListData(this.pageNo + 1));
 
   setNoMoreRefundLogState(): void {
     const logs = this.orderDetailBean.refundLogList ?? [];

@@ -11,6 +11,7 @@ import { LogUtil } from '@/utils/log_util';
 import { TextUtil } from '@/utils/text_util';
 import { Utils } from '@/utils/utils';
 import { HtmlView } from '@/widgets/html';
+import { useOnce } from '@/widgets/once/use_once';
 import { Toast } from '@/widgets/toast/toast';
 import { numEquals, type OrderDetail } from '../model/order_detail_bean';
 import { OrderDetailProviderContext } from '../provider/order_detail_provider';
@@ -25,7 +26,7 @@ async function getBaseBookInfo(body: string): Promise<void> {
     if (info == null) return;
     const outcome = bookingOutcome(info);
     if ('toast' in outcome) Toast.show(outcome.toast);
-    else void hybridContainer.pushNative('showShopBookPage', { url: outcome.url });
+    else await hybridContainer.pushNative('showShopBookPage', { url: outcome.url });
   } catch (error) {
     LogUtil.v(`========${String(error)}`);
   }
@@ -47,10 +48,10 @@ export function OrderDetailUsableShop({
 }: OrderDetailUsableShopProps) {
   const book = shop.judge?.book === true;
   const tel = shop.tel ?? '';
-  const startBooking = () => {
+  const startBooking = useOnce(() => {
     const data = new Map<string, unknown>([['shopid', shop.shopId ?? 0]]);
-    void getBaseBookInfo(ParamUtil.formatParams(Common.headParams, data));
-  };
+    return getBaseBookInfo(ParamUtil.formatParams(Common.headParams, data));
+  });
   return (
     <div className={`${styles.card} ${styles.cardPad}`} data-testid="order-usable-shop">
       <div className={styles.shopHeader}>

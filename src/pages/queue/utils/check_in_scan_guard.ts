@@ -19,7 +19,8 @@ export class CheckInScanGuard {
   static canHandle(eventOrderId: number | null, pageOrderId: number, code: string, now: number = Date.now()): boolean {
     if (eventOrderId != null && eventOrderId !== pageOrderId) return false;
     const g = CheckInScanGuard;
-    if (g.handlingOrderId != null && g.handlingOrderId !== pageOrderId) return false;
+    // One check-in at a time, also on the same page: a second result waits for none.
+    if (g.handlingOrderId != null) return false;
     if (g.pendingOrderId != null && g.pendingOrderId !== pageOrderId) return false;
     if (g.lastDoneAt != null && code === g.lastCode && now - g.lastDoneAt < REPEAT_WINDOW_MS) return false;
     return true;

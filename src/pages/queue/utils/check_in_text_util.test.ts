@@ -87,4 +87,12 @@ describe('scan guard', () => {
     CheckInScanGuard.markDone(7, now);
     expect(CheckInScanGuard.handlingOrderId).toBe(9);
   });
+
+  it('lets no result through while a check-in runs, not even one for the same page', () => {
+    CheckInScanGuard.pendingOrderId = 7;
+    CheckInScanGuard.markTaken(7, 'A');
+    expect(CheckInScanGuard.canHandle(7, 7, 'B', now)).toBe(false);
+    CheckInScanGuard.markDone(7, now);
+    expect(CheckInScanGuard.canHandle(7, 7, 'B', now + 1)).toBe(true);
+  });
 });

@@ -10,6 +10,7 @@ import { SpecialAPI } from '@/services/special_api';
 import { LogUtil } from '@/utils/log_util';
 import { useCountDownTimeModel, type CountDownTimeModel } from '@/widgets/count_down';
 import { Toast } from '@/widgets/toast/toast';
+import { useOnce } from '@/widgets/once/use_once';
 import { REFRESH_STATUS_MS, REMIND_AFTER_LOGIN_MS, goodsCountDownSeconds, saleStatus } from './venue_goods_rules';
 
 /** Cards drawing each goods record: a write into the record redraws every one of them. */
@@ -94,7 +95,8 @@ export function useVenueGoods(goods: GoodsItemBean): VenueGoodsState {
     [countdown],
   );
 
-  const subscribe = async (target: GoodsItemBean) => {
+  // One reminder request at a time: a tap while it runs does nothing.
+  const subscribe = useOnce(async (target: GoodsItemBean) => {
     try {
       const body = ParamUtil.formatParams(Common.headParams, { goodsId: target.id ?? '0', type: 0 });
       const response = await SpecialAPI.subscribeNotice(body);
@@ -108,7 +110,7 @@ export function useVenueGoods(goods: GoodsItemBean): VenueGoodsState {
     } catch (error) {
       LogUtil.e(`good/subscribe: ${String(error)}`);
     }
-  };
+  });
 
   useEffect(
     () =>
@@ -119,7 +121,7 @@ export function useVenueGoods(goods: GoodsItemBean): VenueGoodsState {
         later(REMIND_AFTER_LOGIN_MS, () => void subscribe(latest.current));
       }),
      
-    [],
+    [subscribe],
   );
 
   return {

@@ -15,6 +15,7 @@ import { Utils } from '@/utils/utils';
 import { CountDownConsumeComponent, useCountDownTimeModel } from '@/widgets/count_down';
 import { NetImage } from '@/widgets/image/net_image';
 import { Toast } from '@/widgets/toast/toast';
+import { useOnce } from '@/widgets/once/use_once';
 import { VenueModuleTitle } from '@/pages/venue';
 import { HomeProviderContext } from '../../home_context';
 import { CardBoundary } from '../card_boundary';
@@ -163,7 +164,8 @@ export function ItemHomeHorizontalGoods({
     };
   }, []);
 
-  const subscribe = async () => {
+  // One reminder request at a time: a tap while it runs does nothing.
+  const subscribe = useOnce(async () => {
     const target = latest.current;
     try {
       const body = ParamUtil.formatParams(Common.headParams, { goodsId: target.id ?? '0', type: 0 });
@@ -178,7 +180,7 @@ export function ItemHomeHorizontalGoods({
     } catch (error) {
       LogUtil.v(`========${String(error)}`);
     }
-  };
+  });
 
   useNativeEvent('loginCompleteEvent', () => {
     const held = pending.current;

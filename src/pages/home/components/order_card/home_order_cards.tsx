@@ -30,6 +30,7 @@ import {
   totalWaitOf,
   unitOf,
 } from './order_card_text';
+import { useOnce } from '@/widgets/once/use_once';
 import styles from './order_card.module.css';
 
 /** Milliseconds after a kept ticket's success before the cards reload. */
@@ -286,7 +287,8 @@ export function HomeBookCard({ book }: { book: HomeBookBean }) {
   }, []);
   const reload = useReloadCards();
 
-  const orderUrge = async () => {
+  // One urge at a time: a tap while it runs does nothing.
+  const orderUrge = useOnce(async () => {
     const body = ParamUtil.formatParams(RequestAssets.headParamsOrAsset(), {
       type: 4,
       orderid: book.orderId ?? 0,
@@ -299,7 +301,7 @@ export function HomeBookCard({ book }: { book: HomeBookBean }) {
     } catch (error) {
       LogUtil.v(`========${String(error)}`);
     }
-  };
+  });
 
   let right: ReactNode;
   if (book.status === 90) {
