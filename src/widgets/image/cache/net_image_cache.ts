@@ -102,13 +102,8 @@ export class NetImageCache {
    * they arrive when they come from the network (not from storage, nor when loading plainly).
    */
   async load(url: string, onProgress?: ImageProgressListener): Promise<ImageSource> {
-    if (this.currentMode() === 'plain') return { kind: 'plain', url };
-    this.startIndexLater();
-    const known = this.shared.get(url);
-    if (known && known.validTill > Date.now()) {
-      this.send({ type: 'touch', key: url, time: Date.now() });
-      return this.lease(url, known);
-    }
+    const ready = this.loadNow(url);
+    if (ready) return ready;
     if (onProgress) {
       let listeners = this.progress.get(url);
       if (!listeners) this.progress.set(url, (listeners = new Set()));
@@ -135,6 +130,19 @@ export class NetImageCache {
       if (error instanceof PictureStatusError) return { kind: 'failed' };
       return { kind: 'plain', url };
     }
+  }
+
+  /**
+   * The picture to show for `url` when it needs no waiting (its bytes are in memory, or pictures
+   * load plainly), as `load` would give it; else null.
+   */
+  loadNow(url: string): ImageSource | null {
+    if (this.currentMode() === 'plain') return { kind: 'plain', url };
+    this.startIndexLater();
+    const known = this.shared.get(url);
+    if (!known || known.validTill <= Date.now()) return null;
+    this.send({ type: 'touch', key: url, time: Date.now() });
+    return this.lease(url, known);
   }
 
   /** The shared URL of these bytes: the key's own when it holds them, else a new one in its place. */
