@@ -261,13 +261,14 @@ export async function runWaterfallScrollBench(browser, baseUrl) {
     });
     await frame.waitForFunction(picturesLoaded, null, { polling: 'raf' });
 
-    const app = summary(await scrollIn(frame, await context.newCDPSession(page)));
+    const cdp = await context.newCDPSession(page);
+    const app = summary(await scrollIn(frame, cdp));
 
-    const controlPage = await context.newPage();
-    await controlPage.goto(`${baseUrl}/__bench/blank.html`);
-    await controlPage.evaluate(buildControl, { capture, count: CARDS, margin: CONTROL_MARGIN });
-    await controlPage.waitForFunction(picturesLoaded, null, { polling: 'raf' });
-    const control = summary(await scrollIn(controlPage, await context.newCDPSession(controlPage)));
+    // The control takes the app's place in the same host frame.
+    await frame.goto(`${baseUrl}/__bench/blank.html`);
+    await frame.evaluate(buildControl, { capture, count: CARDS, margin: CONTROL_MARGIN });
+    await frame.waitForFunction(picturesLoaded, null, { polling: 'raf' });
+    const control = summary(await scrollIn(frame, cdp));
     return { cards: CARDS, rate: RATE, ...app, control };
   } finally {
     await context.close();

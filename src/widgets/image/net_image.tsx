@@ -63,6 +63,8 @@ export function NetImage(props: NetImageProps) {
     return value ? { for: url, value } : null;
   });
   const firstLease = useRef(source);
+  // Bytes in memory decode at once: no placeholder is built to be taken away a moment later.
+  const fromMemory = useRef(source?.value.kind === 'bytes' ? url : null);
   const [phase, setPhase] = useState<{ for: string; value: Phase }>({ for: url, value: 'loading' });
   const picture = useRef<HTMLImageElement>(null);
   const progress = useRef(props.onProgress);
@@ -150,7 +152,7 @@ export function NetImage(props: NetImageProps) {
           onError={() => setPhase({ for: url, value: 'failed' })}
         />
       )}
-      {state !== 'shown' && (
+      {state !== 'shown' && !(state === 'loading' && fromMemory.current === url) && (
         <span className={styles.cover}>
           {state === 'failed' ? (props.errorView ?? fallback) : (props.placeholder ?? fallback)}
         </span>

@@ -44,7 +44,12 @@ interface SharedUrl {
   validTill: number;
   /** Pictures showing it now. */
   users: number;
+  /** When its use was last told to the index (Date.now()); 0: not yet. */
+  toldAt: number;
 }
+
+/** A picture shown again from memory tells the index of its use at most this often, ms. */
+const TOUCH_EVERY_MS = 1000;
 
 /**
  * Object URLs kept alive with no picture showing them, so that a picture shown again gets the same
@@ -140,8 +145,13 @@ export class NetImageCache {
     if (this.currentMode() === 'plain') return { kind: 'plain', url };
     this.startIndexLater();
     const known = this.shared.get(url);
-    if (!known || known.validTill <= Date.now()) return null;
-    this.send({ type: 'touch', key: url, time: Date.now() });
+    const now = Date.now();
+    if (!known || known.validTill <= now) return null;
+    // A feed scrolled to and fro shows the same pictures many times a second; one message will do.
+    if (now - known.toldAt >= TOUCH_EVERY_MS) {
+      known.toldAt = now;
+      this.send({ type: 'touch', key: url, time: now });
+    }
     return this.lease(url, known);
   }
 
@@ -149,7 +159,7 @@ export class NetImageCache {
   private share(key: string, bytes: Bytes): SharedUrl {
     const known = this.shared.get(key);
     if (known?.blob === bytes.blob) return known;
-    const entry: SharedUrl = { url: URL.createObjectURL(bytes.blob), ...bytes, users: 0 };
+    const entry: SharedUrl = { url: URL.createObjectURL(bytes.blob), ...bytes, users: 0, toldAt: 0 };
     this.shared.set(key, entry);
     if (known && known.users === 0) this.forget(key, known);
     return entry;
