@@ -1,4 +1,4 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext } from 'react';
 import { ShoppingCarProviderContext, type ShoppingCarProvider } from '@/pages/cart';
 
 // What the goods card uses of the shopping cart: the cart's own state and spec picker.
@@ -12,11 +12,10 @@ export {
 /** The cart model found above a page that shows the add-to-cart button. */
 export type ShoppingCarModel = ShoppingCarProvider;
 
-const noSubscription = () => () => {};
-
-/** The cart model above the card, or null on pages without one; the count re-renders the caller. */
+/**
+ * The cart model above the card, or null on pages without one. The card reads it only when tapped,
+ * so a change of the cart draws no card again (a feed holds many).
+ */
 export function useShoppingCar(): ShoppingCarModel | null {
-  const model = useContext(ShoppingCarProviderContext);
-  useSyncExternalStore(model ? model.addListener : noSubscription, () => model?.version ?? 0);
-  return model;
+  return useContext(ShoppingCarProviderContext);
 }
