@@ -7,8 +7,8 @@
 export const PAINTED = 'bench:first-contentful-paint';
 
 /**
- * Runs in the page (serialised by Playwright): `open` is `{ name, arguments }` for the module (a name
- * of null: "ready" is not answered), or null for a control page.
+ * Runs in the page (serialised by Playwright): `open` is `{ name, arguments }` for the module, or null
+ * for a control page.
  */
 export function pageProbe({ open, painted }) {
   const records = { paint: {}, longTasks: [], readyAt: null, openedAt: null };
@@ -35,8 +35,6 @@ export function pageProbe({ open, painted }) {
       }
       if (message.type !== 'ready' || records.readyAt !== null) return;
       records.readyAt = performance.now();
-      // No page named: the host opens pages itself later, or none (the start alone).
-      if (open.name === null) return;
       setTimeout(() => {
         records.openedAt = performance.now();
         window.zqHostReceive(

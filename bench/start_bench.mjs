@@ -108,26 +108,6 @@ export async function loadOnce(browser, { url, route, rate, settle = false }) {
   }
 }
 
-/**
- * The module's JavaScript a start fetches before any page is opened: the host's channel is there but
- * leaves "ready" unanswered, and the files are taken once the network has gone quiet.
- */
-async function startFetches(browser, base) {
-  const context = await browser.newContext(PHONE);
-  try {
-    await context.addInitScript(pageProbe, { open: { name: null }, painted: PAINTED });
-    const page = await context.newPage();
-    const fetched = [];
-    page.on('request', (r) => fetched.push(r.url()));
-    await page.goto(`${base}/index.html`);
-    await page.waitForFunction(() => window.__benchRecords.readyAt !== null);
-    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
-    return fetched;
-  } finally {
-    await context.close();
-  }
-}
-
 /** "built", "error" (the error page) or "missing". */
 async function whatShows(page, route) {
   const host = page.locator(`[data-route="${route}"]`).last();
@@ -195,10 +175,7 @@ function summarise(samples) {
  */
 export async function benchBuild(browser, { base, chunks, routes, runs, rates, log }) {
   const url = () => `${base}/index.html`;
-  // The entry and its static imports, and what the start fetches beside them before the network is
-  // quiet (the chunks the page preloads).
-  const fetchedAtStart = chunks.chunksOf(await startFetches(browser, base)).chunks;
-  const startFiles = [...new Set([...chunks.startFiles(), ...fetchedAtStart])];
+  const startFiles = chunks.startFiles();
   const figures = { startKiB: chunks.sumKiB(startFiles), startFiles, lateCheck: null, blank: {}, routes: {} };
 
   const late = [];
