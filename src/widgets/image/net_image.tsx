@@ -67,14 +67,13 @@ export function NetImage(props: NetImageProps) {
   const fromMemory = useRef(source?.value.kind === 'bytes' ? url : null);
   const [phase, setPhase] = useState<{ for: string; value: Phase }>({ for: url, value: 'loading' });
   const picture = useRef<HTMLImageElement>(null);
+  // The latest callbacks, read by the effects below (set while drawing: no effect per draw for it).
   const progress = useRef(props.onProgress);
   const failure = useRef(props.onError);
   const keep = useRef(props.keepWhenLeft ?? true);
-  useEffect(() => {
-    progress.current = props.onProgress;
-    failure.current = props.onError;
-    keep.current = props.keepWhenLeft ?? true;
-  });
+  progress.current = props.onProgress;
+  failure.current = props.onError;
+  keep.current = props.keepWhenLeft ?? true;
 
   useEffect(() => {
     if (!url) return;
