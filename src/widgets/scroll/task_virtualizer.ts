@@ -6,7 +6,7 @@ import {
   type PartialKeys,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 
 export type TaskVirtualizerOptions<S extends Element, I extends Element> = PartialKeys<
   VirtualizerOptions<S, I>,
@@ -52,16 +52,12 @@ function taskScheduler(run: () => void): { request: () => void; dispose: () => v
  * inside the scroll event or the measuring frame: the frame that scrolled is drawn at once, and
  * cards entering the overscan are built right after it. A long list that mounts a card a frame
  * then keeps each frame's work and each build's work apart, instead of one long task for both.
- * Sizes measured while the list draws (cards just mounted) are drawn in that same task: no frame
- * paints the cards at their estimated places, and no task is spent on moving them.
  */
 export function useTaskVirtualizer<S extends Element, I extends Element>(
   options: TaskVirtualizerOptions<S, I>,
 ): Virtualizer<S, I> {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const [redraw] = useState(() => taskScheduler(bump));
-  const drawing = useRef(false);
-  drawing.current = true;
   const resolved: VirtualizerOptions<S, I> = {
     observeElementRect,
     observeElementOffset,
@@ -70,8 +66,7 @@ export function useTaskVirtualizer<S extends Element, I extends Element>(
     useScrollendEvent: true,
     ...options,
     onChange: (instance, sync) => {
-      if (drawing.current) bump();
-      else redraw.request();
+      redraw.request();
       options.onChange?.(instance, sync);
     },
   };
@@ -84,9 +79,6 @@ export function useTaskVirtualizer<S extends Element, I extends Element>(
       redraw.dispose();
     };
   }, [instance, redraw]);
-  useLayoutEffect(() => {
-    drawing.current = false;
-    instance._willUpdate();
-  });
+  useLayoutEffect(() => instance._willUpdate());
   return instance;
 }
