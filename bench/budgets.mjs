@@ -1,13 +1,16 @@
 // The budgets the bench holds, and their check against one run's figures.
 
 export const BUDGETS = {
-  /** Start chunk, gzip KiB, by renderer. */
+  /** The start: the entry, its static imports and what it fetches beside them until the network is
+   *  quiet before a page is opened, gzip KiB, by renderer. */
   startKiB: { preact: 40, react: 90 },
   /** Start chunk plus the route's own chunks, gzip KiB; checked once the route shows its own page. */
   firstLoadKiB: { '/home': 110, '/goods/detail': 120, '/shopping_car': 120, '/order/confirm': 120 },
   /** First contentful paint over a blank page's, by CPU rate. "/home" is held even as a placeholder:
    *  it is the usual first page, so its figure is the start path's. */
-  fcpRatio: { '/home': { 1: 3, 4: 3.5 }, built: { 1: 3 } },
+  fcpRatio: { '/home': { 1: 3, 4: 3.5 }, built: { 1: 3, 4: 3.5 } },
+  /** Tasks over 50 ms before the first contentful paint at CPU 4×, median count, every route. */
+  longTasksBeforeFcp: 1,
   signPerSecond: 50_000,
   /** decodeJson over JSON.parse; its first call (fresh page or process) over the first JSON.parse. */
   decoder: {
@@ -21,8 +24,10 @@ export const BUDGETS = {
   cityTagsMs: 50,
   /** Median frame interval while dragging the stand-in map with 100 markers, ms. */
   mapDragFrameMs: 20,
-  /** Scrolling a waterfall of 2,000 cards to its end at CPU 4×: the longest task, and elements left. */
-  waterfallScroll: { longestTaskMs: 50, domElements: 1500 },
+  /** Scrolling a waterfall of 2,000 cards to its end at CPU 4×, against the same cards' frozen markup
+   *  added and removed by hand in the same run: the median frame over the control's, tasks over 50 ms
+   *  beyond the control's, and the elements left at the end. */
+  waterfallScroll: { medianFrameRatio: 1.5, extraLongTasks: 5, domElements: 1500 },
 };
 
 const BUILD_NAMES = { production: 'production', standin: 'stand-in' };
@@ -57,7 +62,7 @@ export function checkBudgets(results) {
   };
   const production = results.builds.production;
   if (production) {
-    add(`start chunk (${results.renderer}), KiB`, production.startKiB, BUDGETS.startKiB[results.renderer]);
+    add(`start (${results.renderer}), KiB`, production.startKiB, BUDGETS.startKiB[results.renderer]);
     for (const [route, r] of Object.entries(production.routes)) {
       const limit = BUDGETS.firstLoadKiB[route];
       if (limit !== undefined && r.shows === 'built') add(`first load ${route}, KiB`, r.firstLoadKiB, limit);
@@ -75,6 +80,13 @@ export function checkBudgets(results) {
       for (const [rate, limit] of Object.entries(limits)) {
         add(`FCP/blank ${route} at ${rate}× (${BUILD_NAMES[build]})`, r.cpu[rate]?.ratio ?? null, limit);
       }
+      if (route === '/home' || r.shows === 'built') {
+        add(
+          `long tasks before FCP ${route} at 4× (${BUILD_NAMES[build]})`,
+          r.cpu[4]?.longTasks?.count ?? null,
+          BUDGETS.longTasksBeforeFcp,
+        );
+      }
     }
   }
   // By the process's CPU time: on a loaded machine the wall clock counts the time others ran.
@@ -89,7 +101,16 @@ export function checkBudgets(results) {
   if (results.waterfallScroll) {
     const w = results.waterfallScroll;
     add('waterfall scroll reaches its end', w.reachedEnd ? 1 : 0, 1, true);
-    add('waterfall scroll longest task, ms', w.longestTaskMs, BUDGETS.waterfallScroll.longestTaskMs);
+    add(
+      'waterfall scroll median frame, × the cards by hand',
+      w.medianFrameMs / w.control.medianFrameMs,
+      BUDGETS.waterfallScroll.medianFrameRatio,
+    );
+    add(
+      'waterfall scroll tasks over 50 ms, beyond the cards by hand',
+      w.longTasks.length - w.control.longTasks.length,
+      BUDGETS.waterfallScroll.extraLongTasks,
+    );
     add('waterfall scroll elements at the end', w.domElements, BUDGETS.waterfallScroll.domElements);
   }
   if (results.decoder) {

@@ -22,8 +22,15 @@ export class BuildChunks {
     return n;
   }
 
-  /** The module's entry chunk and everything it imports statically: what every start loads. */
+  /**
+   * What every start loads: the module's entry chunk and everything it imports statically, and the
+   * scripts its page preloads beside them.
+   */
   startFiles() {
+    const html = readFileSync(path.join(this.outDir, 'index.html'), 'utf8');
+    const preloaded = [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*>/g)]
+      .map((m) => /\bhref="\/?([^"]+)"/.exec(m[0])?.[1])
+      .filter((f) => f !== undefined && this.keyOfFile.has(f));
     const files = [];
     const seen = new Set();
     const walk = (key) => {
@@ -34,7 +41,7 @@ export class BuildChunks {
       for (const imp of chunk.imports ?? []) walk(imp);
     };
     walk('index.html');
-    return files;
+    return [...new Set([...files, ...preloaded])];
   }
 
   /**

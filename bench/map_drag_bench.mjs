@@ -4,7 +4,11 @@
 
 /** @param {import('@playwright/test').Browser} browser @param {string} baseUrl */
 export async function runMapDragBench(browser, baseUrl) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: false });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    hasTouch: false,
+  });
   const page = await context.newPage();
   try {
     await page.goto(`${baseUrl}/dev/host/index.html?route=none`);

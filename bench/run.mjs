@@ -174,8 +174,9 @@ try {
   if (routes.length === 0) {
     log('Finding the routes that show a page of their own…');
     results.routes.detected = await detectRoutes(browser, bases.standin);
-    const built = Object.keys(results.routes.detected);
-    routes = ['/home', ...built.filter((r) => r !== '/home')];
+    // Every route that has a budget of its own is measured, listed by the host or not.
+    const listed = Object.keys(results.routes.detected);
+    routes = [...new Set(['/home', ...Object.keys(BUDGETS.firstLoadKiB), ...listed])];
   }
   results.routes.measured = routes;
   for (const [k, b] of Object.entries(BUILDS)) {
@@ -236,7 +237,7 @@ function printReport(r) {
   );
   for (const [k, b] of Object.entries(r.builds)) {
     console.log(
-      `\n${k} build: start chunk ${b.startKiB.toFixed(1)} KiB gzip; median of ${r.runs}; ` +
+      `\n${k} build: start ${b.startKiB.toFixed(1)} KiB gzip (${b.startFiles.length} files); median of ${r.runs}; ` +
         `blank page ${ms(b.blank[1].fcpMs)} ms at 1×, ${ms(b.blank[4].fcpMs)} ms at 4×; ` +
         `late page FCP ${b.lateCheck.fcpMs.join('/')} ms (${b.lateCheck.ok ? 'ok' : 'WRONG'})`,
     );
@@ -277,9 +278,13 @@ function printReport(r) {
   if (r.cityTags) console.log(r.cityTags.line);
   if (r.waterfallScroll) {
     const w = r.waterfallScroll;
+    const side = (name, f) =>
+      `${name} median frame ${f.medianFrameMs.toFixed(1)} ms, ${f.longTasks.length} tasks over 50 ms, ` +
+      `longest ${Math.round(f.longestTaskMs)} ms`;
     console.log(
-      `waterfall scroll (${w.cards} cards at 4×, stand-in): longest task ${Math.round(w.longestTaskMs)} ms ` +
-        `(${w.longTasks.length} over 50 ms), ${w.domElements} elements at the end${w.reachedEnd ? '' : ', END NOT REACHED'}`,
+      `waterfall scroll (${w.cards} cards at 4×, stand-in): ${side('app', w)}, ` +
+        `${w.domElements} elements at the end${w.reachedEnd ? '' : ', END NOT REACHED'}; ` +
+        `${side('the same cards by hand', w.control)}`,
     );
   }
   if (r.mapDrag) {
@@ -301,6 +306,8 @@ function printReport(r) {
     console.log(`  ${c.ok ? 'ok  ' : 'OVER'} ${c.figure}: ${v} (${c.atLeast ? '≥' : '≤'} ${c.limit})`);
   }
   console.log(
-    `\n${r.ok ? 'All budgets held' : 'Some budgets are over'}; ${r.seconds} s; figures in bench/results/latest.json`,
+    `\n${r.ok ? 'All budgets held' : 'Some budgets are over'}; the bench ran ${r.seconds} s ` +
+      `(load ${r.machine.load.toFixed(1)} at its start, ${os.loadavg()[0].toFixed(1)} at its end); ` +
+      'figures in bench/results/latest.json',
   );
 }

@@ -7,7 +7,13 @@ import { readFileSync } from 'node:fs';
 // The example arguments of each route that needs some (the dev host's launcher fills them in too).
 const ROUTE_ARGS = JSON.parse(readFileSync(new URL('../dev/route_examples.json', import.meta.url), 'utf8'));
 
-const PHONE = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 };
+// Phones draw at two to three device pixels a CSS pixel; every page measurement draws at 2.
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+};
 const PAINT_TIMEOUT_MS = 30_000;
 
 export const CONTROL_PAGES = {
@@ -21,8 +27,11 @@ export function controlPageFiles() {
     '<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<link rel="icon" href="data:,">';
   return {
-    // The least a page can show.
-    'blank.html': `<!doctype html><html lang="zh-CN"><head>${head}<title>blank</title></head><body><p>blank</p></body></html>`,
+    // The least a page of this module can show: a line of Latin and a line of Chinese text (the
+    // module's pages are Chinese, and a CJK font costs its first paint too).
+    'blank.html':
+      `<!doctype html><html lang="zh-CN"><head>${head}<title>blank</title></head>` +
+      '<body><p>blank</p><p>空白页</p></body></html>',
     // Paints its background at once and its first text 300 ms later: its first contentful paint must
     // read late, not as the early background paint.
     'late.html':
@@ -75,6 +84,8 @@ export async function loadOnce(browser, { url, route, rate, settle = false }) {
     const records = await page.evaluate(() => window.__benchRecords);
     const fcp = records.paint['first-contentful-paint'];
     const longTasks = records.longTasks.filter(([start]) => start < fcp).map(([, duration]) => duration);
+    // The heap does not depend on the CPU rate; a collection at 4× only takes four times as long.
+    if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('Performance.enable');
     const { metrics } = await cdp.send('Performance.getMetrics');

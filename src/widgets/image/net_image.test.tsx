@@ -34,6 +34,30 @@ describe('NetImage without picture storage', () => {
     expect(screen.getByTestId('broken')).toBeTruthy();
   });
 
+  it('draws a picture it needs not wait for at once, shown at once when already decoded', () => {
+    const { container, unmount } = render(<NetImage src="https://cdn.example/a.png" />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/a.png');
+    expect(container.firstElementChild?.getAttribute('data-state')).toBe('loading');
+    unmount();
+
+    const proto = HTMLImageElement.prototype;
+    const complete = Object.getOwnPropertyDescriptor(proto, 'complete');
+    const naturalWidth = Object.getOwnPropertyDescriptor(proto, 'naturalWidth');
+    Object.defineProperty(proto, 'complete', { configurable: true, get: () => true });
+    Object.defineProperty(proto, 'naturalWidth', { configurable: true, get: () => 40 });
+    try {
+      const loads: string[] = [];
+      const again = render(<NetImage src="https://cdn.example/a.png" onLoad={() => loads.push('a')} />);
+      expect(again.container.firstElementChild?.getAttribute('data-state')).toBe('shown');
+      expect(screen.queryByTestId('image-placeholder')).toBeNull();
+      fireEvent.load(again.container.querySelector('img')!);
+      expect(loads).toEqual(['a']);
+    } finally {
+      Object.defineProperty(proto, 'complete', complete!);
+      Object.defineProperty(proto, 'naturalWidth', naturalWidth!);
+    }
+  });
+
   it('starts over when the address changes', async () => {
     const { container, rerender } = render(<NetImage src="https://cdn.example/a.png" />);
     await settle();

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -55,19 +56,35 @@ type Phase = 'loading' | 'shown' | 'failed';
 export function NetImage(props: NetImageProps) {
   const { src, width, height, fit = 'cover', position, radius = 0, crossOrigin = false, alt = '' } = props;
   const url = TextUtil.isEmpty(src) ? '' : (src as string).trim();
-  const [source, setSource] = useState<{ for: string; value: ImageSource } | null>(null);
+  // A picture the cache can give at once is in the first draw (a card scrolled in again shows its
+  // picture, not the placeholder and then the picture); its lease is taken over by the load effect.
+  const [source, setSource] = useState<{ for: string; value: ImageSource } | null>(() => {
+    const value = url ? netImageCache.loadNow(url) : null;
+    return value ? { for: url, value } : null;
+  });
+  const firstLease = useRef(source);
+  // Bytes in memory decode at once: no placeholder is built to be taken away a moment later.
+  const fromMemory = useRef(source?.value.kind === 'bytes' ? url : null);
   const [phase, setPhase] = useState<{ for: string; value: Phase }>({ for: url, value: 'loading' });
+  const picture = useRef<HTMLImageElement>(null);
+  // The latest callbacks, read by the effects below (set while drawing: no effect per draw for it).
   const progress = useRef(props.onProgress);
   const failure = useRef(props.onError);
   const keep = useRef(props.keepWhenLeft ?? true);
-  useEffect(() => {
-    progress.current = props.onProgress;
-    failure.current = props.onError;
-    keep.current = props.keepWhenLeft ?? true;
-  });
+  progress.current = props.onProgress;
+  failure.current = props.onError;
+  keep.current = props.keepWhenLeft ?? true;
 
   useEffect(() => {
     if (!url) return;
+    const first = firstLease.current;
+    firstLease.current = null;
+    if (first?.for === url) {
+      const held = first.value;
+      return () => {
+        if (held.kind === 'bytes') held.release(keep.current);
+      };
+    }
     let alive = true;
     let release: ((keep?: boolean) => void) | null = null;
     const onProgress: ImageProgressListener = (loaded, total) => {
@@ -96,6 +113,17 @@ export function NetImage(props: NetImageProps) {
     if (failed) failure.current?.();
   }, [failed, url]);
   const imgSrc = current && current.kind !== 'failed' ? current.url : null;
+  const shown = state === 'shown';
+  const onShown = () => {
+    if (phase.for === url && phase.value === 'shown') return;
+    setPhase({ for: url, value: 'shown' });
+    props.onLoad?.();
+  };
+  // A picture the document has decoded already is complete at once: shown before the first paint.
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (!shown && img?.complete && img.naturalWidth > 0) onShown();
+  });
 
   const box: CSSProperties = { width, height, borderRadius: radius || undefined, ...props.style };
   const fallback = <ImagePlaceholder radius={radius} />;
@@ -114,18 +142,16 @@ export function NetImage(props: NetImageProps) {
             .filter(Boolean)
             .join(' ')}
           style={{ objectFit: fit, objectPosition: position }}
+          ref={picture}
           src={imgSrc}
           alt={alt}
           draggable={false}
           crossOrigin={crossOrigin && current?.kind === 'plain' ? 'anonymous' : undefined}
-          onLoad={() => {
-            setPhase({ for: url, value: 'shown' });
-            props.onLoad?.();
-          }}
+          onLoad={onShown}
           onError={() => setPhase({ for: url, value: 'failed' })}
         />
       )}
-      {state !== 'shown' && (
+      {state !== 'shown' && !(state === 'loading' && fromMemory.current === url) && (
         <span className={styles.cover}>
           {state === 'failed' ? (props.errorView ?? fallback) : (props.placeholder ?? fallback)}
         </span>

@@ -62,6 +62,8 @@ export function useTaskVirtualizer<S extends Element, I extends Element>(
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
+    // Where the engine has "scrollend", each scroll event costs no timer of its own.
+    useScrollendEvent: true,
     ...options,
     onChange: (instance, sync) => {
       redraw.request();

@@ -1,4 +1,4 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext } from 'react';
 import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
 import type { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
 
@@ -10,11 +10,10 @@ export type { ConfirmVariant, SpecPickerSheet } from '@/features/shopping_car/ad
 /** The cart model found above a page that shows the add-to-cart button. */
 export type ShoppingCarModel = ShoppingCarProvider;
 
-const noSubscription = () => () => {};
-
-/** The cart model above the card, or null on pages without one; the count re-renders the caller. */
+/**
+ * The cart model above the card, or null on pages without one. The card reads it only when tapped,
+ * so a change of the cart draws no card again (a feed holds many).
+ */
 export function useShoppingCar(): ShoppingCarModel | null {
-  const model = useContext(ShoppingCarProviderContext);
-  useSyncExternalStore(model ? model.addListener : noSubscription, () => model?.version ?? 0);
-  return model;
+  return useContext(ShoppingCarProviderContext);
 }

@@ -146,6 +146,20 @@ describe('NetImageCache', () => {
     await expect(row).resolves.toBeNull();
   });
 
+  it('tells the index of a picture shown again from memory at most once a second', async () => {
+    const images = new NetImageCache();
+    showFirstPage();
+    await images.load(URL_A);
+    vi.runAllTimers();
+    const worker = FakeWorker.last!;
+    const touches = () => worker.received.filter((m) => m.type === 'touch').length;
+    for (let i = 0; i < 5; i++) expect(images.loadNow(URL_A)?.kind).toBe('bytes');
+    expect(touches()).toBe(1);
+    vi.setSystemTime(Date.now() + 1000);
+    images.loadNow(URL_A);
+    expect(touches()).toBe(2);
+  });
+
   it('refetches a stale picture and falls back to the stale bytes when the network fails', async () => {
     const images = new NetImageCache();
     await images.load(URL_A);

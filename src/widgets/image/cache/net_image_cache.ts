@@ -44,7 +44,12 @@ interface SharedUrl {
   validTill: number;
   /** Pictures showing it now. */
   users: number;
+  /** When its use was last told to the index (Date.now()); 0: not yet. */
+  toldAt: number;
 }
+
+/** A picture shown again from memory tells the index of its use at most this often, ms. */
+const TOUCH_EVERY_MS = 1000;
 
 /**
  * Object URLs kept alive with no picture showing them, so that a picture shown again gets the same
@@ -102,13 +107,8 @@ export class NetImageCache {
    * they arrive when they come from the network (not from storage, nor when loading plainly).
    */
   async load(url: string, onProgress?: ImageProgressListener): Promise<ImageSource> {
-    if (this.currentMode() === 'plain') return { kind: 'plain', url };
-    this.startIndexLater();
-    const known = this.shared.get(url);
-    if (known && known.validTill > Date.now()) {
-      this.send({ type: 'touch', key: url, time: Date.now() });
-      return this.lease(url, known);
-    }
+    const ready = this.loadNow(url);
+    if (ready) return ready;
     if (onProgress) {
       let listeners = this.progress.get(url);
       if (!listeners) this.progress.set(url, (listeners = new Set()));
@@ -137,11 +137,29 @@ export class NetImageCache {
     }
   }
 
+  /**
+   * The picture to show for `url` when it needs no waiting (its bytes are in memory, or pictures
+   * load plainly), as `load` would give it; else null.
+   */
+  loadNow(url: string): ImageSource | null {
+    if (this.currentMode() === 'plain') return { kind: 'plain', url };
+    this.startIndexLater();
+    const known = this.shared.get(url);
+    const now = Date.now();
+    if (!known || known.validTill <= now) return null;
+    // A feed scrolled to and fro shows the same pictures many times a second; one message will do.
+    if (now - known.toldAt >= TOUCH_EVERY_MS) {
+      known.toldAt = now;
+      this.send({ type: 'touch', key: url, time: now });
+    }
+    return this.lease(url, known);
+  }
+
   /** The shared URL of these bytes: the key's own when it holds them, else a new one in its place. */
   private share(key: string, bytes: Bytes): SharedUrl {
     const known = this.shared.get(key);
     if (known?.blob === bytes.blob) return known;
-    const entry: SharedUrl = { url: URL.createObjectURL(bytes.blob), ...bytes, users: 0 };
+    const entry: SharedUrl = { url: URL.createObjectURL(bytes.blob), ...bytes, users: 0, toldAt: 0 };
     this.shared.set(key, entry);
     if (known && known.users === 0) this.forget(key, known);
     return entry;
