@@ -44,22 +44,12 @@ export async function openPage(page: Page, name: string, args: Record<string, un
 }
 
 /**
- * Waits until the frame holds `count` pages of a route, looking on every frame: an expect looks less
- * and less often (up to a second apart), which a page opened and closed 50 times pays each time.
+ * Waits until the frame holds `count` pages of a route, looking every 20 ms: an expect looks less and
+ * less often (up to a second apart), which a page opened and closed 50 times pays each time.
  */
 export async function expectPageCount(frame: Frame, route: string, count: number): Promise<void> {
-  const reached = await frame
-    .waitForFunction(
-      ([r, n]) => document.querySelectorAll(`[data-route="${r}"]`).length === n,
-      [route, count] as const,
-      { polling: 'raf', timeout: 10_000 },
-    )
-    .then(
-      () => true,
-      () => false,
-    );
-  // Not reached (or the frame went away meanwhile): the expect says what it found.
-  if (!reached) await expect(frame.locator(`[data-route="${route}"]`)).toHaveCount(count);
+  const pages = frame.locator(`[data-route="${route}"]`);
+  await expect.poll(() => pages.count(), { intervals: [20], timeout: 10_000 }).toBe(count);
 }
 
 export async function hostLog(page: Page): Promise<HostLogEntry[]> {
