@@ -122,6 +122,8 @@ export async function expectNoLeftoversAcross(
   const [first] = routes;
   const frame = await openPage(page, first![0], first![1]);
   await page.evaluate(() => window.devHost.back());
+  // Gone, not leaving: a page still on its way out would be counted by the next opening.
+  await expectPageCount(frame, first![0], 0);
   const round = async () => {
     for (const [route, args, ready] of routes) {
       await openPage(page, route, args);
