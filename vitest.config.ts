@@ -18,7 +18,12 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
-    // As the browser tests do: on CI a test gets one more try (a loaded machine can miss a timer's time).
+    // Many tests render a whole page in jsdom (quiet: up to a second); on a loaded machine that takes
+    // many times as long. The tests wait for conditions or move fake clocks, so a limit only ends a
+    // test that hangs.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
+    // A safety net on CI only: the suite passes without it.
     retry: process.env.CI ? 1 : 0,
     // Run through Vite (their ES builds), so that their React imports reach the module's renderer.
     server: { deps: { inline: reactDependencies } },

@@ -6,9 +6,10 @@ test.describe('container and start-up', () => {
     await expect(frame.getByTestId('error-page')).toHaveText('页面丢失了哦～');
     const route = frame.locator('[data-route="/similar/recommend"]');
     await expect(route).toHaveText('页面丢失了哦～');
-    await page.waitForTimeout(300);
-    const crashes = (await hostLog(page)).filter((e) => e.name === 'crash_report_event');
-    expect(crashes).toHaveLength(1);
+    // The report reaches the host's log a task later.
+    await expect
+      .poll(async () => (await hostLog(page)).filter((e) => e.name === 'crash_report_event').length)
+      .toBe(1);
   });
 
   test('a page pushed over another and closed gives the lower page one hide then one show', async ({

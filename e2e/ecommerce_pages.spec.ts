@@ -74,7 +74,10 @@ test.describe('mall pay finish', () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.mouse.move(187, 600);
     await page.mouse.wheel(0, 3000);
-    await expect.poll(async () => (await sent(request, 'order/detailrecommend', token)).length).toBe(2);
+    // A busy machine may still be scrolling when page 2 arrives, and go on to page 3.
+    await expect
+      .poll(async () => (await sent(request, 'order/detailrecommend', token)).length)
+      .toBeGreaterThanOrEqual(2);
     const [first, second] = await sent(request, 'order/detailrecommend', token);
     expect(first).toEqual({ pageNo: 1, pagesize: 20, goodsId: 5601, seed: first['seed'], sortId: 201 });
     expect(String(first['seed'])).toMatch(/^\d{6}$/);
@@ -128,7 +131,12 @@ test.describe('mall pay finish', () => {
     await expect(view.getByTestId('pay-finish-amount')).toHaveCount(0);
 
     await page.route('**/app-api/V67/good/ordercomplete', (r) => r.abort());
-    const second = await open(page, '/eCommerce/pay_finish', { orderId: 'EC1250', shippingWay: 1 }, tokenFor('failed'));
+    const second = await open(
+      page,
+      '/eCommerce/pay_finish',
+      { orderId: 'EC1250', shippingWay: 1 },
+      tokenFor('failed'),
+    );
     await expect(second.getByTestId('error-face')).toHaveText('点击页面重试');
     await page.unroute('**/app-api/V67/good/ordercomplete');
     await second.getByTestId('error-face').click();

@@ -41,14 +41,18 @@ const scrollTo = async (frame: Frame, testId: string, to: { top?: number; left?:
   await frame.waitForTimeout(300);
 };
 
+/** The cards in view once the page has laid them out (100, 101, 0 and 1 among them). */
+async function laidOut(frame: Frame): Promise<number[]> {
+  await expect.poll(() => centresInView(frame)).toEqual(expect.arrayContaining([100, 101, 0, 1]));
+  return centresInView(frame);
+}
+
 test.describe('exposure tracking', () => {
   test('cards in view when the page opens report once; leaving and coming back reports again', async ({
     page,
   }) => {
     const frame = await openPage(page, '/__test/exposure', {});
-    await frame.waitForTimeout(800);
-    const initial = await centresInView(frame);
-    expect(initial).toEqual(expect.arrayContaining([100, 101, 0, 1]));
+    const initial = await laidOut(frame);
     await expect.poll(async () => sorted(await logged(frame))).toEqual(sorted(initial));
     await frame.waitForTimeout(500);
     expect(await logged(frame)).toHaveLength(initial.length);
@@ -69,8 +73,7 @@ test.describe('exposure tracking', () => {
 
   test('scrolling further reports each new card once, in the order they enter', async ({ page }) => {
     const frame = await openPage(page, '/__test/exposure', {});
-    await frame.waitForTimeout(800);
-    const initial = await centresInView(frame);
+    const initial = await laidOut(frame);
     await expect.poll(async () => sorted(await logged(frame))).toEqual(sorted(initial));
     for (let y = 100; y <= 1200; y += 100) await scrollTo(frame, 'feed', { top: y });
     const cards = (await logged(frame)).filter((id) => id < 100);

@@ -33,8 +33,11 @@ test.describe('feed goods cards', () => {
     await page.screenshot({ path: info.outputPath('two_columns_lower.png') });
     await entry.click();
     await expect(log).toHaveText('goods 1\nbrand 山海小馆 77\nshop 101');
-    const pushed = (await hostLog(page)).filter((e) => e.name === 'showWithAgreement');
-    expect(JSON.stringify(pushed.at(-1)?.payload)).toContain('https://h5.zq-tesmo.example/rank/1');
+    await expect
+      .poll(async () =>
+        JSON.stringify((await hostLog(page)).filter((e) => e.name === 'showWithAgreement').at(-1)?.payload),
+      )
+      .toContain('https://h5.zq-tesmo.example/rank/1');
   });
 
   test('one column: the merged card header hands only the brand, its divider nothing, a goods its record', async ({

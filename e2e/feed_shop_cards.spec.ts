@@ -111,11 +111,14 @@ test.describe('feed shop, ad, search and operation cards', () => {
     await frame.getByTestId('item-home-advertisement').click();
     await frame.getByTestId('item-home-old-shop').first().click();
     await expect(taps(frame)).toHaveText('ad:31');
-    const pages = (await hostLog(page)).filter((e) => e.kind === 'page' && e.name === 'showWithAgreement');
-    expect(pages.map((e) => e.payload)).toEqual([
-      { url: 'https://h5.example/act/31' },
-      { url: 'https://h5.example/shop/91' },
-    ]);
+    // Each push reaches the host's log a task after its tap.
+    await expect
+      .poll(async () =>
+        (await hostLog(page))
+          .filter((e) => e.kind === 'page' && e.name === 'showWithAgreement')
+          .map((e) => e.payload),
+      )
+      .toEqual([{ url: 'https://h5.example/act/31' }, { url: 'https://h5.example/shop/91' }]);
     expect(await frame.evaluate(() => location.href)).toBe(before);
   });
 

@@ -39,8 +39,17 @@ export async function openPage(page: Page, name: string, args: Record<string, un
     ([n, a]) => window.devHost.open(n as string, a as Record<string, unknown>),
     [name, args],
   );
-  await expect(frame.locator(`[data-route="${name}"]`)).toHaveCount(before + 1);
+  await expectPageCount(frame, name, before + 1);
   return frame;
+}
+
+/**
+ * Waits until the frame holds `count` pages of a route, looking every 20 ms: an expect looks less and
+ * less often (up to a second apart), which a page opened and closed 50 times pays each time.
+ */
+export async function expectPageCount(frame: Frame, route: string, count: number): Promise<void> {
+  const pages = frame.locator(`[data-route="${route}"]`);
+  await expect.poll(() => pages.count(), { intervals: [20], timeout: 10_000 }).toBe(count);
 }
 
 export async function hostLog(page: Page): Promise<HostLogEntry[]> {

@@ -17,7 +17,9 @@ test.describe('host events at start', () => {
     }, token);
     const frame = await openPage(page, '/mine');
     const mine = frame.locator('[data-route="/mine"]');
-    await expect(mine.getByText('即时用户')).toBeVisible();
+    // Held, the user is the page's: it loads their profile by their token (the stand-in's name for
+    // it), where a lost user would leave the logged-out face.
+    await expect(mine.getByText('测试用户')).toBeVisible();
     await expect(mine.getByText('点击登录')).toHaveCount(0);
 
     await openPage(page, '/shopping_car');

@@ -12,12 +12,14 @@ test('a script link in the scene pop-up of an answer never reaches the host', as
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   await logIn(page, testToken('scene-link'));
-  // the module either pushes the pop-up or logs that it did not
+  // the module either pushes the pop-up or logs that it did not (after the home's loads: on a busy
+  // machine, many seconds)
   await expect
     .poll(
       async () =>
         lines.some((l) => l.includes('"showHomeSceneMarketAlert" not opened')) ||
         (await hostLog(page)).some((e) => e.name === 'showHomeSceneMarketAlert'),
+      { timeout: 30_000 },
     )
     .toBe(true);
   const log = await hostLog(page);

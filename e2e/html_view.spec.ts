@@ -49,14 +49,15 @@ test.describe('HTML views', () => {
     expect(await agreementPages(page)).toEqual([]);
 
     await doc.locator('#user-content-rules').click();
-    await page.waitForTimeout(300);
-    expect(await agreementPages(page)).toEqual([
-      {
-        kind: 'page',
-        name: 'showWithAgreement',
-        payload: { url: 'https://h5.zq-tesmo.example/rules?id=7&from=order' },
-      },
-    ]);
+    await expect
+      .poll(() => agreementPages(page))
+      .toEqual([
+        {
+          kind: 'page',
+          name: 'showWithAgreement',
+          payload: { url: 'https://h5.zq-tesmo.example/rules?id=7&from=order' },
+        },
+      ]);
   });
 
   test('a link in a notice fragment is handed to the host unchanged', async ({ page }) => {

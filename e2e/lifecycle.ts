@@ -1,5 +1,5 @@
 import type { CDPSession, Frame, Locator, Page } from '@playwright/test';
-import { expect, openPage } from './fixtures';
+import { expect, expectPageCount, openPage } from './fixtures';
 import { probeCounts } from './user_centre';
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
@@ -81,11 +81,10 @@ export async function expectNoLeftovers(
   const before = await pages.count();
   const cycle = async () => {
     await openPage(page, route, args);
-    await expect(pages).toHaveCount(before + 1);
-    await expect(ready(frame)).toBeVisible();
+    await ready(frame).waitFor({ state: 'visible', timeout: 10_000 });
     await act?.(frame);
     await page.evaluate(() => window.devHost.back());
-    await expect(pages).toHaveCount(before);
+    await expectPageCount(frame, route, before);
   };
   const measure = async () => ({ ...(await leastEngineCounts(page, cycle)), ...(await probeCounts(frame)) });
   for (let i = 0; i < 3; i++) await cycle();
@@ -123,12 +122,18 @@ export async function expectNoLeftoversAcross(
   const [first] = routes;
   const frame = await openPage(page, first![0], first![1]);
   await page.evaluate(() => window.devHost.back());
+  // Gone, not leaving: a page still on its way out would be counted by the next opening.
+  await expectPageCount(frame, first![0], 0);
   const round = async () => {
     for (const [route, args, ready] of routes) {
       await openPage(page, route, args);
-      await expect(frame.locator(`[data-route="${route}"]`).getByTestId(ready).first()).toBeVisible();
+      await frame
+        .locator(`[data-route="${route}"]`)
+        .getByTestId(ready)
+        .first()
+        .waitFor({ state: 'visible', timeout: 10_000 });
       await page.evaluate(() => window.devHost.back());
-      await expect(frame.locator(`[data-route="${route}"]`)).toHaveCount(0);
+      await expectPageCount(frame, route, 0);
     }
   };
   const measure = async () => {

@@ -104,6 +104,9 @@ test('navigation map: tapping the marker hands the destination to the host', asy
   await expect.poll(() => markerCount(frame), { timeout: 10000 }).toBe(1);
   await page.screenshot({ path: 'test-results/map_nav.png' });
   await frame.evaluate(() => [...(window.__maps ?? [])][0].tapMarker('shop'));
+  await expect
+    .poll(async () => (await hostLog(page)).some((e) => e.name === 'openThirdMapNavigation'))
+    .toBe(true);
   const entry = (await hostLog(page)).find((e) => e.name === 'openThirdMapNavigation');
   expect(entry?.payload).toEqual({
     endLat: 31.2,

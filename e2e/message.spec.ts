@@ -71,8 +71,9 @@ test.describe('message centre', () => {
     const second_ = frame.locator('[data-route="/message/second"]');
     await page.screenshot({ path: 'test-results/message-second.png' });
     await second_.getByText('鲸选活动 2', { exact: true }).click();
-    const detail = (await hostLog(page)).filter((e) => e.name === 'openMessageDetail');
-    expect(detail).toHaveLength(1);
+    const details = async () => (await hostLog(page)).filter((e) => e.name === 'openMessageDetail');
+    await expect.poll(async () => (await details()).length).toBe(1);
+    const detail = await details();
     const payload = detail[0].payload as { msgData: string; type: number };
     expect(payload.type).toBe(1);
     expect(JSON.parse(payload.msgData)).toMatchObject({ id: 10002, title: '鲸选活动 2', isPackage: false });

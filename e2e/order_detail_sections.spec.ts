@@ -6,7 +6,10 @@ const headParams = { token: 'dev-test-token-order-sections', cityid: 258, appver
 
 async function openOrder(page: Page, kind: string): Promise<Frame> {
   const frame = await openPage(page, '/order/detail', { orderId: unique(kind), headParams });
-  await expect(frame.getByTestId('order-base-info')).toBeVisible();
+  // The newest order page: a test may open a second over the first.
+  await expect(
+    frame.locator('[data-route="/order/detail"]').last().getByTestId('order-base-info'),
+  ).toBeVisible();
   return frame;
 }
 

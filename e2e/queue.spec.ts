@@ -156,8 +156,7 @@ test.describe('queue ticket flows', () => {
         .toBe(before + i);
     }
     await page.clock.runFor(3000);
-    await page.waitForTimeout(300);
-    expect(await loads()).toBe(before + 4);
+    await expect.poll(() => loads()).toBe(before + 4);
     const log = await hostLog(page);
     expect(log.filter((e) => e.name === 'openScanPage').at(-1)?.payload).toEqual({ from: 2, orderId: 42 });
   });
@@ -223,7 +222,9 @@ test.describe('queue ticket flows', () => {
       .toEqual({ mobile: '0571-88886666,13800001111', title: '联系商家' });
   });
 
-  test('answer codes: a failed number, an expired ticket; another refusal is the error face with its message', async ({ page }) => {
+  test('answer codes: a failed number, an expired ticket; another refusal is the error face with its message', async ({
+    page,
+  }) => {
     const token = tokenFor('codes');
     const failed = await openTicket(page, token, 950);
     await expect(failed.getByText('取号失败')).toBeVisible();

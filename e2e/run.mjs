@@ -39,22 +39,28 @@ const preview = spawn(
     '--port',
     String(port),
     '--strictPort',
+    // Vite refuses a second preview of one project; runs of their own folders may share a machine.
+    '--bypass-lock',
   ],
   { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
 );
+let previewExit = null;
+preview.on('exit', (code) => (previewExit = code ?? 1));
 const baseURL = `http://127.0.0.1:${port}`;
 
 async function waitUp() {
-  for (let i = 0; i < 100; i++) {
+  const until = Date.now() + 60_000;
+  while (Date.now() < until) {
+    if (previewExit !== null) throw new Error(`preview server stopped (${previewExit}) before it answered`);
     try {
       const res = await fetch(`${baseURL}/dev/host/index.html`);
       if (res.ok) return;
     } catch {
       // not yet
     }
-    await new Promise((r) => setTimeout(r, 200));
+    await new Promise((r) => setTimeout(r, 100));
   }
-  throw new Error('preview server did not start');
+  throw new Error('preview server did not answer within 60 s');
 }
 
 let code = 1;

@@ -165,10 +165,14 @@ test.describe('search results: pulls, scrolling and lifecycle', () => {
     await expect(retry.getByTestId('search-result-recent')).toHaveCount(0);
     await expect(retry.getByRole('tab')).toHaveCount(0);
     const asked = async () =>
-      (await standInRequests(request, 'search/getresulttabs')).filter((r) => dataOf(r.body)['kw'] === '重试').length;
+      (await standInRequests(request, 'search/getresulttabs')).filter((r) => dataOf(r.body)['kw'] === '重试')
+        .length;
     const refused = await asked();
-    await pullDown(page, frame, '/search/result');
-    await expect.poll(asked).toBe(refused + 1);
+    // Pulled again when a busy machine turned the first pull into something else.
+    await expect(async () => {
+      await pullDown(page, frame, '/search/result');
+      await expect.poll(asked, { timeout: 3000 }).toBeGreaterThan(refused);
+    }).toPass({ timeout: 30_000 });
     await expect(retry.getByRole('tab')).toHaveCount(3);
     await clearFault(request, 'search/getresulttabs');
   });

@@ -1,17 +1,31 @@
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
-import { clearFault, expect, hostLog, openPage, sendHostEvent, setFault, standInRequests, test } from './fixtures';
+import {
+  clearFault,
+  expect,
+  hostLog,
+  openPage,
+  sendHostEvent,
+  setFault,
+  standInRequests,
+  test,
+} from './fixtures';
 import { expectNoLeftovers } from './lifecycle';
+import { testToken } from './user_centre';
 
 const HEAD = { headParams: { token: '', cityid: 258, appver: '6.7.0' } };
+/** Arguments with a token of the test's own, whose requests it picks from the stand-in's log. */
+const ownHead = (name: string) => ({ headParams: { ...HEAD.headParams, token: testToken(name) } });
 const at = (frame: Frame, route: string) => frame.locator(`[data-route="${route}"]`).last();
 
-/** The request data of the last "page/second" posts. */
-async function posts(request: APIRequestContext): Promise<Record<string, unknown>[]> {
-  return (await standInRequests(request, 'page/second')).map(
-    (r) => (JSON.parse(r.body) as { data: Record<string, unknown> }).data,
-  );
+/** The request data of the "page/second" posts with the arguments' token. */
+async function posts(request: APIRequestContext, head: typeof HEAD): Promise<Record<string, unknown>[]> {
+  return (await standInRequests(request, 'page/second'))
+    .map((r) => JSON.parse(r.body) as { token?: string; data: Record<string, unknown> })
+    .filter((b) => (b.token ?? '') === head.headParams.token)
+    .map((b) => b.data);
 }
-const pick = (body: Record<string, unknown>, keys: string[]) => Object.fromEntries(keys.map((k) => [k, body[k]]));
+const pick = (body: Record<string, unknown>, keys: string[]) =>
+  Object.fromEntries(keys.map((k) => [k, body[k]]));
 const KEYS = ['pageNo', 'pageSize', 'pageType', 'pageId', 'moduleId', 'childModuleId', 'ditchId'];
 
 async function toEnd(page: Page, frame: Frame) {
@@ -23,13 +37,14 @@ async function toEnd(page: Page, frame: Frame) {
 
 test.describe('second-level special page', () => {
   test('"查看更多" opens the module\'s goods; paging, a goods tap and sharing', async ({ page, request }) => {
-    const frame = await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 203 });
-    const before = (await posts(request)).length;
+    const head = ownHead('second-more');
+    const frame = await openPage(page, '/special', { ...head, pageType: 3, specialId: 203 });
+    const before = (await posts(request, head)).length;
     await at(frame, '/special').getByTestId('special-goods-more').first().click();
     const second = at(frame, '/special/second');
     await expect(second.getByTestId('special-second-title')).toHaveText('#查看更多');
     await expect(second.getByTestId('item-goods-single').first()).toBeVisible();
-    const sent = (await posts(request)).slice(before);
+    const sent = (await posts(request, head)).slice(before);
     expect(sent.map((b) => pick(b, KEYS))).toEqual([
       { pageNo: 1, pageSize: 20, pageType: 3, pageId: 203, moduleId: 81, childModuleId: '811', ditchId: 0 },
     ]);
@@ -38,10 +53,14 @@ test.describe('second-level special page', () => {
     await page.screenshot({ path: 'test-results/special-second.png' });
 
     await toEnd(page, frame);
-    await expect.poll(async () => (await posts(request)).slice(before).map((b) => b['pageNo'])).toEqual([1, 2]);
+    await expect
+      .poll(async () => (await posts(request, head)).slice(before).map((b) => b['pageNo']))
+      .toEqual([1, 2]);
     await expect(second.getByTestId('load-more-footer')).toHaveText('加载中...');
     await toEnd(page, frame);
-    await expect.poll(async () => (await posts(request)).slice(before).map((b) => b['pageNo'])).toEqual([1, 2, 3]);
+    await expect
+      .poll(async () => (await posts(request, head)).slice(before).map((b) => b['pageNo']))
+      .toEqual([1, 2, 3]);
     await expect(second.getByTestId('load-more-footer')).toHaveText('没有更多啦~');
 
     await page.evaluate(() => window.devHost.clearLog());
@@ -75,11 +94,12 @@ test.describe('second-level special page', () => {
     page,
     request,
   }) => {
-    const before = (await posts(request)).length;
-    const frame = await openPage(page, '/special/second', HEAD);
+    const head = ownHead('second-default');
+    const before = (await posts(request, head)).length;
+    const frame = await openPage(page, '/special/second', head);
     const second = at(frame, '/special/second');
     await expect(second.getByTestId('item-goods-single').first()).toBeVisible();
-    const first = (await posts(request)).slice(before);
+    const first = (await posts(request, head)).slice(before);
     expect(first.map((b) => pick(b, KEYS))).toEqual([
       { pageNo: 1, pageSize: 20, pageType: 2, pageId: -1, moduleId: -1, childModuleId: '', ditchId: 0 },
     ]);
@@ -88,32 +108,40 @@ test.describe('second-level special page', () => {
     await expect(second.getByTestId('special-second')).toHaveCSS('background-color', 'rgb(233, 78, 104)');
 
     // The failed second page leaves the list and lets the next scroll ask again.
-    await setFault(request, 'page/second', { errno: 500, errmsg: '服务繁忙', times: 1 });
+    await setFault(request, 'page/second', {
+      errno: 500,
+      errmsg: '服务繁忙',
+      times: 1,
+      token: head.headParams.token,
+    });
     const scroller = second.getByTestId('special-second-scroller');
     await expect
       .poll(async () => {
         await scroller.evaluate((el) => (el.scrollTop -= 100));
         await toEnd(page, frame);
-        return (await posts(request)).slice(before).map((b) => b['pageNo']);
+        return (await posts(request, head)).slice(before).map((b) => b['pageNo']);
       })
       .toEqual([1, 2, 2]);
-    await clearFault(request, 'page/second');
+    await clearFault(request, 'page/second', head.headParams.token);
     await expect(second.getByTestId('item-goods-single').first()).toBeAttached();
     // 39 goods: the second page is short.
     await expect(second.getByTestId('load-more-footer')).toHaveText('没有更多啦~');
 
     await sendHostEvent(page, 'loginCompleteEvent', {});
-    await expect.poll(async () => (await posts(request)).slice(before).map((b) => b['pageNo'])).toEqual([1, 2, 2, 1]);
+    await expect
+      .poll(async () => (await posts(request, head)).slice(before).map((b) => b['pageNo']))
+      .toEqual([1, 2, 2, 1]);
   });
 
   test('200 goods keep the page under 1,500 nodes', async ({ page, request }) => {
-    const before = (await posts(request)).length;
-    const frame = await openPage(page, '/special/second', { ...HEAD, moduleId: 89 });
+    const head = ownHead('second-200');
+    const before = (await posts(request, head)).length;
+    const frame = await openPage(page, '/special/second', { ...head, moduleId: 89 });
     const second = at(frame, '/special/second');
     await expect(second.getByTestId('item-goods-single').first()).toBeVisible();
     for (let n = 2; n <= 11; n++) {
       await toEnd(page, frame);
-      await expect.poll(async () => (await posts(request)).slice(before).length).toBe(n);
+      await expect.poll(async () => (await posts(request, head)).slice(before).length).toBe(n);
     }
     await expect(second.getByTestId('load-more-footer')).toHaveText('没有更多啦~');
     const nodes = await second.evaluate((el) => el.getElementsByTagName('*').length);
@@ -123,8 +151,14 @@ test.describe('second-level special page', () => {
   test('opening and closing it 50 times leaves nothing behind', async ({ page }) => {
     test.setTimeout(240_000);
     const frame = await openPage(page, '/home', {});
-    await expectNoLeftovers(page, frame, '/special/second', (f) => at(f, '/special/second').getByTestId('item-goods-single').first(), {
-      args: HEAD,
-    });
+    await expectNoLeftovers(
+      page,
+      frame,
+      '/special/second',
+      (f) => at(f, '/special/second').getByTestId('item-goods-single').first(),
+      {
+        args: HEAD,
+      },
+    );
   });
 });

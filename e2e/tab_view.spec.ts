@@ -31,8 +31,7 @@ test.describe('goods tab views under the waterfall scaffold', () => {
   test('paging, tabs kept alive with their own offsets, taps and exposure', async ({ page }) => {
     const before = (await flowPages(page, 51)).length;
     const frame = await openScaffold(page);
-    await page.waitForTimeout(300);
-    expect((await flowPages(page, 51)).length - before).toBe(1);
+    await expect.poll(async () => (await flowPages(page, 51)).length - before).toBe(1);
 
     await toEnd(frame);
     await expect.poll(async () => (await flowPages(page, 51)).length - before).toBe(2);
@@ -45,11 +44,13 @@ test.describe('goods tab views under the waterfall scaffold', () => {
     ]).toEqual([2, 6, 2, 10]);
 
     // Each shown card is reported once.
-    const exposures = (await hostLog(page))
-      .filter((e) => e.name === 'tesmoTrackEvent')
-      .map((e) => e.payload as Record<string, unknown>)
-      .filter((p) => p['event_key'] === 'zq.app.merchfall.exposure');
-    expect(exposures.length).toBeGreaterThan(4);
+    const exposed = async () =>
+      (await hostLog(page))
+        .filter((e) => e.name === 'tesmoTrackEvent')
+        .map((e) => e.payload as Record<string, unknown>)
+        .filter((p) => p['event_key'] === 'zq.app.merchfall.exposure');
+    await expect.poll(async () => (await exposed()).length).toBeGreaterThan(4);
+    const exposures = await exposed();
     expect(new Set(exposures.map((p) => p['good_id'])).size).toBe(exposures.length);
     expect(exposures.every((p) => p['pageid'] === '03000023')).toBe(true);
 
@@ -63,8 +64,7 @@ test.describe('goods tab views under the waterfall scaffold', () => {
     await expect(frame.getByText('价格')).toBeVisible();
     await frame.getByRole('tab', { name: '猜你喜欢' }).click();
     await expect.poll(() => scroller(frame).evaluate((el) => el.scrollTop)).toBe(offset);
-    await page.waitForTimeout(300);
-    expect((await flowPages(page, 51)).length - before).toBe(2);
+    await expect.poll(async () => (await flowPages(page, 51)).length - before).toBe(2);
     expect((await flowPages(page, 52)).length - mallBefore).toBe(1);
 
     // A goods tap opens goods detail with its id.

@@ -94,8 +94,7 @@ test.describe('description web view', () => {
     // past the end of the description: the frame moves up with the page, its content stays
     const end = content - 800;
     await setScroll(frame, 300 + end + 300);
-    await page.waitForTimeout(200);
-    expect(Math.abs((await top()) + 300)).toBeLessThan(1);
+    await expect.poll(async () => Math.abs((await top()) + 300)).toBeLessThan(1);
     expect(await inner()).toBeGreaterThanOrEqual(end - 1);
     expect(await inner()).toBeLessThanOrEqual(end + 10);
     await expect(frame.getByTestId('footer')).toBeInViewport();
@@ -153,7 +152,9 @@ test.describe('description web view', () => {
       parent.postMessage({ channel: 'Resize', value: 5000 }, '*');
       parent.postMessage({ channel: 'link', value: 'https://outside.zq-tesmo.example/x' }, '*');
     </script>`;
-    await page.route('**/__outside/**', (route) => route.fulfill({ contentType: 'text/html', body: outside }));
+    await page.route('**/__outside/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: outside }),
+    );
     const { frame, description } = await openDescription(page);
     const key = await descriptionKey(frame);
     const received = await channelLog(frame);

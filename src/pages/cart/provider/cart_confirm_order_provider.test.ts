@@ -125,7 +125,7 @@ describe('CartConfirmOrderProvider', () => {
     standIn.faults.set('cart/checkout', { delayMs: 200, times: 1 });
     p.selectCoupon(CouponItemBean.create({ code: 'MJ50' }));
     const first = p.refreshLoadCheckoutData();
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.waitFor(() => expect(sent('cart/checkout')).toHaveLength(2));
     p.selectCoupon(CouponItemBean.create({ code: 'MJ20' }));
     const second = p.refreshLoadCheckoutData();
     await Promise.all([first, second]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/event/event_bus';
 import { CartCountUpdateEvent } from '@/event/goods_event';
@@ -12,6 +12,7 @@ import { MainProvider, MainProviderContext } from '@/provider/main_provider';
 import { Toast } from '@/widgets/toast/toast';
 import { CartFloatingButton, cartOpenFailureText } from './cart_floating_button';
 
+// For what must not happen: a short stay in which a wrong request or update would show.
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 let main: MainProvider;
 let post: ReturnType<typeof vi.spyOn>;
@@ -40,32 +41,28 @@ describe('badge', () => {
   it('asks for the count after the first frame; one announcement updates every button', async () => {
     buttons(2);
     expect(countRequests()).toBe(0);
-    await settle();
     // Each button asks once after its first frame.
+    await waitFor(() => expect(badges()).toEqual(['3', '3']));
     expect(countRequests()).toBe(2);
-    expect(badges()).toEqual(['3', '3']);
     act(() => EventBus.fire(new CartCountUpdateEvent(100)));
-    await settle();
-    expect(badges()).toEqual(['99+', '99+']);
+    await waitFor(() => expect(badges()).toEqual(['99+', '99+']));
     act(() => EventBus.fire(new CartCountUpdateEvent(0)));
-    await settle();
-    expect(badges()).toEqual([]);
+    await waitFor(() => expect(badges()).toEqual([]));
   });
 
   it('asks again on a login change and when the app resumes, and nothing after unmounting', async () => {
     const lifecycle = vi.spyOn(hybridContainer, 'addLifecycleObserver');
     const view = buttons();
-    await settle();
+    await waitFor(() => expect(countRequests()).toBe(1));
     act(() => EventBus.fire(new LoginStateChangeEvent()));
-    await settle();
+    await waitFor(() => expect(countRequests()).toBe(2));
     const observer = lifecycle.mock.calls[0]![0];
     observer('paused');
     observer('resumed');
     expect(countRequests()).toBe(3);
     const before = EventBus.subscriptionCount;
     view.unmount();
-    await settle();
-    expect(EventBus.subscriptionCount).toBe(before - 2);
+    await waitFor(() => expect(EventBus.subscriptionCount).toBe(before - 2));
     act(() => EventBus.fire(new LoginStateChangeEvent()));
     observer('resumed');
     await settle();
@@ -76,13 +73,11 @@ describe('badge', () => {
 it('a logout clears the badge at once (the count answer is refused without a user)', async () => {
   main.setUserInfo(UserInfoBean.create({ token: 'tk' }));
   buttons();
-  await settle();
-  expect(badges()).toEqual(['3']);
+  await waitFor(() => expect(badges()).toEqual(['3']));
   post.mockResolvedValue(new NexoResponse('用户必须登录', 3009));
   main.setUserInfo(UserInfoBean.create({ token: '' }));
   act(() => EventBus.fire(new LoginStateChangeEvent()));
-  await settle();
-  expect(badges()).toEqual([]);
+  await waitFor(() => expect(badges()).toEqual([]));
 });
 
 describe('tap', () => {
@@ -90,7 +85,7 @@ describe('tap', () => {
     const native = vi.spyOn(hybridContainer, 'pushNative').mockResolvedValue(undefined);
     const open = vi.spyOn(hybridContainer, 'open');
     buttons();
-    await settle();
+    await waitFor(() => expect(countRequests()).toBe(1));
     fireEvent.click(screen.getByTestId('cart-floating-button'));
     expect(native.mock.calls).toEqual([['openLoginPage', {}]]);
     expect(open).not.toHaveBeenCalled();
@@ -101,7 +96,7 @@ describe('tap', () => {
     main.setUserInfo(UserInfoBean.create({ token: 'tk' }));
     const open = vi.spyOn(hybridContainer, 'open').mockResolvedValue(undefined);
     buttons();
-    await settle();
+    await waitFor(() => expect(countRequests()).toBe(1));
     fireEvent.click(screen.getByTestId('cart-floating-button'));
     expect(open.mock.calls).toEqual([['/shopping_car', {}, { withContainer: true }]]);
     expect(countRequests()).toBe(2);

@@ -124,7 +124,7 @@ describe('ConfirmOrderProvider against the stand-in', () => {
     await p.loadPreparePayData({ refresh: true });
     standIn.faults.set('good/payprepare', { delayMs: 150, times: 1 });
     const first = p.setBuyNum(2);
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(sent('good/payprepare')).toHaveLength(2));
     const second = p.setBuyNum(3);
     expect(await Promise.all([first, second])).toEqual([true, true]);
     expect(p.prepare!.num).toBe(3);
