@@ -206,9 +206,11 @@ export class CartConfirmOrderSession {
       }
       const params = PayParameters.fromJson(mapValue(response.data, 'data'));
       this.payParameters = params;
-      if (params.payed === 1) this.navigateToPaymentSuccess(params.orderSn ?? '');
-      else this.payWatch.handOff(this.nav, params);
+      const payPage = params.payed === 1 ? null : this.payWatch.handOff(this.nav, params);
+      if (!payPage) this.navigateToPaymentSuccess(params.orderSn ?? '');
       SpManager.setLastPayApp('ALI').catch((error: unknown) => console.warn(`CartConfirmOrder last pay app: ${errorLine(error)}`));
+      // The order exists now: "立即支付" stays held while the host's payment page is open.
+      if (payPage) await payPage;
     } catch (error) {
       if (this.disposed || provider.cancelled) return;
       console.warn(`CartConfirmOrder submit: ${errorLine(error)}`);

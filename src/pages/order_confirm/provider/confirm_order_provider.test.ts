@@ -4,6 +4,7 @@ import { serveStandInOnLoopback } from '../../../../dev/api/loopback_stand_in';
 import { Common } from '@/common/common';
 import { GoodsStatus } from '@/constant/enums';
 import { decodeJson, type JsonObject } from '@/model/json';
+import { NexoUtil } from '@/nexo_util/nexo_util';
 import { navigatorFor } from '@/platform/container';
 import { SpUtil } from '@/utils/sp_util';
 import { Toast } from '@/widgets/toast/toast';
@@ -171,6 +172,23 @@ describe('submit of one goods', () => {
     session.onSubmit(false, false);
     await vi.waitFor(() => expect(pushes).toHaveBeenCalledTimes(1));
     expect(sent('good/submitorder')).toHaveLength(2);
+    session.dispose();
+  });
+
+  it('"提交订单" stays held while the host\'s payment page is open; once it has closed a tap submits again', async () => {
+    const { session, pushes } = await readySession(7100);
+    let closePayPage = () => {};
+    pushes.mockImplementation(() => new Promise((resolve) => (closePayPage = () => resolve(undefined))));
+    session.onSubmit(false, false);
+    await vi.waitFor(() => expect(pushes).toHaveBeenCalledWith('openNativePay', expect.anything()));
+    // The answer is in and the order made: a late second tap of the gesture makes no second order.
+    const asked = vi.spyOn(NexoUtil, 'request');
+    session.onSubmit(false, false);
+    expect(asked).not.toHaveBeenCalled();
+    closePayPage();
+    await vi.waitFor(() => expect(session.submitting).toBe(false));
+    session.onSubmit(false, false);
+    await vi.waitFor(() => expect(sent('good/submitorder')).toHaveLength(2));
     session.dispose();
   });
 

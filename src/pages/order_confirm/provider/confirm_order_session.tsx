@@ -332,10 +332,11 @@ export class ConfirmOrderSession {
       }
       const params = PayParameters.fromJson(mapValue(response.data, 'data'));
       this.payParameters = params;
+      let payPage: Promise<void> | null = null;
       if (params.payed === 1) {
         this.payResult(params.orderSn ?? '');
       } else {
-        this.payWatch.handOff(this.nav, params);
+        payPage = this.payWatch.handOff(this.nav, params);
       }
       const payApp = this.provider.selectedPayWay.payApp ?? 'WX';
       SpManager.setLastPayApp(payApp).catch((error: unknown) => console.warn(`ConfirmOrder last pay app: ${errorLine(error)}`));
@@ -349,6 +350,8 @@ export class ConfirmOrderSession {
         order_name: p?.name ?? '',
         order_phone: p?.tel ?? '',
       });
+      // The order exists now: "提交订单" stays held while the host's payment page is open.
+      if (payPage) await payPage;
     } catch (error) {
       if (this.disposed || this.cancelToken.signal.aborted) return;
       console.warn(`ConfirmOrder submit: ${errorLine(error)}`);

@@ -68,12 +68,21 @@ export class PayResultWatch {
   /** The host's payment page was opened and its outcome is still to be asked. */
   waiting = false;
 
-  /** Closes the overlay, pushes "openNativePay" and waits for the next page show. */
-  handOff(nav: Navigator, params: PayParameters): void {
+  /**
+   * Closes the overlay, pushes "openNativePay" and waits for the next page show. Settles when the
+   * host's payment page has closed, so a submit can hold its button until then (a tap meanwhile
+   * would make a second order).
+   */
+  handOff(nav: Navigator, params: PayParameters): Promise<void> {
     Loading.dismiss();
-    void nav.pushNative('openNativePay', nativePayArguments(params));
+    const closed = nav.pushNative('openNativePay', nativePayArguments(params));
     this.waiting = true;
+    // The page showing again also ends it, should the host not report its page closed.
+    const shownAgain = new Promise<void>((resolve) => (this.endHandOff = resolve));
+    return Promise.race([closed.then(() => undefined, () => undefined), shownAgain]);
   }
+
+  private endHandOff: () => void = () => undefined;
 
   /**
    * On page show: null when nothing waits; otherwise the flag is cleared and "good/orderstatus" is
@@ -81,6 +90,7 @@ export class PayResultWatch {
    * asks again.
    */
   async onShow(orderSn: string, label: string): Promise<boolean | null> {
+    this.endHandOff();
     if (!this.waiting) return null;
     this.waiting = false;
     try {
