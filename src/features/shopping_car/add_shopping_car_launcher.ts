@@ -1,10 +1,20 @@
+import { GoodsMultiItem, GoodsSpecs } from '@/model/goods_detail/goods_detail_nested';
 import { mapValue } from '@/model/json/read';
+import { beanList, recordOf } from '@/model/json/record_fields';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { hybridContainer } from '@/platform/container';
 import { LogUtil } from '@/utils/log_util';
 import { Loading, Toast } from '@/widgets/toast/toast';
-import { CarMultisBean } from './shopping_car_model';
 import type { ConfirmVariant, PreloadedGoods } from './add_shopping_car_dialog';
+
+// Read here rather than with the cart's records: every feed card carries this launcher, and the cart's
+// records would ride along into their pages' files.
+const multisFields = {
+  multis: beanList('multis', GoodsMultiItem),
+  specDetails: beanList('specDetails', GoodsSpecs),
+};
+/** The answer of "good/getmults": the variants of a goods and its spec categories. */
+const CarMultisBean = recordOf(multisFields);
 
 /** The picker's view is a chunk of its own, fetched beside the variants on the first open. */
 const loadView = () => import('./add_shopping_car_dialog');

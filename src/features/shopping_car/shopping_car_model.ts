@@ -12,7 +12,6 @@ import {
   text,
   type RecordOf,
 } from '@/model/json/record_fields';
-import { GoodsMultiItem, GoodsSpecs } from '@/model/goods_detail/goods_detail_nested';
 
 // The records of the cart endpoints. Readers are strict: a value of another JSON type fails the
 // whole record; no field has a default, each user applies its own fallback.
@@ -160,11 +159,3 @@ const addCarFields = {
 /** The answer of "cart/add": the row that now holds the variant. */
 export type AddCarBean = RecordOf<typeof addCarFields>;
 export const AddCarBean = recordOf(addCarFields);
-
-const multisFields = {
-  multis: beanList('multis', GoodsMultiItem),
-  specDetails: beanList('specDetails', GoodsSpecs),
-};
-/** The answer of "good/getmults": the variants of a goods and its spec categories. */
-export type CarMultisBean = RecordOf<typeof multisFields>;
-export const CarMultisBean = recordOf(multisFields);

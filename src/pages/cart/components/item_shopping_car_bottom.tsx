@@ -7,7 +7,6 @@ import { ImageUtil } from '@/utils/image_util';
 import { DialogPage } from '@/widgets/dialog/dialog_page';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { Loading, Toast } from '@/widgets/toast/toast';
-import { CartCheckoutService } from '../cart_checkout_service';
 import { launchCartConfirmOrderPage } from '@/features/shopping_car/cart_routes';
 import { numberText, type CarListBean } from '@/features/shopping_car/shopping_car_model';
 import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
@@ -92,6 +91,9 @@ export function ItemShoppingCarBottom() {
     checking.current = true;
     try {
       Loading.show();
+      // The checkout call's code (shared with the confirm page) comes with the first tap, so the pages
+      // that hold the cart's model do not fetch it.
+      const { CartCheckoutService } = await import('../cart_checkout_service');
       const answer = await CartCheckoutService.cartCheckoutWithGoodsInfo(cart.buildGoodsInfo());
       Loading.dismiss();
       if (typeof answer === 'string') showAlert(pageId, answer);

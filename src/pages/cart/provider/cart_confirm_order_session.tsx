@@ -6,7 +6,6 @@ import type { CouponItemBean } from '@/model/coupon_item_bean';
 import { mapValue } from '@/model/json/read';
 import type { ParamMap } from '@/nexo_util/param_util';
 import { launchECommercePayFinishPage } from '@/services/launch/ecommerce_pay_finish_launch';
-import { OrderCancelDialog } from '@/pages/order';
 import {
   errorLine,
   errorToast,
@@ -18,6 +17,7 @@ import {
 import { hybridContainer, type Navigator, type PageVisibilityObserver } from '@/platform/container';
 import { TextUtil } from '@/utils/text_util';
 import { showDialog } from '@/widgets/dialog/dialog_host';
+import { openOnce } from '@/widgets/dialog/open_once';
 import { Toast } from '@/widgets/toast/toast';
 import type { CartCheckoutResponse } from '../model/cart_checkout_response';
 import { CartConfirmOrderProvider } from './cart_confirm_order_provider';
@@ -248,21 +248,29 @@ export class CartConfirmOrderSession {
     void this.nav.pushNative('openOrderCenterPage', { status: 0 });
   }
 
-  /** The cancel sheet of the unpaid order; once cancelled, the sheet and then the page close. */
+  /**
+   * The cancel sheet of the unpaid order; once cancelled, the sheet and then the page close. Its code
+   * (shared with the order pages) loads with its first use.
+   */
   showCancelOrderDialog(): void {
-    showDialog(
-      (route) => (
-        <OrderCancelDialog
-          orderSn={this.args.orderSn}
-          type={7}
-          mode={1}
-          parentSn={this.args.parentSn}
-          onSuccess={() => route.close()}
-        />
-      ),
-      { pageId: this.pageId, position: 'bottom', barrierColor: 'transparent', label: '订单取消' },
-    );
+    void openOnce(async () => {
+      const { OrderCancelDialog } = await import('@/pages/order');
+      if (!hybridContainer.isOpen(this.pageId)) return;
+      showDialog(
+        (route) => (
+          <OrderCancelDialog
+            orderSn={this.args.orderSn}
+            type={7}
+            mode={1}
+            parentSn={this.args.parentSn}
+            onSuccess={() => route.close()}
+          />
+        ),
+        { pageId: this.pageId, position: 'bottom', barrierColor: 'transparent', label: '订单取消' },
+      );
+    });
   }
+
 
   dispose(): void {
     if (this.disposed) return;

@@ -4,10 +4,7 @@ import { CartCountUpdateEvent } from '@/event/goods_event';
 import { LoginStateChangeEvent } from '@/event/global_event';
 import { useMainProvider, UserManager } from '@/manager/user_manager';
 import { launchShoppingCarPage } from '@/features/shopping_car/cart_routes';
-import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
-import { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
 import { hybridContainer } from '@/platform/container';
-import { ProviderScope, useSelector } from '@/provider/provider_hooks';
 import { getCartCount } from '@/services/cart_count';
 import { Utils } from '@/utils/utils';
 import { RedPointStyle, RedPointView } from '@/widgets/red_point_view/red_point_view';
@@ -34,7 +31,8 @@ export function cartOpenFailureText(error: unknown): string {
  */
 export function CartFloatingButton({ right, bottom }: CartFloatingButtonProps) {
   const main = useMainProvider();
-  const [provider] = useState(() => new ShoppingCarProvider());
+  // The badge's count alone: the cart's model (and its code) stays with the cart page.
+  const [count, setCount] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -43,11 +41,11 @@ export function CartFloatingButton({ right, bottom }: CartFloatingButtonProps) {
     };
     const subscriptions = [
       EventBus.on(CartCountUpdateEvent, (e) => {
-        if (live) provider.setCartCount(e.cartQuantity);
+        if (live) setCount(e.cartQuantity);
       }),
       EventBus.on(LoginStateChangeEvent, () => {
         // A logged-out user has no cart: the count answer is refused, so the last user's count goes here.
-        if (live && !UserManager.isLogin(main)) provider.setCartCount(0);
+        if (live && !UserManager.isLogin(main)) setCount(0);
         requestCount();
       }),
     ];
@@ -61,18 +59,7 @@ export function CartFloatingButton({ right, bottom }: CartFloatingButtonProps) {
       unlisten();
       for (const s of subscriptions) s.cancel();
     };
-  }, [main, provider]);
-
-  // Disposed when the button leaves for good: a development re-mount registers again first.
-  const [life] = useState(() => ({ generation: 0 }));
-  useEffect(() => {
-    const mine = ++life.generation;
-    return () => {
-      queueMicrotask(() => {
-        if (life.generation === mine) provider.dispose();
-      });
-    };
-  }, [life, provider]);
+  }, [main]);
 
   const onClick = () => {
     try {
@@ -91,20 +78,18 @@ export function CartFloatingButton({ right, bottom }: CartFloatingButtonProps) {
     right != null || bottom != null ? { position: 'absolute', right, bottom, zIndex: 5 } : undefined;
 
   return (
-    <ProviderScope context={ShoppingCarProviderContext} value={provider}>
-      <div className={styles.holder} style={place}>
-        <button
-          type="button"
-          className={styles.button}
-          aria-label="购物车"
-          onClick={onClick}
-          data-testid="cart-floating-button"
-        >
-          <CartIcon />
-        </button>
-        <CartBadge />
-      </div>
-    </ProviderScope>
+    <div className={styles.holder} style={place}>
+      <button
+        type="button"
+        className={styles.button}
+        aria-label="购物车"
+        onClick={onClick}
+        data-testid="cart-floating-button"
+      >
+        <CartIcon />
+      </button>
+      <CartBadge count={count} />
+    </div>
   );
 }
 
@@ -138,8 +123,7 @@ function CartIcon() {
   );
 }
 
-function CartBadge() {
-  const count = useSelector(ShoppingCarProviderContext, (p) => p.cartCount);
+function CartBadge({ count }: { count: number }) {
   if (count < 1) return null;
   return (
     <span className={styles.badge} data-testid="cart-floating-count">
