@@ -223,16 +223,19 @@ test.describe('activity venue', () => {
 
   test('a failed city check shows the error view, whose retry asks again; so does a refused configuration', async ({
     page,
-    request,
   }) => {
     // Faults of this page only: other tests' city lists and venues ask the same paths meanwhile.
     await failNthAnswer(page, 'mms/applycitylist');
+    const cityChecks: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/mms/applycitylist')) cityChecks.push(r.postData() ?? '');
+    });
     const { venue } = await openVenue(page, 1001);
     await expect(venue.getByTestId('error-face')).toBeVisible();
     await venue.getByTestId('error-face').click();
     await expect(venue.getByTestId('venue-goods-flow')).toBeVisible();
-    // the first was answered here, the retry by the stand-in
-    expect((await bodies(request, 'mms/applycitylist')).filter((b) => venueOf(b) === 1001)).toHaveLength(1);
+    // the first check and the retry's
+    expect(cityChecks.filter((b) => b.includes('"data":{"id":1001}'))).toHaveLength(2);
     await page.evaluate(() => window.devHost.back());
 
     // A venue without its configuration would have no header, modules or coupons over its goods.
