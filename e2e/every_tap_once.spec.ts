@@ -1,5 +1,5 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { answerNativePage, expect, hostLog, openPage, test } from './fixtures';
+import { answerNativePage, expect, hostLog, noDialogMoving, openPage, pageEntered, test } from './fixtures';
 import { logIn, testToken } from './user_centre';
 
 // A double tap (or a burst of taps) on a road acts once: one page pushed, one request sent, one
@@ -49,18 +49,6 @@ async function doubleTap(page: Page, target: Locator, between?: () => Promise<vo
   await page.mouse.click(x, y);
   if (between) await between();
   await page.mouse.click(x, y);
-}
-
-/** Waits until no page is entering any more: a page pushed by a second tap would be in by then. */
-async function settled(frame: Frame) {
-  await expect(frame.getByTestId('entering-shield')).toHaveCount(0);
-}
-
-/** Waits until no dialog moves in or out (it takes no taps meanwhile). */
-async function noDialogMoving(frame: Frame) {
-  await expect(
-    frame.locator('[data-dialog-layer][data-settling], [data-dialog-layer][data-leaving]'),
-  ).toHaveCount(0);
 }
 
 interface PushRoad {
@@ -144,7 +132,8 @@ test.describe('a double tap pushes one page', () => {
         return;
       }
       await expect(frame.locator(`[data-route="${road.opens}"]`)).toHaveCount(1);
-      await settled(frame);
+      // a page pushed by a second tap would be in by then
+      await pageEntered(frame);
       await expect(frame.locator(`[data-route="${road.opens}"]`)).toHaveCount(1);
       // once that page has closed, a tap opens it again
       await page.evaluate(() => window.devHost.back());
@@ -172,7 +161,7 @@ test.describe('a double tap sends one request or hand-off', () => {
     await expect.poll(prepare.sent).toBe(1);
     prepare.release();
     await expect(frame.locator('[data-route="/order/confirm"]')).toHaveCount(1);
-    await settled(frame);
+    await pageEntered(frame);
     expect(prepare.sent()).toBe(1);
     await expect(frame.locator('[data-route="/order/confirm"]')).toHaveCount(1);
   });
@@ -293,7 +282,7 @@ test.describe('at CPU 4×', () => {
     await doubleTap(page, search.getByRole('button', { name: '搜索', exact: true }), () =>
       expect(result).toHaveCount(1),
     );
-    await settled(frame);
+    await pageEntered(frame);
     await expect(result).toHaveCount(1);
     await expect.poll(searches).toBe(1);
     await expect(result.getByRole('button', { name: '取消' })).toBeVisible();
@@ -306,7 +295,7 @@ test.describe('at CPU 4×', () => {
     await doubleTap(page, card);
     await doubleTap(page, card);
     await expect(frame.locator('[data-route="/goods/detail"]')).toHaveCount(1);
-    await settled(frame);
+    await pageEntered(frame);
     await expect(frame.locator('[data-route="/goods/detail"]')).toHaveCount(1);
   });
 });

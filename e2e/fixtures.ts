@@ -52,6 +52,18 @@ export async function expectPageCount(frame: Frame, route: string, count: number
   await expect.poll(() => pages.count(), { intervals: [20], timeout: 10_000 }).toBe(count);
 }
 
+/** Waits until no page is entering any more: a page takes no taps while it enters. */
+export async function pageEntered(frame: Frame): Promise<void> {
+  await expect(frame.getByTestId('entering-shield')).toHaveCount(0);
+}
+
+/** Waits until no dialog moves in or out (it takes no taps meanwhile). */
+export async function noDialogMoving(frame: Frame): Promise<void> {
+  await expect(
+    frame.locator('[data-dialog-layer][data-settling], [data-dialog-layer][data-leaving]'),
+  ).toHaveCount(0);
+}
+
 export async function hostLog(page: Page): Promise<HostLogEntry[]> {
   return page.evaluate(() => JSON.parse(JSON.stringify(window.devHost.log)) as HostLogEntry[]);
 }

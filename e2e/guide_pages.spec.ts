@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, hostLog, openPage, test } from './fixtures';
+import { expect, hostLog, openPage, pageEntered, test } from './fixtures';
 
 /** The colour painted at a point of the module frame (from a screenshot of the host page). */
 async function colourAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
@@ -89,6 +89,7 @@ test.describe('guide mask and full-screen dialog', () => {
     await frame.getByRole('button', { name: 'show dialog' }).click();
     const dialog = frame.locator('[data-route="/full/dialog"]');
     await expect(dialog.getByText("It's a Dialog!")).toBeVisible();
+    await pageEntered(frame);
     await dialog.click({ position: { x: 10, y: 10 } });
     await expect(dialog).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import { rewriteAnswers } from './answers';
-import { expect, hostLog, test } from './fixtures';
+import { expect, expectPageCount, hostLog, openPage, test } from './fixtures';
 import { logIn, testToken } from './user_centre';
 
 test('a script link in the scene pop-up of an answer never reaches the host', async ({ page }) => {
@@ -11,7 +11,12 @@ test('a script link in the scene pop-up of an answer never reaches the host', as
   });
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
-  await logIn(page, testToken('scene-link'));
+  const frame = await logIn(page, testToken('scene-link'));
+  // The home asks 500 ms after it shows, and only for a user known by then, which a loaded machine
+  // may send later: shown again over a closed page, the home asks for certain.
+  await openPage(page, '/filter/express/search');
+  await page.evaluate(() => window.devHost.back());
+  await expectPageCount(frame, '/filter/express/search', 0);
   // the module either pushes the pop-up or logs that it did not (after the home's loads: on a busy
   // machine, many seconds)
   await expect

@@ -20,13 +20,35 @@ function metricsSession(page: Page): Promise<CDPSession> {
   return session;
 }
 
-/** Chromium's "Nodes" and "JSEventListeners" of the whole tab, read after a garbage collection. */
+/**
+ * Chromium's "Nodes" and "JSEventListeners" of the whole tab once the collector is done: a reading
+ * after a garbage collection, repeated (each after the page's pending tasks ran) until two in a row
+ * agree, at most ten. A busy machine sweeps detached nodes late, so a first reading counts some.
+ */
 export async function engineCounts(page: Page): Promise<{ nodes: number; listeners: number }> {
   const cdp = await metricsSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
-  return { nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
+  const read = async () => {
+    // A message task runs after the tasks already queued, also when a test holds the page's clock.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(null);
+        }),
+    );
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
+    return { nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
+  };
+  let last = await read();
+  for (let i = 1; i < 10; i++) {
+    const next = await read();
+    if (next.nodes === last.nodes && next.listeners === last.listeners) return next;
+    last = next;
+  }
+  return last;
 }
 
 /**

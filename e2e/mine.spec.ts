@@ -5,6 +5,7 @@ import {
   hostLog,
   openDevHost,
   openPage,
+  pageEntered,
   sendHostEvent,
   setFault,
   standInRequests,
@@ -37,7 +38,7 @@ test.describe('mine page', () => {
     await editor.getByLabel('收货人').fill('林小满');
     await editor.getByLabel('手机号码').fill('19912345678');
     // a page opened by a tap takes no input while it enters
-    await expect(frame.getByTestId('entering-shield')).toHaveCount(0);
+    await pageEntered(frame);
     await editor.getByLabel('所在地区').click({ force: true });
     const sheet = editor.getByTestId('choose-area-dialog');
     await expect(sheet.getByTestId('area-tab-0')).toHaveText('请选择');

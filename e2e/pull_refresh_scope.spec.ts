@@ -52,13 +52,24 @@ async function pullTo(page: Page, frame: Frame, limit: number, over: boolean) {
   return { f, extent: await exactExtent(frame) };
 }
 
+/**
+ * Opens the list with a refresh that lasts until `endRefresh` moves the page's clock on: what a test
+ * sees while it runs does not depend on how slowly the machine draws it.
+ */
+async function openHeld(page: Page, args: Record<string, unknown> = {}) {
+  const refreshMs = 60_000;
+  await page.clock.install();
+  const frame = await openPage(page, '/__test/pull_refresh_scope', { ...args, refreshMs });
+  return { frame, endRefresh: () => page.clock.fastForward(refreshMs) };
+}
+
 test.describe('pull-refresh scope', () => {
   for (const [name, over] of [
     ['let go just past 50 px it was armed and refreshes', true],
     ['let go at 50 px or less it was dragging and does not refresh', false],
   ] as const) {
     test(name, async ({ page }) => {
-      const frame = await openPage(page, '/__test/pull_refresh_scope', { refreshMs: 800 });
+      const { frame, endRefresh } = await openHeld(page);
       const { f, extent } = await pullTo(page, frame, 50, over);
       if (over) expect(extent).toBeGreaterThan(50);
       else expect(extent).toBeLessThanOrEqual(50);
@@ -67,7 +78,8 @@ test.describe('pull-refresh scope', () => {
       await f.up();
       if (over) {
         await expect(frame.getByTestId('refreshes')).toHaveText('refreshes 1 round 0');
-        await expect(frame.getByTestId('refreshes')).toHaveText('refreshes 1 round 1', { timeout: 3000 });
+        await endRefresh();
+        await expect(frame.getByTestId('refreshes')).toHaveText('refreshes 1 round 1');
       } else {
         await expect.poll(() => extentOf(frame)).toBe(0);
         await expect(mode(frame)).toHaveAttribute('data-refresh-mode', 'inactive');
@@ -80,7 +92,7 @@ test.describe('pull-refresh scope', () => {
   test('held past 50 it is armed without refreshing; let go it refreshes with a 45-px header', async ({
     page,
   }) => {
-    const frame = await openPage(page, '/__test/pull_refresh_scope', { refreshMs: 1200 });
+    const { frame, endRefresh } = await openHeld(page);
     const f = await pullAndHold(page, frame, 260);
     expect(await extentOf(frame)).toBeGreaterThan(50);
     await expect(mode(frame)).toHaveAttribute('data-refresh-mode', 'armed');
@@ -91,7 +103,8 @@ test.describe('pull-refresh scope', () => {
     await expect(frame.getByTestId('refreshes')).toHaveText('refreshes 1 round 0');
     await expect.poll(() => extentOf(frame)).toBe(45);
     // the refresh ends and the header collapses
-    await expect(frame.getByTestId('refreshes')).toHaveText('refreshes 1 round 1', { timeout: 3000 });
+    await endRefresh();
+    await expect(frame.getByTestId('refreshes')).toHaveText('refreshes 1 round 1');
     await expect.poll(() => extentOf(frame)).toBe(0);
     await expect(mode(frame)).toHaveAttribute('data-refresh-mode', 'inactive');
   });
@@ -110,12 +123,13 @@ test.describe('pull-refresh scope', () => {
   });
 
   test('a failing refresh still collapses the header', async ({ page }) => {
-    const frame = await openPage(page, '/__test/pull_refresh_scope', { fail: true, refreshMs: 1000 });
+    const { frame, endRefresh } = await openHeld(page, { fail: true });
     const f = await pullAndHold(page, frame, 260);
     await f.up();
     await expect(frame.getByTestId('refreshes')).toHaveText('refreshes 1 round 0');
     await expect.poll(() => extentOf(frame)).toBe(45);
-    await expect.poll(() => extentOf(frame), { timeout: 3000 }).toBe(0);
+    await endRefresh();
+    await expect.poll(() => extentOf(frame)).toBe(0);
     await expect(mode(frame)).toHaveAttribute('data-refresh-mode', 'inactive');
   });
 });

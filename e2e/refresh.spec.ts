@@ -67,7 +67,11 @@ test.describe('pull to refresh', () => {
   test('released at 60 it settles at 49, refreshes once, and a pull meanwhile starts no second one', async ({
     page,
   }) => {
-    const { frame, indicator, touch } = await open(page, { refreshMs: 2500 });
+    // The refresh lasts until the test moves the page's clock on: the second pull falls within it
+    // however slowly the machine sends it.
+    await page.clock.install();
+    const refreshMs = 60_000;
+    const { frame, indicator, touch } = await open(page, { refreshMs });
     expect(await pullTo(indicator, touch, 60)).toBeCloseTo(60, 0);
     await touch.up();
     await expect.poll(() => offsetOf(indicator)).toBe(HOLD);
@@ -81,7 +85,8 @@ test.describe('pull to refresh', () => {
     await page.waitForTimeout(400);
     expect(await refreshes(frame)).toBe(1);
 
-    await expect.poll(() => offsetOf(indicator), { timeout: 5000 }).toBe(0);
+    await page.clock.fastForward(refreshMs);
+    await expect.poll(() => offsetOf(indicator)).toBe(0);
     expect(await refreshes(frame)).toBe(1);
     await expect(frame.getByTestId('refresh-dots')).not.toHaveAttribute('data-running', 'true');
   });

@@ -123,12 +123,11 @@ test.describe('slidable rows', () => {
     const x = box.x + box.width - 10;
     const y = box.y + box.height / 2;
     const f = await finger(page);
-    await f.down(x, y);
-    for (let i = 1; i <= 4; i++) {
-      await f.move(x - box.width * 0.12 * i, y);
-      await page.waitForTimeout(8);
-    }
-    await f.up();
+    // Stamped 8 ms apart: the row reads the speed from the events' times, not from when they arrive.
+    const t0 = Date.now();
+    await f.down(x, y, t0);
+    for (let i = 1; i <= 4; i++) await f.move(x - box.width * 0.12 * i, y, t0 + 8 * i);
+    await f.up(t0 + 40);
     await expect(frame.getByTestId('dismissed-log')).toHaveText('msg-3');
   });
 

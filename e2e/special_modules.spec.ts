@@ -1,3 +1,4 @@
+import os from 'node:os';
 import type { Frame, Locator, Page } from '@playwright/test';
 import { expect, openPage, test } from './fixtures';
 
@@ -37,24 +38,57 @@ async function expectWholePixelCells(root: Locator, dpr: number) {
   expect(Math.abs(widths.reduce((a, b) => a + b, 0) + 32 - total)).toBeLessThan(1 / dpr);
 }
 
-/**
- * The main-thread tasks over 50 ms in the module frame while `run` runs. The machine's other work
- * lengthens tasks too, so callers look at the quietest of a few swipes.
- */
-async function longTasks(frame: Frame, run: () => Promise<void>): Promise<number[]> {
+/** The machine's CPU time so far, idle and in all, over every CPU. */
+function cpuTimes(): { idle: number; total: number } {
+  let idle = 0;
+  let total = 0;
+  for (const { times } of os.cpus()) {
+    idle += times.idle;
+    total += times.user + times.nice + times.sys + times.idle + times.irq;
+  }
+  return { idle, total };
+}
+
+/** A swipe's main-thread tasks over 50 ms in the module frame, and how many CPUs stood idle meanwhile. */
+interface Swipe {
+  tasks: number[];
+  idleCpus: number;
+}
+
+/** The main-thread tasks over 50 ms in the module frame while `run` runs. */
+async function longTasks(frame: Frame, run: () => Promise<void>): Promise<Swipe> {
   await frame.evaluate(() => {
     const w = window as unknown as { __long: number[]; __obs?: PerformanceObserver };
     w.__long = [];
     w.__obs = new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__long.push(e.duration)));
     w.__obs.observe({ type: 'longtask' });
   });
+  const before = cpuTimes();
   await run();
   await frame.waitForTimeout(200);
-  return frame.evaluate(() => {
+  const after = cpuTimes();
+  const tasks = await frame.evaluate(() => {
     const w = window as unknown as { __long: number[]; __obs?: PerformanceObserver };
     w.__obs?.disconnect();
     return w.__long;
   });
+  const share = (after.idle - before.idle) / Math.max(1, after.total - before.total);
+  return { tasks, idleCpus: share * os.cpus().length };
+}
+
+/**
+ * No task over 50 ms in the quietest of the swipes the machine left room for (two CPUs idle: the
+ * page's main thread and the compositor's). The machine's other work lengthens a page's tasks as much
+ * as the page's own, so on a loaded machine the figure says nothing and is not judged; the bench
+ * (`docs/bench.md`) keeps the long tasks of every route on a quiet machine.
+ */
+function expectNoLongTask(swipes: Swipe[]) {
+  const judged = swipes.filter((s) => s.idleCpus >= 2);
+  if (!judged.length) {
+    test.info().annotations.push({ type: 'long tasks not judged', description: 'the machine was busy' });
+    return;
+  }
+  expect(Math.min(...judged.map((s) => Math.max(0, ...s.tasks)))).toBeLessThanOrEqual(50);
 }
 
 test.describe('mall blocks of a special page', () => {
@@ -91,7 +125,7 @@ test.describe('mall blocks of a special page', () => {
       await drag(page, strip, 250);
       await expect.poll(() => height(strip)).toBe(72);
     });
-    expect(Math.min(...[tasks, again, back].map((t) => Math.max(0, ...t)))).toBeLessThanOrEqual(50);
+    expectNoLongTask([tasks, again, back]);
 
     await expectWholePixelCells(root, 1);
     const seven = blocks.nth(1);
@@ -134,7 +168,7 @@ test.describe('mall blocks of a special page', () => {
         }),
       );
     }
-    expect(Math.min(...swipes.map((t) => Math.max(0, ...t)))).toBeLessThanOrEqual(50);
+    expectNoLongTask(swipes);
     await expect.poll(() => thumb(paged)).toBe('translateX(20px)');
   });
 });

@@ -115,21 +115,37 @@ test.describe('page swiper', () => {
   });
 
   test('auto-play stops while a finger rests on it and while the page is covered', async ({ page }) => {
+    // On the page's clock: the intervals are the page's, however slowly the machine draws them.
+    await page.clock.install();
     const interval = 1200;
     const frame = await openPage(page, '/__test/swiper', { autoStart: true, interval });
-    await expect(changes(frame)).toHaveText('1', { timeout: interval + 1500 });
+    const now = () => frame.evaluate(() => Date.now());
+    // paused at once: two steps (the first expected one and another) must not pass before it
+    await page.clock.pauseAt((await now()) + 50);
+    const times = async () => (await changes(frame).getAttribute('data-times'))!.split(',').map(Number);
+    /** Runs the page's clock on in steps of 100 ms until the changes read `text`. */
+    const runUntil = (text: string) =>
+      expect
+        .poll(
+          async () => {
+            await page.clock.runFor(100);
+            return changes(frame).textContent();
+          },
+          { intervals: [20] },
+        )
+        .toBe(text);
+    await runUntil('1');
 
     // a finger held for more than two intervals keeps it still; lifting it starts a full interval
     const { x, y } = await centre(frame.getByTestId('banner'));
     const f = await finger(page);
     await f.down(x, y);
-    await page.waitForTimeout(interval * 2.5);
+    await page.clock.runFor(interval * 2.5);
     await expect(changes(frame)).toHaveText('1');
     await f.up();
-    const lifted = Date.now();
-    await expect(changes(frame)).toHaveText('1,2', { timeout: interval + 1500 });
-    const times = (await changes(frame).getAttribute('data-times'))!.split(',').map(Number);
-    expect(times[1] - lifted).toBeGreaterThan(interval - 150);
+    const lifted = await now();
+    await runUntil('1,2');
+    expect((await times())[1] - lifted).toBeGreaterThanOrEqual(interval);
 
     // covered by a native page: no step; shown again: one full interval, then the next step
     await frame.getByRole('button', { name: 'open link' }).click();
@@ -138,12 +154,11 @@ test.describe('page swiper', () => {
         (await hostLog(page)).some((e) => e.kind === 'page' && e.name === 'showWithAgreement'),
       )
       .toBe(true);
-    await page.waitForTimeout(interval * 2.5);
+    await page.clock.runFor(interval * 2.5);
     await expect(changes(frame)).toHaveText('1,2');
     expect(await answerNativePage(page, 'showWithAgreement', 'close')).toBe(true);
-    const shown = Date.now();
-    await expect(changes(frame)).toHaveText('1,2,0', { timeout: interval + 1500 });
-    const after = (await changes(frame).getAttribute('data-times'))!.split(',').map(Number);
-    expect(after[2] - shown).toBeGreaterThan(interval - 150);
+    const shown = await now();
+    await runUntil('1,2,0');
+    expect((await times())[2] - shown).toBeGreaterThanOrEqual(interval);
   });
 });

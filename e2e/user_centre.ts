@@ -13,8 +13,9 @@ export function testToken(name: string): string {
  */
 export async function logIn(page: Page, token: string, { mobile = '13800000000' } = {}): Promise<Frame> {
   const frame = await openPage(page, '/home');
-  // The page registers the app-wide listeners once it is built: the user is sent after that.
-  await expect(frame.locator('[data-route="/home"]').first().getByTestId('home-app-bar')).toBeVisible();
+  // The page registers the app-wide listeners once it is built: the user is sent after that. The
+  // home just opened is the last; one opened before lies under it.
+  await expect(frame.locator('[data-route="/home"]').last().getByTestId('home-app-bar')).toBeVisible();
   await sendHostEvent(page, 'updateUserInfoEvent', {
     userInfo: { userId: 10001, token, nickName: '测试用户', mobileBind: mobile, image: '' },
     headParams: { token, cityid: 258, appver: '6.7.0' },

@@ -1,5 +1,13 @@
 import type { Frame, Page } from '@playwright/test';
-import { answerNativePage, clearFault, expect, hostLog, openPage, setFault, standInRequests, test } from './fixtures';
+import {
+  answerNativePage,
+  expect,
+  failNthAnswer,
+  hostLog,
+  openPage,
+  standInRequests,
+  test,
+} from './fixtures';
 import { expectNoLeftovers } from './lifecycle';
 import { touchInput } from './touch';
 
@@ -44,22 +52,32 @@ test.describe('activity venue', () => {
     await expect(venue.getByTestId('venue-goods-flow')).toBeVisible();
     await expect(dialog.getByTestId('venue-dialog-coupon-button')).toHaveText(['领取', '即将开始', '已领完']);
     await page.screenshot({ path: 'test-results/venue-dialog.png' });
-    const loadsBefore = (await bodies(request, 'mms/getconfigview')).filter((b) => venueOf(b) === venueId).length;
+    const loadsBefore = (await bodies(request, 'mms/getconfigview')).filter(
+      (b) => venueOf(b) === venueId,
+    ).length;
 
     await page.evaluate(() => window.devHost.clearLog());
     await dialog.getByTestId('venue-dialog-coupon-button').first().click();
-    await expect.poll(() => nativePages(page, 'checkLoginBind')).toEqual([{ errorCode: 12, continueType: '' }]);
-    expect((await bodies(request, 'coupon/fetch')).filter((b) => b.data?.['couponId'] === couponId)).toEqual([]);
+    await expect
+      .poll(() => nativePages(page, 'checkLoginBind'))
+      .toEqual([{ errorCode: 12, continueType: '' }]);
+    expect((await bodies(request, 'coupon/fetch')).filter((b) => b.data?.['couponId'] === couponId)).toEqual(
+      [],
+    );
     await answerNativePage(page, 'checkLoginBind', 'login');
     await expect
       .poll(async () =>
-        (await bodies(request, 'coupon/fetch')).filter((b) => b.data?.['couponId'] === couponId).map((b) => b.data),
+        (await bodies(request, 'coupon/fetch'))
+          .filter((b) => b.data?.['couponId'] === couponId)
+          .map((b) => b.data),
       )
       .toEqual([{ couponId, fetchSource: 'venue' }]);
     await expect(page.frame({ name: 'module' })!.getByTestId('toast')).toHaveText('领取成功');
     // The login and the claim each load the venue again; neither opens the dialog again.
     await expect
-      .poll(async () => (await bodies(request, 'mms/getconfigview')).filter((b) => venueOf(b) === venueId).length)
+      .poll(
+        async () => (await bodies(request, 'mms/getconfigview')).filter((b) => venueOf(b) === venueId).length,
+      )
       .toBeGreaterThanOrEqual(loadsBefore + 2);
     await expect(dialog.getByAltText('已领取')).toHaveCount(2);
     await dialog.getByTestId('venue-coupon-close').click();
@@ -69,7 +87,9 @@ test.describe('activity venue', () => {
     const reloads = (await bodies(request, 'mms/getconfigview')).length;
     const box = (await page.locator('iframe[name="module"]').boundingBox())!;
     await pull(page, box.x + box.width / 2, box.y + 300, 200);
-    await expect.poll(async () => (await bodies(request, 'mms/getconfigview')).length).toBeGreaterThan(reloads);
+    await expect
+      .poll(async () => (await bodies(request, 'mms/getconfigview')).length)
+      .toBeGreaterThan(reloads);
     await page.waitForTimeout(600);
     await expect(dialog).toHaveCount(0);
 
@@ -85,7 +105,9 @@ test.describe('activity venue', () => {
       ['activityCity', '杭州、上海'],
     ]);
     await venue.getByTestId('venue-share').click();
-    expect(((await nativePages(page, 'showShareAlert')) as { title: string }[]).map((s) => s.title)).toEqual(['五一美食节']);
+    expect(((await nativePages(page, 'showShareAlert')) as { title: string }[]).map((s) => s.title)).toEqual([
+      '五一美食节',
+    ]);
   });
 
   test('type 2 with three cities: the picker opens, "取消" closes the venue, another city loads it', async ({
@@ -123,7 +145,10 @@ test.describe('activity venue', () => {
     await expect(venue.getByTestId('venue-city')).toHaveText('无锡');
   });
 
-  test('type 2 with one city: no picker, the venue loads for that city and has no city chip', async ({ page, request }) => {
+  test('type 2 with one city: no picker, the venue loads for that city and has no city chip', async ({
+    page,
+    request,
+  }) => {
     const { frame, venue } = await openVenue(page, 6);
     await expect(venue.getByTestId('venue-goods-flow')).toBeVisible();
     await expect(frame.locator('[data-route="/city/list"]')).toHaveCount(0);
@@ -169,7 +194,9 @@ test.describe('activity venue', () => {
       .toBe(17);
     await toEnd();
     await expect(venue.getByText('没有更多啦~')).toBeVisible();
-    expect((await queries()).map((b) => b.data?.['page'])).toEqual(Array.from({ length: 17 }, (_, i) => i + 1));
+    expect((await queries()).map((b) => b.data?.['page'])).toEqual(
+      Array.from({ length: 17 }, (_, i) => i + 1),
+    );
     expect(await cards.count()).toBeLessThanOrEqual(60);
     expect(await cards.count()).toBeGreaterThan(0);
     await page.screenshot({ path: 'test-results/venue-flow-end.png' });
@@ -179,12 +206,14 @@ test.describe('activity venue', () => {
     await venue.getByTestId('venue-filter-bar').getByText('距离优先').click();
     const overlay = frame.getByTestId('venue-filter-overlay');
     await overlay.getByText('销量优先').click();
-    await expect.poll(async () => (await queries()).at(-1)?.data).toEqual({
-      page: 1,
-      pagesize: 10,
-      showSort: 2,
-      showSortMode: 2,
-    });
+    await expect
+      .poll(async () => (await queries()).at(-1)?.data)
+      .toEqual({
+        page: 1,
+        pagesize: 10,
+        showSort: 2,
+        showSortMode: 2,
+      });
     const bar = await venue.getByTestId('venue-filter-bar').boundingBox();
     const appBar = await venue.getByTestId('gradient-app-bar').boundingBox();
     expect(Math.round(bar!.y)).toBe(Math.round(appBar!.y + 68));
@@ -194,19 +223,37 @@ test.describe('activity venue', () => {
 
   test('a failed city check shows the error view, whose retry asks again; so does a refused configuration', async ({
     page,
-    request,
   }) => {
-    await setFault(request, 'mms/applycitylist', { status: 500, times: 1 });
+    // Faults of this page only: other tests' city lists and venues ask the same paths meanwhile.
+    await failNthAnswer(page, 'mms/applycitylist');
+    const cityChecks: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/mms/applycitylist')) cityChecks.push(r.postData() ?? '');
+    });
     const { venue } = await openVenue(page, 1001);
     await expect(venue.getByTestId('error-face')).toBeVisible();
-    await clearFault(request, 'mms/applycitylist');
     await venue.getByTestId('error-face').click();
     await expect(venue.getByTestId('venue-goods-flow')).toBeVisible();
-    expect((await bodies(request, 'mms/applycitylist')).filter((b) => venueOf(b) === 1001)).toHaveLength(2);
+    // the first check and the retry's
+    expect(cityChecks.filter((b) => b.includes('"data":{"id":1001}'))).toHaveLength(2);
     await page.evaluate(() => window.devHost.back());
 
     // A venue without its configuration would have no header, modules or coupons over its goods.
-    await setFault(request, 'mms/getconfigview', { errno: 40001, errmsg: '活动已下线', times: 1 });
+    await page.route(
+      '**/app-api/V67/mms/getconfigview',
+      (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({
+            errno: 40001,
+            errmsg: '活动已下线',
+            data: null,
+            startTime: 0,
+            requestId: 'e2e',
+          }),
+        }),
+      { times: 1 },
+    );
     const again = await openVenue(page, 1002);
     await expect(again.frame.getByTestId('toast')).toHaveText('活动已下线');
     await expect(again.venue.getByTestId('error-face')).toBeVisible();
@@ -214,21 +261,26 @@ test.describe('activity venue', () => {
     await expect(again.frame.getByTestId('venue-coupon-dialog')).toHaveCount(0);
     await again.venue.getByTestId('error-face').click();
     await expect(again.venue.getByTestId('venue-coupon-area')).toBeVisible();
-    await clearFault(request, 'mms/getconfigview');
   });
 
   test('opened and closed 50 times, the venue leaves nothing behind', async ({ page }) => {
     // 50 openings of a page with pictures, four requests and a dialog each: slow on a shared machine.
     test.setTimeout(360_000);
     const frame: Frame = await openPage(page, '/home');
-    await expectNoLeftovers(page, frame, '/venue', (f) => f.locator('[data-route="/venue"]').getByTestId('venue-goods-flow'), {
-      args: { venueId: 1003 },
-      // A reading varies by a few nodes with what the engine still holds; a leak per opening would show 50.
-      slack: { nodes: 10 },
-      act: async (f) => {
-        await f.getByTestId('venue-coupon-close').click();
-        await expect(f.getByTestId('venue-coupon-dialog')).toHaveCount(0);
+    await expectNoLeftovers(
+      page,
+      frame,
+      '/venue',
+      (f) => f.locator('[data-route="/venue"]').getByTestId('venue-goods-flow'),
+      {
+        args: { venueId: 1003 },
+        // A reading varies by a few nodes with what the engine still holds; a leak per opening would show 50.
+        slack: { nodes: 10 },
+        act: async (f) => {
+          await f.getByTestId('venue-coupon-close').click();
+          await expect(f.getByTestId('venue-coupon-dialog')).toHaveCount(0);
+        },
       },
-    });
+    );
   });
 });
