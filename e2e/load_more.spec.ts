@@ -2,18 +2,24 @@ import type { Frame, Locator, Page } from '@playwright/test';
 import { expect, openPage, standInRequests, test } from './fixtures';
 import { touchInput } from './touch';
 
-/** A touch drag by `dy` over the element, starting 40 px inside the edge it moves away from. */
+/**
+ * A touch drag by `dy` over the element, starting 40 px inside the edge it moves away from. The
+ * touches are stamped 16 ms apart and the finger rests before it lifts, so the list is left without a
+ * fling however fast or slow the machine sends them (a fling would run on into a page just appended).
+ */
 async function drag(page: Page, at: Locator, dy: number, steps = 8): Promise<void> {
   const { send, detach } = await touchInput(page);
   const box = (await at.boundingBox())!;
   const x = box.x + box.width / 2;
   let y = dy < 0 ? box.y + box.height - 40 : box.y + 40;
-  await send('touchStart', [{ x, y }]);
+  let t = Date.now();
+  await send('touchStart', [{ x, y }], t);
   for (let i = 0; i < steps; i++) {
     y += dy / steps;
-    await send('touchMove', [{ x, y }]);
+    await send('touchMove', [{ x, y }], (t += 16));
   }
-  await send('touchEnd', []);
+  await send('touchMove', [{ x, y }], (t += 200));
+  await send('touchEnd', [], (t += 8));
   await detach();
 }
 
