@@ -105,9 +105,10 @@ test.describe('activity venue', () => {
       ['activityCity', '杭州、上海'],
     ]);
     await venue.getByTestId('venue-share').click();
-    expect(((await nativePages(page, 'showShareAlert')) as { title: string }[]).map((s) => s.title)).toEqual([
-      '五一美食节',
-    ]);
+    // The push reaches the host a task after the tap.
+    await expect
+      .poll(async () => ((await nativePages(page, 'showShareAlert')) as { title: string }[]).map((s) => s.title))
+      .toEqual(['五一美食节']);
   });
 
   test('type 2 with three cities: the picker opens, "取消" closes the venue, another city loads it', async ({
