@@ -4,7 +4,7 @@ import { touchInput } from './touch';
 
 /**
  * A touch drag by `dy` over the element, starting 40 px inside the edge it moves away from. The
- * touches are stamped 16 ms apart and the finger rests before it lifts, so the list is left without a
+ * touches are stamped 16 ms apart and the finger stops before it lifts, so the list is left without a
  * fling however fast or slow the machine sends them (a fling would run on into a page just appended).
  */
 async function drag(page: Page, at: Locator, dy: number, steps = 8): Promise<void> {
@@ -18,8 +18,8 @@ async function drag(page: Page, at: Locator, dy: number, steps = 8): Promise<voi
     y += dy / steps;
     await send('touchMove', [{ x, y }], (t += 16));
   }
-  await send('touchMove', [{ x, y }], (t += 200));
-  await send('touchEnd', [], (t += 8));
+  // Lifted 200 ms after the last move: a finger that stopped, without a move that would push again.
+  await send('touchEnd', [], (t += 200));
   await detach();
 }
 
