@@ -14,6 +14,8 @@ export interface ModuleProbes {
   onStackChange(listener: () => void): () => void;
   /** Sets the three limits of the calls that start from now on (null: the defaults), so a test meets a time-out soon. */
   requestTimeouts(ms: number | null): void;
+  /** Scales the container's page transitions from now on (1: their real length). */
+  animationScale(scale: number): void;
 }
 
 export interface ModuleStackEntry {
@@ -62,6 +64,9 @@ export function installProbes(): void {
     requestTimeouts: (ms) => {
       NexoUtil.instance.timeouts =
         ms === null ? { ...DEFAULT_TIMEOUTS } : { connectMs: ms, sendMs: ms, receiveMs: ms };
+    },
+    animationScale: (scale) => {
+      hybridContainer.animationScale = scale;
     },
   };
 }

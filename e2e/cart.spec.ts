@@ -1,6 +1,7 @@
 import type { Frame, Locator, Page } from '@playwright/test';
 import { dataOf, expect, openPage, pushedPages, setFault, test } from './fixtures';
 import { cartSwitch } from './cart_switch';
+import { quickTransitions } from './lifecycle';
 import { finger } from './touch';
 import { logIn, probeCounts, requestsOf, testToken } from './user_centre';
 
@@ -202,6 +203,7 @@ test.describe('cart page', () => {
     await expect(cart).toHaveCount(0);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
+    await quickTransitions(page);
     const cycle = async () => {
       await openPage(page, '/shopping_car');
       await expect(

@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { answerNativePage, expect, openPage, pushedPages, sendHostEvent, test } from './fixtures';
-import { engineCounts } from './lifecycle';
+import { engineCounts, quickTransitions } from './lifecycle';
 import { logIn, probeCounts, requestsOf, testToken } from './user_centre';
 
 const NO_CITY_GOODS = '当前城市暂无可用商品哦～';
@@ -232,6 +232,7 @@ test.describe('coupons', () => {
     await page.evaluate(() => window.devHost.back());
     await expect(frame.locator('[data-route="/coupon/detail"]')).toHaveCount(0);
 
+    await quickTransitions(page);
     const cycle = async (name: string, args: Record<string, unknown>, ready: string) => {
       await openPage(page, name, args);
       await expect(route(frame, name).getByText(ready).first()).toBeVisible({ timeout: 15_000 });

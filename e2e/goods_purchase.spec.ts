@@ -2,7 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 import { decodeJson, type JsonObject } from '../src/model/json';
 import { TEST_USER } from '../src/platform/host/dev_host';
 import { answerNativePage, expect, hostLog, openPage, standInCall, standInRequests, test } from './fixtures';
-import { engineCounts } from './lifecycle';
+import { engineCounts, quickTransitions } from './lifecycle';
 import { logIn, probeCounts, requestsOf, testToken } from './user_centre';
 
 const route = '/goods/detail';
@@ -303,6 +303,7 @@ test('opening and closing a goods 50 times leaves nothing behind', async ({ page
   test.setTimeout(180_000);
   await page.route('**/__standin/images/**', (r) => r.abort());
   const frame = await openPage(page, '/__test/city_list');
+  await quickTransitions(page);
   const cycle = async () => {
     // The dev host lists every page and event the module sends (in its own document): keep the list short.
     await page.evaluate(() => window.devHost.clearLog());

@@ -1,6 +1,17 @@
 import type { CDPSession, Frame, Locator, Page } from '@playwright/test';
-import { expect, expectPageCount, openPage } from './fixtures';
+import { expect, expectPageCount, moduleFrame, openPage } from './fixtures';
 import { probeCounts } from './user_centre';
+
+/**
+ * Plays the container's page transitions at a fiftieth of their length in this tab from now on: a
+ * check that counts what 50 openings leave behind need not wait 50 times for them to move (the
+ * pages' other tests see them play in full). Their order stays: each still ends on a timer.
+ */
+export async function quickTransitions(page: Page): Promise<void> {
+  const frame = moduleFrame(page);
+  await frame.waitForFunction(() => window.__moduleProbes !== undefined);
+  await frame.evaluate(() => window.__moduleProbes!.animationScale(0.02));
+}
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
@@ -101,6 +112,7 @@ export async function expectNoLeftovers(
   const { args = {}, cycles = 50, slack = {}, act } = options;
   const pages = frame.locator(`[data-route="${route}"]`);
   const before = await pages.count();
+  await quickTransitions(page);
   const cycle = async () => {
     await openPage(page, route, args);
     await ready(frame).waitFor({ state: 'visible', timeout: 10_000 });
@@ -143,6 +155,7 @@ export async function expectNoLeftoversAcross(
 ): Promise<void> {
   const [first] = routes;
   const frame = await openPage(page, first![0], first![1]);
+  await quickTransitions(page);
   await page.evaluate(() => window.devHost.back());
   // Gone, not leaving: a page still on its way out would be counted by the next opening.
   await expectPageCount(frame, first![0], 0);

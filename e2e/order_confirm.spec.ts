@@ -1,7 +1,7 @@
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
 import { decodeJson, type JsonObject } from '../src/model/json';
 import { answerNativePage, expect, hostLog, openPage, pushedPages, setFault, test } from './fixtures';
-import { engineCounts } from './lifecycle';
+import { engineCounts, quickTransitions } from './lifecycle';
 import { finger } from './touch';
 import { expectTop, probeCounts, requestsOf, testToken } from './user_centre';
 
@@ -266,6 +266,7 @@ test.describe('order confirm of one goods', () => {
     const route = frame.locator('[data-route="/order/confirm"]');
     await page.evaluate(() => window.devHost.back());
     await expect(route).toHaveCount(0);
+    await quickTransitions(page);
     const cycle = async () => {
       await openPage(page, '/order/confirm', confirmArgs(VOUCHER));
       await expect(frame.locator('[data-testid="confirm-bottom"]')).toBeVisible();

@@ -9,6 +9,7 @@ import {
   standInRequests,
   test,
 } from './fixtures';
+import { quickTransitions } from './lifecycle';
 import { probeCounts } from './user_centre';
 
 const unique = (kind: string) => `${kind}-${Date.now()}${Math.floor(Math.random() * 1000)}`;
@@ -217,6 +218,7 @@ test.describe('order pages lifecycle', () => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
     const frame = await openPage(page, '/__test/city_list');
+    await quickTransitions(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     const pages = [

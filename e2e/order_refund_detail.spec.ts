@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, failNthAnswer, hostLog, openPage, test } from './fixtures';
+import { quickTransitions } from './lifecycle';
 import { probeCounts } from './user_centre';
 
 const unique = (kind: string) => `${kind}-${Date.now()}${Math.floor(Math.random() * 1000)}`;
@@ -58,6 +59,7 @@ test.describe('voucher refund detail', () => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
     const frame = await openPage(page, '/__test/city_list');
+    await quickTransitions(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     const orderId = unique('SN2024CH1');

@@ -9,7 +9,7 @@ import {
   test,
   standInSwitch,
 } from './fixtures';
-import { leastEngineCounts } from './lifecycle';
+import { leastEngineCounts, quickTransitions } from './lifecycle';
 
 const SHOT = process.env.QUEUE_SHOTS;
 
@@ -293,6 +293,7 @@ test.describe('queue ticket lifecycle', () => {
     await close();
     await expect.poll(seconds).toBe(base);
 
+    await quickTransitions(page);
     const cycle = async () => {
       await page.evaluate(() => window.devHost.clearLog());
       const view = await openTicket(page, token, 45);

@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { answerNativePage, expect, hostLog, openPage, standInRequests, test } from './fixtures';
-import { engineCounts } from './lifecycle';
+import { engineCounts, quickTransitions } from './lifecycle';
 
 const unique = (tag: string) => `SN2024${tag}-${Date.now()}${Math.floor(Math.random() * 1000)}`;
 
@@ -233,6 +233,7 @@ test.describe('refund pages lifecycle', () => {
     });
     await openPage(page, '/filter/express/search');
     await page.evaluate(() => window.devHost.back());
+    await quickTransitions(page);
     const metrics = async () => {
       // The engine may keep the page closed last alive for a while: close a small page after it.
       await cycles(page, '/filter/express/search', [{}], 'input');

@@ -9,7 +9,7 @@ import {
   type HostLogEntry,
   standInSwitch,
 } from './fixtures';
-import { engineCounts } from './lifecycle';
+import { engineCounts, quickTransitions } from './lifecycle';
 
 const SHOT = process.env.RESERVE_SHOTS;
 
@@ -237,6 +237,7 @@ test.describe('queue appointment', () => {
   }) => {
     test.setTimeout(240_000);
     await openDevHost(page);
+    await quickTransitions(page);
     const metrics = async () => {
       const counts = await engineCounts(page);
       return { nodes: counts.nodes, listeners: counts.listeners, frames: page.frames().length };

@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { clearFault, dataOf, expect, hostLog, openPage, setFault, standInRequests, test } from './fixtures';
-import { engineCounts } from './lifecycle';
+import { engineCounts, quickTransitions } from './lifecycle';
 import { finger } from './touch';
 
 // Lets a sliding page finish its entry before a picture is taken.
@@ -259,6 +259,7 @@ test.describe('search results: pulls, scrolling and lifecycle', () => {
     const frame = await openPage(page, '/search/result', { keyword: '火锅', tabIndex: 1, sortIds: '' });
     await page.evaluate(() => window.devHost.back());
     await expect(frame.locator('[data-route="/search/result"]')).toHaveCount(0);
+    await quickTransitions(page);
     const cycle = async () => {
       await openPage(page, '/search/result', { keyword: '火锅', tabIndex: 0, sortIds: '' });
       const result = frame.locator('[data-route="/search/result"]');

@@ -10,6 +10,7 @@ import {
   standInRequests,
   test,
 } from './fixtures';
+import { quickTransitions } from './lifecycle';
 import { touchInput } from './touch';
 
 async function pull(page: Page, x: number, y: number, distance: number) {
@@ -194,6 +195,7 @@ test.describe('special page scroll and states', () => {
     const frame = await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 101 });
     await page.evaluate(() => window.devHost.back());
     await expect(frame.locator('[data-route="/special"]')).toHaveCount(0);
+    await quickTransitions(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     const cycle = async () => {
