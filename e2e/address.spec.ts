@@ -1,4 +1,4 @@
-import { clearFault, expect, openPage, setFault, test } from './fixtures';
+import { expect, failAnswers, openPage, test } from './fixtures';
 import { logIn, requestsOf, testToken } from './user_centre';
 
 test.describe('address book', () => {
@@ -43,14 +43,10 @@ test.describe('address book', () => {
     await expect(book.getByRole('button', { name: '完成' })).toBeVisible();
 
     const second = book.getByTestId('address-item').nth(1);
-    await setFault(request, 'user/useraddrsave', { errno: 7, errmsg: '系统繁忙', times: 1 });
-    try {
-      await second.getByRole('checkbox').click();
-      await expect(frame.getByText('修改失败(系统繁忙)')).toBeVisible();
-      await expect(second.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
-    } finally {
-      await clearFault(request, 'user/useraddrsave');
-    }
+    await failAnswers(page, 'user/useraddrsave', { errno: 7, errmsg: '系统繁忙', times: 1 });
+    await second.getByRole('checkbox').click();
+    await expect(frame.getByText('修改失败(系统繁忙)')).toBeVisible();
+    await expect(second.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
 
     const name = await second.locator('span').first().textContent();
     await second.getByRole('button', { name: '删除' }).click();

@@ -11,6 +11,7 @@ import {
   test,
   type Fault,
 } from './fixtures';
+import { quickTransitions } from './lifecycle';
 
 /**
  * Every route opened with each kind of failure on all of its API calls: a page that loads shows its
@@ -156,7 +157,8 @@ test.describe('a first load that fails', () => {
       } else {
         frame = await openDevHost(page);
       }
-      await frame.waitForFunction(() => window.__moduleProbes !== undefined);
+      // The faces are the subject here; each page's own tests see its transitions play in full.
+      await quickTransitions(page);
 
       const faces: string[] = [];
       for (const [name, fault] of Object.entries(FAULTS)) {

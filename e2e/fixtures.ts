@@ -154,6 +154,28 @@ export async function failNthAnswer(page: Page, path: string, nth = 1): Promise<
 }
 
 /**
+ * Answers this page's requests to an API path with a failure (an HTTP status, or an answer with that
+ * errno), `times` of them or every one, and lets the others through: a fault no test beside it meets.
+ * The stand-in does not see the requests that fail.
+ */
+export async function failAnswers(
+  page: Page,
+  path: string,
+  fault: { status?: number; errno?: number; errmsg?: string; times?: number },
+): Promise<void> {
+  let left = fault.times ?? Infinity;
+  await page.route(`**/app-api/V67/${path}`, async (route) => {
+    if (left <= 0) return route.continue();
+    left--;
+    if (fault.status !== undefined) return route.fulfill({ status: fault.status, body: '{}' });
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ errno: fault.errno, errmsg: fault.errmsg ?? '出错了', data: null, startTime: Date.now() }),
+    });
+  });
+}
+
+/**
  * Collects the pictures the page fails to load from now on (answered with an error status or not at
  * all), as "<status or error> <address>".
  */

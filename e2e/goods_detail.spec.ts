@@ -1,11 +1,10 @@
 import { decodeJson, type JsonObject } from '../src/model/json';
 import {
-  clearFault,
   expect,
+  failAnswers,
   failNthAnswer,
   hostLog,
   openPage,
-  setFault,
   standInRequests,
   test,
 } from './fixtures';
@@ -178,16 +177,12 @@ test('a supplier-4 goods off the shelves shows the off-shelf text, one not start
   await expect(pageOf(again).getByTestId('price-box')).not.toContainText('还剩');
 });
 
-test('a failing notice still shows the goods', async ({ page, request }) => {
-  await setFault(request, 'good/goodnotice', { status: 500 });
-  try {
-    const frame = await openPage(page, route, { goodsId: 1003 });
-    await expect(pageOf(frame).getByTestId('price-soldout')).toBeVisible();
-    await expect(pageOf(frame).getByTestId('price-box')).toHaveCount(0);
-    await expect(pageOf(frame).getByTestId('goods-notice-bar')).toHaveCount(0);
-  } finally {
-    await clearFault(request, 'good/goodnotice');
-  }
+test('a failing notice still shows the goods', async ({ page }) => {
+  await failAnswers(page, 'good/goodnotice', { status: 500 });
+  const frame = await openPage(page, route, { goodsId: 1003 });
+  await expect(pageOf(frame).getByTestId('price-soldout')).toBeVisible();
+  await expect(pageOf(frame).getByTestId('price-box')).toHaveCount(0);
+  await expect(pageOf(frame).getByTestId('goods-notice-bar')).toHaveCount(0);
 });
 
 test('a goods whose detail answer fails shows the retry face, whose tap loads the goods', async ({

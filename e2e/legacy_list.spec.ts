@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { clearFault, expect, openPage, setFault, standInRequests, test } from './fixtures';
+import { expect, failAnswers, openPage, standInRequests, test } from './fixtures';
 
 async function shopPages(page: Page) {
   return (await standInRequests(page.request, 'shop/getlist')).map(
@@ -62,14 +62,10 @@ test.describe('legacy restaurant list', () => {
   test('errno 35 shows "没有找到合适的商家"', async ({ page }) => {
     const frame = await openPage(page, '/__test/legacy_list', {});
     await expect(frame.getByTestId('item-home-old-shop').first()).toBeVisible();
-    await setFault(page.request, 'shop/getlist', { errno: 35, times: 1 });
-    try {
-      await frame.getByRole('button', { name: '刷新' }).click();
-      await expect(frame.getByTestId('old-list-empty')).toHaveText('没有找到合适的商家');
-      await expect(frame.getByTestId('item-home-old-shop')).toHaveCount(0);
-      await page.screenshot({ path: 'test-results/legacy_list_empty.png' });
-    } finally {
-      await clearFault(page.request, 'shop/getlist');
-    }
+    await failAnswers(page, 'shop/getlist', { errno: 35, times: 1 });
+    await frame.getByRole('button', { name: '刷新' }).click();
+    await expect(frame.getByTestId('old-list-empty')).toHaveText('没有找到合适的商家');
+    await expect(frame.getByTestId('item-home-old-shop')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/legacy_list_empty.png' });
   });
 });

@@ -52,13 +52,13 @@ test.describe('message centre', () => {
     expect(deleted).toEqual([{ msgtype: 2, msgid: '20002' }]);
 
     // Past three quarters the row goes at once; a refused removal brings it back.
-    await setFault(request, 'app/delmsg', { errno: 1, errmsg: '删除失败', times: 1 });
+    await setFault(request, 'app/delmsg', { errno: 1, errmsg: '删除失败', times: 1, token });
     await expect(items.nth(2)).toContainText('排队提醒 3');
     await slideRow(page, slidableOf(frame, '排队提醒 3'), 0.9);
     await expect.poll(async () => (await requestsOf(request, 'app/delmsg', token)).length).toBe(2);
     await expect(centre.getByText('排队提醒 3', { exact: true })).toBeVisible();
     await expect(slidableOf(frame, '排队提醒 3')).toHaveAttribute('data-slidable-ratio', '0.0000');
-    await clearFault(request, 'app/delmsg');
+    await clearFault(request, 'app/delmsg', token);
 
     await page.evaluate(() => window.devHost.clearLog());
     await items.first().click();

@@ -140,7 +140,7 @@ test.describe('order confirm of one goods', () => {
       (await pushedPages(page)).find(([n]) => n === 'openNativePay')![1] as Record<string, string>
     )['orderSn'];
 
-    await setFault(request, 'good/orderstatus', { status: 500, times: 1 });
+    await setFault(request, 'good/orderstatus', { status: 500, times: 1, token });
     await answerNativePage(page, 'openNativePay', 'pay');
     await expect.poll(async () => (await requestsOf(request, 'good/orderstatus', token)).length).toBe(1);
     await expect(frame.locator('[data-testid="toast"]')).toBeVisible();

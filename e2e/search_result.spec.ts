@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { clearFault, dataOf, expect, hostLog, openPage, setFault, standInRequests, test } from './fixtures';
+import { dataOf, expect, failAnswers, hostLog, openPage, standInRequests, test } from './fixtures';
 import { engineCounts, quickTransitions } from './lifecycle';
 import { finger } from './touch';
 
@@ -157,7 +157,8 @@ test.describe('search results: pulls, scrolling and lifecycle', () => {
       )
       .toEqual([{ kw: '拉取', type: 2, page: 1, pageSize: 20, isFuzzySearch: 0 }]);
 
-    await setFault(request, 'search/getresulttabs', { errno: 1, times: 1 });
+    // The refused answer is this page's own; the stand-in sees only the asks after it.
+    await failAnswers(page, 'search/getresulttabs', { errno: 1, times: 1 });
     await openPage(page, '/search/result', { keyword: '重试', tabIndex: 1, sortIds: '' });
     const retry = frame.locator('[data-route="/search/result"]').last();
     // No tab and no recommendation to show: the error face, whose tap asks again.
@@ -174,7 +175,6 @@ test.describe('search results: pulls, scrolling and lifecycle', () => {
       await expect.poll(asked, { timeout: 3000 }).toBeGreaterThan(refused);
     }).toPass({ timeout: 30_000 });
     await expect(retry.getByRole('tab')).toHaveCount(3);
-    await clearFault(request, 'search/getresulttabs');
   });
 
   test('mall results: a pull after three pages shows page 1 alone', async ({ page, request }) => {
