@@ -1,6 +1,6 @@
 import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
 import { decodeJson, type JsonObject } from '../src/model/json';
-import { answerNativePage, expect, failNthAnswer, openPage, pushedPages, test } from './fixtures';
+import { animationsDone, answerNativePage, expect, failNthAnswer, openPage, pushedPages, test } from './fixtures';
 import { cartSwitch } from './cart_switch';
 import { expectNoLeftovers } from './lifecycle';
 import { expectTop, logIn, requestsOf, testToken } from './user_centre';
@@ -49,7 +49,7 @@ test.describe('cart checkout', () => {
     await expect(confirm.getByTestId('cart-confirm-pay-method')).toContainText('支付宝');
     const pay = confirm.getByRole('button', { name: /^立即支付 ¥\d+\.\d\d$/ });
     await expect(pay).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/cart-checkout-new.png' });
 
     await confirm.getByLabel('备注').first().fill('请尽快发货');
@@ -93,7 +93,7 @@ test.describe('cart checkout', () => {
     await expect(sheet.getByText('可用优惠券(2)')).toBeVisible();
     await sheet.getByTestId('coupon-card').nth(1).click();
     await expect(sheet.getByRole('button', { name: '确认（共省¥50）' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/cart-checkout-coupons.png' });
     await sheet.getByRole('button', { name: /^确认/ }).click();
     await expect(sheet).toHaveCount(0);
@@ -128,7 +128,7 @@ test.describe('cart checkout', () => {
     const button = confirm.getByRole('button', { name: '部分商品不可配送' });
     await expect(button).toBeVisible();
     await expect(confirm.getByText('该地址不支持配送')).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/cart-checkout-undeliverable.png' });
     await expect(button).toHaveAttribute('aria-disabled', 'true');
     await button.dispatchEvent('click');
@@ -150,7 +150,7 @@ test.describe('cart checkout', () => {
     await expect(confirm.getByText('继续付款', { exact: true })).toBeVisible();
     await expect(confirm.getByTestId('cart-confirm-countdown')).toContainText(/请及时支付，订单将于\s+00:1[45]:\d\d\s+后自动取消/);
     await expect(confirm.getByText('实付')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/cart-checkout-continued.png' });
     const details = async () => (await requestsOf(request, 'cart/payorderdetail', token)).length;
     expect(await details()).toBe(1);
@@ -181,7 +181,7 @@ test.describe('cart checkout', () => {
     const sheet = frame.getByTestId('order-cancel-sheet');
     await expect(sheet.getByRole('radio', { name: '计划有变' })).toBeVisible();
     expect(await sentData(request, 'good/reason', token)).toEqual([{ type: 7 }]);
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/cart-checkout-cancel-sheet.png' });
     await sheet.getByRole('radio', { name: '计划有变' }).click();
     await sheet.getByRole('button', { name: '取消订单' }).click();

@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { answerNativePage, expect, openPage, pushedPages, sendHostEvent, test } from './fixtures';
+import { animationsDone, answerNativePage, expect, openPage, pushedPages, sendHostEvent, test } from './fixtures';
 import { engineCounts, quickTransitions } from './lifecycle';
 import { logIn, probeCounts, requestsOf, testToken } from './user_centre';
 
@@ -131,7 +131,7 @@ test.describe('coupons', () => {
     // An Alipay-only coupon shows the usage guide; a WeChat-only one opens its web page.
     await list.getByTestId('coupon-card').filter({ hasText: '支付宝专享券' }).first().click();
     await expect(frame.getByText('— 使用指引 —')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await shot(page, 'alipay-guide');
     await frame.getByRole('button', { name: '关闭' }).click();
     await list.getByTestId('coupon-card').filter({ hasText: '微信小程序专享券' }).first().click();

@@ -64,6 +64,20 @@ export async function noDialogMoving(frame: Frame): Promise<void> {
   ).toHaveCount(0);
 }
 
+/**
+ * Waits until no animation or transition with an end runs in the dev host or the module (spinners
+ * go on for good and are left out): a picture taken then shows the page at rest.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  for (const frame of [page.mainFrame(), moduleFrame(page)]) {
+    await frame.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    );
+  }
+}
+
 export async function hostLog(page: Page): Promise<HostLogEntry[]> {
   return page.evaluate(() => JSON.parse(JSON.stringify(window.devHost.log)) as HostLogEntry[]);
 }

@@ -1,5 +1,6 @@
 import { decodeJson, type JsonObject } from '../src/model/json';
 import {
+  animationsDone,
   answerNativePage,
   clearFault,
   expect,
@@ -165,7 +166,7 @@ test('a goods share picture goes to the host as PNG bytes of the chosen picture'
   await expect(share.getByTestId('share-poster')).toBeVisible();
   await expect(share.getByTestId('share-thumb')).toHaveCount(3);
   await expect(share.getByTestId('share-heat')).toHaveText('火爆度：2380');
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: 'test-results/goods_share.png' });
   const shares = async () =>
     (await hostLog(page))

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
 import { decodeJson, type JsonObject } from '../src/model/json';
-import { answerNativePage, expect, hostLog, openPage, pushedPages, setFault, test } from './fixtures';
+import { animationsDone, answerNativePage, expect, hostLog, openPage, pushedPages, setFault, test } from './fixtures';
 import { engineCounts, quickTransitions } from './lifecycle';
 import { finger } from './touch';
 import { expectTop, probeCounts, requestsOf, testToken } from './user_centre';
@@ -77,11 +77,11 @@ test.describe('order confirm of one goods', () => {
     const frame = await openConfirm(page, token, VOUCHER);
     const confirm = frame.locator('[data-route="/order/confirm"]');
     await expect(confirm.getByText('确认订单', { exact: true })).toBeVisible();
-    await page.waitForTimeout(600);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/order-confirm-voucher.png' });
     await confirm.getByRole('button', { name: /^优惠券/ }).click();
     await expect(frame.getByTestId('coupon-sheet')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/order-confirm-coupons.png' });
     await frame.getByTestId('coupon-sheet').getByRole('button', { name: '关闭' }).click();
     await expect(frame.getByTestId('coupon-sheet')).toHaveCount(0);
@@ -183,7 +183,7 @@ test.describe('order confirm of one goods', () => {
     const frame = await openConfirm(page, token, EXPRESS, { addressId: 5 });
     await expect(frame.locator('[data-testid="confirm-sheet"]')).toBeVisible();
     await expect(frame.getByText('立即支付 ￥46.9')).toBeVisible();
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/order-confirm-sheet.png' });
     await frame.locator('[data-testid="route-barrier"]').click({ position: { x: 100, y: 20 } });
     await expect(frame.locator('[data-route="/order/confirm"]')).toHaveCount(0);

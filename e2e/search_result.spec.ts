@@ -1,10 +1,16 @@
 import type { Frame, Page } from '@playwright/test';
-import { dataOf, expect, failAnswers, hostLog, openPage, standInRequests, test } from './fixtures';
+import {
+  animationsDone,
+  dataOf,
+  expect,
+  failAnswers,
+  hostLog,
+  openPage,
+  standInRequests,
+  test,
+} from './fixtures';
 import { engineCounts, quickTransitions } from './lifecycle';
 import { finger } from './touch';
-
-// Lets a sliding page finish its entry before a picture is taken.
-const settled = (page: Page) => page.waitForTimeout(600);
 
 test.describe('search results', () => {
   test('a search opens the coupon tab; the restaurant tab pages on, and the box returns the keyword', async ({
@@ -21,14 +27,14 @@ test.describe('search results', () => {
     await expect(tabs).toHaveText(['美食餐厅', '到店优惠券', '青禾商城']);
     await expect(result.getByRole('tab', { selected: true })).toHaveText('到店优惠券');
     await expect(result.getByTestId('result-tab-2').getByTestId('item-search-coupon').first()).toBeVisible();
-    await settled(page);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/search-result-coupons.png' });
 
     await result.getByRole('tab', { name: '美食餐厅' }).click();
     const shops = result.getByTestId('result-tab-1');
     await expect(shops.getByTestId('coupon-strip')).toBeVisible();
     await expect(shops.getByTestId('strip-coupon')).toHaveCount(3);
-    await settled(page);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/search-result-shops.png' });
     const scroller = result.getByTestId('search-result-scroller');
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -50,21 +56,21 @@ test.describe('search results', () => {
     const result = frame.locator('[data-route="/search/result"]');
     await expect(result.getByTestId('search-result-notice')).toHaveText('搜索结果较少，为您推荐更多相关内容');
     await expect(result.getByRole('tab')).toHaveText(['美食餐厅', '到店优惠券']);
-    await settled(page);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/search-result-fuzzy.png' });
 
     await openPage(page, '/search/result', { keyword: '无结果', tabIndex: 1, sortIds: '' });
     const none = frame.locator('[data-route="/search/result"]').last();
     await expect(none.getByTestId('search-result-notice')).toHaveText('暂无相关结果，为您推荐以下内容');
     await expect(none.getByText('近日新品')).toBeVisible();
-    await settled(page);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/search-result-recommended.png' });
 
     await openPage(page, '/search/result', { keyword: '空空', tabIndex: 1, sortIds: '' });
     const empty = frame.locator('[data-route="/search/result"]').last();
     await expect(empty.getByText('没有匹配的餐厅或优惠券')).toBeVisible();
     await expect(empty.getByTestId('search-result-notice')).toHaveCount(0);
-    await settled(page);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/search-result-empty.png' });
   });
 
@@ -82,7 +88,7 @@ test.describe('search results', () => {
     await expect(result).toHaveCount(1);
     const list = result.getByTestId('mall-result-list');
     await expect(list.getByTestId('item-search-coupon')).toHaveCount(20);
-    await settled(page);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/search-result-mall.png' });
     const scroller = result.getByTestId('upload-footer').locator('..');
     for (const count of [40, 45]) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { answerNativePage, expect, hostLog, openPage, standInRequests, test } from './fixtures';
+import { animationsDone, answerNativePage, expect, hostLog, openPage, standInRequests, test } from './fixtures';
 import { finger } from './touch';
 import { logIn, testToken } from './user_centre';
 
@@ -30,7 +30,7 @@ test.describe('operation modules of plans 11 to 15', () => {
     await expect(root.getByTestId('operation-twelve')).toBeVisible();
     await expect(root.getByTestId('operation-fifteen')).toBeAttached();
     await expect(root.getByTestId('op14-block')).toHaveCount(2);
-    await page.waitForTimeout(600);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/special-operation-b.png' });
 
     const carousel = root.getByTestId('op13-carousel');
