@@ -112,12 +112,15 @@ test.describe('city list', () => {
     await expect(picker.getByTestId('hot-city')).toHaveText(['上海', '杭州']);
   });
 
-  test('an answer without its city map leaves the page empty', async ({ page }) => {
+  test('a refused city list shows the error face under the search bar, with no index and no rows', async ({
+    page,
+  }) => {
     const frame = await openPage(page, '/__test/city_list', { venueId: 404 });
     await frame.getByTestId('open-city').click();
     const picker = frame.locator('[data-route="/city/list"]');
-    await expect(picker.getByTestId('az-index-bar')).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect(picker.getByTestId('error-face')).toContainText('活动不存在或已结束');
+    await expect(picker.getByTestId('city-search')).toBeVisible();
+    await expect(picker.getByTestId('az-index-bar')).toHaveCount(0);
     await expect(picker.getByTestId('city-row')).toHaveCount(0);
     await expect(picker.getByTestId('current-city')).toHaveCount(0);
   });
