@@ -6,6 +6,7 @@ import {
   failAnswers,
   hostLog,
   openPage,
+  pageEntered,
   standInRequests,
   test,
 } from './fixtures';
@@ -127,6 +128,8 @@ test.describe('search results', () => {
 
 /** Pulls the page down from near the top of its list and lets go. */
 async function pullDown(page: Page, frame: Frame, route: string) {
+  // A page that is still entering takes no touches: a pull then would drag nothing.
+  await pageEntered(frame);
   const box = (await frame
     .locator(`[data-route="${route}"]`)
     .last()
