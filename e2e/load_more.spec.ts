@@ -63,7 +63,9 @@ test.describe('load more', () => {
   test('a failed load goes back to the idle footer and the next push retries the same page', async ({
     page,
   }) => {
-    const frame = await openPage(page, '/__test/refresh', { failOnce: 2 });
+    // The failed answer comes well after the drag has ended: one that came while the finger still
+    // pushed past the end would be retried by that same push on a loaded machine.
+    const frame = await openPage(page, '/__test/refresh', { failOnce: 2, loadMs: 1500 });
     const scroller = frame.getByTestId('list-scroller-content').locator('..');
     const footer = frame.getByTestId('upload-footer');
     await expect(asked(frame)).toHaveText('1');
