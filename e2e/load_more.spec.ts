@@ -69,6 +69,7 @@ test.describe('load more', () => {
     const scroller = frame.getByTestId('list-scroller-content').locator('..');
     const footer = frame.getByTestId('upload-footer');
     await expect(asked(frame)).toHaveText('1');
+    await expect(frame.getByText('第 1 页 · 20', { exact: true })).toBeAttached();
     await drag(page, scroller, -900);
     await expect(asked(frame)).toHaveText('1,2');
     await expect(footer).toHaveText('上拉加载更多');
