@@ -29,12 +29,18 @@ test.describe('goods filter on the home page', () => {
     expect(await frame.getByTestId('filter-list').evaluate((e) => e.getBoundingClientRect().width)).toBe(375);
     await shot(page, 'closed');
 
-    // When the tap arrived and when the panel appeared, as the page's own clock saw them.
+    // When the tap arrived and when the panel appeared, as the page's own clock saw them. The click is
+    // seen on its way down, before the bar's own handler, whose work a loaded machine lengthens.
     await frame.evaluate(() => {
       const w = window as unknown as { tappedAt?: number; openedAt?: number };
-      document.querySelector('[data-testid="filter-bar-sort"]')!.addEventListener('click', () => {
-        w.tappedAt = performance.now();
-      });
+      const entry = document.querySelector('[data-testid="filter-bar-sort"]')!;
+      document.addEventListener(
+        'click',
+        (e) => {
+          if (e.target instanceof Node && entry.contains(e.target)) w.tappedAt = performance.now();
+        },
+        { capture: true },
+      );
       new MutationObserver((_, observer) => {
         if (document.querySelector('[data-testid="filter-single-select"]')) {
           w.openedAt = performance.now();
