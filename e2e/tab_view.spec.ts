@@ -106,6 +106,11 @@ test.describe('goods tab views under the waterfall scaffold', () => {
   });
 
   test('appending a page moves no card in view', async ({ page }) => {
+    // This page's own feed requests: the pages of tests beside it ask the stand-in's feed too.
+    let asked = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/good/flow')) asked++;
+    });
     const frame = await openPage(page, '/__test/waterfall_feed', {});
     const footer = frame.getByTestId('upload-footer');
     await expect(footer).toHaveText('上拉加载更多');
@@ -128,9 +133,9 @@ test.describe('goods tab views under the waterfall scaffold', () => {
     await page.waitForTimeout(400);
     const seen = await positions();
     expect(Object.keys(seen).length).toBeGreaterThan(2);
-    const pages = (await standInRequests(page.request, 'good/flow')).length;
+    const pages = asked;
     await scrollerEl.evaluate((el) => el.dispatchEvent(new WheelEvent('wheel', { deltaY: 10 })));
-    await expect.poll(async () => (await standInRequests(page.request, 'good/flow')).length).toBe(pages + 1);
+    await expect.poll(() => asked).toBe(pages + 1);
     await expect(footer).toHaveText('上拉加载更多');
     await page.waitForTimeout(400);
     const after = await positions();
