@@ -97,6 +97,12 @@ test.describe('queue ticket flows', () => {
     request,
   }) => {
     const token = tokenFor('poll');
+    // The ticket loads this page has sent and not yet seen answered.
+    let pending = 0;
+    const isLoad = (r: { url(): string }) => new URL(r.url()).pathname.endsWith('/order/detail');
+    page.on('request', (r) => void (isLoad(r) && pending++));
+    page.on('requestfinished', (r) => void (isLoad(r) && pending--));
+    page.on('requestfailed', (r) => void (isLoad(r) && pending--));
     await page.clock.install({ time: new Date('2025-03-07T18:00:00+08:00') });
     const view = await openTicket(page, token, ' 42 ');
     await expect(view.getByText('取号中,请耐心等待')).toBeVisible();
@@ -111,8 +117,8 @@ test.describe('queue ticket flows', () => {
     });
     await page.clock.runFor(1000);
     await expect(view.getByTestId('queue-wait-line')).toHaveText('还需等待 5 桌, 预计 18分钟');
-    // Loads sent before the ticket moved may still be arriving at the stand-in.
-    await page.waitForTimeout(500);
+    // Loads sent before the ticket moved may still be on their way to the stand-in.
+    await expect.poll(() => pending).toBe(0);
     const settled = (await detailLoads(request, token)).length;
     await page.clock.runFor(3000);
     expect((await detailLoads(request, token)).length).toBe(settled);
