@@ -10,7 +10,7 @@ import {
   standInRequests,
   test,
 } from './fixtures';
-import { quickTransitions } from './lifecycle';
+import { engineCounts, quickTransitions } from './lifecycle';
 import { touchInput } from './touch';
 
 async function pull(page: Page, x: number, y: number, distance: number) {
@@ -196,8 +196,6 @@ test.describe('special page scroll and states', () => {
     await page.evaluate(() => window.devHost.back());
     await expect(frame.locator('[data-route="/special"]')).toHaveCount(0);
     await quickTransitions(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
     const cycle = async () => {
       await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 101 });
       await expect(special(page).getByTestId('special-fuc-item').first()).toBeVisible();
@@ -208,10 +206,8 @@ test.describe('special page scroll and states', () => {
       await page.evaluate(() => window.devHost.clearLog());
       await cycle();
       await page.waitForTimeout(700);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
-      return { nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
+      // Read until the collector is done: a loaded machine sweeps detached nodes late.
+      return engineCounts(page);
     };
     for (let i = 0; i < 3; i++) await cycle();
     const start = await measure();
