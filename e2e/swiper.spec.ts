@@ -120,8 +120,9 @@ test.describe('page swiper', () => {
     const interval = 1200;
     const frame = await openPage(page, '/__test/swiper', { autoStart: true, interval });
     const now = () => frame.evaluate(() => Date.now());
-    // paused at once: two steps (the first expected one and another) must not pass before it
-    await page.clock.pauseAt((await now()) + 50);
+    // paused soon: two steps (the first expected one and another) must not pass before it; the time
+    // it is paused at leaves the call half a second to arrive, so that it is not past on a loaded machine
+    await page.clock.pauseAt((await now()) + 500);
     const times = async () => (await changes(frame).getAttribute('data-times'))!.split(',').map(Number);
     /** Runs the page's clock on in steps of 100 ms until the changes read `text`. */
     const runUntil = (text: string) =>
