@@ -25,7 +25,15 @@ export default defineConfig({
     hookTimeout: 30_000,
     // A safety net on CI only: the suite passes without it.
     retry: process.env.CI ? 1 : 0,
-    // Run through Vite (their ES builds), so that their React imports reach the module's renderer.
-    server: { deps: { inline: reactDependencies } },
+    // One jsdom per worker, file after file: setting up jsdom costs far more than most files' tests.
+    // Each file still starts from fresh modules and an empty document (src/test_setup.ts).
+    isolate: false,
+    server: {
+      deps: {
+        // Run through Vite (their ES builds), so that their React imports reach the module's
+        // renderer; Preact too, so that its hooks start afresh with the renderer in each file.
+        inline: [...reactDependencies, 'preact'],
+      },
+    },
   },
 });

@@ -17,14 +17,17 @@ function freePort() {
   });
 }
 
-const build = spawnSync(
-  'npx',
-  ['vite', 'build', '--mode', 'standin', '--outDir', outDir, '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-  },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
+// E2E_PREBUILT: the caller has made the build in outDir already (`npm test` makes it beside the checks).
+if (!process.env.E2E_PREBUILT) {
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'standin', '--outDir', outDir, '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+    },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 const port = await freePort();
 const preview = spawn(

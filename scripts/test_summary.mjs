@@ -46,6 +46,8 @@ export function closingLine() {
   const parts = run.stages.map((s) => {
     if (s.status === 'not run') return `${s.label} not run${s.reason ? `: ${s.reason}` : ''}`;
     if (s.status === 'running') return `${s.name} cut short`;
+    if (s.status === 'stopped')
+      return `${s.name} stopped${s.reason ? `: ${s.reason}` : ''} (${duration(s.seconds ?? 0)})`;
     const c = counts(s.name);
     const outcome = c ?? (s.status === 'ok' ? 'ok' : 'failed');
     const failedWithoutCount = c && s.status === 'failed' && !/failed/.test(c) ? ' (stage failed)' : '';

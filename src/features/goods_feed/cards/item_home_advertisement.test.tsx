@@ -47,7 +47,7 @@ describe('ad cards', () => {
     [375, 150],
     [414, 165.6],
   ])('the one-column ad keeps %j px screens %j px free on the right', async (width, padding) => {
-    window.innerWidth = width;
+    vi.stubGlobal('innerWidth', width);
     vi.resetModules();
     // the layout scale is fixed at its first use: a fresh module graph per screen
     const { ItemWaterfallAdSingle } = await import('./item_waterfall_ad_single');

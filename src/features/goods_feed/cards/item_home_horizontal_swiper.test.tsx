@@ -9,7 +9,7 @@ import { ItemWaterfallCardSingle } from './item_waterfall_card_single';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  window.innerWidth = 375;
+  vi.stubGlobal('innerWidth', 375);
   // jsdom has no layout: every element gets a box, so the page views count as laid out
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(168);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(240);

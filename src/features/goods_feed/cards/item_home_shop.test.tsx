@@ -6,7 +6,7 @@ import { ItemHomeShop } from './item_home_shop';
 import { ItemWaterfallShopSingle } from './item_waterfall_shop_single';
 
 beforeEach(() => {
-  window.innerWidth = 375;
+  vi.stubGlobal('innerWidth', 375);
 });
 
 const shop = (json: JsonMap) => ShopItemBean.fromJson({ shopId: 7, shopName: '湖畔小馆', ...json });

@@ -6,7 +6,7 @@ import { hybridContainer } from '@/platform/container';
 import { ItemHomeOldShop, legacyShopTags } from './item_home_old_shop';
 
 beforeEach(() => {
-  window.innerWidth = 375;
+  vi.stubGlobal('innerWidth', 375);
 });
 
 const shop = (json: JsonMap) => ShopItemBean.fromJson({ shopName: '老街面馆', ...json });

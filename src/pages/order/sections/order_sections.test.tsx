@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Common } from '@/common/common';
 import { decodeJson, type JsonValue } from '@/model/json';
 import { ShopItemBean } from '@/model/shop/shop_item_bean';
@@ -180,6 +180,7 @@ describe('codes', () => {
   it('a collect on the third row opens "领取劵码3", whose "复制" closes it, copies and toasts', async () => {
     const write = vi.fn().mockResolvedValue(undefined);
     Object.defineProperty(navigator, 'clipboard', { value: { writeText: write }, configurable: true });
+    onTestFinished(() => void delete (navigator as { clipboard?: unknown }).clipboard);
     const toast = vi.spyOn(Toast, 'show');
     const detail = orderOf({ supplierType: 8, couponChannel: 0, good: { showCouponQrCode: 0 } });
     const list = codes(3, { collectedNeedShow: true, collectStatusName: '领取' });
