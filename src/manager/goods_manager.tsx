@@ -1,19 +1,25 @@
 import Big from 'big.js';
-import type { CSSProperties, ReactElement } from 'react';
-import { GoodsStatus, GoodsType, SupplierType } from '@/constant/enums';
-import { encodeJson, formatJsonNumber, jsonNumberValue, type JsonNumber } from '@/model/json';
+import type { ReactElement } from 'react';
+import { GoodsStatus, GoodsType } from '@/constant/enums';
+import { encodeJson, type JsonNumber } from '@/model/json';
 import { wxShareBeanToJson, type WxShareBean } from '@/model/wx_share_bean';
 import { hybridContainer, navigatorFor } from '@/platform/container';
 import type { ArgMap } from '@/platform/host/protocol';
 import { parseDateTime } from '@/utils/date_util';
 import { parseNumberStrict, toFixedHalfAway, trimFractionZeros } from '@/utils/number_util';
 import { TextUtil } from '@/utils/text_util';
-import { Utils } from '@/utils/utils';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { ShareScene, ZqShareDialog } from '@/widgets/share/zq_share_dialog';
-import { BreakAnywhere } from '@/widgets/text/break_anywhere';
-import { ExText } from '@/widgets/text/ex_text';
 import styles from './goods_manager.module.css';
+
+// Also here, with the other goods helpers most pages take.
+export {
+  discountTagText,
+  itemGoodsSourceTag,
+  itemGoodsTitleWithTag,
+  type GoodsSourceTagArgs,
+  type GoodsTitleWithTagArgs,
+} from './goods_tags';
 
 // The goods record's fields that the goods rules read; the goods detail record satisfies it.
 
@@ -253,86 +259,6 @@ export const TIME_TAG_TEXT: Readonly<Record<number, string>> = {
 // ---------------------------------------------------------------------------------------------
 // Price, title and tag labels
 
-const white = '#fff';
-
-function Tag(props: { text: string; className: string; width?: number; fontSize: number; medium?: boolean }) {
-  const style: CSSProperties = props.width == null ? {} : { width: props.width };
-  return (
-    <span className={`${styles.tag} ${props.className}`} style={style} data-tag={props.text}>
-      <ExText
-        text={props.text}
-        style={{ fontSize: props.fontSize, fontWeight: props.medium ? 500 : 400, color: white }}
-      />
-    </span>
-  );
-}
-
-export interface GoodsTitleWithTagArgs {
-  timeTags?: readonly unknown[] | null;
-  discount?: JsonNumber | null;
-  title?: string | null;
-  maxDiscountShow?: number;
-  maxLines?: number;
-  refundTags?: readonly unknown[] | null;
-  straightDownTagText?: string | null;
-  titleTag?: string | null;
-  titleTextSize?: number;
-}
-
-/** The discount tag text ("8折", "8.5折"), or null when no discount tag is shown. */
-export function discountTagText(
-  discount: JsonNumber | null | undefined,
-  maxDiscountShow = 10,
-): string | null {
-  const value = discount == null ? 0 : jsonNumberValue(discount);
-  if (!(value > 0 && value <= maxDiscountShow) || discount == null) return null;
-  return `${formatJsonNumber(discount)}折`;
-}
-
-/** The goods title preceded by its tags, as one text of at most `maxLines` lines. */
-export function itemGoodsTitleWithTag(args: GoodsTitleWithTagArgs): ReactElement {
-  const { timeTags, refundTags, titleTag, straightDownTagText } = args;
-  const maxLines = args.maxLines ?? 2;
-  const discount = discountTagText(args.discount, args.maxDiscountShow ?? 10);
-  // One character of discount ("8") takes 28; more ("8.5", "8.0") take 34.
-  const discountWidth = discount !== null && Array.from(discount).length === 2 ? 28 : 34;
-  return (
-    <span
-      className={styles.titleWithTag}
-      style={{ WebkitLineClamp: maxLines, lineClamp: maxLines } as CSSProperties}
-      data-testid="goods-title"
-    >
-      {refundTags?.includes(5) ? (
-        <img
-          className={styles.refundMark}
-          src={Utils.getWebpPath('goods/ic_goods_title_mark_wu')}
-          width={42}
-          height={16.5}
-          alt="无忧退"
-        />
-      ) : null}
-      {timeTags?.includes(2) ? (
-        <Tag text="预售" className={styles.preSale} width={28} fontSize={11} medium />
-      ) : null}
-      {timeTags?.includes(1) ? (
-        <Tag text="新品" className={styles.newGoods} width={28} fontSize={11} medium />
-      ) : null}
-      {discount !== null ? (
-        <Tag text={discount} className={styles.discount} width={discountWidth} fontSize={11} />
-      ) : null}
-      {titleTag ? <Tag text={titleTag} className={styles.titleTag} fontSize={11} medium /> : null}
-      {straightDownTagText ? (
-        <Tag text={straightDownTagText} className={styles.straightDown} fontSize={10} />
-      ) : null}
-      {args.title != null ? (
-        <span className={styles.title} style={{ fontSize: args.titleTextSize ?? 13 }}>
-          <BreakAnywhere>{args.title}</BreakAnywhere>
-        </span>
-      ) : null}
-    </span>
-  );
-}
-
 /** "￥", the price, "起" for several variants, then the struck-through old price. */
 export function itemGoodsPrice(
   showPrice: string | null | undefined,
@@ -419,28 +345,6 @@ export function carItemEDiscountTag(
           </span>
         ) : null}
       </span>
-    </span>
-  );
-}
-
-export interface GoodsSourceTagArgs {
-  supplierType: number | null | undefined;
-  fontSize?: number;
-  height?: number;
-  maxWidth?: number;
-}
-
-/** "三方" at the top right corner of a goods picture for partner suppliers; nothing otherwise. */
-export function itemGoodsSourceTag(args: GoodsSourceTagArgs): ReactElement | null {
-  const type = SupplierType.getType(args.supplierType);
-  if (type !== SupplierType.thousandCoupon && type !== SupplierType.qiMai) return null;
-  return (
-    <span
-      className={styles.sourceTag}
-      style={{ height: args.height ?? 16, maxWidth: args.maxWidth ?? 68, fontSize: args.fontSize ?? 10 }}
-      data-testid="source-tag"
-    >
-      三方
     </span>
   );
 }

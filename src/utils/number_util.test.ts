@@ -57,6 +57,10 @@ describe('NumberUtil', () => {
     expect(NumberUtil.addAsFixed(0.7 * 3, -2.1)).toBe('0.00');
     expect(NumberUtil.addAsFixed(null, 1.005)).toBe('1.00');
     expect(NumberUtil.addAsFixed(undefined, undefined)).toBe('0.00');
+    expect(NumberUtil.addAsFixed(-1.5, 0.25)).toBe('-1.25');
+    expect(NumberUtil.addAsFixed(-0.004, 0)).toBe('0.00');
+    expect(NumberUtil.addAsFixed(9007199254740.99, 0.01)).toBe('9007199254741.00');
+    expect(NumberUtil.addAsFixed(1e21, 0.5)).toBe('1000000000000000000000.50');
   });
 
   it('compares with absent values as 0', () => {

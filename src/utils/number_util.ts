@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import { FormatError } from './format_error';
 import { TextUtil } from './text_util';
 import { jsonNumberValue, type JsonNumber } from '@/model/json/json_double';
@@ -34,6 +33,16 @@ type NumberInput = number | JsonNumber | null | undefined;
 
 const valueOf = (n: NumberInput): number => (n == null ? 0 : jsonNumberValue(n));
 
+/** `value` fixed to 2 decimals (half away from zero), exactly, in hundredths. */
+function hundredths(value: number): bigint {
+  const text = toFixedHalfAway(value, 2);
+  // From 1e21 on the text has an exponent, and such a number is whole.
+  if (text.includes('e')) return BigInt(value) * 100n;
+  const [whole, fraction] = text.split('.');
+  const n = BigInt(whole.replace('-', '')) * 100n + BigInt(fraction);
+  return whole.startsWith('-') ? -n : n;
+}
+
 export class NumberUtil {
   /**
    * The number fixed to `fractionDigits` decimals (half away from zero) as a floating-point value:
@@ -54,9 +63,10 @@ export class NumberUtil {
    * exactly 2 decimals: 0.1 + 0.2 → "0.30". Absent operands count as 0.
    */
   static addAsFixed(a: NumberInput, b: NumberInput): string {
-    const x = new Big(toFixedHalfAway(valueOf(a), 2));
-    const y = new Big(toFixedHalfAway(valueOf(b), 2));
-    return x.plus(y).toFixed(2);
+    // In whole hundredths, so no decimal library is needed on the start path.
+    const sum = hundredths(valueOf(a)) + hundredths(valueOf(b));
+    const digits = String(sum < 0n ? -sum : sum).padStart(3, '0');
+    return `${sum < 0n ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
   }
 
   /**

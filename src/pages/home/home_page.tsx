@@ -16,7 +16,7 @@ import { ToTopButton, type ToTopButtonState } from '@/widgets/button/to_top_butt
 import { NetImage } from '@/widgets/image/net_image';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
-import { SceneMarket } from '@/widgets/scene_market';
+import { askSceneMarketLater } from '@/widgets/scene_market/scene_market_later';
 import { Curves } from '@/widgets/scroll_animation/curves';
 import { animateScroll } from '@/widgets/scroll_animation/animate_scroll';
 import { FilterBarView, HomeFilterView, HomeOldFilterView } from '@/features/goods_feed/filter';
@@ -26,7 +26,7 @@ import { HomeNewCustomerEnjoy, HomeSubjectActivity } from './components/header/h
 import { HomeMiddleBanner, HomeTopBanner } from './components/header/home_banners';
 import { HomeOperation } from './components/header/home_operation';
 import { HOME_PAGE_ID, HomeSliverAppBar, type HomeSliverAppBarState } from './components/header/home_sliver_app_bar';
-import { HomeQueueBookCard } from './components/order_card/home_order_cards';
+import { HomeOrderCards, OrderCardsPlace } from './components/order_card/lazy_order_cards';
 import { HomeProviderContext } from './home_context';
 import { HomePageController } from './home_page_controller';
 import { HomeProvider } from './provider/home_provider';
@@ -90,7 +90,7 @@ export function HomePageContainer({ provider }: { provider: HomeProvider }) {
         sceneTimer.current = null;
         const bind = main.userInfo.mobileBind;
         if (bind != null && bind !== '' && hybridContainer.top?.id === page.id) {
-          SceneMarket.getSceneMarketActivity(1, page.id).catch((e: unknown) => LogUtil.v(String(e)));
+          askSceneMarketLater(1, page.id);
         }
       }, SCENE_MARKET_DELAY_MS);
     },
@@ -235,6 +235,12 @@ function HomeContent({ controller, scrollRef, tabBarRef, goodsAreaRef, appBar, t
     return () => observer.disconnect();
   }, [goodsAreaRef, scrollRef, homeBean]);
 
+  // Only a logged-in user has order cards: their code comes beside their request.
+  const loggedIn = controller.loggedIn;
+  useEffect(() => {
+    if (loggedIn) HomeOrderCards.preload();
+  }, [loggedIn]);
+
   const showNewcomer = newcomerGoods.length > 2 && newcomerCountdown > 0;
   const showVenue = venueGoods.length >= 3 && (venueActivity.venueId ?? 0) >= 1 && newcomerGoods.length < 3;
   const showWhite = positionMax.length > 0 || homeBean.middleBannerList.length > 0 || operateList.length > 0;
@@ -284,7 +290,9 @@ function HomeContent({ controller, scrollRef, tabBarRef, goodsAreaRef, appBar, t
           {showNewcomer && <HomeNewCustomerEnjoy goods={newcomerGoods} seconds={newcomerCountdown} />}
           {showVenue && <HomeSubjectActivity goods={venueGoods} activity={venueActivity} />}
           {positionMin.length > 0 && <HomeSmallAction list={positionMin} />}
-          {cardList.length > 0 && <HomeQueueBookCard cards={cardList} />}
+          {cardList.length > 0 && (
+            <HomeOrderCards.Part cards={cardList} fallback={<OrderCardsPlace />} errorFace={() => null} />
+          )}
           {showWhite ? (
             <div className={styles.white} data-testid="home-white-block">
               {positionMax.length > 0 && <HomeBigAction list={positionMax} guideSort={functions?.guideSort ?? []} />}

@@ -5,7 +5,7 @@ import { NexoUtil } from '@/nexo_util/nexo_util';
 import { YVRefreshState } from '@/widgets/refresh';
 import { Toast } from '@/widgets/toast/toast';
 import { salesSpacerWidth } from './components/item_similar_recommend';
-import { decimalText } from './components/decimal_text';
+import { decimalText } from '@/utils/decimal_text';
 import { SimilarRecommendProvider } from './provider/similar_recommend_provider';
 import { similarTitle } from './similar_recommend';
 

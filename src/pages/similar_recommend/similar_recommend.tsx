@@ -10,7 +10,7 @@ import { NetImage } from '@/widgets/image/net_image';
 import { MasonryGrid } from '@/widgets/layout';
 import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { ZqLoadMoreFooter } from '@/widgets/refresh';
-import { decimalText } from './components/decimal_text';
+import { decimalText } from '@/utils/decimal_text';
 import { ItemSimilarRecommend } from './components/item_similar_recommend';
 import type { RecommendGoodBean } from './model/recommend_bean';
 import {

@@ -1,14 +1,18 @@
-import { lazy, Suspense, useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import type { GoodTabsBean } from '@/model/goods/good_tabs_bean';
 import type { HomeFilterParamBean } from '@/model/filter/home_filter_param_bean';
 import { useNearViewport } from '@/widgets/layout/use_near_viewport';
+import { lazyPart, LoadingSpinner } from '@/widgets/loading_container';
 import type { HomeOldTabViewListener } from './home_old/home_old_list_feed';
 import { HomeOldTabBar } from './home_old/home_old_tab_bar';
 import { HomeTabBar } from '@/features/goods_feed/home_tab_bar';
 import styles from './home_goods_area.module.css';
 
 // The waterfalls and their cards are below the first screen: their code comes when the user nears them.
-const HomeGoodsAreaBody = lazy(() => import('./home_goods_area_body'));
+/** The room the tab views leave at their top for the filter bar pinned over them. */
+const FILTER_ROOM = 36;
+
+const HomeGoodsAreaBody = lazyPart(() => import('./home_goods_area_body').then((m) => m.default));
 
 export interface HomeGoodsAreaProps {
   /** true: goods tabs with the filter bar; false: the legacy restaurant list. */
@@ -42,13 +46,14 @@ export interface HomeGoodsAreaProps {
 /**
  * The goods area of the home page: the pinned tab bar (with the filter bar under it) and one kept-alive
  * goods waterfall per tab, or the legacy tab bar and restaurant list of a city that is not open. The
- * body is built once it comes near the visible part of the page.
+ * body is built once it comes near the visible part of the page; a spinner holds its place until then.
  */
 export function HomeGoodsArea(props: HomeGoodsAreaProps) {
   const { isOpen, tabs, tabIndex, pinnedTop, tabBarHeight, scrollRef } = props;
   const index = Math.min(Math.max(tabIndex, 0), Math.max(tabs.length - 1, 0));
   const bodyRef = useRef<HTMLDivElement>(null);
-  const near = useNearViewport(bodyRef, scrollRef);
+  // Until the page is scrolled, the filter bar's room at the body's top shows no goods.
+  const near = useNearViewport(bodyRef, scrollRef, { coveredTopPx: props.filterBar ? FILTER_ROOM : 0 });
   return (
     <div className={styles.area} data-testid="home-goods-area">
       <div className={styles.pinned} style={{ top: pinnedTop }}>
@@ -72,20 +77,30 @@ export function HomeGoodsArea(props: HomeGoodsAreaProps) {
         className={styles.body}
         data-testid={isOpen ? 'home-tab-views' : 'home-old-list'}
       >
-        {near && (
-          <Suspense fallback={null}>
-            <HomeGoodsAreaBody
-              isOpen={isOpen}
-              tabs={tabs}
-              index={index}
-              scrollRef={scrollRef}
-              onInitFilter={props.onInitFilter}
-              onTabPageBuilt={props.onTabPageBuilt}
-              oldListListener={props.oldListListener}
-            />
-          </Suspense>
+        {near ? (
+          <HomeGoodsAreaBody.Part
+            fallback={<BodyLoading />}
+            isOpen={isOpen}
+            tabs={tabs}
+            index={index}
+            scrollRef={scrollRef}
+            onInitFilter={props.onInitFilter}
+            onTabPageBuilt={props.onTabPageBuilt}
+            oldListListener={props.oldListListener}
+          />
+        ) : (
+          <BodyLoading />
         )}
       </div>
+    </div>
+  );
+}
+
+/** The goods area's face until its code is there (it keeps the body's height, so nothing jumps). */
+function BodyLoading() {
+  return (
+    <div className={styles.loading} data-testid="home-goods-loading">
+      <LoadingSpinner />
     </div>
   );
 }

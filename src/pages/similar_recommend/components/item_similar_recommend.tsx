@@ -6,7 +6,7 @@ import { ImagePlaceholder } from '@/widgets/image/image_placeholder';
 import { NetImage } from '@/widgets/image/net_image';
 import { LabelTag, shownSortName } from '@/features/goods_feed/cards';
 import { shopDistanceText } from '@/features/goods_feed/cards/card_common/goods_card_rules';
-import { decimalText } from './decimal_text';
+import { decimalText } from '@/utils/decimal_text';
 import styles from './item_similar_recommend.module.css';
 
 export interface ItemSimilarRecommendProps {

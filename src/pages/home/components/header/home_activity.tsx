@@ -1,8 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
-import Big from 'big.js';
 import { Common } from '@/common/common';
 import { kScreenWidth } from '@/constant/screen';
-import { itemGoodsTitleWithTag } from '@/manager/goods_manager';
+import { itemGoodsTitleWithTag } from '@/manager/goods_tags';
 import { useMainProvider } from '@/manager/user_manager';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import type { VenueFloatBean } from '@/model/venue/venue_float_bean';
@@ -11,6 +10,7 @@ import { hybridContainer, useNativeEvent, useNavigator } from '@/platform/contai
 import { useReadProvider } from '@/provider/provider_hooks';
 import { SpecialAPI } from '@/services/special_api';
 import { LogUtil } from '@/utils/log_util';
+import { decimalText } from '@/utils/decimal_text';
 import { Utils } from '@/utils/utils';
 import { CountDownConsumeComponent, useCountDownTimeModel } from '@/widgets/count_down';
 import { NetImage } from '@/widgets/image/net_image';
@@ -25,15 +25,6 @@ import styles from './header.module.css';
 /** Milliseconds after the host's login before the pending reminder is set. */
 export const REMINDER_AFTER_LOGIN_MS = 500;
 
-/** An exact decimal written in its shortest form; "0" for an absent or unreadable value. */
-export function decimalText(text: string | null | undefined): string {
-  if (text == null || text.trim() === '') return '0';
-  try {
-    return new Big(text.trim()).toString();
-  } catch {
-    return '0';
-  }
-}
 
 const two = (n: number): string => {
   const text = String(n);

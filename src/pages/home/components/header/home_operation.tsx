@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { kScreenWidth } from '@/constant/screen';
 import { StringExtension } from '@/extension/string_extension';
 import { BreakAnywhere } from '@/widgets/text/break_anywhere';
-import { itemGoodsSourceTag } from '@/manager/goods_manager';
+import { itemGoodsSourceTag } from '@/manager/goods_tags';
 import { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { formatJsonNumber, jsonNumberValue } from '@/model/json/json_double';
 import { isJsonMap } from '@/model/json/read';
