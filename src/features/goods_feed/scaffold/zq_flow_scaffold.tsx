@@ -22,11 +22,12 @@ import { LogUtil } from '@/utils/log_util';
 import { TrackUtil } from '@/utils/track_util';
 import { ToTopButton, type ToTopButtonState } from '@/widgets/button/to_top_button';
 import { KeepAliveWrapper } from '@/widgets/layout/keep_alive_wrapper';
+import { useNearViewport } from '@/widgets/layout/use_near_viewport';
+import { LoadingContainer, LoadingSpinner, LoadingStatus } from '@/widgets/loading_container';
 import { animateScroll } from '@/widgets/scroll_animation/animate_scroll';
 import { ScrollDetailProvider } from '@/widgets/track/exposure';
-import { FilterBarView, HomeFilterView } from '../filter';
-import { HomeTabBar } from '../home_tab_bar';
-import { FeedScrollContext, formatPageId, HomeTabView } from '../home_tab_view';
+import { FeedScrollContext } from '../home_tab_view/feed_scroll_context';
+import { formatPageId } from '../home_tab_view/feed_rules';
 import { FILTER_BAR_HEIGHT, flowLayout, keptIndex } from './flow_layout';
 import type { FlowPullRefreshListener } from './flow_pull_refresh_listener';
 import { FlowVisibility } from './flow_visibility';
@@ -58,6 +59,44 @@ export interface ZqFlowScaffoldProps<T extends TabFilterProvider> {
   tabBarRef?: RefObject<HTMLDivElement | null>;
   /** Filled with the scaffold's pull refresh. */
   pullRefreshListener?: FlowPullRefreshListener | null;
+  /**
+   * True: the waterfall (its code too) is built only when the user nears it, for a page whose
+   * waterfall starts below its first view; false (the default): at once.
+   */
+  flowWhenNear?: boolean;
+  /**
+   * With `flowWhenNear`: the host's sections above are still coming in, so the waterfall is not
+   * taken as near yet (it would be only because they are missing).
+   */
+  flowHeld?: boolean;
+}
+
+type FlowViews = typeof import('./flow_views');
+let flowViews: FlowViews | null = null;
+let flowViewsFetch: Promise<FlowViews> | null = null;
+
+/** The waterfall's views once `wanted`: null while their code comes, `failed` when it could not. */
+function useFlowViews(wanted: boolean): { views: FlowViews | null; failed: boolean; retry: () => void } {
+  const [views, setViews] = useState(flowViews);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!wanted || views || failed) return;
+    let live = true;
+    (flowViewsFetch ??= import('./flow_views')).then(
+      (loaded) => {
+        flowViews = loaded;
+        if (live) setViews(loaded);
+      },
+      () => {
+        flowViewsFetch = null;
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, views, failed]);
+  return { views, failed, retry: () => setFailed(false) };
 }
 
 interface Controller {
@@ -113,6 +152,12 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
     props.filterTopMargin,
   );
   const withFlow = props.showFlow && tabs.length > 0;
+  const gateRef = useRef<HTMLDivElement>(null);
+  const deferred = props.flowWhenNear === true;
+  const near = useNearViewport(gateRef, scrollRef, undefined, deferred && withFlow && props.flowHeld !== true);
+  const flowWanted = withFlow && (!deferred || near);
+  const { views, failed: viewsFailed, retry: retryViews } = useFlowViews(flowWanted);
+  const built = flowWanted && views !== null;
 
   const latest = useRef({ tabs, layout, props });
   latest.current = { tabs, layout, props };
@@ -124,18 +169,19 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
     };
   }, []);
 
-  // A new controller: the filter bar follows its tab; its first refresh goes out once per controller.
+  // A new controller: the filter bar follows its tab; its first refresh goes out once per controller,
+  // to tab views that are built.
   const refreshedFor = useRef(-1);
   useEffect(() => {
     const tab = latest.current.layout.tab;
     if (!tab) return;
     const show = (tab.showScreen ?? 1) === 1;
     if (model.filterVisible !== show) model.changeFilterVisible(show, true);
-    if (refreshedFor.current !== controller.generation) {
+    if (built && refreshedFor.current !== controller.generation) {
       refreshedFor.current = controller.generation;
       EventBus.fire(new HomeListRefreshEvent(showPage, tab.id, undefined, 0, host));
     }
-  }, [controller.generation, tabs.length > 0]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [controller.generation, tabs.length > 0, built]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // A tab chosen (a tap or the pull refresh): told to the tab views once the new page is built.
   const changed = useRef(false);
@@ -262,7 +308,7 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
       state.ratio = 0;
       report();
     };
-  }, [withFlow]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [built]); // eslint-disable-line react-hooks/exhaustive-deps
   usePageVisibility({
     onPageShow: () => {
       seen.current.pageShown = true;
@@ -299,12 +345,35 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
     <div className={styles.scaffold} data-testid="zq-flow-scaffold">
       <div
         ref={scrollRef}
-        className={overlayShown && withFlow ? `${styles.scroller} ${styles.locked}` : styles.scroller}
+        className={overlayShown && built ? `${styles.scroller} ${styles.locked}` : styles.scroller}
         onScroll={recordOffset}
         data-testid="flow-scroller"
       >
         {props.headerSlivers}
-        {withFlow && (
+        {withFlow && !built && (
+          // Holds the waterfall's place (so the page does not jump when it comes) and, once neared,
+          // its loading face.
+          <div
+            ref={gateRef}
+            className={styles.body}
+            style={{
+              minHeight:
+                layout.tabBarHeight + FILTER_BAR_HEIGHT + Math.max(0, viewportHeight - layout.pinnedHeight),
+            }}
+            data-testid="flow-placeholder"
+          >
+            {viewsFailed ? (
+              <LoadingContainer status={LoadingStatus.error} onRetry={retryViews} />
+            ) : (
+              flowWanted && (
+                <div className={styles.loading}>
+                  <LoadingSpinner />
+                </div>
+              )
+            )}
+          </div>
+        )}
+        {views && built && (
           <>
             {layout.showTabBar && (
               <div
@@ -312,7 +381,7 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
                 className={styles.pinned}
                 style={{ top: props.pinnedTop ?? 0, height: layout.tabBarHeight }}
               >
-                <HomeTabBar
+                <views.HomeTabBar
                   tabs={tabs}
                   index={layout.index}
                   hasImage={model.isTabHasImage()}
@@ -335,7 +404,7 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
                 visibility: filterVisible ? 'visible' : 'hidden',
               }}
             >
-              <FilterBarView
+              <views.FilterBarView
                 height={FILTER_BAR_HEIGHT}
                 listener={barListener}
                 areaText={areaText}
@@ -372,7 +441,7 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
                     <KeepAliveWrapper key={String(tab.id)} active={active}>
                       <div className={active ? styles.panel : `${styles.panel} ${styles.kept}`}>
                         <FeedScrollContext.Provider value={{ scrollRef, active }}>
-                          <HomeTabView
+                          <views.HomeTabView
                             showPage={showPage}
                             tab={tab}
                             loadNow={i === 0}
@@ -398,10 +467,10 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
           <ToTopButton scrollRef={scrollRef} ref={props.toTopRef} />
         </div>
       )}
-      {withFlow && overlayShown && <div className={styles.barrier} data-testid="flow-barrier" />}
-      {withFlow && (
+      {built && overlayShown && <div className={styles.barrier} data-testid="flow-barrier" />}
+      {views && built && (
         <div className={styles.overlay} style={{ top: layout.overlayTop }}>
-          <HomeFilterView
+          <views.HomeFilterView
             listener={filterListener}
             context={context}
             goodsSorting={layout.goodsSorting}
