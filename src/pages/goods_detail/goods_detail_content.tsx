@@ -29,7 +29,8 @@ import { useNearViewport } from '@/widgets/layout/use_near_viewport';
 import { lazyPart, LoadingSpinner, type LazyPart } from '@/widgets/loading_container';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
 import { GoodsManager } from '@/manager/goods_manager';
-import { FILTER_BAR_HEIGHT, flowLayout, FlowPullRefreshListener, ZqFlowScaffold } from '@/features/goods_feed/scaffold';
+import { FILTER_BAR_HEIGHT, flowLayout, FlowPullRefreshListener } from '@/features/goods_feed/scaffold';
+import { NearFlowScaffold } from '@/features/goods_feed/scaffold/near_flow_scaffold';
 import { GoodsDetailBanner } from './components/goods_detail_banner';
 import { GoodsDetailFloatView } from './components/goods_detail_float_view';
 import { GoodsDetailNoticeBar, showGoodsNoticeAlert } from './components/goods_detail_notice_bar';
@@ -134,7 +135,7 @@ function GoodsDetailScroller({
           onPullChange={(offset) => appBar.current?.onPullRefreshChange(offset)}
           style="white"
         >
-          <ZqFlowScaffold
+          <NearFlowScaffold
             context={GoodsDetailProviderContext}
             showPage={GOODS_DETAIL_SCENE}
             scrollRef={scrollRef}
@@ -146,8 +147,7 @@ function GoodsDetailScroller({
             ditchId={parseIntStrict(ditchId)}
             tabBarRef={tabBarRef}
             pullRefreshListener={flowRefresh}
-            flowWhenNear
-            flowHeld={!upperIn}
+            held={!upperIn}
           />
         </ZqRefreshIndicator>
       </div>
@@ -204,7 +204,10 @@ function Lazy({ section }: { section: ContentSectionName }) {
  * Where the sections further down watch their nearness: the page's scroller, and whether what is
  * above them is in place (until then they would pass for near only because it is missing).
  */
-const FarSectionsContext = createContext<{ scrollRef: RefObject<HTMLElement | null> | null; settled: boolean }>({
+const FarSectionsContext = createContext<{
+  scrollRef: RefObject<HTMLElement | null> | null;
+  settled: boolean;
+}>({
   scrollRef: null,
   settled: true,
 });
@@ -227,13 +230,10 @@ function useUpperSectionsIn(): boolean {
   return answered && codeIn;
 }
 
-const NoticePart = lazyPart(() => import('./components/goods_detail_notice').then((m) => m.NoticeSection));
-const DescriptionPart = lazyPart(() =>
-  import('./components/goods_detail_html').then((m) => m.DescriptionSection),
-);
-const RecommendFlowPart = lazyPart(() =>
-  import('./components/goods_detail_recommend_flow').then((m) => m.RecommendFlowSection),
-);
+const farSections = () => import('./components/goods_detail_far_sections');
+const NoticePart = lazyPart(() => farSections().then((m) => m.NoticeSection));
+const DescriptionPart = lazyPart(() => farSections().then((m) => m.DescriptionSection));
+const RecommendFlowPart = lazyPart(() => farSections().then((m) => m.RecommendFlowSection));
 
 /**
  * A section further down: it holds `holdHeight` of the page until the user nears it, then its code

@@ -31,7 +31,7 @@ import { formatPageId } from '../home_tab_view/feed_rules';
 import { FILTER_BAR_HEIGHT, flowLayout, keptIndex } from './flow_layout';
 import type { FlowPullRefreshListener } from './flow_pull_refresh_listener';
 import { FlowVisibility } from './flow_visibility';
-import styles from './zq_flow_scaffold.module.css';
+import styles from './flow_scaffold_shell.module.css';
 
 export interface ZqFlowScaffoldProps<T extends TabFilterProvider> {
   /** The host's page model, provided above the scaffold, which has loaded (or loads) its tabs. */
@@ -59,44 +59,47 @@ export interface ZqFlowScaffoldProps<T extends TabFilterProvider> {
   tabBarRef?: RefObject<HTMLDivElement | null>;
   /** Filled with the scaffold's pull refresh. */
   pullRefreshListener?: FlowPullRefreshListener | null;
-  /**
-   * True: the waterfall (its code too) is built only when the user nears it, for a page whose
-   * waterfall starts below its first view; false (the default): at once.
-   */
-  flowWhenNear?: boolean;
-  /**
-   * With `flowWhenNear`: the host's sections above are still coming in, so the waterfall is not
-   * taken as near yet (it would be only because they are missing).
-   */
-  flowHeld?: boolean;
 }
 
-type FlowViews = typeof import('./flow_views');
-let flowViews: FlowViews | null = null;
-let flowViewsFetch: Promise<FlowViews> | null = null;
+export type FlowViews = Pick<
+  typeof import('./flow_views'),
+  'FilterBarView' | 'HomeFilterView' | 'HomeTabBar' | 'HomeTabView'
+>;
+
+/** Where the scaffold's waterfall views come from. */
+export type FlowViewsSource =
+  | { now: FlowViews }
+  /**
+   * Built only when the user nears the waterfall (its code fetched then), for a page whose waterfall
+   * starts below its first view. While `held`, the host's sections above are still coming in, so the
+   * waterfall is not taken as near yet (it would be only because they are missing).
+   */
+  | { whenNear: () => Promise<FlowViews>; held: boolean };
 
 /** The waterfall's views once `wanted`: null while their code comes, `failed` when it could not. */
-function useFlowViews(wanted: boolean): { views: FlowViews | null; failed: boolean; retry: () => void } {
-  const [views, setViews] = useState(flowViews);
+function useFlowViews(
+  source: FlowViewsSource,
+  wanted: boolean,
+): { views: FlowViews | null; failed: boolean; retry: () => void } {
+  const [loaded, setLoaded] = useState<FlowViews | null>(null);
   const [failed, setFailed] = useState(false);
+  const load = 'whenNear' in source ? source.whenNear : null;
   useEffect(() => {
-    if (!wanted || views || failed) return;
+    if (!load || !wanted || loaded || failed) return;
     let live = true;
-    (flowViewsFetch ??= import('./flow_views')).then(
-      (loaded) => {
-        flowViews = loaded;
-        if (live) setViews(loaded);
+    load().then(
+      (views) => {
+        if (live) setLoaded(views);
       },
       () => {
-        flowViewsFetch = null;
         if (live) setFailed(true);
       },
     );
     return () => {
       live = false;
     };
-  }, [wanted, views, failed]);
-  return { views, failed, retry: () => setFailed(false) };
+  }, [load, wanted, loaded, failed]);
+  return { views: 'now' in source ? source.now : loaded, failed, retry: () => setFailed(false) };
 }
 
 interface Controller {
@@ -116,7 +119,9 @@ function track(showPage: number, key: string, params: Record<string, unknown> = 
  * feed per tab, all in the page's one scroller (each tab keeps its own offset). The filter overlay
  * opens over the feeds. Tab views hear only this page's tab events (its host token).
  */
-export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffoldProps<T>) {
+export function FlowScaffoldShell<T extends TabFilterProvider>(
+  props: ZqFlowScaffoldProps<T> & { views: FlowViewsSource },
+) {
   const { showPage, context } = props;
   const model = useReadProvider(context);
   const tabs = useSelector(context, (m) => m.tabs);
@@ -153,10 +158,16 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
   );
   const withFlow = props.showFlow && tabs.length > 0;
   const gateRef = useRef<HTMLDivElement>(null);
-  const deferred = props.flowWhenNear === true;
-  const near = useNearViewport(gateRef, scrollRef, undefined, deferred && withFlow && props.flowHeld !== true);
+  const source = props.views;
+  const deferred = 'whenNear' in source;
+  const near = useNearViewport(
+    gateRef,
+    scrollRef,
+    undefined,
+    'whenNear' in source && withFlow && !source.held,
+  );
   const flowWanted = withFlow && (!deferred || near);
-  const { views, failed: viewsFailed, retry: retryViews } = useFlowViews(flowWanted);
+  const { views, failed: viewsFailed, retry: retryViews } = useFlowViews(source, flowWanted);
   const built = flowWanted && views !== null;
 
   const latest = useRef({ tabs, layout, props });
