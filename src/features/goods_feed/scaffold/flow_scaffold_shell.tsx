@@ -26,7 +26,10 @@ import { useNearViewport } from '@/widgets/layout/use_near_viewport';
 import { LoadingContainer, LoadingSpinner, LoadingStatus } from '@/widgets/loading_container';
 import { animateScroll } from '@/widgets/scroll_animation/animate_scroll';
 import { ScrollDetailProvider } from '@/widgets/track/exposure';
+import type { FilterBarView, HomeFilterView } from '../filter';
+import type { HomeTabBar } from '../home_tab_bar';
 import { FeedScrollContext } from '../home_tab_view/feed_scroll_context';
+import type { HomeTabView } from '../home_tab_view/home_tab_view';
 import { formatPageId } from '../home_tab_view/feed_rules';
 import { FILTER_BAR_HEIGHT, flowLayout, keptIndex } from './flow_layout';
 import type { FlowPullRefreshListener } from './flow_pull_refresh_listener';
@@ -61,10 +64,13 @@ export interface ZqFlowScaffoldProps<T extends TabFilterProvider> {
   pullRefreshListener?: FlowPullRefreshListener | null;
 }
 
-export type FlowViews = Pick<
-  typeof import('./flow_views'),
-  'FilterBarView' | 'HomeFilterView' | 'HomeTabBar' | 'HomeTabView'
->;
+/** The waterfall's own views, which the shell is given (see `flow_views.tsx`). */
+export interface FlowViews {
+  FilterBarView: typeof FilterBarView;
+  HomeFilterView: typeof HomeFilterView;
+  HomeTabBar: typeof HomeTabBar;
+  HomeTabView: typeof HomeTabView;
+}
 
 /** Where the scaffold's waterfall views come from. */
 export type FlowViewsSource =
