@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AfterLayout } from './after_layout';
 import { KeepAliveWrapper } from './keep_alive_wrapper';
+import { useNearViewport } from './use_near_viewport';
 
 function Counter({ id }: { id: string }) {
   const [n, setN] = useState(0);
@@ -53,5 +54,49 @@ describe('AfterLayout', () => {
     act(() => vi.advanceTimersToNextFrame());
     expect(callback).toHaveBeenCalledTimes(2);
     vi.useRealTimers();
+  });
+});
+
+describe('useNearViewport', () => {
+  it('watches nothing while told not to, then turns true for good on the first intersection', () => {
+    const observers: { fire: (isIntersecting: boolean) => void; disconnected: boolean }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly entry = { disconnected: false, fire: (_: boolean) => undefined as void };
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          this.entry.fire = (isIntersecting) => callback([{ isIntersecting }]);
+          observers.push(this.entry);
+        }
+        observe() {}
+        disconnect() {
+          this.entry.disconnected = true;
+        }
+      },
+    );
+    function Probe({ watch }: { watch: boolean }) {
+      const ref = useRef<HTMLDivElement>(null);
+      const root = useRef<HTMLDivElement>(null);
+      const near = useNearViewport(ref, root, 300, watch);
+      return (
+        <div ref={root}>
+          <div ref={ref} data-testid="probe">
+            {near ? 'near' : 'far'}
+          </div>
+        </div>
+      );
+    }
+    const view = render(<Probe watch={false} />);
+    expect(observers).toHaveLength(0);
+    view.rerender(<Probe watch />);
+    expect(observers).toHaveLength(1);
+    act(() => observers[0]!.fire(false));
+    expect(screen.getByTestId('probe').textContent).toBe('far');
+    act(() => observers[0]!.fire(true));
+    expect(screen.getByTestId('probe').textContent).toBe('near');
+    expect(observers[0]!.disconnected).toBe(true);
+    view.rerender(<Probe watch={false} />);
+    expect(screen.getByTestId('probe').textContent).toBe('near');
+    vi.unstubAllGlobals();
   });
 });
