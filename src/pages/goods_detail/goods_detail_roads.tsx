@@ -174,14 +174,10 @@ export class GoodsDetailRoads {
     if (provider.goodsExtendId > 0) data.set('multiId', provider.goodsExtendId);
     data.set('goodsId', this.deps.goodsId);
     data.set('type', type.index);
-    const response = await NexoUtil.request(
-      'good/subscribe',
-      ParamUtil.formatParams(Common.headParams, data),
-      {
-        isLoading: true,
-        cancelToken: this.cancelToken,
-      },
-    );
+    const response = await NexoUtil.request('good/subscribe', ParamUtil.formatParams(Common.headParams, data), {
+      isLoading: true,
+      cancelToken: this.cancelToken,
+    });
     if (this.disposed) return;
     if (response.code === 0) {
       provider.changeCurrentSubscribed();

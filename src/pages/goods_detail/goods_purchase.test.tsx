@@ -96,31 +96,17 @@ describe('the pay preparation', () => {
       },
       pushNative: (name: string, args?: Record<string, unknown>) => hybridContainer.pushNative(name, args),
     } as unknown as Navigator;
-    const roads = new GoodsDetailRoads({
-      provider,
-      main,
-      navigator,
-      pageId: 'p1',
-      goodsId: '1101',
-      ditchId: '7',
-    });
+    const roads = new GoodsDetailRoads({ provider, main, navigator, pageId: 'p1', goodsId: '1101', ditchId: '7' });
     return { roads, pushes };
   }
 
   it('opens order confirmation on 0 and 21018, with the record that reads back equal', async () => {
     for (const code of [0, 21018]) {
-      const provider = await loaded(
-        '{"id": 1101, "title": "烤鸭", "price": 59.90, "shippingWay": 0, "tagList": [121]}',
-      );
+      const provider = await loaded('{"id": 1101, "title": "烤鸭", "price": 59.90, "shippingWay": 0, "tagList": [121]}');
       answers['good/payprepare'] = ok('{"addrId": 88}', code);
       const { roads, pushes } = roadsOf(provider);
       await roads._initPayPrepare();
-      expect(dataOf('good/payprepare').at(-1)).toEqual({
-        orderChannel: 7,
-        goodsId: 1101,
-        num: 5,
-        addrId: -1,
-      });
+      expect(dataOf('good/payprepare').at(-1)).toEqual({ orderChannel: 7, goodsId: 1101, num: 5, addrId: -1 });
       const [name, args, options] = pushes[0];
       expect([name, options]).toEqual(['/order/confirm', { withContainer: false }]);
       expect(Object.keys(args ?? {})).toEqual(['goodsBean', 'ditchId', 'goodsId', 'num', 'goodsExtendId']);
@@ -238,12 +224,7 @@ describe('the purchase bar', () => {
     onPastSaleStart: vi.fn(),
   });
   const NOW = new Date('2026-03-01T10:00:00+08:00');
-  async function bar(
-    json: string,
-    props: Partial<GoodsBottomProps> = {},
-    main = mainWith('138'),
-    cart?: ShoppingCarProvider,
-  ) {
+  async function bar(json: string, props: Partial<GoodsBottomProps> = {}, main = mainWith('138'), cart?: ShoppingCarProvider) {
     const provider = await loaded(json, main);
     const handlers = { ...calls(), ...props };
     const view = render(
@@ -286,9 +267,7 @@ describe('the purchase bar', () => {
     const past = await bar('{"status": 2, "saleStartTime": "2026-03-01 09:00:00"}');
     const reload = vi.fn(() => void past.provider.loadData());
     past.view.unmount();
-    const again = await bar('{"status": 2, "saleStartTime": "2026-03-01 09:00:00"}', {
-      onPastSaleStart: reload,
-    });
+    const again = await bar('{"status": 2, "saleStartTime": "2026-03-01 09:00:00"}', { onPastSaleStart: reload });
     await tick(499);
     expect(reload).not.toHaveBeenCalled();
     await tick(10_000);

@@ -99,10 +99,7 @@ const text = (testId: string) => screen.getByTestId(testId).textContent ?? '';
 describe('the title block', () => {
   it.each([
     ['{"type": 1, "useLimitType": 0, "preferentialReduceAmount": 5.00}', '优惠减5'],
-    [
-      '{"type": 1, "useLimitType": 1, "useLimitOrderAmount": 100, "preferentialReduceAmount": 20.50}',
-      '满100减20.5',
-    ],
+    ['{"type": 1, "useLimitType": 1, "useLimitOrderAmount": 100, "preferentialReduceAmount": 20.50}', '满100减20.5'],
     ['{"type": 2, "useLimitType": 1, "useLimitOrderAmount": 50}', '满50兑换本品'],
     ['{"type": 2, "useLimitType": 0}', '无门槛兑换本品'],
     ['{"type": 3}', ''],
@@ -115,9 +112,7 @@ describe('the title block', () => {
       `{"couponList": [{"type": 1, "useLimitType": 0, "preferentialReduceAmount": 5}, {"type": 3}, {"type": 1}],
         "refundTags": [5], "timeTags": [1, 2], "titleTag": "爆款", "newerPrice": "9.9", "title": "烤鸭",
         "shippingWay": 0, "config": {"isAnytime": 1, "anytimeRatio": 100}, "instruction": {"bookLimit": 0}}`,
-      (goods) => (
-        <GoodsTitleView goods={goods} hasNewerPrice={goods.newerPrice != null} onCoupon={() => undefined} />
-      ),
+      (goods) => <GoodsTitleView goods={goods} hasNewerPrice={goods.newerPrice != null} onCoupon={() => undefined} />,
     );
     const tickets = screen.getAllByTestId('coupon-ticket');
     expect(tickets.map((t) => t.textContent)).toEqual(['优惠减5', '']);
@@ -145,9 +140,7 @@ describe('the title block', () => {
 
 describe('date tags and set menus', () => {
   it('draws usable tags then disabled ones, and nothing at all without tags', () => {
-    const view = render(
-      <UsableDateTagWidget useableDateTags={['周一可用']} disableDateTags={['周六', '周日']} />,
-    );
+    const view = render(<UsableDateTagWidget useableDateTags={['周一可用']} disableDateTags={['周六', '周日']} />);
     expect(Array.from(screen.getByTestId('usable-date-tags').children, (c) => c.textContent)).toEqual([
       '周一可用',
       '周六',
@@ -200,8 +193,7 @@ describe('variants', () => {
     const list = variants();
     const onChange = vi.fn();
     const view = render(<GoodsMultisTab multiList={list} onChange={onChange} />);
-    const selected = () =>
-      screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
+    const selected = () => screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
     expect(selected()).toBe(1);
     list.forEach((v, i) => (v.isSelected = i === 2));
     view.rerender(<GoodsMultisTab multiList={list} onChange={onChange} />);
@@ -217,27 +209,16 @@ describe('the coupon sheet', () => {
 
   it.each([
     ['{"useTimeLimitType": 1, "useTimeLimitStart": "2025-03-01 10:00:00"}', '2025-03-01 至 2099-10-31'],
-    [
-      '{"useTimeLimitType": 3, "useTimeLimitValidDays": 0, "useTimeLimitStart": "2025-01-02", "useTimeLimitEnd": "2025-02-03 23:59:59"}',
-      '2025-01-02 至 2025-02-03',
-    ],
-    [
-      '{"useTimeLimitType": 2, "useTimeLimitEffectDays": 0, "useTimeLimitValidDays": 30}',
-      '领取后当天生效，30天有效',
-    ],
-    [
-      '{"useTimeLimitType": 3, "useTimeLimitEffectDays": 2, "useTimeLimitValidDays": 7}',
-      '领取后2天生效，7天有效',
-    ],
+    ['{"useTimeLimitType": 3, "useTimeLimitValidDays": 0, "useTimeLimitStart": "2025-01-02", "useTimeLimitEnd": "2025-02-03 23:59:59"}', '2025-01-02 至 2025-02-03'],
+    ['{"useTimeLimitType": 2, "useTimeLimitEffectDays": 0, "useTimeLimitValidDays": 30}', '领取后当天生效，30天有效'],
+    ['{"useTimeLimitType": 3, "useTimeLimitEffectDays": 2, "useTimeLimitValidDays": 7}', '领取后2天生效，7天有效'],
   ])('validity %s', (c, expected) => {
     expect(couponValidityText(coupon(c))).toBe(expected);
   });
 
   it('button states come in order: not started, held, none left, claimable', () => {
     const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
-    expect(formatStatusButtonState(coupon(`{"useTimeLimitStart": "${tomorrow} 10:00:00", "isGet": 1}`))).toBe(
-      1,
-    );
+    expect(formatStatusButtonState(coupon(`{"useTimeLimitStart": "${tomorrow} 10:00:00", "isGet": 1}`))).toBe(1);
     expect(formatStatusButtonState(coupon('{"isGet": 1}'))).toBe(3);
     expect(formatStatusButtonState(coupon('{"isGet": 0}'))).toBe(2);
     expect(formatStatusButtonState(coupon('{"isGet": 0, "stock": 3}'))).toBe(0);
@@ -271,9 +252,7 @@ describe('the coupon sheet', () => {
   });
 
   it('a claim made on the coupon detail page turns the row to use; use hands back to the page', async () => {
-    const { buttons, onUse } = await sheet(
-      '[{"id": 4, "stock": 5, "isGet": 0}, {"id": 5, "stock": 5, "isGet": 0}]',
-    );
+    const { buttons, onUse } = await sheet('[{"id": 4, "stock": 5, "isGet": 0}, {"id": 5, "stock": 5, "isGet": 0}]');
     EventBus.fire(new CouponFetchSuccessEvent(5));
     await act(() => Promise.resolve());
     expect(buttons()).toEqual(['领取', '去使用']);
@@ -364,11 +343,7 @@ describe('the nearest-shop card', () => {
   });
 
   it('without a bound mobile the book button asks for the login', async () => {
-    await withGoods(
-      goodsWithShop('{"shopId": 5, "shopName": "店", "judge": {"book": true}}', 2),
-      card,
-      main(null),
-    );
+    await withGoods(goodsWithShop('{"shopId": 5, "shopName": "店", "judge": {"book": true}}', 2), card, main(null));
     expect(screen.getByTestId('goods-shop-card').textContent).toContain('适用门店(2)');
     fireEvent.click(screen.getByText('在线订座'));
     expect(natives).toEqual([['checkLoginBind', { errorCode: 0, continueType: 'book' }]]);

@@ -1,13 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { GoodsStatus, SupplierType } from '@/constant/enums';
 import { StringExtension } from '@/extension/string_extension';
 import { UserManager } from '@/manager/user_manager';
@@ -170,11 +161,7 @@ export function GoodsBottom(props: GoodsBottomProps) {
         style={{ height: 60 + inset, paddingBottom: inset }}
       >
         {mall && (
-          <button
-            type="button"
-            className={styles.entry}
-            onClick={() => launchUrl('zorvclient://eCommerceHome')}
-          >
+          <button type="button" className={styles.entry} onClick={() => launchUrl('zorvclient://eCommerceHome')}>
             <img className={styles.entryIcon} src={Utils.getWebpPath('goods/ic_goods_qh')} alt="" />
             <span>青禾</span>
           </button>

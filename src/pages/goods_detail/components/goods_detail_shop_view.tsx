@@ -50,11 +50,7 @@ export function bookPageUrl(info: BaseBookInfoBean): string | null {
 }
 
 /** The usable shop nearest to the user, with booking, calling and the way to all shops. */
-export const GoodsDetailShopView = memo(function GoodsDetailShopView({
-  onAllShops,
-}: {
-  onAllShops: () => void;
-}) {
+export const GoodsDetailShopView = memo(function GoodsDetailShopView({ onAllShops }: { onAllShops: () => void }) {
   const total = useSelector(GoodsDetailProviderContext, (p) => p.shopTotal);
   const shop = useSelector(GoodsDetailProviderContext, (p) => p.nearestShop);
   const navigator = useNavigator();

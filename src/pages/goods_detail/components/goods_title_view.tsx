@@ -20,11 +20,7 @@ export interface GoodsTitleViewProps {
 }
 
 /** The white card under the price band: coupons, title with tags, date tags, ranking and the tips line. */
-export const GoodsTitleView = memo(function GoodsTitleView({
-  goods,
-  hasNewerPrice,
-  onCoupon,
-}: GoodsTitleViewProps) {
+export const GoodsTitleView = memo(function GoodsTitleView({ goods, hasNewerPrice, onCoupon }: GoodsTitleViewProps) {
   const coupons = goods.couponList ?? [];
   const shown = coupons.length > 2 ? coupons.slice(0, 2) : coupons;
   const margin = '8px 0 0 15px';
@@ -36,9 +32,7 @@ export const GoodsTitleView = memo(function GoodsTitleView({
             {shown.map((coupon, i) => (
               <span
                 key={`${coupon.id ?? ''}_${i}`}
-                className={
-                  coupon.type === 1 ? `${styles.ticket} ${styles.orange}` : `${styles.ticket} ${styles.teal}`
-                }
+                className={coupon.type === 1 ? `${styles.ticket} ${styles.orange}` : `${styles.ticket} ${styles.teal}`}
                 data-testid="coupon-ticket"
               >
                 <i className={styles.notchLeft} />
