@@ -104,6 +104,21 @@ test('a local-life goods ends with its goods tabs: pinned under the app bar, a t
       .filter((d) => d['tabId'] === tabId);
   const scroller = goods.getByTestId('flow-scroller');
   const tabBar = goods.getByTestId('home-tab-bar');
+  // The waterfall starts below the first view: it holds its place, and comes once the user nears it.
+  const hold = goods.getByTestId('flow-placeholder');
+  await expect(hold).toBeAttached();
+  await expect(tabBar).toHaveCount(0);
+  expect(await flows(41)).toEqual([]);
+  // Brought to the view's bottom edge until it comes (the sections above may still grow meanwhile).
+  await expect(async () => {
+    await scroller.evaluate((el) => {
+      const place = el.querySelector<HTMLElement>('[data-testid="flow-placeholder"]');
+      if (!place) return;
+      const top = place.getBoundingClientRect().top - el.getBoundingClientRect().top;
+      el.scrollBy(0, top - el.clientHeight + 1);
+    });
+    await expect(tabBar).toBeAttached({ timeout: 1000 });
+  }).toPass();
   await expect(tabBar.getByRole('tab')).toHaveText(['猜你喜欢', '附近热卖', '商城精选']);
   await expect.poll(async () => (await flows(41)).map((d) => [d['pageNo'], d['showPage']])).toEqual([[1, 4]]);
   const first = goods.getByTestId('home-tab-view-41');

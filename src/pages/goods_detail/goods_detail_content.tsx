@@ -6,6 +6,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -24,9 +25,12 @@ import { parseIntStrict } from '@/utils/number_util';
 import { TextUtil } from '@/utils/text_util';
 import type { ZqGradientAppBarState } from '@/widgets/bar';
 import { ToTopButton, type ToTopButtonState } from '@/widgets/button/to_top_button';
+import { useNearViewport } from '@/widgets/layout/use_near_viewport';
+import { lazyPart, LoadingSpinner, type LazyPart } from '@/widgets/loading_container';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
 import { GoodsManager } from '@/manager/goods_manager';
-import { FILTER_BAR_HEIGHT, flowLayout, FlowPullRefreshListener, ZqFlowScaffold } from '@/features/goods_feed/scaffold';
+import { FILTER_BAR_HEIGHT, flowLayout, FlowPullRefreshListener } from '@/features/goods_feed/scaffold';
+import { NearFlowScaffold } from '@/features/goods_feed/scaffold/near_flow_scaffold';
 import { GoodsDetailBanner } from './components/goods_detail_banner';
 import { GoodsDetailFloatView } from './components/goods_detail_float_view';
 import { GoodsDetailNoticeBar, showGoodsNoticeAlert } from './components/goods_detail_notice_bar';
@@ -118,9 +122,12 @@ function GoodsDetailScroller({
     flowRefresh.onPullRefresh?.();
   }, [provider, flowRefresh]);
 
+  const upperIn = useUpperSectionsIn();
+  const farValue = useMemo(() => ({ scrollRef, settled: upperIn }), [upperIn]);
+
   const bottom = BOTTOM_BAR_HEIGHT + safeBottomHeight();
   return (
-    <>
+    <FarSectionsContext.Provider value={farValue}>
       <div className={styles.scrollArea} style={{ bottom }}>
         <ZqRefreshIndicator
           scrollRef={scrollRef}
@@ -128,7 +135,7 @@ function GoodsDetailScroller({
           onPullChange={(offset) => appBar.current?.onPullRefreshChange(offset)}
           style="white"
         >
-          <ZqFlowScaffold
+          <NearFlowScaffold
             context={GoodsDetailProviderContext}
             showPage={GOODS_DETAIL_SCENE}
             scrollRef={scrollRef}
@@ -140,6 +147,7 @@ function GoodsDetailScroller({
             ditchId={parseIntStrict(ditchId)}
             tabBarRef={tabBarRef}
             pullRefreshListener={flowRefresh}
+            held={!upperIn}
           />
         </ZqRefreshIndicator>
       </div>
@@ -153,7 +161,7 @@ function GoodsDetailScroller({
         <ToTopButton scrollRef={scrollRef} ref={toTop} />
       </div>
       {bindMobile && (float.venueId ?? 0) >= 1 && <GoodsDetailFloatView float={float} />}
-    </>
+    </FarSectionsContext.Provider>
   );
 }
 
@@ -161,10 +169,24 @@ type ContentSections = typeof import('./components/goods_detail_content_sections
 type ContentSectionName = {
   [K in keyof ContentSections]: ContentSections[K] extends ComponentType<object> ? K : never;
 }[keyof ContentSections];
-const contentSections = () => import('./components/goods_detail_content_sections');
+let sectionsCode: Promise<ContentSections> | null = null;
+/** The sections' chunk has come or could not: the page's length above the far sections is theirs. */
+let sectionsCodeSettled = false;
+const contentSections = () =>
+  (sectionsCode ??= import('./components/goods_detail_content_sections').then(
+    (m) => {
+      sectionsCodeSettled = true;
+      return m;
+    },
+    (error: unknown) => {
+      sectionsCode = null;
+      sectionsCodeSettled = true;
+      throw error;
+    },
+  ));
 const lazySections = new Map<ContentSectionName, LazyExoticComponent<ComponentType<object>>>();
 
-/** A content section from the sections' own chunk, loaded after the first screen. */
+/** A content section from the sections' own chunk, fetched beside the page's first answers. */
 function Lazy({ section }: { section: ContentSectionName }) {
   let Section = lazySections.get(section);
   if (!Section) {
@@ -178,12 +200,72 @@ function Lazy({ section }: { section: ContentSectionName }) {
   );
 }
 
+/**
+ * Where the sections further down watch their nearness: the page's scroller, and whether what is
+ * above them is in place (until then they would pass for near only because it is missing).
+ */
+const FarSectionsContext = createContext<{
+  scrollRef: RefObject<HTMLElement | null> | null;
+  settled: boolean;
+}>({
+  scrollRef: null,
+  settled: true,
+});
+
+/** Whether the sections over the far ones are in place: their code and their own answers. */
+function useUpperSectionsIn(): boolean {
+  const answered = useSelector(GoodsDetailProviderContext, (p) => p.upperSectionsIn);
+  const [codeIn, setCodeIn] = useState(sectionsCodeSettled);
+  useEffect(() => {
+    if (codeIn) return;
+    let live = true;
+    const settle = () => {
+      if (live) setCodeIn(true);
+    };
+    contentSections().then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, [codeIn]);
+  return answered && codeIn;
+}
+
+const farSections = () => import('./components/goods_detail_far_sections');
+const NoticePart = lazyPart(() => farSections().then((m) => m.NoticeSection));
+const DescriptionPart = lazyPart(() => farSections().then((m) => m.DescriptionSection));
+const RecommendFlowPart = lazyPart(() => farSections().then((m) => m.RecommendFlowSection));
+
+/**
+ * A section further down: it holds `holdHeight` of the page until the user nears it, then its code
+ * comes (a spinner while it does; a retry face when it cannot) and it shows.
+ */
+function FarSection({ part, holdHeight }: { part: LazyPart<object>; holdHeight: string }) {
+  const { scrollRef, settled } = useContext(FarSectionsContext);
+  const hold = useRef<HTMLDivElement>(null);
+  const noRoot = useRef<HTMLElement>(null);
+  const near = useNearViewport(hold, scrollRef ?? noRoot, { watch: settled });
+  if (!near) return <div ref={hold} style={{ minHeight: holdHeight }} data-testid="far-section-hold" />;
+  return (
+    <part.Part
+      fallback={
+        <div className={styles.farLoading} style={{ minHeight: holdHeight }}>
+          <LoadingSpinner />
+        </div>
+      }
+    />
+  );
+}
+
 /** The content sections over the goods waterfall, in their order; each rebuilds on its own values. */
 export function GoodsDetailSections() {
   const goods = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail);
   const notice = useSelector(GoodsDetailProviderContext, (p) => p.goodsNotice);
   const page = usePageInfo();
   const mall = goods.shippingWay === 1;
+  const noticeShown = useSelector(
+    GoodsDetailProviderContext,
+    (p) => p.isShowNoticeSetMeal() || p.isShowNoticeHtml(),
+  );
   return (
     <>
       <BannerSection />
@@ -211,7 +293,7 @@ export function GoodsDetailSections() {
       </GoodsDetailSlot>
       {!mall && (
         <GoodsDetailSlot name="purchase-notice">
-          <Lazy section="NoticeSection" />
+          {noticeShown && <FarSection part={NoticePart} holdHeight="200px" />}
         </GoodsDetailSlot>
       )}
       <GoodsDetailSlot name="mall-base-info">
@@ -221,12 +303,12 @@ export function GoodsDetailSections() {
         <Lazy section="MallShopSection" />
       </GoodsDetailSlot>
       <GoodsDetailSlot name="description">
-        <Lazy section="DescriptionSection" />
+        <FarSection part={DescriptionPart} holdHeight="100vh" />
       </GoodsDetailSlot>
       {/* Any other goods ends with the tabbed goods waterfall under these sections. */}
       {mall && (
         <GoodsDetailSlot name="recommend-flow">
-          <Lazy section="RecommendFlowSection" />
+          <FarSection part={RecommendFlowPart} holdHeight="100vh" />
         </GoodsDetailSlot>
       )}
     </>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNearViewport } from './use_near_viewport';
@@ -56,5 +56,49 @@ describe('useNearViewport', () => {
     fireEvent.scroll(getByTestId('scroller'));
     await settle();
     expect(getByText(after ? 'built' : 'waiting')).toBeTruthy();
+  });
+});
+
+describe('useNearViewport while told whether to watch', () => {
+  it('watches nothing while told not to, then turns true for good on the first intersection', () => {
+    const observers: { fire: (isIntersecting: boolean) => void; disconnected: boolean }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly entry = { disconnected: false, fire: (_: boolean) => undefined as void };
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          this.entry.fire = (isIntersecting) => callback([{ isIntersecting }]);
+          observers.push(this.entry);
+        }
+        observe() {}
+        disconnect() {
+          this.entry.disconnected = true;
+        }
+      },
+    );
+    function Probe({ watch }: { watch: boolean }) {
+      const ref = useRef<HTMLDivElement>(null);
+      const root = useRef<HTMLDivElement>(null);
+      const near = useNearViewport(ref, root, { watch });
+      return (
+        <div ref={root}>
+          <div ref={ref} data-testid="probe">
+            {near ? 'near' : 'far'}
+          </div>
+        </div>
+      );
+    }
+    const view = render(<Probe watch={false} />);
+    expect(observers).toHaveLength(0);
+    view.rerender(<Probe watch />);
+    expect(observers).toHaveLength(1);
+    act(() => observers[0]!.fire(false));
+    expect(screen.getByTestId('probe').textContent).toBe('far');
+    act(() => observers[0]!.fire(true));
+    expect(screen.getByTestId('probe').textContent).toBe('near');
+    expect(observers[0]!.disconnected).toBe(true);
+    view.rerender(<Probe watch={false} />);
+    expect(screen.getByTestId('probe').textContent).toBe('near');
+    vi.unstubAllGlobals();
   });
 });

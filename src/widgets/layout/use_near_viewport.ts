@@ -7,18 +7,23 @@ import { useEffect, useState, type RefObject } from 'react';
  * nobody scrolls fetches nothing for what lies below it); once it has, so does one within `marginPx`
  * below the view, so the part is usually there by the time it scrolls in. `coveredTopPx` is the
  * element's top that something pinned over it hides (it shows nothing of the part before the
- * scroller moves). Without IntersectionObserver it is true at once.
+ * scroller moves). Without IntersectionObserver it is true at once. While `watch` is false nothing
+ * is watched (the content above is still coming in, or the element is not built yet).
  */
 export function useNearViewport(
   ref: RefObject<Element | null>,
   rootRef: RefObject<Element | null>,
-  { marginPx = 300, coveredTopPx = 0 }: { marginPx?: number; coveredTopPx?: number } = {},
+  {
+    marginPx = 300,
+    coveredTopPx = 0,
+    watch = true,
+  }: { marginPx?: number; coveredTopPx?: number; watch?: boolean } = {},
 ): boolean {
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-  const scrolled = useScrolledOnce(rootRef, !near);
+  const scrolled = useScrolledOnce(rootRef, !near && watch);
   const margin = scrolled ? marginPx : -coveredTopPx;
   useEffect(() => {
-    if (near) return;
+    if (near || !watch) return;
     const el = ref.current;
     if (!el) return;
     const observer = new IntersectionObserver(
@@ -29,7 +34,7 @@ export function useNearViewport(
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [near, ref, rootRef, margin]);
+  }, [near, ref, rootRef, margin, watch]);
   return near;
 }
 

@@ -10,14 +10,13 @@ import { ProviderScope } from '@/provider/provider_hooks';
 import { GoodsInstruction } from '@/model/goods_detail/goods_detail_nested';
 import { GoodsDetailProvider, GoodsDetailProviderContext } from '../provider/goods_detail_provider';
 import {
-  DescriptionSection,
   GiftsSection,
   MallBaseInfoSection,
   MallShopSection,
-  NoticeSection,
   SameShopGoodsSection,
 } from './goods_detail_content_sections';
-import { GoodsDetailNotice } from './goods_detail_notice';
+import { DescriptionSection } from './goods_detail_html';
+import { GoodsDetailNotice, NoticeSection } from './goods_detail_notice';
 import { GoodsType, SupplierType } from '@/constant/enums';
 
 vi.mock('@/widgets/sliver/html_web_view', () => ({

@@ -1,6 +1,7 @@
-// The content sections below the title, loaded as one chunk after the first screen.
+// The content sections below the title that may show in the first view, loaded as one chunk beside
+// the page's first answers.
 import { memo, useCallback } from 'react';
-import { GoodsType, SupplierType } from '@/constant/enums';
+import { GoodsType } from '@/constant/enums';
 import { jsonNumberValue } from '@/model/json/json_double';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { useNavigator } from '@/platform/container';
@@ -10,16 +11,6 @@ import type { GoodsGiftItem } from '@/model/goods_detail/goods_detail_nested';
 import { GoodsDetailProviderContext } from '../provider/goods_detail_provider';
 import { GoodsDetailGifts } from './goods_detail_gifts';
 import { GoodsDetailHotSale } from './goods_detail_hot_sale';
-import {
-  ItemGoodsDetailHtml,
-  ItemGoodsDetailHtmlPriceTip,
-  ItemGoodsDetailHtmlTitle,
-} from './goods_detail_html';
-import { refreshKeyOf, SuperRecommendFlow } from '@/features/goods_feed/recommend/super_recommend_flow';
-import { GOODS_DETAIL_FLOW_TYPE } from '@/services/goods_detail_api';
-import { GoodsDetailNotice } from './goods_detail_notice';
-import { GoodsMenuItem } from './goods_menu_item';
-import { GoodsMultisTab } from './goods_multi_grid';
 import { UsableDateTagWidget } from './usable_date_tag_widget';
 import { GoodsDetailQHShopView, ItemQHBaseInfo } from './goods_detail_qh_shop';
 import { GoodsDetailShopGoods } from './goods_detail_shop_goods';
@@ -60,57 +51,6 @@ export const HotSaleSection = memo(function HotSaleSection() {
 export const MallShopSection = GoodsDetailQHShopView;
 export const MallBaseInfoSection = ItemQHBaseInfo;
 
-/** "套餐内容", "商品须知" and the explanations of a goods that is not shipped. */
-export const NoticeSection = memo(function NoticeSection() {
-  const provider = useReadProvider(GoodsDetailProviderContext);
-  const shown = useSelector(
-    GoodsDetailProviderContext,
-    (p) => p.isShowNoticeSetMeal() || p.isShowNoticeHtml(),
-  );
-  const showSetMeal = useSelector(GoodsDetailProviderContext, (p) => p.isShowNoticeSetMeal());
-  const showNoticeHtml = useSelector(GoodsDetailProviderContext, (p) => p.isShowNoticeHtml());
-  const goodsType = useSelector(GoodsDetailProviderContext, (p) => p.goodsType);
-  const supplier = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail.supplierType ?? 0);
-  const multiList = useSelector(GoodsDetailProviderContext, (p) => p.multiList);
-  const setList = useSelector(GoodsDetailProviderContext, (p) => p.currentSetList);
-  const setHtml = useSelector(GoodsDetailProviderContext, (p) => p.currentSetHtml);
-  const noticeHtml = useSelector(GoodsDetailProviderContext, (p) => p.currentKnowHtml);
-  const giftHtmls = useSelector(GoodsDetailProviderContext, (p) => p.giftKnowHtmlList);
-  const giftNotices = useSelector(GoodsDetailProviderContext, (p) => p.giftInstructionList);
-  const onRefresh = useCallback(() => provider.setReFreshNotice(), [provider]);
-  if (!shown) return null;
-  return (
-    <GoodsDetailNotice
-      goodsType={goodsType}
-      supplierType={SupplierType.getType(supplier)}
-      multiList={multiList}
-      setList={setList}
-      setHtml={setHtml}
-      noticeHtml={noticeHtml}
-      giftKnowHtmlList={giftHtmls}
-      giftInstructionList={giftNotices}
-      showNoticeHtml={showNoticeHtml}
-      showSetMeal={showSetMeal}
-      multisTab={
-        <GoodsMultisTab multiList={multiList} onChange={(item) => provider.changeCurrentAttribute(item)} />
-      }
-      renderSetMenu={(set) => <GoodsMenuItem set={set} />}
-      onRefresh={onRefresh}
-    />
-  );
-});
-
-/** "商品详情": heading, the description and, for a mall goods, the price tile. */
-export function DescriptionSection() {
-  return (
-    <>
-      <ItemGoodsDetailHtmlTitle />
-      <ItemGoodsDetailHtml />
-      <ItemGoodsDetailHtmlPriceTip />
-    </>
-  );
-}
-
 /** "所含礼包" of a gift-bag goods. */
 export const GiftsSection = memo(function GiftsSection() {
   const provider = useReadProvider(GoodsDetailProviderContext);
@@ -143,16 +83,3 @@ export const GiftsSection = memo(function GiftsSection() {
     />
   );
 });
-
-/** The recommendation flow under a mall goods; it loads again for every new detail record. */
-export function RecommendFlowSection() {
-  const goodsId = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail.id ?? 0);
-  const record = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail);
-  return (
-    <SuperRecommendFlow
-      flowType={GOODS_DETAIL_FLOW_TYPE}
-      goodsId={goodsId}
-      refreshKey={refreshKeyOf(record)}
-    />
-  );
-}

@@ -69,3 +69,14 @@ export const ItemGoodsDetailHtmlPriceTip = memo(function ItemGoodsDetailHtmlPric
     </div>
   );
 });
+
+/** "商品详情": heading, the description and, for a mall goods, the price tile. */
+export function DescriptionSection() {
+  return (
+    <>
+      <ItemGoodsDetailHtmlTitle />
+      <ItemGoodsDetailHtml />
+      <ItemGoodsDetailHtmlPriceTip />
+    </>
+  );
+}

@@ -1,15 +1,17 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { kScreenWidth } from '@/constant/screen';
 import { GoodsType, SupplierType } from '@/constant/enums';
 import { Strings } from '@/constant/strings';
 import { jsonNumberValue, type JsonNumber } from '@/model/json/json_double';
-import { useSelector } from '@/provider/provider_hooks';
+import { useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
 import { ExHtml } from '@/widgets/html/ex_html';
 import { ZQExpansionTile } from '@/widgets/zq_expansion_tile/zq_expansion_tile';
 import type { GoodsMultiItem } from '@/model/goods_detail/goods_detail_model';
 import type { GoodsConfig, GoodsInstruction, GoodsSet } from '@/model/goods_detail/goods_detail_nested';
 import { GoodsDetailProviderContext } from '../provider/goods_detail_provider';
+import { GoodsMenuItem } from './goods_menu_item';
+import { GoodsMultisTab } from './goods_multi_grid';
 import styles from './goods_detail_notice.module.css';
 
 const value = (n: JsonNumber | null | undefined): number => (n == null ? 0 : jsonNumberValue(n));
@@ -338,5 +340,45 @@ export const GoodsDetailNoticeExplain = memo(function GoodsDetailNoticeExplain()
         </div>
       )}
     </div>
+  );
+});
+
+/** "套餐内容", "商品须知" and the explanations of a goods that is not shipped. */
+export const NoticeSection = memo(function NoticeSection() {
+  const provider = useReadProvider(GoodsDetailProviderContext);
+  const shown = useSelector(
+    GoodsDetailProviderContext,
+    (p) => p.isShowNoticeSetMeal() || p.isShowNoticeHtml(),
+  );
+  const showSetMeal = useSelector(GoodsDetailProviderContext, (p) => p.isShowNoticeSetMeal());
+  const showNoticeHtml = useSelector(GoodsDetailProviderContext, (p) => p.isShowNoticeHtml());
+  const goodsType = useSelector(GoodsDetailProviderContext, (p) => p.goodsType);
+  const supplier = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail.supplierType ?? 0);
+  const multiList = useSelector(GoodsDetailProviderContext, (p) => p.multiList);
+  const setList = useSelector(GoodsDetailProviderContext, (p) => p.currentSetList);
+  const setHtml = useSelector(GoodsDetailProviderContext, (p) => p.currentSetHtml);
+  const noticeHtml = useSelector(GoodsDetailProviderContext, (p) => p.currentKnowHtml);
+  const giftHtmls = useSelector(GoodsDetailProviderContext, (p) => p.giftKnowHtmlList);
+  const giftNotices = useSelector(GoodsDetailProviderContext, (p) => p.giftInstructionList);
+  const onRefresh = useCallback(() => provider.setReFreshNotice(), [provider]);
+  if (!shown) return null;
+  return (
+    <GoodsDetailNotice
+      goodsType={goodsType}
+      supplierType={SupplierType.getType(supplier)}
+      multiList={multiList}
+      setList={setList}
+      setHtml={setHtml}
+      noticeHtml={noticeHtml}
+      giftKnowHtmlList={giftHtmls}
+      giftInstructionList={giftNotices}
+      showNoticeHtml={showNoticeHtml}
+      showSetMeal={showSetMeal}
+      multisTab={
+        <GoodsMultisTab multiList={multiList} onChange={(item) => provider.changeCurrentAttribute(item)} />
+      }
+      renderSetMenu={(set) => <GoodsMenuItem set={set} />}
+      onRefresh={onRefresh}
+    />
   );
 });

@@ -159,6 +159,30 @@ describe('loading', () => {
   });
 
   it.each([
+    ['a local goods', '{"shippingWay": 0, "brandIdList": [3]}', ['good/goodsquery']],
+    ['a mall goods', '{"shippingWay": 1, "brandIdList": [3]}', ['good/goodsquery', 'good/detailhotsale']],
+    ['a goods without a shop', '{"shippingWay": 0}', []],
+  ])(
+    'counts the upper sections in place for %s once their answers came, failed ones too',
+    async (_, goods, waits) => {
+      const pending = new Map<string, (answer: NexoResponse | Error) => void>();
+      for (const path of waits) {
+        answers[path] = () =>
+          new Promise<NexoResponse>((resolve, reject) =>
+            pending.set(path, (a) => (a instanceof Error ? reject(a) : resolve(a))),
+          );
+      }
+      const p = await loaded(goods);
+      for (const [i, path] of waits.entries()) {
+        expect(p.upperSectionsIn).toBe(false);
+        pending.get(path)!(i === 0 ? new Error('offline') : ok('{"list": []}'));
+        await settle();
+      }
+      expect(p.upperSectionsIn).toBe(true);
+    },
+  );
+
+  it.each([
     [1, LoadingStatus.error],
     [5, LoadingStatus.error],
     [2, LoadingStatus.stopAnimating],

@@ -142,6 +142,12 @@ export class GoodsDetailProvider extends TabFilterProvider {
   currentSubscribed = false;
   reFreshNotice = false;
   appBarBgOpacity = 0;
+  /**
+   * The answers of the sections that may show in the first view (the same-shop goods, a mall goods'
+   * hot sale) have come or failed, once: from then on the page's length above the sections further
+   * down is known, so their nearness means the user's.
+   */
+  upperSectionsIn = false;
 
   /** The first load, started by the constructor. */
   readonly firstLoad: Promise<void>;
@@ -209,12 +215,19 @@ export class GoodsDetailProvider extends TabFilterProvider {
       this.goodsDetail = record;
       this.goodsNotice = (notice.status === 'fulfilled' ? notice.value : null) ?? GoodsNoticeBean.create();
       this.venueFloatBean = (float.status === 'fulfilled' ? float.value : null) ?? VenueFloatBean.create();
-      this._getSameShopOtherGoods().catch(logError);
+      const sides = [this._getSameShopOtherGoods().catch(logError)];
       if ((this.goodsDetail.shippingWay ?? 0) === 0) {
         this.initGoodCategory().catch(logError);
         void this.getTabs(GOODS_DETAIL_SCENE);
       } else {
-        this.getGoodsDetailHotSale().catch(logError);
+        sides.push(this.getGoodsDetailHotSale().catch(logError));
+      }
+      if (!this.upperSectionsIn) {
+        void Promise.all(sides).then(() => {
+          if (this.disposed || this.upperSectionsIn) return;
+          this.upperSectionsIn = true;
+          this.notifyListeners();
+        });
       }
       this._prepareData(collectChangesAtAsk);
       this.onLoadFinished?.(isInit, true);

@@ -22,15 +22,19 @@ import { LogUtil } from '@/utils/log_util';
 import { TrackUtil } from '@/utils/track_util';
 import { ToTopButton, type ToTopButtonState } from '@/widgets/button/to_top_button';
 import { KeepAliveWrapper } from '@/widgets/layout/keep_alive_wrapper';
+import { useNearViewport } from '@/widgets/layout/use_near_viewport';
+import { LoadingContainer, LoadingSpinner, LoadingStatus } from '@/widgets/loading_container';
 import { animateScroll } from '@/widgets/scroll_animation/animate_scroll';
 import { ScrollDetailProvider } from '@/widgets/track/exposure';
-import { FilterBarView, HomeFilterView } from '../filter';
-import { HomeTabBar } from '../home_tab_bar';
-import { FeedScrollContext, formatPageId, HomeTabView } from '../home_tab_view';
+import type { FilterBarView, HomeFilterView } from '../filter';
+import type { HomeTabBar } from '../home_tab_bar';
+import { FeedScrollContext } from '../home_tab_view/feed_scroll_context';
+import type { HomeTabView } from '../home_tab_view/home_tab_view';
+import { formatPageId } from '../home_tab_view/feed_rules';
 import { FILTER_BAR_HEIGHT, flowLayout, keptIndex } from './flow_layout';
 import type { FlowPullRefreshListener } from './flow_pull_refresh_listener';
 import { FlowVisibility } from './flow_visibility';
-import styles from './zq_flow_scaffold.module.css';
+import styles from './flow_scaffold_shell.module.css';
 
 export interface ZqFlowScaffoldProps<T extends TabFilterProvider> {
   /** The host's page model, provided above the scaffold, which has loaded (or loads) its tabs. */
@@ -60,6 +64,50 @@ export interface ZqFlowScaffoldProps<T extends TabFilterProvider> {
   pullRefreshListener?: FlowPullRefreshListener | null;
 }
 
+/** The waterfall's own views, which the shell is given (see `flow_views.tsx`). */
+export interface FlowViews {
+  FilterBarView: typeof FilterBarView;
+  HomeFilterView: typeof HomeFilterView;
+  HomeTabBar: typeof HomeTabBar;
+  HomeTabView: typeof HomeTabView;
+}
+
+/** Where the scaffold's waterfall views come from. */
+export type FlowViewsSource =
+  | { now: FlowViews }
+  /**
+   * Built only when the user nears the waterfall (its code fetched then), for a page whose waterfall
+   * starts below its first view. While `held`, the host's sections above are still coming in, so the
+   * waterfall is not taken as near yet (it would be only because they are missing).
+   */
+  | { whenNear: () => Promise<FlowViews>; held: boolean };
+
+/** The waterfall's views once `wanted`: null while their code comes, `failed` when it could not. */
+function useFlowViews(
+  source: FlowViewsSource,
+  wanted: boolean,
+): { views: FlowViews | null; failed: boolean; retry: () => void } {
+  const [loaded, setLoaded] = useState<FlowViews | null>(null);
+  const [failed, setFailed] = useState(false);
+  const load = 'whenNear' in source ? source.whenNear : null;
+  useEffect(() => {
+    if (!load || !wanted || loaded || failed) return;
+    let live = true;
+    load().then(
+      (views) => {
+        if (live) setLoaded(views);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, wanted, loaded, failed]);
+  return { views: 'now' in source ? source.now : loaded, failed, retry: () => setFailed(false) };
+}
+
 interface Controller {
   count: number;
   index: number;
@@ -77,7 +125,9 @@ function track(showPage: number, key: string, params: Record<string, unknown> = 
  * feed per tab, all in the page's one scroller (each tab keeps its own offset). The filter overlay
  * opens over the feeds. Tab views hear only this page's tab events (its host token).
  */
-export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffoldProps<T>) {
+export function FlowScaffoldShell<T extends TabFilterProvider>(
+  props: ZqFlowScaffoldProps<T> & { views: FlowViewsSource },
+) {
   const { showPage, context } = props;
   const model = useReadProvider(context);
   const tabs = useSelector(context, (m) => m.tabs);
@@ -113,6 +163,15 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
     props.filterTopMargin,
   );
   const withFlow = props.showFlow && tabs.length > 0;
+  const gateRef = useRef<HTMLDivElement>(null);
+  const source = props.views;
+  const deferred = 'whenNear' in source;
+  const near = useNearViewport(gateRef, scrollRef, {
+    watch: 'whenNear' in source && withFlow && !source.held,
+  });
+  const flowWanted = withFlow && (!deferred || near);
+  const { views, failed: viewsFailed, retry: retryViews } = useFlowViews(source, flowWanted);
+  const built = flowWanted && views !== null;
 
   const latest = useRef({ tabs, layout, props });
   latest.current = { tabs, layout, props };
@@ -124,18 +183,19 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
     };
   }, []);
 
-  // A new controller: the filter bar follows its tab; its first refresh goes out once per controller.
+  // A new controller: the filter bar follows its tab; its first refresh goes out once per controller,
+  // to tab views that are built.
   const refreshedFor = useRef(-1);
   useEffect(() => {
     const tab = latest.current.layout.tab;
     if (!tab) return;
     const show = (tab.showScreen ?? 1) === 1;
     if (model.filterVisible !== show) model.changeFilterVisible(show, true);
-    if (refreshedFor.current !== controller.generation) {
+    if (built && refreshedFor.current !== controller.generation) {
       refreshedFor.current = controller.generation;
       EventBus.fire(new HomeListRefreshEvent(showPage, tab.id, undefined, 0, host));
     }
-  }, [controller.generation, tabs.length > 0]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [controller.generation, tabs.length > 0, built]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // A tab chosen (a tap or the pull refresh): told to the tab views once the new page is built.
   const changed = useRef(false);
@@ -262,7 +322,7 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
       state.ratio = 0;
       report();
     };
-  }, [withFlow]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [built]); // eslint-disable-line react-hooks/exhaustive-deps
   usePageVisibility({
     onPageShow: () => {
       seen.current.pageShown = true;
@@ -299,12 +359,35 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
     <div className={styles.scaffold} data-testid="zq-flow-scaffold">
       <div
         ref={scrollRef}
-        className={overlayShown && withFlow ? `${styles.scroller} ${styles.locked}` : styles.scroller}
+        className={overlayShown && built ? `${styles.scroller} ${styles.locked}` : styles.scroller}
         onScroll={recordOffset}
         data-testid="flow-scroller"
       >
         {props.headerSlivers}
-        {withFlow && (
+        {withFlow && !built && (
+          // Holds the waterfall's place (so the page does not jump when it comes) and, once neared,
+          // its loading face.
+          <div
+            ref={gateRef}
+            className={styles.body}
+            style={{
+              minHeight:
+                layout.tabBarHeight + FILTER_BAR_HEIGHT + Math.max(0, viewportHeight - layout.pinnedHeight),
+            }}
+            data-testid="flow-placeholder"
+          >
+            {viewsFailed ? (
+              <LoadingContainer status={LoadingStatus.error} onRetry={retryViews} />
+            ) : (
+              flowWanted && (
+                <div className={styles.loading}>
+                  <LoadingSpinner />
+                </div>
+              )
+            )}
+          </div>
+        )}
+        {views && built && (
           <>
             {layout.showTabBar && (
               <div
@@ -312,7 +395,7 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
                 className={styles.pinned}
                 style={{ top: props.pinnedTop ?? 0, height: layout.tabBarHeight }}
               >
-                <HomeTabBar
+                <views.HomeTabBar
                   tabs={tabs}
                   index={layout.index}
                   hasImage={model.isTabHasImage()}
@@ -335,7 +418,7 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
                 visibility: filterVisible ? 'visible' : 'hidden',
               }}
             >
-              <FilterBarView
+              <views.FilterBarView
                 height={FILTER_BAR_HEIGHT}
                 listener={barListener}
                 areaText={areaText}
@@ -372,7 +455,7 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
                     <KeepAliveWrapper key={String(tab.id)} active={active}>
                       <div className={active ? styles.panel : `${styles.panel} ${styles.kept}`}>
                         <FeedScrollContext.Provider value={{ scrollRef, active }}>
-                          <HomeTabView
+                          <views.HomeTabView
                             showPage={showPage}
                             tab={tab}
                             loadNow={i === 0}
@@ -398,10 +481,10 @@ export function ZqFlowScaffold<T extends TabFilterProvider>(props: ZqFlowScaffol
           <ToTopButton scrollRef={scrollRef} ref={props.toTopRef} />
         </div>
       )}
-      {withFlow && overlayShown && <div className={styles.barrier} data-testid="flow-barrier" />}
-      {withFlow && (
+      {built && overlayShown && <div className={styles.barrier} data-testid="flow-barrier" />}
+      {views && built && (
         <div className={styles.overlay} style={{ top: layout.overlayTop }}>
-          <HomeFilterView
+          <views.HomeFilterView
             listener={filterListener}
             context={context}
             goodsSorting={layout.goodsSorting}
