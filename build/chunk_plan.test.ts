@@ -136,7 +136,7 @@ describe('the chunk plan weighing code fetched in vain', () => {
 
   it.each([
     ['small parts all join the core', 5_000, 3],
-    ['big parts join it only up to what one page may fetch in vain', 25_000, 2],
+    ['of big parts only as many as one page may fetch in vain, each within it', 45_000, 1],
     ['a part bigger than that stays apart', 100_000, 0],
   ])('%s', (_what, partBytes, joined) => {
     const nodes = graph(partBytes);
