@@ -364,7 +364,8 @@ function mergeClasses(classes: SharedClass[]): SharedClass[] {
  * The file of every module the plan places: each entry's start code in one file ("start" for
  * "index.html"; what two entries share in "start-shared"), and the modules that several
  * lazily loaded entries share in "shared" files of merged classes. Modules left out (a lazily loaded
- * entry itself, and what only one entry uses) stay with their entry.
+ * entry itself, and what only one entry uses) stay with their entry; modules of re-exports only leave
+ * no code wherever the bundler puts them.
  */
 function planFiles(infoOf: ModuleInfoOf, anyId: string): Map<string, string> {
   const graph = moduleGraph(infoOf, anyId);
