@@ -179,7 +179,7 @@ describe('the chunk plan and modules of re-exports', () => {
 
   it('does not make a page that takes one name through the index fetch the code behind the others', () => {
     const fileOf = filesOf(nodes);
-    const searchFiles = new Set([fileOf('/w/shop.ts'), fileOf('/w/index.ts')].filter((f): f is string => f !== null));
+    const searchFiles = new Set<string | null>([fileOf('/w/shop.ts'), fileOf('/w/index.ts')].filter((f) => f !== null));
     expect(searchFiles.has(fileOf('/w/slidable.ts'))).toBe(false);
     expect(searchFiles.has(fileOf('/w/row.ts'))).toBe(false);
   });
