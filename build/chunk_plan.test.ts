@@ -125,7 +125,9 @@ describe('the chunk plan weighing code fetched in vain', () => {
     ...Object.fromEntries(
       qs.map((q, i) => [
         q,
-        { imports: ['/w/core.ts', '/w/k1.ts', ...(i < 8 ? ['/w/k2.ts'] : []), ...(i < 7 ? ['/w/k3.ts'] : [])] },
+        {
+          imports: ['/w/core.ts', '/w/k1.ts', ...(i < 8 ? ['/w/k2.ts'] : []), ...(i < 7 ? ['/w/k3.ts'] : [])],
+        },
       ]),
     ),
     '/w/core.ts': { bytes: 5_000 },
@@ -153,7 +155,9 @@ describe('the chunk plan and modules of re-exports', () => {
   // A folder index re-exports a removable row (built on the big slidable widget) and a shop item. The
   // message pages take the row through it, the collection page both, the search page the shop item
   // only; the cart uses the slidable widget itself. Four pages do nothing, so no code is common.
-  const pages = ['m1', 'm2', 'collection', 'search', 'cart', 'e1', 'e2', 'e3', 'e4'].map((p) => `/p/${p}.tsx`);
+  const pages = ['m1', 'm2', 'collection', 'search', 'cart', 'e1', 'e2', 'e3', 'e4'].map(
+    (p) => `/p/${p}.tsx`,
+  );
   const taking = (...names: string[]): Node => ({
     imports: ['/w/index.ts'],
     code: `import { ${names.join(', ')} } from './w';\nexport default [${names.join(', ')}];`,
@@ -167,19 +171,27 @@ describe('the chunk plan and modules of re-exports', () => {
     '/p/m2.tsx': taking('row'),
     '/p/collection.tsx': taking('row', 'shop'),
     '/p/search.tsx': taking('shop'),
-    '/p/cart.tsx': { imports: ['/w/slidable.ts'], code: "import { s } from './w/slidable';\nexport default s;" },
+    '/p/cart.tsx': {
+      imports: ['/w/slidable.ts'],
+      code: "import { s } from './w/slidable';\nexport default s;",
+    },
     '/w/index.ts': {
       imports: ['/w/row.ts', '/w/shop.ts'],
       code: "export { row } from './row';\nexport { shop } from './shop';",
     },
-    '/w/row.ts': { imports: ['/w/slidable.ts'], code: `import { s } from './slidable';\nexport const row = s;${' '.repeat(1_500)}` },
+    '/w/row.ts': {
+      imports: ['/w/slidable.ts'],
+      code: `import { s } from './slidable';\nexport const row = s;${' '.repeat(1_500)}`,
+    },
     '/w/shop.ts': { code: `export const shop = 1;${' '.repeat(15_000)}` },
     '/w/slidable.ts': { code: `export const s = 1;${' '.repeat(28_000)}` },
   };
 
   it('does not make a page that takes one name through the index fetch the code behind the others', () => {
     const fileOf = filesOf(nodes);
-    const searchFiles = new Set<string | null>([fileOf('/w/shop.ts'), fileOf('/w/index.ts')].filter((f) => f !== null));
+    const searchFiles = new Set<string | null>(
+      [fileOf('/w/shop.ts'), fileOf('/w/index.ts')].filter((f) => f !== null),
+    );
     expect(searchFiles.has(fileOf('/w/slidable.ts'))).toBe(false);
     expect(searchFiles.has(fileOf('/w/row.ts'))).toBe(false);
   });
