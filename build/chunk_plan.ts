@@ -16,7 +16,7 @@ const FILE_COST_SOURCE_BYTES = 26_000;
  * that brought it code it does not use: the files others save are no reason for one page to fetch a
  * whole feature it never runs (merges that each pass on their own add up, a few KiB at a time).
  */
-const MOST_FETCHED_IN_VAIN_SOURCE_BYTES = 80_000;
+const MOST_FETCHED_IN_VAIN_SOURCE_BYTES = 78_000;
 
 /** Code used by at least this share of the route table's pages goes into the common file. */
 const COMMON_SHARE = 0.75;
