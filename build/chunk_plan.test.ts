@@ -109,6 +109,94 @@ describe('the chunk plan reading imports by name', () => {
   });
 });
 
+describe('the chunk plan weighing code fetched in vain', () => {
+  // Page p uses the card core; pages q1..q9 use it and the parts k1..k3 (k1 all nine, k2 eight, k3
+  // seven); six pages use nothing, so no code is common. Each merge of a part into the core's file
+  // saves the q pages a file and makes p fetch the part in vain.
+  const qs = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `/p/q${n}.tsx`);
+  const idle = [1, 2, 3, 4, 5, 6].map((n) => `/p/e${n}.tsx`);
+  const pages = ['/p/p.tsx', ...qs, ...idle];
+  const graph = (partBytes: number): Record<string, Node> => ({
+    '/index.html': { imports: ['/src/main.tsx'] },
+    '/src/main.tsx': { imports: ['/src/route.ts'] },
+    '/src/route.ts': { lazy: pages },
+    ...Object.fromEntries(idle.map((p) => [p, {}])),
+    '/p/p.tsx': { imports: ['/w/core.ts'] },
+    ...Object.fromEntries(
+      qs.map((q, i) => [
+        q,
+        {
+          imports: ['/w/core.ts', '/w/k1.ts', ...(i < 8 ? ['/w/k2.ts'] : []), ...(i < 7 ? ['/w/k3.ts'] : [])],
+        },
+      ]),
+    ),
+    '/w/core.ts': { bytes: 5_000 },
+    '/w/k1.ts': { bytes: partBytes },
+    '/w/k2.ts': { bytes: partBytes },
+    '/w/k3.ts': { bytes: partBytes },
+  });
+
+  it.each([
+    ['small parts all join the core', 5_000, 3],
+    ['of big parts only as many as one page may fetch in vain, each within it', 45_000, 1],
+    ['a part bigger than that stays apart', 100_000, 0],
+  ])('%s', (_what, partBytes, joined) => {
+    const nodes = graph(partBytes);
+    const fileOf = filesOf(nodes);
+    const coreFile = fileOf('/w/core.ts');
+    expect(coreFile).toMatch(/^shared-/);
+    // Page p needs the core alone: the rest of the core's file is fetched in vain.
+    const parts = ['/w/k1.ts', '/w/k2.ts', '/w/k3.ts'].filter((k) => fileOf(k) === coreFile);
+    expect(parts).toHaveLength(joined);
+  });
+});
+
+describe('the chunk plan and modules of re-exports', () => {
+  // A folder index re-exports a removable row (built on the big slidable widget) and a shop item. The
+  // message pages take the row through it, the collection page both, the search page the shop item
+  // only; the cart uses the slidable widget itself. Four pages do nothing, so no code is common.
+  const pages = ['m1', 'm2', 'collection', 'search', 'cart', 'e1', 'e2', 'e3', 'e4'].map(
+    (p) => `/p/${p}.tsx`,
+  );
+  const taking = (...names: string[]): Node => ({
+    imports: ['/w/index.ts'],
+    code: `import { ${names.join(', ')} } from './w';\nexport default [${names.join(', ')}];`,
+  });
+  const nodes: Record<string, Node> = {
+    '/index.html': { imports: ['/src/main.tsx'] },
+    '/src/main.tsx': { imports: ['/src/route.ts'] },
+    '/src/route.ts': { lazy: pages },
+    ...Object.fromEntries(pages.map((p) => [p, {}])),
+    '/p/m1.tsx': taking('row'),
+    '/p/m2.tsx': taking('row'),
+    '/p/collection.tsx': taking('row', 'shop'),
+    '/p/search.tsx': taking('shop'),
+    '/p/cart.tsx': {
+      imports: ['/w/slidable.ts'],
+      code: "import { s } from './w/slidable';\nexport default s;",
+    },
+    '/w/index.ts': {
+      imports: ['/w/row.ts', '/w/shop.ts'],
+      code: "export { row } from './row';\nexport { shop } from './shop';",
+    },
+    '/w/row.ts': {
+      imports: ['/w/slidable.ts'],
+      code: `import { s } from './slidable';\nexport const row = s;${' '.repeat(1_500)}`,
+    },
+    '/w/shop.ts': { code: `export const shop = 1;${' '.repeat(15_000)}` },
+    '/w/slidable.ts': { code: `export const s = 1;${' '.repeat(28_000)}` },
+  };
+
+  it('does not make a page that takes one name through the index fetch the code behind the others', () => {
+    const fileOf = filesOf(nodes);
+    const searchFiles = new Set<string | null>(
+      [fileOf('/w/shop.ts'), fileOf('/w/index.ts')].filter((f) => f !== null),
+    );
+    expect(searchFiles.has(fileOf('/w/slidable.ts'))).toBe(false);
+    expect(searchFiles.has(fileOf('/w/row.ts'))).toBe(false);
+  });
+});
+
 describe('the module order check', () => {
   // Files as [name, modules in run order, files imported]; `imports` is the source graph.
   // A file named "entry…" holds an entry page's script.

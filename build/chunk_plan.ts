@@ -9,7 +9,14 @@ type ModuleInfoOf = (id: string) => Rolldown.ModuleInfo | null;
  * a web view fetches six files at a time from one server, so every file past the first few waits for
  * a round trip, while source it does not need is only parsed (its modules are never run).
  */
-const FILE_COST_SOURCE_BYTES = 40_000;
+const FILE_COST_SOURCE_BYTES = 26_000;
+
+/**
+ * The most module source one entry may fetch in vain through the shared files, summed over every merge
+ * that brought it code it does not use: the files others save are no reason for one page to fetch a
+ * whole feature it never runs (merges that each pass on their own add up, a few KiB at a time).
+ */
+const MOST_FETCHED_IN_VAIN_SOURCE_BYTES = 78_000;
 
 /** Code used by at least this share of the route table's pages goes into the common file. */
 const COMMON_SHARE = 0.75;
@@ -212,6 +219,11 @@ class ImportWalk {
     }
   }
 
+  /** Whether `id` only passes on names of other modules: the bundler keeps no code of it. */
+  isPassThrough(id: string): boolean {
+    return this.linksOf(id)?.passThrough ?? false;
+  }
+
   /** The modules `id`'s own code needs directly, and the pass-throughs that lead to them. */
   importsOf(id: string): string[] {
     let d = this.direct.get(id);
@@ -259,7 +271,8 @@ function importClosure(c: SharedClass): SharedClass[] {
  * Merges the classes of shared modules while a merge saves more in files than it adds in code fetched
  * by entries that did not need it (each entry counted once). An entry that newly fetches a class's
  * file also fetches the files that file imports: those count too, for the entries that did not need
- * them already.
+ * them already. No merge makes an entry's code fetched in vain, over all merges so far, exceed
+ * `MOST_FETCHED_IN_VAIN_SOURCE_BYTES`.
  */
 function mergeClasses(classes: SharedClass[]): SharedClass[] {
   const live = [...classes];
@@ -281,6 +294,21 @@ function mergeClasses(classes: SharedClass[]): SharedClass[] {
     return bytes;
   };
   const andNot = (a: EntrySet, b: EntrySet) => a.map((w, k) => w & ~b[k]);
+  /** Per entry, the source it fetches in vain through the merges made. */
+  const inVain = new Float64Array(words * 32);
+  /** What each of `readers` would fetch in vain through a file of the classes in `closure` (`skip` aside). */
+  const vainOf = (closure: SharedClass[], readers: EntrySet, skip: SharedClass) => {
+    const bytes = new Map<number, number>();
+    for (let e = 0; e < words * 32; e++) {
+      if ((readers[e >>> 5] & (1 << (e & 31))) === 0) continue;
+      let n = 0;
+      for (const d of closure) if (d !== skip && (d.entries[e >>> 5] & (1 << (e & 31))) === 0) n += d.size;
+      bytes.set(e, n);
+    }
+    return bytes;
+  };
+  const withinBound = (vain: Map<number, number>) =>
+    [...vain].every(([e, n]) => inVain[e] + n <= MOST_FETCHED_IN_VAIN_SOURCE_BYTES);
   for (;;) {
     const closures = new Map(live.map((c) => [c, importClosure(c)]));
     let best = 0;
@@ -296,7 +324,11 @@ function mergeClasses(classes: SharedClass[]): SharedClass[] {
           both * FILE_COST_SOURCE_BYTES -
           drag(closures.get(a)!, andNot(b.entries, a.entries), b) -
           drag(closures.get(b)!, andNot(a.entries, b.entries), a);
-        if (g > best) {
+        if (
+          g > best &&
+          withinBound(vainOf(closures.get(a)!, andNot(b.entries, a.entries), b)) &&
+          withinBound(vainOf(closures.get(b)!, andNot(a.entries, b.entries), a))
+        ) {
           best = g;
           pair = [i, j];
         }
@@ -306,6 +338,8 @@ function mergeClasses(classes: SharedClass[]): SharedClass[] {
     const [i, j] = pair;
     const a = live[i];
     const b = live[j];
+    for (const [e, n] of vainOf(closures.get(a)!, andNot(b.entries, a.entries), b)) inVain[e] += n;
+    for (const [e, n] of vainOf(closures.get(b)!, andNot(a.entries, b.entries), a)) inVain[e] += n;
     const entries = new Uint32Array(words);
     for (let w = 0; w < words; w++) entries[w] = a.entries[w] | b.entries[w];
     const merged: SharedClass = {
@@ -330,7 +364,8 @@ function mergeClasses(classes: SharedClass[]): SharedClass[] {
  * The file of every module the plan places: each entry's start code in one file ("start" for
  * "index.html"; what two entries share in "start-shared"), and the modules that several
  * lazily loaded entries share in "shared" files of merged classes. Modules left out (a lazily loaded
- * entry itself, and what only one entry uses) stay with their entry.
+ * entry itself, and what only one entry uses) stay with their entry; modules of re-exports only leave
+ * no code wherever the bundler puts them.
  */
 function planFiles(infoOf: ModuleInfoOf, anyId: string): Map<string, string> {
   const graph = moduleGraph(infoOf, anyId);
@@ -397,7 +432,9 @@ function planFiles(infoOf: ModuleInfoOf, anyId: string): Map<string, string> {
       fileOf.set(id, COMMON_FILE);
       continue;
     }
-    if (set.reduce((n, w) => n + popcount(w), 0) < 2) continue;
+    // A module of re-exports only leaves no code in the files: it is fetched by nobody, and in a class
+    // it would count the pages taking names through it as users of whatever code it is merged with.
+    if (set.reduce((n, w) => n + popcount(w), 0) < 2 || imports.isPassThrough(id)) continue;
     const key = set.join(',');
     let c = byEntries.get(key);
     if (!c) byEntries.set(key, (c = { entries: set, size: 0, modules: [], deps: new Set() }));
