@@ -21,6 +21,8 @@ const PERIOD = 21;
 /** The control keeps cards this far beyond the view in the document, as the app's overscan does. */
 const CONTROL_MARGIN = 400;
 
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink'];
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   if (s.length === 0) return null;
@@ -279,14 +281,25 @@ export async function runWaterfallScrollBench(browser, baseUrl) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    const app = summary(await scrollIn(frame, cdp));
+    // BENCH_TRACE=prefix: a performance trace of each scroll (prefix-app.json, prefix-control.json).
+    const trace = process.env.BENCH_TRACE;
+    const traced = async (name, run) => {
+      if (!trace) return run();
+      await browser.startTracing(page, { path: `${trace}-${name}.json`, categories: TRACE_CATEGORIES });
+      try {
+        return await run();
+      } finally {
+        await browser.stopTracing();
+      }
+    };
+    const app = summary(await traced('app', () => scrollIn(frame, cdp)));
     if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
 
     // The control takes the app's place in the same host frame.
     await frame.goto(`${baseUrl}/__bench/blank.html`);
     await frame.evaluate(buildControl, { capture, count: CARDS, margin: CONTROL_MARGIN });
     await frame.waitForFunction(picturesLoaded, null, { polling: 'raf' });
-    const control = summary(await scrollIn(frame, cdp));
+    const control = summary(await traced('control', () => scrollIn(frame, cdp)));
     return { cards: CARDS, rate: RATE, ...app, control };
   } finally {
     await context.close();
