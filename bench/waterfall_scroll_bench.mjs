@@ -357,7 +357,7 @@ async function main() {
     const line = (w) =>
       `median frame ${w.medianFrameMs.toFixed(1)} ms (mean ${w.meanFrameMs.toFixed(1)}, ` +
       `${Math.round(w.oneFrameShare * 100)} % in one), ${w.longTasks.length} tasks over 50 ms ` +
-      `(longest ${Math.round(w.longestTaskMs)} ms), ${w.domElements} elements`;
+      `(longest ${Math.round(w.longestTaskMs)} ms), ${w.domElements} elements, ${w.cellsInDocument} cards`;
     const all = [];
     for (let r = 0; r < runs; r++) {
       const load = os.loadavg()[0].toFixed(1);

@@ -78,7 +78,10 @@ export function WaterfallGrid({
     laneAssignmentMode: 'measured',
     // Size reports are handled in the next animation frame, not inside the one that laid them out.
     useAnimationFrameWithResizeObserver: true,
-    overscan: 4,
+    // About one row of cards beyond the view on each side (the virtualizer counts its overscan per
+    // lane): enough for a card to be built in the task after the frame that scrolled it in, and no
+    // more cards to lay out and paint every frame than that.
+    overscan: columns === 2 ? 1 : 2,
     scrollMargin: margin,
     // A hidden tab page keeps what it shows; the shared scroller belongs to the page on screen.
     observeElementOffset: (instance, callback) =>
