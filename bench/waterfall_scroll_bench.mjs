@@ -329,7 +329,17 @@ async function main() {
   const runs = Number(process.argv[2] ?? 3) || 3;
   const outDir = process.env.BENCH_OUT_DIR ?? 'dist-bench-scroll';
   if (!process.env.BENCH_NO_BUILD) {
-    const args = ['vite', 'build', '--mode', 'standin', '--outDir', outDir, '--logLevel', 'warn'];
+    const args = [
+      'vite',
+      'build',
+      '--mode',
+      'standin',
+      '--outDir',
+      outDir,
+      '--logLevel',
+      'warn',
+      '--bypass-lock',
+    ];
     const build = spawnSync('npx', args, { stdio: 'inherit' });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
