@@ -4,6 +4,13 @@
 // app, frozen, and added and removed by hand as the same scroll moves. For both: the long tasks,
 // the median frame interval, and how many elements the document holds at the end.
 
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const CARDS = Number(process.env.BENCH_CARDS ?? 2000);
 const RATE = Number(process.env.BENCH_RATE ?? 4);
@@ -13,6 +20,8 @@ const STEP = 120;
 const PERIOD = 21;
 /** The control keeps cards this far beyond the view in the document, as the app's overscan does. */
 const CONTROL_MARGIN = 400;
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink'];
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -214,6 +223,9 @@ async function scrollIn(frameOrPage, cdp) {
 const summary = ({ frameIntervals, ...rest }) => ({
   ...rest,
   medianFrameMs: median(frameIntervals),
+  // Intervals come in whole display frames: the share drawn within one says more than the median.
+  oneFrameShare: frameIntervals.filter((t) => t < 17.5).length / Math.max(1, frameIntervals.length),
+  meanFrameMs: frameIntervals.reduce((a, b) => a + b, 0) / Math.max(1, frameIntervals.length),
   longestTaskMs: rest.longTasks.length ? Math.max(...rest.longTasks) : 0,
 });
 
@@ -262,15 +274,118 @@ export async function runWaterfallScrollBench(browser, baseUrl) {
     await frame.waitForFunction(picturesLoaded, null, { polling: 'raf' });
 
     const cdp = await context.newCDPSession(page);
-    const app = summary(await scrollIn(frame, cdp));
+    // BENCH_PROFILE=file: a CPU profile of the app's scroll, for the developer tools.
+    const profile = process.env.BENCH_PROFILE;
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    // BENCH_TRACE=prefix: a performance trace of each scroll (prefix-app.json, prefix-control.json).
+    const trace = process.env.BENCH_TRACE;
+    const traced = async (name, run) => {
+      if (!trace) return run();
+      await browser.startTracing(page, { path: `${trace}-${name}.json`, categories: TRACE_CATEGORIES });
+      try {
+        return await run();
+      } finally {
+        await browser.stopTracing();
+      }
+    };
+    const app = summary(await traced('app', () => scrollIn(frame, cdp)));
+    if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
 
     // The control takes the app's place in the same host frame.
     await frame.goto(`${baseUrl}/__bench/blank.html`);
     await frame.evaluate(buildControl, { capture, count: CARDS, margin: CONTROL_MARGIN });
     await frame.waitForFunction(picturesLoaded, null, { polling: 'raf' });
-    const control = summary(await scrollIn(frame, cdp));
+    const control = summary(await traced('control', () => scrollIn(frame, cdp)));
     return { cards: CARDS, rate: RATE, ...app, control };
   } finally {
     await context.close();
   }
 }
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+    s.on('error', reject);
+  });
+}
+
+/**
+ * Alone: `node bench/waterfall_scroll_bench.mjs [runs]` builds the stand-in build (into
+ * BENCH_OUT_DIR, default dist-bench-scroll), serves it, and prints app and control of each run and
+ * their medians. BENCH_NO_BUILD=1 serves the folder as it is.
+ */
+async function main() {
+  const { chromium } = await import('@playwright/test');
+  const { chromiumPath } = await import('../e2e/chromium_path.mjs');
+  const { controlPageFiles } = await import('./start_bench.mjs');
+  const runs = Number(process.argv[2] ?? 3) || 3;
+  const outDir = process.env.BENCH_OUT_DIR ?? 'dist-bench-scroll';
+  if (!process.env.BENCH_NO_BUILD) {
+    const args = [
+      'vite',
+      'build',
+      '--mode',
+      'standin',
+      '--outDir',
+      outDir,
+      '--logLevel',
+      'warn',
+      '--bypass-lock',
+    ];
+    const build = spawnSync('npx', args, { stdio: 'inherit' });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+  mkdirSync(path.join(outDir, '__bench'), { recursive: true });
+  for (const [name, html] of Object.entries(controlPageFiles())) {
+    writeFileSync(path.join(outDir, '__bench', name), html);
+  }
+  const port = await freePort();
+  const args = ['vite', 'preview', '--mode', 'standin', '--outDir', outDir, '--port', String(port)];
+  const server = spawn('npx', [...args, '--strictPort', '--bypass-lock'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const base = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    for (let i = 0; ; i++) {
+      try {
+        if ((await fetch(`${base}/__bench/blank.html`)).ok) break;
+      } catch {
+        if (i > 300) throw new Error('the preview did not start');
+      }
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    const line = (w) =>
+      `median frame ${w.medianFrameMs.toFixed(1)} ms (mean ${w.meanFrameMs.toFixed(1)}, ` +
+      `${Math.round(w.oneFrameShare * 100)} % in one), ${w.longTasks.length} tasks over 50 ms ` +
+      `(longest ${Math.round(w.longestTaskMs)} ms), ${w.domElements} elements, ${w.cellsInDocument} cards`;
+    const all = [];
+    for (let r = 0; r < runs; r++) {
+      const load = os.loadavg()[0].toFixed(1);
+      const w = await runWaterfallScrollBench(browser, base);
+      all.push(w);
+      console.log(`run ${r + 1} (load ${load}): app ${line(w)}; control ${line(w.control)}`);
+    }
+    const ratio = median(all.map((w) => w.medianFrameMs / w.control.medianFrameMs));
+    const extra = median(all.map((w) => w.longTasks.length - w.control.longTasks.length));
+    console.log(`medians: frame ratio ${ratio.toFixed(2)}, long tasks over the control's ${extra}`);
+  } finally {
+    await browser.close();
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // gone
+    }
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

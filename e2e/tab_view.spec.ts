@@ -102,7 +102,10 @@ test.describe('goods tab views under the waterfall scaffold', () => {
     }
     await page.waitForTimeout(300);
     expect(await frame.locator('[data-index]').count()).toBeLessThanOrEqual(60);
-    expect(await frame.locator('[data-index="299"]').count()).toBe(1);
+    // The last page came in below the view: its last card is drawn once scrolled to.
+    await toEnd(frame, 'feed-scroller');
+    await expect(frame.locator('[data-index="299"]')).toHaveCount(1);
+    expect(await frame.locator('[data-index]').count()).toBeLessThanOrEqual(60);
   });
 
   test('appending a page moves no card in view', async ({ page }) => {
@@ -140,6 +143,48 @@ test.describe('goods tab views under the waterfall scaffold', () => {
     await page.waitForTimeout(400);
     const after = await positions();
     for (const [index, at] of Object.entries(seen)) expect(after[index], `card ${index}`).toEqual(at);
+  });
+
+  test('cards scrolled in frame by frame stand on each other in their columns', async ({ page }) => {
+    const frame = await openPage(page, '/__test/waterfall_feed', { mode: 'local', count: 200 });
+    await expect(frame.locator('[data-index="0"]')).toBeVisible();
+    const scrollerEl = frame.getByTestId('feed-scroller');
+    // A brisk fling: 120 px every frame, so that cards come in faster than one a frame.
+    await scrollerEl.evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          let frames = 0;
+          const step = () => {
+            el.scrollTop += 120;
+            if (++frames < 40) requestAnimationFrame(step);
+            else done();
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    // Per column, the worst gap or overlap between a card in view and the one above it.
+    const worstGap = () =>
+      scrollerEl.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        const byColumn = new Map<number, DOMRect[]>();
+        for (const cell of el.querySelectorAll('[data-index]')) {
+          const r = cell.getBoundingClientRect();
+          const column = Math.round(r.left);
+          byColumn.set(column, [...(byColumn.get(column) ?? []), r]);
+        }
+        let worst = 0;
+        for (const cells of byColumn.values()) {
+          cells.sort((a, b) => a.top - b.top);
+          for (let i = 1; i < cells.length; i++) {
+            const [above, below] = [cells[i - 1]!, cells[i]!];
+            if (below.bottom < view.top || below.top > view.bottom) continue;
+            worst = Math.max(worst, Math.abs(below.top - above.bottom));
+          }
+        }
+        return worst;
+      });
+    await expect.poll(worstGap).toBeLessThanOrEqual(1);
+    expect(await scrollerEl.evaluate((el) => el.scrollTop)).toBeGreaterThan(3000);
   });
 
   test('with two scene-5 pages stacked, a filter on the upper one reloads only its own tab', async ({

@@ -6,7 +6,7 @@ import {
   type PartialKeys,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 export type TaskVirtualizerOptions<S extends Element, I extends Element> = PartialKeys<
   VirtualizerOptions<S, I>,
@@ -47,6 +47,15 @@ function taskScheduler(run: () => void): { request: () => void; dispose: () => v
   };
 }
 
+/** What a list draws from its virtualizer: the items in range, where they stand, and the total size. */
+function drawnState(v: Pick<Virtualizer<Element, Element>, 'getTotalSize' | 'getVirtualItems'>): string {
+  let state = String(v.getTotalSize());
+  for (const item of v.getVirtualItems()) {
+    state += `|${String(item.key)}:${item.index}:${item.start}:${item.size}:${item.lane}`;
+  }
+  return state;
+}
+
 /**
  * A virtualizer of an element scroller whose list draws again in a task of its own rather than
  * inside the scroll event or the measuring frame: the frame that scrolled is drawn at once, and
@@ -57,7 +66,15 @@ export function useTaskVirtualizer<S extends Element, I extends Element>(
   options: TaskVirtualizerOptions<S, I>,
 ): Virtualizer<S, I> {
   const [, bump] = useReducer((n: number) => n + 1, 0);
-  const [redraw] = useState(() => taskScheduler(bump));
+  const self = useRef<Virtualizer<S, I> | null>(null);
+  const drawn = useRef('');
+  // The virtualizer also reports changes that draw nothing new (its scrolling flag, which flips with
+  // every "scrollend" of a fling): a third of a fling's redraws. Those are left out.
+  const [redraw] = useState(() =>
+    taskScheduler(() => {
+      if (!self.current || drawnState(self.current) !== drawn.current) bump();
+    }),
+  );
   const resolved: VirtualizerOptions<S, I> = {
     observeElementRect,
     observeElementOffset,
@@ -72,6 +89,8 @@ export function useTaskVirtualizer<S extends Element, I extends Element>(
   };
   const [instance] = useState(() => new Virtualizer<S, I>(resolved));
   instance.setOptions(resolved);
+  self.current = instance;
+  drawn.current = drawnState(instance);
   useLayoutEffect(() => {
     const unmount = instance._didMount();
     return () => {
