@@ -5,7 +5,6 @@
 // exits non-zero when a budget is over. BENCH_RUNS sets the runs per figure (default 7).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -21,6 +20,7 @@ import { runMapDragBench } from './map_drag_bench.mjs';
 import { runWaterfallScrollBench } from './waterfall_scroll_bench.mjs';
 import { runSignBench } from './sign_bench.mjs';
 import { benchBuild, controlPageFiles, detectRoutes } from './start_bench.mjs';
+import { freePort } from '../scripts/free_port.mjs';
 
 const here = (p) => fileURLToPath(new URL(p, import.meta.url));
 const named = process.argv.slice(2).filter((a) => a.startsWith('/'));
@@ -50,16 +50,6 @@ function buildOne({ outDir, mode, env }) {
   }
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-    s.on('error', reject);
-  });
-}
 
 const servers = [];
 function stopServers() {

@@ -1,21 +1,10 @@
 // Browser tests: builds the stand-in build, serves it with the stand-in API, runs Playwright on it.
 import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
+import { freePort } from '../scripts/free_port.mjs';
 
 const passThrough = process.argv.slice(2);
 // A folder of its own lets several runs share a machine.
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-standin';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-    srv.on('error', reject);
-  });
-}
 
 // E2E_PREBUILT: the caller has made the build in outDir already (`npm test` makes it beside the checks).
 if (!process.env.E2E_PREBUILT) {
