@@ -50,7 +50,6 @@ function buildOne({ outDir, mode, env }) {
   }
 }
 
-
 const servers = [];
 function stopServers() {
   for (const child of servers.splice(0)) {

@@ -306,7 +306,6 @@ export async function runWaterfallScrollBench(browser, baseUrl) {
   }
 }
 
-
 /**
  * Alone: `node bench/waterfall_scroll_bench.mjs [runs]` builds the stand-in build (into
  * BENCH_OUT_DIR, default dist-bench-scroll), serves it, and prints app and control of each run and
