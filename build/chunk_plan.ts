@@ -9,14 +9,14 @@ type ModuleInfoOf = (id: string) => Rolldown.ModuleInfo | null;
  * a web view fetches six files at a time from one server, so every file past the first few waits for
  * a round trip, while source it does not need is only parsed (its modules are never run).
  */
-const FILE_COST_SOURCE_BYTES = 26_000;
+const FILE_COST_SOURCE_BYTES = 22_000;
 
 /**
  * The most module source one entry may fetch in vain through the shared files, summed over every merge
  * that brought it code it does not use: the files others save are no reason for one page to fetch a
  * whole feature it never runs (merges that each pass on their own add up, a few KiB at a time).
  */
-const MOST_FETCHED_IN_VAIN_SOURCE_BYTES = 78_000;
+const MOST_FETCHED_IN_VAIN_SOURCE_BYTES = 50_000;
 
 /** Code used by at least this share of the route table's pages goes into the common file. */
 const COMMON_SHARE = 0.75;
