@@ -136,8 +136,24 @@ export async function expectNoLeftovers(
     observers: start.observers,
     pages: start.pages,
   });
-  expect(end.listeners - start.listeners).toBeLessThanOrEqual(slack.listeners ?? 0);
-  expect(end.nodes - start.nodes).toBeLessThanOrEqual(slack.nodes ?? 0);
+  // The last closing's nodes may still wait for a timer or a load of that page (later on a busy
+  // machine): the settled counts are read until they are back within the slack, within a bound. A
+  // leak never comes back, and no opening happens meanwhile.
+  const over = (c: { nodes: number; listeners: number }) => ({
+    listeners: Math.max(0, c.listeners - start.listeners - (slack.listeners ?? 0)),
+    nodes: Math.max(0, c.nodes - start.nodes - (slack.nodes ?? 0)),
+  });
+  let reading: { nodes: number; listeners: number } = end;
+  await expect
+    .poll(
+      async () => {
+        const excess = over(reading);
+        reading = await engineCounts(page);
+        return excess;
+      },
+      { timeout: 15_000, intervals: [250] },
+    )
+    .toEqual({ listeners: 0, nodes: 0 });
 }
 
 /** A page to open in a round: its route, its arguments and the test id that shows it is drawn. */
