@@ -83,6 +83,40 @@ export async function leastEngineCounts(
   };
 }
 
+export interface EngineCounts {
+  nodes: number;
+  listeners: number;
+}
+
+/**
+ * Checks that the engine counts grew from `start` by at most `growth`, beginning with the reading
+ * `end`. The last closing's nodes and listeners may still wait for a timer or a request of that page
+ * (later on a busy machine): settled counts are read again until they are within it, within a bound.
+ * A leak never comes back, and nothing is opened meanwhile.
+ */
+export async function expectCountsBack(
+  page: Page,
+  start: EngineCounts,
+  end: EngineCounts,
+  growth: EngineCounts,
+): Promise<void> {
+  const over = (c: EngineCounts) => ({
+    listeners: Math.max(0, c.listeners - start.listeners - growth.listeners),
+    nodes: Math.max(0, c.nodes - start.nodes - growth.nodes),
+  });
+  let reading = end;
+  await expect
+    .poll(
+      async () => {
+        const excess = over(reading);
+        reading = await engineCounts(page);
+        return excess;
+      },
+      { timeout: 15_000, intervals: [250] },
+    )
+    .toEqual({ listeners: 0, nodes: 0 });
+}
+
 export interface LeftoverOptions {
   /** Arguments of each opening. */
   args?: Record<string, unknown>;
@@ -136,24 +170,10 @@ export async function expectNoLeftovers(
     observers: start.observers,
     pages: start.pages,
   });
-  // The last closing's nodes may still wait for a timer or a load of that page (later on a busy
-  // machine): the settled counts are read until they are back within the slack, within a bound. A
-  // leak never comes back, and no opening happens meanwhile.
-  const over = (c: { nodes: number; listeners: number }) => ({
-    listeners: Math.max(0, c.listeners - start.listeners - (slack.listeners ?? 0)),
-    nodes: Math.max(0, c.nodes - start.nodes - (slack.nodes ?? 0)),
+  await expectCountsBack(page, start, end, {
+    nodes: slack.nodes ?? 0,
+    listeners: slack.listeners ?? 0,
   });
-  let reading: { nodes: number; listeners: number } = end;
-  await expect
-    .poll(
-      async () => {
-        const excess = over(reading);
-        reading = await engineCounts(page);
-        return excess;
-      },
-      { timeout: 15_000, intervals: [250] },
-    )
-    .toEqual({ listeners: 0, nodes: 0 });
 }
 
 /** A page to open in a round: its route, its arguments and the test id that shows it is drawn. */
