@@ -99,6 +99,7 @@ export async function expectCountsBack(
   start: EngineCounts,
   end: EngineCounts,
   growth: EngineCounts,
+  what?: string,
 ): Promise<void> {
   const over = (c: EngineCounts) => ({
     listeners: Math.max(0, c.listeners - start.listeners - growth.listeners),
@@ -112,7 +113,7 @@ export async function expectCountsBack(
         reading = await engineCounts(page);
         return excess;
       },
-      { timeout: 15_000, intervals: [250] },
+      { timeout: 15_000, intervals: [250], message: what },
     )
     .toEqual({ listeners: 0, nodes: 0 });
 }
@@ -223,6 +224,5 @@ export async function expectNoLeftoversAcross(
   for (let i = 0; i < cycles; i++) await round();
   const end = await measure();
   expect({ ...end, nodes: 0, listeners: 0 }).toEqual({ ...start, nodes: 0, listeners: 0 });
-  expect(end.listeners - start.listeners).toBeLessThan(below.listeners);
-  expect(end.nodes - start.nodes).toBeLessThan(below.nodes);
+  await expectCountsBack(page, start, end, { nodes: below.nodes - 1, listeners: below.listeners - 1 });
 }
