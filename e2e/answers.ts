@@ -11,7 +11,15 @@ export async function rewriteAnswers(
   rewrite: (text: string) => string,
 ): Promise<void> {
   await page.route(`**/app-api/V67/${path}`, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, body: rewrite(await response.text()) });
+    let text: string;
+    let response: Awaited<ReturnType<typeof route.fetch>>;
+    try {
+      response = await route.fetch();
+      text = await response.text();
+    } catch {
+      // The page went on to a new document before the answer came: nobody waits for it any more.
+      return;
+    }
+    await route.fulfill({ response, body: rewrite(text) });
   });
 }

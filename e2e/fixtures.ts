@@ -1,4 +1,11 @@
-import { test as base, expect, type APIRequestContext, type Frame, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Frame,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import type { Fault } from '../dev/api/types';
 import { computeSign } from '../src/nexo_util/sign';
 import { DEFAULT_SIGN_SALT } from '../src/nexo_util/sign_settings';
@@ -62,6 +69,25 @@ export async function noDialogMoving(frame: Frame): Promise<void> {
   await expect(
     frame.locator('[data-dialog-layer][data-settling], [data-dialog-layer][data-leaving]'),
   ).toHaveCount(0);
+}
+
+/**
+ * Brings each part of a page that is built only when the user nears it into view, until none is held
+ * back: a check of what such a part shows reaches it as a user would.
+ */
+export async function nearHeldParts(root: Locator): Promise<void> {
+  const holds = root.getByTestId('far-section-hold');
+  await expect
+    .poll(
+      async () => {
+        const left = await holds.count();
+        // A hold may go between the count and the scroll: the next look counts again.
+        if (left > 0) await holds.first().scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
+        return left;
+      },
+      { intervals: [100] },
+    )
+    .toBe(0);
 }
 
 /**

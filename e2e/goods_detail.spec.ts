@@ -236,8 +236,11 @@ test('the back-to-top button shows from 1500 px', async ({ page }) => {
   const goods = pageOf(frame);
   const scroller = goods.getByTestId('flow-scroller');
   await expect(goods.getByTestId('price-area')).toBeVisible();
-  // The content sections built apart are not here yet: make the page long enough to scroll.
+  // The content sections built apart are not here yet: make the page long enough to scroll. The far
+  // sections come in as the view nears them, and the browser's scroll anchoring would then move the
+  // offset past the one set: off here, so that the offset stays as set.
   await scroller.evaluate((el) => {
+    el.style.overflowAnchor = 'none';
     const filler = document.createElement('div');
     filler.style.height = '4000px';
     el.appendChild(filler);

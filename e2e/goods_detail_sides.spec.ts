@@ -5,6 +5,7 @@ import {
   clearFault,
   expect,
   hostLog,
+  nearHeldParts,
   openPage,
   setFault,
   standInRequests,
@@ -35,6 +36,7 @@ test('a mall goods opens its shop licences and the browser on the tapped picture
   await expect(card).toContainText('山间咖啡旗舰店');
   await expect(goods.getByTestId('qh-base-info')).toContainText('基础信息');
   await expect(goods.getByTestId('hot-sale-tile')).toHaveCount(4);
+  await nearHeldParts(goods);
   await expect(goods.getByTestId('goods-description-price-tip')).toBeVisible();
   await card.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/goods_detail_mall_sections.png' });
@@ -230,6 +232,7 @@ test('a local goods lists its shop goods; a gift bag its gifts and a carousel of
   ]);
   await expect(gifts.getByTestId('gifts-total')).toHaveText('总价值：￥245.7');
   const carousel = gifts.getByTestId('gift-notice-carousel');
+  await nearHeldParts(gifts);
   await expect(carousel).toBeVisible();
   const cards = await gifts
     .getByTestId('gift-notice-card')

@@ -83,6 +83,41 @@ export async function leastEngineCounts(
   };
 }
 
+export interface EngineCounts {
+  nodes: number;
+  listeners: number;
+}
+
+/**
+ * Checks that the engine counts grew from `start` by at most `growth`, beginning with the reading
+ * `end`. The last closing's nodes and listeners may still wait for a timer or a request of that page
+ * (later on a busy machine): settled counts are read again until they are within it, within a bound.
+ * A leak never comes back, and nothing is opened meanwhile.
+ */
+export async function expectCountsBack(
+  page: Page,
+  start: EngineCounts,
+  end: EngineCounts,
+  growth: EngineCounts,
+  what?: string,
+): Promise<void> {
+  const over = (c: EngineCounts) => ({
+    listeners: Math.max(0, c.listeners - start.listeners - growth.listeners),
+    nodes: Math.max(0, c.nodes - start.nodes - growth.nodes),
+  });
+  let reading = end;
+  await expect
+    .poll(
+      async () => {
+        const excess = over(reading);
+        reading = await engineCounts(page);
+        return excess;
+      },
+      { timeout: 15_000, intervals: [250], message: what },
+    )
+    .toEqual({ listeners: 0, nodes: 0 });
+}
+
 export interface LeftoverOptions {
   /** Arguments of each opening. */
   args?: Record<string, unknown>;
@@ -136,8 +171,10 @@ export async function expectNoLeftovers(
     observers: start.observers,
     pages: start.pages,
   });
-  expect(end.listeners - start.listeners).toBeLessThanOrEqual(slack.listeners ?? 0);
-  expect(end.nodes - start.nodes).toBeLessThanOrEqual(slack.nodes ?? 0);
+  await expectCountsBack(page, start, end, {
+    nodes: slack.nodes ?? 0,
+    listeners: slack.listeners ?? 0,
+  });
 }
 
 /** A page to open in a round: its route, its arguments and the test id that shows it is drawn. */
@@ -187,6 +224,5 @@ export async function expectNoLeftoversAcross(
   for (let i = 0; i < cycles; i++) await round();
   const end = await measure();
   expect({ ...end, nodes: 0, listeners: 0 }).toEqual({ ...start, nodes: 0, listeners: 0 });
-  expect(end.listeners - start.listeners).toBeLessThan(below.listeners);
-  expect(end.nodes - start.nodes).toBeLessThan(below.nodes);
+  await expectCountsBack(page, start, end, { nodes: below.nodes - 1, listeners: below.listeners - 1 });
 }

@@ -9,7 +9,7 @@ import {
   standInRequests,
   test,
 } from './fixtures';
-import { quickTransitions } from './lifecycle';
+import { engineCounts, expectCountsBack, quickTransitions } from './lifecycle';
 import { probeCounts } from './user_centre';
 
 const unique = (kind: string) => `${kind}-${Date.now()}${Math.floor(Math.random() * 1000)}`;
@@ -219,8 +219,6 @@ test.describe('order pages lifecycle', () => {
     });
     const frame = await openPage(page, '/__test/city_list');
     await quickTransitions(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
     const pages = [
       {
         route: '/order/detail',
@@ -247,14 +245,7 @@ test.describe('order pages lifecycle', () => {
         // own: emptied first, it shows the one cycle's entries at both readings.
         await page.evaluate(() => window.devHost.clearLog());
         await cycle();
-        await cdp.send('HeapProfiler.collectGarbage');
-        const { metrics } = await cdp.send('Performance.getMetrics');
-        const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
-        return {
-          nodes: metric('Nodes'),
-          listeners: metric('JSEventListeners'),
-          ...(await probeCounts(frame)),
-        };
+        return { ...(await engineCounts(page)), ...(await probeCounts(frame)) };
       };
       const known = scripts.length;
       for (let i = 0; i < 3; i++) await cycle();
@@ -272,8 +263,7 @@ test.describe('order pages lifecycle', () => {
         start.pages,
       ]);
       // A leak of one node or one listener per opening would show 50.
-      expect.soft(end.nodes - start.nodes, `${route} nodes`).toBeLessThan(30);
-      expect.soft(end.listeners - start.listeners, `${route} listeners`).toBeLessThan(10);
+      await expectCountsBack(page, start, end, { nodes: 29, listeners: 9 }, `${route} nodes and listeners`);
     }
   });
 });

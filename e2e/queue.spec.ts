@@ -9,7 +9,7 @@ import {
   test,
   standInSwitch,
 } from './fixtures';
-import { leastEngineCounts, quickTransitions } from './lifecycle';
+import { expectCountsBack, leastEngineCounts, quickTransitions } from './lifecycle';
 
 const SHOT = process.env.QUEUE_SHOTS;
 
@@ -315,8 +315,7 @@ test.describe('queue ticket lifecycle', () => {
     const after = await leastEngineCounts(page, cycle);
     // The module's document is back to its size; the process-wide count allows noise below one a cycle.
     expect(await elements()).toBe(moduleElements);
-    expect(after.nodes - before.nodes).toBeLessThan(50);
-    expect(after.listeners - before.listeners).toBeLessThanOrEqual(0);
+    await expectCountsBack(page, before, after, { nodes: 49, listeners: 0 });
     expect(await host.evaluate(() => window.__moduleProbes!.counts())).toEqual(probes);
     expect(await seconds()).toBe(base);
   });

@@ -28,7 +28,9 @@ async function place(page: Page, root: Locator, n: number, edge: 'top' | 'bottom
 
 test.describe('floating tab bar', () => {
   test('pins under the header over the long pictures, scrolls to a tapped picture and follows the page', async ({ page }) => {
-    await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 201 });
+    // The page's clock flows until the tab tap, then holds the scroll animation while the second tap lands.
+    await page.clock.install();
+    const frame = await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 201 });
     const root = special(page);
     const bar = root.getByTestId('special-float-tab-bar');
     const tabs = root.getByTestId('special-float-tab');
@@ -50,8 +52,12 @@ test.describe('floating tab bar', () => {
     const third = await pictureBox(root, 2);
     const max = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
     const target = Math.min(max, before + third.top - LINE);
+    await page.clock.pauseAt((await frame.evaluate(() => Date.now())) + 500);
     await tabs.nth(2).click();
     await tabs.nth(0).click();
+    // Still at the start: the second tap came while the scroll was under way.
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
+    await page.clock.resume();
     await expect.poll(() => scroller.evaluate((el) => Math.round(el.scrollTop))).toBe(Math.round(target));
     await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'false');
