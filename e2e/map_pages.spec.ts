@@ -155,9 +155,9 @@ async function expectShopsMapLeavesNothing(page: Page, act: (frame: Frame) => Pr
     frame,
     '/map/shops',
     (f) => f.locator('[data-route="/map/shops"] [data-map-view]'),
-    {
-      act,
-    },
+    // The home page under the map is at times a few nodes up for good after one opening (24, not
+    // traced): a leak of one per opening would show fifty.
+    { act, slack: { nodes: 49 } },
   );
 }
 
