@@ -10,7 +10,7 @@ import {
   standInRequests,
   test,
 } from './fixtures';
-import { engineCounts, quickTransitions } from './lifecycle';
+import { engineCounts, expectCountsBack, quickTransitions } from './lifecycle';
 import { touchInput } from './touch';
 
 async function pull(page: Page, x: number, y: number, distance: number) {
@@ -213,7 +213,6 @@ test.describe('special page scroll and states', () => {
     const start = await measure();
     for (let i = 0; i < 50; i++) await cycle();
     const end = await measure();
-    expect(end.listeners - start.listeners).toBeLessThan(10);
-    expect(end.nodes - start.nodes).toBeLessThan(30);
+    await expectCountsBack(page, start, end, { nodes: 29, listeners: 9 });
   });
 });
