@@ -59,9 +59,7 @@ window.devHost = {
   },
   lifecycle: (s) => host.lifecycle(s),
   back: () => host.back(),
-  clearLog: () => {
-    host.log.length = 0;
-  },
+  clearLog: () => host.clearLog(),
   setLocation: (settings) => host.setLocation(settings),
   get notificationPermission() {
     return host.notificationPermission;
@@ -317,7 +315,7 @@ function Log() {
         <button onClick={() => window.devHost.clearLog()}>清空</button>
       </h3>
       {/* Newest on top, each numbered in the order it came. */}
-      <ol reversed>
+      <ol reversed data-testid="host-log">
         {entries
           .map((e, i) => {
             const crash = crashText(e);

@@ -118,6 +118,12 @@ export class DevHost implements HostBridge {
   /** The location the map plug-in reports; a tester changes it. */
   location: DevHostLocation = { ...DEFAULT_FIX, mode: 'fix', delayMs: 0 };
 
+  /** Empties the log; its views are told, so a cleared list is not shown until the next entry. */
+  clearLog(): void {
+    this.log.length = 0;
+    this.changed();
+  }
+
   setLocation(settings: Partial<DevHostLocation>): void {
     this.location = { ...this.location, ...settings };
     this.changed();
