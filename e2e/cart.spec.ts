@@ -1,7 +1,7 @@
 import type { Frame, Locator, Page } from '@playwright/test';
 import { dataOf, expect, openPage, pushedPages, setFault, test } from './fixtures';
 import { cartSwitch } from './cart_switch';
-import { quickTransitions } from './lifecycle';
+import { engineCounts, expectCountsBack, quickTransitions } from './lifecycle';
 import { finger } from './touch';
 import { logIn, probeCounts, requestsOf, testToken } from './user_centre';
 
@@ -201,8 +201,6 @@ test.describe('cart page', () => {
 
     await page.evaluate(() => window.devHost.back());
     await expect(cart).toHaveCount(0);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
     await quickTransitions(page);
     const cycle = async () => {
       await openPage(page, '/shopping_car');
@@ -214,11 +212,7 @@ test.describe('cart page', () => {
     };
     const measure = async () => {
       await cycle();
-      await page.waitForTimeout(300);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
-      return { nodes: metric('Nodes'), listeners: metric('JSEventListeners'), ...(await probeCounts(frame)) };
+      return { ...(await engineCounts(page)), ...(await probeCounts(frame)) };
     };
     for (let i = 0; i < 3; i++) await cycle();
     const start = await measure();
@@ -228,9 +222,7 @@ test.describe('cart page', () => {
     expect(end.hostListeners).toBe(start.hostListeners);
     expect(end.observers).toBe(start.observers);
     expect(end.pages).toBe(start.pages);
-    expect(end.listeners).toBeLessThanOrEqual(start.listeners);
-    // Known: in full runs the document has grown by hundreds of nodes over the 50 openings (not when run
-    // alone; the home page lies below the cart); recorded until the growth is traced.
-    test.info().annotations.push({ type: 'node growth', description: String(end.nodes - start.nodes) });
+    // A leak of one node per opening would show 50.
+    await expectCountsBack(page, start, end, { nodes: 29, listeners: 0 });
   });
 });

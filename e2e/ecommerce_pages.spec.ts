@@ -354,10 +354,9 @@ test.describe('mall pages lifecycle', () => {
         frame,
         route,
         (f) => f.locator(`[data-route="${route}"]`).getByTestId(ready).first(),
-        // A cart-count request still under way at a reading holds a few listeners, and the process-wide
-        // node count is at times a few nodes up for good after one opening (9, not traced): a leak of one
-        // per opening would show fifty.
-        { args, slack: { listeners: 4, nodes: 49 } },
+        // A cart-count request still under way at a reading holds a few listeners and a node or two: a
+        // leak of one per opening would show fifty.
+        { args, slack: { listeners: 4, nodes: 9 } },
       );
       expect(chunks).toHaveLength(1);
     });

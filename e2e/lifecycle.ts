@@ -1,6 +1,7 @@
 import type { CDPSession, Frame, Locator, Page } from '@playwright/test';
 import { expect, expectPageCount, moduleFrame, openPage } from './fixtures';
 import { probeCounts } from './user_centre';
+import { printGrowth, recordCensus } from './leak_trace';
 
 /**
  * Plays the container's page transitions at a fiftieth of their length in this tab from now on: a
@@ -32,9 +33,26 @@ function metricsSession(page: Page): Promise<CDPSession> {
 }
 
 /**
- * Chromium's "Nodes" and "JSEventListeners" of the whole tab once the collector is done: a reading
- * after a garbage collection, repeated (each after the page's pending tasks ran) until two in a row
- * agree, at most ten. A busy machine sweeps detached nodes late, so a first reading counts some.
+ * The nodes of the dev host's message log, which lists what the module sent since the log was last
+ * cleared: it grows with how many messages one opening happened to send by a reading, not with what
+ * the module keeps, so the counts leave it out.
+ */
+function hostLogNodes(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="host-log"]');
+    if (!list) return 0;
+    const walker = document.createTreeWalker(list, NodeFilter.SHOW_ALL);
+    let count = 0;
+    while (walker.nextNode()) count++;
+    return count;
+  });
+}
+
+/**
+ * Chromium's "Nodes" and "JSEventListeners" of the whole tab once the collector is done, without the
+ * dev host's message log: a reading after a garbage collection, repeated (each after the page's
+ * pending tasks ran) until two in a row agree, at most ten. A busy machine sweeps detached nodes late,
+ * so a first reading counts some.
  */
 export async function engineCounts(page: Page): Promise<{ nodes: number; listeners: number }> {
   const cdp = await metricsSession(page);
@@ -48,10 +66,16 @@ export async function engineCounts(page: Page): Promise<{ nodes: number; listene
           channel.port2.postMessage(null);
         }),
     );
+    const logBefore = await hostLogNodes(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
+    const logAfter = await hostLogNodes(page);
     const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
-    return { nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
+    // A log entry drawn meanwhile makes the reading unusable: it cannot agree with the next one.
+    const nodes = logBefore === logAfter ? metric('Nodes') - logAfter : Number.NaN;
+    const counts = { nodes, listeners: metric('JSEventListeners') };
+    await recordCensus(page, cdp, counts.nodes, counts.listeners);
+    return counts;
   };
   let last = await read();
   for (let i = 1; i < 10; i++) {
@@ -74,7 +98,6 @@ export async function leastEngineCounts(
   for (let i = 0; i < 3; i++) {
     await page.evaluate(() => window.devHost.clearLog());
     await cycle();
-    await page.waitForTimeout(300);
     readings.push(await engineCounts(page));
   }
   return {
@@ -106,16 +129,21 @@ export async function expectCountsBack(
     nodes: Math.max(0, c.nodes - start.nodes - growth.nodes),
   });
   let reading = end;
-  await expect
-    .poll(
-      async () => {
-        const excess = over(reading);
-        reading = await engineCounts(page);
-        return excess;
-      },
-      { timeout: 15_000, intervals: [250], message: what },
-    )
-    .toEqual({ listeners: 0, nodes: 0 });
+  try {
+    await expect
+      .poll(
+        async () => {
+          const excess = over(reading);
+          reading = await engineCounts(page);
+          return excess;
+        },
+        { timeout: 15_000, intervals: [250], message: what },
+      )
+      .toEqual({ listeners: 0, nodes: 0 });
+  } catch (error) {
+    printGrowth(page, start);
+    throw error;
+  }
 }
 
 export interface LeftoverOptions {
@@ -211,11 +239,6 @@ export async function expectNoLeftoversAcross(
   const measure = async () => {
     await page.evaluate(() => window.devHost.clearLog());
     await round();
-    await page.waitForTimeout(600);
-    for (let i = 0; i < 2; i++) {
-      await engineCounts(page);
-      await page.waitForTimeout(100);
-    }
     return { ...(await engineCounts(page)), ...(await probeCounts(frame)) };
   };
   // Warm-up: chunks, pictures and the first uses of shared widgets register once.

@@ -155,8 +155,9 @@ async function expectShopsMapLeavesNothing(page: Page, act: (frame: Frame) => Pr
     frame,
     '/map/shops',
     (f) => f.locator('[data-route="/map/shops"] [data-map-view]'),
-    // The home page under the map is at times a few nodes up for good after one opening (24, not
-    // traced): a leak of one per opening would show fifty.
+    // A few of the fifty maps' tile canvas, icon picture and marker box (three or four nodes each)
+    // are at times still held, detached, when the counts are read on a busy machine: a leak of one
+    // node per opening would show fifty.
     { act, slack: { nodes: 49 } },
   );
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, failNthAnswer, hostLog, openPage, test } from './fixtures';
-import { quickTransitions } from './lifecycle';
+import { engineCounts, expectCountsBack, quickTransitions } from './lifecycle';
 import { probeCounts } from './user_centre';
 
 const unique = (kind: string) => `${kind}-${Date.now()}${Math.floor(Math.random() * 1000)}`;
@@ -60,8 +60,6 @@ test.describe('voucher refund detail', () => {
     });
     const frame = await openPage(page, '/__test/city_list');
     await quickTransitions(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
     const orderId = unique('SN2024CH1');
     const cycle = async () => {
       await openRefund(page, orderId, 1);
@@ -74,10 +72,7 @@ test.describe('voucher refund detail', () => {
     const measure = async () => {
       await page.evaluate(() => window.devHost.clearLog());
       await cycle();
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
-      return { nodes: metric('Nodes'), listeners: metric('JSEventListeners'), ...(await probeCounts(frame)) };
+      return { ...(await engineCounts(page)), ...(await probeCounts(frame)) };
     };
     const known = scripts.length;
     for (let i = 0; i < 3; i++) await cycle();
@@ -91,7 +86,7 @@ test.describe('voucher refund detail', () => {
       start.observers,
       start.pages,
     ]);
-    expect.soft(end.nodes - start.nodes, 'nodes').toBeLessThan(30);
-    expect.soft(end.listeners - start.listeners, 'listeners').toBeLessThan(10);
+    // A leak of one node or one listener per opening would show 50.
+    await expectCountsBack(page, start, end, { nodes: 29, listeners: 9 });
   });
 });
