@@ -67,6 +67,19 @@ export async function recordCensus(
   readings.set(page, list);
 }
 
+/** With LEAK_TRACE=heap, a heap snapshot of the tab at the failed check, for retainer paths. */
+export async function writeHeapSnapshot(cdp: CDPSession, file: string): Promise<void> {
+  if (mode !== 'heap') return;
+  const { createWriteStream } = await import('node:fs');
+  const out = createWriteStream(file);
+  const onChunk = ({ chunk }: { chunk: string }) => out.write(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await new Promise((resolve) => out.end(resolve));
+  console.log(`heap snapshot: ${file}`);
+}
+
 export function printGrowth(page: Page, start: { nodes: number; listeners: number }): void {
   const list = readings.get(page) ?? [];
   const first = list.find((r) => r.nodes === start.nodes && r.listeners === start.listeners) ?? list[0];

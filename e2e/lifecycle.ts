@@ -1,7 +1,7 @@
 import type { CDPSession, Frame, Locator, Page } from '@playwright/test';
 import { expect, expectPageCount, moduleFrame, openPage } from './fixtures';
 import { probeCounts } from './user_centre';
-import { printGrowth, recordCensus } from './leak_trace';
+import { printGrowth, recordCensus, writeHeapSnapshot } from './leak_trace';
 
 /**
  * Plays the container's page transitions at a fiftieth of their length in this tab from now on: a
@@ -33,15 +33,14 @@ function metricsSession(page: Page): Promise<CDPSession> {
 }
 
 /**
- * The nodes of the dev host's message log, which lists what the module sent since the log was last
- * cleared: it grows with how many messages one opening happened to send by a reading, not with what
- * the module keeps, so the counts leave it out.
+ * The nodes of the dev host's own page, which stands for the native app around the module's frame:
+ * its message log lists what the module sent since it was last cleared and its panels what native
+ * pages are open, so it changes with how many events one opening happened to send by a reading and
+ * with the host's answers, not with what the module keeps.
  */
-function hostLogNodes(page: Page): Promise<number> {
+function hostPageNodes(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const list = document.querySelector('[data-testid="host-log"]');
-    if (!list) return 0;
-    const walker = document.createTreeWalker(list, NodeFilter.SHOW_ALL);
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
     let count = 0;
     while (walker.nextNode()) count++;
     return count;
@@ -50,7 +49,7 @@ function hostLogNodes(page: Page): Promise<number> {
 
 /**
  * Chromium's "Nodes" and "JSEventListeners" of the whole tab once the collector is done, without the
- * dev host's message log: a reading after a garbage collection, repeated (each after the page's
+ * dev host's own page: a reading after a garbage collection, repeated (each after the page's
  * pending tasks ran) until two in a row agree, at most ten. A busy machine sweeps detached nodes late,
  * so a first reading counts some.
  */
@@ -66,13 +65,13 @@ export async function engineCounts(page: Page): Promise<{ nodes: number; listene
           channel.port2.postMessage(null);
         }),
     );
-    const logBefore = await hostLogNodes(page);
+    const hostBefore = await hostPageNodes(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
-    const logAfter = await hostLogNodes(page);
+    const hostAfter = await hostPageNodes(page);
     const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
-    // A log entry drawn meanwhile makes the reading unusable: it cannot agree with the next one.
-    const nodes = logBefore === logAfter ? metric('Nodes') - logAfter : Number.NaN;
+    // The host drawing meanwhile makes the reading unusable: it cannot agree with the next one.
+    const nodes = hostBefore === hostAfter ? metric('Nodes') - hostAfter : Number.NaN;
     const counts = { nodes, listeners: metric('JSEventListeners') };
     await recordCensus(page, cdp, counts.nodes, counts.listeners);
     return counts;
@@ -84,6 +83,18 @@ export async function engineCounts(page: Page): Promise<{ nodes: number; listene
     last = next;
   }
   return last;
+}
+
+/**
+ * `engineCounts` once the engine has swept every dead node: a collection frees nodes, but they leave
+ * "Nodes" only when swept, which a loaded machine leaves for idle time, and a page that animates may
+ * have little of it. A heap snapshot finishes the sweep first (its contents are not read).
+ */
+export async function sweptEngineCounts(page: Page): Promise<EngineCounts> {
+  const cdp = await metricsSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  return engineCounts(page);
 }
 
 /**
@@ -129,12 +140,13 @@ export async function expectCountsBack(
     nodes: Math.max(0, c.nodes - start.nodes - growth.nodes),
   });
   let reading = end;
+  let polls = 0;
   try {
     await expect
       .poll(
         async () => {
           const excess = over(reading);
-          reading = await engineCounts(page);
+          reading = ++polls % 4 === 0 ? await sweptEngineCounts(page) : await engineCounts(page);
           return excess;
         },
         { timeout: 15_000, intervals: [250], message: what },
@@ -142,6 +154,7 @@ export async function expectCountsBack(
       .toEqual({ listeners: 0, nodes: 0 });
   } catch (error) {
     printGrowth(page, start);
+    await writeHeapSnapshot(await metricsSession(page), `test-results/leak-${Date.now()}.heapsnapshot`);
     throw error;
   }
 }
