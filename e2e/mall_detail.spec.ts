@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { answerNativePage, expect, failNthAnswer, hostLog, openDevHost, openPage, standInRequests, test } from './fixtures';
+import {
+  answerNativePage,
+  expect,
+  failNthAnswer,
+  hostLog,
+  openDevHost,
+  openPage,
+  standInRequests,
+  test,
+} from './fixtures';
 import { expectNoLeftovers } from './lifecycle';
 
 /** "/home" first: it sets up the app-wide host listeners, so a login the host reports is taken. */
@@ -112,7 +121,9 @@ test.describe('mall detail', () => {
     await expect.poll(async () => (await business()).length).toBe(2);
   });
 
-  test('a mall that does not load shows the retry face, and the back button still works', async ({ page }) => {
+  test('a mall that does not load shows the retry face, and the back button still works', async ({
+    page,
+  }) => {
     const { mall } = await openMall(page, 99);
     await expect(mall.getByTestId('error-face')).toContainText('点击页面重试');
     await expect(mall.getByTestId('item-mall-base')).toHaveCount(0);
