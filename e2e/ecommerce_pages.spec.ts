@@ -354,9 +354,9 @@ test.describe('mall pages lifecycle', () => {
         frame,
         route,
         (f) => f.locator(`[data-route="${route}"]`).getByTestId(ready).first(),
-        // A cart-count request still under way at a reading holds a few listeners and a node or two: a
-        // leak of one per opening would show fifty.
-        { args, slack: { listeners: 4, nodes: 9 } },
+        // A cart-count request still under way at a reading holds a few listeners: a leak of one per
+        // opening would show fifty.
+        { args, slack: { listeners: 4 } },
       );
       expect(chunks).toHaveLength(1);
     });

@@ -159,6 +159,9 @@ export async function expectCountsBack(
   }
 }
 
+/** What the engine's settled node count moves by between two readings of the same pages. */
+const NODE_NOISE = 5;
+
 export interface LeftoverOptions {
   /** Arguments of each opening. */
   args?: Record<string, unknown>;
@@ -166,7 +169,9 @@ export interface LeftoverOptions {
   cycles?: number;
   /**
    * What the readings may differ by in all, for pages whose engine state varies a little from one
-   * reading to the next (a leak of one per opening would show the number of openings); 0 when absent.
+   * reading to the next (a leak of one per opening would show the number of openings). When absent:
+   * no listener, and a few nodes, as the engine's count of settled nodes moves by one to three
+   * between the readings of any page.
    */
   slack?: { nodes?: number; listeners?: number };
   /** What the user does on the page before it closes. */
@@ -213,7 +218,7 @@ export async function expectNoLeftovers(
     pages: start.pages,
   });
   await expectCountsBack(page, start, end, {
-    nodes: slack.nodes ?? 0,
+    nodes: slack.nodes ?? NODE_NOISE,
     listeners: slack.listeners ?? 0,
   });
 }

@@ -149,9 +149,7 @@ test.describe('mall detail', () => {
       frame,
       '/mall/detail',
       (f) => f.locator('[data-route="/mall/detail"]').getByTestId('item-mall-base'),
-      // A reading varies by a node or two with what the engine still holds: a leak of one per opening
-      // would show fifty.
-      { args: { mallId: 3 }, slack: { nodes: 9 } },
+      { args: { mallId: 3 } },
     );
   });
 });
