@@ -13,8 +13,8 @@ import {
   referenceDecode,
 } from '../src/model/json/decode_reference';
 
-// The decoder in chromium, whose engine counts a text's quotes by a global match (Node, where the
-// unit tests run, counts them with indexOf): the same results as the reference decoder.
+// The decoder in chromium, on another engine's JSON.parse than Node's, where the unit tests run:
+// the same results as the reference decoder.
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -54,7 +54,7 @@ test.beforeAll(async () => {
   }
 });
 
-test('decodes as the reference does, counting quotes by a global match', async ({ page }) => {
+test('decodes as the reference does in chromium', async ({ page }) => {
   const random = prng(20240501);
   const texts: string[] = [];
   for (let n = 0; n < 2000; n++) {
@@ -70,15 +70,13 @@ test('decodes as the reference does, counting quotes by a global match', async (
       JsonDecode: {
         decodeJson: (text: string) => unknown;
         outcome: (decode: (text: string) => unknown, text: string) => string;
-        quoteCount: { byMatch: boolean };
       };
     };
-    const { decodeJson, outcome: shapeOf, quoteCount } = w.JsonDecode;
-    return { byMatch: quoteCount.byMatch, outcomes: all.map((text) => shapeOf(decodeJson, text)) };
+    const { decodeJson, outcome: shapeOf } = w.JsonDecode;
+    return all.map((text) => shapeOf(decodeJson, text));
   }, texts);
-  expect(found.byMatch).toBe(true);
   const wrong = texts
-    .map((text, i) => ({ text, got: found.outcomes[i], want: outcome(referenceDecode, text) }))
+    .map((text, i) => ({ text, got: found[i], want: outcome(referenceDecode, text) }))
     .filter((r) => r.got !== r.want)
     .slice(0, 3);
   expect(wrong).toEqual([]);

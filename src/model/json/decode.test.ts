@@ -1,22 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decodeJson, memberKeys, quoteCount, walkReads } from './decode';
+import { describe, expect, it } from 'vitest';
+import { decodeJson, memberKeys, walkReads } from './decode';
 import { DECODE_CASES, damageJson, generateJson, outcome, prng, referenceDecode } from './decode_reference';
 import { JsonDouble } from './json_double';
 
-// The engine decides how the decoder counts a text's quotes (see `quoteCount`); both ways are held
-// to the same results.
-describe.each([
-  ['by a global match', true],
-  ['by indexOf', false],
-])('decodeJson, quotes counted %s', (_, byMatch) => {
-  const engineWay = quoteCount.byMatch;
-  beforeAll(() => {
-    quoteCount.byMatch = byMatch;
-  });
-  afterAll(() => {
-    quoteCount.byMatch = engineWay;
-  });
-
+describe('decodeJson', () => {
   it('gives the reference result for generated texts, and refuses what it refuses', () => {
     const random = prng(20240501);
     for (let n = 0; n < 4000; n++) {

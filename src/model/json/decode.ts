@@ -5,16 +5,16 @@
  *
  * The engine's `JSON.parse` judges every text first: each text it refuses throws its `SyntaxError`,
  * and every depth it reads is read. A walk of the parsed tree then follows the text token by token
- * in one loop with its own stack: a string is passed by the length the tree gives it (its closing
- * quote must stand there), a number is read where it stands and wrapped when it was written with a
- * fraction or an exponent or is an integer past 2^53, and every object and list must end where the
- * text closes it. The walk then counts as met every quote of the text: with none left inside a
- * string it passed by length, each string ended where the walk took it to, so the walk read the text
- * as the engine did. A text with more members than its object repeated a key (the engine keeps one
- * member); an object whose keys the engine lists in another order (integer-like keys come first) is
- * walked in the text's order, which is kept for `memberKeys`. Where the tree does not match the
- * text, a plain reader builds the tree again from the text, so the result never depends on the way
- * taken.
+ * in one loop with its own stack: a string is passed by the length the tree gives it (in a text
+ * without backslashes the first quote after the opening one must stand there; in one with
+ * backslashes each string is read to its closing quote), a number is read where it stands and
+ * wrapped when it was written with a fraction or an exponent or is an integer past 2^53, and every
+ * object and list must end where the text closes it. Each string thus ends where a parser ends it,
+ * so the walk reads the text as the engine did. A text with more members than its object repeated a
+ * key (the engine keeps one member); an object whose keys the engine lists in another order
+ * (integer-like keys come first) is walked in the text's order, which is kept for `memberKeys`.
+ * Where the tree does not match the text, a plain reader builds the tree again from the text, so
+ * the result never depends on the way taken.
  */
 import { JsonDouble } from './json_double';
 import type { JsonObject, JsonValue } from './json_value';
@@ -62,19 +62,14 @@ const CLOSE_BRACKET = 93;
 /** Outside strings, the only characters up to the space that JSON allows are white space. */
 const SPACE = 32;
 
-/** Quotes met by `stringEnd`: the closing one and those it passed inside the string. */
-let quotesMet = 0;
-
 /** The index of the quote that closes the string opening at `open`, or -1. */
 function stringEnd(text: string, open: number): number {
   let close = text.indexOf('"', open + 1);
-  quotesMet++;
   while (close > 0 && text.charCodeAt(close - 1) === BACKSLASH) {
     let b = close - 2;
     while (text.charCodeAt(b) === BACKSLASH) b--;
     if ((close - b) % 2 === 1) break; // the backslashes before the quote escape one another
     close = text.indexOf('"', close + 1);
-    quotesMet++;
   }
   return close;
 }
@@ -82,25 +77,10 @@ function stringEnd(text: string, open: number): number {
 /** Whether the text being walked holds a backslash: without, no quote in it is escaped. */
 let escapes = true;
 
-/**
- * How the quotes of a text are counted. Both ways give the same count; which is faster depends on
- * the engine: a global match takes 0.1× the time of `JSON.parse` in chromium 156 and 1.5× in
- * Node 20, a loop of `indexOf` 0.6× and 0.4×. The engines with JSON source text access
- * (`JSON.rawJSON`) are the newer ones, where the match is fast.
- */
-export const quoteCount = { byMatch: typeof (JSON as { rawJSON?: unknown }).rawJSON === 'function' };
-
-function countQuotes(text: string): number {
-  if (quoteCount.byMatch) return text.match(/"/g)?.length ?? 0;
-  let n = 0;
-  for (let i = text.indexOf('"'); i >= 0; i = text.indexOf('"', i + 1)) n++;
-  return n;
-}
-
 // The containers open in the walk around the current one.
 const openNodes: Container[] = [];
 const openKeys: (string[] | null)[] = [];
-const openValues: (JsonValue[] | null)[] = [];
+const openInTextOrder: boolean[] = [];
 const openIndexes: number[] = [];
 const openSizes: number[] = [];
 
@@ -113,18 +93,17 @@ function walk(s: string, root: Container): boolean {
   let c = s.charCodeAt(at);
   while (c <= SPACE) c = s.charCodeAt(++at);
   let depth = -1;
-  // The current container and its members: a list has `values` itself and `keys` null; an object
-  // walked in the engine's order has its `keys` and `values`; one walked in the text's order has
-  // `values` null and `keys` the keys read so far. `size` is its number of members, `i` the
-  // members passed.
+  // The current container and its members: a list has `keys` null; an object walked in the
+  // engine's order has its `keys`; one walked in the text's order (`inTextOrder`) has `keys` the
+  // keys read so far. `size` is its number of members, `i` the members passed. Members are read
+  // from the container itself: arrays of its values would be garbage on the young heap, which
+  // holds the whole new tree, and a scavenge then copies all of it.
   let node: Container = root;
   let keys: string[] | null = null;
-  let values: JsonValue[] | null = null;
+  let inTextOrder = false;
   let size = 0;
   let i = 0;
   let x: JsonValue = root;
-  // Quotes met: two for each string passed by its length, one for each read to its end.
-  let quotes = 0;
   for (;;) {
     // `x` is the value whose token starts at `at`, `c` its first character. Each kind leaves `c`
     // the character after it.
@@ -150,16 +129,13 @@ function walk(s: string, root: Container): boolean {
           : x;
       if (v !== x) {
         if (keys === null) (node as JsonValue[])[i - 1] = v;
-        else setMember(node as JsonObject, keys[values === null ? keys.length - 1 : i - 1], v);
+        else setMember(node as JsonObject, keys[inTextOrder ? keys.length - 1 : i - 1], v);
       }
     } else if (typeof x === 'string') {
       if (c !== QUOTE) return false;
-      // Without escapes the closing quote stands the string's length on (the count of quotes
-      // shows that no quote came before it).
-      let close = at + 1 + x.length;
-      if (s.charCodeAt(close) === QUOTE && (!escapes || s.charCodeAt(close - 1) !== BACKSLASH)) quotes += 2;
-      else if ((close = stringEnd(s, at)) >= 0) quotes++;
-      else return false;
+      // Without escapes the string's closing quote is the first one after its opening quote.
+      const close = escapes ? stringEnd(s, at) : at + 1 + x.length;
+      if (close < 0 || (!escapes && s.indexOf('"', at + 1) !== close)) return false;
       at = close + 1;
       c = s.charCodeAt(at);
     } else if (x === null) {
@@ -175,7 +151,7 @@ function walk(s: string, root: Container): boolean {
       if (depth >= 0) {
         openNodes[depth] = node;
         openKeys[depth] = keys;
-        openValues[depth] = values;
+        openInTextOrder[depth] = inTextOrder;
         openSizes[depth] = size;
         openIndexes[depth] = i;
       }
@@ -184,18 +160,14 @@ function walk(s: string, root: Container): boolean {
       if (Array.isArray(x)) {
         if (c !== OPEN_BRACKET) return false;
         keys = null;
-        values = x;
+        inTextOrder = false;
         size = x.length;
       } else {
         if (c !== OPEN_BRACE) return false;
         keys = Object.keys(x);
         size = keys.length;
-        if (size > 0 && keys[0].charCodeAt(0) <= DIGIT_9 && isIndexKey(keys[0])) {
-          keys = [];
-          values = null;
-        } else {
-          values = Object.values(x);
-        }
+        inTextOrder = size > 0 && keys[0].charCodeAt(0) <= DIGIT_9 && isIndexKey(keys[0]);
+        if (inTextOrder) keys = [];
       }
       i = 0;
       c = s.charCodeAt(++at);
@@ -204,19 +176,18 @@ function walk(s: string, root: Container): boolean {
     // that end with it).
     for (;;) {
       while (c <= SPACE) c = s.charCodeAt(++at);
-      if (values === null ? c === CLOSE_BRACE : i === size) {
+      if (inTextOrder ? c === CLOSE_BRACE : i === size) {
         if (c !== (keys === null ? CLOSE_BRACKET : CLOSE_BRACE)) return false;
         c = s.charCodeAt(++at);
-        if (values === null && !endInTextOrder(node as JsonObject, keys as string[])) return false;
+        if (inTextOrder && !endInTextOrder(node as JsonObject, keys as string[])) return false;
         if (depth === 0) {
           while (c <= SPACE) c = s.charCodeAt(++at);
-          // Every quote met: none stood inside a string passed by its length.
-          return at === s.length && quotes + quotesMet === countQuotes(s);
+          return at === s.length;
         }
         depth--;
         node = openNodes[depth];
         keys = openKeys[depth];
-        values = openValues[depth];
+        inTextOrder = openInTextOrder[depth];
         size = openSizes[depth];
         i = openIndexes[depth];
         continue;
@@ -227,28 +198,24 @@ function walk(s: string, root: Container): boolean {
         while (c <= SPACE) c = s.charCodeAt(++at);
       }
       if (keys === null) {
-        x = (values as JsonValue[])[i];
+        x = (node as JsonValue[])[i];
       } else {
         if (c !== QUOTE) return false;
         let close: number;
-        if (values === null) {
+        if (inTextOrder) {
           // More members than the object has: a key repeated.
           if (i === size) return false;
           close = stringEnd(s, at);
           if (close < 0) return false;
-          quotes++;
           const raw = s.slice(at + 1, close);
           const k = raw.includes('\\') ? (JSON.parse(s.slice(at, close + 1)) as string) : raw;
           if (!Object.hasOwn(node, k)) return false;
           keys.push(k);
           x = (node as JsonObject)[k];
         } else {
-          close = at + 1 + keys[i].length;
-          if (s.charCodeAt(close) === QUOTE && (!escapes || s.charCodeAt(close - 1) !== BACKSLASH))
-            quotes += 2;
-          else if ((close = stringEnd(s, at)) >= 0) quotes++;
-          else return false;
-          x = values[i];
+          close = escapes ? stringEnd(s, at) : at + 1 + keys[i].length;
+          if (close < 0 || (!escapes && s.indexOf('"', at + 1) !== close)) return false;
+          x = (node as JsonObject)[keys[i]];
         }
         // Written without spaces, the value starts two on: the colon is all a key can be followed
         // by before white space or the colon itself.
@@ -421,13 +388,12 @@ export function decodeJson(text: string): JsonValue {
 /** Whether the walk mends `parsed`, the engine's tree of `text`, in place. */
 function mended(text: string, parsed: Container): boolean {
   try {
-    quotesMet = 0;
     escapes = text.includes('\\');
     return walk(text, parsed);
   } finally {
     openNodes.length = 0;
     openKeys.length = 0;
-    openValues.length = 0;
+    openInTextOrder.length = 0;
     openSizes.length = 0;
     openIndexes.length = 0;
   }
