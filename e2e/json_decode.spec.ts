@@ -13,8 +13,8 @@ import {
   referenceDecode,
 } from '../src/model/json/decode_reference';
 
-// The decoder in chromium, on another engine's JSON.parse than Node's, where the unit tests run:
-// the same results as the reference decoder.
+// The decoder in chromium, where it is tuned for an early optimised walk (in Node, where the unit
+// tests run, for an interpreted one): the same results as the reference decoder.
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -54,7 +54,7 @@ test.beforeAll(async () => {
   }
 });
 
-test('decodes as the reference does in chromium', async ({ page }) => {
+test('decodes as the reference does, tuned for an early optimised walk', async ({ page }) => {
   const random = prng(20240501);
   const texts: string[] = [];
   for (let n = 0; n < 2000; n++) {
@@ -70,13 +70,18 @@ test('decodes as the reference does in chromium', async ({ page }) => {
       JsonDecode: {
         decodeJson: (text: string) => unknown;
         outcome: (decode: (text: string) => unknown, text: string) => string;
+        walkTuning: { warm: boolean };
       };
     };
-    const { decodeJson, outcome: shapeOf } = w.JsonDecode;
-    return all.map((text) => shapeOf(decodeJson, text));
+    const { decodeJson, outcome: shapeOf, walkTuning } = w.JsonDecode;
+    return {
+      warm: walkTuning.warm,
+      outcomes: all.map((text) => shapeOf(decodeJson, text)),
+    };
   }, texts);
+  expect(found.warm).toBe(true);
   const wrong = texts
-    .map((text, i) => ({ text, got: found[i], want: outcome(referenceDecode, text) }))
+    .map((text, i) => ({ text, got: found.outcomes[i], want: outcome(referenceDecode, text) }))
     .filter((r) => r.got !== r.want)
     .slice(0, 3);
   expect(wrong).toEqual([]);

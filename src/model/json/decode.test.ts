@@ -1,9 +1,22 @@
-import { describe, expect, it } from 'vitest';
-import { decodeJson, memberKeys, walkReads } from './decode';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { decodeJson, memberKeys, walkTuning, walkReads } from './decode';
 import { DECODE_CASES, damageJson, generateJson, outcome, prng, referenceDecode } from './decode_reference';
 import { JsonDouble } from './json_double';
 
-describe('decodeJson', () => {
+// The engine decides how the walk is tuned (see `walkTuning`); both ways are held to the same
+// results.
+describe.each([
+  ['for an early optimised walk', true],
+  ['for an interpreted walk', false],
+])('decodeJson, tuned %s', (_, warm) => {
+  const engineWay = walkTuning.warm;
+  beforeAll(() => {
+    walkTuning.warm = warm;
+  });
+  afterAll(() => {
+    walkTuning.warm = engineWay;
+  });
+
   it('gives the reference result for generated texts, and refuses what it refuses', () => {
     const random = prng(20240501);
     for (let n = 0; n < 4000; n++) {

@@ -5,12 +5,11 @@
  *
  * The engine's `JSON.parse` judges every text first: each text it refuses throws its `SyntaxError`,
  * and every depth it reads is read. A walk of the parsed tree then follows the text token by token
- * in one loop with its own stack: a string is passed by the length the tree gives it (in a text
- * without backslashes the first quote after the opening one must stand there; in one with
- * backslashes each string is read to its closing quote), a number is read where it stands and
- * wrapped when it was written with a fraction or an exponent or is an integer past 2^53, and every
- * object and list must end where the text closes it. Each string thus ends where a parser ends it,
- * so the walk reads the text as the engine did. A text with more members than its object repeated a
+ * in one loop with its own stack: a string is passed by the length the tree gives it, with no quote
+ * before the one that closes it (`walkTuning`), a number is read where it stands and wrapped when
+ * it was written with a fraction or an exponent or is an integer past 2^53, and every object and
+ * list must end where the text closes it. Each string thus ends where a parser ends it, so the walk
+ * reads the text as the engine did. A text with more members than its object repeated a
  * key (the engine keeps one member); an object whose keys the engine lists in another order
  * (integer-like keys come first) is walked in the text's order, which is kept for `memberKeys`.
  * Where the tree does not match the text, a plain reader builds the tree again from the text, so
@@ -62,14 +61,19 @@ const CLOSE_BRACKET = 93;
 /** Outside strings, the only characters up to the space that JSON allows are white space. */
 const SPACE = 32;
 
+/** Quotes met by `stringEnd`: the closing one and those it passed inside the string. */
+let quotesMet = 0;
+
 /** The index of the quote that closes the string opening at `open`, or -1. */
 function stringEnd(text: string, open: number): number {
   let close = text.indexOf('"', open + 1);
+  quotesMet++;
   while (close > 0 && text.charCodeAt(close - 1) === BACKSLASH) {
     let b = close - 2;
     while (text.charCodeAt(b) === BACKSLASH) b--;
     if ((close - b) % 2 === 1) break; // the backslashes before the quote escape one another
     close = text.indexOf('"', close + 1);
+    quotesMet++;
   }
   return close;
 }
@@ -77,10 +81,24 @@ function stringEnd(text: string, open: number): number {
 /** Whether the text being walked holds a backslash: without, no quote in it is escaped. */
 let escapes = true;
 
+/**
+ * How the walk is tuned to the engine. With `warm`, for engines whose optimising tier takes the walk
+ * early (the newer ones, with JSON source text access, `JSON.rawJSON`): a string passed by its
+ * length must have its closing quote there, and at the end the quotes met must be all the text
+ * holds, counted by a global match (0.05–0.1× the time of `JSON.parse` in chromium); an object's
+ * members are read from an array of its values. Else, for engines whose first call runs the walk
+ * in the interpreter (Node 20, where the match takes 1.3–1.7× `JSON.parse` and no native count is
+ * fast): each string is searched for its first quote (`indexOf`), or read to its end in a text
+ * with backslashes, and members are read by key, which leaves no arrays on the young heap (it
+ * holds the whole new tree, all of which a scavenge copies). Both ways read the same.
+ */
+export const walkTuning = { warm: typeof (JSON as { rawJSON?: unknown }).rawJSON === 'function' };
+
 // The containers open in the walk around the current one.
 const openNodes: Container[] = [];
 const openKeys: (string[] | null)[] = [];
 const openInTextOrder: boolean[] = [];
+const openValues: (JsonValue[] | null)[] = [];
 const openIndexes: number[] = [];
 const openSizes: number[] = [];
 
@@ -94,16 +112,19 @@ function walk(s: string, root: Container): boolean {
   while (c <= SPACE) c = s.charCodeAt(++at);
   let depth = -1;
   // The current container and its members: a list has `keys` null; an object walked in the
-  // engine's order has its `keys`; one walked in the text's order (`inTextOrder`) has `keys` the
-  // keys read so far. `size` is its number of members, `i` the members passed. Members are read
-  // from the container itself: arrays of its values would be garbage on the young heap, which
-  // holds the whole new tree, and a scavenge then copies all of it.
+  // engine's order has its `keys` (and, `warm`, its `values`); one walked in the text's order
+  // (`inTextOrder`) has `keys` the keys read so far. `size` is its number of members, `i` the
+  // members passed.
   let node: Container = root;
   let keys: string[] | null = null;
+  let values: JsonValue[] | null = null;
   let inTextOrder = false;
   let size = 0;
   let i = 0;
   let x: JsonValue = root;
+  const counting = walkTuning.warm;
+  // Quotes met when counting: two for each string passed by its length, one for each read to its end.
+  let quotes = 0;
   for (;;) {
     // `x` is the value whose token starts at `at`, `c` its first character. Each kind leaves `c`
     // the character after it.
@@ -133,9 +154,14 @@ function walk(s: string, root: Container): boolean {
       }
     } else if (typeof x === 'string') {
       if (c !== QUOTE) return false;
-      // Without escapes the string's closing quote is the first one after its opening quote.
-      const close = escapes ? stringEnd(s, at) : at + 1 + x.length;
-      if (close < 0 || (!escapes && s.indexOf('"', at + 1) !== close)) return false;
+      let close = at + 1 + x.length;
+      if (counting) {
+        if (s.charCodeAt(close) === QUOTE && (!escapes || s.charCodeAt(close - 1) !== BACKSLASH)) quotes += 2;
+        else if ((close = stringEnd(s, at)) >= 0) quotes++;
+        else return false;
+      } else if (escapes ? (close = stringEnd(s, at)) < 0 : s.indexOf('"', at + 1) !== close) {
+        return false;
+      }
       at = close + 1;
       c = s.charCodeAt(at);
     } else if (x === null) {
@@ -152,11 +178,13 @@ function walk(s: string, root: Container): boolean {
         openNodes[depth] = node;
         openKeys[depth] = keys;
         openInTextOrder[depth] = inTextOrder;
+        openValues[depth] = values;
         openSizes[depth] = size;
         openIndexes[depth] = i;
       }
       depth++;
       node = x as Container;
+      values = null;
       if (Array.isArray(x)) {
         if (c !== OPEN_BRACKET) return false;
         keys = null;
@@ -168,6 +196,7 @@ function walk(s: string, root: Container): boolean {
         size = keys.length;
         inTextOrder = size > 0 && keys[0].charCodeAt(0) <= DIGIT_9 && isIndexKey(keys[0]);
         if (inTextOrder) keys = [];
+        else if (counting) values = Object.values(x);
       }
       i = 0;
       c = s.charCodeAt(++at);
@@ -182,12 +211,14 @@ function walk(s: string, root: Container): boolean {
         if (inTextOrder && !endInTextOrder(node as JsonObject, keys as string[])) return false;
         if (depth === 0) {
           while (c <= SPACE) c = s.charCodeAt(++at);
-          return at === s.length;
+          // Counting, every quote met: none stood inside a string passed by its length.
+          return at === s.length && (!counting || quotes + quotesMet === (s.match(/"/g)?.length ?? 0));
         }
         depth--;
         node = openNodes[depth];
         keys = openKeys[depth];
         inTextOrder = openInTextOrder[depth];
+        values = openValues[depth];
         size = openSizes[depth];
         i = openIndexes[depth];
         continue;
@@ -207,15 +238,23 @@ function walk(s: string, root: Container): boolean {
           if (i === size) return false;
           close = stringEnd(s, at);
           if (close < 0) return false;
+          quotes++;
           const raw = s.slice(at + 1, close);
           const k = raw.includes('\\') ? (JSON.parse(s.slice(at, close + 1)) as string) : raw;
           if (!Object.hasOwn(node, k)) return false;
           keys.push(k);
           x = (node as JsonObject)[k];
         } else {
-          close = escapes ? stringEnd(s, at) : at + 1 + keys[i].length;
-          if (close < 0 || (!escapes && s.indexOf('"', at + 1) !== close)) return false;
-          x = (node as JsonObject)[keys[i]];
+          close = at + 1 + keys[i].length;
+          if (counting) {
+            if (s.charCodeAt(close) === QUOTE && (!escapes || s.charCodeAt(close - 1) !== BACKSLASH))
+              quotes += 2;
+            else if ((close = stringEnd(s, at)) >= 0) quotes++;
+            else return false;
+          } else if (escapes ? (close = stringEnd(s, at)) < 0 : s.indexOf('"', at + 1) !== close) {
+            return false;
+          }
+          x = values === null ? (node as JsonObject)[keys[i]] : values[i];
         }
         // Written without spaces, the value starts two on: the colon is all a key can be followed
         // by before white space or the colon itself.
@@ -388,12 +427,14 @@ export function decodeJson(text: string): JsonValue {
 /** Whether the walk mends `parsed`, the engine's tree of `text`, in place. */
 function mended(text: string, parsed: Container): boolean {
   try {
+    quotesMet = 0;
     escapes = text.includes('\\');
     return walk(text, parsed);
   } finally {
     openNodes.length = 0;
     openKeys.length = 0;
     openInTextOrder.length = 0;
+    openValues.length = 0;
     openSizes.length = 0;
     openIndexes.length = 0;
   }
