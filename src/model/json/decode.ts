@@ -9,9 +9,9 @@
  * before the one that closes it (`walkTuning`), a number is read where it stands and wrapped when
  * it was written with a fraction or an exponent or is an integer past 2^53, and every object and
  * list must end where the text closes it. Each string thus ends where a parser ends it, so the walk
- * reads the text as the engine did. A text with more members than its object repeated a
- * key (the engine keeps one member); an object whose keys the engine lists in another order
- * (integer-like keys come first) is walked in the text's order, which is kept for `memberKeys`.
+ * reads the text as the engine did. A text with more members than its object repeated a key (the
+ * engine keeps one member); an object whose keys the engine lists in another order (integer-like
+ * keys come first) is walked in the text's order, which is kept for `memberKeys`.
  * Where the tree does not match the text, a plain reader builds the tree again from the text, so
  * the result never depends on the way taken.
  */
@@ -123,7 +123,8 @@ function walk(s: string, root: Container): boolean {
   let i = 0;
   let x: JsonValue = root;
   const counting = walkTuning.warm;
-  // Quotes met when counting: two for each string passed by its length, one for each read to its end.
+  // Quotes met when counting: two for each string passed by its length, one for each read to its
+  // end.
   let quotes = 0;
   for (;;) {
     // `x` is the value whose token starts at `at`, `c` its first character. Each kind leaves `c`
