@@ -1,5 +1,5 @@
 // The decoder bench's measuring side, bundled by decode_bench.mjs for Node and for chromium.
-import { decodeJson, quoteCount } from '../src/model/json/decode';
+import { decodeJson, walkTuning } from '../src/model/json/decode';
 import { referenceDecode } from '../src/model/json/decode_reference';
 
 export { decodeJson, referenceDecode };
@@ -56,8 +56,8 @@ export function measureDecode(texts: DecodeTexts, { before = false } = {}) {
   return {
     answer: ratiosToJsonParse(texts.answer, decoders),
     textField: ratiosToJsonParse(texts.textField, decoders, { rounds: before ? 3 : 9, batchMs: 50 }),
-    /** How this engine counts a text's quotes (see `quoteCount`). */
-    quotesByMatch: quoteCount.byMatch,
+    /** How the walk is tuned to this engine (see `walkTuning`). */
+    walkTunedWarm: walkTuning.warm,
   };
 }
 

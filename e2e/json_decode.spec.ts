@@ -13,8 +13,8 @@ import {
   referenceDecode,
 } from '../src/model/json/decode_reference';
 
-// The decoder in chromium, whose engine counts a text's quotes by a global match (Node, where the
-// unit tests run, counts them with indexOf): the same results as the reference decoder.
+// The decoder in chromium, where it is tuned for an early optimised walk (in Node, where the unit
+// tests run, for an interpreted one): the same results as the reference decoder.
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -54,7 +54,7 @@ test.beforeAll(async () => {
   }
 });
 
-test('decodes as the reference does, counting quotes by a global match', async ({ page }) => {
+test('decodes as the reference does, tuned for an early optimised walk', async ({ page }) => {
   const random = prng(20240501);
   const texts: string[] = [];
   for (let n = 0; n < 2000; n++) {
@@ -70,13 +70,16 @@ test('decodes as the reference does, counting quotes by a global match', async (
       JsonDecode: {
         decodeJson: (text: string) => unknown;
         outcome: (decode: (text: string) => unknown, text: string) => string;
-        quoteCount: { byMatch: boolean };
+        walkTuning: { warm: boolean };
       };
     };
-    const { decodeJson, outcome: shapeOf, quoteCount } = w.JsonDecode;
-    return { byMatch: quoteCount.byMatch, outcomes: all.map((text) => shapeOf(decodeJson, text)) };
+    const { decodeJson, outcome: shapeOf, walkTuning } = w.JsonDecode;
+    return {
+      warm: walkTuning.warm,
+      outcomes: all.map((text) => shapeOf(decodeJson, text)),
+    };
   }, texts);
-  expect(found.byMatch).toBe(true);
+  expect(found.warm).toBe(true);
   const wrong = texts
     .map((text, i) => ({ text, got: found.outcomes[i], want: outcome(referenceDecode, text) }))
     .filter((r) => r.got !== r.want)

@@ -1,20 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decodeJson, memberKeys, quoteCount, walkReads } from './decode';
+import { decodeJson, memberKeys, walkTuning, walkReads } from './decode';
 import { DECODE_CASES, damageJson, generateJson, outcome, prng, referenceDecode } from './decode_reference';
 import { JsonDouble } from './json_double';
 
-// The engine decides how the decoder counts a text's quotes (see `quoteCount`); both ways are held
-// to the same results.
+// The engine decides how the walk is tuned (see `walkTuning`); both ways are held to the same
+// results.
 describe.each([
-  ['by a global match', true],
-  ['by indexOf', false],
-])('decodeJson, quotes counted %s', (_, byMatch) => {
-  const engineWay = quoteCount.byMatch;
+  ['for an early optimised walk', true],
+  ['for an interpreted walk', false],
+])('decodeJson, tuned %s', (_, warm) => {
+  const engineWay = walkTuning.warm;
   beforeAll(() => {
-    quoteCount.byMatch = byMatch;
+    walkTuning.warm = warm;
   });
   afterAll(() => {
-    quoteCount.byMatch = engineWay;
+    walkTuning.warm = engineWay;
   });
 
   it('gives the reference result for generated texts, and refuses what it refuses', () => {

@@ -5,16 +5,15 @@
  *
  * The engine's `JSON.parse` judges every text first: each text it refuses throws its `SyntaxError`,
  * and every depth it reads is read. A walk of the parsed tree then follows the text token by token
- * in one loop with its own stack: a string is passed by the length the tree gives it (its closing
- * quote must stand there), a number is read where it stands and wrapped when it was written with a
- * fraction or an exponent or is an integer past 2^53, and every object and list must end where the
- * text closes it. The walk then counts as met every quote of the text: with none left inside a
- * string it passed by length, each string ended where the walk took it to, so the walk read the text
- * as the engine did. A text with more members than its object repeated a key (the engine keeps one
- * member); an object whose keys the engine lists in another order (integer-like keys come first) is
- * walked in the text's order, which is kept for `memberKeys`. Where the tree does not match the
- * text, a plain reader builds the tree again from the text, so the result never depends on the way
- * taken.
+ * in one loop with its own stack: a string is passed by the length the tree gives it, with no quote
+ * before the one that closes it (`walkTuning`), a number is read where it stands and wrapped when
+ * it was written with a fraction or an exponent or is an integer past 2^53, and every object and
+ * list must end where the text closes it. Each string thus ends where a parser ends it, so the walk
+ * reads the text as the engine did. A text with more members than its object repeated a key (the
+ * engine keeps one member); an object whose keys the engine lists in another order (integer-like
+ * keys come first) is walked in the text's order, which is kept for `memberKeys`.
+ * Where the tree does not match the text, a plain reader builds the tree again from the text, so
+ * the result never depends on the way taken.
  */
 import { JsonDouble } from './json_double';
 import type { JsonObject, JsonValue } from './json_value';
@@ -83,23 +82,22 @@ function stringEnd(text: string, open: number): number {
 let escapes = true;
 
 /**
- * How the quotes of a text are counted. Both ways give the same count; which is faster depends on
- * the engine: a global match takes 0.1× the time of `JSON.parse` in chromium 156 and 1.5× in
- * Node 20, a loop of `indexOf` 0.6× and 0.4×. The engines with JSON source text access
- * (`JSON.rawJSON`) are the newer ones, where the match is fast.
+ * How the walk is tuned to the engine. With `warm`, for engines whose optimising tier takes the walk
+ * early (the newer ones, with JSON source text access, `JSON.rawJSON`): a string passed by its
+ * length must have its closing quote there, and at the end the quotes met must be all the text
+ * holds, counted by a global match (0.05–0.1× the time of `JSON.parse` in chromium); an object's
+ * members are read from an array of its values. Else, for engines whose first call runs the walk
+ * in the interpreter (Node 20, where the match takes 1.3–1.7× `JSON.parse` and no native count is
+ * fast): each string is searched for its first quote (`indexOf`), or read to its end in a text
+ * with backslashes, and members are read by key, which leaves no arrays on the young heap (it
+ * holds the whole new tree, all of which a scavenge copies). Both ways read the same.
  */
-export const quoteCount = { byMatch: typeof (JSON as { rawJSON?: unknown }).rawJSON === 'function' };
-
-function countQuotes(text: string): number {
-  if (quoteCount.byMatch) return text.match(/"/g)?.length ?? 0;
-  let n = 0;
-  for (let i = text.indexOf('"'); i >= 0; i = text.indexOf('"', i + 1)) n++;
-  return n;
-}
+export const walkTuning = { warm: typeof (JSON as { rawJSON?: unknown }).rawJSON === 'function' };
 
 // The containers open in the walk around the current one.
 const openNodes: Container[] = [];
 const openKeys: (string[] | null)[] = [];
+const openInTextOrder: boolean[] = [];
 const openValues: (JsonValue[] | null)[] = [];
 const openIndexes: number[] = [];
 const openSizes: number[] = [];
@@ -113,17 +111,20 @@ function walk(s: string, root: Container): boolean {
   let c = s.charCodeAt(at);
   while (c <= SPACE) c = s.charCodeAt(++at);
   let depth = -1;
-  // The current container and its members: a list has `values` itself and `keys` null; an object
-  // walked in the engine's order has its `keys` and `values`; one walked in the text's order has
-  // `values` null and `keys` the keys read so far. `size` is its number of members, `i` the
+  // The current container and its members: a list has `keys` null; an object walked in the
+  // engine's order has its `keys` (and, `warm`, its `values`); one walked in the text's order
+  // (`inTextOrder`) has `keys` the keys read so far. `size` is its number of members, `i` the
   // members passed.
   let node: Container = root;
   let keys: string[] | null = null;
   let values: JsonValue[] | null = null;
+  let inTextOrder = false;
   let size = 0;
   let i = 0;
   let x: JsonValue = root;
-  // Quotes met: two for each string passed by its length, one for each read to its end.
+  const counting = walkTuning.warm;
+  // Quotes met when counting: two for each string passed by its length, one for each read to its
+  // end.
   let quotes = 0;
   for (;;) {
     // `x` is the value whose token starts at `at`, `c` its first character. Each kind leaves `c`
@@ -150,16 +151,18 @@ function walk(s: string, root: Container): boolean {
           : x;
       if (v !== x) {
         if (keys === null) (node as JsonValue[])[i - 1] = v;
-        else setMember(node as JsonObject, keys[values === null ? keys.length - 1 : i - 1], v);
+        else setMember(node as JsonObject, keys[inTextOrder ? keys.length - 1 : i - 1], v);
       }
     } else if (typeof x === 'string') {
       if (c !== QUOTE) return false;
-      // Without escapes the closing quote stands the string's length on (the count of quotes
-      // shows that no quote came before it).
       let close = at + 1 + x.length;
-      if (s.charCodeAt(close) === QUOTE && (!escapes || s.charCodeAt(close - 1) !== BACKSLASH)) quotes += 2;
-      else if ((close = stringEnd(s, at)) >= 0) quotes++;
-      else return false;
+      if (counting) {
+        if (s.charCodeAt(close) === QUOTE && (!escapes || s.charCodeAt(close - 1) !== BACKSLASH)) quotes += 2;
+        else if ((close = stringEnd(s, at)) >= 0) quotes++;
+        else return false;
+      } else if (escapes ? (close = stringEnd(s, at)) < 0 : s.indexOf('"', at + 1) !== close) {
+        return false;
+      }
       at = close + 1;
       c = s.charCodeAt(at);
     } else if (x === null) {
@@ -175,27 +178,26 @@ function walk(s: string, root: Container): boolean {
       if (depth >= 0) {
         openNodes[depth] = node;
         openKeys[depth] = keys;
+        openInTextOrder[depth] = inTextOrder;
         openValues[depth] = values;
         openSizes[depth] = size;
         openIndexes[depth] = i;
       }
       depth++;
       node = x as Container;
+      values = null;
       if (Array.isArray(x)) {
         if (c !== OPEN_BRACKET) return false;
         keys = null;
-        values = x;
+        inTextOrder = false;
         size = x.length;
       } else {
         if (c !== OPEN_BRACE) return false;
         keys = Object.keys(x);
         size = keys.length;
-        if (size > 0 && keys[0].charCodeAt(0) <= DIGIT_9 && isIndexKey(keys[0])) {
-          keys = [];
-          values = null;
-        } else {
-          values = Object.values(x);
-        }
+        inTextOrder = size > 0 && keys[0].charCodeAt(0) <= DIGIT_9 && isIndexKey(keys[0]);
+        if (inTextOrder) keys = [];
+        else if (counting) values = Object.values(x);
       }
       i = 0;
       c = s.charCodeAt(++at);
@@ -204,18 +206,19 @@ function walk(s: string, root: Container): boolean {
     // that end with it).
     for (;;) {
       while (c <= SPACE) c = s.charCodeAt(++at);
-      if (values === null ? c === CLOSE_BRACE : i === size) {
+      if (inTextOrder ? c === CLOSE_BRACE : i === size) {
         if (c !== (keys === null ? CLOSE_BRACKET : CLOSE_BRACE)) return false;
         c = s.charCodeAt(++at);
-        if (values === null && !endInTextOrder(node as JsonObject, keys as string[])) return false;
+        if (inTextOrder && !endInTextOrder(node as JsonObject, keys as string[])) return false;
         if (depth === 0) {
           while (c <= SPACE) c = s.charCodeAt(++at);
-          // Every quote met: none stood inside a string passed by its length.
-          return at === s.length && quotes + quotesMet === countQuotes(s);
+          // Counting, every quote met: none stood inside a string passed by its length.
+          return at === s.length && (!counting || quotes + quotesMet === (s.match(/"/g)?.length ?? 0));
         }
         depth--;
         node = openNodes[depth];
         keys = openKeys[depth];
+        inTextOrder = openInTextOrder[depth];
         values = openValues[depth];
         size = openSizes[depth];
         i = openIndexes[depth];
@@ -227,11 +230,11 @@ function walk(s: string, root: Container): boolean {
         while (c <= SPACE) c = s.charCodeAt(++at);
       }
       if (keys === null) {
-        x = (values as JsonValue[])[i];
+        x = (node as JsonValue[])[i];
       } else {
         if (c !== QUOTE) return false;
         let close: number;
-        if (values === null) {
+        if (inTextOrder) {
           // More members than the object has: a key repeated.
           if (i === size) return false;
           close = stringEnd(s, at);
@@ -244,11 +247,15 @@ function walk(s: string, root: Container): boolean {
           x = (node as JsonObject)[k];
         } else {
           close = at + 1 + keys[i].length;
-          if (s.charCodeAt(close) === QUOTE && (!escapes || s.charCodeAt(close - 1) !== BACKSLASH))
-            quotes += 2;
-          else if ((close = stringEnd(s, at)) >= 0) quotes++;
-          else return false;
-          x = values[i];
+          if (counting) {
+            if (s.charCodeAt(close) === QUOTE && (!escapes || s.charCodeAt(close - 1) !== BACKSLASH))
+              quotes += 2;
+            else if ((close = stringEnd(s, at)) >= 0) quotes++;
+            else return false;
+          } else if (escapes ? (close = stringEnd(s, at)) < 0 : s.indexOf('"', at + 1) !== close) {
+            return false;
+          }
+          x = values === null ? (node as JsonObject)[keys[i]] : values[i];
         }
         // Written without spaces, the value starts two on: the colon is all a key can be followed
         // by before white space or the colon itself.
@@ -427,6 +434,7 @@ function mended(text: string, parsed: Container): boolean {
   } finally {
     openNodes.length = 0;
     openKeys.length = 0;
+    openInTextOrder.length = 0;
     openValues.length = 0;
     openSizes.length = 0;
     openIndexes.length = 0;

@@ -134,6 +134,7 @@ export const DECODE_CASES: [string, string][] = [
     'a key repeated so that a string passed by its length would skip a member',
     '[{"b":null,"a":",\\"a\\":]","c":"","a":"xxxxxxxxxxxxxxx"},true]',
   ],
+  ['the same in a text without backslashes', '[{"b":null,"a":",","c":"","a":"xxxxxxxx"},true]'],
   ['a string whose length lands on an escaped quote', '{"a":"ab\\"","b":1.0}'],
   ['a string ending in a backslash', '{"a":"x\\\\","b":[2.0,"\\\\"]}'],
   ['an integer-like key of ten digits after a marked number', '{"a":1.5,"1234567890":2,"b":3}'],
