@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Common } from './common/common';
 import { checkHeadParams, headCoordinate } from './common/head_params';
 import { decodeJson, isJsonNumber, jsonNumberValue } from './model/json';
+import { AddressBean } from './model/address_bean';
 import { PageLoader, type PageModule } from './page_loader';
 import type { PageRoute, RouteFactory, RouteKind, RouteSettings } from './platform/container/route_types';
 import type { ArgMap } from './platform/host/protocol';
@@ -280,7 +281,14 @@ const table: Record<string, RouteEntry> = {
   '/venue': { kind: 'sliding', read: (r) => ({ venueId: r.int('venueId', 0) }), page: venuePage },
   '/city/list': { kind: 'sliding', page: cityPage },
   '/collection': { kind: 'sliding', page: myCollectionPage },
-  '/mine/address/edit': { kind: 'sliding', page: addressEditPage },
+  '/mine/address/edit': {
+    kind: 'sliding',
+    read: (r) => ({
+      bean: AddressBean.fromArgText(r.requiredText('bean')),
+      isFirst: r.bool('isFirst', false),
+    }),
+    page: addressEditPage,
+  },
   '/mine/address/manage': {
     kind: 'sliding',
     read: (r) => ({ isResult: r.bool('isResult', false) }),

@@ -1,7 +1,6 @@
 import { useReducer, useState, type PointerEvent } from 'react';
 import { AddressBean } from '@/model/address_bean';
 import { useNavigator, usePageInfo } from '@/platform/container';
-import type { ArgReader } from '@/route_args';
 import { requestLocationPermission } from '@/utils/permission_util';
 import { Utils } from '@/utils/utils';
 import { useBasePageState } from '@/widgets/base_page';
@@ -19,10 +18,6 @@ export interface AddressEditPageProps {
   bean: AddressBean | null;
   /** The user's first address: it becomes the default. */
   isFirst: boolean;
-}
-
-export function readArgs(r: ArgReader): AddressEditPageProps {
-  return { bean: AddressBean.fromArgText(r.requiredText('bean')), isFirst: r.bool('isFirst', false) };
 }
 
 interface EditState {
