@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 import { Common } from './common/common';
 import { checkHeadParams, headCoordinate } from './common/head_params';
+import { CityApplyType } from './constant/city_apply_type';
 import { decodeJson, isJsonNumber, jsonNumberValue } from './model/json';
 import { AddressBean } from './model/address_bean';
+import { CityItemBean } from './model/city_item_bean';
 import { PageLoader, type PageModule } from './page_loader';
 import type { PageRoute, RouteFactory, RouteKind, RouteSettings } from './platform/container/route_types';
 import type { ArgMap } from './platform/host/protocol';
@@ -115,6 +117,11 @@ function confirmOrderKind(r: ArgReader): RouteKind {
   }
   const sheet = shippingWay !== 0 || (type !== 10 && supplierType !== 4);
   return sheet ? 'sheet' : 'sliding';
+}
+
+/** The city of "/city/list": the record module code passes, or its JSON form (the dev host's). */
+function cityArg(value: Record<string, unknown>): CityItemBean {
+  return value instanceof CityItemBean ? value : CityItemBean.fromJson(value);
 }
 
 /** The module's route names and how each page reads its arguments. */
@@ -279,7 +286,16 @@ const table: Record<string, RouteEntry> = {
     page: orderRefundDetailPage,
   },
   '/venue': { kind: 'sliding', read: (r) => ({ venueId: r.int('venueId', 0) }), page: venuePage },
-  '/city/list': { kind: 'sliding', page: cityPage },
+  '/city/list': {
+    kind: 'sliding',
+    read: (r) => ({
+      city: cityArg(r.requiredObject('city')),
+      sourceType: r.requiredMember('sourceType', CityApplyType.values, 'a CityApplyType'),
+      id: r.requiredInt('id'),
+      currentCityEnabled: r.requiredBool('currentCityEnabled'),
+    }),
+    page: cityPage,
+  },
   '/collection': { kind: 'sliding', page: myCollectionPage },
   '/mine/address/edit': {
     kind: 'sliding',

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { CityApplyType } from '@/constant/enums';
+import type { CityApplyType } from '@/constant/enums';
 import { kScreenWidth } from '@/constant/screen';
-import { CityItemBean } from '@/model/city_item_bean';
+import type { CityItemBean } from '@/model/city_item_bean';
 import { useNavigator } from '@/platform/container';
 import { FirstLoad } from '@/provider/first_load';
 import { CityAPI } from '@/services/city_api';
-import type { ArgReader } from '@/route_args';
 import { LogUtil } from '@/utils/log_util';
 import { AzListView } from '@/widgets/az_listview/az_listview';
 import { useBasePageState } from '@/widgets/base_page';
@@ -29,17 +28,6 @@ export interface CityPageProps {
   sourceType: CityApplyType;
   id: number;
   currentCityEnabled: boolean;
-}
-
-/** The route's arguments; "city" is the record module code passes, or its JSON form (the dev host's). */
-export function readArgs(r: ArgReader): CityPageProps {
-  const city = r.requiredObject('city');
-  return {
-    city: city instanceof CityItemBean ? city : CityItemBean.fromJson(city),
-    sourceType: r.requiredMember('sourceType', CityApplyType.values, 'a CityApplyType'),
-    id: r.requiredInt('id'),
-    currentCityEnabled: r.requiredBool('currentCityEnabled'),
-  };
 }
 
 interface Lists {
