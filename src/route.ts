@@ -1,16 +1,17 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Common } from './common/common';
 import { checkHeadParams, headCoordinate } from './common/head_params';
 import { CityApplyType } from './constant/city_apply_type';
 import { decodeJson, isJsonNumber, jsonNumberValue } from './model/json';
 import { AddressBean } from './model/address_bean';
 import { CityItemBean } from './model/city_item_bean';
-import { PageLoader, type PageModule } from './page_loader';
+import { PageLoader } from './page_loader';
 import type { PageRoute, RouteFactory, RouteKind, RouteSettings } from './platform/container/route_types';
 import type { ArgMap } from './platform/host/protocol';
 import { ArgReader, parseIntArg } from './route_args';
 import { ZqLocationService } from './services/zq_location_service';
 import { applyHomeArguments } from './provider/home_arguments';
+import { navBeanJson } from './pages/maps/model/nav_bean_arg';
 import { warmSkeletonPicture } from './widgets/loading_container/skeleton_picture';
 import { warmTextOnce } from './app/warm_text';
 
@@ -18,18 +19,16 @@ type Props = Record<string, unknown>;
 
 interface RouteEntry {
   kind: RouteKind | ((r: ArgReader) => RouteKind);
-  /**
-   * Reads the page's arguments (and applies a route's side effects); runs when the page is built.
-   * Left out for a page that reads its own (`PageModule.readArgs`, with its code) or takes none.
-   */
-  read?: (r: ArgReader) => Props;
+  /** Reads the page's arguments (and applies a route's side effects); runs when the page is built. */
+  read: (r: ArgReader) => Props;
   page: RoutePage;
 }
 
+const none = (): Props => ({});
+
 interface RoutePage {
   load(): Promise<void>;
-  /** The page built with what `read` gives, or what the page's own reader does (once loaded). */
-  build(reader: ArgReader, read: ((r: ArgReader) => Props) | undefined): ReactElement;
+  element(props: Props): ReactElement;
 }
 
 /**
@@ -37,7 +36,10 @@ interface RoutePage {
  * page's first face needs (its placeholder picture) while the code loads; the first load also
  * warms the text engine in that wait (`warmTextOnce`).
  */
-function pageOf<P extends object>(importer: () => Promise<PageModule<P>>, warm?: () => void): RoutePage {
+function pageOf<P extends object>(
+  importer: () => Promise<{ default: ComponentType<P> }>,
+  warm?: () => void,
+): RoutePage {
   const loader = new PageLoader<P>(importer);
   return {
     load: () => {
@@ -46,10 +48,7 @@ function pageOf<P extends object>(importer: () => Promise<PageModule<P>>, warm?:
       warmTextOnce();
       return loading;
     },
-    build: (reader, read) => {
-      const own = loader.readArgs;
-      return loader.element((own ? own(reader) : read ? read(reader) : {}) as P);
-    },
+    element: (props) => loader.element(props as P),
   };
 }
 
@@ -215,7 +214,7 @@ const table: Record<string, RouteEntry> = {
     read: (r) => ({ goodId: r.requiredText('goodId'), entryType: r.int('entryType', 0) }),
     page: similarRecommendPage,
   },
-  '/full/dialog': { kind: 'transparent', page: fullScreenDialog },
+  '/full/dialog': { kind: 'transparent', read: none, page: fullScreenDialog },
   '/mask/guide': {
     kind: 'transparent',
     read: (r) => ({ positionJson: r.any('positionJson', {}), guidJson: r.any('guidJson', {}) }),
@@ -241,7 +240,7 @@ const table: Record<string, RouteEntry> = {
     read: (r) => ({ orderId: r.lenientInt('orderId') }),
     page: queueOrderDetailPage,
   },
-  '/mine': { kind: 'plain', page: minePage },
+  '/mine': { kind: 'plain', read: none, page: minePage },
   '/search': {
     kind: 'sliding',
     read: (r) => ({
@@ -265,10 +264,10 @@ const table: Record<string, RouteEntry> = {
     read: (r) => ({ keyword: r.requiredText('keyword') }),
     page: searchResultECommercePage,
   },
-  '/message': { kind: 'plain', page: messagePage },
-  '/message/second': { kind: 'sliding', page: messageSecondPage },
+  '/message': { kind: 'plain', read: none, page: messagePage },
+  '/message/second': { kind: 'sliding', read: none, page: messageSecondPage },
   '/pay/success': { kind: 'plain', read: (r) => ({ orderId: r.text('orderId', '') }), page: paySuccessPage },
-  '/coupon/list': { kind: 'sliding', page: couponListPage },
+  '/coupon/list': { kind: 'sliding', read: none, page: couponListPage },
   '/coupon/detail': {
     kind: 'sliding',
     read: (r) => ({
@@ -296,7 +295,7 @@ const table: Record<string, RouteEntry> = {
     }),
     page: cityPage,
   },
-  '/collection': { kind: 'sliding', page: myCollectionPage },
+  '/collection': { kind: 'sliding', read: none, page: myCollectionPage },
   '/mine/address/edit': {
     kind: 'sliding',
     read: (r) => ({
@@ -320,18 +319,22 @@ const table: Record<string, RouteEntry> = {
     read: (r) => ({ orderNo: r.text('orderNo', '') }),
     page: shippingRefundDetailPage,
   },
-  '/filter/express': { kind: 'sliding', page: expressPage },
-  '/filter/express/search': { kind: 'sliding', page: expressSearchPage },
+  '/filter/express': { kind: 'sliding', read: none, page: expressPage },
+  '/filter/express/search': { kind: 'sliding', read: none, page: expressSearchPage },
   '/order/shipping/refund/log': {
     kind: 'sliding',
     read: (r) => ({ orderNo: r.text('orderNo', '') }),
     page: shippingRefundLogPage,
   },
   '/mall/detail': { kind: 'sliding', read: (r) => ({ mallId: r.int('mallId', 0) }), page: mallDetailPage },
-  '/map/poi/address': { kind: 'sliding', page: mapPoiAddressPage },
+  '/map/poi/address': { kind: 'sliding', read: none, page: mapPoiAddressPage },
   '/map/shops': { kind: 'sliding', read: (r) => ({ shopType: r.int('shopType', 0) }), page: mapShopsPage },
-  '/map/shop/nav': { kind: 'sliding', page: mapShopNavPage },
-  '/eCommerce': { kind: 'plain', page: pageOf(() => import('./pages/ecommerce/ecommerce_page')) },
+  '/map/shop/nav': {
+    kind: 'sliding',
+    read: (r) => ({ bean: navBeanJson(r.has('bean') ? r.optionalText('bean') : null) }),
+    page: mapShopNavPage,
+  },
+  '/eCommerce': { kind: 'plain', read: none, page: pageOf(() => import('./pages/ecommerce/ecommerce_page')) },
   '/eCommerce/category': {
     kind: 'plain',
     read: (r) => ({
@@ -376,7 +379,7 @@ const table: Record<string, RouteEntry> = {
     read: (r) => ({ licencePicList: r.requiredTextList('licencePicList') }),
     page: pageOf(() => import('./pages/goods_detail/shop_licence/shop_licence_list_page')),
   },
-  '/shopping_car': { kind: 'plain', page: shoppingCarPage },
+  '/shopping_car': { kind: 'plain', read: none, page: shoppingCarPage },
   '/cart/confirm/order': {
     kind: 'plain',
     read: (r) => ({
@@ -438,7 +441,7 @@ export class ZQRouter {
     return {
       kind,
       load: () => page.load(),
-      buildPage: (): ReactElement => page.build(reader, entry.read),
+      buildPage: (): ReactElement => page.element(entry.read(reader)),
     };
   };
 

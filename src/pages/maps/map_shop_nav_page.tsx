@@ -6,14 +6,12 @@ import { useNavigator } from '@/platform/container';
 import { MapView } from '@/platform/map/map_view';
 import { MapSettings, kMapPrivacyStatement, myLocationStyle } from '@/platform/map/map_settings';
 import type { CameraPosition, MapController, MapMarker } from '@/platform/map/map_types';
-import type { ArgReader } from '@/route_args';
 import type { LocationPoint } from '@/services/zq_location_service';
 import { ImageUtil } from '@/utils/image_util';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { cityCentre } from './model/map_centre';
 import { kDefaultCentre, numOr } from './model/map_numbers';
-import { navBeanJson } from './model/nav_bean_arg';
 import styles from './map_shop_nav_page.module.css';
 import { useOnce } from '@/widgets/once/use_once';
 
@@ -46,10 +44,6 @@ export function ItemMarkerShop({ shop }: { shop: ShopItemBean }) {
 export interface MapShopNavPageProps {
   /** The restaurant as the route read it; null: an empty restaurant. */
   bean: JsonMap | null;
-}
-
-export function readArgs(r: ArgReader): MapShopNavPageProps {
-  return { bean: navBeanJson(r.has('bean') ? r.optionalText('bean') : null) };
 }
 
 /** One restaurant on the map; its marker hands the destination to the host's navigation. */
