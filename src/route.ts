@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { Common } from './common/common';
 import { checkHeadParams, headCoordinate } from './common/head_params';
-import { CityApplyType } from './constant/enums';
+import { CityApplyType } from './constant/city_apply_type';
 import { decodeJson, isJsonNumber, jsonNumberValue } from './model/json';
 import { AddressBean } from './model/address_bean';
 import { CityItemBean } from './model/city_item_bean';

@@ -1,4 +1,4 @@
-import type { EnumMember } from './constant/enums';
+import type { EnumMember } from './constant/enum_member';
 import { JsonDouble, formatJsonNumber, idValue, isJsonNumber, type IntId } from './model/json';
 import type { ArgMap } from './platform/host/protocol';
 

@@ -1,20 +1,8 @@
-/**
- * Enumerations of the server's integer codes. Each member has its position (`index`, from 0), its
- * `name`, the integer the server uses (`value`) and the text form "<Enumeration>.<member>".
- */
-export abstract class EnumMember {
-  protected constructor(
-    readonly name: string,
-    readonly index: number,
-    readonly value: number,
-  ) {}
+/** Enumerations of the server's integer codes (see `EnumMember`). */
+import { EnumMember } from './enum_member';
 
-  protected abstract get enumName(): string;
-
-  toString(): string {
-    return `${this.enumName}.${this.name}`;
-  }
-}
+export { EnumMember };
+export { CityApplyType } from './city_apply_type';
 
 /** The member at a position, or null when the position is outside the enumeration. */
 export function enumAt<T>(values: readonly T[], index: number | null | undefined): T | null {
@@ -222,16 +210,6 @@ export class VenueModuleType extends EnumMember {
     VenueModuleType.chose,
     VenueModuleType.activity,
   ];
-}
-
-/** Which city list the city page loads: the platform's (`dranu`) or a venue's (`venue`). */
-export class CityApplyType extends EnumMember {
-  protected get enumName(): string {
-    return 'CityApplyType';
-  }
-  static readonly dranu = new CityApplyType('dranu', 0, 0);
-  static readonly venue = new CityApplyType('venue', 1, 1);
-  static readonly values: readonly CityApplyType[] = [CityApplyType.dranu, CityApplyType.venue];
 }
 
 /** Collection type sent with the collection list request; no member has the value 3. */

@@ -1,7 +1,7 @@
 import type { JsonValue } from '../model/json/codec';
 import { isJsonMap, type JsonMap } from '../model/json/read';
 import { JsonDouble, jsonNumberValue } from '../model/json/json_double';
-import { textForm } from './sign';
+import { textForm } from './text_form';
 
 export const UNREADABLE_MESSAGE = '响应解析失败';
 export const DEFAULT_FAILURE_MESSAGE = '请求失败啦';

@@ -8,10 +8,12 @@
  *
  * Imports nothing of the browser: this file also runs in Node.
  */
-import { JsonDouble, formatDouble } from '../model/json/json_double';
+import { JsonDouble } from '../model/json/json_double';
 import { md5Hex } from './md5';
+import { finite, form, keepingFormStack } from './text_form';
 
 export { md5Hex };
+export { textForm } from './text_form';
 
 /** A map of text keys as the body and the call data are given: a `Map` (ordered) or a plain object. */
 export type ParamMap = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
@@ -48,11 +50,6 @@ export function toJsonTree(value: unknown): JsonTree {
   const out = copy(value, new Set());
   if (out === undefined) throw new TypeError('value cannot be encoded as JSON');
   return out;
-}
-
-function finite(n: number): number {
-  if (!Number.isFinite(n)) throw new TypeError(`JSON cannot hold ${n}`);
-  return n;
 }
 
 function copy(value: unknown, seen: Set<object>): JsonTree | undefined {
@@ -95,91 +92,6 @@ function copy(value: unknown, seen: Set<object>): JsonTree | undefined {
   } finally {
     seen.delete(obj);
   }
-}
-
-/**
- * The text form of a value as JSON would carry it: a text as it is, numbers by their kind ("2",
- * "2.0", "1e+21"; a plain non-integer number counts as floating point), "true", "false", "null",
- * lists as "[a, b]" and objects as "{key: value, ...}" in their own order. Values JSON leaves out
- * are dropped from objects and are null in lists; non-finite numbers and cycles throw a `TypeError`.
- */
-export function textForm(value: unknown): string {
-  const depth = formStack.length;
-  let out: string | undefined;
-  try {
-    out = form(value);
-  } finally {
-    formStack.length = depth;
-  }
-  if (out === undefined) throw new TypeError('value cannot be encoded as JSON');
-  return out;
-}
-
-function numberForm(n: number): string {
-  finite(n);
-  return Number.isInteger(n) && Math.abs(n) < 1e21 ? String(n) : formatDouble(n);
-}
-
-/**
- * The lists and objects being written, outermost first (a value met again inside is a cycle); each
- * entry point leaves it as it found it, also when a value throws.
- */
-const formStack: object[] = [];
-
-function form(value: unknown): string | undefined {
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'number':
-      return numberForm(value);
-    case 'boolean':
-      return value ? 'true' : 'false';
-    case 'bigint':
-      return String(value);
-    case 'undefined':
-    case 'function':
-    case 'symbol':
-      return undefined;
-  }
-  if (value === null) return 'null';
-  if (value instanceof JsonDouble) return formatDouble(finite(value.value));
-  const obj = value as object;
-  if (formStack.includes(obj)) throw new TypeError('cyclic value cannot be encoded as JSON');
-  formStack.push(obj);
-  let out: string | undefined;
-  if (Array.isArray(obj)) {
-    out = '[';
-    for (let i = 0; i < obj.length; i++) out += (i > 0 ? ', ' : '') + (form(obj[i]) ?? 'null');
-    out += ']';
-  } else if (obj instanceof Map) {
-    out = '{';
-    for (const [k, v] of obj) {
-      const text = form(v);
-      if (text === undefined) continue;
-      if (out.length > 1) out += ', ';
-      out += String(k);
-      out += ': ';
-      out += text;
-    }
-    out += '}';
-  } else if (typeof (obj as { toJSON?: unknown }).toJSON === 'function') {
-    out = form((obj as { toJSON: () => unknown }).toJSON());
-  } else {
-    out = '{';
-    const record = obj as Record<string, unknown>;
-    const keys = Object.keys(record);
-    for (let i = 0; i < keys.length; i++) {
-      const text = form(record[keys[i]]);
-      if (text === undefined) continue;
-      if (out.length > 1) out += ', ';
-      out += keys[i];
-      out += ': ';
-      out += text;
-    }
-    out += '}';
-  }
-  formStack.pop();
-  return out;
 }
 
 function valueOf(map: ParamMap, key: string): unknown {
@@ -235,12 +147,7 @@ function dataForm(value: unknown): string {
 
 /** The signature base of a body, without the salt; any "sign" entry is left out. */
 export function signatureBase(body: ParamMap): string {
-  const depth = formStack.length;
-  try {
-    return sortedConcat(body, true);
-  } finally {
-    formStack.length = depth;
-  }
+  return keepingFormStack(() => sortedConcat(body, true));
 }
 
 /** The signature of a body: MD5 of its base string followed by the salt. */

@@ -10,7 +10,7 @@ export const rendererAliases = [
   { find: /^react$/, replacement: here('./react.ts') },
   { find: /^react-dom$/, replacement: here('./react.ts') },
   { find: /^react-dom\/client$/, replacement: here('./client.ts') },
-  { find: /^react-dom\/test-utils$/, replacement: here('./react.ts') },
+  { find: /^react-dom\/test-utils$/, replacement: here('./test_utils.ts') },
   { find: /^react\/jsx-runtime$/, replacement: here('./jsx_runtime.ts') },
   { find: /^react\/jsx-dev-runtime$/, replacement: here('./jsx_runtime.ts') },
 ];

@@ -8,7 +8,6 @@ import { options, type VNode } from 'preact';
 // @ts-expect-error -- the types describe an `export =` namespace; the module itself is plain ES.
 export * from 'preact/compat';
 export { default } from 'preact/compat';
-export { act } from './act';
 
 type Handler = (event: Event) => void;
 type Field = HTMLInputElement | HTMLTextAreaElement;
