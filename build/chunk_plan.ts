@@ -14,7 +14,8 @@ const FILE_COST_SOURCE_BYTES = 22_000;
 /**
  * What a merge costs a page that saves no file by it but must now fetch one more (a file the merged
  * code imports): fetched beside the page's other files, it is less than a file saved to the pages that
- * wait on both, yet far from free (its glue, and a page pulled into a feature it never runs).
+ * wait on both, yet far from free (its glue, and a page pulled into a feature it never runs). Chosen
+ * by measuring every route's first load: 11,000 to 22,000 give one plan, 8,800 or less another.
  */
 const ADDED_FILE_COST_SOURCE_BYTES = FILE_COST_SOURCE_BYTES / 2;
 
