@@ -153,6 +153,37 @@ describe('the chunk plan weighing code fetched in vain', () => {
   });
 });
 
+describe('the chunk plan counting the files a merge adds', () => {
+  // Page p shows the rank badge alone; pages q1 and q2 the coupon card, built on the badge and the card
+  // parts; eight pages r use the card parts alone, and six pages nothing (so no code is common). Merged
+  // with the badge, the coupon card would bring p its own code and, through its import, the parts' file.
+  const rs = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `/p/r${n}.tsx`);
+  const idle = [1, 2, 3, 4, 5, 6].map((n) => `/p/e${n}.tsx`);
+  const pages = ['/p/p.tsx', '/p/q1.tsx', '/p/q2.tsx', ...rs, ...idle];
+  const graph = (couponImports: string[]): Record<string, Node> => ({
+    '/index.html': { imports: ['/src/main.tsx'] },
+    '/src/main.tsx': { imports: ['/src/route.ts'] },
+    '/src/route.ts': { lazy: pages },
+    ...Object.fromEntries(idle.map((e) => [e, {}])),
+    '/p/p.tsx': { imports: ['/w/rank.ts'] },
+    '/p/q1.tsx': { imports: ['/w/coupon.ts', '/w/rank.ts', '/w/parts.ts'] },
+    '/p/q2.tsx': { imports: ['/w/coupon.ts', '/w/rank.ts', '/w/parts.ts'] },
+    ...Object.fromEntries(rs.map((r) => [r, { imports: ['/w/parts.ts'] }])),
+    '/w/rank.ts': { bytes: 3_000 },
+    '/w/coupon.ts': { bytes: 3_000, imports: couponImports },
+    '/w/parts.ts': { bytes: 32_000 },
+  });
+
+  it.each([
+    ['keeps the card apart when it would bring a page a file it never uses', ['/w/rank.ts', '/w/parts.ts'], false],
+    ['merges it when all it brings is its own code', ['/w/rank.ts'], true],
+  ])('%s', (_what, couponImports, together) => {
+    const fileOf = filesOf(graph(couponImports));
+    expect(fileOf('/w/rank.ts')).toMatch(/^shared-/);
+    expect(fileOf('/w/coupon.ts') === fileOf('/w/rank.ts')).toBe(together);
+  });
+});
+
 describe('the chunk plan and modules of re-exports', () => {
   // A folder index re-exports a removable row (built on the big slidable widget) and a shop item. The
   // message pages take the row through it, the collection page both, the search page the shop item

@@ -12,6 +12,14 @@ type ModuleInfoOf = (id: string) => Rolldown.ModuleInfo | null;
 const FILE_COST_SOURCE_BYTES = 22_000;
 
 /**
+ * What a merge costs a page that saves no file by it but must now fetch one more (a file the merged
+ * code imports): fetched beside the page's other files, it is less than a file saved to the pages that
+ * wait on both, yet far from free (its glue, and a page pulled into a feature it never runs). Chosen
+ * by measuring every route's first load: 11,000 to 22,000 give one plan, 8,800 or less another.
+ */
+const ADDED_FILE_COST_SOURCE_BYTES = FILE_COST_SOURCE_BYTES / 2;
+
+/**
  * The most module source one entry may fetch in vain through the shared files, summed over every merge
  * that brought it code it does not use: the files others save are no reason for one page to fetch a
  * whole feature it never runs (merges that each pass on their own add up, a few KiB at a time).
@@ -270,8 +278,8 @@ function importClosure(c: SharedClass): SharedClass[] {
 /**
  * Merges the classes of shared modules while a merge saves more in files than it adds in code fetched
  * by entries that did not need it (each entry counted once). An entry that newly fetches a class's
- * file also fetches the files that file imports: those count too, for the entries that did not need
- * them already. No merge makes an entry's code fetched in vain, over all merges so far, exceed
+ * file also fetches the files that file imports: their code counts too, and each such file as one
+ * more to fetch, for the entries that did not need them already. No merge makes an entry's code fetched in vain, over all merges so far, exceed
  * `MOST_FETCHED_IN_VAIN_SOURCE_BYTES`.
  */
 function mergeClasses(classes: SharedClass[]): SharedClass[] {
@@ -282,14 +290,18 @@ function mergeClasses(classes: SharedClass[]): SharedClass[] {
     for (let w = 0; w < words; w++) both += popcount(a[w] & b[w]);
     return both;
   };
-  /** Bytes `readers` fetch in vain through a file of the classes in `closure` (`skip` aside). */
-  const drag = (closure: SharedClass[], readers: EntrySet, skip: SharedClass) => {
+  /**
+   * What `readers` pay for fetching the file of `into` once merged, where they did not need the
+   * classes in `closure` (`into` and what it imports; `skip` aside): their source, and for each
+   * class other than `into` a file they did not fetch before (see `ADDED_FILE_COST_SOURCE_BYTES`).
+   */
+  const drag = (closure: SharedClass[], readers: EntrySet, skip: SharedClass, into: SharedClass) => {
     let bytes = 0;
     for (const d of closure) {
       if (d === skip) continue;
       let n = 0;
       for (let w = 0; w < words; w++) n += popcount(readers[w] & ~d.entries[w]);
-      bytes += d.size * n;
+      bytes += (d.size + (d === into ? 0 : ADDED_FILE_COST_SOURCE_BYTES)) * n;
     }
     return bytes;
   };
@@ -322,8 +334,8 @@ function mergeClasses(classes: SharedClass[]): SharedClass[] {
         if (both * FILE_COST_SOURCE_BYTES <= best) continue;
         const g =
           both * FILE_COST_SOURCE_BYTES -
-          drag(closures.get(a)!, andNot(b.entries, a.entries), b) -
-          drag(closures.get(b)!, andNot(a.entries, b.entries), a);
+          drag(closures.get(a)!, andNot(b.entries, a.entries), b, a) -
+          drag(closures.get(b)!, andNot(a.entries, b.entries), a, b);
         if (
           g > best &&
           withinBound(vainOf(closures.get(a)!, andNot(b.entries, a.entries), b)) &&

@@ -7,8 +7,6 @@ import { CartCountUpdateEvent } from '@/event/goods_event';
 import { EventBus } from '@/event/event_bus';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
-import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
-import { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
 import { hybridContainer, useNavigator, usePageInfo } from '@/platform/container';
 import { AppModels } from '@/provider/app_models';
 import { MainProviderContext } from '@/provider/main_provider';
@@ -27,6 +25,7 @@ import { askSceneMarketLater } from '@/widgets/scene_market/scene_market_later';
 import { Toast } from '@/widgets/toast/toast';
 import { GoodsDetailRoads } from './goods_detail_roads';
 import { RecommendBean } from '@/model/goods_detail/recommend_bean';
+import { GoodsDetailCart, GoodsDetailCartContext } from './provider/goods_detail_cart';
 import { GoodsDetailProvider, GoodsDetailProviderContext } from './provider/goods_detail_provider';
 import { GoodsTrackUtil } from '@/utils/goods_track_util';
 import styles from './goods_detail_page.module.css';
@@ -50,13 +49,13 @@ export default function GoodsDetailPage({ ditchId, goodsId }: GoodsDetailPagePro
   useStatusBarStyle('light');
   // Fetched beside the goods' first answers.
   useState(GoodsDetailContent.preload);
-  const [cart] = useState(() => new ShoppingCarProvider());
+  const [cart] = useState(() => new GoodsDetailCart());
   const [provider] = useState(
     () =>
       new GoodsDetailProvider(idOf(goodsId), idOf(ditchId), { main: AppModels.main, city: AppModels.city }),
   );
   return (
-    <ProviderScope context={ShoppingCarProviderContext} value={cart}>
+    <ProviderScope context={GoodsDetailCartContext} value={cart}>
       <ProviderScope context={GoodsDetailProviderContext} value={provider}>
         <div className={styles.page}>
           <GoodsDetailContainer
@@ -94,7 +93,7 @@ function GoodsDetailContainer({
   );
   useEffect(() => roads.start(), [roads]);
   // The cart badge's count: heard from the page's start, as the first count may come before the bar is built.
-  const cart = useReadProvider(ShoppingCarProviderContext);
+  const cart = useReadProvider(GoodsDetailCartContext);
   useEffect(() => {
     const subscription = EventBus.on(CartCountUpdateEvent, (event) => cart.setCartCount(event.cartQuantity));
     return () => subscription.cancel();

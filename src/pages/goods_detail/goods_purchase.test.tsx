@@ -7,8 +7,7 @@ import { decodeJson, type JsonObject, type JsonValue } from '@/model/json';
 import { UserInfoBean } from '@/model/user_info_bean';
 import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
-import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
-import { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
+import { GoodsDetailCart, GoodsDetailCartContext } from './provider/goods_detail_cart';
 import { hybridContainer, PageContext, type Navigator } from '@/platform/container';
 import { CityProvider } from '@/provider/city_provider';
 import { MainProvider, MainProviderContext } from '@/provider/main_provider';
@@ -193,18 +192,18 @@ describe('the pay preparation', () => {
 function Scope({
   provider,
   main,
-  cart = new ShoppingCarProvider(),
+  cart = new GoodsDetailCart(),
   children,
 }: {
   provider: GoodsDetailProvider;
   main: MainProvider;
-  cart?: ShoppingCarProvider;
+  cart?: GoodsDetailCart;
   children: ReactNode;
 }) {
   return (
     <PageContext.Provider value={{ id: 'p1', name: '/goods/detail', args: {} }}>
       <ProviderScope context={MainProviderContext} value={main}>
-        <ProviderScope context={ShoppingCarProviderContext} value={cart}>
+        <ProviderScope context={GoodsDetailCartContext} value={cart}>
           <ProviderScope context={GoodsDetailProviderContext} value={provider}>
             {children}
           </ProviderScope>
@@ -224,7 +223,7 @@ describe('the purchase bar', () => {
     onPastSaleStart: vi.fn(),
   });
   const NOW = new Date('2026-03-01T10:00:00+08:00');
-  async function bar(json: string, props: Partial<GoodsBottomProps> = {}, main = mainWith('138'), cart?: ShoppingCarProvider) {
+  async function bar(json: string, props: Partial<GoodsBottomProps> = {}, main = mainWith('138'), cart?: GoodsDetailCart) {
     const provider = await loaded(json, main);
     const handlers = { ...calls(), ...props };
     const view = render(
@@ -318,7 +317,7 @@ describe('the purchase bar', () => {
     fireEvent.click(screen.getByText('加入购物车'));
     expect(natives).toEqual([['openLoginPage', {}]]);
     loggedOut.view.unmount();
-    const cart = new ShoppingCarProvider();
+    const cart = new GoodsDetailCart();
     cart.setCartCount(20);
     await bar('{"status": 0, "shippingWay": 1}', {}, mainWith('138'), cart);
     fireEvent.click(screen.getByText('加入购物车'));

@@ -11,8 +11,7 @@ import { UserInfoBean } from '@/model/user_info_bean';
 import { ErrorEntity } from '@/nexo_util/error_entity';
 import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
-import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
-import { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
+import { GoodsDetailCart, GoodsDetailCartContext } from './provider/goods_detail_cart';
 import { hybridContainer, PageContext } from '@/platform/container';
 import { CityProvider } from '@/provider/city_provider';
 import { MainProvider, MainProviderContext } from '@/provider/main_provider';
@@ -83,7 +82,7 @@ async function withGoods(text: string, ui: (goods: GoodsDetailModel) => ReactNod
   const view = render(
     <PageContext.Provider value={{ id: 'p1', name: '/goods/detail', args: {} }}>
       <ProviderScope context={MainProviderContext} value={user}>
-        <ProviderScope context={ShoppingCarProviderContext} value={new ShoppingCarProvider()}>
+        <ProviderScope context={GoodsDetailCartContext} value={new GoodsDetailCart()}>
           <ProviderScope context={GoodsDetailProviderContext} value={provider}>
             {ui(provider.goodsDetail)}
           </ProviderScope>

@@ -3,7 +3,6 @@ import { GoodsStatus, SupplierType } from '@/constant/enums';
 import { StringExtension } from '@/extension/string_extension';
 import { UserManager } from '@/manager/user_manager';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
-import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
 import { hybridContainer, usePageInfo } from '@/platform/container';
 import { MainProviderContext } from '@/provider/main_provider';
 import { useReadProvider, useSelector } from '@/provider/provider_hooks';
@@ -16,6 +15,7 @@ import { useCountDownTimeModel } from '@/widgets/count_down';
 import { Toast } from '@/widgets/toast/toast';
 import type { GoodsDetailModel } from '@/model/goods_detail/goods_detail_model';
 import { GoodsDetailProviderContext } from '../provider/goods_detail_provider';
+import { GoodsDetailCartContext } from '../provider/goods_detail_cart';
 import { GoodsDetailSettings } from '../goods_detail_settings';
 import styles from './goods_bottom.module.css';
 import { AddShoppingCarDialogLauncher } from '@/features/shopping_car/add_shopping_car_launcher';
@@ -222,7 +222,7 @@ function BuyLayer({ onBuy }: { onBuy: () => void }) {
   const goods = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail);
   const price = useSelector(GoodsDetailProviderContext, (p) => p.currentPrice);
   const main = useReadProvider(MainProviderContext);
-  const cart = useReadProvider(ShoppingCarProviderContext);
+  const cart = useReadProvider(GoodsDetailCartContext);
   const page = usePageInfo();
   const zeroYuan = (goods.tagList ?? []).includes(96);
 

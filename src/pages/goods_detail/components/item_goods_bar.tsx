@@ -5,7 +5,6 @@ import { UserManager } from '@/manager/user_manager';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { launchShoppingCarPage } from '@/features/shopping_car/cart_routes';
-import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car_context';
 import { hybridContainer, usePageInfo } from '@/platform/container';
 import { MainProviderContext } from '@/provider/main_provider';
 import { useReadProvider, useSelector } from '@/provider/provider_hooks';
@@ -18,6 +17,7 @@ import { Toast } from '@/widgets/toast/toast';
 import { GOODS_DETAIL_PAGE_ID } from '../goods_detail_roads';
 import type { GoodsDetailModel } from '@/model/goods_detail/goods_detail_model';
 import { GoodsDetailProviderContext } from '../provider/goods_detail_provider';
+import { GoodsDetailCartContext } from '../provider/goods_detail_cart';
 import { LoginContinuation } from '../provider/login_continuation';
 import styles from './item_goods_bar.module.css';
 
@@ -42,7 +42,7 @@ export function ItemGoodsBar({
   const main = useReadProvider(MainProviderContext);
   const page = usePageInfo();
   const opacity = useSelector(GoodsDetailProviderContext, (p) => p.appBarBgOpacity);
-  const count = useSelector(ShoppingCarProviderContext, (c) => c.cartCount);
+  const count = useSelector(GoodsDetailCartContext, (c) => c.cartCount);
   const ownBar = useRef<ZqGradientAppBarState>(null);
   const bar = barRef ?? ownBar;
   const opaque = opacity === 1;
