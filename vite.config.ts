@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { checkModuleOrder, chunkPlan, moduleSideEffects } from './build/chunk_plan.ts';
+import { checkModuleOrder, chunkPlan, moduleSideEffects, preloadCommonPageCode } from './build/chunk_plan.ts';
 import { contentSecurityPolicyPlugin } from './build/content_security_policy.ts';
 import { precompressedAssets } from './build/precompressed_assets.ts';
 import { signSaltSetting } from './build/sign_salt.ts';
@@ -20,6 +20,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       standInApiPlugin(),
       devHostAtRoot(mode),
+      preloadCommonPageCode(),
       checkModuleOrder(),
       precompressedAssets(),
       contentSecurityPolicyPlugin(mode, env),

@@ -432,7 +432,7 @@ function planFiles(infoOf: ModuleInfoOf, anyId: string): Map<string, string> {
       set[i >>> 5] |= 1 << (i & 31);
     }
   });
-  // Code nearly every page uses: one file, which each page's load fetches beside its own files.
+  // Code nearly every page uses: one file, fetched beside the start file (see `preloadCommonPageCode`).
   const pageBits = new Uint32Array(words);
   lazy.forEach((entry, i) => {
     if (isRoutePage(entry)) pageBits[i >>> 5] |= 1 << (i & 31);
