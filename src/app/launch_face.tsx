@@ -1,4 +1,4 @@
-import { LoadingSpinner } from '../widgets/loading_container/loading_container';
+import { LoadingSpinner } from '../widgets/loading_container/loading_spinner';
 import styles from './launch_face.module.css';
 
 /**
