@@ -5,7 +5,13 @@ import type { ArgMap, HostMessage, LifecycleState } from '../host/protocol';
 import { LogUtil } from '../../utils/log_util';
 import { reportUncaught } from '../report_uncaught';
 import { refusedHostLink } from './host_links';
-import { ROUTE_DURATION_MS, isOpaque, type PageRoute, type RouteFactory, type RouteKind } from './route_types';
+import {
+  ROUTE_DURATION_MS,
+  isOpaque,
+  type PageRoute,
+  type RouteFactory,
+  type RouteKind,
+} from './route_types';
 import { PageVisibilityRegistry } from './visibility';
 
 export type PagePhase = 'entering' | 'active' | 'leaving';

@@ -181,7 +181,9 @@ export class DevHost implements HostBridge {
       case 'event':
         this.log.push({ kind: 'event', name: message.name, payload: message.payload });
         if (message.name === 'checkNotificationPermission') {
-          queueMicrotask(() => this.send('notificationPermissionStatus', { status: this.notificationPermission }));
+          queueMicrotask(() =>
+            this.send('notificationPermissionStatus', { status: this.notificationPermission }),
+          );
         }
         break;
       case 'closeContainer':
