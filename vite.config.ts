@@ -5,6 +5,7 @@ import { contentSecurityPolicyPlugin } from './build/content_security_policy.ts'
 import { precompressedAssets } from './build/precompressed_assets.ts';
 import { signSaltSetting } from './build/sign_salt.ts';
 import { standInApiPlugin } from './dev/api/vite_plugin.ts';
+import { devHostPageNames } from './dev/host/page_names.ts';
 import { devHostAtRoot } from './dev/host/vite_plugin.ts';
 import { rendererAliases } from './src/platform/renderer/aliases.ts';
 
@@ -20,6 +21,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       standInApiPlugin(),
       devHostAtRoot(mode),
+      devHostPageNames(),
       preloadCommonPageCode(),
       checkModuleOrder(),
       precompressedAssets(),

@@ -1,6 +1,30 @@
-import { expect, hostLog, openPage, test } from './fixtures';
+import { expect, hostLog, openDevHost, openPage, test } from './fixtures';
 
 test.describe('container and start-up', () => {
+  test("the first page's place shows the launch face while the page's code is on its way, then the page alone", async ({
+    page,
+  }) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/container_test_page-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const frame = await openDevHost(page);
+    await page.evaluate(() => window.devHost.open('/__test/container', { label: 'first' }));
+    const face = frame.getByTestId('launch-face');
+    await expect(face).toBeVisible();
+    await expect(face).toHaveText('加载中…');
+    release();
+    const opened = frame.locator('[data-route="/__test/container"]');
+    await expect(opened.getByTestId('reports')).toHaveText('show');
+    await expect(face).toHaveCount(0);
+    // a later page comes in over the first one, with no face
+    await opened.getByRole('button', { name: 'push plain' }).click();
+    await expect(opened).toHaveCount(2);
+    await expect(face).toHaveCount(0);
+  });
+
   test('a page whose arguments fail shows only the error page and one crash report', async ({ page }) => {
     const frame = await openPage(page, '/similar/recommend', {});
     await expect(frame.getByTestId('error-page')).toHaveText('页面丢失了哦～');

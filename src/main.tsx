@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/global.css';
 import { ErrorPage } from './app/error_page';
+import { LaunchFace } from './app/launch_face';
 import { installUncaughtErrorHooks, reportError } from './app/error_hooks';
 import { MyApp } from './app/my_app';
 import { buildWhenReady, listenAppWide } from './app/start';
@@ -16,7 +17,11 @@ import { SpUtil } from './utils/sp_util';
 const FIRST_PAGE = '/home';
 
 async function main(): Promise<void> {
-  hybridContainer.setHooks({ reportPageError: reportError, errorPage: () => createElement(ErrorPage) });
+  hybridContainer.setHooks({
+    reportPageError: reportError,
+    errorPage: () => createElement(ErrorPage),
+    launchFace: () => createElement(LaunchFace),
+  });
   LogUtil.init('log_util', 800);
   // Render errors outside a page's boundary reach these too (thrown from the renderer's updates).
   installUncaughtErrorHooks();

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { ZQRouter } from '../../src/route';
-import { testPageNames } from '../test_pages/registry';
+import { routeNames, testPageNames } from 'virtual:dev-host-page-names';
 import { host, useHost } from './host_state';
 import {
   ROUTE_EXAMPLES,
@@ -10,8 +9,8 @@ import {
   refusedOpenText,
 } from './launcher_model';
 
-const ROUTES = Object.keys(ZQRouter.routerMap);
-const TEST_PAGES = testPageNames();
+const ROUTES = routeNames;
+const TEST_PAGES = testPageNames;
 
 /**
  * Opens a module page: the route list (the module's routes apart from the test pages, with a

@@ -18,8 +18,10 @@ export function ContainerView({ container = hybridContainer }: { container?: Hyb
     }
   }
   const topId = container.top?.id;
+  const launchFace = container.launchFace();
   return (
     <div className={styles.stack}>
+      {launchFace ? <LaunchFaceHost container={container}>{launchFace}</LaunchFaceHost> : null}
       {entries.map((entry, i) => (
         <PageHost
           key={entry.id}
@@ -31,6 +33,22 @@ export function ContainerView({ container = hybridContainer }: { container?: Hyb
       ))}
     </div>
   );
+}
+
+/** The launch face; tells the container once a frame with it has been painted. */
+function LaunchFaceHost({ container, children }: { container: HybridContainer; children: ReactNode }) {
+  useLayoutEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame's callbacks run before its paint; a task queued from one runs after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => container.launchFacePainted(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [container]);
+  return <div className={styles.page}>{children}</div>;
 }
 
 function PageHost(props: {

@@ -304,3 +304,69 @@ describe('hybrid container', () => {
     }
   });
 });
+
+describe('launch face', () => {
+  function launching(kind: 'plain' | 'transparent' | 'sheet', fail = false) {
+    const { container } = setup();
+    const loads: string[] = [];
+    let finish: () => void = () => undefined;
+    container.setRouteFactory((s) => ({
+      kind: s.name === '/first' ? kind : 'plain',
+      load: () => {
+        loads.push(s.name);
+        return new Promise<void>((resolve, reject) => {
+          finish = () => (fail ? reject(new Error('chunk failed')) : resolve());
+        });
+      },
+      buildPage: () => createElement('div', { id: s.name }),
+    }));
+    container.setHooks({
+      reportPageError: () => undefined,
+      errorPage: () => createElement('p', { id: 'error' }),
+      launchFace: () => createElement('p', { id: 'face' }),
+    });
+    return { container, loads, finish: () => finish() };
+  }
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it("stands in for an opaque first page and fetches the page's code once it is painted", async () => {
+    for (const fail of [false, true]) {
+      const { container, loads, finish } = launching('plain', fail);
+      void container.open('/first');
+      await flush();
+      expect(container.launchFace()?.props).toEqual({ id: 'face' });
+      expect(loads).toEqual([]);
+      container.launchFacePainted();
+      await flush();
+      expect(loads).toEqual(['/first']);
+      finish();
+      await flush();
+      expect(container.launchFace()).toBeNull();
+      expect(container.entries.map((e) => e.element.props)).toEqual([{ id: fail ? 'error' : '/first' }]);
+      // a later page loads at once, under no face
+      void container.open('/second');
+      expect(container.launchFace()).toBeNull();
+      expect(loads).toEqual(['/first', '/second']);
+    }
+  });
+
+  it('is not drawn over a see-through first page, and a face never reported painted holds the code back only briefly', async () => {
+    for (const kind of ['transparent', 'sheet'] as const) {
+      const { container, loads } = launching(kind);
+      void container.open('/first');
+      expect(container.launchFace()).toBeNull();
+      expect(loads).toEqual(['/first']);
+    }
+    vi.useFakeTimers();
+    try {
+      const { container, loads } = launching('plain');
+      void container.open('/first');
+      await vi.advanceTimersByTimeAsync(249);
+      expect(loads).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loads).toEqual(['/first']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

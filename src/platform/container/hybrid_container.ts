@@ -5,7 +5,13 @@ import type { ArgMap, HostMessage, LifecycleState } from '../host/protocol';
 import { LogUtil } from '../../utils/log_util';
 import { reportUncaught } from '../report_uncaught';
 import { refusedHostLink } from './host_links';
-import { ROUTE_DURATION_MS, type PageRoute, type RouteFactory, type RouteKind } from './route_types';
+import {
+  ROUTE_DURATION_MS,
+  isOpaque,
+  type PageRoute,
+  type RouteFactory,
+  type RouteKind,
+} from './route_types';
 import { PageVisibilityRegistry } from './visibility';
 
 export type PagePhase = 'entering' | 'active' | 'leaving';
@@ -43,11 +49,16 @@ export interface OpenOptions {
   replaces?: { id: string; result?: ArgMap };
 }
 
+/** The longest the first page's code waits for its launch face to be painted. */
+const LAUNCH_FACE_WAIT_MS = 250;
+
 export interface ContainerHooks {
   /** Reports a page that failed to build or render; called once per failure. */
   reportPageError(error: unknown): void;
   /** The element shown in place of a failed page. */
   errorPage(): ReactElement;
+  /** Drawn while the module's first page fetches its code (nothing is drawn without it). */
+  launchFace?(): ReactElement;
 }
 
 /**
@@ -81,6 +92,10 @@ export class HybridContainer extends ChangeNotifier {
    * so a back that comes meanwhile closes the newest of them before it shows.
    */
   private _loading: { closed: boolean }[] = [];
+  /** The open of the first page (an opaque one, into an empty container) is fetching its code. */
+  private _launching = false;
+  /** Ends the first open's wait for its launch face to be painted. */
+  private _launchPainted: (() => void) | null = null;
   /** Pages with a push of their own under way: further pushes from them are ignored meanwhile. */
   private _pushing = new Set<string>();
   /** What ends the pushes of native pages not yet known to be shown. */
@@ -90,6 +105,32 @@ export class HybridContainer extends ChangeNotifier {
 
   get entries(): readonly PageEntry[] {
     return this._entries;
+  }
+
+  /**
+   * The face to draw while the first page's code is on its way (null when none is to be drawn):
+   * the module shows something at once instead of a blank view for that round trip.
+   */
+  launchFace(): ReactElement | null {
+    return this._launching && this._entries.length === 0 ? (this._hooks?.launchFace?.() ?? null) : null;
+  }
+
+  /** Called by the view once a frame with the launch face has been painted. */
+  launchFacePainted(): void {
+    const painted = this._launchPainted;
+    this._launchPainted = null;
+    painted?.();
+  }
+
+  /** Waits for the view's report, no longer than a bound (a view not drawing, a hidden web view). */
+  private _launchFacePainted(): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => this.launchFacePainted(), LAUNCH_FACE_WAIT_MS);
+      this._launchPainted = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
   }
 
   /**
@@ -265,13 +306,25 @@ export class HybridContainer extends ChangeNotifier {
     if (!route) return this._pushNative(name, args, handOver());
     if (!failed && route.load) {
       const loading = { closed: false };
+      const launching = this._entries.length === 0 && this._loading.length === 0 && isOpaque(route.kind);
       this._loading.push(loading);
+      if (launching) {
+        this._launching = true;
+        this.notifyListeners();
+      }
       try {
-        await route.load();
+        // Fetching a page's code starts with dozens of preload links, a long task on a slow phone:
+        // the launch face is painted first.
+        if (launching && this._hooks?.launchFace) await this._launchFacePainted();
+        if (!loading.closed) await route.load();
       } catch (error) {
         if (!loading.closed) failed = this._failed(error);
       } finally {
         this._loading = this._loading.filter((l) => l !== loading);
+        if (launching) {
+          this._launching = false;
+          this.notifyListeners();
+        }
       }
       if (loading.closed) return this._closedWhileLoading(options);
     }

@@ -1,4 +1,8 @@
-import { double, encodeJson } from '../../model/json';
+// The files themselves, not the folder's index: the dev host's page imports this file, and through
+// the index it would reach the readers the module's start uses, which the build then takes out of
+// the start file.
+import { encodeJson } from '../../model/json/codec';
+import { double } from '../../model/json/json_double';
 import { albumFileJson, type AlbumFileJson } from './album_files';
 import type { HostBridge } from './host_bridge';
 import {

@@ -1,4 +1,5 @@
-import { decodeJson } from '../../model/json';
+// The file itself, not the folder's index (see dev_host.ts).
+import { decodeJson } from '../../model/json/decode';
 import { ALBUM_PAGE, readAlbumResult } from './album_files';
 
 /**

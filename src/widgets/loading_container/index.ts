@@ -1,9 +1,9 @@
 export {
   LoadingContainer,
-  LoadingSpinner,
   LoadingStatus,
   DEFAULT_EMPTY_TEXT,
   skeletonLoadingView,
   type LoadingContainerProps,
 } from './loading_container';
+export { LoadingSpinner } from './loading_spinner';
 export { lazyPart, type LazyPart, type LazyPartFaces } from './lazy_part';

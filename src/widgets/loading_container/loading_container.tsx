@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { kScreenHeight, kScreenWidth } from '@/constant/screen';
 import { Utils } from '@/utils/utils';
+import { LoadingSpinner } from './loading_spinner';
 import { skeletonPictureUrl } from './skeleton_picture';
 import styles from './loading_container.module.css';
 
@@ -35,15 +36,6 @@ export interface LoadingContainerProps {
   errorView?: ReactNode;
   /** The server's message of a refused load, shown in the default error view above its retry line. */
   errorMessage?: string | null;
-}
-
-/** The module's circular progress spinner in red. */
-export function LoadingSpinner() {
-  return (
-    <svg className={styles.spinner} viewBox="0 0 36 36" role="progressbar" aria-label="加载中">
-      <circle cx="18" cy="18" r="16" />
-    </svg>
-  );
 }
 
 /**
