@@ -86,9 +86,18 @@ test.describe('common widgets', () => {
   test('a title that overflows runs after its 2 s pause; one that fits stays still', async ({ page }) => {
     // Driven by the page's clock, so the pause is measured in the page's time, not the machine's.
     await page.clock.install();
-    await openDevHost(page);
+    const frame = await openDevHost(page);
     await page.clock.pauseAt(Date.now() + 1000);
-    const frame = await openPage(page, '/__test/widgets_gallery');
+    // A first page's code is fetched once its launch face has been painted: a frame of the page's clock.
+    const opened = openPage(page, '/__test/widgets_gallery');
+    const gallery = frame.locator('[data-route="/__test/widgets_gallery"]');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16);
+        return gallery.count();
+      })
+      .toBe(1);
+    await opened;
     const row = frame.getByTestId('marquee-long').getByTestId('marquee-row');
     const offset = () => row.evaluate((el) => new DOMMatrix(el.style.transform).m41);
     // the first frames measure the title and start the pause
