@@ -39,10 +39,11 @@ const CellContent = memo(function CellContent(props: {
 });
 
 /**
- * A cell's height. The resize observer reports it after the frame that laid the cell out; a cell
- * just built is read from layout only when it is in view, where a card placed by the estimate would
- * be seen to move. A card built in the overscan waits for the report, so building it forces no
- * layout of its own.
+ * A cell's height. The resize observer reports it after the frame that laid the cell out. A card
+ * just built below the view waits for that report, so building it forces no layout of its own: its
+ * size moves only cards further down. A card built in view is read from layout (the estimate would
+ * be seen to move it), and so is one above the view: a later report of it would move the cards in
+ * view when the virtualizer does not correct the offset for it, as while the user scrolls up.
  */
 function cellSize(
   el: HTMLElement,
@@ -57,7 +58,7 @@ function cellSize(
   const item = v.measurementsCache[index];
   const top = v.scrollOffset ?? 0;
   const view = v.scrollRect;
-  if (!item || !view || (item.end > top && item.start < top + view.height)) return el.offsetHeight;
+  if (!item || !view || item.start < top + view.height) return el.offsetHeight;
   return v.options.estimateSize(index);
 }
 
