@@ -45,7 +45,7 @@ const CellContent = memo(function CellContent(props: {
  * be seen to move it), and so is one above the view: a later report of it would move the cards in
  * view when the virtualizer does not correct the offset for it, as while the user scrolls up.
  */
-function cellSize(
+export function cellSize(
   el: HTMLElement,
   entry: ResizeObserverEntry | undefined,
   v: Virtualizer<HTMLElement, HTMLElement>,
