@@ -3,9 +3,6 @@ import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, typ
 import { useTaskVirtualizer } from '@/widgets/scroll';
 import styles from './home_tab_view.module.css';
 
-/** The grid's height while its end is out of sight is a multiple of this, px. */
-const HEIGHT_STEP = 4000;
-
 /** Spacing of the feed grid per layout: side padding, gap between columns and between cards. */
 export const GRID_SPACING = {
   1: { side: 12, column: 0, row: 10 },
@@ -143,17 +140,14 @@ export function WaterfallGrid({
   }, [active, scrollRef]);
 
   const width = `calc((100% - ${2 * spacing.side + (columns - 1) * spacing.column}px) / ${columns})`;
-  const rows = virtualizer.getVirtualItems();
-  const total = virtualizer.getTotalSize();
-  // Each card measured changes the total a little, and a new height of the scroller's content has
-  // the engine paint all it shows again: a third of a fling's main-thread time. While the last card
-  // is not in range (so the end is out of sight) the height is rounded up to a step; with it in
-  // range the height is exact, and the content ends where the cards do.
-  const atEnd = count === 0 || rows[rows.length - 1]?.index === count - 1;
-  const height = atEnd ? total : Math.ceil(total / HEIGHT_STEP) * HEIGHT_STEP;
   return (
-    <div ref={listRef} className={styles.grid} style={{ height }} data-testid="waterfall-grid">
-      {rows.map((row) => (
+    <div
+      ref={listRef}
+      className={styles.grid}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-testid="waterfall-grid"
+    >
+      {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
           ref={virtualizer.measureElement}
