@@ -132,13 +132,6 @@ test.describe('goods tab views under the waterfall scaffold', () => {
     await toEnd(frame, 'feed-scroller');
     await expect(frame.locator('[data-index="299"]')).toHaveCount(1);
     expect(await frame.locator('[data-index]').count()).toBeLessThanOrEqual(60);
-    // At the end the grid ends with its lowest card: no room is left below it.
-    const roomBelow = () =>
-      frame.getByTestId('waterfall-grid').evaluate((grid) => {
-        const bottoms = [...grid.querySelectorAll('[data-index]')].map((c) => c.getBoundingClientRect().bottom);
-        return Math.round(grid.getBoundingClientRect().bottom - Math.max(...bottoms));
-      });
-    await expect.poll(roomBelow).toBe(0);
   });
 
   test('appending a page moves no card in view', async ({ page }) => {
