@@ -1,4 +1,4 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Frame, Locator, Page } from '@playwright/test';
 import { expect, hostLog, openPage, standInRequests, test } from './fixtures';
 
 /** The "data" of the feed requests for one tab since the stand-in started. */
@@ -23,6 +23,32 @@ async function openScaffold(page: Page): Promise<Frame> {
 
 async function toEnd(frame: Frame, testId = 'flow-scroller') {
   await frame.getByTestId(testId).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/**
+ * Per column, the worst gap or overlap between a card and the one above it, of the cards in view or
+ * of every card in the document.
+ */
+function worstGap(scrollerEl: Locator, which: 'in view' | 'all'): Promise<number> {
+  return scrollerEl.evaluate((el, all) => {
+    const view = el.getBoundingClientRect();
+    const byColumn = new Map<number, DOMRect[]>();
+    for (const cell of el.querySelectorAll('[data-index]')) {
+      const r = cell.getBoundingClientRect();
+      const column = Math.round(r.left);
+      byColumn.set(column, [...(byColumn.get(column) ?? []), r]);
+    }
+    let worst = 0;
+    for (const cells of byColumn.values()) {
+      cells.sort((a, b) => a.top - b.top);
+      for (let i = 1; i < cells.length; i++) {
+        const [above, below] = [cells[i - 1]!, cells[i]!];
+        if (!all && (below.bottom < view.top || below.top > view.bottom)) continue;
+        worst = Math.max(worst, Math.abs(below.top - above.bottom));
+      }
+    }
+    return worst;
+  }, which === 'all');
 }
 
 test.describe('goods tab views under the waterfall scaffold', () => {
@@ -143,6 +169,8 @@ test.describe('goods tab views under the waterfall scaffold', () => {
     await page.waitForTimeout(400);
     const after = await positions();
     for (const [index, at] of Object.entries(seen)) expect(after[index], `card ${index}`).toEqual(at);
+    // The new page's cards were built beyond the view at rest, at the estimate until reported.
+    await expect.poll(() => worstGap(scrollerEl, 'all')).toBeLessThanOrEqual(1);
   });
 
   test('cards scrolled in frame by frame stand on each other in their columns', async ({ page }) => {
@@ -162,28 +190,7 @@ test.describe('goods tab views under the waterfall scaffold', () => {
           requestAnimationFrame(step);
         }),
     );
-    // Per column, the worst gap or overlap between a card in view and the one above it.
-    const worstGap = () =>
-      scrollerEl.evaluate((el) => {
-        const view = el.getBoundingClientRect();
-        const byColumn = new Map<number, DOMRect[]>();
-        for (const cell of el.querySelectorAll('[data-index]')) {
-          const r = cell.getBoundingClientRect();
-          const column = Math.round(r.left);
-          byColumn.set(column, [...(byColumn.get(column) ?? []), r]);
-        }
-        let worst = 0;
-        for (const cells of byColumn.values()) {
-          cells.sort((a, b) => a.top - b.top);
-          for (let i = 1; i < cells.length; i++) {
-            const [above, below] = [cells[i - 1]!, cells[i]!];
-            if (below.bottom < view.top || below.top > view.bottom) continue;
-            worst = Math.max(worst, Math.abs(below.top - above.bottom));
-          }
-        }
-        return worst;
-      });
-    await expect.poll(worstGap).toBeLessThanOrEqual(1);
+    await expect.poll(() => worstGap(scrollerEl, 'in view')).toBeLessThanOrEqual(1);
     expect(await scrollerEl.evaluate((el) => el.scrollTop)).toBeGreaterThan(3000);
   });
 

@@ -38,6 +38,30 @@ const CellContent = memo(function CellContent(props: {
   return <>{props.render.current(props.index)}</>;
 });
 
+/**
+ * A cell's height. The resize observer reports it after the frame that laid the cell out. A card
+ * just built below the view waits for that report, so building it forces no layout of its own: its
+ * size moves only cards further down. A card built in view is read from layout (the estimate would
+ * be seen to move it), and so is one above the view: a later report of it would move the cards in
+ * view when the virtualizer does not correct the offset for it, as while the user scrolls up.
+ */
+export function cellSize(
+  el: HTMLElement,
+  entry: ResizeObserverEntry | undefined,
+  v: Virtualizer<HTMLElement, HTMLElement>,
+) {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = v.indexFromElement(el);
+  const known = v.itemSizeCache.get(v.options.getItemKey(index));
+  if (known !== undefined) return known;
+  const item = v.measurementsCache[index];
+  const top = v.scrollOffset ?? 0;
+  const view = v.scrollRect;
+  if (!item || !view || item.start < top + view.height) return el.offsetHeight;
+  return v.options.estimateSize(index);
+}
+
 /** Where the grid starts inside its scroller's content. */
 function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
   return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
@@ -78,7 +102,11 @@ export function WaterfallGrid({
     laneAssignmentMode: 'measured',
     // Size reports are handled in the next animation frame, not inside the one that laid them out.
     useAnimationFrameWithResizeObserver: true,
-    overscan: 4,
+    // About one row of cards beyond the view on each side (the virtualizer counts its overscan per
+    // lane): enough for a card to be built in the task after the frame that scrolled it in, and no
+    // more cards to lay out and paint every frame than that.
+    overscan: columns === 2 ? 1 : 2,
+    measureElement: cellSize,
     scrollMargin: margin,
     // A hidden tab page keeps what it shows; the shared scroller belongs to the page on screen.
     observeElementOffset: (instance, callback) =>
