@@ -189,11 +189,11 @@ test.describe('cart page', () => {
         return el ? Number(el.getAttribute('data-index')) : -1;
       });
     await expect(cart.getByTestId('item-home-coupon').first()).toBeVisible();
-    for (let page_ = 1; page_ <= 20; page_++) {
+    // To the end again each time a page has come in, until the list says there is no more.
+    await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(250);
-    }
-    await expect(cart.getByText('没有更多啦~')).toBeVisible({ timeout: 30_000 });
+      await expect(cart.getByText('没有更多啦~')).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 60_000 });
     expect(await cards()).toBeGreaterThan(380);
     const nodes = await frame.evaluate(() => document.querySelectorAll('*').length);
     expect(nodes).toBeLessThanOrEqual(1500);
