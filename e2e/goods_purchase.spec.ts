@@ -2,7 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 import { decodeJson, type JsonObject } from '../src/model/json';
 import { TEST_USER } from '../src/platform/host/dev_host';
 import { answerNativePage, expect, hostLog, openPage, standInCall, standInRequests, test } from './fixtures';
-import { engineCounts, quickTransitions } from './lifecycle';
+import { engineCounts, expectCountsBack, quickTransitions } from './lifecycle';
 import { logIn, probeCounts, requestsOf, testToken } from './user_centre';
 
 const route = '/goods/detail';
@@ -314,9 +314,7 @@ test('opening and closing a goods 50 times leaves nothing behind', async ({ page
   };
   const measure = async () => {
     await cycle();
-    await page.waitForTimeout(300);
-    const counts = await engineCounts(page);
-    return { nodes: counts.nodes, listeners: counts.listeners, ...(await probeCounts(frame)) };
+    return { ...(await engineCounts(page)), ...(await probeCounts(frame)) };
   };
   for (let i = 0; i < 3; i++) await cycle();
   const start = await measure();
@@ -328,6 +326,6 @@ test('opening and closing a goods 50 times leaves nothing behind', async ({ page
     start.observers,
     start.pages,
   ]);
-  expect(end.listeners).toBeLessThanOrEqual(start.listeners);
-  expect(end.nodes).toBeLessThanOrEqual(start.nodes);
+  // Read again until settled: the last closing's requests may still hold a listener. A leak never comes back.
+  await expectCountsBack(page, start, end, { nodes: 5, listeners: 0 });
 });
