@@ -96,6 +96,8 @@ test.describe('activity venue', () => {
     // The rules page and the share sheet go to the host.
     await page.evaluate(() => window.devHost.clearLog());
     await venue.getByTestId('venue-rules').click();
+    // The push reaches the host a task after the tap.
+    await expect.poll(async () => (await nativePages(page, 'showWithAgreement')).length).toBe(1);
     const [rules] = (await nativePages(page, 'showWithAgreement')) as { url: string }[];
     const url = new URL(rules!.url);
     expect(url.pathname).toBe('/c_normalweb/activityrules/doubleeleven_2021');
@@ -107,7 +109,9 @@ test.describe('activity venue', () => {
     await venue.getByTestId('venue-share').click();
     // The push reaches the host a task after the tap.
     await expect
-      .poll(async () => ((await nativePages(page, 'showShareAlert')) as { title: string }[]).map((s) => s.title))
+      .poll(async () =>
+        ((await nativePages(page, 'showShareAlert')) as { title: string }[]).map((s) => s.title),
+      )
       .toEqual(['五一美食节']);
   });
 
