@@ -1,13 +1,5 @@
 import { decodeJson, type JsonObject } from '../src/model/json';
-import {
-  expect,
-  failAnswers,
-  failNthAnswer,
-  hostLog,
-  openPage,
-  standInRequests,
-  test,
-} from './fixtures';
+import { expect, failAnswers, failNthAnswer, hostLog, openPage, standInRequests, test } from './fixtures';
 import { touchInput } from './touch';
 
 const route = '/goods/detail';
@@ -139,8 +131,13 @@ test('a local-life goods ends with its goods tabs: pinned under the app bar, a t
   // At the end of the list the tab's next page comes.
   const cards = first.locator('[data-testid="item-home-coupon"]');
   const before = await cards.count();
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(async () => (await flows(41)).map((d) => d['pageNo'])).toEqual([1, 2]);
+  // Cards measured as they come in can grow the list under the view: to its end again until asked.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await flows(41)).map((d) => d['pageNo']);
+    })
+    .toEqual([1, 2]);
   await expect.poll(() => cards.count()).toBeGreaterThan(before);
 
   // Another tab loads its page 1 on its first tap and puts its own sort into the bar.

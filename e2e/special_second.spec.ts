@@ -128,8 +128,9 @@ test.describe('second-level special page', () => {
     await expect(second.getByTestId('load-more-footer')).toHaveText('没有更多啦~');
 
     await sendHostEvent(page, 'loginCompleteEvent', {});
+    // The login loads page 1 again; the view still at the end may ask for page 2 right after it.
     await expect
-      .poll(async () => (await posts(request, head)).slice(before).map((b) => b['pageNo']))
+      .poll(async () => (await posts(request, head)).slice(before, before + 4).map((b) => b['pageNo']))
       .toEqual([1, 2, 2, 1]);
   });
 
