@@ -134,8 +134,9 @@ test('a local-life goods ends with its goods tabs: pinned under the app bar, a t
   // Cards measured as they come in can grow the list under the view: to its end again until asked.
   await expect
     .poll(async () => {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return (await flows(41)).map((d) => d['pageNo']);
+      const asked = (await flows(41)).map((d) => d['pageNo']);
+      if (!asked.includes(2)) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return asked;
     })
     .toEqual([1, 2]);
   await expect.poll(() => cards.count()).toBeGreaterThan(before);
