@@ -68,6 +68,8 @@ test.describe('queue ticket', () => {
     await expect(view.getByTestId('notice-sheet')).toHaveCount(0);
 
     await view.getByRole('button', { name: '分享' }).click();
+    // The push reaches the host a task after the tap.
+    await expect.poll(async () => (await hostLog(page)).some((e) => e.name === 'openShare')).toBe(true);
     const log = await hostLog(page);
     const shared = log.filter((e) => e.name === 'openShare').at(-1)?.payload as Record<string, unknown>;
     expect({ ...shared, shareData: JSON.parse(shared['shareData'] as string) }).toEqual({
