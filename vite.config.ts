@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { checkModuleOrder, chunkPlan, moduleSideEffects, preloadCommonPageCode } from './build/chunk_plan.ts';
 import { contentSecurityPolicyPlugin } from './build/content_security_policy.ts';
+import { freshChunkImports } from './build/fresh_import.ts';
 import { precompressedAssets } from './build/precompressed_assets.ts';
 import { signSaltSetting } from './build/sign_salt.ts';
 import { standInApiPlugin } from './dev/api/vite_plugin.ts';
@@ -24,6 +25,7 @@ export default defineConfig(({ command, mode }) => {
       devHostPageNames(),
       preloadCommonPageCode(),
       checkModuleOrder(),
+      freshChunkImports(),
       precompressedAssets(),
       contentSecurityPolicyPlugin(mode, env),
     ],

@@ -3,16 +3,27 @@ import { answerNativePage, expect, hostLog, openPage, sendHostEvent, test } from
 
 const log = (frame: Frame) => frame.getByTestId('dialog-log');
 
-/** Answers the host's permission page with a status: the event, then the page closes. */
+/** How many of each host permission page a test has answered, so that a repeat waits for its own. */
+const answered = new WeakMap<Page, Map<string, number>>();
+
+/**
+ * Answers the host's permission page with a status: the event, then the page closes. It waits for
+ * the module to ask for that page once more than it was answered before: the log still holds the
+ * earlier requests, and answering one before it is asked leaves the host's page open over the frame.
+ */
 async function answerPermission(
   page: Page,
   nativePage: string,
   event: string,
   payload: Record<string, unknown>,
 ) {
+  const counts = answered.get(page) ?? new Map<string, number>();
+  answered.set(page, counts);
+  const before = counts.get(nativePage) ?? 0;
   await expect
     .poll(async () => (await hostLog(page)).filter((e) => e.name === nativePage).length)
-    .toBeGreaterThan(0);
+    .toBeGreaterThan(before);
+  counts.set(nativePage, before + 1);
   await sendHostEvent(page, event, payload);
   await answerNativePage(page, nativePage);
 }
@@ -145,6 +156,22 @@ test.describe('dialog exit motion', () => {
   });
 });
 
+/**
+ * Taps "定位" until the module asks the host for the permission: a tap while the last flow still
+ * runs (the tip takes 300 ms to leave after "after:" is noted) is ignored, and a tap once it asks
+ * is ignored too, so only one flow starts.
+ */
+async function askLocation(page: Page, frame: Frame) {
+  const asked = async () => (await hostLog(page)).filter((e) => e.name === 'checkLocationPermission').length;
+  const before = await asked();
+  await expect
+    .poll(async () => {
+      await frame.getByRole('button', { name: '定位' }).click();
+      return asked();
+    })
+    .toBeGreaterThan(before);
+}
+
 test.describe('location permission through the host', () => {
   test('granted: only onGranted, no tip and no prompt', async ({ page }) => {
     const frame = await openPage(page, '/__test/dialog');
@@ -174,7 +201,7 @@ test.describe('location permission through the host', () => {
     page,
   }) => {
     const frame = await openPage(page, '/__test/dialog');
-    await frame.getByRole('button', { name: '定位' }).click();
+    await askLocation(page, frame);
     await answerPermission(page, 'checkLocationPermission', 'locationPermissionStatus', { status: 'denied' });
     await expect(frame.getByTestId('permission-tip')).toContainText('位置权限使用说明');
     await answerPermission(page, 'requestLocationPermission', 'locationPermissionResult', {
@@ -184,10 +211,8 @@ test.describe('location permission through the host', () => {
     await expect(log(frame)).toHaveText('tip:true,after:true');
     expect(await frame.evaluate(() => localStorage.getItem('f_first_request_location'))).toBe('false');
 
-    // Asked again (after the tip's 300 ms) without a rationale: no tip, and the refusal shows the
-    // settings dialog.
-    await page.waitForTimeout(400);
-    await frame.getByRole('button', { name: '定位' }).click();
+    // Asked again without a rationale: no tip, and the refusal shows the settings dialog.
+    await askLocation(page, frame);
     await answerPermission(page, 'checkLocationPermission', 'locationPermissionStatus', { status: 'denied' });
     await expect(log(frame)).toHaveText('tip:true,after:true,tip:false');
     await answerPermission(page, 'requestLocationPermission', 'locationPermissionResult', {
@@ -195,10 +220,10 @@ test.describe('location permission through the host', () => {
     });
     await expect(log(frame)).toHaveText('tip:true,after:true,tip:false,after:false,denied');
     await frame.getByTestId('permission-dialog').getByRole('button', { name: '暂不' }).click();
+    await expect(frame.getByTestId('permission-dialog')).toHaveCount(0);
 
     // The system asks for a rationale: the tip is forced.
-    await page.waitForTimeout(400);
-    await frame.getByRole('button', { name: '定位' }).click();
+    await askLocation(page, frame);
     await answerPermission(page, 'checkLocationPermission', 'locationPermissionStatus', {
       status: 'denied',
       shouldShowRationale: true,

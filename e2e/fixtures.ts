@@ -117,9 +117,22 @@ export async function sendHostEvent(page: Page, name: string, payload: unknown =
   await page.evaluate(([n, p]) => window.devHost.send(n as string, p), [name, payload] as const);
 }
 
-/** Answers the newest native page of that name as the host would ("close", "login", "pay" ...). */
-export async function answerNativePage(page: Page, name: string, action = 'close'): Promise<boolean> {
-  return page.evaluate(([n, a]) => window.devHost.answer(n, a), [name, action] as const);
+/**
+ * Answers the newest native page of that name as the host would ("close", "login", "pay" ...). It
+ * waits for that page to be open: the module pushes it a task or more after the tap, and a page
+ * answered before it opened would stay open over the module's frame. `{ open: false }` only tries
+ * once, for checks that no such page is open.
+ */
+export async function answerNativePage(
+  page: Page,
+  name: string,
+  action = 'close',
+  { open = true }: { open?: boolean } = {},
+): Promise<boolean> {
+  const answer = () => page.evaluate(([n, a]) => window.devHost.answer(n, a), [name, action] as const);
+  if (!open) return answer();
+  await expect.poll(answer, { message: `native page ${name} to answer` }).toBe(true);
+  return true;
 }
 
 export async function setFault(request: APIRequestContext, path: string, fault: Fault): Promise<void> {

@@ -216,9 +216,14 @@ test('a goods whose detail answer fails shows the retry face, whose tap loads th
 test('a goods whose sections cannot be fetched shows the retry face, whose tap fetches them', async ({
   page,
 }) => {
-  // The network drops after the page's own code came: its sections' chunk fails once.
+  // The network drops after the page's own code came: its sections' chunk fails, also when asked
+  // again under a new address (the browser keeps a failed chunk fetch), until the network is back.
   let blocked = true;
-  await page.route('**/goods_detail_content-*.js', (r) => (blocked ? r.abort() : r.continue()));
+  const asked: string[] = [];
+  await page.route(/\/goods_detail_content-[^/]*\.js(\?|$)/, (r) => {
+    asked.push(new URL(r.request().url()).search);
+    return blocked ? r.abort() : r.continue();
+  });
   const frame = await openPage(page, route, { goodsId: 1001 });
   const goods = pageOf(frame);
   await expect(goods.getByTestId('error-face')).toContainText('点击页面重试');
@@ -227,6 +232,8 @@ test('a goods whose sections cannot be fetched shows the retry face, whose tap f
   blocked = false;
   await goods.getByTestId('error-face').click();
   await expect(goods.getByTestId('price-area')).toBeVisible();
+  expect(asked.at(-1)).toMatch(/^\?retry=\d+$/);
+  expect(new Set(asked).size).toBe(asked.length);
 });
 
 test('the back-to-top button shows from 1500 px', async ({ page }) => {

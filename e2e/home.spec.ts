@@ -33,7 +33,8 @@ test.describe('home page', () => {
     const log = await hostLog(page);
     expect(log.some((e) => e.name === 'homeLifecycleInitEvent')).toBe(true);
 
-    await answerNativePage(page, 'showHomeSceneMarketAlert');
+    // logIn answered the pop-up if it came within its wait; one that came later is closed here
+    await answerNativePage(page, 'showHomeSceneMarketAlert', 'close', { open: false });
     // A pull from the top refreshes the page and tells the host.
     const { send } = await touchInput(page);
     await send('touchStart', [{ x: 187, y: 300 }]);

@@ -135,7 +135,7 @@ test.describe('operation modules of plans 11 to 15', () => {
     await expect.poll(loads).toBe(3);
     await root.getByTestId('operation-eleven').click({ position: { x: 120, y: 30 } });
     await expect(dialog.getByTestId('op11-coupon-row').nth(5)).toHaveAttribute('data-state', '2');
-    expect(await answerNativePage(page, 'checkLoginBind')).toBe(false);
+    expect(await answerNativePage(page, 'checkLoginBind', 'close', { open: false })).toBe(false);
     expect((await hostLog(page)).some((e) => e.name === 'checkLoginBind')).toBe(false);
   });
 

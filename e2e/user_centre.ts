@@ -22,13 +22,18 @@ export async function logIn(page: Page, token: string, { mobile = '13800000000' 
   });
   if (!mobile) return frame;
   // The home page offers its scene-marketing pop-up to a bound user 500 ms after it shows: close it.
-  await expect
-    .poll(async () => (await hostLog(page)).some((e) => e.name === 'showHomeSceneMarketAlert'), {
-      timeout: 3000,
-    })
-    .toBe(true)
-    .catch(() => undefined);
-  await answerNativePage(page, 'showHomeSceneMarketAlert');
+  // Counted from what the log holds already: a page logged in before may have had one.
+  const offers = async () =>
+    (await hostLog(page)).filter((e) => e.name === 'showHomeSceneMarketAlert').length;
+  const before = await offers();
+  const offered = await expect
+    .poll(offers, { timeout: 3000 })
+    .toBeGreaterThan(before)
+    .then(
+      () => true,
+      () => false,
+    );
+  if (offered) await answerNativePage(page, 'showHomeSceneMarketAlert');
   return frame;
 }
 

@@ -9,6 +9,7 @@ import { buildWhenReady, listenAppWide } from './app/start';
 import { hybridContainer } from './platform/container';
 import { AppModels } from './provider/app_models';
 import { connectHost } from './platform/host/connect';
+import { installFreshImport } from './platform/fresh_import';
 import { ZQRouter } from './route';
 import { LogUtil } from './utils/log_util';
 import { SpUtil } from './utils/sp_util';
@@ -17,6 +18,7 @@ import { SpUtil } from './utils/sp_util';
 const FIRST_PAGE = '/home';
 
 async function main(): Promise<void> {
+  installFreshImport();
   hybridContainer.setHooks({
     reportPageError: reportError,
     errorPage: () => createElement(ErrorPage),

@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FRESH_IMPORT_GLOBAL, freshAddress, freshImport, installFreshImport } from './fresh_import';
+
+describe('freshImport', () => {
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)[FRESH_IMPORT_GLOBAL];
+  });
+
+  it.each([
+    ['https://h5.example/assets/a-1.js', 0, 'https://h5.example/assets/a-1.js'],
+    ['https://h5.example/assets/a-1.js', 2, 'https://h5.example/assets/a-1.js?retry=2'],
+    ['https://h5.example/assets/a-1.js?v=3', 1, 'https://h5.example/assets/a-1.js?v=3&retry=1'],
+  ])('asks %s after %i failures as %s', (url, failed, address) => {
+    expect(freshAddress(url, failed)).toBe(address);
+  });
+
+  it('a chunk that failed is asked again under a new address, one attempt after another', async () => {
+    const tried: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      await freshImport('./no_such_chunk.js', import.meta.url).catch((e: unknown) => tried.push(String(e)));
+    }
+    expect(tried).toHaveLength(2);
+    expect(tried[0]).not.toContain('retry=');
+    expect(tried[1]).toContain('no_such_chunk.js?retry=1');
+  });
+
+  it('is installed where the rewritten chunks call it', () => {
+    installFreshImport();
+    expect((globalThis as Record<string, unknown>)[FRESH_IMPORT_GLOBAL]).toBe(freshImport);
+  });
+});
