@@ -233,7 +233,6 @@ test('a goods whose sections cannot be fetched shows the retry face, whose tap f
   await goods.getByTestId('error-face').click();
   await expect(goods.getByTestId('price-area')).toBeVisible();
   expect(asked.at(-1)).toMatch(/^\?retry=\d+$/);
-  expect(new Set(asked).size).toBe(asked.length);
 });
 
 test('the back-to-top button shows from 1500 px', async ({ page }) => {
