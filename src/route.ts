@@ -1,17 +1,13 @@
 import type { ComponentType, ReactElement } from 'react';
 import { Common } from './common/common';
 import { checkHeadParams, headCoordinate } from './common/head_params';
-import { CityApplyType } from './constant/city_apply_type';
 import { decodeJson, isJsonNumber, jsonNumberValue } from './model/json';
-import { AddressBean } from './model/address_bean';
-import { CityItemBean } from './model/city_item_bean';
 import { PageLoader } from './page_loader';
 import type { PageRoute, RouteFactory, RouteKind, RouteSettings } from './platform/container/route_types';
 import type { ArgMap } from './platform/host/protocol';
 import { ArgReader, parseIntArg } from './route_args';
 import { ZqLocationService } from './services/zq_location_service';
 import { applyHomeArguments } from './provider/home_arguments';
-import { navBeanJson } from './pages/maps/model/nav_bean_arg';
 import { warmSkeletonPicture } from './widgets/loading_container/skeleton_picture';
 import { warmTextOnce } from './app/warm_text';
 
@@ -52,12 +48,40 @@ function pageOf<P extends object>(
   };
 }
 
+/** A route module: its page, and the reader of arguments that need code only that page uses. */
+interface RouteModule<P extends object> {
+  default: ComponentType<P>;
+  readArgs: (r: ArgReader) => P;
+}
+
+/**
+ * A page whose argument reader needs code only it uses (the model its arguments are parsed into):
+ * the reader comes with the page's code, so the start file does not carry that code. It runs once
+ * the code has loaded (the page is built after `load`).
+ */
+function pageReadingArgs<P extends object>(
+  importer: () => Promise<RouteModule<P>>,
+): Pick<RouteEntry, 'read' | 'page'> {
+  let readArgs: RouteModule<P>['readArgs'] | null = null;
+  return {
+    read: (r) => {
+      if (!readArgs) throw new Error('page code not loaded');
+      return readArgs(r) as Props;
+    },
+    page: pageOf<P>(() =>
+      importer().then((m) => {
+        readArgs = m.readArgs;
+        return m;
+      }),
+    ),
+  };
+}
+
 const maskGuidePage = pageOf(() => import('./widgets/mask_guide/mask_guide_page'));
 const fullScreenDialog = pageOf(() => import('./widgets/mask_guide/full_screen_dialog'));
 const homePage = pageOf(() => import('./pages/home/home_page'));
 const minePage = pageOf(() => import('./pages/mine/mine'));
 const addressManagePage = pageOf(() => import('./pages/mine/address_manage_page'));
-const addressEditPage = pageOf(() => import('./pages/mine/address_edit_page'));
 const reserveFormPage = pageOf(() => import('./pages/reserve/reserve_form_page'));
 const reserveOrderPage = pageOf(() => import('./pages/reserve/reserve_order_page'));
 const queueOrderDetailPage = pageOf(() => import('./pages/queue/queue_order_detail_page'));
@@ -70,10 +94,8 @@ const expressSearchPage = pageOf(() => import('./pages/filter/express_search_pag
 const searchPage = pageOf(() => import('./pages/search/search_page'));
 const searchResultPage = pageOf(() => import('./pages/search/search_result_page'));
 const searchResultECommercePage = pageOf(() => import('./pages/search/search_result_ecommerce_page'));
-const cityPage = pageOf(() => import('./pages/city/city_page'));
 const mallDetailPage = pageOf(() => import('./pages/mall_detail/mall_detail_page'), warmSkeletonPicture);
 const mapShopsPage = pageOf(() => import('./pages/maps/map_shops_page'));
-const mapShopNavPage = pageOf(() => import('./pages/maps/map_shop_nav_page'));
 const mapPoiAddressPage = pageOf(() => import('./pages/maps/map_poi_address_page'));
 const messagePage = pageOf(() => import('./pages/message/message_page'));
 const messageSecondPage = pageOf(() => import('./pages/message/message_second_page'));
@@ -116,11 +138,6 @@ function confirmOrderKind(r: ArgReader): RouteKind {
   }
   const sheet = shippingWay !== 0 || (type !== 10 && supplierType !== 4);
   return sheet ? 'sheet' : 'sliding';
-}
-
-/** The city of "/city/list": the record module code passes, or its JSON form (the dev host's). */
-function cityArg(value: Record<string, unknown>): CityItemBean {
-  return value instanceof CityItemBean ? value : CityItemBean.fromJson(value);
 }
 
 /** The module's route names and how each page reads its arguments. */
@@ -285,24 +302,11 @@ const table: Record<string, RouteEntry> = {
     page: orderRefundDetailPage,
   },
   '/venue': { kind: 'sliding', read: (r) => ({ venueId: r.int('venueId', 0) }), page: venuePage },
-  '/city/list': {
-    kind: 'sliding',
-    read: (r) => ({
-      city: cityArg(r.requiredObject('city')),
-      sourceType: r.requiredMember('sourceType', CityApplyType.values, 'a CityApplyType'),
-      id: r.requiredInt('id'),
-      currentCityEnabled: r.requiredBool('currentCityEnabled'),
-    }),
-    page: cityPage,
-  },
+  '/city/list': { kind: 'sliding', ...pageReadingArgs(() => import('./route_pages/city_page')) },
   '/collection': { kind: 'sliding', read: none, page: myCollectionPage },
   '/mine/address/edit': {
     kind: 'sliding',
-    read: (r) => ({
-      bean: AddressBean.fromArgText(r.requiredText('bean')),
-      isFirst: r.bool('isFirst', false),
-    }),
-    page: addressEditPage,
+    ...pageReadingArgs(() => import('./route_pages/address_edit_page')),
   },
   '/mine/address/manage': {
     kind: 'sliding',
@@ -329,11 +333,7 @@ const table: Record<string, RouteEntry> = {
   '/mall/detail': { kind: 'sliding', read: (r) => ({ mallId: r.int('mallId', 0) }), page: mallDetailPage },
   '/map/poi/address': { kind: 'sliding', read: none, page: mapPoiAddressPage },
   '/map/shops': { kind: 'sliding', read: (r) => ({ shopType: r.int('shopType', 0) }), page: mapShopsPage },
-  '/map/shop/nav': {
-    kind: 'sliding',
-    read: (r) => ({ bean: navBeanJson(r.has('bean') ? r.optionalText('bean') : null) }),
-    page: mapShopNavPage,
-  },
+  '/map/shop/nav': { kind: 'sliding', ...pageReadingArgs(() => import('./route_pages/map_shop_nav_page')) },
   '/eCommerce': { kind: 'plain', read: none, page: pageOf(() => import('./pages/ecommerce/ecommerce_page')) },
   '/eCommerce/category': {
     kind: 'plain',
