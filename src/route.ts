@@ -7,7 +7,6 @@ import type { PageRoute, RouteFactory, RouteKind, RouteSettings } from './platfo
 import type { ArgMap } from './platform/host/protocol';
 import { ArgReader, parseIntArg } from './route_args';
 import { ZqLocationService } from './services/zq_location_service';
-import { applyHomeArguments } from './provider/home_arguments';
 import { warmSkeletonPicture } from './widgets/loading_container/skeleton_picture';
 import { warmTextOnce } from './app/warm_text';
 
@@ -79,7 +78,6 @@ function pageReadingArgs<P extends object>(
 
 const maskGuidePage = pageOf(() => import('./widgets/mask_guide/mask_guide_page'));
 const fullScreenDialog = pageOf(() => import('./widgets/mask_guide/full_screen_dialog'));
-const homePage = pageOf(() => import('./pages/home/home_page'));
 const minePage = pageOf(() => import('./pages/mine/mine'));
 const addressManagePage = pageOf(() => import('./pages/mine/address_manage_page'));
 const reserveFormPage = pageOf(() => import('./pages/reserve/reserve_form_page'));
@@ -142,11 +140,7 @@ function confirmOrderKind(r: ArgReader): RouteKind {
 
 /** The module's route names and how each page reads its arguments. */
 const table: Record<string, RouteEntry> = {
-  '/home': {
-    kind: 'plain',
-    read: (r) => applyHomeArguments(r),
-    page: homePage,
-  },
+  '/home': { kind: 'plain', ...pageReadingArgs(() => import('./route_pages/home_page')) },
   '/operate/more': {
     kind: 'plain',
     read: (r) => ({
