@@ -4,6 +4,7 @@ import { checkModuleOrder, chunkPlan, moduleSideEffects, preloadCommonPageCode }
 import { contentSecurityPolicyPlugin } from './build/content_security_policy.ts';
 import { freshChunkImports } from './build/fresh_import.ts';
 import { precompressedAssets } from './build/precompressed_assets.ts';
+import { preloadTablesLast } from './build/preload_table.ts';
 import { signSaltSetting } from './build/sign_salt.ts';
 import { standInApiPlugin } from './dev/api/vite_plugin.ts';
 import { devHostPageNames } from './dev/host/page_names.ts';
@@ -26,6 +27,7 @@ export default defineConfig(({ command, mode }) => {
       preloadCommonPageCode(),
       checkModuleOrder(),
       freshChunkImports(),
+      preloadTablesLast(),
       precompressedAssets(),
       contentSecurityPolicyPlugin(mode, env),
     ],
