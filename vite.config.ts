@@ -9,7 +9,7 @@ import { signSaltSetting } from './build/sign_salt.ts';
 import { standInApiPlugin } from './dev/api/vite_plugin.ts';
 import { devHostPageNames } from './dev/host/page_names.ts';
 import { devHostAtRoot } from './dev/host/vite_plugin.ts';
-import { rendererAliases } from './src/platform/renderer/aliases.ts';
+import { reactSubsetForPackages, rendererAliases } from './src/platform/renderer/aliases.ts';
 
 function buildInputs(mode: string): Record<string, string> {
   const inputs: Record<string, string> = { index: fileURLToPath(new URL('./index.html', import.meta.url)) };
@@ -21,6 +21,7 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     plugins: [
+      reactSubsetForPackages(),
       standInApiPlugin(),
       devHostAtRoot(mode),
       devHostPageNames(),

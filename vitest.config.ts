@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 import { signSaltSetting } from './build/sign_salt.ts';
-import { reactDependencies, rendererAliases } from './src/platform/renderer/aliases.ts';
+import { reactDependencies, reactSubsetForPackages, rendererAliases } from './src/platform/renderer/aliases.ts';
 
 process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
+  plugins: [reactSubsetForPackages()],
   define: { 'import.meta.env.VITE_SIGN_SALT': JSON.stringify(signSaltSetting('serve', 'test', process.env)) },
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   resolve: {

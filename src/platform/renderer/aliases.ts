@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
 
 const here = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
@@ -19,9 +20,23 @@ const SUBSET_IMPORTER = new RegExp(
   `[\\\\/]node_modules[\\\\/](?:${packagesOnReactSubset.map((p) => p.replace(/[.\\/]/g, '\\$&')).join('|')})[\\\\/]`,
 );
 
-/** `react` (and `react-dom`) as resolved for `importer`: the subset for the packages above. */
-function reactFor(resolved: string, importer: string | undefined): string {
-  return importer !== undefined && SUBSET_IMPORTER.test(importer) ? here('./react_packages.ts') : resolved;
+const REACT_LAYER = here('./react.ts');
+
+/**
+ * `react` and `react-dom` imported by the packages above: the subset. It comes after the aliases
+ * below, so it sees their answer (./react.ts) as well as the bare names.
+ */
+export function reactSubsetForPackages(): Plugin {
+  return {
+    name: 'react-subset-for-packages',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer === undefined || !SUBSET_IMPORTER.test(importer)) return null;
+      return source === 'react' || source === 'react-dom' || source === REACT_LAYER
+        ? here('./react_packages.ts')
+        : null;
+    },
+  };
 }
 
 /**
@@ -29,8 +44,8 @@ function reactFor(resolved: string, importer: string | undefined): string {
  * the unit tests, so both run the same renderer.
  */
 export const rendererAliases = [
-  { find: /^react$/, replacement: here('./react.ts'), customResolver: reactFor },
-  { find: /^react-dom$/, replacement: here('./react.ts'), customResolver: reactFor },
+  { find: /^react$/, replacement: REACT_LAYER },
+  { find: /^react-dom$/, replacement: REACT_LAYER },
   { find: /^react-dom\/client$/, replacement: here('./client.ts') },
   { find: /^react-dom\/test-utils$/, replacement: here('./test_utils.ts') },
   { find: /^react\/jsx-runtime$/, replacement: here('./jsx_runtime.ts') },

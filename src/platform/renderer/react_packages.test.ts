@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { packagesOnReactSubset } from './aliases';
+import { packagesOnReactSubset, reactSubsetForPackages } from './aliases';
 import * as subset from './react_packages';
 
 const REACT = String.raw`["'](?:react|react-dom)["']`;
@@ -55,5 +55,30 @@ describe('React as the packages see it', () => {
     for (const [name, value] of Object.entries(subset.default)) {
       expect(value).toBe((react as Record<string, unknown>)[name]);
     }
+  });
+});
+
+describe('reactSubsetForPackages', () => {
+  const plugin = reactSubsetForPackages();
+  const resolve = (source: string, importer: string | undefined) =>
+    (plugin.resolveId as (s: string, i: string | undefined) => string | null)(source, importer);
+  const layer = path.resolve('src/platform/renderer/react.ts');
+
+  it.each([
+    ['react', '/w/node_modules/qrcode.react/lib/esm/index.js'],
+    ['react-dom', '/w/node_modules/@tanstack/react-virtual/dist/esm/index.js'],
+    [layer, 'C:\\w\\node_modules\\html-react-parser\\lib\\utilities.js'],
+  ])('gives the subset for %s from %s', (source, importer) => {
+    expect(resolve(source, importer)).toBe(path.resolve('src/platform/renderer/react_packages.ts'));
+  });
+
+  it.each([
+    ['react', '/w/src/pages/home/home_page.tsx'],
+    ['react', '/w/node_modules/@testing-library/react/dist/index.js'],
+    ['react', '/w/node_modules/qrcode.reactor/index.js'],
+    ['react/jsx-runtime', '/w/node_modules/qrcode.react/lib/esm/index.js'],
+    ['react', undefined],
+  ])('leaves %s from %s to the aliases', (source, importer) => {
+    expect(resolve(source, importer)).toBeNull();
   });
 });
