@@ -3,6 +3,8 @@ import { preloadTableLast } from './preload_table';
 
 const TABLE =
   'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/a.js","assets/b.css"])))=>i.map(i=>d[i]);\n';
+const HOISTED =
+  'function __vite__mapDeps(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/a.js","assets/b.css"]))){return i.map(i=>d[i])}\n';
 
 describe('preloadTableLast', () => {
   it.each([
@@ -11,16 +13,20 @@ describe('preloadTableLast', () => {
   ])('moves the table to the end of %s', (_what, body) => {
     const out = preloadTableLast(TABLE + body);
     expect(out.startsWith(body.trimEnd())).toBe(true);
-    expect(out.endsWith(TABLE)).toBe(true);
-    expect(out.length).toBe(TABLE.length + body.length + (body.endsWith('\n') ? 0 : 1));
+    expect(out.endsWith(HOISTED)).toBe(true);
+    expect(out.length).toBe(HOISTED.length + body.length + (body.endsWith('\n') ? 0 : 1));
   });
 
-  it('keeps the lists the lazy imports read once the chunk has run', () => {
-    const out = preloadTableLast(`${TABLE}globalThis.__deps=()=>__vite__mapDeps([1,0]);`);
+  it('gives the lists to lazy imports that run later and to one that runs while the chunk still runs', () => {
+    const out = preloadTableLast(
+      `${TABLE}globalThis.__early=__vite__mapDeps([0]);globalThis.__deps=()=>__vite__mapDeps([1,0]);`,
+    );
     new Function(out)();
-    const g = globalThis as { __deps?: () => string[] };
+    const g = globalThis as { __deps?: () => string[]; __early?: string[] };
+    expect(g.__early).toEqual(['assets/a.js']);
     expect(g.__deps!()).toEqual(['assets/b.css', 'assets/a.js']);
     delete g.__deps;
+    delete g.__early;
   });
 
   it.each([
