@@ -122,7 +122,7 @@ function GoodsDetailScroller({
     flowRefresh.onPullRefresh?.();
   }, [provider, flowRefresh]);
 
-  const upperIn = useUpperSectionsIn();
+  const upperIn = useUpperSectionsIn(mall);
   const farValue = useMemo(() => ({ scrollRef, settled: upperIn }), [upperIn]);
 
   const bottom = BOTTOM_BAR_HEIGHT + safeBottomHeight();
@@ -165,33 +165,53 @@ function GoodsDetailScroller({
   );
 }
 
-type ContentSections = typeof import('./components/goods_detail_content_sections');
-type ContentSectionName = {
-  [K in keyof ContentSections]: ContentSections[K] extends ComponentType<object> ? K : never;
-}[keyof ContentSections];
-let sectionsCode: Promise<ContentSections> | null = null;
-/** The sections' chunk has come or could not: the page's length above the far sections is theirs. */
-let sectionsCodeSettled = false;
-const contentSections = () =>
-  (sectionsCode ??= import('./components/goods_detail_content_sections').then(
-    (m) => {
-      sectionsCodeSettled = true;
-      return m;
-    },
-    (error: unknown) => {
-      sectionsCode = null;
-      sectionsCodeSettled = true;
-      throw error;
-    },
-  ));
-const lazySections = new Map<ContentSectionName, LazyExoticComponent<ComponentType<object>>>();
+/** A chunk of content sections, fetched once (again after a failure); `settled` once it came or could not. */
+interface SectionsChunk<M> {
+  load: () => Promise<M>;
+  settled: boolean;
+}
 
-/** A content section from the sections' own chunk, fetched beside the page's first answers. */
-function Lazy({ section }: { section: ContentSectionName }) {
-  let Section = lazySections.get(section);
+function sectionsChunk<M>(importer: () => Promise<M>): SectionsChunk<M> {
+  let code: Promise<M> | null = null;
+  const chunk: SectionsChunk<M> = {
+    settled: false,
+    load: () =>
+      (code ??= importer().then(
+        (m) => {
+          chunk.settled = true;
+          return m;
+        },
+        (error: unknown) => {
+          code = null;
+          chunk.settled = true;
+          throw error;
+        },
+      )),
+  };
+  return chunk;
+}
+
+// Any goods' sections; a mall goods' own come in a chunk of their own, which a local-life goods never
+// fetches.
+const commonSections = sectionsChunk(() => import('./components/goods_detail_content_sections'));
+const mallSections = sectionsChunk(() => import('./components/goods_detail_mall_sections'));
+/** The sections' chunks the goods shows: the page's length above the far sections is theirs. */
+const sectionsChunksOf = (mall: boolean): SectionsChunk<unknown>[] =>
+  mall ? [commonSections, mallSections] : [commonSections];
+
+type SectionNames<M> = { [K in keyof M]: M[K] extends ComponentType<object> ? K : never }[keyof M];
+type CommonSectionName = SectionNames<typeof import('./components/goods_detail_content_sections')>;
+type MallSectionName = SectionNames<typeof import('./components/goods_detail_mall_sections')>;
+const lazySections = new Map<string, LazyExoticComponent<ComponentType<object>>>();
+
+/** A content section from its sections' chunk, fetched beside the page's first answers. */
+function Lazy(props: { section: CommonSectionName } | { mallSection: MallSectionName }) {
+  const key = 'section' in props ? props.section : props.mallSection;
+  let Section = lazySections.get(key);
   if (!Section) {
-    Section = lazy(() => contentSections().then((m) => ({ default: m[section] as ComponentType<object> })));
-    lazySections.set(section, Section);
+    const chunk: SectionsChunk<Record<string, unknown>> = 'section' in props ? commonSections : mallSections;
+    Section = lazy(() => chunk.load().then((m) => ({ default: m[key] as ComponentType<object> })));
+    lazySections.set(key, Section);
   }
   return (
     <Suspense fallback={null}>
@@ -213,20 +233,26 @@ const FarSectionsContext = createContext<{
 });
 
 /** Whether the sections over the far ones are in place: their code and their own answers. */
-function useUpperSectionsIn(): boolean {
+function useUpperSectionsIn(mall: boolean): boolean {
   const answered = useSelector(GoodsDetailProviderContext, (p) => p.upperSectionsIn);
-  const [codeIn, setCodeIn] = useState(sectionsCodeSettled);
+  const chunks = sectionsChunksOf(mall);
+  const [codeIn, setCodeIn] = useState(() => chunks.every((c) => c.settled));
   useEffect(() => {
-    if (codeIn) return;
+    const wanted = sectionsChunksOf(mall);
+    if (wanted.every((c) => c.settled)) {
+      setCodeIn(true);
+      return;
+    }
+    setCodeIn(false);
     let live = true;
     const settle = () => {
       if (live) setCodeIn(true);
     };
-    contentSections().then(settle, settle);
+    void Promise.allSettled(wanted.map((c) => c.load())).then(settle);
     return () => {
       live = false;
     };
-  }, [codeIn]);
+  }, [mall]);
   return answered && codeIn;
 }
 
@@ -289,7 +315,7 @@ export function GoodsDetailSections() {
         <Lazy section="SameShopGoodsSection" />
       </GoodsDetailSlot>
       <GoodsDetailSlot name="hot-sale">
-        <Lazy section="HotSaleSection" />
+        {mall && <Lazy mallSection="HotSaleSection" />}
       </GoodsDetailSlot>
       {!mall && (
         <GoodsDetailSlot name="purchase-notice">
@@ -297,10 +323,10 @@ export function GoodsDetailSections() {
         </GoodsDetailSlot>
       )}
       <GoodsDetailSlot name="mall-base-info">
-        <Lazy section="MallBaseInfoSection" />
+        {mall && <Lazy mallSection="MallBaseInfoSection" />}
       </GoodsDetailSlot>
       <GoodsDetailSlot name="mall-shop-card">
-        <Lazy section="MallShopSection" />
+        {mall && <Lazy mallSection="MallShopSection" />}
       </GoodsDetailSlot>
       <GoodsDetailSlot name="description">
         <FarSection part={DescriptionPart} holdHeight="100vh" />

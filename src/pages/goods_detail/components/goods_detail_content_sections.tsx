@@ -1,5 +1,5 @@
-// The content sections below the title that may show in the first view, loaded as one chunk beside
-// the page's first answers.
+// The content sections below the title of a local-life goods that may show in the first view, loaded
+// as one chunk beside the page's first answers (a mall goods has its own, goods_detail_mall_sections).
 import { memo, useCallback } from 'react';
 import { GoodsType } from '@/constant/enums';
 import { jsonNumberValue } from '@/model/json/json_double';
@@ -10,9 +10,7 @@ import { pushMapNavigation, pushUsableShopsPage, startGoodDetailPage } from '../
 import type { GoodsGiftItem } from '@/model/goods_detail/goods_detail_nested';
 import { GoodsDetailProviderContext } from '../provider/goods_detail_provider';
 import { GoodsDetailGifts } from './goods_detail_gifts';
-import { GoodsDetailHotSale } from './goods_detail_hot_sale';
 import { UsableDateTagWidget } from './usable_date_tag_widget';
-import { GoodsDetailQHShopView, ItemQHBaseInfo } from './goods_detail_qh_shop';
 import { GoodsDetailShopGoods } from './goods_detail_shop_goods';
 import styles from './goods_detail_content_sections.module.css';
 
@@ -41,15 +39,6 @@ export const SameShopGoodsSection = memo(function SameShopGoodsSection() {
     </div>
   );
 });
-
-/** The hot-selling goods strip of a mall goods. */
-export const HotSaleSection = memo(function HotSaleSection() {
-  const list = useSelector(GoodsDetailProviderContext, (p) => p.hotSaleGoodsList);
-  return list.length === 0 ? null : <GoodsDetailHotSale goodsList={list} />;
-});
-
-export const MallShopSection = GoodsDetailQHShopView;
-export const MallBaseInfoSection = ItemQHBaseInfo;
 
 /** "所含礼包" of a gift-bag goods. */
 export const GiftsSection = memo(function GiftsSection() {
