@@ -314,9 +314,7 @@ export function GoodsDetailSections() {
       <GoodsDetailSlot name="same-shop-goods">
         <Lazy section="SameShopGoodsSection" />
       </GoodsDetailSlot>
-      <GoodsDetailSlot name="hot-sale">
-        {mall && <Lazy mallSection="HotSaleSection" />}
-      </GoodsDetailSlot>
+      <GoodsDetailSlot name="hot-sale">{mall && <Lazy mallSection="HotSaleSection" />}</GoodsDetailSlot>
       {!mall && (
         <GoodsDetailSlot name="purchase-notice">
           {noticeShown && <FarSection part={NoticePart} holdHeight="200px" />}
