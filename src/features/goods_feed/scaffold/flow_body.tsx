@@ -2,7 +2,7 @@
 // feed per tab and the filter overlay, with the tab, filter and tracking state behind them. It comes
 // with the waterfall's views (see `flow_views.tsx`), so that a page whose waterfall starts below its
 // first view fetches it only when the user nears it.
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { EventBus } from '@/event/event_bus';
 import { CityChangeEvent } from '@/event/global_event';
@@ -25,7 +25,7 @@ import { FeedScrollContext } from '../home_tab_view/feed_scroll_context';
 import { HomeTabView } from '../home_tab_view/home_tab_view';
 import { formatPageId } from '../home_tab_view/feed_rules';
 import { FILTER_BAR_HEIGHT, flowLayout, keptIndex } from './flow_layout';
-import type { ZqFlowScaffoldProps } from './flow_scaffold_shell';
+import type { FlowBodyProps } from './flow_scaffold_shell';
 import { FlowVisibility } from './flow_visibility';
 import styles from './flow_scaffold_shell.module.css';
 
@@ -38,18 +38,6 @@ interface Controller {
 
 function track(showPage: number, key: string, params: Record<string, unknown> = {}): void {
   TrackUtil.send(key, formatPageId(showPage), params);
-}
-
-export interface FlowBodyProps<T extends TabFilterProvider> {
-  props: ZqFlowScaffoldProps<T>;
-  /** The scaffold's scroller (the host's sections above this body). */
-  scrollRef: RefObject<HTMLDivElement | null>;
-  tabBarRef: RefObject<HTMLDivElement | null>;
-  viewportHeight: number;
-  /** Where the barrier and the filter overlay go: over the scroller, not in it. */
-  overlayHost: HTMLElement | null;
-  /** Told whether the filter overlay shows (the scroller stands still meanwhile). */
-  onOverlayShown: (shown: boolean) => void;
 }
 
 /**

@@ -14,7 +14,6 @@ import type { TabFilterProvider } from '@/provider/tab_filter_provider';
 import { ToTopButton, type ToTopButtonState } from '@/widgets/button/to_top_button';
 import { useNearViewport } from '@/widgets/layout/use_near_viewport';
 import { LoadingContainer, LoadingSpinner, LoadingStatus } from '@/widgets/loading_container';
-import type { FlowBody } from './flow_body';
 import { FILTER_BAR_HEIGHT, flowLayout } from './flow_layout';
 import type { FlowPullRefreshListener } from './flow_pull_refresh_listener';
 import styles from './flow_scaffold_shell.module.css';
@@ -47,9 +46,21 @@ export interface ZqFlowScaffoldProps<T extends TabFilterProvider> {
   pullRefreshListener?: FlowPullRefreshListener | null;
 }
 
-/** The waterfall itself, which the shell is given (see `flow_views.tsx`). */
+export interface FlowBodyProps<T extends TabFilterProvider> {
+  props: ZqFlowScaffoldProps<T>;
+  /** The scaffold's scroller (the host's sections above this body). */
+  scrollRef: RefObject<HTMLDivElement | null>;
+  tabBarRef: RefObject<HTMLDivElement | null>;
+  viewportHeight: number;
+  /** Where the barrier and the filter overlay go: over the scroller, not in it. */
+  overlayHost: HTMLElement | null;
+  /** Told whether the filter overlay shows (the scroller stands still meanwhile). */
+  onOverlayShown: (shown: boolean) => void;
+}
+
+/** The waterfall itself, which the shell is given (see `flow_views.tsx` and `flow_body.tsx`). */
 export interface FlowViews {
-  FlowBody: typeof FlowBody;
+  FlowBody: <T extends TabFilterProvider>(props: FlowBodyProps<T>) => ReactNode;
 }
 
 /** Where the scaffold's waterfall views come from. */
