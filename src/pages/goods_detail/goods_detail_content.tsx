@@ -86,6 +86,7 @@ function GoodsDetailScroller({
   const [flowRefresh] = useState(() => new FlowPullRefreshListener());
   const float = useSelector(GoodsDetailProviderContext, (p) => p.venueFloatBean);
   const mall = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail.shippingWay === 1);
+  const giftBag = useSelector(GoodsDetailProviderContext, (p) => p.goodsType === GoodsType.giftBagGoods);
   const tabs = useSelector(GoodsDetailProviderContext, (p) => p.tabs);
   const hasImage = useSelector(GoodsDetailProviderContext, (p) => p.isTabHasImage());
   const bindMobile = !TextUtil.isEmpty(main.userInfo.mobileBind);
@@ -122,7 +123,7 @@ function GoodsDetailScroller({
     flowRefresh.onPullRefresh?.();
   }, [provider, flowRefresh]);
 
-  const upperIn = useUpperSectionsIn(mall);
+  const upperIn = useUpperSectionsIn(mall, giftBag);
   const farValue = useMemo(() => ({ scrollRef, settled: upperIn }), [upperIn]);
 
   const bottom = BOTTOM_BAR_HEIGHT + safeBottomHeight();
@@ -191,25 +192,36 @@ function sectionsChunk<M>(importer: () => Promise<M>): SectionsChunk<M> {
   return chunk;
 }
 
-// Any goods' sections; a mall goods' own come in a chunk of their own, which a local-life goods never
-// fetches.
+// Any goods' sections; a mall goods' own and a gift bag's come in chunks of their own, which other goods
+// never fetch.
 const commonSections = sectionsChunk(() => import('./components/goods_detail_content_sections'));
 const mallSections = sectionsChunk(() => import('./components/goods_detail_mall_sections'));
+const giftSections = sectionsChunk(() => import('./components/goods_detail_gift_sections'));
 /** The sections' chunks the goods shows: the page's length above the far sections is theirs. */
-const sectionsChunksOf = (mall: boolean): SectionsChunk<unknown>[] =>
-  mall ? [commonSections, mallSections] : [commonSections];
+const sectionsChunksOf = (mall: boolean, giftBag: boolean): SectionsChunk<unknown>[] => [
+  commonSections,
+  ...(mall ? [mallSections] : []),
+  ...(giftBag ? [giftSections] : []),
+];
 
 type SectionNames<M> = { [K in keyof M]: M[K] extends ComponentType<object> ? K : never }[keyof M];
 type CommonSectionName = SectionNames<typeof import('./components/goods_detail_content_sections')>;
 type MallSectionName = SectionNames<typeof import('./components/goods_detail_mall_sections')>;
+type GiftSectionName = SectionNames<typeof import('./components/goods_detail_gift_sections')>;
 const lazySections = new Map<string, LazyExoticComponent<ComponentType<object>>>();
 
 /** A content section from its sections' chunk, fetched beside the page's first answers. */
-function Lazy(props: { section: CommonSectionName } | { mallSection: MallSectionName }) {
-  const key = 'section' in props ? props.section : props.mallSection;
+function Lazy(
+  props: { section: CommonSectionName } | { mallSection: MallSectionName } | { giftSection: GiftSectionName },
+) {
+  const [key, chunk]: [string, SectionsChunk<Record<string, unknown>>] =
+    'section' in props
+      ? [props.section, commonSections]
+      : 'mallSection' in props
+        ? [props.mallSection, mallSections]
+        : [props.giftSection, giftSections];
   let Section = lazySections.get(key);
   if (!Section) {
-    const chunk: SectionsChunk<Record<string, unknown>> = 'section' in props ? commonSections : mallSections;
     Section = lazy(() => chunk.load().then((m) => ({ default: m[key] as ComponentType<object> })));
     lazySections.set(key, Section);
   }
@@ -233,12 +245,12 @@ const FarSectionsContext = createContext<{
 });
 
 /** Whether the sections over the far ones are in place: their code and their own answers. */
-function useUpperSectionsIn(mall: boolean): boolean {
+function useUpperSectionsIn(mall: boolean, giftBag: boolean): boolean {
   const answered = useSelector(GoodsDetailProviderContext, (p) => p.upperSectionsIn);
-  const chunks = sectionsChunksOf(mall);
+  const chunks = sectionsChunksOf(mall, giftBag);
   const [codeIn, setCodeIn] = useState(() => chunks.every((c) => c.settled));
   useEffect(() => {
-    const wanted = sectionsChunksOf(mall);
+    const wanted = sectionsChunksOf(mall, giftBag);
     if (wanted.every((c) => c.settled)) {
       setCodeIn(true);
       return;
@@ -252,7 +264,7 @@ function useUpperSectionsIn(mall: boolean): boolean {
     return () => {
       live = false;
     };
-  }, [mall]);
+  }, [mall, giftBag]);
   return answered && codeIn;
 }
 
@@ -288,6 +300,7 @@ export function GoodsDetailSections() {
   const notice = useSelector(GoodsDetailProviderContext, (p) => p.goodsNotice);
   const page = usePageInfo();
   const mall = goods.shippingWay === 1;
+  const giftBag = useSelector(GoodsDetailProviderContext, (p) => p.goodsType === GoodsType.giftBagGoods);
   const noticeShown = useSelector(
     GoodsDetailProviderContext,
     (p) => p.isShowNoticeSetMeal() || p.isShowNoticeHtml(),
@@ -305,9 +318,7 @@ export function GoodsDetailSections() {
       <GoodsDetailSlot name="variant-grid">
         <VariantGridSection />
       </GoodsDetailSlot>
-      <GoodsDetailSlot name="gifts">
-        <Lazy section="GiftsSection" />
-      </GoodsDetailSlot>
+      <GoodsDetailSlot name="gifts">{giftBag && <Lazy giftSection="GiftsSection" />}</GoodsDetailSlot>
       <GoodsDetailSlot name="shop-card">
         <ShopCardSection />
       </GoodsDetailSlot>
