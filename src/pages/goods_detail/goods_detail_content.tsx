@@ -86,6 +86,7 @@ function GoodsDetailScroller({
   const [flowRefresh] = useState(() => new FlowPullRefreshListener());
   const float = useSelector(GoodsDetailProviderContext, (p) => p.venueFloatBean);
   const mall = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail.shippingWay === 1);
+  const giftBag = useSelector(GoodsDetailProviderContext, (p) => p.goodsType === GoodsType.giftBagGoods);
   const tabs = useSelector(GoodsDetailProviderContext, (p) => p.tabs);
   const hasImage = useSelector(GoodsDetailProviderContext, (p) => p.isTabHasImage());
   const bindMobile = !TextUtil.isEmpty(main.userInfo.mobileBind);
@@ -122,7 +123,7 @@ function GoodsDetailScroller({
     flowRefresh.onPullRefresh?.();
   }, [provider, flowRefresh]);
 
-  const upperIn = useUpperSectionsIn();
+  const upperIn = useUpperSectionsIn(mall, giftBag);
   const farValue = useMemo(() => ({ scrollRef, settled: upperIn }), [upperIn]);
 
   const bottom = BOTTOM_BAR_HEIGHT + safeBottomHeight();
@@ -165,33 +166,64 @@ function GoodsDetailScroller({
   );
 }
 
-type ContentSections = typeof import('./components/goods_detail_content_sections');
-type ContentSectionName = {
-  [K in keyof ContentSections]: ContentSections[K] extends ComponentType<object> ? K : never;
-}[keyof ContentSections];
-let sectionsCode: Promise<ContentSections> | null = null;
-/** The sections' chunk has come or could not: the page's length above the far sections is theirs. */
-let sectionsCodeSettled = false;
-const contentSections = () =>
-  (sectionsCode ??= import('./components/goods_detail_content_sections').then(
-    (m) => {
-      sectionsCodeSettled = true;
-      return m;
-    },
-    (error: unknown) => {
-      sectionsCode = null;
-      sectionsCodeSettled = true;
-      throw error;
-    },
-  ));
-const lazySections = new Map<ContentSectionName, LazyExoticComponent<ComponentType<object>>>();
+/** A chunk of content sections, fetched once (again after a failure); `settled` once it came or could not. */
+interface SectionsChunk<M> {
+  load: () => Promise<M>;
+  settled: boolean;
+}
 
-/** A content section from the sections' own chunk, fetched beside the page's first answers. */
-function Lazy({ section }: { section: ContentSectionName }) {
-  let Section = lazySections.get(section);
+function sectionsChunk<M>(importer: () => Promise<M>): SectionsChunk<M> {
+  let code: Promise<M> | null = null;
+  const chunk: SectionsChunk<M> = {
+    settled: false,
+    load: () =>
+      (code ??= importer().then(
+        (m) => {
+          chunk.settled = true;
+          return m;
+        },
+        (error: unknown) => {
+          code = null;
+          chunk.settled = true;
+          throw error;
+        },
+      )),
+  };
+  return chunk;
+}
+
+// Any goods' sections; a mall goods' own and a gift bag's come in chunks of their own, which other goods
+// never fetch.
+const commonSections = sectionsChunk(() => import('./components/goods_detail_content_sections'));
+const mallSections = sectionsChunk(() => import('./components/goods_detail_mall_sections'));
+const giftSections = sectionsChunk(() => import('./components/goods_detail_gift_sections'));
+/** The sections' chunks the goods shows: the page's length above the far sections is theirs. */
+const sectionsChunksOf = (mall: boolean, giftBag: boolean): SectionsChunk<unknown>[] => [
+  commonSections,
+  ...(mall ? [mallSections] : []),
+  ...(giftBag ? [giftSections] : []),
+];
+
+type SectionNames<M> = { [K in keyof M]: M[K] extends ComponentType<object> ? K : never }[keyof M];
+type CommonSectionName = SectionNames<typeof import('./components/goods_detail_content_sections')>;
+type MallSectionName = SectionNames<typeof import('./components/goods_detail_mall_sections')>;
+type GiftSectionName = SectionNames<typeof import('./components/goods_detail_gift_sections')>;
+const lazySections = new Map<string, LazyExoticComponent<ComponentType<object>>>();
+
+/** A content section from its sections' chunk, fetched beside the page's first answers. */
+function Lazy(
+  props: { section: CommonSectionName } | { mallSection: MallSectionName } | { giftSection: GiftSectionName },
+) {
+  const [key, chunk]: [string, SectionsChunk<Record<string, unknown>>] =
+    'section' in props
+      ? [props.section, commonSections]
+      : 'mallSection' in props
+        ? [props.mallSection, mallSections]
+        : [props.giftSection, giftSections];
+  let Section = lazySections.get(key);
   if (!Section) {
-    Section = lazy(() => contentSections().then((m) => ({ default: m[section] as ComponentType<object> })));
-    lazySections.set(section, Section);
+    Section = lazy(() => chunk.load().then((m) => ({ default: m[key] as ComponentType<object> })));
+    lazySections.set(key, Section);
   }
   return (
     <Suspense fallback={null}>
@@ -213,20 +245,26 @@ const FarSectionsContext = createContext<{
 });
 
 /** Whether the sections over the far ones are in place: their code and their own answers. */
-function useUpperSectionsIn(): boolean {
+function useUpperSectionsIn(mall: boolean, giftBag: boolean): boolean {
   const answered = useSelector(GoodsDetailProviderContext, (p) => p.upperSectionsIn);
-  const [codeIn, setCodeIn] = useState(sectionsCodeSettled);
+  const chunks = sectionsChunksOf(mall, giftBag);
+  const [codeIn, setCodeIn] = useState(() => chunks.every((c) => c.settled));
   useEffect(() => {
-    if (codeIn) return;
+    const wanted = sectionsChunksOf(mall, giftBag);
+    if (wanted.every((c) => c.settled)) {
+      setCodeIn(true);
+      return;
+    }
+    setCodeIn(false);
     let live = true;
     const settle = () => {
       if (live) setCodeIn(true);
     };
-    contentSections().then(settle, settle);
+    void Promise.allSettled(wanted.map((c) => c.load())).then(settle);
     return () => {
       live = false;
     };
-  }, [codeIn]);
+  }, [mall, giftBag]);
   return answered && codeIn;
 }
 
@@ -262,6 +300,7 @@ export function GoodsDetailSections() {
   const notice = useSelector(GoodsDetailProviderContext, (p) => p.goodsNotice);
   const page = usePageInfo();
   const mall = goods.shippingWay === 1;
+  const giftBag = useSelector(GoodsDetailProviderContext, (p) => p.goodsType === GoodsType.giftBagGoods);
   const noticeShown = useSelector(
     GoodsDetailProviderContext,
     (p) => p.isShowNoticeSetMeal() || p.isShowNoticeHtml(),
@@ -279,28 +318,24 @@ export function GoodsDetailSections() {
       <GoodsDetailSlot name="variant-grid">
         <VariantGridSection />
       </GoodsDetailSlot>
-      <GoodsDetailSlot name="gifts">
-        <Lazy section="GiftsSection" />
-      </GoodsDetailSlot>
+      <GoodsDetailSlot name="gifts">{giftBag && <Lazy giftSection="GiftsSection" />}</GoodsDetailSlot>
       <GoodsDetailSlot name="shop-card">
         <ShopCardSection />
       </GoodsDetailSlot>
       <GoodsDetailSlot name="same-shop-goods">
         <Lazy section="SameShopGoodsSection" />
       </GoodsDetailSlot>
-      <GoodsDetailSlot name="hot-sale">
-        <Lazy section="HotSaleSection" />
-      </GoodsDetailSlot>
+      <GoodsDetailSlot name="hot-sale">{mall && <Lazy mallSection="HotSaleSection" />}</GoodsDetailSlot>
       {!mall && (
         <GoodsDetailSlot name="purchase-notice">
           {noticeShown && <FarSection part={NoticePart} holdHeight="200px" />}
         </GoodsDetailSlot>
       )}
       <GoodsDetailSlot name="mall-base-info">
-        <Lazy section="MallBaseInfoSection" />
+        {mall && <Lazy mallSection="MallBaseInfoSection" />}
       </GoodsDetailSlot>
       <GoodsDetailSlot name="mall-shop-card">
-        <Lazy section="MallShopSection" />
+        {mall && <Lazy mallSection="MallShopSection" />}
       </GoodsDetailSlot>
       <GoodsDetailSlot name="description">
         <FarSection part={DescriptionPart} holdHeight="100vh" />

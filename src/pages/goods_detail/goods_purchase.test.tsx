@@ -309,7 +309,8 @@ describe('the purchase bar', () => {
     expect(screen.getByText('客服')).toBeTruthy();
     expect(screen.getByText('青禾')).toBeTruthy();
     fireEvent.click(screen.getByText('客服'));
-    expect(natives.at(-1)?.[0]).toBe('showWithAgreement');
+    // The address reader comes with the tap.
+    await vi.waitFor(() => expect(natives.at(-1)?.[0]).toBe('showWithAgreement'));
   });
 
   it('add to cart: login first, and a full cart refuses the picker', async () => {

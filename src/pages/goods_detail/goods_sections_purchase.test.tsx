@@ -135,6 +135,19 @@ describe('the title block', () => {
     expect(text('title-tips')).toBe('包邮｜7天无理由');
     expect(screen.queryByTestId('refund-tips-entry')).toBeNull();
   });
+
+  it('a ranked goods shows its rank tag once its code is in; a goods without a rank none', async () => {
+    const ranked = await withGoods('{"rankLabel": "火锅畅销榜第1名", "title": "烤鸭", "shippingWay": 0}', (goods) => (
+      <GoodsTitleView goods={goods} hasNewerPrice={false} onCoupon={() => undefined} />
+    ));
+    expect((await screen.findByTestId('hot-sale-rank')).textContent).toBe('火锅畅销榜第1名');
+    ranked.view.unmount();
+    await withGoods('{"title": "烤鸭", "shippingWay": 0}', (goods) => (
+      <GoodsTitleView goods={goods} hasNewerPrice={false} onCoupon={() => undefined} />
+    ));
+    expect(text('goods-title-text')).toContain('烤鸭');
+    expect(screen.queryByTestId('hot-sale-rank')).toBeNull();
+  });
 });
 
 describe('date tags and set menus', () => {

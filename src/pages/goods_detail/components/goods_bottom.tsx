@@ -6,7 +6,6 @@ import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { hybridContainer, usePageInfo } from '@/platform/container';
 import { MainProviderContext } from '@/provider/main_provider';
 import { useReadProvider, useSelector } from '@/provider/provider_hooks';
-import { launchUrl } from '@/utils/agreement_url_util';
 import { formatDateParts, parseDateTime } from '@/utils/date_util';
 import { TextUtil } from '@/utils/text_util';
 import { Utils } from '@/utils/utils';
@@ -17,6 +16,7 @@ import type { GoodsDetailModel } from '@/model/goods_detail/goods_detail_model';
 import { GoodsDetailProviderContext } from '../provider/goods_detail_provider';
 import { GoodsDetailCartContext } from '../provider/goods_detail_cart';
 import { GoodsDetailSettings } from '../goods_detail_settings';
+import { openUrl } from '../goods_detail_links';
 import styles from './goods_bottom.module.css';
 import { AddShoppingCarDialogLauncher } from '@/features/shopping_car/add_shopping_car_launcher';
 
@@ -125,7 +125,7 @@ export function GoodsBottom(props: GoodsBottomProps) {
   const expanded = isShowGoodsView && panel.expanded;
 
   const onService = () => {
-    if (mall) launchUrl(GoodsDetailSettings.onlineServiceUrl);
+    if (mall) openUrl(GoodsDetailSettings.onlineServiceUrl);
     else void hybridContainer.pushNative('showOnlineServicePage', {});
   };
 
@@ -161,7 +161,7 @@ export function GoodsBottom(props: GoodsBottomProps) {
         style={{ height: 60 + inset, paddingBottom: inset }}
       >
         {mall && (
-          <button type="button" className={styles.entry} onClick={() => launchUrl('zorvclient://eCommerceHome')}>
+          <button type="button" className={styles.entry} onClick={() => openUrl('zorvclient://eCommerceHome')}>
             <img className={styles.entryIcon} src={Utils.getWebpPath('goods/ic_goods_qh')} alt="" />
             <span>青禾</span>
           </button>

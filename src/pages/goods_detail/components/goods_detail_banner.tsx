@@ -1,16 +1,10 @@
 import { memo, useEffect, useReducer, useRef, useState } from 'react';
-import { kStatusBarHeight, screenWidth } from '@/constant/screen';
+import { screenWidth } from '@/constant/screen';
 import { usePageInfo } from '@/platform/container';
 import { Utils } from '@/utils/utils';
 import { NetImage } from '@/widgets/image/net_image';
-import {
-  PhotoBrowser,
-  PhotoBrowserBackButton,
-  PhotoBrowserController,
-  PhotoBrowserShareButton,
-  PhotoLoadFailed,
-  heroTagAttrs,
-} from '@/widgets/photo_browser';
+import { LogUtil } from '@/utils/log_util';
+import { heroTagAttrs, type PhotoBrowserController } from '@/widgets/photo_browser';
 import { Curves, SwiperAlignment, SwiperController, SwiperLifecycle } from '@/widgets/swiper_lifecycle';
 import { NumberSwiperIndicator } from '@/widgets/swiper_indicator';
 import styles from './goods_detail_banner.module.css';
@@ -37,49 +31,35 @@ export const GoodsDetailBanner = memo(function GoodsDetailBanner(props: GoodsDet
   const { headVideo, headImgs, viewTotal } = props;
   const page = usePageInfo();
   const [swiper] = useState(() => new SwiperController());
-  const [browser] = useState(() => new PhotoBrowserController());
+  // Made on the first open, with the browser's code.
+  const browser = useRef<PhotoBrowserController | null>(null);
   const latest = useRef(props);
   latest.current = props;
   useEffect(
     () => () => {
-      browser.dispose();
+      browser.current?.dispose();
       swiper.dispose();
     },
-    [browser, swiper],
+    [swiper],
   );
 
   const height = screenWidth() * HEIGHT_RATIO;
   const count = headImgs.length;
 
+  // The browser's buttons and controller come with its view, on the first open.
   const openBrowser = (index: number) => {
-    void PhotoBrowser.push(
-      {
-        itemCount: count,
-        initialIndex: index,
-        imageUrlBuilder: (i) => headImgs[i],
-        thumbImageUrlBuilder: (i) => headImgs[i],
-        heroTagBuilder: (i) => headImgs[i],
-        controller: browser,
-        routeType: 'normal',
-        loadFailedChild: <PhotoLoadFailed />,
-        pageCodeBuild: (current, total) => (
-          <div
-            className={styles.pageCode}
-            style={{ top: kStatusBarHeight() + 10 }}
-            data-testid="banner-page-code"
-          >
-            {`${current}/${total}`}
-          </div>
-        ),
-        positions: () => [
-          <PhotoBrowserBackButton key="close" onTap={() => browser.pop()} />,
-          ...(latest.current.canShare
-            ? [<PhotoBrowserShareButton key="share" onTap={() => latest.current.onShare()} />]
-            : []),
-        ],
-        onPageChanged: (i) => void swiper.animateToPage(i, Curves.easeOut, 200),
-      },
-      { pageId: page.id },
+    import('./goods_detail_banner_browser').then(
+      ({ openBannerBrowser }) =>
+        openBannerBrowser({
+          pageId: page.id,
+          headImgs,
+          index,
+          controller: browser,
+          canShare: () => latest.current.canShare,
+          onShare: () => latest.current.onShare(),
+          onPageChanged: (i) => void swiper.animateToPage(i, Curves.easeOut, 200),
+        }),
+      (error: unknown) => LogUtil.e(`photo browser: ${String(error)}`),
     );
   };
 

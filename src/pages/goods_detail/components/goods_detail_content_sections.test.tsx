@@ -9,12 +9,9 @@ import { MainProvider, MainProviderContext } from '@/provider/main_provider';
 import { ProviderScope } from '@/provider/provider_hooks';
 import { GoodsInstruction } from '@/model/goods_detail/goods_detail_nested';
 import { GoodsDetailProvider, GoodsDetailProviderContext } from '../provider/goods_detail_provider';
-import {
-  GiftsSection,
-  MallBaseInfoSection,
-  MallShopSection,
-  SameShopGoodsSection,
-} from './goods_detail_content_sections';
+import { SameShopGoodsSection } from './goods_detail_content_sections';
+import { GiftsSection } from './goods_detail_gift_sections';
+import { MallBaseInfoSection, MallShopSection } from './goods_detail_mall_sections';
 import { DescriptionSection } from './goods_detail_html';
 import { GoodsDetailNotice, NoticeSection } from './goods_detail_notice';
 import { GoodsType, SupplierType } from '@/constant/enums';

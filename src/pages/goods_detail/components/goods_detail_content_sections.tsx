@@ -1,18 +1,12 @@
-// The content sections below the title that may show in the first view, loaded as one chunk beside
-// the page's first answers.
+// The content sections below the title of any goods that may show in the first view, loaded as one
+// chunk beside the page's first answers (a mall goods' own and a gift bag's come in chunks of their own:
+// goods_detail_mall_sections, goods_detail_gift_sections).
 import { memo, useCallback } from 'react';
-import { GoodsType } from '@/constant/enums';
-import { jsonNumberValue } from '@/model/json/json_double';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { useNavigator } from '@/platform/container';
 import { useReadProvider, useSelector } from '@/provider/provider_hooks';
-import { pushMapNavigation, pushUsableShopsPage, startGoodDetailPage } from '../goods_detail_routes';
-import type { GoodsGiftItem } from '@/model/goods_detail/goods_detail_nested';
+import { startGoodDetailPage } from '../goods_detail_routes';
 import { GoodsDetailProviderContext } from '../provider/goods_detail_provider';
-import { GoodsDetailGifts } from './goods_detail_gifts';
-import { GoodsDetailHotSale } from './goods_detail_hot_sale';
-import { UsableDateTagWidget } from './usable_date_tag_widget';
-import { GoodsDetailQHShopView, ItemQHBaseInfo } from './goods_detail_qh_shop';
 import { GoodsDetailShopGoods } from './goods_detail_shop_goods';
 import styles from './goods_detail_content_sections.module.css';
 
@@ -39,47 +33,5 @@ export const SameShopGoodsSection = memo(function SameShopGoodsSection() {
         onMore={() => provider.setNoMoreSameGoodsDataState()}
       />
     </div>
-  );
-});
-
-/** The hot-selling goods strip of a mall goods. */
-export const HotSaleSection = memo(function HotSaleSection() {
-  const list = useSelector(GoodsDetailProviderContext, (p) => p.hotSaleGoodsList);
-  return list.length === 0 ? null : <GoodsDetailHotSale goodsList={list} />;
-});
-
-export const MallShopSection = GoodsDetailQHShopView;
-export const MallBaseInfoSection = ItemQHBaseInfo;
-
-/** "所含礼包" of a gift-bag goods. */
-export const GiftsSection = memo(function GiftsSection() {
-  const provider = useReadProvider(GoodsDetailProviderContext);
-  const navigator = useNavigator();
-  const goodsType = useSelector(GoodsDetailProviderContext, (p) => p.goodsType);
-  const gifts = useSelector(GoodsDetailProviderContext, (p) => p.giftList);
-  const total = useSelector(GoodsDetailProviderContext, (p) => p.giftsTotalValue);
-  const showShops = useSelector(GoodsDetailProviderContext, (p) =>
-    p.goodsConfig.showShops == null ? false : jsonNumberValue(p.goodsConfig.showShops) === 1,
-  );
-  const goodsId = useSelector(GoodsDetailProviderContext, (p) => String(p.goodsDetail.id ?? p.goodsId));
-  const onShop = useCallback(
-    (gift: GoodsGiftItem) => {
-      if ((gift.shopTotal ?? 0) < 2) pushMapNavigation(navigator, gift.shop);
-      else pushUsableShopsPage(navigator, provider, goodsId, { goodsExtendId: gift.id ?? 0 });
-    },
-    [navigator, provider, goodsId],
-  );
-  if (goodsType !== GoodsType.giftBagGoods) return null;
-  return (
-    <GoodsDetailGifts
-      onShop={onShop}
-      totalValue={total}
-      gifts={gifts}
-      withPicture={gifts[0]?.thumb !== ''}
-      showShops={showShops}
-      renderDateTags={(gift) => (
-        <UsableDateTagWidget useableDateTags={gift.useableDateTags} disableDateTags={gift.disableDateTags} />
-      )}
-    />
   );
 });

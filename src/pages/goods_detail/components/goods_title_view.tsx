@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { GoodsType, SupplierType } from '@/constant/enums';
 import { BreakAnywhere } from '@/widgets/text/break_anywhere';
-import { HotSaleRankWidget } from '@/features/goods_feed/cards/hot_sale_rank/hot_sale_rank_widget';
+import { hasGoodsRank } from '@/features/goods_feed/cards/hot_sale_rank/hot_sale_rank_text';
+import { lazyPart } from '@/widgets/loading_container';
 import { usePageInfo } from '@/platform/container';
 import { useSelector } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
@@ -12,6 +13,12 @@ import { GoodsDetailProviderContext } from '../provider/goods_detail_provider';
 import { formatCouponText } from './coupon_text';
 import { UsableDateTagWidget } from './usable_date_tag_widget';
 import styles from './goods_title_view.module.css';
+
+// The rank tag's code rides with the feed cards' (the bundle keeps them in one file): fetched only for
+// a goods that has a rank, beside the page's first answers.
+const RankTag = lazyPart(() =>
+  import('@/features/goods_feed/cards/hot_sale_rank/hot_sale_rank_widget').then((m) => m.HotSaleRankWidget),
+);
 
 export interface GoodsTitleViewProps {
   goods: GoodsDetailModel;
@@ -49,16 +56,20 @@ export const GoodsTitleView = memo(function GoodsTitleView({ goods, hasNewerPric
       )}
       <TitleText goods={goods} hasNewerPrice={hasNewerPrice} />
       {goods.type !== GoodsType.giftBagGoods.value && <TitleDateTags margin={margin} />}
-      <HotSaleRankWidget
-        rankingInfo={goods.rankingInfo}
+      {hasGoodsRank(goods) && (
+        <RankTag.Part
+          fallback={null}
+          errorFace={() => null}
+          rankingInfo={goods.rankingInfo}
         rankLabel={goods.rankLabel}
         rankType={goods.rankType}
         rankName={goods.rankName}
         clickable
         sortId={goods.sortId}
-        sortTwo={goods.sortTwo}
-        margin={margin}
-      />
+          sortTwo={goods.sortTwo}
+          margin={margin}
+        />
+      )}
       <div className={styles.divider} />
       <TipsLine goods={goods} />
     </div>
