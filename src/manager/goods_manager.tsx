@@ -1,16 +1,15 @@
 import Big from 'big.js';
 import type { ReactElement } from 'react';
-import { GoodsStatus, GoodsType } from '@/constant/enums';
+import { GoodsType } from '@/constant/enums';
 import { encodeJson, type JsonNumber } from '@/model/json';
 import { wxShareBeanToJson, type WxShareBean } from '@/model/wx_share_bean';
 import { hybridContainer, navigatorFor } from '@/platform/container';
 import type { ArgMap } from '@/platform/host/protocol';
-import { parseDateTime } from '@/utils/date_util';
 import { parseNumberStrict, toFixedHalfAway, trimFractionZeros } from '@/utils/number_util';
-import { TextUtil } from '@/utils/text_util';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { ShareScene, ZqShareDialog } from '@/widgets/share/zq_share_dialog';
 import styles from './goods_manager.module.css';
+import { formatTimeTagStatus, TIME_TAG_TEXT } from './goods_time_tag';
 
 // Also here, with the other goods helpers most pages take.
 export {
@@ -216,45 +215,11 @@ export class GoodsManager {
     return '>50km';
   }
 
-  /**
-   * The status tag of a goods card: 1 "即将售罄", 2 "即将结束", 3 "即将开售", 4 "多店通用", -1 none.
-   */
-  static formatTimeTagStatus(
-    status: number | null | undefined,
-    saleStartTime: string | null | undefined,
-    saleEndTime: string | null | undefined,
-    stock: number | null | undefined,
-    shopCount: number | null | undefined,
-    now: Date = new Date(),
-  ): number {
-    const shops = (): number => ((shopCount ?? 0) >= 2 ? 4 : -1);
-    if (status !== GoodsStatus.normal.value && status !== GoodsStatus.notStarted.value) return shops();
-    let start: Date;
-    let end: Date;
-    try {
-      start = TextUtil.isEmpty(saleStartTime) ? now : parseDateTime(saleStartTime!);
-      end = TextUtil.isEmpty(saleEndTime) ? now : parseDateTime(saleEndTime!);
-    } catch {
-      return shops();
-    }
-    const inStock = (stock ?? 0) >= 1;
-    if (now.getTime() < start.getTime()) return inStock ? 3 : shops();
-    if (inStock) {
-      if ((stock ?? 0) <= 30) return 1;
-      const hours = Math.trunc((end.getTime() - now.getTime()) / 3_600_000);
-      if (hours >= 1 && hours <= 12) return 2;
-    }
-    return shops();
-  }
+  /** The status tag of a goods card (see formatTimeTagStatus). */
+  static formatTimeTagStatus = formatTimeTagStatus;
 }
 
-/** The texts of the status tag codes. */
-export const TIME_TAG_TEXT: Readonly<Record<number, string>> = {
-  1: '即将售罄',
-  2: '即将结束',
-  3: '即将开售',
-  4: '多店通用',
-};
+export { TIME_TAG_TEXT };
 
 // ---------------------------------------------------------------------------------------------
 // Price, title and tag labels

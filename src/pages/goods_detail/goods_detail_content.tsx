@@ -28,7 +28,7 @@ import { ToTopButton, type ToTopButtonState } from '@/widgets/button/to_top_butt
 import { useNearViewport } from '@/widgets/layout/use_near_viewport';
 import { lazyPart, LoadingSpinner, type LazyPart } from '@/widgets/loading_container';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
-import { GoodsManager } from '@/manager/goods_manager';
+import { showGoodsShare } from './goods_detail_links';
 import { FILTER_BAR_HEIGHT, flowLayout, FlowPullRefreshListener } from '@/features/goods_feed/scaffold';
 import { NearFlowScaffold } from '@/features/goods_feed/scaffold/near_flow_scaffold';
 import { GoodsDetailBanner } from './components/goods_detail_banner';
@@ -358,7 +358,7 @@ const BannerSection = memo(function BannerSection() {
   const canShare = useSelector(GoodsDetailProviderContext, (p) => p.goodsDetail.canShare === 1);
   const page = usePageInfo();
   const onShare = useCallback(
-    () => GoodsManager.showGoodsShare(page.id, provider.goodsDetail),
+    () => showGoodsShare(page.id, provider.goodsDetail),
     [page.id, provider],
   );
   return (

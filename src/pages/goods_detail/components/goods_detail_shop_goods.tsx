@@ -1,6 +1,7 @@
 import { GoodsStatus } from '@/constant/enums';
 import { StringExtension } from '@/extension/string_extension';
-import { GoodsManager, itemGoodsTitleWithTag, TIME_TAG_TEXT } from '@/manager/goods_manager';
+import { itemGoodsTitleWithTag } from '@/manager/goods_tags';
+import { formatTimeTagStatus, TIME_TAG_TEXT } from '@/manager/goods_time_tag';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { GoodsSupplierTag } from '@/widgets/goods_supplier_tag/goods_supplier_tag';
 import { NetImage } from '@/widgets/image/net_image';
@@ -83,7 +84,7 @@ function GoodsItem({
   title: string;
   onTap: (g: GoodsItemBean) => void;
 }) {
-  const code = GoodsManager.formatTimeTagStatus(
+  const code = formatTimeTagStatus(
     goods.status ?? 0,
     goods.saleStartTime ?? '',
     goods.saleEndTime ?? '',

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Common } from '@/common/common';
-import { GoodsManager } from '@/manager/goods_manager';
 import { UserManager } from '@/manager/user_manager';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
@@ -19,6 +18,7 @@ import type { GoodsDetailModel } from '@/model/goods_detail/goods_detail_model';
 import { GoodsDetailProviderContext } from '../provider/goods_detail_provider';
 import { GoodsDetailCartContext } from '../provider/goods_detail_cart';
 import { LoginContinuation } from '../provider/login_continuation';
+import { showGoodsShare } from '../goods_detail_links';
 import styles from './item_goods_bar.module.css';
 
 export const COLLECT_SUCCESS_TOAST = '收藏成功，请至 我的- 收藏 查看~';
@@ -83,7 +83,7 @@ export function ItemGoodsBar({
             <button
               type="button"
               className={styles.action}
-              onClick={() => GoodsManager.showGoodsShare(page.id, provider.goodsDetail)}
+              onClick={() => showGoodsShare(page.id, provider.goodsDetail)}
               data-testid="goods-bar-share"
             >
               <img className={tint(opaque)} src={Utils.getWebpPath('goods/goods_share_white')} alt="分享" />

@@ -14,7 +14,7 @@ import type { MainProvider } from '@/provider/main_provider';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { TabFilterProvider } from '@/provider/tab_filter_provider';
 import { RequestAssets } from '@/services/request_assets';
-import { VenueAPI } from '@/services/venue_api';
+import { getVenueFloatViewData } from '@/services/venue_float_api';
 import { parseDateTime } from '@/utils/date_util';
 import { LogUtil } from '@/utils/log_util';
 import { parseNumberStrict, toFixedHalfAway } from '@/utils/number_util';
@@ -195,7 +195,7 @@ export class GoodsDetailProvider extends TabFilterProvider {
     const [detail, notice, float] = await Promise.allSettled([
       GoodsDetailAPI.getGoodsDetailData(this.signed({ goodId: this.goodsId })),
       GoodsDetailAPI.getGoodsNoticeInfo(this.signed({ goodsId: this.goodsId, showPosition: 1 })),
-      VenueAPI.getVenueFloatViewData(this.signed()),
+      getVenueFloatViewData(this.signed()),
     ]);
     if (this.disposed) return;
     // Each answer stands on its own: a failed notice or float view never discards the goods.
