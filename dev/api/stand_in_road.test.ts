@@ -14,6 +14,7 @@ import { OrderAPI } from '../../src/services/order_api';
 import { OrderDetailBean, OrderDetailCoupon } from '../../src/pages/order/model/order_detail_bean';
 import { ShopAPI } from '../../src/services/shop_api';
 import { VenueAPI } from '../../src/services/venue_api';
+import { getVenueFloatViewData } from '../../src/services/venue_float_api';
 
 // The services against the stand-in API over loopback: signed bodies, handlers' answers and the
 // records read from them.
@@ -103,7 +104,7 @@ describe('services against the stand-in', () => {
     );
     const [chose, zero] = await VenueAPI.getFreeList(body({ id: 5 }, 258));
     expect([chose?.length, zero?.[0].price]).toEqual([3, '0']);
-    expect((await VenueAPI.getVenueFloatViewData(body()))?.venueId).toBe(5);
+    expect((await getVenueFloatViewData(body()))?.venueId).toBe(5);
     const [config, goods] = await VenueAPI.getVenueActivity(body({ id: 5 }));
     expect([config?.title, (goods?.length ?? 0) > 0]).toEqual(['五一美食节', true]);
   });

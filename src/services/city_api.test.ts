@@ -8,6 +8,7 @@ import { Toast } from '@/widgets/toast/toast';
 import { RefusedAnswer } from '@/nexo_util/load_failure';
 import { CityAPI } from './city_api';
 import { VenueAPI } from './venue_api';
+import { getVenueFloatViewData } from './venue_float_api';
 
 function serve(code: number, dataText = 'null') {
   return vi
@@ -80,7 +81,7 @@ describe('VenueAPI', () => {
     const toast = vi.spyOn(Toast, 'show');
     serve(9);
     expect(await VenueAPI.getVenueConfigData('{}')).toBeNull();
-    expect(await VenueAPI.getVenueFloatViewData('{}')).toBeNull();
+    expect(await getVenueFloatViewData('{}')).toBeNull();
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('活动已结束');
   });

@@ -5,7 +5,6 @@ import { GoodsItemBean } from '@/model/goods/home_list_bean';
 import type { CityItemBean } from '@/model/city_item_bean';
 import { VenueApplyCityBean } from '@/model/venue/venue_apply_city_bean';
 import { VenueConfigBean } from '@/model/venue/venue_config_bean';
-import { VenueFloatBean } from '@/model/venue/venue_float_bean';
 import { Toast } from '@/widgets/toast/toast';
 import { flattenCityList } from './city_list_reader';
 
@@ -18,16 +17,9 @@ function dataObject(response: NexoResponse): JsonMap {
   return response.data == null ? {} : mapValue(response.data, 'data');
 }
 
-/** API of the activity venue page and the venue float window. */
+/** API of the activity venue page (the float window's is in venue_float_api). */
 export class VenueAPI {
   private constructor() {}
-
-  /** "mms/getfloatview": the floating venue entry; null on a failure or without data. */
-  static async getVenueFloatViewData(body: string): Promise<VenueFloatBean | null> {
-    const response = await post('mms/getfloatview', body);
-    if (response.code !== 0 || response.data == null) return null;
-    return VenueFloatBean.fromJson(mapValue(response.data, 'data'));
-  }
 
   /** "mms/getconfigview": the venue's configuration; null without data; a failure toasts and gives null. */
   static async getVenueConfigData(body: string): Promise<VenueConfigBean | null> {

@@ -11,6 +11,10 @@ import {
 } from '@/model/json/record_fields';
 import { wxShareBeanFromJson, wxShareBeanToJson } from '@/model/wx_share_bean';
 import { ActivityItemBean } from './activity_item_bean';
+import { VenueGoodsZoneConfigBean } from './venue_goods_zone_config_bean';
+
+// Also here, with the venue's other records.
+export { VenueGoodsZoneConfigBean };
 
 const WxShareBean = { fromJson: wxShareBeanFromJson, toJson: wxShareBeanToJson };
 
@@ -25,15 +29,6 @@ const venuePicItemFields = {
 /** One venue picture with its link. */
 export const VenuePicItemBean = recordOf(venuePicItemFields);
 export type VenuePicItemBean = RecordOf<typeof venuePicItemFields>;
-
-const venueGoodsZoneConfigFields = {
-  title: text('title'),
-  subTitle: text('subTitle'),
-};
-
-/** Title and subtitle of a goods zone. */
-export const VenueGoodsZoneConfigBean = recordOf(venueGoodsZoneConfigFields);
-export type VenueGoodsZoneConfigBean = RecordOf<typeof venueGoodsZoneConfigFields>;
 
 const venueConfigFields = {
   id: int('id'),

@@ -1,5 +1,5 @@
 import { bean, bool, int, raw, recordOf, text, type RecordOf } from '@/model/json/record_fields';
-import { VenueGoodsZoneConfigBean } from './venue_config_bean';
+import { VenueGoodsZoneConfigBean } from './venue_goods_zone_config_bean';
 
 const venueFloatFields = {
   venueId: int('venueId'),

@@ -9,7 +9,7 @@ import { FirstLoad } from '@/provider/first_load';
 import { TabFilterProvider } from '@/provider/tab_filter_provider';
 import { HomeAPI } from '@/services/home_api';
 import { RequestAssets } from '@/services/request_assets';
-import { VenueAPI } from '@/services/venue_api';
+import { getVenueFloatViewData } from '@/services/venue_float_api';
 import { LogUtil } from '@/utils/log_util';
 import { SpUtil } from '@/utils/sp_util';
 import type { LoadingStatus } from '@/widgets/loading_container/loading_container';
@@ -340,7 +340,7 @@ export class HomeProvider extends TabFilterProvider {
           venueFloat: VenueFloatBean.fromJson,
           goods: GoodsItemBean.fromJson,
         }),
-        VenueAPI.getVenueFloatViewData(body),
+        getVenueFloatViewData(body),
       ]);
       if (this.disposed) return;
       this.venueActivity = activity ?? VenueFloatBean.create();
