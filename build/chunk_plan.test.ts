@@ -138,9 +138,9 @@ describe('the chunk plan weighing code fetched in vain', () => {
 
   it.each([
     ['small parts all join the core', 5_000, 3],
-    ['of big parts only as many as one page may fetch in vain, each within it', 45_000, 1],
+    ['of big parts only as many as one page may fetch in vain, each within it', 27_000, 1],
     // Two would pass the bound on their own merge each; together they bring p more than it may fetch.
-    ['of middling parts as many as the sum of what p fetches in vain allows', 26_000, 1],
+    ['of middling parts as many as the sum of what p fetches in vain allows', 16_000, 1],
     ['a part bigger than that stays apart', 100_000, 0],
   ])('%s', (_what, partBytes, joined) => {
     const nodes = graph(partBytes);

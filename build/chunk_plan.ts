@@ -22,9 +22,12 @@ const ADDED_FILE_COST_SOURCE_BYTES = FILE_COST_SOURCE_BYTES / 2;
 /**
  * The most module source one entry may fetch in vain through the shared files, summed over every merge
  * that brought it code it does not use: the files others save are no reason for one page to fetch a
- * whole feature it never runs (merges that each pass on their own add up, a few KiB at a time).
+ * whole feature it never runs (merges that each pass on their own add up, a few KiB at a time). A
+ * page's first open fetches for several entries at once (the page, its content, its sections), so the
+ * bound is per entry well below a page's size: measured on every route, 30,000 gives each route's first
+ * load its least (40,000 and 20,000 more).
  */
-const MOST_FETCHED_IN_VAIN_SOURCE_BYTES = 50_000;
+const MOST_FETCHED_IN_VAIN_SOURCE_BYTES = 30_000;
 
 /** Code used by at least this share of the route table's pages goes into the common file. */
 const COMMON_SHARE = 0.75;
