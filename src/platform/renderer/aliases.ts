@@ -53,12 +53,4 @@ export const rendererAliases = [
 ];
 
 /** Dependencies written against React: bundled through the aliases in the unit tests too. */
-export const reactDependencies = [
-  '@testing-library/react',
-  '@tanstack/react-virtual',
-  '@use-gesture/react',
-  'embla-carousel-react',
-  'html-react-parser',
-  'react-intersection-observer',
-  'qrcode.react',
-];
+export const reactDependencies = ['@testing-library/react', ...packagesOnReactSubset];
