@@ -1,7 +1,16 @@
 import type { Frame, Page } from '@playwright/test';
 import { decodeJson, type JsonObject } from '../src/model/json';
 import { TEST_USER } from '../src/platform/host/dev_host';
-import { answerNativePage, expect, hostLog, openPage, standInCall, standInRequests, test } from './fixtures';
+import {
+  answerNativePage,
+  expect,
+  expectPageCount,
+  hostLog,
+  openPage,
+  standInCall,
+  standInRequests,
+  test,
+} from './fixtures';
 import { engineCounts, expectCountsBack, quickTransitions } from './lifecycle';
 import { logIn, probeCounts, requestsOf, testToken } from './user_centre';
 
@@ -28,8 +37,9 @@ const trackKeys = async (page: Page) =>
     .map((e) => (e.payload as { event_key?: string }).event_key);
 
 /** The parsed arguments "/order/confirm" was opened with. */
-async function confirmArgs(frame: Frame): Promise<JsonObject> {
-  await expect(frame.locator('[data-route="/order/confirm"]').last()).toBeAttached();
+/** The arguments of the order confirm opened by the last tap; `open` of them were open before it. */
+async function confirmArgs(frame: Frame, open = 0): Promise<JsonObject> {
+  await expectPageCount(frame, '/order/confirm', open + 1);
   const text = await frame.evaluate(() => window.__moduleProbes!.openedWith('/order/confirm'));
   return decodeJson(text ?? '{}') as JsonObject;
 }
@@ -142,9 +152,10 @@ test.describe('purchase roads', () => {
     await buy.click();
     await confirmArgs(frame);
 
+    // The first order confirm stays open under the second goods.
     const other = await openBound(page, { goodsId: 2102 });
     await goodsPage(other).getByTestId('goods-buy').click();
-    expect(await confirmArgs(other)).toMatchObject({ goodsId: 2102, addressId: 88 });
+    expect(await confirmArgs(other, 1)).toMatchObject({ goodsId: 2102, addressId: 88 });
   });
 
   test('a full cart refuses the picker', async ({ page }) => {
