@@ -29,8 +29,13 @@ const ADDED_FILE_COST_SOURCE_BYTES = FILE_COST_SOURCE_BYTES / 2;
  */
 const MOST_FETCHED_IN_VAIN_SOURCE_BYTES = 30_000;
 
-/** Code used by at least this share of the route table's pages goes into the common file. */
-const COMMON_SHARE = 0.75;
+/**
+ * Code used by at least this share of the route table's pages goes into the common file. Every start
+ * fetches that file, before any page is asked for: code a few pages never run (at 75 %: the request
+ * layer, signing, the app bars, 9 KiB) made every start pay for them, while the page that needs
+ * them fetches them beside its own files anyway.
+ */
+const COMMON_SHARE = 0.95;
 export const COMMON_FILE = 'common';
 const ROUTE_TABLE = /[\\/]src[\\/]route\.ts$/;
 
