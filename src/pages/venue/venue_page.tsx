@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { kAppBarHeight, kScreenHeight } from '@/constant/screen';
-import { CityApplyType, VenueModuleType } from '@/constant/enums';
+import { CityApplyType } from '@/constant/city_apply_type';
+import { VenueModuleType } from '@/constant/venue_module_type';
 import { FlickerFixManager } from '@/manager/flicker_fix_manager';
 import type { CityItemBean } from '@/model/city_item_bean';
 import type { CouponItemBean } from '@/model/coupon_item_bean';
