@@ -1,7 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { Common } from './common/common';
-import { CityApplyType, CollectionType } from './constant/enums';
+import { CityApplyType } from './constant/city_apply_type';
+import { CollectionType } from './constant/collection_type';
 import { double } from './model/json';
 import { AddressBean } from './model/address_bean';
 import { CityItemBean } from './model/city_item_bean';

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveStandInOnLoopback } from './loopback_stand_in';
 import { Common } from '../../src/common/common';
-import { CityApplyType, CollectionType } from '../../src/constant/enums';
+import { CityApplyType } from '../../src/constant/city_apply_type';
+import { CollectionType } from '../../src/constant/collection_type';
 import { ParamUtil, type ParamMap } from '../../src/nexo_util/param_util';
 import { Toast } from '../../src/widgets/toast/toast';
 import { CartCheckoutService } from '../../src/pages/cart/cart_checkout_service';

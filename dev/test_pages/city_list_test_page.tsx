@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CityApplyType } from '../../src/constant/enums';
+import { CityApplyType } from '../../src/constant/city_apply_type';
 import { CityItemBean } from '../../src/model/city_item_bean';
 import { useNavigator } from '../../src/platform/container';
 import { launchCityPage } from '../../src/pages/city';

@@ -15,3 +15,12 @@ export abstract class EnumMember {
     return `${this.enumName}.${this.name}`;
   }
 }
+
+/** The member whose server value is `value`, or `fallback` when none is. */
+export function byValue<T extends EnumMember>(
+  values: readonly T[],
+  value: number | null | undefined,
+  fallback: T,
+): T {
+  return values.find((m) => m.value === value) ?? fallback;
+}

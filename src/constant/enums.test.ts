@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CollectionType, GoodsType, MsgType, SpecialModuleType, SupplierType, enumAt } from './enums';
+import { CollectionType } from './collection_type';
+import { GoodsType, SupplierType, enumAt } from './enums';
+import { MsgType } from './msg_type';
+import { SpecialModuleType } from './special_module_type';
 
 describe('server codes', () => {
   it.each([

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/common/common';
 import { ErrorEntity } from './error_entity';
 import { xhrTransport } from './http_client';
+import { NexoUpload } from './nexo_upload';
 import { NexoUtil } from './nexo_util';
 
 /** An XMLHttpRequest whose exchange the test plays step by step. */
@@ -183,7 +184,7 @@ describe('the browser exchange', () => {
   });
 
   it('leaves the multipart content type with its boundary to the browser', async () => {
-    const call = NexoUtil.postFormData([], { token: 't' });
+    const call = NexoUpload.postFormData([], { token: 't' });
     expect(xhr.sentBody).toBeInstanceOf(FormData);
     expect(xhr.headers).toEqual({});
     xhr.headersIn();

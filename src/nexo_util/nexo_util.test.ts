@@ -8,6 +8,7 @@ import { FormDataBean } from './form_data_bean';
 import { HttpError, type HttpAnswer, type HttpRequest } from './http_client';
 import { SESSION_TIMEOUT_EVENT, USER_AGENT } from './nexo_interceptors';
 import { NexoResponse } from './nexo_response';
+import { NexoUpload } from './nexo_upload';
 import { NexoUtil, joinUrl } from './nexo_util';
 import { ParamUtil } from './param_util';
 
@@ -225,7 +226,7 @@ describe('requests as sent', () => {
   it('uploads the fields and one "files" part per file', async () => {
     const fields = decodeJson(ParamUtil.formatParams({ token: 'tk', longitude: 121.5 })) as JsonObject;
     const picked = new File([new Uint8Array([1, 2])], 'a.jpg');
-    await NexoUtil.postFormData(
+    await NexoUpload.postFormData(
       [
         FormDataBean.create({ kind: 0, file: picked, filename: 'a.jpg' }),
         FormDataBean.create({ kind: 1, bytes: new Uint8Array([3, 4, 5]), filename: 'b.jpg' }),

@@ -1,14 +1,12 @@
 import { Common } from '../common/common';
 import { Loading } from '../widgets/toast/toast';
-import type { FormDataBean } from './form_data_bean';
 import { HttpClient, HttpError, xhrTransport, type HttpTimeouts } from './http_client';
 import { NexoInterceptors, createErrorEntity } from './nexo_interceptors';
 import { NexoResponse } from './nexo_response';
 import { ParamUtil } from './param_util';
-import { paramEntries, textForm, type ParamMap } from './sign';
+import type { ParamMap } from './sign';
 
 export const API_VERSION = 'V67';
-export const UPLOAD_PATH = 'app/uploadfile';
 /** Connect, send and receive time-out of every call. */
 export const REQUEST_TIMEOUT_MS = 30000;
 export const DEFAULT_TIMEOUTS: Readonly<HttpTimeouts> = {
@@ -42,11 +40,6 @@ export function joinUrl(baseUrl: string, path: string): string {
   return head + joined.slice(first + 2).replace(/\/{2,}/g, '/');
 }
 
-/** Text form of an upload's form field value; absent values are "". */
-function fieldText(value: unknown): string {
-  return value == null ? '' : textForm(value);
-}
-
 /** The module's one HTTP client: POST only, the answer envelope read into a `NexoResponse`. */
 export class NexoUtil {
   private static _instance: NexoUtil | null = null;
@@ -72,7 +65,8 @@ export class NexoUtil {
     return this.baseUrl;
   }
 
-  private async _post(
+  /** One POST through the client, its answer or failure read as every call's (uploads use it too). */
+  async post(
     path: string,
     makeBody: () => string | FormData,
     contentType: string,
@@ -107,7 +101,7 @@ export class NexoUtil {
   ): Promise<NexoResponse> {
     const self = NexoUtil.instance;
     const signal = (cancelToken ?? self.defaultCancelToken).signal;
-    return self._post(path, () => body, 'application/json', signal, isLoading);
+    return self.post(path, () => body, 'application/json', signal, isLoading);
   }
 
   /** Builds the body from `Common.headParams` and `data`, then posts it; the overlay only when asked. */
@@ -117,33 +111,12 @@ export class NexoUtil {
   ): Promise<NexoResponse> {
     const self = NexoUtil.instance;
     const signal = (cancelToken ?? self.defaultCancelToken).signal;
-    return self._post(
+    return self.post(
       path,
       () => ParamUtil.formatParams(Common.headParams, data),
       'application/json',
       signal,
       isLoading,
     );
-  }
-
-  /**
-   * Uploads files to "app/uploadfile" as multipart form data: every field as a text field, then one
-   * "files" part per file in order. No overlay; cancelled only through the given token.
-   */
-  static postFormData(
-    files: readonly FormDataBean[],
-    fields: ParamMap = {},
-    cancelToken?: AbortController,
-  ): Promise<NexoResponse> {
-    const build = () => {
-      const form = new FormData();
-      for (const [key, value] of paramEntries(fields)) form.append(key, fieldText(value));
-      for (const bean of files) {
-        if (bean.kind === 0 && bean.file) form.append('files', bean.file, bean.filename);
-        else if (bean.kind === 1) form.append('files', new Blob([bean.bytes as BlobPart]), bean.filename);
-      }
-      return form;
-    };
-    return NexoUtil.instance._post(UPLOAD_PATH, build, 'multipart/form-data', cancelToken?.signal, false);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CityApplyType } from '@/constant/enums';
+import { CityApplyType } from '@/constant/city_apply_type';
 import { decodeJson, type JsonValue } from '@/model/json';
 import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';

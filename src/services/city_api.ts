@@ -1,5 +1,5 @@
 import { Common } from '@/common/common';
-import { CityApplyType } from '@/constant/enums';
+import { CityApplyType } from '@/constant/city_apply_type';
 import { mapValue } from '@/model/json/read';
 import { RefusedAnswer } from '@/nexo_util/load_failure';
 import { NexoUtil } from '@/nexo_util/nexo_util';

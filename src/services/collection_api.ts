@@ -1,4 +1,4 @@
-import { CollectionType } from '@/constant/enums';
+import { CollectionType } from '@/constant/collection_type';
 import { listValue, mapValue, type JsonMap } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CollectionType } from '@/constant/enums';
+import { CollectionType } from '@/constant/collection_type';
 import { decodeJson, encodeJson, type JsonValue } from '@/model/json';
 import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';

@@ -1,4 +1,4 @@
-import { SpecialModuleType } from '../constant/enums';
+import { SpecialModuleType } from '../constant/special_module_type';
 import { JsonDouble } from '../model/json/json_double';
 import { isJsonMap } from '../model/json/read';
 import { NexoUtil } from '../nexo_util/nexo_util';

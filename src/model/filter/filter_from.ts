@@ -1,4 +1,4 @@
-import { EnumMember } from '@/constant/enums';
+import { EnumMember } from '@/constant/enum_member';
 import type { FilterSingleEntity } from './filter_entities';
 import { DEFAULT_SHOW_SORT } from './home_filter_param_bean';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import type { CityApplyType } from '@/constant/enums';
+import type { CityApplyType } from '@/constant/city_apply_type';
 import { kScreenWidth } from '@/constant/screen';
 import type { CityItemBean } from '@/model/city_item_bean';
 import { useNavigator } from '@/platform/container';

@@ -1,4 +1,4 @@
-import type { CityApplyType } from '@/constant/enums';
+import type { CityApplyType } from '@/constant/city_apply_type';
 import { CityItemBean } from '@/model/city_item_bean';
 import type { Navigator } from '@/platform/container';
 

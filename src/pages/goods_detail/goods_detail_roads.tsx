@@ -1,6 +1,6 @@
 import { Common } from '@/common/common';
 import { onceAtATime } from '@/widgets/once/use_once';
-import { SubscribeMsgType } from '@/constant/enums';
+import { SubscribeMsgType } from '@/constant/subscribe_msg_type';
 import { encodeJson } from '@/model/json/codec';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/common/common';
-import { SubscribeMsgType } from '@/constant/enums';
+import { SubscribeMsgType } from '@/constant/subscribe_msg_type';
 import { decodeJson, type JsonObject, type JsonValue } from '@/model/json';
 import { UserInfoBean } from '@/model/user_info_bean';
 import { NexoResponse } from '@/nexo_util/nexo_response';

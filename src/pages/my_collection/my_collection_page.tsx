@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CollectionType } from '@/constant/enums';
+import { CollectionType } from '@/constant/collection_type';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { KeepAliveWrapper } from '@/widgets/layout';
 import { RoundUnderlineTabIndicator } from '@/widgets/round_underline_tab_indicator/round_underline_tab_indicator';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { kAppBarHeight, kScreenHeight } from '@/constant/screen';
-import { CityApplyType, VenueModuleType } from '@/constant/enums';
+import { CityApplyType } from '@/constant/city_apply_type';
+import { VenueModuleType } from '@/constant/venue_module_type';
 import { FlickerFixManager } from '@/manager/flicker_fix_manager';
 import type { CityItemBean } from '@/model/city_item_bean';
 import type { CouponItemBean } from '@/model/coupon_item_bean';
@@ -8,7 +9,8 @@ import { wxShareBeanToJson } from '@/model/wx_share_bean';
 import { useNativeEvent, useNavigator, usePageInfo } from '@/platform/container';
 import { AppModels } from '@/provider/app_models';
 import { ProviderScope, useReadProvider, useSelector } from '@/provider/provider_hooks';
-import { AppColors, cssColor } from '@/styles';
+import { cssColor } from '@/styles';
+import { colorWithString } from '@/styles/color_text';
 import { Utils } from '@/utils/utils';
 import { AppBarBackType, ZqGradientAppBar, withOpacity, type ZqGradientAppBarState } from '@/widgets/bar';
 import { useBasePageState } from '@/widgets/base_page';
@@ -146,8 +148,8 @@ function VenuePageContainer({ venueId }: { venueId: number }) {
     void start();
   };
 
-  const pageColor = AppColors.colorWithString(config.bgColor);
-  const moduleColor = AppColors.colorWithString(config.moduleBgColor);
+  const pageColor = colorWithString(config.bgColor);
+  const moduleColor = colorWithString(config.moduleBgColor);
   const gradient = `linear-gradient(to bottom, ${cssColor(withOpacity(moduleColor, 0.6))} 0%, ${cssColor(withOpacity(moduleColor, 0))} 50%)`;
 
   const share = () => {

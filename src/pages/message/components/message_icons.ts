@@ -1,4 +1,4 @@
-import { MsgType } from '@/constant/enums';
+import { MsgType } from '@/constant/msg_type';
 import { Utils } from '@/utils/utils';
 import type { MessageListBean } from '../model/message_list_bean';
 

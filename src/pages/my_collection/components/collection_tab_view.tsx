@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { CollectionType } from '@/constant/enums';
+import { CollectionType } from '@/constant/collection_type';
 import { kSafeBottomHeight } from '@/constant/screen';
 import type { ShopItemBean } from '@/model/shop/shop_item_bean';
 import { hybridContainer, useNavigator } from '@/platform/container';

@@ -1,4 +1,4 @@
-import { CollectionType } from '@/constant/enums';
+import { CollectionType } from '@/constant/collection_type';
 import { formatJsonNumber, isJsonNumber } from '@/model/json';
 import { looseInt, looseText, type JsonMap } from '@/model/json/read';
 import { GoodsItemBean } from '@/model/goods/home_list_bean';

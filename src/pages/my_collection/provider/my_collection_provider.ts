@@ -1,5 +1,5 @@
 import { Common } from '@/common/common';
-import type { CollectionType } from '@/constant/enums';
+import type { CollectionType } from '@/constant/collection_type';
 import { mapValue } from '@/model/json/read';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { ChangeNotifier } from '@/provider/change_notifier';

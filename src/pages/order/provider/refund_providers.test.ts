@@ -3,6 +3,7 @@ import { decodeJson, type JsonValue } from '@/model/json';
 import { ErrorEntity } from '@/nexo_util/error_entity';
 import type { FormDataBean } from '@/nexo_util/form_data_bean';
 import { NexoResponse } from '@/nexo_util/nexo_response';
+import { NexoUpload } from '@/nexo_util/nexo_upload';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ImageCompressUtil } from '@/widgets/image/image_compress_util';
 import { Toast } from '@/widgets/toast/toast';
@@ -39,7 +40,7 @@ function compressTo(...results: (Uint8Array | null)[]) {
 }
 
 function uploadAnswers(response: NexoResponse) {
-  return vi.spyOn(NexoUtil, 'postFormData').mockResolvedValue(response);
+  return vi.spyOn(NexoUpload, 'postFormData').mockResolvedValue(response);
 }
 
 const param = (fields: Partial<RefundSRParam> = {}): RefundSRParam => ({

@@ -3,7 +3,7 @@ import { decodeJson } from '@/model/json';
 import { isJsonMap } from '@/model/json/read';
 import { ErrorEntity } from '@/nexo_util/error_entity';
 import { FormDataBean } from '@/nexo_util/form_data_bean';
-import { NexoUtil } from '@/nexo_util/nexo_util';
+import { NexoUpload } from '@/nexo_util/nexo_upload';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { LogUtil } from '@/utils/log_util';
 import { ImageCompressUtil } from '@/widgets/image/image_compress_util';
@@ -57,7 +57,7 @@ export class ProofUploader {
         if (bytes) parts.push(FormDataBean.create({ kind: 1, bytes, filename: this.partName() }));
       }
       const fields = decodeJson(ParamUtil.formatParams(Common.headParams, {}));
-      const response = await NexoUtil.postFormData(parts, isJsonMap(fields) ? fields : {}, this.cancelToken);
+      const response = await NexoUpload.postFormData(parts, isJsonMap(fields) ? fields : {}, this.cancelToken);
       return response.code === 0 ? proofOf(response.data) : '';
     } finally {
       Loading.dismiss();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useReducer } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/common/common';
-import { VenueModuleType } from '@/constant/enums';
+import { VenueModuleType } from '@/constant/venue_module_type';
 import { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { decodeJson, type JsonObject } from '@/model/json';
 import { UserInfoBean } from '@/model/user_info_bean';

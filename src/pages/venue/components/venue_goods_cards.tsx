@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { kRatio, kScreenWidth } from '@/constant/screen';
-import { GoodsStatus, VenueModuleType } from '@/constant/enums';
+import { GoodsStatus } from '@/constant/enums';
+import { VenueModuleType } from '@/constant/venue_module_type';
 import { itemGoodsSourceTag, itemGoodsTitleWithTag } from '@/manager/goods_manager';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { formatJsonNumber } from '@/model/json/json_double';

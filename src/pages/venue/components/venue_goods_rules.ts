@@ -1,5 +1,6 @@
 import Big from 'big.js';
-import { GoodsStatus, VenueModuleType } from '@/constant/enums';
+import { GoodsStatus } from '@/constant/enums';
+import { VenueModuleType } from '@/constant/venue_module_type';
 import { StringExtension } from '@/extension/string_extension';
 import { shortestDecimal } from '@/manager/goods_manager';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VenueModuleType } from '@/constant/enums';
+import { VenueModuleType } from '@/constant/venue_module_type';
 import { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { VenueGoodsZoneConfigBean, VenuePicItemBean } from '@/model/venue/venue_config_bean';
 import { hybridContainer } from '@/platform/container';

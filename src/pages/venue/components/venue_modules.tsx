@@ -1,5 +1,5 @@
 import { kScreenWidth } from '@/constant/screen';
-import { VenueModuleType } from '@/constant/enums';
+import { VenueModuleType } from '@/constant/venue_module_type';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import type { ActivityItemBean } from '@/model/venue/activity_item_bean';
 import type { VenueGoodsZoneConfigBean, VenuePicItemBean } from '@/model/venue/venue_config_bean';
