@@ -4,7 +4,7 @@ import { decodeJson, double } from '@/model/json';
 import { hybridContainer } from '@/platform/container';
 import { DevHost } from '@/platform/host/dev_host';
 import { dialogsOf } from '@/widgets/dialog/dialog_host';
-import { ShareScene } from '@/widgets/share/zq_share_dialog';
+import { ShareScene } from '@/widgets/share/share_scene';
 import type { PageRoute } from '@/platform/container';
 import {
   GoodsManager,
@@ -226,7 +226,7 @@ describe('showGoodsShare', () => {
   });
 
   it('moments: closes the sheet, then 250 ms later pushes openShare with the description as title', async () => {
-    act(() => GoodsManager.showGoodsShare(null, goods));
+    await act(() => GoodsManager.showGoodsShare(null, goods));
     const labels = Array.from(screen.getByTestId('share-dialog').querySelectorAll('button')).map(
       (b) => b.textContent,
     );
@@ -262,7 +262,7 @@ describe('showGoodsShare', () => {
   });
 
   it('the close icon calls nothing', async () => {
-    act(() => GoodsManager.showGoodsShare(null, goods));
+    await act(() => GoodsManager.showGoodsShare(null, goods));
     fireEvent.click(screen.getByLabelText('关闭'));
     await act(async () => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByTestId('share-dialog')).toBeNull();

@@ -6,8 +6,8 @@ import { wxShareBeanToJson, type WxShareBean } from '@/model/wx_share_bean';
 import { hybridContainer, navigatorFor } from '@/platform/container';
 import type { ArgMap } from '@/platform/host/protocol';
 import { parseNumberStrict, toFixedHalfAway, trimFractionZeros } from '@/utils/number_util';
-import { showDialog } from '@/widgets/dialog/dialog_host';
-import { ShareScene, ZqShareDialog } from '@/widgets/share/zq_share_dialog';
+import { openDialogOnTap } from '@/widgets/dialog/later_dialog';
+import { ShareScene } from '@/widgets/share/share_scene';
 import styles from './goods_manager.module.css';
 import { formatTimeTagStatus, TIME_TAG_TEXT } from './goods_time_tag';
 
@@ -115,16 +115,23 @@ export class GoodsManager {
    * Opens the share sheet for a goods on the page: a share picture ("/goods/share" in the current
    * container) or the host's share page for a chat friend or the moments.
    */
-  static showGoodsShare(pageId: string | null | undefined, goods: GoodsFields): void {
+  static showGoodsShare(pageId: string | null | undefined, goods: GoodsFields): Promise<void> {
     const page = pageId ?? hybridContainer.top?.id ?? null;
-    showDialog(
-      () => (
-        <ZqShareDialog
-          scenes={[ShareScene.generatePic, ShareScene.wxFriend, ShareScene.wxCircle]}
-          onShare={(scene) => GoodsManager.share(page, goods, scene)}
-        />
-      ),
-      { pageId: page, position: 'bottom', label: '分享' },
+    // The sheet's code comes with the first share: the pages that show goods cards never run it.
+    return openDialogOnTap(
+      page,
+      ({ showDialog }, { ZqShareDialog }) => {
+        showDialog(
+          () => (
+            <ZqShareDialog
+              scenes={[ShareScene.generatePic, ShareScene.wxFriend, ShareScene.wxCircle]}
+              onShare={(scene) => GoodsManager.share(page, goods, scene)}
+            />
+          ),
+          { pageId: page, position: 'bottom', label: '分享' },
+        );
+      },
+      () => import('@/widgets/share/zq_share_dialog'),
     );
   }
 

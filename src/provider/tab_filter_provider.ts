@@ -1,13 +1,12 @@
 import { Common } from '../common/common';
 import { FilterCategoryBean } from '../model/filter/filter_category_bean';
-import { FilterOldContentBean } from '../model/filter/filter_old_content_bean';
-import { FilterOldSearchBean } from '../model/filter/filter_old_search_bean';
+import type { FilterOldContentBean } from '../model/filter/filter_old_content_bean';
+import type { FilterOldSearchBean } from '../model/filter/filter_old_search_bean';
 import { GoodTabsBean } from '../model/goods/good_tabs_bean';
 import { NexoUtil } from '../nexo_util/nexo_util';
 import type { NexoResponse } from '../nexo_util/nexo_response';
 import { ParamUtil } from '../nexo_util/param_util';
 import { readObjectList } from '../services/bean_reader';
-import { HomeAPI } from '../services/home_api';
 import { LogUtil } from '../utils/log_util';
 import { ChangeNotifier } from './change_notifier';
 
@@ -101,16 +100,14 @@ export class TabFilterProvider extends ChangeNotifier {
   }
 
   private async _initOldFilterSearch(): Promise<void> {
-    const body = ParamUtil.formatParams(Common.headParams, { fromw: 1 });
-    const search = await HomeAPI.getOldSearch(body, FilterOldSearchBean.fromJson);
+    const search = await (await legacyFilterLoads()).loadOldFilterSearch();
     if (search == null) return;
     this.filterOldSearch = search;
     this.notifyListeners();
   }
 
   private async _initOldFilterContent(): Promise<void> {
-    const body = ParamUtil.formatParams(Common.headParams);
-    const content = await HomeAPI.getOldContent(body, FilterOldContentBean.fromJson);
+    const content = await (await legacyFilterLoads()).loadOldFilterContent();
     if (content == null) return;
     this.filterOldContent = content;
     this.notifyListeners();
@@ -127,6 +124,10 @@ export class TabFilterProvider extends ChangeNotifier {
     return this.tabs.some((tab) => tab.icon != null && tab.icon !== '');
   }
 }
+
+// The legacy filter's loads (a city that is not open) come with their first use: the pages that only
+// show the tabs and the new filter never run them.
+const legacyFilterLoads = () => import('./legacy_filter_loads');
 
 function logLoadError(path: string): (error: unknown) => void {
   return (error) => LogUtil.e(`${path}: ${String(error)}`);

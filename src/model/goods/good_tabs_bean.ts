@@ -105,3 +105,8 @@ export const GoodTabsBean = {
     };
   },
 };
+
+/** A mall tab holds goods that are shipped ("shippingWay" 1). */
+export function isMallTab(tab: Pick<GoodTabsBean, 'shippingWay'> | null | undefined): boolean {
+  return (tab?.shippingWay ?? -1) === 1;
+}

@@ -17,8 +17,7 @@ import { parseIntStrict } from '@/utils/number_util';
 import { TextUtil } from '@/utils/text_util';
 import { useBasePageState } from '@/widgets/base_page';
 import { AppBarBackType, useStatusBarStyle, ZqGradientAppBar } from '@/widgets/bar';
-import { DialogPage } from '@/widgets/dialog/dialog_page';
-import { showDialog } from '@/widgets/dialog/dialog_host';
+import { loadDialogCode } from '@/widgets/dialog/later_dialog';
 import { openOnce } from '@/widgets/dialog/open_once';
 import { lazyPart, LoadingContainer, LoadingStatus, skeletonLoadingView } from '@/widgets/loading_container';
 import { askSceneMarketLater } from '@/widgets/scene_market/scene_market_later';
@@ -101,7 +100,10 @@ function GoodsDetailContainer({
 
   const isBindMobile = () => !TextUtil.isEmpty(main.userInfo.mobileBind);
 
-  const showWaitPayAlert = (orderId: string, shippingWay: number) => {
+  // The alert's code comes when a goods answer asks for it (the first view shows no dialog).
+  const showWaitPayAlert = async (orderId: string, shippingWay: number) => {
+    const { showDialog, DialogPage } = await loadDialogCode();
+    if (life.cancel.signal.aborted) return;
     const route = showDialog(
       () => (
         <DialogPage
@@ -174,7 +176,9 @@ function GoodsDetailContainer({
     if (orderId !== '') {
       const timer = setTimeout(() => {
         life.timers.delete(timer);
-        showWaitPayAlert(orderId, goods.shippingWay ?? 0);
+        showWaitPayAlert(orderId, goods.shippingWay ?? 0).catch((error: unknown) => {
+          LogUtil.e(`wait pay alert: ${String(error)}`);
+        });
       }, WAIT_PAY_DELAY_MS);
       life.timers.add(timer);
     }

@@ -4,13 +4,13 @@ import { SubscribeMsgType } from '@/constant/subscribe_msg_type';
 import { encodeJson } from '@/model/json/codec';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
-import { hybridContainer, type Navigator } from '@/platform/container';
+import type { Navigator } from '@/platform/container';
 import type { MainProvider } from '@/provider/main_provider';
 import { parseIntStrict } from '@/utils/number_util';
 import { TextUtil } from '@/utils/text_util';
 import { TrackUtil } from '@/utils/track_util';
-import { DialogPage } from '@/widgets/dialog/dialog_page';
-import { showDialog, type DialogRoute } from '@/widgets/dialog/dialog_host';
+import type { DialogRoute } from '@/widgets/dialog/dialog_host';
+import { openDialogOnTap } from '@/widgets/dialog/later_dialog';
 import { Toast } from '@/widgets/toast/toast';
 import { GoodsDetailModel } from '@/model/goods_detail/goods_detail_model';
 import type { GoodsDetailProvider } from './provider/goods_detail_provider';
@@ -128,25 +128,28 @@ export class GoodsDetailRoads {
 
   /** The unpaid-order alert: only "确定", which leads to the orders waiting for payment. */
   _showAlert(): void {
-    const route = showDialog(
-      () => (
-        <DialogPage
-          title={UNPAID_ORDER_TITLE}
-          content=""
-          cancelText=""
-          confirmText="确定"
-          isSingleButton
-          showClose={false}
-          isScroll={false}
-          onCancel={() => route.close()}
-          onConfirm={() => {
-            route.close();
-            void this.deps.navigator.pushNative('openOrderCenterPage', { status: 0 });
-          }}
-        />
-      ),
-      { pageId: this.deps.pageId, barrierDismissible: false, label: 'unpaid order' },
-    );
+    void openDialogOnTap(this.deps.pageId, ({ showDialog, DialogPage }) => {
+      if (this.disposed) return;
+      const route = showDialog(
+        () => (
+          <DialogPage
+            title={UNPAID_ORDER_TITLE}
+            content=""
+            cancelText=""
+            confirmText="确定"
+            isSingleButton
+            showClose={false}
+            isScroll={false}
+            onCancel={() => route.close()}
+            onConfirm={() => {
+              route.close();
+              void this.deps.navigator.pushNative('openOrderCenterPage', { status: 0 });
+            }}
+          />
+        ),
+        { pageId: this.deps.pageId, barrierDismissible: false, label: 'unpaid order' },
+      );
+    });
   }
 
   /** The purchase bar's reminder: 0 before the sale start, 1 for a restock. */
@@ -174,10 +177,14 @@ export class GoodsDetailRoads {
     if (provider.goodsExtendId > 0) data.set('multiId', provider.goodsExtendId);
     data.set('goodsId', this.deps.goodsId);
     data.set('type', type.index);
-    const response = await NexoUtil.request('good/subscribe', ParamUtil.formatParams(Common.headParams, data), {
-      isLoading: true,
-      cancelToken: this.cancelToken,
-    });
+    const response = await NexoUtil.request(
+      'good/subscribe',
+      ParamUtil.formatParams(Common.headParams, data),
+      {
+        isLoading: true,
+        cancelToken: this.cancelToken,
+      },
+    );
     if (this.disposed) return;
     if (response.code === 0) {
       provider.changeCurrentSubscribed();
@@ -201,31 +208,35 @@ export class GoodsDetailRoads {
 
   /** Opens the coupon sheet; its "去使用" runs the pay preparation and closes it. */
   _showCouponGetDialog(goods: GoodsDetailModel): void {
-    void import('./components/coupon_get_dialog').then(({ CouponGetDialog }) => {
-      if (this.disposed || this.couponSheet?.isOpen || !hybridContainer.isOpen(this.deps.pageId)) return;
-      const route = showDialog(
-        (r) => (
-          <CouponGetDialog
-            goods={goods}
-            pageId={this.deps.pageId}
-            onClose={() => r.close()}
-            onUse={() => {
-              void this._initPayPrepare();
-              r.close();
-            }}
-          />
-        ),
-        {
-          pageId: this.deps.pageId,
-          position: 'bottom',
-          label: '可领优惠券',
-          onClosed: () => {
-            if (this.couponSheet === route) this.couponSheet = null;
+    void openDialogOnTap(
+      this.deps.pageId,
+      ({ showDialog }, { CouponGetDialog }) => {
+        if (this.disposed || this.couponSheet?.isOpen) return;
+        const route = showDialog(
+          (r) => (
+            <CouponGetDialog
+              goods={goods}
+              pageId={this.deps.pageId}
+              onClose={() => r.close()}
+              onUse={() => {
+                void this._initPayPrepare();
+                r.close();
+              }}
+            />
+          ),
+          {
+            pageId: this.deps.pageId,
+            position: 'bottom',
+            label: '可领优惠券',
+            onClosed: () => {
+              if (this.couponSheet === route) this.couponSheet = null;
+            },
           },
-        },
-      );
-      this.couponSheet = route;
-    });
+        );
+        this.couponSheet = route;
+      },
+      () => import('./components/coupon_get_dialog'),
+    );
   }
 
   /** The host's login report, for a login this page asked for. */

@@ -72,7 +72,7 @@ async function shareGoods(pageId: string, goodsText: string): Promise<void> {
     const goods = TextUtil.isEmpty(goodsText)
       ? GoodsDetailModel.create()
       : GoodsDetailModel.fromJson(mapValue(decodeJson(goodsText), 'goodsBean'));
-    GoodsManager.showGoodsShare(pageId, goods);
+    await GoodsManager.showGoodsShare(pageId, goods);
   } catch (error) {
     LogUtil.e(`ConfirmOrder share: ${error instanceof Error ? error.message : String(error)}`);
   }

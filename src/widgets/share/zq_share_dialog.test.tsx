@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogsOf, showDialog } from '@/widgets/dialog/dialog_host';
-import { ShareScene, ZqShareDialog } from './zq_share_dialog';
+import { ShareScene } from './share_scene';
+import { ZqShareDialog } from './zq_share_dialog';
 
 function showSheet(onShare: (scene: ShareScene) => void) {
   act(() => {

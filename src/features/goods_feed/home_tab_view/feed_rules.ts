@@ -1,5 +1,5 @@
 import { HomeFilterParamBean } from '@/model/filter/home_filter_param_bean';
-import type { GoodTabsBean } from '@/model/goods/good_tabs_bean';
+import { isMallTab, type GoodTabsBean } from '@/model/goods/good_tabs_bean';
 import type { IntId } from '@/model/json/read';
 
 /** Tracking page id of each feed scene; other scenes send "". */
@@ -16,11 +16,6 @@ const PAGE_IDS: ReadonlyMap<number, string> = new Map([
 
 export function formatPageId(showPage: number): string {
   return PAGE_IDS.get(showPage) ?? '';
-}
-
-/** A mall tab holds goods that are shipped ("shippingWay" 1). */
-export function isMallTab(tab: Pick<GoodTabsBean, 'shippingWay'> | null | undefined): boolean {
-  return (tab?.shippingWay ?? -1) === 1;
 }
 
 /** The sort id and text a tab's feed starts with, from its "goodsSorting". */

@@ -3,4 +3,4 @@ export { HomeTabView, FeedEmptyView, type HomeTabViewProps } from './home_tab_vi
 export { HomeTabFeed, type HomeTabSettings } from './home_tab_feed';
 export { FeedScrollContext, type FeedScroll } from './feed_scroll_context';
 export { WaterfallGrid, GRID_SPACING, type WaterfallGridProps } from './waterfall_grid';
-export { formatPageId, defaultSort, defaultFilter, isMallTab } from './feed_rules';
+export { formatPageId, defaultSort, defaultFilter } from './feed_rules';

@@ -1,6 +1,5 @@
-import type { GoodTabsBean } from '@/model/goods/good_tabs_bean';
+import { isMallTab, type GoodTabsBean } from '@/model/goods/good_tabs_bean';
 import { TAB_BAR_IMAGE_HEIGHT, TAB_BAR_TEXT_HEIGHT } from '../home_tab_bar';
-import { isMallTab } from '../home_tab_view/feed_rules';
 
 export const FILTER_BAR_HEIGHT = 36;
 

@@ -4,8 +4,7 @@ import { formatJsonNumber, type JsonNumber } from '@/model/json/json_double';
 import { useOptionalPageInfo, hybridContainer } from '@/platform/container';
 import { useProvider } from '@/provider/provider_hooks';
 import { ImageUtil } from '@/utils/image_util';
-import { DialogPage } from '@/widgets/dialog/dialog_page';
-import { showDialog } from '@/widgets/dialog/dialog_host';
+import { openDialogOnTap } from '@/widgets/dialog/later_dialog';
 import { Loading, Toast } from '@/widgets/toast/toast';
 import { launchCartConfirmOrderPage } from '@/features/shopping_car/cart_routes';
 import { numberText, type CarListBean } from '@/features/shopping_car/shopping_car_model';
@@ -48,25 +47,27 @@ export function isAllSelected(cart: ShoppingCarProvider): boolean {
 }
 
 function showAlert(pageId: string | null, message: string): void {
-  showDialog(
-    (route) => (
-      <DialogPage
-        title={message}
-        content=""
-        cancelText=""
-        onCancel={() => undefined}
-        confirmText="去看看"
-        onConfirm={() => {
-          route.close();
-          void hybridContainer.pushNative('openOrderCenterPage', { status: 0 });
-        }}
-        isSingleButton
-        showClose={false}
-        isScroll={false}
-      />
-    ),
-    { pageId, barrierDismissible: false, label: message },
-  );
+  void openDialogOnTap(pageId, ({ showDialog, DialogPage }) => {
+    showDialog(
+      (route) => (
+        <DialogPage
+          title={message}
+          content=""
+          cancelText=""
+          onCancel={() => undefined}
+          confirmText="去看看"
+          onConfirm={() => {
+            route.close();
+            void hybridContainer.pushNative('openOrderCenterPage', { status: 0 });
+          }}
+          isSingleButton
+          showClose={false}
+          isScroll={false}
+        />
+      ),
+      { pageId, barrierDismissible: false, label: message },
+    );
+  });
 }
 
 /** The cart's foot: full-reduction strip, select-all, totals and checkout. */

@@ -1,27 +1,28 @@
 import { Utils } from '@/utils/utils';
-import { DialogPage } from '@/widgets/dialog/dialog_page';
-import { showDialog } from '@/widgets/dialog/dialog_host';
+import { openDialogOnTap } from '@/widgets/dialog/later_dialog';
 import type { GoodsNoticeBean } from '@/model/goods_detail/goods_notice_bean';
 import styles from './goods_detail_notice_bar.module.css';
 
 /** The notice alert: a barrier tap does not close it; "确定" does. */
 export function showGoodsNoticeAlert(notice: GoodsNoticeBean, pageId: string): void {
-  const route = showDialog(
-    () => (
-      <DialogPage
-        title={notice.title ?? '标题'}
-        content={notice.contents ?? ''}
-        isSingleButton
-        confirmText="确定"
-        onConfirm={() => route.close()}
-        cancelText=""
-        onCancel={() => route.close()}
-        showClose={false}
-        isScroll
-      />
-    ),
-    { pageId, barrierDismissible: false, label: 'goods notice' },
-  );
+  void openDialogOnTap(pageId, ({ showDialog, DialogPage }) => {
+    const route = showDialog(
+      () => (
+        <DialogPage
+          title={notice.title ?? '标题'}
+          content={notice.contents ?? ''}
+          isSingleButton
+          confirmText="确定"
+          onConfirm={() => route.close()}
+          cancelText=""
+          onCancel={() => route.close()}
+          showClose={false}
+          isScroll
+        />
+      ),
+      { pageId, barrierDismissible: false, label: 'goods notice' },
+    );
+  });
 }
 
 /** The platform notice of the goods in one line; a tap shows it whole. */

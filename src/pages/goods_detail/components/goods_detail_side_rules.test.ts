@@ -3,7 +3,7 @@ import { decodeJson, type JsonMap } from '@/model/json';
 import { GoodsConfig, GoodsGiftItem } from '@/model/goods_detail/goods_detail_nested';
 import { describeInTimeZones } from '@/test_time_zones';
 import { serverDate } from '@/utils/date_util';
-import { formatValidDate, giftValue } from './goods_detail_gifts';
+import { formatValidDate, giftsTotalValue, giftValue } from './goods_detail_gifts';
 import { hotSaleSpacing } from './goods_detail_hot_sale';
 import { formatRefundRatio, showsRefundExplain } from './goods_detail_notice';
 import { formatBottomButtonText } from './goods_detail_shop_goods';
@@ -67,6 +67,23 @@ describeInTimeZones('a gift', () => {
     ['{"cost": "0.7"}', '0'],
   ])('%s is worth %s', (json, value) => {
     expect(giftValue(gift(json))).toBe(value);
+  });
+
+  it.each([
+    [[], '0'],
+    [
+      [
+        '{"cost": "10.5", "quantity": 2}',
+        '{"cost": "10.5", "quantity": 2}',
+        '{"cost": "10.5", "quantity": 2}',
+      ],
+      '63',
+    ],
+    // Decimal sums: 0.1 + 0.2 is not 0.30000000000000004.
+    [['{"cost": "0.1", "quantity": 1}', '{"cost": "0.2", "quantity": 1}'], '0.3'],
+    [['{"cost": "9.9", "quantity": 3}', '{"cost": "abc", "quantity": 3}'], '29.7'],
+  ])('gifts %j are worth %s together', (json, value) => {
+    expect(giftsTotalValue(json.map(gift))).toBe(value);
   });
 });
 

@@ -7,7 +7,7 @@ import { usePageInfo } from '@/platform/container';
 import { useSelector } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
 import { GoodsSupplierTag } from '@/widgets/goods_supplier_tag/goods_supplier_tag';
-import { showDialog } from '@/widgets/dialog/dialog_host';
+import { openDialogOnTap } from '@/widgets/dialog/later_dialog';
 import type { GoodsDetailModel } from '@/model/goods_detail/goods_detail_model';
 import { GoodsDetailProviderContext } from '../provider/goods_detail_provider';
 import { formatCouponText } from './coupon_text';
@@ -27,7 +27,11 @@ export interface GoodsTitleViewProps {
 }
 
 /** The white card under the price band: coupons, title with tags, date tags, ranking and the tips line. */
-export const GoodsTitleView = memo(function GoodsTitleView({ goods, hasNewerPrice, onCoupon }: GoodsTitleViewProps) {
+export const GoodsTitleView = memo(function GoodsTitleView({
+  goods,
+  hasNewerPrice,
+  onCoupon,
+}: GoodsTitleViewProps) {
   const coupons = goods.couponList ?? [];
   const shown = coupons.length > 2 ? coupons.slice(0, 2) : coupons;
   const margin = '8px 0 0 15px';
@@ -39,7 +43,9 @@ export const GoodsTitleView = memo(function GoodsTitleView({ goods, hasNewerPric
             {shown.map((coupon, i) => (
               <span
                 key={`${coupon.id ?? ''}_${i}`}
-                className={coupon.type === 1 ? `${styles.ticket} ${styles.orange}` : `${styles.ticket} ${styles.teal}`}
+                className={
+                  coupon.type === 1 ? `${styles.ticket} ${styles.orange}` : `${styles.ticket} ${styles.teal}`
+                }
                 data-testid="coupon-ticket"
               >
                 <i className={styles.notchLeft} />
@@ -61,11 +67,11 @@ export const GoodsTitleView = memo(function GoodsTitleView({ goods, hasNewerPric
           fallback={null}
           errorFace={() => null}
           rankingInfo={goods.rankingInfo}
-        rankLabel={goods.rankLabel}
-        rankType={goods.rankType}
-        rankName={goods.rankName}
-        clickable
-        sortId={goods.sortId}
+          rankLabel={goods.rankLabel}
+          rankType={goods.rankType}
+          rankName={goods.rankName}
+          clickable
+          sortId={goods.sortId}
           sortTwo={goods.sortTwo}
           margin={margin}
         />
@@ -146,7 +152,11 @@ function TipsLine({ goods }: { goods: GoodsDetailModel }) {
 
 /** The refund and booking explanations, over a clear barrier; a tap outside closes them. */
 export function showRefundTipsPopupAlert(pageId: string): void {
-  void import('./refund_tips_popup').then(({ RefundTipsPopup }) => {
-    showDialog(() => <RefundTipsPopup />, { pageId, barrierColor: 'transparent', label: '退款说明' });
-  });
+  void openDialogOnTap(
+    pageId,
+    ({ showDialog }, { RefundTipsPopup }) => {
+      showDialog(() => <RefundTipsPopup />, { pageId, barrierColor: 'transparent', label: '退款说明' });
+    },
+    () => import('./refund_tips_popup'),
+  );
 }

@@ -303,7 +303,6 @@ describe('notice documents', () => {
     );
     expect(p.giftInstructionList.map((i) => i.title)).toEqual(['礼品1']);
     expect(p.giftKnowHtmlList).toEqual(['G1']);
-    expect(p.giftsTotalValue).toBe(63);
   });
 });
 

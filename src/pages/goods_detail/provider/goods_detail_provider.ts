@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import { Common } from '@/common/common';
 import { GoodsStatus, GoodsType, SupplierType, enumAt } from '@/constant/enums';
 import { isJsonNumber, jsonNumberValue, type JsonNumber } from '@/model/json/json_double';
@@ -111,7 +110,6 @@ export class GoodsDetailProvider extends TabFilterProvider {
   goodsExtendId = 0;
   giftList: GoodsGiftItem[] = [];
   giftInstructionList: GoodsInstruction[] = [];
-  giftsTotalValue = 0;
   currentSetList: GoodsSet[] = [];
   shopTotal = 0;
   currentStartNum = 1;
@@ -289,11 +287,6 @@ export class GoodsDetailProvider extends TabFilterProvider {
         break;
       }
       case GoodsType.giftBagGoods: {
-        let total = new Big(0);
-        for (const gift of this.giftList) {
-          total = total.plus(new Big(decimal(gift.cost)).times(gift.quantity ?? 0));
-        }
-        this.giftsTotalValue = total.toNumber();
         const instructions: GoodsInstruction[] = [];
         for (const gift of this.giftList) {
           if (TextUtil.isEmpty(gift.giftKnowUrl) || gift.instruction == null) continue;
