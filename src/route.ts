@@ -9,6 +9,7 @@ import { ArgReader, parseIntArg } from './route_args';
 import { ZqLocationService } from './services/zq_location_service';
 import { warmSkeletonPicture } from './widgets/loading_container/skeleton_picture';
 import { warmTextOnce } from './app/warm_text';
+import { warmGuideArrow } from './widgets/mask_guide/guide_arrow';
 
 type Props = Record<string, unknown>;
 
@@ -28,19 +29,21 @@ interface RoutePage {
 
 /**
  * A page of its own chunk; its props are what the entry's reader gives. `warm` starts what the
- * page's first face needs (its placeholder picture) while the code loads; the first load also
- * warms the text engine in that wait (`warmTextOnce`).
+ * page's first face needs (a picture) while the code loads; the first load also warms the text
+ * engine in that wait (`warmTextOnce`), unless the page's first face has no Chinese text (`latinFace`):
+ * that task would then only hold the page's own code back.
  */
 function pageOf<P extends object>(
   importer: () => Promise<{ default: ComponentType<P> }>,
   warm?: () => void,
+  { latinFace = false } = {},
 ): RoutePage {
   const loader = new PageLoader<P>(importer);
   return {
     load: () => {
       warm?.();
       const loading = loader.load();
-      warmTextOnce();
+      if (!latinFace) warmTextOnce();
       return loading;
     },
     element: (props) => loader.element(props as P),
@@ -76,8 +79,12 @@ function pageReadingArgs<P extends object>(
   };
 }
 
-const maskGuidePage = pageOf(() => import('./widgets/mask_guide/mask_guide_page'));
-const fullScreenDialog = pageOf(() => import('./widgets/mask_guide/full_screen_dialog'));
+const maskGuidePage = pageOf(() => import('./widgets/mask_guide/mask_guide_page'), warmGuideArrow, {
+  latinFace: true,
+});
+const fullScreenDialog = pageOf(() => import('./widgets/mask_guide/full_screen_dialog'), undefined, {
+  latinFace: true,
+});
 const minePage = pageOf(() => import('./pages/mine/mine'));
 const addressManagePage = pageOf(() => import('./pages/mine/address_manage_page'));
 const reserveFormPage = pageOf(() => import('./pages/reserve/reserve_form_page'));

@@ -1,21 +1,12 @@
 import { Utils } from '@/utils/utils';
+import { warmPicture } from '@/widgets/image/warm_picture';
 
 /** The full-screen placeholder picture of pages that load a detail. */
 export function skeletonPictureUrl(): string {
   return Utils.getImgPath('goods_detail_loading');
 }
 
-let warmed = false;
-
-/**
- * Starts fetching and decoding the placeholder picture while the page's code loads: the page's
- * first face is that picture, and it then shows as soon as the page does. Once: the browser keeps it.
- */
+/** The placeholder is the first face of a detail page: it is fetched while the page's code loads. */
 export function warmSkeletonPicture(): void {
-  if (warmed || typeof Image === 'undefined') return;
-  warmed = true;
-  const picture = new Image();
-  picture.src = skeletonPictureUrl();
-  // Not every engine decodes ahead (test DOMs have no `decode`).
-  if (typeof picture.decode === 'function') void picture.decode().catch(() => undefined);
+  warmPicture(skeletonPictureUrl());
 }

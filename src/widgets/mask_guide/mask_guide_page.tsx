@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '@/platform/container';
-import { Utils } from '@/utils/utils';
 import { NetImage } from '@/widgets/image/net_image';
+import { guideArrowUrl } from './guide_arrow';
 import { closeGuide, openGuide, readGuide, readHole, recordGuideShown } from './guide_model';
 import styles from './mask_guide_page.module.css';
 
@@ -58,7 +58,7 @@ export default function MaskGuidePage({ positionJson, guidJson }: MaskGuidePageP
       />
       <img
         className={styles.arrow}
-        src={Utils.getWebpPath('home/ic_home_fuc_mask_guid_arrow')}
+        src={guideArrowUrl()}
         alt=""
         draggable={false}
         style={{ left: hole.x - 10, top: below, opacity: arrowMissing ? 0 : undefined }}
