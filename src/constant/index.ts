@@ -6,5 +6,6 @@ export * from './msg_type';
 export * from './special_module_type';
 export * from './subscribe_msg_type';
 export * from './venue_module_type';
+export * from './track_event_type';
 export * from './screen';
 export * from './strings';

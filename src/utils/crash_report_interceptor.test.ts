@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TrackEventType } from '../constant/enums';
+import { TrackEventType } from '../constant/track_event_type';
 import { hybridContainer } from '../platform/container/hybrid_container';
 import { DevHost } from '../platform/host/dev_host';
 import { CrashReportInterceptor } from './crash_report_interceptor';

@@ -1,4 +1,4 @@
-import { TrackEventType } from '@/constant/enums';
+import { TrackEventType } from '@/constant/track_event_type';
 import { TrackUtil } from '@/utils/track_util';
 
 const GOODS_DETAIL_PAGE_ID = '03000020';

@@ -1,4 +1,4 @@
-import { TrackEventType } from '../constant/enums';
+import { TrackEventType } from '../constant/track_event_type';
 import { hybridContainer } from '../platform/container/hybrid_container';
 
 export { TrackEventType };

@@ -1,4 +1,4 @@
-import { TrackEventType } from '@/constant/enums';
+import { TrackEventType } from '@/constant/track_event_type';
 import type { PaySuccessOrderBean } from '@/model/order/pay_success_bean';
 import { TrackUtil } from '@/utils/track_util';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { TrackEventType } from '@/constant/enums';
+import { TrackEventType } from '@/constant/track_event_type';
 import { kServicePhone } from '@/constant/strings';
 import { EventBus } from '@/event/event_bus';
 import { HomeOrderCardChangeEvent } from '@/event/home_event';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { TrackEventType } from '@/constant/enums';
+import { TrackEventType } from '@/constant/track_event_type';
 import { EventBus } from '@/event/event_bus';
 import { HomeOrderCardChangeEvent } from '@/event/home_event';
 import { hybridContainer, useNavigator, usePageInfo } from '@/platform/container';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { TrackEventType } from '@/constant/enums';
+import { TrackEventType } from '@/constant/track_event_type';
 import { useNavigator } from '@/platform/container';
 import { createProviderContext, ProviderScope, useProvider } from '@/provider/provider_hooks';
 import { TrackUtil } from '@/utils/track_util';

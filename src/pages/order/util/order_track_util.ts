@@ -1,4 +1,4 @@
-import { TrackEventType } from '@/constant/enums';
+import { TrackEventType } from '@/constant/track_event_type';
 import { TrackUtil } from '@/utils/track_util';
 
 export const ORDER_DETAIL_PAGE_ID = '03000024';

@@ -1,5 +1,5 @@
 import { Common } from '@/common/common';
-import { TrackEventType } from '@/constant/enums';
+import { TrackEventType } from '@/constant/track_event_type';
 import { EventBus, type Subscription } from '@/event/event_bus';
 import { GoodsSkuRefreshEvent } from '@/event/goods_event';
 import { AddressRefreshEvent, AddressRefreshType } from '@/event/mine_event';
