@@ -1,6 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 /** How the network picture cache keeps its objects. */
 export interface CacheSettings {
   /** An object not touched for this long is stale and removed. */
@@ -17,9 +14,14 @@ export const DEFAULT_CACHE_SETTINGS: CacheSettings = {
 /** Name of the index database and of the Cache Storage bucket that holds the bytes. */
 export const CACHE_NAME = 'libCachedImageData';
 
-/** File name of a cached picture: a digest of its key, with the URL's picture extension when it has one. */
-export function relativePathFor(key: string): string {
-  const digest = bytesToHex(sha256(utf8ToBytes(key))).slice(0, 32);
+/**
+ * File name of a cached picture: a digest of its key, with the URL's picture extension when it has one.
+ * The digest is SHA-256, by the platform's crypto where the page has it (a secure context), else by a
+ * library fetched only then: every page with a picture loads this module, and only a cache miss needs
+ * a name.
+ */
+export async function relativePathFor(key: string): Promise<string> {
+  const digest = (await sha256Hex(key)).slice(0, 32);
   let ext = '';
   try {
     const match = /\.(png|jpe?g|webp|gif|avif|bmp|svg)$/i.exec(new URL(key).pathname);
@@ -28,6 +30,18 @@ export function relativePathFor(key: string): string {
     // Not an absolute URL: no extension.
   }
   return digest + ext;
+}
+
+/** SHA-256 of the UTF-8 bytes of `text`, in lower-case hex. */
+export async function sha256Hex(text: string): Promise<string> {
+  const bytes = new TextEncoder().encode(text);
+  const subtle = globalThis.crypto?.subtle;
+  const digest = subtle
+    ? new Uint8Array(await subtle.digest('SHA-256', bytes))
+    : (await import('@noble/hashes/sha2.js')).sha256(bytes);
+  let hex = '';
+  for (const b of digest) hex += b.toString(16).padStart(2, '0');
+  return hex;
 }
 
 /** The Cache Storage request under which the bytes of `relativePath` are kept (never fetched). */

@@ -220,7 +220,7 @@ export class NetImageCache {
    * `PictureStatusError` on an error status.
    */
   private async fetchThroughCache(key: string): Promise<Bytes | null> {
-    const relativePath = relativePathFor(key);
+    const relativePath = await relativePathFor(key);
     const request = cacheRequestUrl(relativePath, location.origin);
     let cache: Cache | null = null;
     let cached: Response | undefined;
