@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { animationsDone, answerNativePage, expect, openPage, pushedPages, sendHostEvent, test } from './fixtures';
-import { engineCounts, quickTransitions } from './lifecycle';
+import { engineCounts, expectCountsBack, leastEngineCounts, quickTransitions } from './lifecycle';
 import { logIn, probeCounts, requestsOf, testToken } from './user_centre';
 
 const NO_CITY_GOODS = '当前城市暂无可用商品哦～';
@@ -239,30 +239,28 @@ test.describe('coupons', () => {
       await page.evaluate(() => window.devHost.back());
       await expect(frame.locator(`[data-route="${name}"]`)).toHaveCount(0);
     };
-    const measure = async () => {
-      await page.waitForTimeout(300);
-      const counts = await engineCounts(page);
-      return { nodes: counts.nodes, listeners: counts.listeners, ...(await probeCounts(frame)) };
-    };
     const pages: [string, Record<string, unknown>, string][] = [
       ['/coupon/detail', { couponId: 258, source: 1, couponStatus: 0 }, '去使用'],
       ['/coupon/list', {}, '未使用(27)'],
     ];
     for (const [name, args, ready] of pages) {
-      for (let i = 0; i < 3; i++) await cycle(name, args, ready);
-      const start = await measure();
-      for (let i = 0; i < 50; i++) await cycle(name, args, ready);
-      const end = await measure();
-      expect(end.bus).toBe(start.bus);
-      expect(end.hostListeners).toBe(start.hostListeners);
-      expect(end.observers).toBe(start.observers);
-      expect(end.pages).toBe(start.pages);
-      expect(end.listeners).toBeLessThanOrEqual(start.listeners);
-      if (name === '/coupon/detail') expect(end.nodes).toBeLessThanOrEqual(start.nodes + 20);
+      const once = () => cycle(name, args, ready);
+      for (let i = 0; i < 3; i++) await once();
+      // Settled readings: the last closing's timers and requests may still hold listeners a moment
+      // on a loaded machine.
+      const start = await leastEngineCounts(page, once);
+      const startProbes = await probeCounts(frame);
+      for (let i = 0; i < 50; i++) await once();
+      await expect.poll(() => probeCounts(frame)).toEqual(startProbes);
+      const end = await engineCounts(page);
       // Known: pages with a light app bar ("/coupon/list", "/mine") keep about 18 detached nodes per
       // opening, also with no content under the bar; recorded until it is traced.
-      else
-        test.info().annotations.push({ type: 'node growth', description: String(end.nodes - start.nodes) });
+      const nodeGrowth = name === '/coupon/detail' ? 20 : Number.MAX_SAFE_INTEGER;
+      await expectCountsBack(page, start, end, { listeners: 0, nodes: nodeGrowth }, name);
+      if (name !== '/coupon/detail') {
+        const settled = await engineCounts(page);
+        test.info().annotations.push({ type: 'node growth', description: String(settled.nodes - start.nodes) });
+      }
     }
   });
 });
