@@ -44,4 +44,33 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Code a page fetches after its first frame comes through one door, `lateCode`: one fetch at a
+    // time, a failure forgotten and fetched again, never thrown to the page (src/platform/late_code.ts).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/test_support/**',
+      'src/test_setup.ts',
+      // before the first frame: the pages' own code, the start and its dev host
+      'src/route.ts',
+      'src/route_pages/**',
+      'src/main.tsx',
+      'src/platform/host/connect.ts',
+      'src/platform/fresh_import.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportExpression:not(CallExpression[callee.name='lateCode'] ImportExpression)",
+          message: 'Fetch code after the first frame through lateCode(() => import(...)) (src/platform/late_code.ts).',
+        },
+        {
+          selector: "ImportDeclaration[source.value='react'] ImportSpecifier[imported.name='lazy']",
+          message: 'A lazy component whose code fails takes its page down: use latePart (src/widgets/late_code).',
+        },
+      ],
+    },
+  },
 );

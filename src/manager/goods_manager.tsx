@@ -6,6 +6,7 @@ import { wxShareBeanToJson, type WxShareBean } from '@/model/wx_share_bean';
 import { hybridContainer, navigatorFor } from '@/platform/container';
 import type { ArgMap } from '@/platform/host/protocol';
 import { parseNumberStrict, toFixedHalfAway, trimFractionZeros } from '@/utils/number_util';
+import { lateCode } from '@/platform/late_code';
 import { openDialogOnTap } from '@/widgets/dialog/later_dialog';
 import { ShareScene } from '@/widgets/share/share_scene';
 import styles from './goods_manager.module.css';
@@ -107,6 +108,8 @@ const ruleSource = (goods: GoodsFields): { weekendUsable: number; instruction: G
 
 const roundedKm = (km: number): string => `${trimFractionZeros(toFixedHalfAway(km, 2))}km`;
 
+const shareSheetCode = lateCode(() => import('@/widgets/share/zq_share_dialog'));
+
 /** The goods rules that every page must show alike. */
 export class GoodsManager {
   private constructor() {}
@@ -131,7 +134,7 @@ export class GoodsManager {
           { pageId: page, position: 'bottom', label: '分享' },
         );
       },
-      () => import('@/widgets/share/zq_share_dialog'),
+      shareSheetCode,
     );
   }
 

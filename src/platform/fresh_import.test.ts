@@ -14,11 +14,12 @@ describe('freshImport', () => {
     expect(freshAddress(url, failed)).toBe(address);
   });
 
-  it('a chunk that failed is asked again under a new address, one attempt after another', async () => {
+  it('a chunk that failed is asked again at its own address, then under a new one', async () => {
     const tried: string[] = [];
     for (let i = 0; i < 2; i++) {
       await freshImport('./no_such_chunk.js', import.meta.url).catch((e: unknown) => tried.push(String(e)));
     }
+    // The second attempt tried the chunk's own address first; what it reports is the new address.
     expect(tried).toHaveLength(2);
     expect(tried[0]).not.toContain('retry=');
     expect(tried[1]).toContain('no_such_chunk.js?retry=1');

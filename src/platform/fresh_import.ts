@@ -1,15 +1,18 @@
 /**
  * The built module's dynamic imports go through `freshImport` (the build rewrites each
- * `import("./chunk.js")` to a call of it). An engine may keep a failed module fetch for the life of
- * the document: importing the same address again then fails at once, without a request, and a
- * page's retry face could never recover from a network that dropped while its code came. After a
- * failure the chunk is asked for under an address of its own (a query), which the engine fetches
- * anew; once one loads, later imports take that same address, so the chunk runs once.
+ * `import("./chunk.js")` to a call of it). After a failed fetch the chunk is asked for again at its
+ * own address first: an engine that forgets failed module fetches (Chromium does) then fetches it and
+ * everything below it that failed, and the chunk stays one module with the static imports of other
+ * chunks. An engine that keeps a failed fetch for the life of the document fails that at once, and
+ * the chunk is asked for under an address of its own (a query), which such an engine fetches anew.
+ * Once one address loads, later imports take it, so the chunk runs once.
  */
 export const FRESH_IMPORT_GLOBAL = '__zqFreshImport';
 
 /** Failed attempts by absolute chunk address. */
 const failures = new Map<string, number>();
+/** The address each chunk loaded from, when it was not its own. */
+const loadedAt = new Map<string, string>();
 
 /** The address to import `url` by after `failed` failed attempts. */
 export function freshAddress(url: string, failed: number): string {
@@ -17,16 +20,30 @@ export function freshAddress(url: string, failed: number): string {
   return `${url}${url.includes('?') ? '&' : '?'}retry=${failed}`;
 }
 
-export function freshImport(specifier: string, base: string): Promise<unknown> {
-  const url = new URL(specifier, base).href;
-  const failed = failures.get(url) ?? 0;
+function importAt(address: string): Promise<unknown> {
   // Only the build's own chunk addresses come here (the rewrite takes literal `./name.js` specifiers).
   // eslint-disable-next-line no-unsanitized/method
-  return import(/* @vite-ignore */ freshAddress(url, failed)).catch((error: unknown) => {
+  return import(/* @vite-ignore */ address);
+}
+
+export function freshImport(specifier: string, base: string): Promise<unknown> {
+  const url = new URL(specifier, base).href;
+  const at = loadedAt.get(url);
+  if (at !== undefined) return importAt(at);
+  const failed = failures.get(url) ?? 0;
+  const fail = (error: unknown): never => {
     // Two imports that failed together count once: the next attempt is one new address.
     failures.set(url, Math.max(failures.get(url) ?? 0, failed + 1));
     throw error;
-  });
+  };
+  if (failed === 0) return importAt(url).catch(fail);
+  const fresh = freshAddress(url, failed);
+  return importAt(url).catch(() =>
+    importAt(fresh).then((module) => {
+      loadedAt.set(url, fresh);
+      return module;
+    }, fail),
+  );
 }
 
 /** Makes `freshImport` reachable from every chunk; called before anything imports a chunk. */

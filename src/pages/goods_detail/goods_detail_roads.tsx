@@ -10,11 +10,14 @@ import { parseIntStrict } from '@/utils/number_util';
 import { TextUtil } from '@/utils/text_util';
 import { TrackUtil } from '@/utils/track_util';
 import type { DialogRoute } from '@/widgets/dialog/dialog_host';
+import { lateCode } from '@/platform/late_code';
 import { openDialogOnTap } from '@/widgets/dialog/later_dialog';
 import { Toast } from '@/widgets/toast/toast';
 import { GoodsDetailModel } from '@/model/goods_detail/goods_detail_model';
 import type { GoodsDetailProvider } from './provider/goods_detail_provider';
 import { LoginContinuation } from './provider/login_continuation';
+
+const couponSheetCode = lateCode(() => import('./components/coupon_get_dialog'));
 
 export const GOODS_DETAIL_PAGE_ID = '03000020';
 export const UNPAID_ORDER_TITLE = '存在未付款订单，请先支付或者取消再继续';
@@ -235,7 +238,7 @@ export class GoodsDetailRoads {
         );
         this.couponSheet = route;
       },
-      () => import('./components/coupon_get_dialog'),
+      couponSheetCode,
     );
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lateCode } from '@/platform/late_code';
 import { Toast } from '@/widgets/toast/toast';
 import { showDialog } from './dialog_host';
 import { DialogPage } from './dialog_page';
@@ -10,7 +11,7 @@ describe('openDialogOnTap', () => {
   it('opens with the dialog code and the content code, once per tap however often it is tapped', async () => {
     let contentIn!: (m: { label: string }) => void;
     const open = vi.fn();
-    const first = openDialogOnTap(null, open, () => new Promise((r) => (contentIn = r)));
+    const first = openDialogOnTap(null, open, lateCode(() => new Promise((r) => (contentIn = r))));
     await openDialogOnTap(null, open);
     expect(open).not.toHaveBeenCalled();
     contentIn({ label: 'content' });
@@ -22,7 +23,7 @@ describe('openDialogOnTap', () => {
     [
       'content code that cannot come',
       null,
-      () => Promise.reject(new Error('chunk failed')),
+      lateCode(() => Promise.reject(new Error('chunk failed'))),
       ['加载失败，请重试'],
     ],
     ['a page closed meanwhile', 'closed-page', undefined, []],

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { GoodsType, SupplierType } from '@/constant/enums';
 import { BreakAnywhere } from '@/widgets/text/break_anywhere';
 import { hasGoodsRank } from '@/features/goods_feed/cards/hot_sale_rank/hot_sale_rank_text';
-import { lazyPart } from '@/widgets/loading_container';
+import { lateCode } from '@/platform/late_code';
+import { latePart } from '@/widgets/late_code';
 import { usePageInfo } from '@/platform/container';
 import { useSelector } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
@@ -16,8 +17,9 @@ import styles from './goods_title_view.module.css';
 
 // The rank tag's code rides with the feed cards' (the bundle keeps them in one file): fetched only for
 // a goods that has a rank, beside the page's first answers.
-const RankTag = lazyPart(() =>
-  import('@/features/goods_feed/cards/hot_sale_rank/hot_sale_rank_widget').then((m) => m.HotSaleRankWidget),
+const RankTag = latePart(
+  lateCode(() => import('@/features/goods_feed/cards/hot_sale_rank/hot_sale_rank_widget')),
+  (m) => m.HotSaleRankWidget,
 );
 
 export interface GoodsTitleViewProps {
@@ -64,8 +66,6 @@ export const GoodsTitleView = memo(function GoodsTitleView({
       {goods.type !== GoodsType.giftBagGoods.value && <TitleDateTags margin={margin} />}
       {hasGoodsRank(goods) && (
         <RankTag.Part
-          fallback={null}
-          errorFace={() => null}
           rankingInfo={goods.rankingInfo}
           rankLabel={goods.rankLabel}
           rankType={goods.rankType}
@@ -157,6 +157,8 @@ export function showRefundTipsPopupAlert(pageId: string): void {
     ({ showDialog }, { RefundTipsPopup }) => {
       showDialog(() => <RefundTipsPopup />, { pageId, barrierColor: 'transparent', label: '退款说明' });
     },
-    () => import('./refund_tips_popup'),
+    refundTipsCode,
   );
 }
+
+const refundTipsCode = lateCode(() => import('./refund_tips_popup'));

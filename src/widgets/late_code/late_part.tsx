@@ -1,0 +1,69 @@
+import { createElement, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { lateCode, retryOnNextInteraction, type LateCode } from '@/platform/late_code';
+
+export interface LatePartFaces {
+  /** Shown while the code comes (nothing by default). */
+  fallback?: ReactNode;
+  /**
+   * Shown when the code cannot come, with a retry that fetches it again. Without it the part is
+   * left out, and fetched again on the user's next tap or scroll.
+   */
+  failedFace?: (retry: () => void) => ReactNode;
+}
+
+export interface LatePart<P extends object> {
+  /** Starts fetching the part's code (a failed fetch starts again on the next ask). */
+  preload(): void;
+  /** The part once its code is there; `fallback` while it comes; `failedFace` or nothing when it cannot. */
+  Part: ComponentType<P & LatePartFaces>;
+}
+
+/** The state of `code`, following its changes. */
+export function useLateCodeState(code: LateCode<unknown>) {
+  return useSyncExternalStore(
+    (listener) => code.subscribe(listener),
+    () => code.state,
+  );
+}
+
+/**
+ * A part of a page drawn by code that comes later (`pick` takes its component from the module). A
+ * part whose code cannot come never takes its page down: it is left out (or shows `failedFace`), and
+ * it is drawn once a later fetch succeeds, on this page or any page opened later.
+ */
+export function latePart<M, P extends object>(
+  code: LateCode<M>,
+  pick: (module: M) => ComponentType<P>,
+): LatePart<P> {
+  let component: ComponentType<P> | null = null;
+  const picked = (): ComponentType<P> | null => {
+    if (component === null && code.module !== null) component = pick(code.module);
+    return component;
+  };
+
+  function Part({ fallback = null, failedFace, ...props }: P & LatePartFaces) {
+    const state = useLateCodeState(code);
+    const omitted = failedFace === undefined;
+    useEffect(() => {
+      // Also code that failed for an earlier page: each part that shows asks again.
+      if (code.state === 'idle' || code.state === 'failed') code.preload();
+    }, []);
+    useEffect(() => {
+      if (state === 'failed' && omitted) return retryOnNextInteraction(code);
+      return undefined;
+    }, [state, omitted]);
+    const Loaded = state === 'loaded' ? picked() : null;
+    if (Loaded) return createElement(Loaded, props as unknown as P);
+    if (state === 'failed') return failedFace ? <>{failedFace(() => code.preload())}</> : null;
+    return <>{fallback}</>;
+  }
+
+  return { preload: () => code.preload(), Part };
+}
+
+/** A part from the default export of a module of its own. */
+export function lateDefault<P extends object>(
+  importer: () => Promise<{ default: ComponentType<P> }>,
+): LatePart<P> {
+  return latePart(lateCode(importer), (m) => m.default);
+}
