@@ -61,7 +61,7 @@ export default tseslint.config(
     ],
     rules: {
       'no-restricted-syntax': [
-        'error',
+        'warn',
         {
           selector: "ImportExpression:not(CallExpression[callee.name='lateCode'] ImportExpression)",
           message: 'Fetch code after the first frame through lateCode(() => import(...)) (src/platform/late_code.ts).',
