@@ -63,12 +63,15 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'warn',
         {
-          selector: "ImportExpression:not(CallExpression[callee.name='lateCode'] ImportExpression)",
-          message: 'Fetch code after the first frame through lateCode(() => import(...)) (src/platform/late_code.ts).',
+          selector:
+            'ImportExpression:not(CallExpression[callee.name=/^late(Code|Default)$/] ImportExpression)',
+          message:
+            'Fetch code after the first frame through lateCode(() => import(...)) (src/platform/late_code.ts).',
         },
         {
           selector: "ImportDeclaration[source.value='react'] ImportSpecifier[imported.name='lazy']",
-          message: 'A lazy component whose code fails takes its page down: use latePart (src/widgets/late_code).',
+          message:
+            'A lazy component whose code fails takes its page down: use latePart (src/widgets/late_code).',
         },
       ],
     },

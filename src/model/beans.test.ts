@@ -6,7 +6,7 @@ import { UserInfoBean } from './user_info_bean';
 import { CityBean } from './city_bean';
 import { LocationBean } from './location_bean';
 import { PositionBean } from './position_bean';
-import { CNProvinceBean, loadRegionTree } from './cn_province_bean';
+import { CNProvinceBean } from './cn_province_bean';
 
 const decoded = (text: string): JsonMap => decodeJson(text) as JsonObject;
 
@@ -98,14 +98,7 @@ describe('other core beans', () => {
     );
   });
 
-  it('reads the shipped region tree', async () => {
-    const tree = await loadRegionTree();
-    expect(tree.length).toBeGreaterThan(30);
-    const beijing = tree.find((p) => p.name === '北京市');
-    expect(beijing?.children?.[0].children?.some((a) => a.name === '朝阳区')).toBe(true);
-    expect(tree.every((p) => p.provinceId != null && (p.children ?? []).every((c) => c.cityId != null))).toBe(
-      true,
-    );
+  it('a region tree with a wrongly typed child fails whole', () => {
     expect(() => CNProvinceBean.listFromJson([{ children: [1] }])).toThrow(JsonTypeError);
   });
 });

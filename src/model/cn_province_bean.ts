@@ -82,9 +82,3 @@ export const CNProvinceBean = {
     return listValue(json, 'provinces', (v, k) => CNProvinceBean.fromJson(mapValue(v, k)));
   },
 };
-
-/** The province–city–district tree shipped with the module (loaded on first use). */
-export async function loadRegionTree(): Promise<CNProvinceBean[]> {
-  const module = await import('@/assets/json/provice_city_cityarea_prod.json');
-  return CNProvinceBean.listFromJson(module.default);
-}

@@ -27,6 +27,27 @@ export function useLateCodeState(code: LateCode<unknown>) {
 }
 
 /**
+ * The module of `code` for a component that shows it: fetched when the component mounts (again when
+ * an earlier page's fetch failed) or once `enabled`, null until it came. While it cannot come, the
+ * user's next tap or scroll fetches it again (`retry` false: only what the caller does, a face with
+ * its own retry).
+ */
+export function useLateModule<M>(
+  code: LateCode<M>,
+  { retry = true, enabled = true }: { retry?: boolean; enabled?: boolean } = {},
+): M | null {
+  const state = useLateCodeState(code);
+  useEffect(() => {
+    if (enabled && (code.state === 'idle' || code.state === 'failed')) code.preload();
+  }, [code, enabled]);
+  useEffect(() => {
+    if (enabled && state === 'failed' && retry) return retryOnNextInteraction(code);
+    return undefined;
+  }, [code, state, retry, enabled]);
+  return state === 'loaded' ? code.module : null;
+}
+
+/**
  * A part of a page drawn by code that comes later (`pick` takes its component from the module). A
  * part whose code cannot come never takes its page down: it is left out (or shows `failedFace`), and
  * it is drawn once a later fetch succeeds, on this page or any page opened later.
@@ -42,19 +63,10 @@ export function latePart<M, P extends object>(
   };
 
   function Part({ fallback = null, failedFace, ...props }: P & LatePartFaces) {
-    const state = useLateCodeState(code);
-    const omitted = failedFace === undefined;
-    useEffect(() => {
-      // Also code that failed for an earlier page: each part that shows asks again.
-      if (code.state === 'idle' || code.state === 'failed') code.preload();
-    }, []);
-    useEffect(() => {
-      if (state === 'failed' && omitted) return retryOnNextInteraction(code);
-      return undefined;
-    }, [state, omitted]);
-    const Loaded = state === 'loaded' ? picked() : null;
+    const module = useLateModule(code, { retry: failedFace === undefined });
+    const Loaded = module !== null ? picked() : null;
     if (Loaded) return createElement(Loaded, props as unknown as P);
-    if (state === 'failed') return failedFace ? <>{failedFace(() => code.preload())}</> : null;
+    if (code.state === 'failed') return failedFace ? <>{failedFace(() => code.preload())}</> : null;
     return <>{fallback}</>;
   }
 

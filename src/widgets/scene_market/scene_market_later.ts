@@ -1,4 +1,7 @@
+import { lateCode } from '@/platform/late_code';
 import type { Scene } from './scene_market';
+
+const sceneMarketCode = lateCode(() => import('./scene_market'));
 
 /**
  * Asks for the scene pop-up of `scene` over page `pageId`, fetching the pop-up's code first: pages
@@ -6,7 +9,7 @@ import type { Scene } from './scene_market';
  * be fetched shows nothing, as a pop-up without an answer does.
  */
 export function askSceneMarketLater(scene: Scene, pageId: string): void {
-  void import('./scene_market').then(
+  sceneMarketCode.load().then(
     ({ SceneMarket }) => SceneMarket.getSceneMarketActivity(scene, pageId),
     () => undefined,
   );

@@ -1,15 +1,11 @@
 import { useEffect, useState } from 'react';
-import {
-  loadRegionTree,
-  type CNCityAreaBean,
-  type CNCityBean,
-  type CNProvinceBean,
-} from '@/model/cn_province_bean';
-import { LogUtil } from '@/utils/log_util';
+import { CNProvinceBean, type CNCityAreaBean, type CNCityBean } from '@/model/cn_province_bean';
+import { useLateModule } from '@/widgets/late_code';
 import { Utils } from '@/utils/utils';
 import { useCloseDialog, showDialog, type DialogRoute } from '@/widgets/dialog/dialog_host';
 import { ItemDialogArea } from '../components/item_dialog_area';
 import { ItemDialogAreaLabel } from '../components/item_dialog_area_label';
+import { regionTreeCode } from '../model/region_tree';
 import { SelectProvinceData } from '../model/select_province_data';
 import styles from './choose_area_dialog.module.css';
 
@@ -46,18 +42,11 @@ export function ChooseAreaDialog({ selection, onSelect }: ChooseAreaDialogProps)
   const [, setVersion] = useState(0);
   const close = useCloseDialog();
 
+  // A tree whose chunk cannot come is asked again on the user's next tap in the sheet.
+  const tree = useLateModule(regionTreeCode);
   useEffect(() => {
-    let live = true;
-    loadRegionTree().then(
-      (provinces) => {
-        if (live) setLists(listsFor(provinces, area));
-      },
-      (error: unknown) => LogUtil.e(`region tree: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [area]);
+    if (tree) setLists(listsFor(CNProvinceBean.listFromJson(tree.default), area));
+  }, [tree, area]);
 
   const chooseProvince = (name: string, id: number, children: unknown) => {
     const same = id === area.provinceId;

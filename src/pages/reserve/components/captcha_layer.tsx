@@ -1,8 +1,12 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { lateCode } from '@/platform/late_code';
+import { useLateModule } from '@/widgets/late_code';
 import { ReserveSettings } from '../model/reserve_settings';
 import { CAPTCHA_CHANNEL, CaptchaSession, type CaptchaController } from './captcha_controller';
 import { buildCaptchaDocument, makeCaptchaNonce } from './captcha_document';
 import styles from './captcha_layer.module.css';
+
+const captchaPageCode = lateCode(() => import('@/assets/web/captcha.html?raw'));
 
 export interface CaptchaLayerProps {
   controller: CaptchaController;
@@ -35,32 +39,32 @@ export function CaptchaLayer({ controller, accountPrefix, verifySceneId }: Captc
     };
   }, [session]);
 
-  // The page is written into the frame after the form's first paint, so it never delays it.
+  // The page is written into the frame after the form's first paint, so it never delays it; a page
+  // whose chunk cannot come is asked again on the user's next tap (the submit, say).
+  const [wanted, setWanted] = useState(false);
   useEffect(() => {
-    let live = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        void import('@/assets/web/captcha.html?raw').then((asset) => {
-          if (!live) return;
-          const { accountPrefix: prefix, verifySceneId: sceneId } = settings.current;
-          setDoc(
-            buildCaptchaDocument(asset.default, {
-              accountPrefix: prefix,
-              sceneId,
-              nonce: makeCaptchaNonce(),
-              baseUrl: ReserveSettings.captchaBaseUrl,
-            }),
-          );
-        });
-      }, 0);
+      timer = setTimeout(() => setWanted(true), 0);
     });
     return () => {
-      live = false;
       cancelAnimationFrame(frame);
       if (timer !== null) clearTimeout(timer);
     };
   }, []);
+  const page = useLateModule(captchaPageCode, { enabled: wanted });
+  useEffect(() => {
+    if (!page) return;
+    const { accountPrefix: prefix, verifySceneId: sceneId } = settings.current;
+    setDoc(
+      buildCaptchaDocument(page.default, {
+        accountPrefix: prefix,
+        sceneId,
+        nonce: makeCaptchaNonce(),
+        baseUrl: ReserveSettings.captchaBaseUrl,
+      }),
+    );
+  }, [page]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

@@ -1,4 +1,6 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lateCode } from '@/platform/late_code';
+import { lateDefault, latePart, type LatePart } from '@/widgets/late_code';
 import { jsonNumberValue } from '@/model/json/json_double';
 import type { SpecialModule } from '../model/special_module';
 import type { SpecialOperationBean } from '../model/special_operation_bean';
@@ -19,13 +21,16 @@ export interface DispatcherFlags {
   longPictureRef?: (moduleSort: number, el: HTMLElement | null) => void;
 }
 
-// The goods, category and brand blocks load with their first use, off the page's start chunk.
-const SpecialGoodsModule = lazy(() => import('./special_goods_module'));
-const SpecialEcommerceCategory = lazy(() =>
-  import('./special_ecommerce_category').then((m) => ({ default: m.SpecialEcommerceCategory })),
+// The goods, category and brand blocks load with their first use, off the page's start chunk. A block
+// whose code cannot come is left out until the user's next tap or scroll fetches it again.
+const SpecialGoodsModule = lateDefault(() => import('./special_goods_module'));
+const SpecialEcommerceCategory = latePart(
+  lateCode(() => import('./special_ecommerce_category')),
+  (m) => m.SpecialEcommerceCategory,
 );
-const SpecialEcommerceBrand = lazy(() =>
-  import('./special_ecommerce_brand').then((m) => ({ default: m.SpecialEcommerceBrand })),
+const SpecialEcommerceBrand = latePart(
+  lateCode(() => import('./special_ecommerce_brand')),
+  (m) => m.SpecialEcommerceBrand,
 );
 
 /** Space kept for a block while its code loads: about the height it will take. */
@@ -56,7 +61,15 @@ const OPERATION_PLANS = new Set([1, 6, 7, 9, 11, 12, 13, 14, 15]);
  * Where an operation module or a goods module goes. Each is a named box until its module is built;
  * the box carries the plan (or style) so that the page's layout is already right.
  */
-function OperationModuleBox({ name, bean, children }: { name: string; bean: SpecialOperationBean; children?: ReactNode }) {
+function OperationModuleBox({
+  name,
+  bean,
+  children,
+}: {
+  name: string;
+  bean: SpecialOperationBean;
+  children?: ReactNode;
+}) {
   return (
     <div data-module={name} data-module-id={bean.id ?? ''} data-testid={`special-op-${bean.operationPlan}`}>
       {children}
@@ -64,21 +77,21 @@ function OperationModuleBox({ name, bean, children }: { name: string; bean: Spec
   );
 }
 
-type OperationModule = ComponentType<{ bean: SpecialOperationBean }>;
+type OperationModule = LatePart<{ bean: SpecialOperationBean }>;
 
 /** The operation modules that are built, each its own chunk loaded when a page first shows one. */
 const operationModules: Partial<Record<number, OperationModule>> = {
-  1: lazy(() => import('../operation/operation_module_one')),
-  6: lazy(() => import('../operation/operation_module_six')),
-  7: lazy(() => import('../operation/operation_module_seven')),
-  8: lazy(() => import('../operation/operation_module_eight')),
-  9: lazy(() => import('../operation/operation_module_nine')),
-  10: lazy(() => import('../operation/operation_module_ten')),
-  11: lazy(() => import('../operation/operation_module_eleven')),
-  12: lazy(() => import('../operation/operation_module_twelve')),
-  13: lazy(() => import('../operation/operation_module_thirteen')),
-  14: lazy(() => import('../operation/operation_module_fourteen')),
-  15: lazy(() => import('../operation/operation_module_fifteen')),
+  1: lateDefault(() => import('../operation/operation_module_one')),
+  6: lateDefault(() => import('../operation/operation_module_six')),
+  7: lateDefault(() => import('../operation/operation_module_seven')),
+  8: lateDefault(() => import('../operation/operation_module_eight')),
+  9: lateDefault(() => import('../operation/operation_module_nine')),
+  10: lateDefault(() => import('../operation/operation_module_ten')),
+  11: lateDefault(() => import('../operation/operation_module_eleven')),
+  12: lateDefault(() => import('../operation/operation_module_twelve')),
+  13: lateDefault(() => import('../operation/operation_module_thirteen')),
+  14: lateDefault(() => import('../operation/operation_module_fourteen')),
+  15: lateDefault(() => import('../operation/operation_module_fifteen')),
 };
 
 /** An operation module in its named box, which stays empty while the module's chunk loads. */
@@ -86,11 +99,7 @@ function operationModule(plan: number, bean: SpecialOperationBean): ReactNode {
   const Module = operationModules[plan];
   return (
     <OperationModuleBox name={operationNames[plan]!} bean={bean}>
-      {Module && (
-        <Suspense fallback={null}>
-          <Module bean={bean} />
-        </Suspense>
-      )}
+      {Module && <Module.Part bean={bean} />}
     </OperationModuleBox>
   );
 }
@@ -141,22 +150,26 @@ export function singleModuleWidget(module: SpecialModule, flags: DispatcherFlags
       const style = module.bean.subComponents?.[0]?.goodsStyleType;
       if (style !== 1 && style !== 2 && style !== 3) return null;
       return (
-        <Suspense fallback={<Pending height={goodsHeight(module.bean)} />}>
-          <SpecialGoodsModule bean={module.bean} />
-        </Suspense>
+        <SpecialGoodsModule.Part
+          fallback={<Pending height={goodsHeight(module.bean)} />}
+          bean={module.bean}
+        />
       );
     }
     case 'ecommerce':
       return (
-        <Suspense fallback={<Pending height={categoryHeight(module.bean)} />}>
-          <SpecialEcommerceCategory bean={module.bean} isECommerceHome={flags.eCommerce} />
-        </Suspense>
+        <SpecialEcommerceCategory.Part
+          fallback={<Pending height={categoryHeight(module.bean)} />}
+          bean={module.bean}
+          isECommerceHome={flags.eCommerce}
+        />
       );
     case 'ecommerceBrand':
       return (
-        <Suspense fallback={<Pending height={brandHeight(module.bean)} />}>
-          <SpecialEcommerceBrand bean={module.bean} />
-        </Suspense>
+        <SpecialEcommerceBrand.Part
+          fallback={<Pending height={brandHeight(module.bean)} />}
+          bean={module.bean}
+        />
       );
     case 'longPicture': {
       const sort = module.bean.moduleSort;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appBarHeight, kScreenWidth, kStatusBarHeight } from '@/constant/screen';
 import { EventBus } from '@/event/event_bus';
 import { CityChangeEvent } from '@/event/global_event';
@@ -37,11 +37,16 @@ import { SpecialEmptyView } from './special_empty_view';
 import { moduleKey, singleModuleWidget, type DispatcherFlags } from './special_module_dispatcher';
 import { SpecialScrollHandler } from './special_scroll_handler';
 import { FloatTabController, type FloatTabGeometry } from './special_float_tab';
+import { lateCode } from '@/platform/late_code';
+import { latePart } from '@/widgets/late_code';
 
 // The tab bar's drawing loads once the page has pictures to pin, off the page's start chunk.
-const loadFloatTabBar = () => import('./special_float_tab_bar');
-const SpecialFloatTabLayer = lazy(() => loadFloatTabBar().then((m) => ({ default: m.SpecialFloatTabLayer })));
 import styles from './special_page.module.css';
+
+const SpecialFloatTabLayer = latePart(
+  lateCode(() => import('./special_float_tab_bar')),
+  (m) => m.SpecialFloatTabLayer,
+);
 
 export interface SpecialPageContainerProps {
   pageType: number;
@@ -108,7 +113,8 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
       ),
   );
   const [floatTab] = useState<FloatTabController>((): FloatTabController => {
-    const box = (el: HTMLElement | null | undefined) => (el && el.isConnected ? el.getBoundingClientRect() : null);
+    const box = (el: HTMLElement | null | undefined) =>
+      el && el.isConnected ? el.getBoundingClientRect() : null;
     const geometry: FloatTabGeometry = {
       page: () => {
         const el = scrollRef.current;
@@ -132,7 +138,11 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
       bar: () => {
         const el = floatTabBar.current;
         if (!el || !el.isConnected) return null;
-        return { offset: el.scrollLeft, max: Math.max(0, el.scrollWidth - el.clientWidth), width: el.clientWidth };
+        return {
+          offset: el.scrollLeft,
+          max: Math.max(0, el.scrollWidth - el.clientWidth),
+          width: el.clientWidth,
+        };
       },
       tab: (i) => {
         const rect = box(floatTabs.current.get(i));
@@ -177,7 +187,12 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
   useEffect(() => () => floatTab.dispose(), [floatTab]);
 
   const track = (key: string, params: Record<string, unknown> = {}) =>
-    TrackUtil.send(`zq.app.activepage.${key}`, provider.getTrackPageId(), { jump_id: provider.specialId, ...params }, TrackEventType.action);
+    TrackUtil.send(
+      `zq.app.activepage.${key}`,
+      provider.getTrackPageId(),
+      { jump_id: provider.specialId, ...params },
+      TrackEventType.action,
+    );
 
   const applyStatusBar = () => {
     if (!mounted.current) return;
@@ -327,9 +342,11 @@ export function SpecialPageContainer({ pageType, ditchId, refreshCallback }: Spe
             />
           )}
           {floatTabOn && !isEmptyPage && floatTabWanted && (
-            <Suspense fallback={null}>
-              <SpecialFloatTabLayer controller={floatTab} barRef={floatTabBar} tabRefs={floatTabs.current} />
-            </Suspense>
+            <SpecialFloatTabLayer.Part
+              controller={floatTab}
+              barRef={floatTabBar}
+              tabRefs={floatTabs.current}
+            />
           )}
         </div>
       )}
@@ -445,9 +462,17 @@ function SpecialBody(props: BodyProps) {
       parts.push(
         <div key="mall" className={styles.mallStack}>
           {isInvade && (
-            <div className={styles.mallBanner}>{singleModuleWidget({ kind: 'banner', bean: provider.bannerBean }, { bannerInList: true, eCommerce: false, isInvade: false })}</div>
+            <div className={styles.mallBanner}>
+              {singleModuleWidget(
+                { kind: 'banner', bean: provider.bannerBean },
+                { bannerInList: true, eCommerce: false, isInvade: false },
+              )}
+            </div>
           )}
-          <div className={isInvade ? `${styles.column} ${styles.mallColumn}` : styles.column} style={{ marginTop: offset }}>
+          <div
+            className={isInvade ? `${styles.column} ${styles.mallColumn}` : styles.column}
+            style={{ marginTop: offset }}
+          >
             {column}
           </div>
         </div>,
@@ -476,7 +501,11 @@ function SpecialBody(props: BodyProps) {
       <ZqRefreshIndicator
         scrollRef={scrollRef}
         onRefresh={props.onRefresh}
-        onPullChange={pageType === 2 || pageType === 3 ? (offset) => props.appBarRef.current?.onPullRefreshChange(offset) : undefined}
+        onPullChange={
+          pageType === 2 || pageType === 3
+            ? (offset) => props.appBarRef.current?.onPullRefreshChange(offset)
+            : undefined
+        }
         style={style}
         safeTop={!isInvade && pageType !== 5}
         requireTopNotification={pageType === 5}
@@ -545,7 +574,14 @@ function HomeTopPicture({ url, ratio }: { url: string; ratio: ValueNotifier<numb
       style={{ height: 82 + kStatusBarHeight() + 56, opacity: 1 - r }}
       data-testid="special-top-picture"
     >
-      <NetImage src={url} width="100%" height="100%" fit="cover" position="top center" placeholder={<span />} />
+      <NetImage
+        src={url}
+        width="100%"
+        height="100%"
+        fit="cover"
+        position="top center"
+        placeholder={<span />}
+      />
     </div>
   );
 }
@@ -569,5 +605,7 @@ function ECommerceBar({ ratio }: { ratio: ValueNotifier<number> }) {
 }
 
 function moduleColumn(modules: SpecialModule[], flags: DispatcherFlags): ReactNode[] {
-  return modules.map((module, i) => <div key={moduleKey(module, i)}>{singleModuleWidget(module, flags)}</div>);
+  return modules.map((module, i) => (
+    <div key={moduleKey(module, i)}>{singleModuleWidget(module, flags)}</div>
+  ));
 }

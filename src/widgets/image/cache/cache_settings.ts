@@ -1,3 +1,5 @@
+import { lateCode } from '@/platform/late_code';
+
 /** How the network picture cache keeps its objects. */
 export interface CacheSettings {
   /** An object not touched for this long is stale and removed. */
@@ -32,13 +34,16 @@ export async function relativePathFor(key: string): Promise<string> {
   return digest + ext;
 }
 
+/** The hash library, only for a page without the platform's digest (not a secure context). */
+const sha2Code = lateCode(() => import('@noble/hashes/sha2.js'));
+
 /** SHA-256 of the UTF-8 bytes of `text`, in lower-case hex. */
 export async function sha256Hex(text: string): Promise<string> {
   const bytes = new TextEncoder().encode(text);
   const subtle = globalThis.crypto?.subtle;
   const digest = subtle
     ? new Uint8Array(await subtle.digest('SHA-256', bytes))
-    : (await import('@noble/hashes/sha2.js')).sha256(bytes);
+    : (await sha2Code.load()).sha256(bytes);
   let hex = '';
   for (const b of digest) hex += b.toString(16).padStart(2, '0');
   return hex;
