@@ -65,6 +65,36 @@ test.describe('mall home', () => {
     expect(track?.payload).toMatchObject({ pageid: '03000087', eventType: 2 });
   });
 
+  test('scrolled far, the goods tab bar pins under the bar, whose search box still takes its taps', async ({
+    page,
+  }) => {
+    await openDevHost(page);
+    for (const id of [501, 502, 503]) {
+      await setHomeSpecialId(page, id);
+      const frame = await openPage(page, '/eCommerce', HEAD);
+      const home = frame.locator(HOME).last();
+      const tabBar = home.getByTestId('home-tab-bar');
+      await expect(tabBar).toHaveCount(1);
+      await scroller(frame)
+        .last()
+        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect
+        .poll(() =>
+          tabBar.evaluate((bar) => {
+            const root = bar.closest('[data-route]')!.getBoundingClientRect().top;
+            return Math.round(bar.getBoundingClientRect().top - root);
+          }),
+        )
+        .toBe(106);
+      await home.getByTestId('ecommerce-bar-search').click();
+      await expect(frame.locator('[data-route="/search"]')).toHaveCount(1);
+      await page.evaluate(() => window.devHost.back());
+      await expect(frame.locator('[data-route="/search"]')).toHaveCount(0);
+      await page.evaluate(() => window.devHost.back());
+      await expect(frame.locator(HOME)).toHaveCount(0);
+    }
+  });
+
   test('the cart button shows the count, opens the cart logged in and the login page logged out', async ({
     page,
     request,
@@ -148,7 +178,11 @@ test.describe('mall home', () => {
       .poll(async () => {
         const paths = await since();
         const reload = paths.slice(paths.indexOf('page/configv2') + 1);
-        return paths.includes('page/configv2') && reload.includes('app/searchbar') && reload.includes('cart/getcount');
+        return (
+          paths.includes('page/configv2') &&
+          reload.includes('app/searchbar') &&
+          reload.includes('cart/getcount')
+        );
       })
       .toBe(true);
     const paths = await since();

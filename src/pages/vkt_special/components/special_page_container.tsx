@@ -370,9 +370,12 @@ interface BodyProps {
   onSearch: (title: string, link: string) => void;
 }
 
-/** The header inset H of the page type. */
+/**
+ * The header inset H of the page type. The online-mall home pins its own bar (82 under the status
+ * bar) whatever the page's header does: a pinned goods tab bar goes below it, never over its search box.
+ */
 export function headerInset(pageType: number, isInvade: boolean, hasTitle: boolean): number {
-  if (pageType === 5 && !isInvade) return 82 + kStatusBarHeight();
+  if (pageType === 5) return 82 + kStatusBarHeight();
   if (isInvade) return appBarHeight();
   return hasTitle ? 44 : 0;
 }
