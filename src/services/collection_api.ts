@@ -1,6 +1,7 @@
 import { CollectionType } from '@/constant/collection_type';
 import { listValue, mapValue, type JsonMap } from '@/model/json/read';
 import { NexoUtil } from '@/nexo_util/nexo_util';
+import { RefusedAnswer } from '@/nexo_util/load_failure';
 
 /** API of the user's collections. */
 export class CollectionAPI {
@@ -12,8 +13,10 @@ export class CollectionAPI {
    */
   static async getCollectList(body: string, type: CollectionType): Promise<unknown[] | null> {
     const response = await NexoUtil.request('shop/getcollectlist', body, { isLoading: false });
-    // An answer without data is no page (an empty one would read as no collections).
-    if (response.code !== 0 || response.data == null) return null;
+    // A refusal is thrown with the server's message; an answer without data is no page (an empty one
+    // would read as no collections).
+    if (response.code !== 0) throw new RefusedAnswer('shop/getcollectlist', response);
+    if (response.data == null) return null;
     const data: JsonMap = mapValue(response.data, 'data');
     const key = type === CollectionType.goods ? 'collectList' : 'shops';
     const rows = Object.hasOwn(data, key) ? data[key] : null;

@@ -50,7 +50,9 @@ describe('OrderAPI', () => {
     serve(0, 'null');
     expect(await OrderAPI.getOrderCouponListData('{}', asIs)).toEqual([]);
     serve(0, '[{"id":1,"couponSn":"8812 3301","shopLatitude":31.2}]');
-    expect(await OrderAPI.getOrderCouponListData('{}', asIs)).toMatchObject([{ id: 1, couponSn: '8812 3301' }]);
+    expect(await OrderAPI.getOrderCouponListData('{}', asIs)).toMatchObject([
+      { id: 1, couponSn: '8812 3301' },
+    ]);
   });
 
   it('posts the order detail with the overlay the caller asks for and toasts a failure', async () => {

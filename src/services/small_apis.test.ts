@@ -34,8 +34,10 @@ describe('CollectionAPI', () => {
     expect(await CollectionAPI.deleteObject('{}', false)).toBe(false);
     expect(spy.mock.calls[0][0]).toBe('user/fave');
     expect(toast).not.toHaveBeenCalled();
-    serve(1);
-    expect(await CollectionAPI.getCollectList('{}', CollectionType.shop)).toBeNull();
+    serve(3009);
+    await expect(CollectionAPI.getCollectList('{}', CollectionType.shop)).rejects.toThrow(
+      'shop/getcollectlist refused: 3009',
+    );
     // No data is no page, not an empty one.
     serve(0, 'null');
     expect(await CollectionAPI.getCollectList('{}', CollectionType.shop)).toBeNull();

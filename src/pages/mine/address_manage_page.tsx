@@ -120,7 +120,11 @@ function AddressManageView({
       {provider.firstLoad.failed ? (
         // Over the list, which stays mounted: its footer and paging go on after the retry.
         <div className={styles.firstLoadError}>
-          <LoadingContainer status={LoadingStatus.error} onRetry={() => provider.retry()} />
+          <LoadingContainer
+            status={LoadingStatus.error}
+            errorMessage={provider.firstLoad.message}
+            onRetry={() => provider.retry()}
+          />
         </div>
       ) : null}
     </BaseScaffold>

@@ -45,7 +45,12 @@ export function launchHotListPage(
     tagId,
     rankType,
     rankName,
-  }: { title?: string | null; tagId?: number | null; rankType?: string | null; rankName?: string | null } = {},
+  }: {
+    title?: string | null;
+    tagId?: number | null;
+    rankType?: string | null;
+    rankName?: string | null;
+  } = {},
 ): void {
   void hybridContainer.open(
     '/eCommerce/hot_list',

@@ -4,6 +4,7 @@ import type { AddressBean } from '@/model/address_bean';
 import { mapValue } from '@/model/json/read';
 import { EnhancedMemoryManager } from '@/manager/memory_manager';
 import { ErrorEntity } from '@/nexo_util/error_entity';
+import { RefusedAnswer } from '@/nexo_util/load_failure';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
@@ -63,7 +64,10 @@ export class AddressManageProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** One page of "user/useraddrlist"; null on a refused answer (its message is shown) or one without data. */
+  /**
+   * One page of "user/useraddrlist"; null for one without data. A refused answer is shown as a toast
+   * and thrown (`RefusedAnswer`), so that a first page that never came shows the server's message.
+   */
   async getAddressList(pageNo: number, isLoading: boolean): Promise<AddressInfoBean | null> {
     const response = await NexoUtil.request(
       'user/useraddrlist',
@@ -75,10 +79,7 @@ export class AddressManageProvider extends ChangeNotifier {
       ),
       { isLoading, cancelToken: EnhancedMemoryManager.createCancelToken(`${this._owner}_list`) },
     );
-    if (response.code !== 0) {
-      Toast.show(response.message ?? '');
-      return null;
-    }
+    if (response.code !== 0) throw new RefusedAnswer('user/useraddrlist', response);
     return response.data == null ? null : AddressInfoBean.fromJson(mapValue(response.data, 'data'));
   }
 
@@ -94,7 +95,8 @@ export class AddressManageProvider extends ChangeNotifier {
       info = await this.getAddressList(page, isLoading);
     } catch (error) {
       failure = error;
-      if (!this.disposed) Toast.show(errorText(error));
+      if (!this.disposed)
+        Toast.show(error instanceof RefusedAnswer ? (error.response.message ?? '') : errorText(error));
     } finally {
       this.loading = false;
     }

@@ -40,7 +40,11 @@ function CollectionTabList({ provider }: { provider: MyCollectionProvider }) {
   const { list, loadingStatus, refreshState } = useProvider(MyCollectionProviderContext);
 
   const openSimilar = (goods: CollectionGoods, entryType: number) =>
-    void nav.push('/similar/recommend', { goodId: String(goods.id ?? 0), entryType }, { withContainer: true });
+    void nav.push(
+      '/similar/recommend',
+      { goodId: String(goods.id ?? 0), entryType },
+      { withContainer: true },
+    );
 
   const onGoodsTap = (goods: CollectionGoods) => {
     if (goods.status === 5) openSimilar(goods, 1);
@@ -68,13 +72,22 @@ function CollectionTabList({ provider }: { provider: MyCollectionProvider }) {
   };
 
   if (loadingStatus === LoadingStatus.error) {
-    return <LoadingContainer status={LoadingStatus.error} onRetry={() => provider.retry()} />;
+    return (
+      <LoadingContainer
+        status={LoadingStatus.error}
+        errorMessage={provider.errorMessage}
+        onRetry={() => provider.retry()}
+      />
+    );
   }
 
   return (
     <PullRefreshScope>
       <div className={`${styles.scroller} ${NoGlowScrollBehavior}`} data-testid="collection-scroller">
-        <SliverPullRefreshIndicator builder={buildRefreshIndicator} onRefresh={() => provider.getCollectList(true)} />
+        <SliverPullRefreshIndicator
+          builder={buildRefreshIndicator}
+          onRefresh={() => provider.getCollectList(true)}
+        />
         {list.map((record) => (
           <div key={`${record.kind}-${recordKey(record)}`} className={styles.rowGap}>
             <RemovableRow onRemove={() => provider.deleteObject(record)}>{row(record)}</RemovableRow>

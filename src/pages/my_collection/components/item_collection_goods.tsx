@@ -1,5 +1,10 @@
 import { StringExtension } from '@/extension/string_extension';
-import { GoodsManager, TIME_TAG_TEXT, itemGoodsSourceTag, itemGoodsTitleWithTag } from '@/manager/goods_manager';
+import {
+  GoodsManager,
+  TIME_TAG_TEXT,
+  itemGoodsSourceTag,
+  itemGoodsTitleWithTag,
+} from '@/manager/goods_manager';
 import { ImagePlaceholder } from '@/widgets/image/image_placeholder';
 import { NetImage } from '@/widgets/image/net_image';
 import type { CollectionGoods } from '../model/collection_records';

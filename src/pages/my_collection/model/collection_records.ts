@@ -29,7 +29,9 @@ export function readCollectionGoods(item: JsonMap): CollectionGoods {
   const own = (key: string) => (Object.hasOwn(item, key) ? item[key] : undefined);
   return {
     ...goods,
-    saleStartTime: TextUtil.isEmpty(goods.saleStartTime) ? looseText(own('saleStartTime')) : goods.saleStartTime,
+    saleStartTime: TextUtil.isEmpty(goods.saleStartTime)
+      ? looseText(own('saleStartTime'))
+      : goods.saleStartTime,
     saleEndTime: TextUtil.isEmpty(goods.saleEndTime) ? looseText(own('saleEndTime')) : goods.saleEndTime,
     showPrice: textForm(own('showPrice')),
     providerName: looseText(own('providerName')),

@@ -15,7 +15,11 @@ const ok = (data: unknown = null) => new NexoResponse(null, 0, decodeJson(JSON.s
 const refused = () => new NexoResponse('请稍后再试', 1, null);
 
 const shops = (first: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ shopId: first + i, manageShopId: 800 + first + i, shopName: `店${i}` }));
+  Array.from({ length: n }, (_, i) => ({
+    shopId: first + i,
+    manageShopId: 800 + first + i,
+    shopName: `店${i}`,
+  }));
 
 beforeEach(() => {
   sent.length = 0;
@@ -59,7 +63,8 @@ describe('MyCollectionProvider', () => {
   });
 
   it('a refused pull keeps the rows; a refused first page offers a retry; the last removal empties', async () => {
-    answer = (path) => (path === 'shop/getcollectlist' ? ok({ collectList: [{ id: 9, title: '火锅四人餐' }] }) : ok());
+    answer = (path) =>
+      path === 'shop/getcollectlist' ? ok({ collectList: [{ id: 9, title: '火锅四人餐' }] }) : ok();
     const p = new MyCollectionProvider(CollectionType.goods);
     await p.getCollectList();
     answer = () => refused();
@@ -68,13 +73,17 @@ describe('MyCollectionProvider', () => {
     expect(await p.deleteObject(p.list[0])).toBe(false);
     answer = () => ok();
     expect(await p.deleteObject(p.list[0])).toBe(true);
-    expect(sent.filter((s) => s.path === 'good/delcollect').map((s) => s.data)).toEqual([{ goodId: 9 }, { goodId: 9 }]);
+    expect(sent.filter((s) => s.path === 'good/delcollect').map((s) => s.data)).toEqual([
+      { goodId: 9 },
+      { goodId: 9 },
+    ]);
     expect([p.list.length, p.loadingStatus]).toEqual([0, LoadingStatus.empty]);
 
     answer = () => refused();
     const fresh = new MyCollectionProvider(CollectionType.goods);
     await fresh.getCollectList();
     expect(fresh.loadingStatus).toBe(LoadingStatus.error);
+    expect(fresh.errorMessage).toBe('请稍后再试');
   });
 
   it('a next page that fails is asked again by the next scroll, never read as the end', async () => {
@@ -119,7 +128,9 @@ describe('collected goods records', () => {
 
   it('takes the sale times and the supplier from the collection keys', () => {
     const goods = readCollectionGoods(
-      decodeJson('{"id":1,"saleStartTime":"2024-01-01 00:00:00","supplierType":4,"supplier_type":1}') as JsonMap,
+      decodeJson(
+        '{"id":1,"saleStartTime":"2024-01-01 00:00:00","supplierType":4,"supplier_type":1}',
+      ) as JsonMap,
     );
     expect([goods.saleStartTime, goods.supplierType]).toEqual(['2024-01-01 00:00:00', 4]);
   });

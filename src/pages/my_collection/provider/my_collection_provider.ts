@@ -2,6 +2,7 @@ import { Common } from '@/common/common';
 import type { CollectionType } from '@/constant/collection_type';
 import { mapValue } from '@/model/json/read';
 import { ParamUtil } from '@/nexo_util/param_util';
+import { refusalMessage } from '@/nexo_util/refusal_message';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { CollectionAPI } from '@/services/collection_api';
@@ -27,6 +28,8 @@ export class MyCollectionProvider extends ChangeNotifier {
   page = 1;
   loadingStatus: LoadingStatus = LoadingStatus.animating;
   refreshState: YVRefreshState = YVRefreshState.none;
+  /** The server's message of the refusal that gave the error face. */
+  errorMessage: string | null = null;
   private _generation = 0;
 
   constructor(readonly type: CollectionType) {
@@ -39,6 +42,7 @@ export class MyCollectionProvider extends ChangeNotifier {
     const generation = refresh ? ++this._generation : this._generation;
     const page = refresh ? 1 : this.page;
     let records: CollectionRecord[] | null = null;
+    let failure: unknown = null;
     try {
       const rows = await CollectionAPI.getCollectList(
         body(
@@ -53,6 +57,7 @@ export class MyCollectionProvider extends ChangeNotifier {
       records = rows?.map((row, i) => readCollectionRecord(this.type, mapValue(row, `list[${i}]`))) ?? null;
     } catch (error) {
       LogUtil.v(`========${String(error)}`);
+      failure = error;
     }
     if (generation !== this._generation || this.disposed) return;
     if (records) {
@@ -65,8 +70,9 @@ export class MyCollectionProvider extends ChangeNotifier {
         this.refreshState = YVRefreshState.noMore;
       }
     } else if (this.list.length === 0) {
-      // Nothing to show: the error face offers a retry.
+      // Nothing to show: the error face offers a retry, with the server's message of a refusal.
       this.loadingStatus = LoadingStatus.error;
+      this.errorMessage = refusalMessage(failure);
     }
     // A refused pull keeps the rows shown and how they page; a failed next page is asked again by
     // the next scroll (the list is not known to be complete).
@@ -75,6 +81,7 @@ export class MyCollectionProvider extends ChangeNotifier {
 
   retry(): void {
     this.loadingStatus = LoadingStatus.animating;
+    this.errorMessage = null;
     this.notifyListeners();
     void this.getCollectList(true);
   }
@@ -91,5 +98,5 @@ export class MyCollectionProvider extends ChangeNotifier {
   }
 }
 
-export const MyCollectionProviderContext = createProviderContext<MyCollectionProvider>('MyCollectionProvider');
-
+export const MyCollectionProviderContext =
+  createProviderContext<MyCollectionProvider>('MyCollectionProvider');
