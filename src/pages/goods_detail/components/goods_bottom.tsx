@@ -240,15 +240,19 @@ function BuyLayer({ onBuy }: { onBuy: () => void }) {
       return;
     }
     const goodsId = goods.id ?? 0;
-    // The launcher fetches the picker's view beside the variants.
+    // The launcher fetches the picker's view beside the variants; the cart's code comes meanwhile.
+    cart.preload();
     void AddShoppingCarDialogLauncher.showWithPreload(
       page.id,
       goodsId,
       goods.headImgs?.[0],
       goods.title,
-      (multiId, quantity, sheet) => {
+      async (multiId, quantity, sheet) => {
+        // Without the cart's code the picker stays with the user's choice for the next tap.
+        if (!(await cart.ready())) return false;
         sheet.close();
         void cart.addToCart(goodsId, multiId, quantity);
+        return true;
       },
     );
   };
