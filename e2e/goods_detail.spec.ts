@@ -216,8 +216,8 @@ test('a goods whose detail answer fails shows the retry face, whose tap loads th
 test('a goods whose sections cannot be fetched shows the retry face, whose tap fetches them', async ({
   page,
 }) => {
-  // The network drops after the page's own code came: its sections' chunk fails, also when asked
-  // again under a new address (the browser keeps a failed chunk fetch), until the network is back.
+  // The network drops after the page's own code came: its sections' chunk fails until the network
+  // is back.
   let blocked = true;
   const asked: string[] = [];
   await page.route(/\/goods_detail_content-[^/]*\.js(\?|$)/, (r) => {
@@ -229,10 +229,12 @@ test('a goods whose sections cannot be fetched shows the retry face, whose tap f
   await expect(goods.getByTestId('error-face')).toContainText('点击页面重试');
   await expect(goods.getByTestId('app-bar-back')).toBeVisible();
   await expect(frame.getByTestId('error-page')).toHaveCount(0);
+  const failed = asked.length;
   blocked = false;
   await goods.getByTestId('error-face').click();
   await expect(goods.getByTestId('price-area')).toBeVisible();
-  expect(asked.at(-1)).toMatch(/^\?retry=\d+$/);
+  // The tap asked for it again (the browser fetches a failed chunk anew at its own address).
+  expect(asked.slice(failed)).toEqual(['']);
 });
 
 test('the back-to-top button shows from 1500 px', async ({ page }) => {

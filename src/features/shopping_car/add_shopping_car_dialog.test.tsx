@@ -112,6 +112,27 @@ describe('AddShoppingCarDialog', () => {
     expect(sheet.onConfirm).toHaveBeenCalledTimes(1);
   });
 
+  it('a confirm the opener cannot take yet keeps the sheet for the next tap, none while it decides', async () => {
+    const sheet = draw({ stock: 5 });
+    let decide!: (taken: boolean) => void;
+    sheet.onConfirm.mockImplementation(() => new Promise<boolean>((resolve) => (decide = resolve)));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    sheet.confirm();
+    sheet.confirm();
+    expect(sheet.onConfirm).toHaveBeenCalledTimes(1);
+    await act(async () => decide(false));
+    sheet.confirm();
+    expect(sheet.onConfirm).toHaveBeenCalledTimes(2);
+    expect(sheet.onConfirm.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      [31, 2],
+      [31, 2],
+    ]);
+    await act(async () => decide(true));
+    sheet.confirm();
+    expect(sheet.onConfirm).toHaveBeenCalledTimes(2);
+  });
+
   it('a correction due after the sheet closed is dropped', async () => {
     const sheet = draw({ stock: 5 });
     await settle();

@@ -22,7 +22,15 @@ export interface SpecPickerSheet {
   close(): void;
 }
 
-export type ConfirmVariant = (multiId: number, quantity: number, sheet: SpecPickerSheet) => void;
+/**
+ * Takes the confirmed variant and quantity. An opener that cannot take them yet gives (a promise of)
+ * false: the sheet stays with the user's choice and takes the next tap.
+ */
+export type ConfirmVariant = (
+  multiId: number,
+  quantity: number,
+  sheet: SpecPickerSheet,
+) => void | boolean | Promise<boolean>;
 
 /** Delay of a quantity correction after its toast. */
 export const CORRECTION_MS = 1000;
@@ -240,7 +248,13 @@ export function AddShoppingCarDialog(props: AddShoppingCarDialogProps) {
     if (!isReselection && !checkQuantity()) return;
     confirmed.current = true;
     fieldRef.current?.blur();
-    onConfirm(id, isReselection ? startNumOf(current) : num, route);
+    const taken = onConfirm(id, isReselection ? startNumOf(current) : num, route);
+    // Refused (its code could not come): the choice stays for the next tap.
+    const again = (ok: boolean) => {
+      if (!ok) confirmed.current = false;
+    };
+    if (taken instanceof Promise) taken.then(again, () => again(false));
+    else if (taken === false) again(false);
   };
 
   const hasSkuImg = multiList.some((m) => !TextUtil.isEmpty(m.skuImg));

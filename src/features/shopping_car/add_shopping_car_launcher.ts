@@ -3,7 +3,9 @@ import { mapValue } from '@/model/json/read';
 import { beanList, recordOf } from '@/model/json/record_fields';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { hybridContainer } from '@/platform/container';
+import { lateCode } from '@/platform/late_code';
 import { LogUtil } from '@/utils/log_util';
+import { openWithCode } from '@/widgets/late_code';
 import { Loading, Toast } from '@/widgets/toast/toast';
 import type { ConfirmVariant, PreloadedGoods } from './add_shopping_car_dialog';
 
@@ -17,7 +19,10 @@ const multisFields = {
 const CarMultisBean = recordOf(multisFields);
 
 /** The picker's view is a chunk of its own, fetched beside the variants on the first open. */
-const loadView = () => import('./add_shopping_car_dialog');
+const viewCode = lateCode(() => import('./add_shopping_car_dialog'));
+
+// One picker opens at a time: taps while its variants or its code come open nothing more.
+let opening = false;
 
 /** "good/getmults": the variants and spec categories of a goods, or null (its message shown). */
 export async function preloadGoodsData(goodsId: number): Promise<PreloadedGoods | null> {
@@ -41,7 +46,8 @@ export const AddShoppingCarDialogLauncher = {
   preloadGoodsData,
   /**
    * Loads the variants under the loading overlay and opens the picker over the page, unless the
-   * page has gone meanwhile. Completes once the sheet is open or the attempt has ended.
+   * page has gone meanwhile. Completes once the sheet is open or the attempt has ended: a tap while
+   * one opens does nothing, code that cannot come says so (the next tap fetches it again).
    */
   async showWithPreload(
     pageId: string | null,
@@ -51,11 +57,16 @@ export const AddShoppingCarDialogLauncher = {
     onConfirm: ConfirmVariant,
     { isReselection = false }: { isReselection?: boolean } = {},
   ): Promise<void> {
+    if (opening) return;
+    opening = true;
     Loading.show();
     try {
-      const [data, view] = await Promise.all([AddShoppingCarDialogLauncher.preloadGoodsData(goodsId), loadView()]);
+      // The variants are asked at once, beside the code.
+      const goods = AddShoppingCarDialogLauncher.preloadGoodsData(goodsId);
+      const view = await openWithCode(viewCode, pageId, (m) => m);
+      const data = await goods;
       Loading.dismiss();
-      if (!data || !hybridContainer.isOpen(pageId)) return;
+      if (!view || !data || !hybridContainer.isOpen(pageId)) return;
       view.showAddShoppingCarDialog(pageId, {
         goodsTitle,
         goodsImage,
@@ -64,9 +75,9 @@ export const AddShoppingCarDialogLauncher = {
         multiList: data.multiList,
         specDetails: data.specDetails,
       });
-    } catch {
+    } finally {
       Loading.dismiss();
-      Toast.show('加载失败，请重试');
+      opening = false;
     }
   },
 };

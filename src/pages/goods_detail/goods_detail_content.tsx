@@ -1,8 +1,6 @@
 import {
   createContext,
-  lazy,
   memo,
-  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -10,7 +8,6 @@ import {
   useRef,
   useState,
   type ComponentType,
-  type LazyExoticComponent,
   type RefObject,
 } from 'react';
 import { GoodsStatus, GoodsType, SupplierType } from '@/constant/enums';
@@ -18,6 +15,7 @@ import { kAppBarHeight, kSafeBottomHeight, safeBottomHeight } from '@/constant/s
 import { jsonNumberValue } from '@/model/json/json_double';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { useNavigator, usePageInfo } from '@/platform/container';
+import { lateCode, type LateCode } from '@/platform/late_code';
 import { MainProviderContext } from '@/provider/main_provider';
 import { useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { LogUtil } from '@/utils/log_util';
@@ -26,7 +24,8 @@ import { TextUtil } from '@/utils/text_util';
 import type { ZqGradientAppBarState } from '@/widgets/bar';
 import { ToTopButton, type ToTopButtonState } from '@/widgets/button/to_top_button';
 import { useNearViewport } from '@/widgets/layout/use_near_viewport';
-import { lazyPart, LoadingSpinner, type LazyPart } from '@/widgets/loading_container';
+import { latePart, type LatePart } from '@/widgets/late_code';
+import { LoadingSpinner } from '@/widgets/loading_container';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
 import { showGoodsShare } from './goods_detail_links';
 import { FILTER_BAR_HEIGHT, flowLayout, FlowPullRefreshListener } from '@/features/goods_feed/scaffold';
@@ -166,39 +165,13 @@ function GoodsDetailScroller({
   );
 }
 
-/** A chunk of content sections, fetched once (again after a failure); `settled` once it came or could not. */
-interface SectionsChunk<M> {
-  load: () => Promise<M>;
-  settled: boolean;
-}
-
-function sectionsChunk<M>(importer: () => Promise<M>): SectionsChunk<M> {
-  let code: Promise<M> | null = null;
-  const chunk: SectionsChunk<M> = {
-    settled: false,
-    load: () =>
-      (code ??= importer().then(
-        (m) => {
-          chunk.settled = true;
-          return m;
-        },
-        (error: unknown) => {
-          code = null;
-          chunk.settled = true;
-          throw error;
-        },
-      )),
-  };
-  return chunk;
-}
-
 // Any goods' sections; a mall goods' own and a gift bag's come in chunks of their own, which other goods
-// never fetch.
-const commonSections = sectionsChunk(() => import('./components/goods_detail_content_sections'));
-const mallSections = sectionsChunk(() => import('./components/goods_detail_mall_sections'));
-const giftSections = sectionsChunk(() => import('./components/goods_detail_gift_sections'));
+// never fetch. A section whose code cannot come is left out, and comes with the user's next tap or scroll.
+const commonSections = lateCode(() => import('./components/goods_detail_content_sections'));
+const mallSections = lateCode(() => import('./components/goods_detail_mall_sections'));
+const giftSections = lateCode(() => import('./components/goods_detail_gift_sections'));
 /** The sections' chunks the goods shows: the page's length above the far sections is theirs. */
-const sectionsChunksOf = (mall: boolean, giftBag: boolean): SectionsChunk<unknown>[] => [
+const sectionsChunksOf = (mall: boolean, giftBag: boolean): LateCode<unknown>[] => [
   commonSections,
   ...(mall ? [mallSections] : []),
   ...(giftBag ? [giftSections] : []),
@@ -208,28 +181,28 @@ type SectionNames<M> = { [K in keyof M]: M[K] extends ComponentType<object> ? K 
 type CommonSectionName = SectionNames<typeof import('./components/goods_detail_content_sections')>;
 type MallSectionName = SectionNames<typeof import('./components/goods_detail_mall_sections')>;
 type GiftSectionName = SectionNames<typeof import('./components/goods_detail_gift_sections')>;
-const lazySections = new Map<string, LazyExoticComponent<ComponentType<object>>>();
+const sectionParts = new Map<string, LatePart<object>>();
+
+function sectionPart<M>(code: LateCode<M>, name: keyof M & string): LatePart<object> {
+  let part = sectionParts.get(name);
+  if (!part) {
+    part = latePart(code, (m) => m[name] as ComponentType<object>);
+    sectionParts.set(name, part);
+  }
+  return part;
+}
 
 /** A content section from its sections' chunk, fetched beside the page's first answers. */
 function Lazy(
   props: { section: CommonSectionName } | { mallSection: MallSectionName } | { giftSection: GiftSectionName },
 ) {
-  const [key, chunk]: [string, SectionsChunk<Record<string, unknown>>] =
+  const Section =
     'section' in props
-      ? [props.section, commonSections]
+      ? sectionPart(commonSections, props.section)
       : 'mallSection' in props
-        ? [props.mallSection, mallSections]
-        : [props.giftSection, giftSections];
-  let Section = lazySections.get(key);
-  if (!Section) {
-    Section = lazy(() => chunk.load().then((m) => ({ default: m[key] as ComponentType<object> })));
-    lazySections.set(key, Section);
-  }
-  return (
-    <Suspense fallback={null}>
-      <Section />
-    </Suspense>
-  );
+        ? sectionPart(mallSections, props.mallSection)
+        : sectionPart(giftSections, props.giftSection);
+  return <Section.Part />;
 }
 
 /**
@@ -247,37 +220,40 @@ const FarSectionsContext = createContext<{
 /** Whether the sections over the far ones are in place: their code and their own answers. */
 function useUpperSectionsIn(mall: boolean, giftBag: boolean): boolean {
   const answered = useSelector(GoodsDetailProviderContext, (p) => p.upperSectionsIn);
-  const chunks = sectionsChunksOf(mall, giftBag);
-  const [codeIn, setCodeIn] = useState(() => chunks.every((c) => c.settled));
+  const [codeIn, setCodeIn] = useState(() => sectionsChunksOf(mall, giftBag).every((c) => c.state === 'loaded'));
   useEffect(() => {
     const wanted = sectionsChunksOf(mall, giftBag);
-    if (wanted.every((c) => c.settled)) {
+    // Code that could not come counts as settled: the far sections are not held for good. Code that
+    // failed for an earlier page is asked again first.
+    const settled = () => wanted.every((c) => c.state === 'loaded' || c.state === 'failed');
+    for (const c of wanted) if (c.state === 'idle' || c.state === 'failed') c.preload();
+    if (settled()) {
       setCodeIn(true);
       return;
     }
     setCodeIn(false);
-    let live = true;
-    const settle = () => {
-      if (live) setCodeIn(true);
+    const check = () => {
+      if (settled()) setCodeIn(true);
     };
-    void Promise.allSettled(wanted.map((c) => c.load())).then(settle);
+    const offs = wanted.map((c) => c.subscribe(check));
     return () => {
-      live = false;
+      for (const off of offs) off();
     };
   }, [mall, giftBag]);
   return answered && codeIn;
 }
 
-const farSections = () => import('./components/goods_detail_far_sections');
-const NoticePart = lazyPart(() => farSections().then((m) => m.NoticeSection));
-const DescriptionPart = lazyPart(() => farSections().then((m) => m.DescriptionSection));
-const RecommendFlowPart = lazyPart(() => farSections().then((m) => m.RecommendFlowSection));
+const farSections = lateCode(() => import('./components/goods_detail_far_sections'));
+const NoticePart = latePart(farSections, (m) => m.NoticeSection);
+const DescriptionPart = latePart(farSections, (m) => m.DescriptionSection);
+const RecommendFlowPart = latePart(farSections, (m) => m.RecommendFlowSection);
 
 /**
  * A section further down: it holds `holdHeight` of the page until the user nears it, then its code
- * comes (a spinner while it does; a retry face when it cannot) and it shows.
+ * comes (a spinner while it does; left out when it cannot, until the user's next tap or scroll) and
+ * it shows.
  */
-function FarSection({ part, holdHeight }: { part: LazyPart<object>; holdHeight: string }) {
+function FarSection({ part, holdHeight }: { part: LatePart<object>; holdHeight: string }) {
   const { scrollRef, settled } = useContext(FarSectionsContext);
   const hold = useRef<HTMLDivElement>(null);
   const noRoot = useRef<HTMLElement>(null);
@@ -410,11 +386,13 @@ const PriceSection = memo(function PriceSection() {
 });
 
 // Below the first screen: loaded when the goods has them.
-const GoodsMultiGrid = lazy(() =>
-  import('./components/goods_multi_grid').then((m) => ({ default: m.GoodsMultiGrid })),
+const GoodsMultiGrid = latePart(
+  lateCode(() => import('./components/goods_multi_grid')),
+  (m) => m.GoodsMultiGrid,
 );
-const GoodsDetailShopView = lazy(() =>
-  import('./components/goods_detail_shop_view').then((m) => ({ default: m.GoodsDetailShopView })),
+const GoodsDetailShopView = latePart(
+  lateCode(() => import('./components/goods_detail_shop_view')),
+  (m) => m.GoodsDetailShopView,
 );
 
 const AppBarSection = memo(function AppBarSection({
@@ -478,14 +456,12 @@ const VariantGridSection = memo(function VariantGridSection() {
   const type = useSelector(GoodsDetailProviderContext, (p) => p.goodsType);
   if (multiList.length === 0 || shippingWay !== 0 || type !== GoodsType.multiAttributeGoods) return null;
   return (
-    <Suspense fallback={null}>
-      <GoodsMultiGrid
-        key={selected.id ?? 0}
-        multiList={multiList}
-        shippingWay={shippingWay}
-        onChange={(item) => provider.changeCurrentAttribute(item)}
-      />
-    </Suspense>
+    <GoodsMultiGrid.Part
+      key={selected.id ?? 0}
+      multiList={multiList}
+      shippingWay={shippingWay}
+      onChange={(item) => provider.changeCurrentAttribute(item)}
+    />
   );
 });
 
@@ -496,10 +472,8 @@ const ShopCardSection = memo(function ShopCardSection() {
   const navigator = useNavigator();
   if (showShops == null || jsonNumberValue(showShops) !== 1 || !hasShop) return null;
   return (
-    <Suspense fallback={null}>
-      <GoodsDetailShopView
-        onAllShops={() => pushUsableShopsPage(navigator, provider, String(provider.goodsId))}
-      />
-    </Suspense>
+    <GoodsDetailShopView.Part
+      onAllShops={() => pushUsableShopsPage(navigator, provider, String(provider.goodsId))}
+    />
   );
 });

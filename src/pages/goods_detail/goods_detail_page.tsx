@@ -7,7 +7,8 @@ import { CartCountUpdateEvent } from '@/event/goods_event';
 import { EventBus } from '@/event/event_bus';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
-import { hybridContainer, useNavigator, usePageInfo } from '@/platform/container';
+import { useNavigator, usePageInfo } from '@/platform/container';
+import { lateCode } from '@/platform/late_code';
 import { AppModels } from '@/provider/app_models';
 import { MainProviderContext } from '@/provider/main_provider';
 import { ProviderScope, useReadProvider, useSelector } from '@/provider/provider_hooks';
@@ -18,8 +19,8 @@ import { TextUtil } from '@/utils/text_util';
 import { useBasePageState } from '@/widgets/base_page';
 import { AppBarBackType, useStatusBarStyle, ZqGradientAppBar } from '@/widgets/bar';
 import { loadDialogCode } from '@/widgets/dialog/later_dialog';
-import { openOnce } from '@/widgets/dialog/open_once';
-import { lazyPart, LoadingContainer, LoadingStatus, skeletonLoadingView } from '@/widgets/loading_container';
+import { latePart, openWithCode } from '@/widgets/late_code';
+import { LoadingContainer, LoadingStatus, skeletonLoadingView } from '@/widgets/loading_container';
 import { askSceneMarketLater } from '@/widgets/scene_market/scene_market_later';
 import { Toast } from '@/widgets/toast/toast';
 import { GoodsDetailRoads } from './goods_detail_roads';
@@ -39,7 +40,13 @@ export const WAIT_PAY_DELAY_MS = 500;
 
 // The goods' own sections come in a chunk of their own, fetched beside the goods' first answers: the
 // page shows its skeleton from the page chunk alone.
-const GoodsDetailContent = lazyPart(() => import('./goods_detail_content').then((m) => m.GoodsDetailContent));
+const GoodsDetailContent = latePart(
+  lateCode(() => import('./goods_detail_content')),
+  (m) => m.GoodsDetailContent,
+);
+
+// The order cancel sheet (shared with the order pages) comes with its first use.
+const orderCode = lateCode(() => import('@/pages/order'));
 
 const idOf = (text: string): number => parseIntStrict(text) ?? 0;
 
@@ -119,11 +126,11 @@ function GoodsDetailContainer({
             void navigator.push('/order/detail', { orderId });
           }}
           onCancel={() => {
-            route.close();
-            // The cancel dialog's code (shared with the order pages) loads with its first use.
-            void openOnce(async () => {
-              const { showOrderCancelDialog } = await import('@/pages/order');
-              if (!hybridContainer.isOpen(page.id)) return;
+            // The alert stays until the sheet opens: a tap whose code cannot come says so, the
+            // next one tries again; an alert closed meanwhile opens no sheet.
+            void openWithCode(orderCode, page.id, ({ showOrderCancelDialog }) => {
+              if (!route.isOpen) return;
+              route.close();
               showOrderCancelDialog(
                 {
                   orderSn: orderId,
@@ -227,7 +234,7 @@ function GoodsDetailContainer({
       {() => (
         <GoodsDetailContent.Part
           fallback={skeletonLoadingView()}
-          errorFace={(retry) => <FailedFace onRetry={retry} />}
+          failedFace={(retry) => <FailedFace onRetry={retry} />}
           likeRecommendList={likeRecommendList}
           roads={roads}
           ditchId={ditchId}

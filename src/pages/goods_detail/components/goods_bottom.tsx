@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { GoodsStatus, SupplierType } from '@/constant/enums';
 import { StringExtension } from '@/extension/string_extension';
 import { UserManager } from '@/manager/user_manager';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { hybridContainer, usePageInfo } from '@/platform/container';
+import { lateCode } from '@/platform/late_code';
 import { MainProviderContext } from '@/provider/main_provider';
 import { useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { formatDateParts, parseDateTime } from '@/utils/date_util';
@@ -11,6 +12,7 @@ import { TextUtil } from '@/utils/text_util';
 import { Utils } from '@/utils/utils';
 import { safeBottomHeight } from '@/constant/screen';
 import { useCountDownTimeModel } from '@/widgets/count_down';
+import { latePart } from '@/widgets/late_code';
 import { Toast } from '@/widgets/toast/toast';
 import type { GoodsDetailModel } from '@/model/goods_detail/goods_detail_model';
 import { GoodsDetailProviderContext } from '../provider/goods_detail_provider';
@@ -20,7 +22,11 @@ import { openUrl } from '../goods_detail_links';
 import styles from './goods_bottom.module.css';
 import { AddShoppingCarDialogLauncher } from '@/features/shopping_car/add_shopping_car_launcher';
 
-const GoodsBottomRecommendGrid = lazy(() => import('./goods_bottom_recommend_grid'));
+// Shown only for a goods that cannot be bought; left out while its code cannot come.
+const GoodsBottomRecommendGrid = latePart(
+  lateCode(() => import('./goods_bottom_recommend_grid')),
+  (m) => m.default,
+);
 
 /** The cart holds at most this many rows. */
 export const CART_LIMIT = 20;
@@ -149,9 +155,7 @@ export function GoodsBottom(props: GoodsBottomProps) {
           </div>
           <div className={styles.panelGrid} style={{ height: expanded ? PANEL_GRID_HEIGHT : 0 }}>
             {expanded && (
-              <Suspense fallback={null}>
-                <GoodsBottomRecommendGrid list={likeRecommendList} onGoodsTap={onGoodsTap} />
-              </Suspense>
+              <GoodsBottomRecommendGrid.Part list={likeRecommendList} onGoodsTap={onGoodsTap} />
             )}
           </div>
         </div>
@@ -236,15 +240,19 @@ function BuyLayer({ onBuy }: { onBuy: () => void }) {
       return;
     }
     const goodsId = goods.id ?? 0;
-    // The launcher fetches the picker's view beside the variants.
+    // The launcher fetches the picker's view beside the variants; the cart's code comes meanwhile.
+    cart.preload();
     void AddShoppingCarDialogLauncher.showWithPreload(
       page.id,
       goodsId,
       goods.headImgs?.[0],
       goods.title,
-      (multiId, quantity, sheet) => {
+      async (multiId, quantity, sheet) => {
+        // Without the cart's code the picker stays with the user's choice for the next tap.
+        if (!(await cart.ready())) return false;
         sheet.close();
         void cart.addToCart(goodsId, multiId, quantity);
+        return true;
       },
     );
   };

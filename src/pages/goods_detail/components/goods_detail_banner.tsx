@@ -1,9 +1,10 @@
 import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { screenWidth } from '@/constant/screen';
 import { usePageInfo } from '@/platform/container';
+import { lateCode } from '@/platform/late_code';
 import { Utils } from '@/utils/utils';
 import { NetImage } from '@/widgets/image/net_image';
-import { LogUtil } from '@/utils/log_util';
+import { openWithCode } from '@/widgets/late_code';
 import { heroTagAttrs, type PhotoBrowserController } from '@/widgets/photo_browser';
 import { Curves, SwiperAlignment, SwiperController, SwiperLifecycle } from '@/widgets/swiper_lifecycle';
 import { NumberSwiperIndicator } from '@/widgets/swiper_indicator';
@@ -21,6 +22,8 @@ export interface GoodsDetailBannerProps {
 /** Banner height against the screen width. */
 const HEIGHT_RATIO = 1.027;
 const counter = new NumberSwiperIndicator();
+/** The browser's buttons and controller: they come with its view, on the first open. */
+const browserCode = lateCode(() => import('./goods_detail_banner_browser'));
 
 /**
  * The head banner: the goods' pictures in a carousel whose first page plays the head video when there
@@ -46,20 +49,18 @@ export const GoodsDetailBanner = memo(function GoodsDetailBanner(props: GoodsDet
   const height = screenWidth() * HEIGHT_RATIO;
   const count = headImgs.length;
 
-  // The browser's buttons and controller come with its view, on the first open.
+  // A tap while the browser's code comes opens nothing more; code that cannot come says so.
   const openBrowser = (index: number) => {
-    import('./goods_detail_banner_browser').then(
-      ({ openBannerBrowser }) =>
-        openBannerBrowser({
-          pageId: page.id,
-          headImgs,
-          index,
-          controller: browser,
-          canShare: () => latest.current.canShare,
-          onShare: () => latest.current.onShare(),
-          onPageChanged: (i) => void swiper.animateToPage(i, Curves.easeOut, 200),
-        }),
-      (error: unknown) => LogUtil.e(`photo browser: ${String(error)}`),
+    void openWithCode(browserCode, page.id, ({ openBannerBrowser }) =>
+      openBannerBrowser({
+        pageId: page.id,
+        headImgs,
+        index,
+        controller: browser,
+        canShare: () => latest.current.canShare,
+        onShare: () => latest.current.onShare(),
+        onPageChanged: (i) => void swiper.animateToPage(i, Curves.easeOut, 200),
+      }),
     );
   };
 

@@ -21,6 +21,8 @@ const RankTag = latePart(
   lateCode(() => import('@/features/goods_feed/cards/hot_sale_rank/hot_sale_rank_widget')),
   (m) => m.HotSaleRankWidget,
 );
+/** The refund explanations' content, fetched with their first tap. */
+const refundTipsCode = lateCode(() => import('./refund_tips_popup'));
 
 export interface GoodsTitleViewProps {
   goods: GoodsDetailModel;
@@ -160,5 +162,3 @@ export function showRefundTipsPopupAlert(pageId: string): void {
     refundTipsCode,
   );
 }
-
-const refundTipsCode = lateCode(() => import('./refund_tips_popup'));

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonValue } from '@/model/json';
 import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
+import { lateCode } from '@/platform/late_code';
+import { LATE_CODE_FAILED_TEXT } from '@/widgets/late_code';
 import { overlayState } from '@/widgets/toast/toast';
 import { GoodsDetailCart } from './goods_detail_cart';
 
@@ -35,7 +37,7 @@ function loader(failures: number) {
 describe('the goods detail cart', () => {
   it('adds through the cart model, fetched once for the page', async () => {
     const load = loader(0);
-    const cart = new GoodsDetailCart(load);
+    const cart = new GoodsDetailCart(lateCode(load));
     expect(await cart.addToCart(1, 2, 1)).toBe(true);
     expect(await cart.addToCart(1, 3, 1)).toBe(true);
     expect(load).toHaveBeenCalledTimes(1);
@@ -45,9 +47,9 @@ describe('the goods detail cart', () => {
 
   it('reports an add whose code could not come as failed, and fetches it again on the next tap', async () => {
     const load = loader(1);
-    const cart = new GoodsDetailCart(load);
+    const cart = new GoodsDetailCart(lateCode(load));
     expect(await cart.addToCart(1, 2, 1)).toBe(false);
-    expect(overlayState.toast?.text).toBe('加购失败，请稍后重试');
+    expect(overlayState.toast?.text).toBe(LATE_CODE_FAILED_TEXT);
     expect(posted).toEqual([]);
     expect(await cart.addToCart(1, 2, 1)).toBe(true);
     expect(load).toHaveBeenCalledTimes(2);
@@ -56,7 +58,7 @@ describe('the goods detail cart', () => {
   });
 
   it('adds nothing once the page is gone, and lets go of the model that came late', async () => {
-    const cart = new GoodsDetailCart(loader(0));
+    const cart = new GoodsDetailCart(lateCode(loader(0)));
     const added = cart.addToCart(1, 2, 1);
     cart.dispose();
     expect(await added).toBe(false);
