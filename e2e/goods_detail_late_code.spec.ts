@@ -159,6 +159,23 @@ test('the unpaid-order alert: "取消订单" whose code cannot come says so, the
   expect(await crashReports(page)).toEqual([]);
 });
 
+test('the unpaid-order alert whose dialog code cannot come shows once a later move brings the code', async ({
+  page,
+}) => {
+  const code = await failScripts(page, 'dialog-page');
+  const frame = await openPage(page, route, { goodsId: 1005, ditchId: 7 });
+  await alive(frame);
+  await expect.poll(() => code.failed).toBeGreaterThan(0);
+  const alert = frame.getByText('您有一笔订单尚未支付请完成支付哦！');
+  await expect(alert).toHaveCount(0);
+  code.blocked = false;
+  await nudge(page, goodsPage(frame));
+  await expect(alert).toBeVisible();
+  await noDialogMoving(frame);
+  await expect(alert).toHaveCount(1);
+  expect(await crashReports(page)).toEqual([]);
+});
+
 /** Holds the scripts `holds` names until `release` (their code comes while the test taps). */
 async function holdScripts(page: Page, holds: RegExp) {
   let open!: () => void;

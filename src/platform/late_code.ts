@@ -135,3 +135,36 @@ export function retryOnNextInteraction(code: LateCode<unknown>): () => void {
     if (waiting.size === 0) listen(false);
   };
 }
+
+/**
+ * The module of `code` for something shown without a tap (an alert an answer asks for): however many
+ * fetches it takes, each failure waiting for the user's next tap or scroll. Rejects once `signal`
+ * aborts (the page closed).
+ */
+export function whenLoaded<M>(code: LateCode<M>, signal: AbortSignal): Promise<M> {
+  return new Promise<M>((resolve, reject) => {
+    let release: (() => void) | null = null;
+    const end = () => {
+      unsubscribe();
+      release?.();
+      signal.removeEventListener('abort', onAbort);
+    };
+    const check = () => {
+      if (code.module !== null) {
+        end();
+        resolve(code.module);
+      } else if (code.state === 'failed' && release === null) {
+        release = retryOnNextInteraction(code);
+      }
+    };
+    function onAbort() {
+      end();
+      reject(signal.reason instanceof Error ? signal.reason : new Error('aborted'));
+    }
+    const unsubscribe = code.subscribe(check);
+    signal.addEventListener('abort', onAbort, { once: true });
+    if (signal.aborted) return onAbort();
+    code.preload();
+    check();
+  });
+}

@@ -8,7 +8,7 @@ import { EventBus } from '@/event/event_bus';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { useNavigator, usePageInfo } from '@/platform/container';
-import { lateCode } from '@/platform/late_code';
+import { lateCode, whenLoaded } from '@/platform/late_code';
 import { AppModels } from '@/provider/app_models';
 import { MainProviderContext } from '@/provider/main_provider';
 import { ProviderScope, useReadProvider, useSelector } from '@/provider/provider_hooks';
@@ -18,7 +18,7 @@ import { parseIntStrict } from '@/utils/number_util';
 import { TextUtil } from '@/utils/text_util';
 import { useBasePageState } from '@/widgets/base_page';
 import { AppBarBackType, useStatusBarStyle, ZqGradientAppBar } from '@/widgets/bar';
-import { loadDialogCode } from '@/widgets/dialog/later_dialog';
+import { dialogCode } from '@/widgets/dialog/later_dialog';
 import { latePart, openWithCode } from '@/widgets/late_code';
 import { LoadingContainer, LoadingStatus, skeletonLoadingView } from '@/widgets/loading_container';
 import { askSceneMarketLater } from '@/widgets/scene_market/scene_market_later';
@@ -107,9 +107,10 @@ function GoodsDetailContainer({
 
   const isBindMobile = () => !TextUtil.isEmpty(main.userInfo.mobileBind);
 
-  // The alert's code comes when a goods answer asks for it (the first view shows no dialog).
+  // The alert's code comes when a goods answer asks for it (the first view shows no dialog); code
+  // that cannot come is asked again on the user's next tap or scroll, and the alert shows then.
   const showWaitPayAlert = async (orderId: string, shippingWay: number) => {
-    const { showDialog, DialogPage } = await loadDialogCode();
+    const { showDialog, DialogPage } = await whenLoaded(dialogCode, life.cancel.signal);
     if (life.cancel.signal.aborted) return;
     const route = showDialog(
       () => (

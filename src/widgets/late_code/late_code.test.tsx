@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lateCode } from '@/platform/late_code';
+import { lateCode, whenLoaded } from '@/platform/late_code';
 import { overlayState } from '@/widgets/toast/toast';
 import { LATE_CODE_FAILED_TEXT, latePart, openWithCode } from '.';
 
@@ -138,7 +138,11 @@ describe('openWithCode', () => {
     const { importer, calls } = heldImporter();
     const code = lateCode(importer);
     const open = vi.fn(() => 'opened');
-    const taps = [openWithCode(code, null, open), openWithCode(code, null, open), openWithCode(code, null, open)];
+    const taps = [
+      openWithCode(code, null, open),
+      openWithCode(code, null, open),
+      openWithCode(code, null, open),
+    ];
     calls[0]!.reject(networkDown());
     expect(await Promise.all(taps)).toEqual([undefined, undefined, undefined]);
     expect(open).not.toHaveBeenCalled();
@@ -159,5 +163,26 @@ describe('openWithCode', () => {
     calls[0]!.resolve(module);
     expect(await tap).toBeUndefined();
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('whenLoaded', () => {
+  it('waits through failures for the next interaction, and ends with the page', async () => {
+    const { importer, calls } = heldImporter();
+    const code = lateCode(importer);
+    const page = new AbortController();
+    const shown = whenLoaded(code, page.signal);
+    calls[0]!.reject(networkDown());
+    await vi.waitFor(() => expect(code.state).toBe('failed'));
+    fireEvent.scroll(window);
+    expect(importer).toHaveBeenCalledTimes(2);
+    calls[1]!.resolve(module);
+    expect(await shown).toBe(module);
+
+    const closed = new AbortController();
+    const other = lateCode(heldImporter().importer);
+    const never = whenLoaded(other, closed.signal);
+    closed.abort();
+    await expect(never).rejects.toThrow();
   });
 });
