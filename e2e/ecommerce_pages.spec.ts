@@ -122,25 +122,34 @@ test.describe('mall pay finish', () => {
     expect(leaves[0]).toMatchObject({ orderId: 'EC9999', pageid: '03000023' });
   });
 
-  test('a refused or failed order gives the error face, never a paid ¥0.0; its tap reads the order', async ({
+  test('a refused or failed order leaves the result standing at ¥--, never a paid ¥0.0; a tap reads the order', async ({
     page,
   }) => {
     const refused = tokenFor('refused');
     const view = await open(page, '/eCommerce/pay_finish', { orderId: 'ECFAIL', shippingWay: 1 }, refused);
-    await expect(view.getByTestId('error-face')).toHaveText('订单不存在点击页面重试');
-    await expect(view.getByTestId('pay-finish-amount')).toHaveCount(0);
+    await expect(page.frame({ name: 'module' })!.getByTestId('toast')).toHaveText('订单不存在');
+    await expect(view.getByTestId('pay-finish-amount')).toHaveText('¥--');
+    await expect(view.getByRole('button', { name: '查看订单' })).toBeVisible();
+    await expect(view.getByTestId('error-face')).toHaveCount(0);
 
     await page.route('**/app-api/V67/good/ordercomplete', (r) => r.abort());
-    const second = await open(
-      page,
-      '/eCommerce/pay_finish',
-      { orderId: 'EC1250', shippingWay: 1 },
-      tokenFor('failed'),
-    );
-    await expect(second.getByTestId('error-face')).toHaveText('点击页面重试');
+    const failed = tokenFor('failed');
+    const second = await open(page, '/eCommerce/pay_finish', { orderId: 'EC1250', shippingWay: 1 }, failed);
+    await expect(second.getByTestId('pay-finish-amount')).toHaveText('¥--');
+    await expect(second.getByText('订单支付成功')).toBeVisible();
+    await expect(second.getByTestId('error-face')).toHaveCount(0);
+    // The recommendations start however the order's read ends: for no goods yet.
+    await expect.poll(async () => (await sent(page.request, 'order/detailrecommend', failed)).length).toBe(1);
+    expect((await sent(page.request, 'order/detailrecommend', failed))[0]).toMatchObject({ goodsId: 0 });
     await page.unroute('**/app-api/V67/good/ordercomplete');
-    await second.getByTestId('error-face').click();
+    await second.getByTestId('pay-finish-amount').click();
     await expect(second.getByTestId('pay-finish-amount')).toHaveText('¥12.5');
+    // The order's goods bring their own recommendations.
+    await expect.poll(async () => (await sent(page.request, 'order/detailrecommend', failed)).length).toBe(2);
+    expect((await sent(page.request, 'order/detailrecommend', failed))[1]).toMatchObject({
+      goodsId: 5601,
+      pageNo: 1,
+    });
     await expect(second.getByTestId('item-home-coupon').first()).toBeVisible();
   });
 });

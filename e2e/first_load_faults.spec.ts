@@ -16,8 +16,9 @@ import { quickTransitions } from './lifecycle';
 /**
  * Every route opened with each kind of failure on all of its API calls: a page that loads shows its
  * error face (never a frame without data, an empty list, a zero amount or a loading face for good),
- * under a way back; once the failure is cleared, one tap on the face shows the real page. A failed
- * request is never sent to the host as a crash report.
+ * under a way back; once the failure is cleared, one tap on the face shows the real page. A payment
+ * result stands instead, its amount unknown, and a tap brings the amount. A failed request is never
+ * sent to the host as a crash report.
  */
 
 const ROUTE_ARGS = examples as Record<string, Record<string, unknown>>;
@@ -38,6 +39,11 @@ interface SweepRoute {
   real: string | string[];
   /** The page's first face needs no answer: it shows its normal face under every fault. */
   normalFace?: boolean;
+  /**
+   * The page stands without its answer (a payment result, opened once the payment is confirmed):
+   * under every fault it shows these texts and none of `real`; a tap on the first asks again.
+   */
+  standingFace?: string[];
   /** Opened for a logged-in user (the home page brings the user first). */
   user?: boolean;
   /** Added to the route's test token (the stand-in's switches: "-seed2" two addresses ...). */
@@ -45,6 +51,9 @@ interface SweepRoute {
   /** A native page the page asks before it loads, and the host's answer to it. */
   hostAnswer?: [name: string, action: string];
 }
+
+/** A payment result whose summary did not come: the success block and its ways on, the amount unknown. */
+const PAID_UNKNOWN = ['¥--', '订单支付成功', '再去逛逛', '查看订单'];
 
 const ROUTES: Record<string, SweepRoute> = {
   '/home': { real: '订座' },
@@ -67,7 +76,7 @@ const ROUTES: Record<string, SweepRoute> = {
   '/search/result/ecommerce': { real: '去购买' },
   '/message': { real: '系统通知' },
   '/message/second': { real: '先到先得' },
-  '/pay/success': { real: ['¥198.5', '猜你喜欢'] },
+  '/pay/success': { real: ['¥198.5', '猜你喜欢'], standingFace: PAID_UNKNOWN },
   '/coupon/list': { real: '去使用' },
   '/coupon/detail': { real: '立即领取' },
   '/order/refund/detail': { real: '实际退款金额' },
@@ -89,7 +98,7 @@ const ROUTES: Record<string, SweepRoute> = {
   '/eCommerce/category': { real: '购买' },
   '/goods/query/second': { real: '限时抢购' },
   '/eCommerce/hot_list': { real: '已售37件' },
-  '/eCommerce/pay_finish': { real: ['¥12.5', '多店通用'] },
+  '/eCommerce/pay_finish': { real: ['¥12.5', '多店通用'], standingFace: PAID_UNKNOWN },
   '/goods/shop/licence': { real: '营业资质', normalFace: true },
   '/shopping_car': { real: ['粤式早茶套餐', '更多推荐'] },
   '/cart/confirm/order': { real: '立即支付' },
@@ -170,8 +179,15 @@ test.describe('a first load that fails', () => {
           if (hostAnswer) await expect.poll(() => answerNativePage(page, ...hostAnswer)).toBe(true);
           const top = topOf(frame, route);
           let wayBack = false;
+          const { standingFace } = entry;
           if (entry.normalFace) {
             await expectReal(top, entry);
+          } else if (standingFace) {
+            for (const text of standingFace) await expect(top.getByText(text).filter({ visible: true })).toBeVisible();
+            await expect(top.getByTestId('error-face')).toHaveCount(0);
+            for (const text of textsOf(entry)) {
+              await expect(top.getByText(text).filter({ visible: true })).toHaveCount(0);
+            }
           } else {
             await expect(top.getByTestId('error-face')).toBeVisible();
             for (const text of textsOf(entry)) {
@@ -181,11 +197,14 @@ test.describe('a first load that fails', () => {
           }
           await clearFault(request, '*', token);
           if (fault.hang) await setRequestTimeouts(frame, null);
-          if (!entry.normalFace) await top.getByTestId('error-face').click();
+          const errorFace = !entry.normalFace && !standingFace;
+          if (standingFace) await top.getByText(standingFace[0]).click();
+          if (errorFace) await top.getByTestId('error-face').click();
           await expectReal(top, entry, 10_000);
           // The error face keeps the page's way back.
-          if (!entry.normalFace && (await backOf(top).isVisible())) expect(wayBack, 'a way back on the error face').toBe(true);
-          faces.push(`${name}: ${entry.normalFace ? 'normal face' : 'error face'}, recovered`);
+          if (errorFace && (await backOf(top).isVisible())) expect(wayBack, 'a way back on the error face').toBe(true);
+          const face = entry.normalFace ? 'normal face' : standingFace ? 'standing face' : 'error face';
+          faces.push(`${name}: ${face}, recovered`);
           await closeRoute(page, frame, route);
         });
       }

@@ -23,6 +23,15 @@ async function requestsFor(page: Page, path: string, orderNo: string) {
   return (await standInRequests(page.request, path)).filter((r) => r.body.includes(orderNo));
 }
 
+/** The module's requests to an API path from now on, as they leave. */
+function askedFor(page: Page, path: string): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(`/app-api/V67/${path}`)) asked.push(r.postData() ?? '');
+  });
+  return asked;
+}
+
 const trackEvents = async (page: Page, key: string) =>
   (await hostLog(page))
     .filter((e) => e.name === 'tesmoTrackEvent')
@@ -196,15 +205,38 @@ test.describe('payment result', () => {
     expect(scene.filter((r) => r.body.includes('"scene":3'))).toEqual([]);
   });
 
-  test('without an order: the error face under the bar, no amount and no page events', async ({ page }) => {
+  test('without an order the result stands, its amount unknown, and a tap asks again; no page events', async ({
+    page,
+  }) => {
+    const asked = askedFor(page, 'good/ordercomplete');
     const frame = await openPage(page, '/pay/success', {});
     const result = frame.locator('[data-route="/pay/success"]');
-    await expect(result.getByTestId('error-face')).toBeVisible();
-    await expect(result.getByRole('button', { name: '返回' })).toBeVisible();
-    await expect(result.getByTestId('pay-amount')).toHaveCount(0);
+    await expect(result.getByTestId('pay-amount')).toHaveText('¥--');
+    await expect(result.getByText('订单支付成功')).toBeVisible();
+    await expect(result.getByRole('button', { name: '再去逛逛' })).toBeVisible();
+    await expect(result.getByRole('button', { name: '查看订单' })).toBeVisible();
+    await expect(result.getByTestId('error-face')).toHaveCount(0);
+    await expect.poll(() => asked.length).toBe(1);
+    await result.getByTestId('pay-amount').click();
+    await expect.poll(() => asked.length).toBe(2);
     await page.evaluate(() => window.devHost.back());
     expect(await trackEvents(page, 'zq.app.orderfinish.enter')).toEqual([]);
     expect(await trackEvents(page, 'zq.app.orderfinish.leave')).toEqual([]);
+  });
+
+  test('a summary that failed is asked again on the next show, and the order then enters once', async ({
+    page,
+  }) => {
+    await failNthAnswer(page, 'good/ordercomplete');
+    const frame = await openPage(page, '/pay/success', { orderId: '77' });
+    const result = frame.locator('[data-route="/pay/success"]');
+    await expect(result.getByTestId('pay-amount')).toHaveText('¥--');
+    await expect(result.getByRole('button', { name: '查看订单' })).toBeVisible();
+    await openPage(page, '/order/detail', { orderId: unique('SN2024CH1'), headParams });
+    await page.evaluate(() => window.devHost.back());
+    await expect(result.getByTestId('pay-amount')).toHaveText('¥198.5');
+    await expect.poll(async () => (await trackEvents(page, 'zq.app.orderfinish.enter')).length).toBe(1);
+    expect((await trackEvents(page, 'zq.app.orderfinish.enter'))[0]).toMatchObject({ orderId: 77 });
   });
 });
 

@@ -146,6 +146,62 @@ test.describe('refund of shipped goods', () => {
   });
 });
 
+test.describe('refund reason fields', () => {
+  const FIELDS = [
+    [
+      "the application's reason",
+      '/order/shipping/refund/request',
+      'WAIT',
+      'refund-request-form',
+      '您还可以输入100个字',
+    ],
+    [
+      "the return form's description",
+      '/order/shipping/refund/detail',
+      'AS08',
+      'return-form',
+      '有助于帮助商家更好的处理您的退款问题',
+    ],
+  ] as const;
+  for (const [name, route, tag, formId, label] of FIELDS) {
+    test(`${name} holds 100 characters as its counter counts them, an emoji each, typed or pasted`, async ({
+      page,
+    }) => {
+      const orderNo = unique(tag);
+      const frame = await openPage(page, route, { orderNo });
+      const form = frame.getByTestId(formId);
+      const field = form.getByLabel(label);
+      await field.click();
+      await page.keyboard.insertText('😀'.repeat(98));
+      await expect(form.getByText('98/100')).toBeVisible();
+      // Typed one by one: the skin tone joins its hand, the last emoji finds the field full.
+      await field.pressSequentially('👍🏽😀😀');
+      await expect(field).toHaveValue(`${'😀'.repeat(98)}👍🏽😀`);
+      await expect(form.getByText('100/100')).toBeVisible();
+
+      // A paste keeps what fits, where it was put, and the caret after it.
+      await field.fill('');
+      await page.keyboard.insertText('一二');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.insertText('😀'.repeat(150));
+      await expect(field).toHaveValue(`一${'😀'.repeat(98)}二`);
+      await expect(form.getByText('100/100')).toBeVisible();
+      expect(await field.evaluate((el: HTMLTextAreaElement) => el.selectionEnd)).toBe(1 + 98 * 2);
+
+      if (route === '/order/shipping/refund/request') {
+        await frame.getByRole('button', { name: '确认退款' }).click();
+        await expect(frame.getByText('商家正在处理中')).toBeVisible();
+        const [sent] = (await standInRequests(page.request, 'order/applyrefund')).filter((r) =>
+          r.body.includes(orderNo),
+        );
+        expect((JSON.parse(sent.body) as { data: Record<string, unknown> }).data['refundReason']).toBe(
+          `一${'😀'.repeat(98)}二`,
+        );
+      }
+    });
+  }
+});
+
 test.describe('after-sales detail', () => {
   test('the actions card centres each entry in its height', async ({ page }) => {
     const frame = await openPage(page, '/order/shipping/refund/detail', { orderNo: unique('AS00') });

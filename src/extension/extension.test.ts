@@ -28,6 +28,28 @@ describe('StringExtension', () => {
     expect(StringExtension.cutAtCharacter(text, max)).toBe(cut);
   });
 
+  it.each([
+    ['fits', 'ab', 'ab😀', 3, undefined, null],
+    ['an emoji typed on a full field', '😀😀😀', '😀😀😀😀', 3, undefined, ['😀😀😀', 6]],
+    ['a paste at the end keeps its start', '😀', '😀👍🏽👨‍👩‍👧x', 3, undefined, ['😀👍🏽👨‍👩‍👧', 14]],
+    ['a paste in the middle keeps both sides', '一二', '一😀😀😀二', 3, 3, ['一😀二', 3]],
+    ['a paste over a selection', '一二三', '一😀😀😀', 3, 7, ['一😀😀', 5]],
+    ['a repeated letter typed at the start', 'aa', 'aaa', 2, 1, ['aa', 0]],
+    ['a skin tone joins its emoji', '👍😀', '👍🏽😀', 2, 4, null],
+  ])('limitEdit: %s', (_, before, after, max, caretAfter, limited) => {
+    const cut = StringExtension.limitEdit(before, after, max, caretAfter);
+    expect(cut && [cut.text, cut.caret]).toEqual(limited);
+    if (cut) expect(StringExtension.characters(cut.text).length).toBeLessThanOrEqual(max);
+  });
+
+  it('counts user-perceived characters', () => {
+    expect(
+      ['', '备注ab', '😀'.repeat(100), 'a👍🏽', '👨‍👩‍👧', 'e\u0301'].map(
+        (t) => StringExtension.characters(t).length,
+      ),
+    ).toEqual([0, 4, 100, 2, 1, 1]);
+  });
+
   it('strips tags and decodes references twice', () => {
     expect(StringExtension.parseHtmlString('<p>Tom &amp; Jerry</p>')).toBe('Tom & Jerry');
     expect(StringExtension.parseHtmlString('&lt;b&gt;bold&lt;/b&gt; &amp;amp;')).toBe('bold &');

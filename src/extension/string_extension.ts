@@ -39,6 +39,52 @@ export class StringExtension {
     return text.slice(0, end);
   }
 
+  /** The text's user-perceived characters ("a👍🏽" has 2, "👨‍👩‍👧" 1). */
+  static characters(text: string): string[] {
+    if (SINGLE_UNIT_CHARACTERS.test(text)) return text.split('');
+    graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    return Array.from(graphemes.segment(text), (s) => s.segment);
+  }
+
+  /**
+   * An edit of a field that holds at most `max` user-perceived characters: null when the edited
+   * text fits; else what the edit put in is cut to the characters left and the rest stays, as a
+   * field's own length limit does (a paste keeps its start, a key on a full field changes nothing),
+   * never splitting a character. `caretAfter`: the caret in the edited text (the end of the edit);
+   * `caret`: the place after what was kept of it.
+   */
+  static limitEdit(
+    before: string,
+    after: string,
+    max: number,
+    caretAfter: number = after.length,
+  ): { text: string; caret: number } | null {
+    if (StringExtension.characters(after).length <= max) return null;
+    // What stayed on both sides of the edit, by code point so that no surrogate pair is split: the
+    // text after the caret first, as the edit ended there ("aa" → "aaa" typed at the start).
+    const was = Array.from(before);
+    const now = Array.from(after);
+    const caret = Array.from(after.slice(0, caretAfter)).length;
+    let tail = 0;
+    while (
+      tail < was.length &&
+      tail < now.length - caret &&
+      was[was.length - 1 - tail] === now[now.length - 1 - tail]
+    ) {
+      tail++;
+    }
+    let head = 0;
+    while (head < was.length - tail && head < caret && was[head] === now[head]) head++;
+    const start = now.slice(0, head).join('');
+    const end = now.slice(now.length - tail).join('');
+    const put = StringExtension.characters(now.slice(head, now.length - tail).join(''));
+    let taken = Math.min(put.length, Math.max(0, max - StringExtension.characters(start + end).length));
+    // A character put beside another may join it (a skin tone after its emoji): fewer then.
+    const text = (n: number) => start + put.slice(0, n).join('') + end;
+    while (taken > 0 && StringExtension.characters(text(taken)).length > max) taken--;
+    return { text: text(taken), caret: start.length + put.slice(0, taken).join('').length };
+  }
+
   /** True when the text contains a digit 0–9. */
   static isContainNumber(text: string | null | undefined): boolean {
     return text != null && /[0-9]/.test(text);

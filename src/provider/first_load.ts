@@ -59,3 +59,59 @@ export class FirstLoad {
 }
 
 export { reportLoadError } from '@/nexo_util/load_failure';
+
+/**
+ * The load of a page that stands without its answer: a payment result, opened by the host once the
+ * payment is confirmed, shows its block and buttons whatever the summary does. Until a load has
+ * brought the data, the page's next show or the user's next tap asks again: one load at a time, and
+ * a tap during a load asks once more if that load brings nothing.
+ */
+export class StandingLoad {
+  private _known = false;
+  private running: Promise<void> | null = null;
+  private tapped = false;
+  private stopped = false;
+
+  /** `load` gives whether it brought the data; it shows its own failures and never throws. */
+  constructor(private readonly load: () => Promise<boolean>) {}
+
+  /** Whether a load has brought the data. */
+  get known(): boolean {
+    return this._known;
+  }
+
+  /** A load, unless the data is known; the one under way if there is one. */
+  start(): Promise<void> {
+    if (this._known || this.stopped) return Promise.resolve();
+    this.running ??= this.run();
+    return this.running;
+  }
+
+  /** The page shows again. */
+  show(): void {
+    void this.start();
+  }
+
+  /** The user tapped the page. */
+  tap(): void {
+    if (this.running != null) this.tapped = true;
+    else void this.start();
+  }
+
+  /** The page closed: no load starts any more. */
+  stop(): void {
+    this.stopped = true;
+  }
+
+  private async run(): Promise<void> {
+    try {
+      this._known = await this.load();
+    } finally {
+      this.running = null;
+    }
+    if (this.tapped) {
+      this.tapped = false;
+      await this.start();
+    }
+  }
+}

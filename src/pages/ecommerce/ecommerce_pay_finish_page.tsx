@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { formatDouble } from '@/model/json/json_double';
 import { launchGoodsDetailPage } from '@/services/launch/goods_detail_launch';
 import { WaterfallGrid } from '@/features/goods_feed/home_tab_view';
@@ -6,6 +6,7 @@ import { ItemHomeCoupon } from '@/features/goods_feed/cards';
 import { launchOrderDetailPage } from '@/services/launch/order_detail_launch';
 import { ErrorEntity } from '@/nexo_util/error_entity';
 import { useNavigator } from '@/platform/container';
+import { StandingLoad } from '@/provider/first_load';
 import { ProviderScope, useProvider, useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { launchUrl } from '@/utils/agreement_url_util';
 import { LogUtil } from '@/utils/log_util';
@@ -15,7 +16,6 @@ import { Utils } from '@/utils/utils';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { useStatusBarStyle } from '@/widgets/bar';
-import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { ZqUploadControllerV2, ZqUploadIndicatorV2 } from '@/widgets/refresh';
 import { Toast } from '@/widgets/toast/toast';
 import { ECommerceTrackUtil } from './ecommerce_track_util';
@@ -40,32 +40,42 @@ export interface ECommercePayFinishPageProps {
 export default function ECommercePayFinishPage({ orderId, shippingWay }: ECommercePayFinishPageProps) {
   const [provider] = useState(() => new ECommercePayFinishProvider());
   const [controller] = useState(() => new ZqUploadControllerV2());
-  const [life] = useState(() => ({ started: false }));
+  const [life] = useState(() => ({ started: false, readOnce: false }));
   useStatusBarStyle('light');
 
-  // The recommendations start once the order is known, however its request ends.
-  const load = () =>
-    void provider
-      .initPaySuccessInfo(orderId)
-      .catch((error: unknown) => {
-        if (provider.disposed) return;
-        LogUtil.e(`good/ordercomplete failed: ${String(error)}`);
-        Toast.show(error instanceof ErrorEntity && error.message !== '' ? error.message : UNREADABLE_ANSWER);
-      })
-      .finally(() => {
-        if (!provider.disposed) void controller.reload();
-      });
+  // The payment is confirmed when the page opens: the result stands without the order, whose read is
+  // asked again on the next show or tap. The recommendations start once the first read ends, however
+  // it ends, and again when a later read brings the order's goods.
+  const [order] = useState(
+    () =>
+      new StandingLoad(async () => {
+        const first = !life.readOnce;
+        life.readOnce = true;
+        try {
+          await provider.initPaySuccessInfo(orderId);
+        } catch (error) {
+          if (provider.disposed) return false;
+          LogUtil.e(`good/ordercomplete failed: ${String(error)}`);
+          Toast.show(
+            error instanceof ErrorEntity && error.message !== '' ? error.message : UNREADABLE_ANSWER,
+          );
+        }
+        if (provider.disposed) return false;
+        if (first || provider.orderKnown) void controller.reload();
+        return provider.orderKnown;
+      }),
+  );
   useEffect(() => {
     if (life.started) return;
     life.started = true;
     ECommerceTrackUtil.qhPayFinishEnter(orderId);
-    load();
-    // Once, at the start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [life]);
+    void order.start();
+  }, [life, order, orderId]);
 
   useBasePageState({
+    onPageShow: () => order.show(),
     onPageDispose: () => {
+      order.stop();
       provider.dispose();
       ECommerceTrackUtil.qhPayFinishLeave(orderId);
     },
@@ -80,36 +90,27 @@ export default function ECommercePayFinishPage({ orderId, shippingWay }: ECommer
         appBarBackgroundColor={0xfffa3232}
         backgroundColor={0xfff5f5f5}
       >
-        <PayFinishFace
-          retry={() => {
-            provider.retryFirstLoad();
-            load();
-          }}
-        >
-          <PayFinishBody orderId={orderId} shippingWay={shippingWay} controller={controller} />
-        </PayFinishFace>
+        <PayFinishBody
+          orderId={orderId}
+          shippingWay={shippingWay}
+          controller={controller}
+          onTap={() => order.tap()}
+        />
       </BaseScaffold>
     </ProviderScope>
   );
-}
-
-/** The page's body, or the error face while no order could be read. */
-function PayFinishFace({ retry, children }: { retry: () => void; children: ReactNode }) {
-  const status = useSelector(ECommercePayFinishProviderContext, (p) => p.firstLoad.status);
-  const message = useSelector(ECommercePayFinishProviderContext, (p) => p.firstLoad.message);
-  if (status !== LoadingStatus.error) return <>{children}</>;
-  return <LoadingContainer status={status} errorMessage={message} onRetry={retry} />;
 }
 
 function PayFinishBody({
   orderId,
   shippingWay,
   controller,
-}: ECommercePayFinishPageProps & { controller: ZqUploadControllerV2 }) {
+  onTap,
+}: ECommercePayFinishPageProps & { controller: ZqUploadControllerV2; onTap: () => void }) {
   const provider = useReadProvider(ECommercePayFinishProviderContext);
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
-    <div className={styles.body}>
+    <div className={styles.body} onClickCapture={onTap}>
       <ZqUploadIndicatorV2
         className={styles.scroller}
         scrollRef={scrollRef}

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { double } from '@/model/json/json_double';
 import { PaySuccessOrderBean } from '@/model/order/pay_success_bean';
 import { servePaths, failure } from '@/test_support/serve_paths';
+import { ErrorEntity } from '@/nexo_util/error_entity';
+import { TrackUtil } from '@/utils/track_util';
 import { Toast } from '@/widgets/toast/toast';
 import { LoadingStatus } from '@/widgets/loading_container';
 import { paidText } from './pay_success_content';
@@ -20,30 +22,48 @@ describe('payment result', () => {
     expect(paidText(paid)).toBe(text);
   });
 
-  it('loads the summary with the tabs of scene 5; an error answer toasts and gives the error face, whose retry loads', async () => {
+  it('loads the summary with the tabs of scene 5, and enters the found order once', async () => {
     const server = servePaths({ 'good/ordercomplete': { order: { id: 77, paid: 198.5 } }, 'good/tabs': [] });
+    const send = vi.spyOn(TrackUtil, 'send');
     const provider = new PaySuccessProvider('77');
     expect((await provider.loadData()).id).toBe(77);
+    expect([provider.orderKnown, provider.loadingStatus]).toEqual([true, LoadingStatus.stopAnimating]);
     expect(server.of('good/ordercomplete')).toEqual([{ orderId: '77' }]);
     expect(server.of('good/tabs')).toEqual([{ showPage: 5 }]);
-
-    const toast = vi.spyOn(Toast, 'show');
-    servePaths({ 'good/ordercomplete': failure(2, '订单不存在'), 'good/tabs': [] });
-    const missing = new PaySuccessProvider('0');
-    expect(await missing.loadData()).toEqual(PaySuccessOrderBean.create());
-    expect([toast.mock.calls[0]?.[0], missing.loadingStatus]).toEqual(['订单不存在', LoadingStatus.error]);
-    servePaths({ 'good/ordercomplete': { order: { id: 0, paid: 1 } }, 'good/tabs': [] });
-    expect((await missing.retry()).paid).toBe(1);
-    expect(missing.loadingStatus).toBe(LoadingStatus.stopAnimating);
+    provider.askAgain();
+    provider.askAgainOnTap();
+    expect(server.of('good/ordercomplete')).toHaveLength(1);
+    expect(send.mock.calls.map((c) => c[0])).toEqual(['zq.app.orderfinish.enter']);
   });
 
   it.each([
-    ['without data', null],
-    ['without an order', {}],
-  ])('an answer %s is no order: the error face, never ¥--', async (_, data) => {
-    servePaths({ 'good/ordercomplete': data, 'good/tabs': [] });
-    const provider = new PaySuccessProvider('77');
-    await provider.loadData();
-    expect(provider.loadingStatus).toBe(LoadingStatus.error);
-  });
+    ['an error answer, toasted', failure(2, '订单不存在'), '订单不存在'],
+    ['a failure on the way', new ErrorEntity(500, '服务器内部错误', { transport: true }), undefined],
+    ['an answer without data', null, undefined],
+    ['an answer without an order', {}, undefined],
+  ])(
+    'after %s the result stands with the amount unknown; a show or a tap asks again',
+    async (_, answer, toastText) => {
+      const toast = vi.spyOn(Toast, 'show');
+      const send = vi.spyOn(TrackUtil, 'send');
+      const server = servePaths({ 'good/ordercomplete': answer, 'good/tabs': [] });
+      const provider = new PaySuccessProvider('77');
+      expect(await provider.loadData()).toEqual(PaySuccessOrderBean.create());
+      expect([provider.loadingStatus, provider.orderKnown, paidText(provider.order.paid)]).toEqual([
+        LoadingStatus.stopAnimating,
+        false,
+        '--',
+      ]);
+      expect(toast.mock.calls[0]?.[0]).toBe(toastText);
+      expect(send).not.toHaveBeenCalled();
+
+      provider.askAgain();
+      await vi.waitFor(() => expect(server.of('good/ordercomplete')).toHaveLength(2));
+      servePaths({ 'good/ordercomplete': { order: { id: 77, paid: 198.5 } }, 'good/tabs': [] });
+      provider.askAgainOnTap();
+      await vi.waitFor(() => expect(provider.orderKnown).toBe(true));
+      expect(paidText(provider.order.paid)).toBe('198.5');
+      expect(send.mock.calls.map((c) => c[0])).toEqual(['zq.app.orderfinish.enter']);
+    },
+  );
 });

@@ -56,7 +56,8 @@ function PaySuccessFlow({ track, orderId }: { track: PaySuccessTrack; orderId: s
   };
 
   return (
-    <div className={styles.body}>
+    // The amount not known yet is asked again on the next tap.
+    <div className={styles.body} onClickCapture={() => provider.askAgainOnTap()}>
       <ZqFlowScaffold
         context={PaySuccessProviderContext}
         showPage={PAY_SUCCESS_SCENE}

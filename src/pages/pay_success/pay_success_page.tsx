@@ -8,7 +8,6 @@ import { BaseScaffold } from '@/widgets/base_scaffold';
 import { lazyPart, LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { askSceneMarketLater } from '@/widgets/scene_market/scene_market_later';
 import { PaySuccessProvider, PaySuccessProviderContext } from './provider/pay_success_provider';
-import { PaySuccessTrack } from './pay_success_track';
 
 // The result and the goods waterfall under it come in a chunk of their own, fetched beside the
 // order's answer: the loading face needs the page chunk alone.
@@ -30,14 +29,12 @@ function PaySuccessBody({ orderId }: { orderId: string }) {
   const provider = useReadProvider(PaySuccessProviderContext);
   const status = useSelector(PaySuccessProviderContext, (p) => p.loadingStatus);
   const page = usePageInfo();
-  const [life] = useState(() => ({ track: new PaySuccessTrack(orderId), started: false }));
+  const [life] = useState(() => ({ track: provider.track, started: false }));
 
   useEffect(() => {
     if (life.started) return;
     life.started = true;
-    void provider.loadData().then((order) => {
-      if (!provider.disposed) life.track.enter(order);
-    });
+    void provider.loadData();
   }, [provider, life]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -46,11 +43,11 @@ function PaySuccessBody({ orderId }: { orderId: string }) {
     return () => cancelAnimationFrame(frame);
   }, [page.id]);
   useBasePageState({
+    onPageShow: () => provider.askAgain(),
     onPageHide: () => life.track.leave(provider.order),
     onPageDispose: () => provider.dispose(),
   });
 
-  const retry = () => void provider.retry();
   return (
     <BaseScaffold
       title="支付结果"
@@ -59,7 +56,7 @@ function PaySuccessBody({ orderId }: { orderId: string }) {
       appBarBackgroundColor={0xfffa3232}
       backgroundColor={0xfff5f5f5}
     >
-      <LoadingContainer status={status} emptyText="没有找到数据～" onRetry={retry}>
+      <LoadingContainer status={status} emptyText="没有找到数据～">
         {() => (
           <PaySuccessContent.Part
             fallback={<LoadingContainer status={LoadingStatus.animating} />}

@@ -49,27 +49,23 @@ describe('the paid order', () => {
   });
 });
 
-describe('the first answer', () => {
+describe('an answer without the order', () => {
   it.each([
-    ['refused', () => new NexoResponse('订单不存在', 21001), '订单不存在'],
+    ['refused, with its message toasted', () => new NexoResponse('订单不存在', 21001), '订单不存在'],
     ['without data', () => ok('null'), null],
     ['without an order', () => ok('{}'), null],
-    ['failing on the way', () => Promise.reject(new Error('Network Error')), null],
-  ])('%s gives the error face, never a paid ¥0.0; its retry reads the order', async (_, answer, message) => {
+    ['failing on the way, to the caller', () => Promise.reject(new Error('Network Error')), null],
+  ])('%s leaves the order unknown (¥--), never a paid ¥0.0; a later answer brings it', async (_, answer, message) => {
     const toast = vi.spyOn(Toast, 'show');
+    let notified = 0;
+    provider.addListener(() => notified++);
     answers.push(answer());
     await provider.initPaySuccessInfo('EC1').catch(() => undefined);
-    expect([provider.firstLoad.failed, provider.firstLoad.message, provider.paySuccessBean]).toEqual([
-      true,
-      message,
-      null,
-    ]);
-    expect(toast).not.toHaveBeenCalled();
-    provider.retryFirstLoad();
-    expect(provider.firstLoad.failed).toBe(false);
+    expect([provider.orderKnown, notified, provider.goodsId, provider.sortId]).toEqual([false, 1, 0, -1]);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(message == null ? [] : [message]);
     answers.push(ok('{"order": {"paid": 12.5, "gid": 5601}}'));
     await provider.initPaySuccessInfo('EC1');
-    expect([provider.firstLoad.shown, provider.goodsId]).toEqual([true, 5601]);
+    expect([provider.orderKnown, provider.goodsId]).toEqual([true, 5601]);
   });
 });
 

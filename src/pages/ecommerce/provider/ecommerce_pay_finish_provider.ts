@@ -6,7 +6,6 @@ import { RefusedAnswer } from '@/nexo_util/load_failure';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { FirstLoad } from '@/provider/first_load';
 import { createProviderContext } from '@/provider/provider_hooks';
 import { Toast } from '@/widgets/toast/toast';
 
@@ -15,7 +14,6 @@ export const PAY_FINISH_RECOMMEND_PAGE_SIZE = 20;
 /** The paid mall order and the goods recommended after it. */
 export class ECommercePayFinishProvider extends ChangeNotifier {
   paySuccessBean: PaySuccessBean | null = null;
-  readonly firstLoad = new FirstLoad();
   /** The paid goods ("gid"), 0 without one. */
   goodsId: JsonNumber = 0;
   /** The paid goods' category ("goodSortId"), -1 without one. */
@@ -29,37 +27,29 @@ export class ECommercePayFinishProvider extends ChangeNotifier {
   /**
    * "good/ordercomplete": code 0 keeps the order's goods and category; another code shows the
    * server's message and keeps what was there. Notifies in both cases. Transport and reader errors
-   * reach the caller. Until an order is read, a load that brings none gives the error face (an
-   * order of nothing would read as paid ¥0.0).
+   * reach the caller.
    */
   async initPaySuccessInfo(orderId: string): Promise<void> {
     try {
       const response = await NexoUtil.postRequest('good/ordercomplete', { data: { orderId } });
       if (this.disposed) return;
       if (response.code !== 0) {
-        if (!this.firstLoad.fail(response)) Toast.show(response.message ?? '');
+        Toast.show(response.message ?? '');
       } else {
         const bean =
           response.data == null ? PaySuccessBean.create() : PaySuccessBean.fromJson(mapValue(response.data, 'data'));
-        if (bean.order != null || !this.firstLoad.fail(response)) {
-          this.paySuccessBean = bean;
-          this.goodsId = bean.order?.gid ?? 0;
-          this.sortId = bean.order?.goodSortId ?? -1;
-          this.firstLoad.done();
-        }
+        this.paySuccessBean = bean;
+        this.goodsId = bean.order?.gid ?? 0;
+        this.sortId = bean.order?.goodSortId ?? -1;
       }
-    } catch (error) {
-      if (!this.disposed) this.firstLoad.fail(error);
-      throw error;
     } finally {
       if (!this.disposed) this.notifyListeners();
     }
   }
 
-  /** The error face's tap: its loading face until the order's answer. */
-  retryFirstLoad(): void {
-    this.firstLoad.retry();
-    this.notifyListeners();
+  /** Whether an answer brought the order (until then the amount reads "¥--"). */
+  get orderKnown(): boolean {
+    return this.paySuccessBean?.order != null;
   }
 
   /** Empties the recommendations before a first page; answers of pages asked earlier are dropped. */

@@ -36,12 +36,19 @@ export function ItemRefundStepLine() {
   return <span className={styles.stepLine} />;
 }
 
+/** Numbers the loaded cases of the status block. */
+let loadedCases = 0;
+
 /** The status block: steps, title (with the amount and, while returning, the countdown), times. */
 export function ItemRefundShippingDetailSchedule({ onReload }: { onReload: () => void }) {
   const detail = useSelector(OrderShippingRefundDetailContext, (p) => p.refundDetail);
   const status = detail?.status ?? null;
-  // Counted once per loaded case: a rebuild must not restart the countdown.
-  const seconds = useMemo(() => (status === 8 ? secondsUntil(detail?.closeAuditTime) : 0), [detail, status]);
+  // Counted once per loaded case: a rebuild must not restart the countdown, and each load starts it
+  // anew, even with the seconds of the last one (which may have run out).
+  const countdown = useMemo(
+    () => ({ seconds: status === 8 ? secondsUntil(detail?.closeAuditTime) : 0, key: ++loadedCases }),
+    [detail, status],
+  );
   if (!detail) return null;
   const steps = refundStepsOf(status);
   const amountShown = showsRefundAmount(status);
@@ -68,7 +75,8 @@ export function ItemRefundShippingDetailSchedule({ onReload }: { onReload: () =>
         {amount ? <span className={styles.amount}>{amount}</span> : null}
         {status === 8 ? (
           <ZqCountDown
-            seconds={seconds}
+            key={countdown.key}
+            seconds={countdown.seconds}
             onFinish={onReload}
             builder={(p) => (
               <span className={styles.countdown} data-testid="refund-countdown">

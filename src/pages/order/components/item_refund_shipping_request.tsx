@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StringExtension } from '@/extension/string_extension';
 import { formatJsonNumber } from '@/model/json/json_double';
 import { useNavigator, usePageInfo } from '@/platform/container';
 import { useReadProvider, useSelector } from '@/provider/provider_hooks';
@@ -233,7 +234,11 @@ export function ItemRefundShippingRequest({ type, controller }: ItemRefundShippi
   );
 }
 
-/** A multi-line reason field with its counter; the "done" key closes the keyboard. */
+/**
+ * A multi-line reason field with its counter; the "done" key closes the keyboard. It holds at most
+ * `maxLength` characters as the counter counts them (an emoji is one), typed or pasted; a text
+ * being composed is held to it once it is committed.
+ */
 export function ReasonField({
   maxLength,
   hint,
@@ -246,18 +251,35 @@ export function ReasonField({
   className?: string;
 }) {
   const [text, setText] = useState('');
+  const [typing] = useState(() => ({ composing: false, beforeComposing: '' }));
+  const edited = (field: HTMLTextAreaElement, before: string) => {
+    const limited = StringExtension.limitEdit(before, field.value, maxLength, field.selectionEnd);
+    if (limited) {
+      field.value = limited.text;
+      field.setSelectionRange(limited.caret, limited.caret);
+    }
+    setText(field.value);
+    onChanged(field.value);
+  };
   return (
     <>
       <textarea
         className={className ?? styles.textarea}
         value={text}
-        maxLength={maxLength}
         placeholder={hint}
         enterKeyHint="done"
         aria-label={hint}
         onChange={(e) => {
-          setText(e.target.value);
-          onChanged(e.target.value);
+          if (typing.composing) setText(e.currentTarget.value);
+          else edited(e.currentTarget, text);
+        }}
+        onCompositionStart={() => {
+          typing.composing = true;
+          typing.beforeComposing = text;
+        }}
+        onCompositionEnd={(e) => {
+          typing.composing = false;
+          edited(e.currentTarget, typing.beforeComposing);
         }}
         onKeyDown={(e) => {
           if (e.key === 'Enter') {
@@ -266,7 +288,7 @@ export function ReasonField({
           }
         }}
       />
-      <div className={styles.counter}>{`${Array.from(text).length}/${maxLength}`}</div>
+      <div className={styles.counter}>{`${StringExtension.characters(text).length}/${maxLength}`}</div>
     </>
   );
 }

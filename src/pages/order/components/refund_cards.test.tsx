@@ -90,6 +90,23 @@ describe('after-sales status block', () => {
     expect(spy).toHaveBeenCalledTimes(2);
   });
 
+  it('a reload that gives a deadline starts the countdown anew, even with the seconds of the last one', async () => {
+    vi.useFakeTimers({ now: new Date('2024-05-01T10:00:00+08:00') });
+    const { reload } = await schedule(
+      '{"status":8,"closeAuditTime":"2024-05-01 10:00:02"}',
+      // Loaded at 10:00:03, when the first count ended: 2 seconds again.
+      '{"status":8,"closeAuditTime":"2024-05-01 10:00:05"}',
+      '{"status":8,"closeAuditTime":"2024-05-01 10:00:00"}',
+    );
+    await act(async () => vi.advanceTimersByTime(3000));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refund-countdown').textContent).toBe('还剩0天00时00分02秒');
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('refund-countdown').textContent).toBe('还剩0天00时00分01秒');
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['status 8 without a deadline', '{"status":8}', '商家已同意退货', null],
     [

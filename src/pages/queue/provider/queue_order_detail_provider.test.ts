@@ -97,16 +97,25 @@ describe('queue ticket state', () => {
     expect(p.detailBean?.state).toBe(2);
   });
 
-  it('another code shows the empty view with the old ticket kept; the next ticket shows again', async () => {
+  it('once a ticket is shown, a refused refresh keeps it shown and toasts; so does a loading refresh', async () => {
     const p = new QueueOrderDetailProvider();
-    await load(p, ok({ state: 2, num: 'A1' }));
-    await load(p, new NexoResponse('号单不存在', 12));
-    await load(p, new NexoResponse(null, 12));
-    expect([p.loadingStatus, p.detailBean?.num, toasts]).toEqual([LoadingStatus.empty, 'A1', ['号单不存在', '12']]);
+    await load(p, ok({ state: 1, num: 'A1' }));
     let notified = 0;
     p.addListener(() => notified++);
+    await load(p, new NexoResponse('系统繁忙', 1));
+    await load(p, new NexoResponse(null, 12));
+    expect([p.loadingStatus, p.detailBean?.num, toasts, notified]).toEqual([
+      LoadingStatus.stopAnimating,
+      'A1',
+      ['系统繁忙', '12'],
+      0,
+    ]);
+    await load(p, new NexoResponse('系统繁忙', 1), true);
+    expect([p.loadingStatus, p.detailBean?.num, notified]).toEqual([LoadingStatus.stopAnimating, 'A1', 2]);
+    await expect(load(p, new ErrorEntity(-2, '连接超时'), true)).rejects.toThrow();
+    expect([p.loadingStatus, p.detailBean?.num]).toEqual([LoadingStatus.stopAnimating, 'A1']);
     await load(p, ok({ state: 2, num: 'A1' }));
-    expect([p.loadingStatus, notified]).toEqual([LoadingStatus.stopAnimating, 1]);
+    expect([p.loadingStatus, p.detailBean?.state]).toEqual([LoadingStatus.stopAnimating, 2]);
   });
 
   it.each([

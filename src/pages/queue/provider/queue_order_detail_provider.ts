@@ -47,9 +47,10 @@ export class QueueOrderDetailProvider extends TabFilterProvider {
 
   /**
    * Loads the ticket. A loading refresh shows the loading view first and always notifies. A transport
-   * failure or an unreadable ticket is passed on; before any ticket was shown (or on a loading
-   * refresh) the error view shows first, so that its retry can load again. Before any ticket was
-   * shown, a refusal other than "take failed" and "expired" shows the error view too.
+   * failure or an unreadable ticket is passed on; before any ticket was shown the error view shows
+   * first, so that its retry can load again. Before any ticket was shown, a refusal other than "take
+   * failed" and "expired" shows the error view too; once one was shown, such a refusal keeps it and
+   * toasts the server's message.
    */
   async getQueueOrderDetail(orderId: number, isLoading: boolean): Promise<void> {
     if (isLoading) this.resetLoadingStatus();
@@ -61,9 +62,7 @@ export class QueueOrderDetailProvider extends TabFilterProvider {
       if (response.code === 0) ticket = QueueOrderDetailBean.fromJson(mapValue(response.data, 'data'));
     } catch (error) {
       if (!this.disposed && seq > this._applied && this.loadingStatus === LoadingStatus.animating) {
-        this.firstLoad.fail(error);
-        this.loadingStatus = LoadingStatus.error;
-        this.notifyListeners();
+        this._noTicket(error);
       }
       throw error;
     }
@@ -98,16 +97,27 @@ export class QueueOrderDetailProvider extends TabFilterProvider {
       this.notifyListeners();
       return;
     }
-    // Before any ticket was shown, another refusal (or a ticket without data) is no answer about a
-    // ticket: the error face with the server's message, never "no ticket".
-    if (this.firstLoad.fail(response)) {
+    // Another refusal is no answer about the ticket: before one was shown the error face with the
+    // server's message, never "no ticket"; after, the ticket stays and the toast says it.
+    if (!this._noTicket(response)) Toast.show(response.message ?? String(code));
+  }
+
+  /**
+   * A load that brought no ticket: the error face (true) until one was shown; after, the ticket stays
+   * shown, also after the loading view of a loading refresh (a polling answer of "busy" must not
+   * take it away).
+   */
+  private _noTicket(reason: unknown): boolean {
+    if (this.firstLoad.fail(reason)) {
       this.loadingStatus = LoadingStatus.error;
       this.notifyListeners();
-      return;
+      return true;
     }
-    this.loadingStatus = LoadingStatus.empty;
-    Toast.show(response.message ?? String(code));
-    this.notifyListeners();
+    if (this.loadingStatus !== LoadingStatus.stopAnimating) {
+      this.loadingStatus = LoadingStatus.stopAnimating;
+      this.notifyListeners();
+    }
+    return false;
   }
 
   resetLoadingStatus(): void {
