@@ -3,12 +3,13 @@ import { decodeJson, encodeJson } from '@/model/json/codec';
 import { mapValue } from '@/model/json/read';
 import { ShopItemBean } from '@/model/shop/shop_item_bean';
 import { hybridContainer, type Navigator } from '@/platform/container';
+import { lateCode } from '@/platform/late_code';
 import { reportUncaught } from '@/platform/report_uncaught';
 import { launchUrl } from '@/utils/agreement_url_util';
 import { TextUtil } from '@/utils/text_util';
 import { DialogPage } from '@/widgets/dialog/dialog_page';
 import { showDialog } from '@/widgets/dialog/dialog_host';
-import { openOnce } from '@/widgets/dialog/open_once';
+import { openWithCode } from '@/widgets/late_code';
 import { Toast } from '@/widgets/toast/toast';
 import { ItemOrderRefundRuleDialog } from './dialog/item_order_refund_rule_dialog';
 import type { ExpressItemBean, OrderDetail, OrderDetailCoupon } from './model/order_detail_bean';
@@ -24,6 +25,11 @@ import { OrderSettings } from './util/order_settings';
 import { OrderTrackUtil } from './util/order_track_util';
 
 export const REFRESH_ORDER_LIST_EVENT = 'tesmoRefreshOrderListEvent';
+
+// Sheets whose code comes with the first one opened: the cancel sheet (with the cart's checkout
+// behind it) and the parcel sheet.
+const cancelSheetCode = lateCode(() => import('./cancel_dialog'));
+const expressSheetCode = lateCode(() => import('./dialog/order_detail_express_dialog'));
 
 export interface OrderDetailActionsDeps {
   provider: OrderDetailProvider;
@@ -56,30 +62,23 @@ export class OrderDetailActions {
     void this.nav.pushNative('continueToPayAction', { orderId: this.deps.orderId });
   };
 
-  /** The cancel sheet; its code (with the cart's checkout behind it) loads with the first one opened. */
+  /** The cancel sheet. */
   cancelOrder = (order: OrderDetail): void =>
-    this.openSheet(
-      () => import('./cancel_dialog'),
-      ({ showOrderCancelDialog }) =>
-        showOrderCancelDialog(
-          {
-            orderSn: this.deps.orderId,
-            type: isShipped(order) ? 8 : 7,
-            mode: 0,
-            parentSn: '',
-            onSuccess: () => {
-              void this.deps.provider.loadData();
-              this.refreshOrderList();
-            },
+    void openWithCode(cancelSheetCode, this.deps.pageId, ({ showOrderCancelDialog }) =>
+      showOrderCancelDialog(
+        {
+          orderSn: this.deps.orderId,
+          type: isShipped(order) ? 8 : 7,
+          mode: 0,
+          parentSn: '',
+          onSuccess: () => {
+            void this.deps.provider.loadData();
+            this.refreshOrderList();
           },
-          this.deps.pageId,
-        ),
+        },
+        this.deps.pageId,
+      ),
     );
-
-  /** A sheet whose code loads with the first one opened. */
-  private openSheet<M>(load: () => Promise<M>, show: (module: M) => void): void {
-    void openOnce(async () => show(await load()));
-  }
 
   confirmReceipt = (): void => {
     showDialog(
@@ -176,11 +175,10 @@ export class OrderDetailActions {
     await this.deps.provider.editOrderAddress(address);
   };
 
-  /** The sheet of a parcel; its code loads with the first one opened. */
+  /** The sheet of a parcel. */
   expressDetail = (order: OrderDetail, express: ExpressItemBean): void =>
-    this.openSheet(
-      () => import('./dialog/order_detail_express_dialog'),
-      (m) => m.showOrderDetailExpressDialog(this.deps.pageId, order, express),
+    void openWithCode(expressSheetCode, this.deps.pageId, (m) =>
+      m.showOrderDetailExpressDialog(this.deps.pageId, order, express),
     );
 
   refundRecord = (refundId: string | null): void => {

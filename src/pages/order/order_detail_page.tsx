@@ -2,20 +2,25 @@ import { useEffect, useRef, useState } from 'react';
 import { FlickerFixManager } from '@/manager/flicker_fix_manager';
 import { FlowPullRefreshListener } from '@/features/goods_feed/scaffold/flow_pull_refresh_listener';
 import { useNavigator, usePageInfo, usePageVisibility } from '@/platform/container';
+import { lateCode } from '@/platform/late_code';
 import { ProviderScope, useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { TextUtil } from '@/utils/text_util';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { useStatusBarStyle } from '@/widgets/bar';
 import type { ToTopButtonState } from '@/widgets/button/to_top_button';
-import { lazyPart, LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
+import { latePart } from '@/widgets/late_code';
+import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { OrderDetailActions } from './order_detail_actions';
 import { OrderDetailProvider, OrderDetailProviderContext } from './provider/order_detail_provider';
 import { OrderDetailPageTrack } from './util/order_track_util';
 
 // The order's sections and the goods waterfall come in a chunk of their own, fetched beside the
 // order's first answer: the page shows its bar and loading face from the page chunk alone.
-const OrderDetailContent = lazyPart(() => import('./order_detail_content').then((m) => m.OrderDetailContent));
+const OrderDetailContent = latePart(
+  lateCode(() => import('./order_detail_content')),
+  (m) => m.OrderDetailContent,
+);
 
 export interface OrderDetailPageProps {
   orderId: string;
@@ -105,6 +110,7 @@ export function OrderDetailPageContainer({ orderId }: OrderDetailPageProps) {
       {() => (
         <OrderDetailContent.Part
           fallback={<LoadingContainer status={LoadingStatus.animating} />}
+          failedFace={(retry) => <LoadingContainer status={LoadingStatus.error} onRetry={retry} />}
           actions={actions}
           scrollRef={scrollRef}
           toTopRef={toTopRef}

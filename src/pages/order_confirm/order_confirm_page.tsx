@@ -1,16 +1,19 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Common } from '@/common/common';
 import { kScreenHeight } from '@/constant/screen';
 import { GoodsStatus } from '@/constant/enums';
 import { useNavigator, usePageInfo } from '@/platform/container';
+import { lateCode } from '@/platform/late_code';
 import { ProviderScope, useProvider } from '@/provider/provider_hooks';
 import { decodeJson } from '@/model/json/codec';
 import { mapValue } from '@/model/json/read';
+import type { GoodsDetailModel } from '@/model/goods_detail/goods_detail_model';
 import { LogUtil } from '@/utils/log_util';
 import { TextUtil } from '@/utils/text_util';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { showDialog } from '@/widgets/dialog/dialog_host';
+import { openWithCode } from '@/widgets/late_code';
 import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { ConfirmGoodsBean, isSheetLayout } from './model/confirm_goods';
 import { PayPrepare, statusOf } from './model/pay_prepare';
@@ -22,7 +25,11 @@ import { ConfirmOrderProviderContext, LOCKED_QUANTITY_TAGS, type ConfirmOrderPro
 import { ConfirmOrderSession } from './provider/confirm_order_session';
 import styles from './order_confirm.module.css';
 
-const OrderConfirmCouponDialog = lazy(() => import('./components/order_confirm_coupon_dialog'));
+// Come with their first tap: the coupon sheet, and the goods share (the goods model and its manager).
+const couponSheetCode = lateCode(() => import('./components/order_confirm_coupon_dialog'));
+const shareCode = lateCode(() =>
+  Promise.all([import('@/manager/goods_manager'), import('@/model/goods_detail/goods_detail_model')]),
+);
 
 export interface ConfirmOrderPageProps {
   goodsBean: string;
@@ -35,15 +42,19 @@ export interface ConfirmOrderPageProps {
   accountType: number | null;
 }
 
-/** Opens the coupon sheet from the coupons in use; it closes once the chosen coupon is applied. */
+/**
+ * Opens the coupon sheet from the coupons in use once its code is there (the preparation as it is
+ * then: a quantity changed meanwhile is kept); it closes once the chosen coupon is applied.
+ */
 function openCouponSheet(pageId: string, provider: ConfirmOrderProvider): void {
-  const prepare = provider.prepare;
-  if (!prepare) return;
-  const available = prepare.availableCouponCodeList ?? [];
-  for (const c of available) c.isTempSelected = c.isSelected;
-  showDialog(
-    (route) => (
-      <Suspense fallback={null}>
+  if (!provider.prepare) return;
+  void openWithCode(couponSheetCode, pageId, ({ default: OrderConfirmCouponDialog }) => {
+    const prepare = provider.prepare;
+    if (!prepare) return;
+    const available = prepare.availableCouponCodeList ?? [];
+    for (const c of available) c.isTempSelected = c.isSelected;
+    showDialog(
+      (route) => (
         <OrderConfirmCouponDialog
           prepare={prepare}
           onConfirm={(code) => {
@@ -56,26 +67,26 @@ function openCouponSheet(pageId: string, provider: ConfirmOrderProvider): void {
               .catch(() => undefined);
           }}
         />
-      </Suspense>
-    ),
-    { pageId, position: 'bottom', label: '优惠券' },
-  );
+      ),
+      { pageId, position: 'bottom', label: '优惠券' },
+    );
+  });
 }
 
-/** The goods share sheet for the goods the page was handed (its JSON text); its code loads on the first share. */
-async function shareGoods(pageId: string, goodsText: string): Promise<void> {
-  try {
-    const [{ GoodsManager }, { GoodsDetailModel }] = await Promise.all([
-      import('@/manager/goods_manager'),
-      import('@/model/goods_detail/goods_detail_model'),
-    ]);
-    const goods = TextUtil.isEmpty(goodsText)
-      ? GoodsDetailModel.create()
-      : GoodsDetailModel.fromJson(mapValue(decodeJson(goodsText), 'goodsBean'));
-    await GoodsManager.showGoodsShare(pageId, goods);
-  } catch (error) {
-    LogUtil.e(`ConfirmOrder share: ${error instanceof Error ? error.message : String(error)}`);
-  }
+/** The goods share sheet for the goods the page was handed (its JSON text). */
+function shareGoods(pageId: string, goodsText: string): void {
+  void openWithCode(shareCode, pageId, ([{ GoodsManager }, { GoodsDetailModel: Goods }]) => {
+    let goods: GoodsDetailModel;
+    try {
+      goods = TextUtil.isEmpty(goodsText)
+        ? Goods.create()
+        : Goods.fromJson(mapValue(decodeJson(goodsText), 'goodsBean'));
+    } catch (error) {
+      LogUtil.e(`ConfirmOrder share: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    void GoodsManager.showGoodsShare(pageId, goods);
+  });
 }
 
 function ConfirmContent({ session, goods, goodsText, account, accountType }: {
@@ -156,7 +167,7 @@ function ConfirmContent({ session, goods, goodsText, account, accountType }: {
                       headImgs={goods.headImgs ?? []}
                       multis={goods.multis ?? []}
                       canShare={goods.canShare === 1}
-                      onShare={() => void shareGoods(session.pageId, goodsText)}
+                      onShare={() => shareGoods(session.pageId, goodsText)}
                     />
                     <OrderConfirmSku
                       ref={skuKey}

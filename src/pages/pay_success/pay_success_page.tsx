@@ -1,17 +1,22 @@
 import { useEffect, useState } from 'react';
+import { lateCode } from '@/platform/late_code';
 import { usePageInfo } from '@/platform/container';
 import { AppModels } from '@/provider/app_models';
 import { ProviderScope, useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { useBasePageState } from '@/widgets/base_page';
 import { useStatusBarStyle } from '@/widgets/bar';
 import { BaseScaffold } from '@/widgets/base_scaffold';
-import { lazyPart, LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
+import { latePart } from '@/widgets/late_code';
+import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { askSceneMarketLater } from '@/widgets/scene_market/scene_market_later';
 import { PaySuccessProvider, PaySuccessProviderContext } from './provider/pay_success_provider';
 
 // The result and the goods waterfall under it come in a chunk of their own, fetched beside the
 // order's answer: the loading face needs the page chunk alone.
-const PaySuccessContent = lazyPart(() => import('./pay_success_content').then((m) => m.PaySuccessContent));
+const PaySuccessContent = latePart(
+  lateCode(() => import('./pay_success_content')),
+  (m) => m.PaySuccessContent,
+);
 
 /** "/pay/success": the payment confirmed, the way back to shopping or to the order, and goods below. */
 export default function PaySuccessPage({ orderId }: { orderId: string }) {
@@ -60,6 +65,7 @@ function PaySuccessBody({ orderId }: { orderId: string }) {
         {() => (
           <PaySuccessContent.Part
             fallback={<LoadingContainer status={LoadingStatus.animating} />}
+            failedFace={(retry) => <LoadingContainer status={LoadingStatus.error} onRetry={retry} />}
             track={life.track}
             orderId={orderId}
           />

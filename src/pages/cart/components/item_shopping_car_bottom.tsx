@@ -2,9 +2,11 @@ import Big from 'big.js';
 import { useRef } from 'react';
 import { formatJsonNumber, type JsonNumber } from '@/model/json/json_double';
 import { useOptionalPageInfo, hybridContainer } from '@/platform/container';
+import { lateCode } from '@/platform/late_code';
 import { useProvider } from '@/provider/provider_hooks';
 import { ImageUtil } from '@/utils/image_util';
 import { openDialogOnTap } from '@/widgets/dialog/later_dialog';
+import { codeForTap } from '@/widgets/late_code';
 import { Loading, Toast } from '@/widgets/toast/toast';
 import { launchCartConfirmOrderPage } from '@/features/shopping_car/cart_routes';
 import { numberText, type CarListBean } from '@/features/shopping_car/shopping_car_model';
@@ -12,6 +14,10 @@ import { ShoppingCarProviderContext } from '@/features/shopping_car/shopping_car
 import type { ShoppingCarProvider } from '@/features/shopping_car/shopping_car_provider';
 import { _showFullDiscount } from './cart_sheets';
 import styles from './item_shopping_car_bottom.module.css';
+
+// The checkout call's code (shared with the confirm page) comes with the first tap on "结算", so the
+// pages that hold the cart's model do not fetch it.
+const checkoutCode = lateCode(() => import('../cart_checkout_service'));
 
 /** A total as a decimal, from its text form; 0 when absent or unreadable. */
 function decimalOf(value: JsonNumber | null | undefined): Big {
@@ -92,9 +98,12 @@ export function ItemShoppingCarBottom() {
     checking.current = true;
     try {
       Loading.show();
-      // The checkout call's code (shared with the confirm page) comes with the first tap, so the pages
-      // that hold the cart's model do not fetch it.
-      const { CartCheckoutService } = await import('../cart_checkout_service');
+      const service = await codeForTap(checkoutCode);
+      if (!service) {
+        Loading.dismiss();
+        return;
+      }
+      const { CartCheckoutService } = service;
       const answer = await CartCheckoutService.cartCheckoutWithGoodsInfo(cart.buildGoodsInfo());
       Loading.dismiss();
       if (typeof answer === 'string') showAlert(pageId, answer);

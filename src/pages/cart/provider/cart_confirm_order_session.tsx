@@ -15,12 +15,16 @@ import {
   showSingleButtonAlert,
 } from '@/pages/order_confirm';
 import { hybridContainer, type Navigator, type PageVisibilityObserver } from '@/platform/container';
+import { lateCode } from '@/platform/late_code';
 import { TextUtil } from '@/utils/text_util';
 import { showDialog } from '@/widgets/dialog/dialog_host';
-import { openOnce } from '@/widgets/dialog/open_once';
+import { openWithCode } from '@/widgets/late_code';
 import { Toast } from '@/widgets/toast/toast';
 import type { CartCheckoutResponse } from '../model/cart_checkout_response';
 import { CartConfirmOrderProvider } from './cart_confirm_order_provider';
+
+// The cancel sheet of an unpaid order comes with the order pages' code, on its first use.
+const orderPagesCode = lateCode(() => import('@/pages/order'));
 
 /** How long a failed submit waits before the page loads its order again. */
 export const RELOAD_AFTER_FAILURE_MS = 1000;
@@ -248,14 +252,9 @@ export class CartConfirmOrderSession {
     void this.nav.pushNative('openOrderCenterPage', { status: 0 });
   }
 
-  /**
-   * The cancel sheet of the unpaid order; once cancelled, the sheet and then the page close. Its code
-   * (shared with the order pages) loads with its first use.
-   */
+  /** The cancel sheet of the unpaid order; once cancelled, the sheet and then the page close. */
   showCancelOrderDialog(): void {
-    void openOnce(async () => {
-      const { OrderCancelDialog } = await import('@/pages/order');
-      if (!hybridContainer.isOpen(this.pageId)) return;
+    void openWithCode(orderPagesCode, this.pageId, ({ OrderCancelDialog }) => {
       showDialog(
         (route) => (
           <OrderCancelDialog
@@ -270,7 +269,6 @@ export class CartConfirmOrderSession {
       );
     });
   }
-
 
   dispose(): void {
     if (this.disposed) return;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/common/common';
 import { AddressBean } from '@/model/address_bean';
 import type { JsonValue } from '@/model/json';
-import { PageContext } from '@/platform/container';
+import { hybridContainer, PageContext } from '@/platform/container';
 import { ProviderScope } from '@/provider/provider_hooks';
 import { popTopDialog } from '@/widgets/dialog/dialog_host';
 import { Toast } from '@/widgets/toast/toast';
@@ -71,6 +71,8 @@ const slots = () => [...document.querySelectorAll('[data-slot]')].map((e) => e.g
 beforeEach(() => {
   Common.headParams = { token: 't' };
   renders.clear();
+  // The sheets open over this page only while it is open.
+  vi.spyOn(hybridContainer, 'isOpen').mockImplementation((id) => id === null || id === page.id);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,10 +1,12 @@
-import { lazy, memo, Suspense } from 'react';
+import { memo } from 'react';
 import { jsonNumberValue } from '@/model/json/json_double';
 import type { ShopItemBean } from '@/model/shop/shop_item_bean';
 import { SuperRecommendFlow } from '@/features/goods_feed/recommend/super_recommend_flow';
+import { lateCode } from '@/platform/late_code';
 import { useProvider, useSelector } from '@/provider/provider_hooks';
 import { TextUtil } from '@/utils/text_util';
 import { Utils } from '@/utils/utils';
+import { latePart } from '@/widgets/late_code';
 import { numEquals, type OrderDetail } from '../model/order_detail_bean';
 import type { OrderDetailActions } from '../order_detail_actions';
 import { OrderDetailProviderContext } from '../provider/order_detail_provider';
@@ -23,8 +25,12 @@ import { OrderDetailServiceView } from './order_detail_service_view';
 import { OrderDetailSlot } from './order_detail_slot';
 import styles from './order_detail.module.css';
 
-// Below the first screen: loaded with the first order that has refund records.
-const OrderDetailRefundLog = lazy(() => import('../sections/order_detail_refund_log'));
+// Below the first screen: loaded with the first order that has refund records; left out while its
+// code cannot come.
+const OrderDetailRefundLog = latePart(
+  lateCode(() => import('../sections/order_detail_refund_log')),
+  (m) => m.default,
+);
 
 /** The recommendation flow type of order detail. */
 export const ORDER_DETAIL_FLOW = 6;
@@ -97,9 +103,7 @@ const RefundLogSection = memo(function RefundLogSection({
   return (
     <div className={styles.gap}>
       <OrderDetailSlot name="refund-log">
-        <Suspense fallback={null}>
-          <OrderDetailRefundLog refundLogs={[...shown]} onDetailTap={actions.refundRecord} />
-        </Suspense>
+        <OrderDetailRefundLog.Part refundLogs={[...shown]} onDetailTap={actions.refundRecord} />
       </OrderDetailSlot>
     </div>
   );

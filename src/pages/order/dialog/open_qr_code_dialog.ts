@@ -1,9 +1,10 @@
-import { openOnce } from '@/widgets/dialog/open_once';
+import { lateCode } from '@/platform/late_code';
+import { openWithCode } from '@/widgets/late_code';
 
-/** Opens the QR dialog of a code; its code loads with the first one opened. */
+// Comes with the first QR code opened.
+const qrDialogCode = lateCode(() => import('./order_detail_qr_code_dialog'));
+
+/** Opens the QR dialog of a code. */
 export function openQrCodeDialog(pageId: string, couponSn: string): void {
-  void openOnce(async () => {
-    const m = await import('./order_detail_qr_code_dialog');
-    m.showOrderDetailQrCodeDialog(pageId, couponSn);
-  });
+  void openWithCode(qrDialogCode, pageId, (m) => m.showOrderDetailQrCodeDialog(pageId, couponSn));
 }

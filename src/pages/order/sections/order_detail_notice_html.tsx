@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
 import { kScreenWidth } from '@/constant/screen';
+import { lateCode } from '@/platform/late_code';
 import type { ExHtmlProps } from '@/widgets/html';
-import { LazyExHtml } from '@/widgets/html';
+import { latePart } from '@/widgets/late_code';
 import { AfterLayout } from '@/widgets/layout/after_layout';
 import { useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
@@ -12,6 +13,19 @@ import { formatRefundRatio, showsRefundExplain } from '../util/order_section_tex
 import styles from './sections.module.css';
 
 const GIFT_BAG = 9;
+
+// The HTML parser and cleaner come with the first notice shown; while they cannot come the notice's
+// text is left out, and the next tap or scroll fetches them again.
+const exHtmlCode = lateCode(() => import('@/widgets/html/ex_html'));
+const NoticeHtml = latePart(exHtmlCode, (m) => m.ExHtml);
+// Gift cards are measured with their content in: they are built once the HTML code is there.
+const LateGiftNotices = latePart(
+  exHtmlCode,
+  (m) =>
+    function GiftNoticesWithHtml(props: GiftNoticesProps) {
+      return <GiftNotices {...props} ExHtml={m.ExHtml} />;
+    },
+);
 
 export interface OrderDetailNoticeHtmlProps {
   detail: OrderDetail;
@@ -39,13 +53,15 @@ export function OrderDetailNoticeHtml({ detail, noticeHtml, giftInstructions }: 
           data-testid="notice-body"
         >
           {/* the view follows its text: a reload with another notice shows the new one */}
-          {noticeHtml !== '' && <LazyExHtml html={noticeHtml} />}
+          {noticeHtml !== '' && <NoticeHtml.Part html={noticeHtml} />}
           {explain}
         </div>
       )}
       {gift && open && (
         <>
-          {giftInstructions.length > 0 && <GiftNotices config={detail.config} gifts={giftInstructions} />}
+          {giftInstructions.length > 0 && (
+            <LateGiftNotices.Part config={detail.config} gifts={giftInstructions} />
+          )}
           {explain}
         </>
       )}
@@ -80,32 +96,20 @@ function RefundExplain({ config }: { config: GoodsConfig | null }) {
   );
 }
 
-/** The HTML component, once its code has loaded: gift cards are measured with their content in. */
-function useExHtml(): ComponentType<ExHtmlProps> | null {
-  const [component, setComponent] = useState<{ c: ComponentType<ExHtmlProps> } | null>(null);
-  useEffect(() => {
-    let live = true;
-    void import('@/widgets/html/ex_html').then((m) => {
-      if (live) setComponent({ c: m.ExHtml });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return component?.c ?? null;
+interface GiftNoticesProps {
+  config: GoodsConfig | null;
+  gifts: readonly GoodsInstruction[];
 }
 
 /**
  * The gifts' notice cards: stacked and measured once after their first layout, then, with two or
  * more gifts, a carousel as high as the tallest card.
  */
-function GiftNotices({ config, gifts }: { config: GoodsConfig | null; gifts: readonly GoodsInstruction[] }) {
-  const ExHtml = useExHtml();
+function GiftNotices({ config, gifts, ExHtml }: GiftNoticesProps & { ExHtml: ComponentType<ExHtmlProps> }) {
   const [gridHeight, setGridHeight] = useState(0);
   const heights = useRef<(number | undefined)[]>([]);
   const many = gifts.length > 1;
   const titleHidden = numEquals(config?.giftShowKnow, 1);
-  if (ExHtml === null) return null;
 
   const report = (index: number, element: HTMLElement) => {
     if (gridHeight > 0 || heights.current[index] !== undefined) return;

@@ -1,3 +1,44 @@
+import { lateCode, retryOnNextInteraction, type LateCode } from '@/platform/late_code';
+
+// The document fetcher rides with the HTML widgets' code, fetched with the first document: the page
+// shows before it arrives.
+const documentCode = lateCode(() => import('@/widgets/html/html_view'));
+
+/**
+ * The module of `code` once it has come. While it cannot come the caller waits, and the user's next
+ * tap or scroll fetches it again; it rejects only when `signal` aborts.
+ */
+export function whenCodeComes<M>(code: LateCode<M>, signal: AbortSignal): Promise<M> {
+  if (code.module !== null) return Promise.resolve(code.module);
+  return new Promise<M>((resolve, reject) => {
+    let release: (() => void) | null = null;
+    let done = false;
+    const finish = () => {
+      done = true;
+      unsubscribe();
+      release?.();
+      signal.removeEventListener('abort', abort);
+    };
+    const abort = () => {
+      finish();
+      reject(signal.reason);
+    };
+    const unsubscribe = code.subscribe(() => {
+      if (done) return;
+      if (code.module !== null) {
+        const module = code.module;
+        finish();
+        resolve(module);
+      } else if (code.state === 'failed') {
+        release ??= retryOnNextInteraction(code);
+      }
+    });
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort);
+    code.preload();
+  });
+}
+
 /** A notice or exchange-rule page that does not answer within this time is given up. */
 export const ORDER_HTML_TIMEOUT_MS = 15000;
 
@@ -13,18 +54,18 @@ export function orderDocumentAddress(url: string): string {
 /**
  * The HTML of an order's notice or exchange-rule page as text, every "display: flex;" taken out;
  * "" for an empty address. A plain GET without credentials, token or signature, http(s) only
- * (`fetchHtmlDocument`); it fails when `signal` aborts or the page takes longer than the time-out.
+ * (`fetchHtmlDocument`); it fails when `signal` aborts or the page takes longer than the time-out
+ * (counted once the fetcher's code is there: code that cannot come is no failure of the document).
  */
 export async function fetchOrderHtml(url: string, signal: AbortSignal): Promise<string> {
   if (url === '') return '';
+  const { fetchHtmlDocument } = await whenCodeComes(documentCode, signal);
   const abort = new AbortController();
   const stop = () => abort.abort(signal.reason);
   if (signal.aborted) stop();
   signal.addEventListener('abort', stop);
   const timer = setTimeout(() => abort.abort(new Error(`document ${url}: time-out`)), ORDER_HTML_TIMEOUT_MS);
   try {
-    // Loaded on first use: the page shows before the HTML widgets' code arrives.
-    const { fetchHtmlDocument } = await import('@/widgets/html/html_view');
     const text = await fetchHtmlDocument(orderDocumentAddress(url), abort.signal);
     return text.split('display: flex;').join('');
   } finally {

@@ -1,10 +1,11 @@
 import { forwardRef, useEffect, useRef, useState } from 'react';
 import { useOptionalPageInfo } from '@/platform/container';
+import { lateCode } from '@/platform/late_code';
 import { GoodsMultiItem, type GoodsSpecs } from '@/model/goods_detail/goods_detail_nested';
 import { GoodsSpecsGrid } from '@/features/shopping_car/goods_specs_grid';
 import { GoodsSupplierTag, supplierTagText } from '@/widgets/goods_supplier_tag/goods_supplier_tag';
-import { LogUtil } from '@/utils/log_util';
 import { NetImage } from '@/widgets/image/net_image';
+import { openWithCode } from '@/widgets/late_code';
 import { heroTagAttrs, PhotoBrowserController } from '@/widgets/photo_browser';
 import { decimalOf, moneyText } from '../model/confirm_money';
 import { formatRefundText } from '../model/confirm_texts';
@@ -75,6 +76,9 @@ export interface OrderConfirmGoodsInfoProps {
   onShare: () => void;
 }
 
+// The confirm page's own photo browser (variant chips, prices) comes with the first picture opened.
+const confirmBrowserCode = lateCode(() => import('./confirm_photo_browser'));
+
 /** The top block of delivered goods: the chosen variant's picture, discount and price. */
 export function OrderConfirmGoodsInfo({ payPrepare: prepare, headImgs, multis, canShare, onShare }: OrderConfirmGoodsInfoProps) {
   const pageId = useOptionalPageInfo()?.id ?? null;
@@ -84,28 +88,24 @@ export function OrderConfirmGoodsInfo({ payPrepare: prepare, headImgs, multis, c
   const variantMode = (variant.skuImg ?? '') !== '';
   const picture = variantMode ? variant.skuImg! : (headImgs[0] ?? '');
   const heroTag = variantMode ? (variant.name ?? '') : (headImgs[0] ?? '');
-  const opening = useRef(false);
-  const openBrowser = async () => {
-    // one browser for a tap, however fast the next one comes
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const { openConfirmPhotoBrowser } = await import('./confirm_photo_browser');
-      await openConfirmPhotoBrowser({
+  // Read when the browser's code has come: a variant chosen meanwhile is the one it shows.
+  const latest = useRef({ prepare, multis, headImgs, canShare, onShare });
+  useEffect(() => {
+    latest.current = { prepare, multis, headImgs, canShare, onShare };
+  });
+  const openBrowser = () =>
+    openWithCode(confirmBrowserCode, pageId, ({ openConfirmPhotoBrowser }) => {
+      const now = latest.current;
+      return openConfirmPhotoBrowser({
         pageId,
         controller: photoController,
-        prepared: prepare.goodsExtendInfo ?? [],
-        multis,
-        headImgs,
-        canShare,
-        onShare,
+        prepared: now.prepare.goodsExtendInfo ?? [],
+        multis: now.multis,
+        headImgs: now.headImgs,
+        canShare: now.canShare,
+        onShare: now.onShare,
       });
-    } catch (error) {
-      LogUtil.e(`confirm photo browser: ${String(error)}`);
-    } finally {
-      opening.current = false;
-    }
-  };
+    });
   const discount = decimalOf(variant.discount ?? '0');
   const discountText = discount.toFixed();
   const old = decimalOf(prepare.oldPrice ?? '0');
