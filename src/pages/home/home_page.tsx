@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Common } from '@/common/common';
 import { kRatio, kScreenHeight, kStatusBarHeight, kTabBarHeight } from '@/constant/screen';
 import { SpManager } from '@/manager/sp_manager';
@@ -173,8 +173,6 @@ function HomeContent({ controller, scrollRef, tabBarRef, goodsAreaRef, appBar, t
   const positionMin = functions?.positionMin ?? [];
   const sortDefault = controller.defaultTabSortId();
 
-  const tabPageBuilt = useCallback(() => controller.tabPageBuilt(), [controller]);
-
   const setTabBarTop = () => {
     const el = scrollRef.current;
     const bar = tabBarRef.current;
@@ -329,9 +327,7 @@ function HomeContent({ controller, scrollRef, tabBarRef, goodsAreaRef, appBar, t
               tabBarRef={tabBarRef}
               filterBar={filterBar}
               scrollRef={scrollRef}
-              onInitFilter={(filter) => controller.initFilter(filter)}
-              onTabPageBuilt={tabPageBuilt}
-              oldListListener={controller.oldListListener}
+              feeds={controller.feeds}
               onOldEntryTap={(k) => {
                 setTabBarTop();
                 controller.oldFilterListener.onShow?.(k);
