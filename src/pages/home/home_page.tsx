@@ -289,7 +289,7 @@ function HomeContent({ controller, scrollRef, tabBarRef, goodsAreaRef, appBar, t
           {showVenue && <HomeSubjectActivity goods={venueGoods} activity={venueActivity} />}
           {positionMin.length > 0 && <HomeSmallAction list={positionMin} />}
           {cardList.length > 0 && (
-            <HomeOrderCards.Part cards={cardList} fallback={<OrderCardsPlace />} errorFace={() => null} />
+            <HomeOrderCards.Part cards={cardList} fallback={<OrderCardsPlace />} />
           )}
           {showWhite ? (
             <div className={styles.white} data-testid="home-white-block">
