@@ -119,8 +119,12 @@ test.describe('home page: the goods area comes after the page', () => {
     await expect(home.getByTestId('waterfall-code-failed')).toBeVisible();
 
     code.pass();
-    await scroller.evaluate((el) => el.scrollBy(0, 10));
+    // A scroll fetches it again (scrolled until the failed face's watch is in place).
     const view = home.getByTestId('home-tab-view-1');
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollBy(0, 10));
+      await expect(view).toBeAttached({ timeout: 1000 });
+    }).toPass();
     await expect(view.locator(cards).first()).toBeVisible();
     await expect(view.getByTestId('upload-footer')).toHaveText('上拉加载更多');
     // The page asked at start is the one shown.
@@ -171,8 +175,10 @@ test.describe('home page: the goods area comes after the page', () => {
     await expectPageStays(page, frame);
 
     code.pass();
-    await home.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 10));
-    await expect(home.getByTestId('order-strip')).toBeVisible();
+    await expect(async () => {
+      await home.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 10));
+      await expect(home.getByTestId('order-strip')).toBeVisible({ timeout: 1000 });
+    }).toPass();
   });
 
   test("a cuisine chosen while the legacy list's code comes is the list's filter", async ({ page }) => {
