@@ -126,6 +126,28 @@ test.describe('home page', () => {
     await page.screenshot({ path: 'test-results/home-tabs.png' });
   });
 
+  test("with two home pages stacked, a sort on the upper one reloads only the upper one's tab", async ({
+    page,
+    request,
+  }) => {
+    const token = testToken('home-stacked');
+    const flows = async () =>
+      (await requestsOf(request, 'good/flow', token)).map((r) => dataOf(r.body)['showSort']);
+    const frame = await openPage(page, '/home', { headParams: { token, cityid: 258 } });
+    await expect.poll(flows).toEqual([13]);
+    await openPage(page, '/home', { headParams: { token, cityid: 258 } });
+    await expect.poll(flows).toEqual([13, 13]);
+    const upper = frame.locator('[data-route="/home"]').last();
+    const bar = upper.getByTestId('home-filter-bar');
+    await bar.getByTestId('filter-bar-sort').click();
+    await frame.getByRole('option', { name: '销量优先' }).click();
+    await expect(bar.getByTestId('filter-bar-sort')).toHaveText('销量优先');
+    await expect.poll(flows).toEqual([13, 13, 2]);
+    // Nothing more comes: the lower page's tab keeps its sort.
+    await page.waitForTimeout(300);
+    expect(await flows()).toEqual([13, 13, 2]);
+  });
+
   test('a city that is not open shows the legacy list; a cuisine asks "shop/getlist" with it', async ({
     page,
   }) => {

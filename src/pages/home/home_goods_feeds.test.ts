@@ -35,7 +35,7 @@ beforeEach(() => {
   standIn.faults.clear();
   standIn.requests.length = 0;
   onInitFilter.mockClear();
-  feeds = new HomeGoodsFeeds({ showPage: 0, onInitFilter, oldListListener: listener });
+  feeds = new HomeGoodsFeeds({ showPage: 0, host: {}, onInitFilter, oldListListener: listener });
 });
 
 afterEach(() => feeds.dispose());

@@ -1,5 +1,5 @@
 import { EventBus, type Subscription } from '@/event/event_bus';
-import { HomeFilterInitEvent, HomeOldListRefreshEvent } from '@/event/home_event';
+import { HomeFilterInitEvent, HomeOldListRefreshEvent, type HostToken } from '@/event/home_event';
 import type { HomeFilterParamBean } from '@/model/filter/home_filter_param_bean';
 import type { HomeOldParamBean } from '@/model/filter/home_old_param_bean';
 import type { GoodTabsBean } from '@/model/goods/good_tabs_bean';
@@ -16,6 +16,8 @@ const oldFeedCode = lateCode(() => import('./components/home_old/home_old_list_f
 
 export interface HomeGoodsFeedsSettings {
   showPage: number;
+  /** The page whose tab events the tab feeds hear. */
+  host: HostToken;
   /** A tab's feed hands over its filter when its tab becomes current. */
   onInitFilter: (filter: HomeFilterParamBean) => void;
   /** The legacy list's link to the page. */
@@ -68,6 +70,7 @@ export class HomeGoodsFeeds extends ChangeNotifier {
     wanted.forEach((tab, i) => {
       const settings = {
         showPage: this.settings.showPage,
+        host: this.settings.host,
         tab,
         loadNow: i === 0,
         onInitFilter: this.settings.onInitFilter,

@@ -44,6 +44,8 @@ export class HomePageController {
   /** The goods area's feeds: made with the tabs, before the code that draws them has come. */
   readonly feeds = new HomeGoodsFeeds({
     showPage: HOME_SHOW_PAGE,
+    // The page's tab events carry it: a home page under another one keeps its own tabs.
+    host: this,
     onInitFilter: (filter) => this.initFilter(filter),
     oldListListener: this.oldListListener,
   });
@@ -155,7 +157,7 @@ export class HomePageController {
 
   private async refreshListPart(isOpen: boolean): Promise<void> {
     if (isOpen) {
-      EventBus.fire(new HomeListRefreshEvent(HOME_SHOW_PAGE, this.nowTabId(), undefined, 0));
+      EventBus.fire(new HomeListRefreshEvent(HOME_SHOW_PAGE, this.nowTabId(), undefined, 0, this));
       const goodsSorting = this.defaultTabSortId();
       this.filterListener.onInit?.({ goodsSorting });
       this.filterBarListener.onInit?.({ goodsSorting });
@@ -211,12 +213,12 @@ export class HomePageController {
     this.tabIndex = index;
     this.onTabIndexChanged?.();
     this.changeFilterVisible(true);
-    EventBus.fire(new TabBarChangeEvent(HOME_SHOW_PAGE, this.nowTabId()));
+    EventBus.fire(new TabBarChangeEvent(HOME_SHOW_PAGE, this.nowTabId(), this));
   }
 
   /** The filter overlay's choice reloads the selected tab. */
   onFilter(params: HomeFilterParamBean): void {
-    EventBus.fire(new HomeListRefreshEvent(HOME_SHOW_PAGE, this.nowTabId(), params, 1));
+    EventBus.fire(new HomeListRefreshEvent(HOME_SHOW_PAGE, this.nowTabId(), params, 1, this));
   }
 
   /** A tab view hands over its filter when its tab becomes current. */
