@@ -1,5 +1,6 @@
 import {
   answerNativePage,
+  dataOf,
   expect,
   hostLog,
   openDevHost,
@@ -61,10 +62,10 @@ test.describe('home page', () => {
     // The waterfalls are built as the user nears them.
     await home.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 600));
     await expect(views.locator('[data-keep-alive="active"] [data-testid^="home-tab-view-"]')).toHaveCount(1);
-    // The request log is shared with tests running beside this one: this user's own flow pages.
+    // The request log is shared with tests running beside this one: this user's own flow pages
+    // (tab 1's first page went out as the page started, before the user logged in).
     const flows = async () =>
       (await standInRequests(request, 'good/flow')).filter((r) => r.body.includes(token));
-    await expect.poll(async () => (await flows()).length).toBeGreaterThan(0);
     const before = (await flows()).length;
     await home.getByTestId('home-filter-bar').getByTestId('filter-bar-sort').click();
     await expect(frame.getByTestId('filter-single-select')).toBeVisible();
@@ -85,14 +86,17 @@ test.describe('home page', () => {
     request,
   }) => {
     const token = testToken('home-tabs');
-    const frame = await logIn(page, token);
-    const home = frame.locator('[data-route="/home"]').first();
-    await home.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 600));
-    await expect(home.getByTestId('home-tab-view-1').getByTestId('upload-footer')).toHaveText('上拉加载更多');
+    // The user's head parameters from the start: the page's first requests carry its token.
+    const frame = await openPage(page, '/home', { headParams: { token, cityid: 258 } });
+    const home = frame.locator('[data-route="/home"]').last();
     const tabPages = async (tabId: number) =>
       (await requestsOf(request, 'good/flow', token)).filter(
         (r) => (JSON.parse(r.body) as { data: Record<string, unknown> }).data['tabId'] === tabId,
       );
+    // Tab 1's first page is asked as the page starts, before anyone scrolls to the goods.
+    await expect.poll(async () => (await tabPages(1)).map((r) => dataOf(r.body)['pageNo'])).toEqual([1]);
+    await home.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 600));
+    await expect(home.getByTestId('home-tab-view-1').getByTestId('upload-footer')).toHaveText('上拉加载更多');
     const bar = home.getByTestId('home-filter-bar');
     // Tab 4 shows no filter bar; the mall tab sorts by its own table.
     const tabs = [
@@ -120,6 +124,28 @@ test.describe('home page', () => {
       }
     }
     await page.screenshot({ path: 'test-results/home-tabs.png' });
+  });
+
+  test("with two home pages stacked, a sort on the upper one reloads only the upper one's tab", async ({
+    page,
+    request,
+  }) => {
+    const token = testToken('home-stacked');
+    const flows = async () =>
+      (await requestsOf(request, 'good/flow', token)).map((r) => dataOf(r.body)['showSort']);
+    const frame = await openPage(page, '/home', { headParams: { token, cityid: 258 } });
+    await expect.poll(flows).toEqual([13]);
+    await openPage(page, '/home', { headParams: { token, cityid: 258 } });
+    await expect.poll(flows).toEqual([13, 13]);
+    const upper = frame.locator('[data-route="/home"]').last();
+    const bar = upper.getByTestId('home-filter-bar');
+    await bar.getByTestId('filter-bar-sort').click();
+    await frame.getByRole('option', { name: '销量优先' }).click();
+    await expect(bar.getByTestId('filter-bar-sort')).toHaveText('销量优先');
+    await expect.poll(flows).toEqual([13, 13, 2]);
+    // Nothing more comes: the lower page's tab keeps its sort.
+    await page.waitForTimeout(300);
+    expect(await flows()).toEqual([13, 13, 2]);
   });
 
   test('a city that is not open shows the legacy list; a cuisine asks "shop/getlist" with it', async ({

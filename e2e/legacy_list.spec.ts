@@ -59,6 +59,22 @@ test.describe('legacy restaurant list', () => {
     await expect(high).toHaveValue('123456');
   });
 
+  test('filter data whose code could not come is loaded once the next tap has fetched it', async ({
+    page,
+  }) => {
+    let blocked = true;
+    await page.route(/\/assets\/legacy_filter_loads-[A-Za-z0-9_-]+\.js/, (r) =>
+      blocked ? r.abort() : r.continue(),
+    );
+    const failed = page.waitForEvent('console', (m) => m.text().includes('legacy_filter_loads-'));
+    const frame = await openPage(page, '/__test/legacy_list', {});
+    await failed;
+    await expect(frame.getByTestId('item-home-old-shop').first()).toBeVisible();
+    blocked = false;
+    await frame.getByTestId('home-old-tab-bar').getByTestId('old-tab-entry-1').click();
+    await expect(frame.getByRole('option', { name: '日料', exact: true })).toBeVisible();
+  });
+
   test('errno 35 shows "没有找到合适的商家"', async ({ page }) => {
     const frame = await openPage(page, '/__test/legacy_list', {});
     await expect(frame.getByTestId('item-home-old-shop').first()).toBeVisible();

@@ -93,6 +93,29 @@ test.describe('queue ticket', () => {
   });
 });
 
+test.describe('queue ticket late code', () => {
+  test('a goods flow whose code cannot come is left out, with no crash report; the next tap brings it', async ({
+    page,
+  }) => {
+    let blocked = true;
+    await page.route(/\/assets\/scaffold-[A-Za-z0-9_-]+\.js/, (r) => (blocked ? r.abort() : r.continue()));
+    const failed = page.waitForEvent('console', (m) => /scaffold-[A-Za-z0-9_-]+\.js/.test(m.text()));
+    const view = await openTicket(page, tokenFor('flow-code'), 45);
+    await expect(view.getByTestId('queue-title')).toHaveText('小桌 A045');
+    await failed;
+    await expect(view.getByTestId('zq-flow-scaffold')).toHaveCount(0);
+    expect((await hostLog(page)).filter((e) => e.name === 'crash_report_event')).toEqual([]);
+    blocked = false;
+    // A tap on the ticket asks for the flow's code again.
+    await expect(async () => {
+      await view.getByTestId('queue-title').click();
+      await expect(view.getByTestId('zq-flow-scaffold')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(view.getByTestId('home-tab-bar')).toBeVisible();
+    await expect(view.getByTestId('queue-title')).toHaveText('小桌 A045');
+  });
+});
+
 test.describe('queue ticket flows', () => {
   test('polls while the number is taken, stops for good, then checks in by scan', async ({
     page,

@@ -75,6 +75,28 @@ test.describe('search results', () => {
     await page.screenshot({ path: 'test-results/search-result-empty.png' });
   });
 
+  test('recommended goods whose code cannot come are left out; the next tap brings them', async ({
+    page,
+  }) => {
+    let blocked = true;
+    await page.route(/\/assets\/search_result_recent_view-[A-Za-z0-9_-]+\.js/, (r) =>
+      blocked ? r.abort() : r.continue(),
+    );
+    const failed = page.waitForEvent('console', (m) => m.text().includes('search_result_recent_view-'));
+    const frame = await openPage(page, '/search/result', { keyword: '无结果', tabIndex: 1, sortIds: '' });
+    const none = frame.locator('[data-route="/search/result"]').last();
+    const notice = none.getByTestId('search-result-notice');
+    await expect(notice).toHaveText('暂无相关结果，为您推荐以下内容');
+    await failed;
+    await expect(none.getByText('近日新品')).toHaveCount(0);
+    expect((await hostLog(page)).filter((e) => e.name === 'crash_report_event')).toEqual([]);
+    blocked = false;
+    await expect(async () => {
+      await notice.click();
+      await expect(none.getByText('近日新品')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+  });
+
   test('mall search: three pages of 20, the end, a goods tap and the keyword back', async ({
     page,
     request,

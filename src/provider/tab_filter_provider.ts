@@ -6,6 +6,7 @@ import { GoodTabsBean } from '../model/goods/good_tabs_bean';
 import { NexoUtil } from '../nexo_util/nexo_util';
 import type { NexoResponse } from '../nexo_util/nexo_response';
 import { ParamUtil } from '../nexo_util/param_util';
+import { lateCode, retryOnNextInteraction } from '../platform/late_code';
 import { readObjectList } from '../services/bean_reader';
 import { LogUtil } from '../utils/log_util';
 import { ChangeNotifier } from './change_notifier';
@@ -38,6 +39,8 @@ export class TabFilterProvider extends ChangeNotifier {
   filterOldSearch: FilterOldSearchBean | null = null;
   tabs: GoodTabsBean[] = [];
   filterVisible = true;
+  /** Stops waiting for the legacy loads' code, which could not come. */
+  private stopWaitingForLegacyLoads: (() => void) | null = null;
 
   /**
    * "good/tabs" of scene `showPage`. Any failure (transport, a failure code, data that is not a
@@ -94,20 +97,47 @@ export class TabFilterProvider extends ChangeNotifier {
     if (isNew) {
       this.initGoodCategory({ bizType }).catch(logLoadError('good/categorylist'));
     } else {
-      this._initOldFilterContent().catch(logLoadError('app/getfiltercontent'));
-      this._initOldFilterSearch().catch(logLoadError('app/getsearchfilter'));
+      this._initOldFilter();
     }
   }
 
-  private async _initOldFilterSearch(): Promise<void> {
-    const search = await (await legacyFilterLoads()).loadOldFilterSearch();
+  private _initOldFilter(): void {
+    legacyFilterLoads.load().then(
+      (loads) => {
+        if (this.disposed) return;
+        this._initOldFilterContent(loads).catch(logLoadError('app/getfiltercontent'));
+        this._initOldFilterSearch(loads).catch(logLoadError('app/getsearchfilter'));
+      },
+      () => this._waitForLegacyLoads(),
+    );
+  }
+
+  /** Their code could not come: the user's next tap or scroll fetches it again, and they run then. */
+  private _waitForLegacyLoads(): void {
+    if (this.disposed || this.stopWaitingForLegacyLoads) return;
+    const release = retryOnNextInteraction(legacyFilterLoads);
+    const unsubscribe = legacyFilterLoads.subscribe(() => {
+      if (legacyFilterLoads.state !== 'loaded') return;
+      stop();
+      this._initOldFilter();
+    });
+    const stop = () => {
+      release();
+      unsubscribe();
+      this.stopWaitingForLegacyLoads = null;
+    };
+    this.stopWaitingForLegacyLoads = stop;
+  }
+
+  private async _initOldFilterSearch(loads: LegacyFilterLoads): Promise<void> {
+    const search = await loads.loadOldFilterSearch();
     if (search == null) return;
     this.filterOldSearch = search;
     this.notifyListeners();
   }
 
-  private async _initOldFilterContent(): Promise<void> {
-    const content = await (await legacyFilterLoads()).loadOldFilterContent();
+  private async _initOldFilterContent(loads: LegacyFilterLoads): Promise<void> {
+    const content = await loads.loadOldFilterContent();
     if (content == null) return;
     this.filterOldContent = content;
     this.notifyListeners();
@@ -123,11 +153,17 @@ export class TabFilterProvider extends ChangeNotifier {
   isTabHasImage(): boolean {
     return this.tabs.some((tab) => tab.icon != null && tab.icon !== '');
   }
+
+  override dispose(): void {
+    this.stopWaitingForLegacyLoads?.();
+    super.dispose();
+  }
 }
 
 // The legacy filter's loads (a city that is not open) come with their first use: the pages that only
 // show the tabs and the new filter never run them.
-const legacyFilterLoads = () => import('./legacy_filter_loads');
+type LegacyFilterLoads = typeof import('./legacy_filter_loads');
+const legacyFilterLoads = lateCode<LegacyFilterLoads>(() => import('./legacy_filter_loads'));
 
 function logLoadError(path: string): (error: unknown) => void {
   return (error) => LogUtil.e(`${path}: ${String(error)}`);

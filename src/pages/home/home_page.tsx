@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Common } from '@/common/common';
 import { kRatio, kScreenHeight, kStatusBarHeight, kTabBarHeight } from '@/constant/screen';
 import { SpManager } from '@/manager/sp_manager';
@@ -173,8 +173,6 @@ function HomeContent({ controller, scrollRef, tabBarRef, goodsAreaRef, appBar, t
   const positionMin = functions?.positionMin ?? [];
   const sortDefault = controller.defaultTabSortId();
 
-  const tabPageBuilt = useCallback(() => controller.tabPageBuilt(), [controller]);
-
   const setTabBarTop = () => {
     const el = scrollRef.current;
     const bar = tabBarRef.current;
@@ -291,7 +289,7 @@ function HomeContent({ controller, scrollRef, tabBarRef, goodsAreaRef, appBar, t
           {showVenue && <HomeSubjectActivity goods={venueGoods} activity={venueActivity} />}
           {positionMin.length > 0 && <HomeSmallAction list={positionMin} />}
           {cardList.length > 0 && (
-            <HomeOrderCards.Part cards={cardList} fallback={<OrderCardsPlace />} errorFace={() => null} />
+            <HomeOrderCards.Part cards={cardList} fallback={<OrderCardsPlace />} />
           )}
           {showWhite ? (
             <div className={styles.white} data-testid="home-white-block">
@@ -329,9 +327,7 @@ function HomeContent({ controller, scrollRef, tabBarRef, goodsAreaRef, appBar, t
               tabBarRef={tabBarRef}
               filterBar={filterBar}
               scrollRef={scrollRef}
-              onInitFilter={(filter) => controller.initFilter(filter)}
-              onTabPageBuilt={tabPageBuilt}
-              oldListListener={controller.oldListListener}
+              feeds={controller.feeds}
               onOldEntryTap={(k) => {
                 setTabBarTop();
                 controller.oldFilterListener.onShow?.(k);

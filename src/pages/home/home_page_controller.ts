@@ -21,6 +21,7 @@ import { asExactInt } from '@/route_args';
 import { LogUtil } from '@/utils/log_util';
 import { HomeOldFilterListener } from '@/features/goods_feed/filter';
 import type { HomeOldTabViewListener } from './components/home_old/home_old_list_feed';
+import { HomeGoodsFeeds } from './home_goods_feeds';
 import type { HomeProvider } from './provider/home_provider';
 
 export const HOME_SHOW_PAGE = 0;
@@ -38,8 +39,16 @@ export class HomePageController {
   readonly filterListener = new HomeFilterListener();
   readonly oldFilterListener = new HomeOldFilterListener();
   readonly filterBarListener = new FilterBarListener();
-  // A type-only link: the legacy list's code stays in the goods area's own chunk.
+  // A type-only link: the legacy list's code comes only for a city that is not open.
   readonly oldListListener: HomeOldTabViewListener = { onRefresh: null };
+  /** The goods area's feeds: made with the tabs, before the code that draws them has come. */
+  readonly feeds = new HomeGoodsFeeds({
+    showPage: HOME_SHOW_PAGE,
+    // The page's tab events carry it: a home page under another one keeps its own tabs.
+    host: this,
+    onInitFilter: (filter) => this.initFilter(filter),
+    oldListListener: this.oldListListener,
+  });
   /** The selected goods tab; null until the first top data has built the tab bar. */
   tabIndex: number | null = null;
   scroller: HomeScroller | null = null;
@@ -47,7 +56,6 @@ export class HomePageController {
   onTabIndexChanged: (() => void) | null = null;
   mounted = true;
 
-  private tabChangePending = false;
   private removers: (() => void)[] = [];
   private subscriptions: Subscription[] = [];
 
@@ -76,6 +84,8 @@ export class HomePageController {
       }),
     );
     this.provider.onDataInitEnd = (isOpen) => this.onDataInitEnd(isOpen);
+    // Started again after a dispose: the feeds of the data already there.
+    if (this.provider.firstLoad.shown) this.feeds.update(this.provider.homeBean.isOpen, this.provider.tabs);
     on('refreshHomeEvent', () => {
       if (this.loggedIn) void this.refreshHomePage();
     });
@@ -88,6 +98,7 @@ export class HomePageController {
     for (const remove of this.removers.splice(0)) remove();
     for (const s of this.subscriptions.splice(0)) s.cancel();
     if (this.provider.onDataInitEnd != null) this.provider.onDataInitEnd = null;
+    this.feeds.clear();
   }
 
   get loggedIn(): boolean {
@@ -135,6 +146,8 @@ export class HomePageController {
   }
 
   onDataInitEnd(isOpen: boolean): void {
+    // Before the refresh below, which the first tab's new feed then joins.
+    this.feeds.update(isOpen, this.provider.tabs);
     this.provider.initFilter(isOpen);
     void this.refreshListPart(isOpen);
     void this.refreshActivityPart(isOpen).then(() => {
@@ -144,7 +157,7 @@ export class HomePageController {
 
   private async refreshListPart(isOpen: boolean): Promise<void> {
     if (isOpen) {
-      EventBus.fire(new HomeListRefreshEvent(HOME_SHOW_PAGE, this.nowTabId(), undefined, 0));
+      EventBus.fire(new HomeListRefreshEvent(HOME_SHOW_PAGE, this.nowTabId(), undefined, 0, this));
       const goodsSorting = this.defaultTabSortId();
       this.filterListener.onInit?.({ goodsSorting });
       this.filterBarListener.onInit?.({ goodsSorting });
@@ -182,7 +195,6 @@ export class HomePageController {
   /** A new tab bar for new top data: back to the first tab, the filter bar set without notifying. */
   replaceTabController(): void {
     this.tabIndex = 0;
-    this.tabChangePending = false;
     this.changeFilterVisible(false);
   }
 
@@ -193,27 +205,20 @@ export class HomePageController {
   }
 
   /**
-   * A tab became current: the filter bar follows the tab, and the tab views hear it once the goods
-   * area has built the tab's page (`tabPageBuilt`); a page built later would miss the event.
+   * A tab became current: the filter bar follows the tab, and the tab's feed hears it (it lives
+   * with the page, whether the code that draws it has come or not).
    */
   selectTab(index: number): void {
     if (this.tabIndex == null || index === this.tabIndex) return;
     this.tabIndex = index;
-    this.tabChangePending = true;
     this.onTabIndexChanged?.();
     this.changeFilterVisible(true);
-  }
-
-  /** The goods area built the selected tab's page: a tab change waiting for it goes out now. */
-  tabPageBuilt(): void {
-    if (!this.tabChangePending || !this.mounted) return;
-    this.tabChangePending = false;
-    EventBus.fire(new TabBarChangeEvent(HOME_SHOW_PAGE, this.nowTabId()));
+    EventBus.fire(new TabBarChangeEvent(HOME_SHOW_PAGE, this.nowTabId(), this));
   }
 
   /** The filter overlay's choice reloads the selected tab. */
   onFilter(params: HomeFilterParamBean): void {
-    EventBus.fire(new HomeListRefreshEvent(HOME_SHOW_PAGE, this.nowTabId(), params, 1));
+    EventBus.fire(new HomeListRefreshEvent(HOME_SHOW_PAGE, this.nowTabId(), params, 1, this));
   }
 
   /** A tab view hands over its filter when its tab becomes current. */

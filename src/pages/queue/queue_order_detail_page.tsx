@@ -6,11 +6,13 @@ import { HomeOrderCardChangeEvent } from '@/event/home_event';
 import { encodeJson } from '@/model/json';
 import { wxShareBeanToJson } from '@/model/wx_share_bean';
 import { hybridContainer, useNavigator } from '@/platform/container';
+import { lateCode, retryOnNextInteraction } from '@/platform/late_code';
 import { createProviderContext, ProviderScope, useProvider } from '@/provider/provider_hooks';
 import { TrackUtil } from '@/utils/track_util';
 import { Utils } from '@/utils/utils';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
+import { useLateCodeState } from '@/widgets/late_code';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { reportLoadError } from '@/nexo_util/load_failure';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
@@ -39,20 +41,10 @@ const QueueContext = createProviderContext<QueueOrderDetailProvider>('QueueOrder
 const FINISHED_STATES: ReadonlySet<number> = new Set([2, 3, 4, 5, 6, 10]);
 
 // The goods flow and the home page's provider are loaded apart, after the page's first paint: the
-// ticket shows without waiting for the feed's code.
-type FlowModule = typeof import('@/features/goods_feed/scaffold');
-let flowModule: FlowModule | null = null;
-let flowLoading: Promise<FlowModule> | null = null;
-function loadFlow(): Promise<FlowModule> {
-  flowLoading ??= import('@/features/goods_feed/scaffold').then(
-    (m) => (flowModule = m),
-    (error: unknown) => {
-      flowLoading = null;
-      throw error;
-    },
-  );
-  return flowLoading;
-}
+// ticket shows without waiting for the feed's code. A flow whose code cannot come is left out (the
+// ticket stays) until the user's next tap or scroll fetches it again.
+const flowCode = lateCode(() => import('@/features/goods_feed/scaffold'));
+const homeCode = lateCode(() => import('@/pages/home'));
 
 /**
  * Tells the home page that its order cards changed; with `invalidate` its shared order-card request
@@ -61,8 +53,13 @@ function loadFlow(): Promise<FlowModule> {
 function homeOrderCardsChanged(invalidate: boolean): void {
   const fire = () => EventBus.fire(new HomeOrderCardChangeEvent());
   if (!invalidate) return fire();
-  import('@/pages/home')
-    .then((m) => m.HomeProvider.invalidateCardListCache())
+  homeCode
+    .load()
+    .then(
+      (m) => m.HomeProvider.invalidateCardListCache(),
+      // Its code could not come (that is logged): the cards reload all the same.
+      () => undefined,
+    )
     .then(fire, (error: unknown) => {
       reportError(error);
       fire();
@@ -250,13 +247,12 @@ interface BodyProps {
 function QueueBody({ orderId, life, refresh, track, scrollRef, flowListener, onClose }: BodyProps) {
   const provider = useProvider(QueueContext);
   const version = provider.version;
-  const [flow, setFlow] = useState(flowModule);
+  const flowState = useLateCodeState(flowCode);
+  const flow = flowState === 'loaded' ? flowCode.module : null;
   useEffect(() => {
-    if (flow) return;
-    loadFlow().then((m) => {
-      if (life.mounted) setFlow(m);
-    }, reportError);
-  }, [flow, life]);
+    if (flowCode.state === 'idle' || flowCode.state === 'failed') flowCode.preload();
+  }, []);
+  useEffect(() => (flowState === 'failed' ? retryOnNextInteraction(flowCode) : undefined), [flowState]);
   const ticket = provider.detailBean;
   if (life.share.version !== version) life.share = { version, value: nextShowShare(life.share.value, ticket) };
   const showShare = life.share.value;

@@ -1,13 +1,14 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { EventBus } from '@/event/event_bus';
 import { SearchResultChangeTabEvent } from '@/event/search_event';
 import { useNavigator } from '@/platform/container';
+import { lateCode } from '@/platform/late_code';
 import { ProviderScope, useProvider } from '@/provider/provider_hooks';
-import { LogUtil } from '@/utils/log_util';
 import { Utils } from '@/utils/utils';
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { useStatusBarStyle } from '@/widgets/bar/status_bar';
+import { latePart } from '@/widgets/late_code';
 import { KeepAliveWrapper } from '@/widgets/layout';
 import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
@@ -84,27 +85,14 @@ export default function SearchResultPage({
   );
 }
 
-let recentViewCode: Promise<ComponentType> | null = null;
-
-/** The recommended goods, whose code is loaded when a keyword has no tab. */
-function RecentView() {
-  const [View, setView] = useState<ComponentType | null>(null);
-  useEffect(() => {
-    let alive = true;
-    recentViewCode ??= import('./components/search_result_recent_view').then((m) => m.default);
-    recentViewCode.then(
-      (view) => alive && setView(() => view),
-      (error: unknown) => {
-        recentViewCode = null;
-        LogUtil.e(`recommended goods: ${String(error)}`);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return View ? <View /> : null;
-}
+/**
+ * The recommended goods, whose code is loaded when a keyword has no tab (left out while it cannot
+ * come, until the user's next tap or scroll fetches it again).
+ */
+const RecentView = latePart(
+  lateCode(() => import('./components/search_result_recent_view')),
+  (m) => m.default,
+);
 
 interface Selection {
   /** The tab list the selection belongs to. */
@@ -267,7 +255,7 @@ function SearchResultBody({
             </div>
           </>
         ) : null}
-        {tabs !== null && tabs.length === 0 ? <RecentView /> : null}
+        {tabs !== null && tabs.length === 0 ? <RecentView.Part /> : null}
       </div>
     </ZqRefreshIndicator>
   );

@@ -12,8 +12,7 @@ import type { HomeFilterListener } from '@/model/filter/filter_listeners';
 import { DEFAULT_SORT_TEXT, HomeFilterParamBean } from '@/model/filter/home_filter_param_bean';
 import { useSelector } from '@/provider/provider_hooks';
 import type { TabFilterProvider } from '@/provider/tab_filter_provider';
-import { LogUtil } from '@/utils/log_util';
-import { loadFilterPanels, loadedFilterPanels, whenPanelsLoaded } from './panel_loader';
+import { loadedFilterPanels, panelsForTap, sayPanelsFailed } from './panel_loader';
 import styles from './filter.module.css';
 
 /** Delay between a bar tap and its panel opening. */
@@ -129,19 +128,25 @@ export function HomeFilterView<T extends TabFilterProvider>(props: HomeFilterVie
       const st = state.current!;
       const request = ++st.counter;
       propsRef.current.listener?.onVisibleChange?.(true);
-      void loadFilterPanels().catch(() => {});
+      const panels = panelsForTap();
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         const stillWanted = () => mounted.current && state.current!.counter === request;
+        const open = () => {
+          state.current!.shown = PANELS[index] ?? null;
+          rebuild();
+        };
         if (!stillWanted()) return;
-        whenPanelsLoaded(
-          () => {
-            if (!stillWanted()) return;
-            state.current!.shown = PANELS[index] ?? null;
-            rebuild();
-          },
-          (error) => LogUtil.e(`filter panels: ${String(error)}`),
-        );
+        if (loadedFilterPanels()) return open();
+        void panels.then((loaded) => {
+          if (!stillWanted()) return;
+          if (loaded) return open();
+          // Nothing opens: the bar lets go of its entry, and the next tap fetches the panels again.
+          sayPanelsFailed();
+          const p = propsRef.current;
+          p.listener?.onVisibleChange?.(false);
+          p.onDismiss();
+        });
       }, FILTER_OPEN_DELAY_MS);
       timers.current.add(timer);
     };

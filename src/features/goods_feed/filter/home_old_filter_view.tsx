@@ -11,10 +11,9 @@ import type { FilterOldContentBean } from '@/model/filter/filter_old_content_bea
 import { HomeOldParamBean } from '@/model/filter/home_old_param_bean';
 import { useSelector } from '@/provider/provider_hooks';
 import type { TabFilterProvider } from '@/provider/tab_filter_provider';
-import { LogUtil } from '@/utils/log_util';
 import type { HomeOldFilterListener } from './home_old_filter_listener';
 import { FILTER_OPEN_DELAY_MS } from './home_filter_view';
-import { loadFilterPanels, loadedFilterPanels, whenPanelsLoaded } from './panel_loader';
+import { loadedFilterPanels, panelsForTap, sayPanelsFailed } from './panel_loader';
 import styles from './filter.module.css';
 
 const MASK_COLOR = 0x7f000000;
@@ -112,18 +111,25 @@ export function HomeOldFilterView<T extends TabFilterProvider>({
       );
     };
     const onShow = (index: number) => {
-      void loadFilterPanels().catch(() => {});
+      const panels = panelsForTap();
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        if (!mounted.current) return;
+        // Each show applies when its own time is up.
+        const stillWanted = () => mounted.current;
         const open = () => {
-          if (!mounted.current) return;
           state.current!.shown = PANELS[index] ?? null;
           rebuild();
         };
+        if (!stillWanted()) return;
         // An index that hides every panel needs no panels.
-        if (PANELS[index] == null) open();
-        else whenPanelsLoaded(open, (error) => LogUtil.e(`filter panels: ${String(error)}`));
+        if (PANELS[index] == null || loadedFilterPanels()) return open();
+        void panels.then((loaded) => {
+          if (!stillWanted()) return;
+          if (loaded) return open();
+          // Nothing opens: the bar lets go of its entry, and the next tap fetches the panels again.
+          sayPanelsFailed();
+          EventBus.fire(new HomeFilterDismissEvent());
+        });
       }, FILTER_OPEN_DELAY_MS);
       timers.current.add(timer);
     };

@@ -5,9 +5,9 @@ import type { HomeFilterParamBean } from '@/model/filter/home_filter_param_bean'
 import type { GoodTabsBean } from '@/model/goods/good_tabs_bean';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { LogUtil } from '@/utils/log_util';
-import { ZqUploadController } from '@/widgets/refresh';
 import { HomeListProvider } from '../home_list_provider';
 import { defaultFilter, refreshTargets } from './feed_rules';
+import { FeedFooterState } from './feed_footer_state';
 
 /** What a host sets on one tab's feed. */
 export interface HomeTabSettings {
@@ -54,7 +54,7 @@ export function itemKey(item: FlowBean): number {
  */
 export class HomeTabFeed extends ChangeNotifier {
   readonly provider = new HomeListProvider();
-  readonly uploadController = new ZqUploadController();
+  readonly uploadController = new FeedFooterState();
   pageNo = 1;
   filter: HomeFilterParamBean;
   items: FlowBean[] = [];
@@ -218,6 +218,7 @@ export class HomeTabFeed extends ChangeNotifier {
     this.provider.dispose();
     this.pendingReload?.resolve();
     this.pendingReload = null;
+    this.uploadController.dispose();
     super.dispose();
   }
 }

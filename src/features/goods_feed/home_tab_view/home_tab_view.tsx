@@ -13,6 +13,11 @@ import styles from './home_tab_view.module.css';
 export interface HomeTabViewProps extends HomeTabSettings {
   /** One card per row with the one-column cards (tabs whose "tagStyle" is 0). */
   singleColumn: boolean;
+  /**
+   * The tab's feed, made, started and disposed by the host (for the view's whole life), which then
+   * drives it with its own settings; without it the view makes its own feed from its props.
+   */
+  feed?: HomeTabFeed;
 }
 
 /** The empty view of a goods feed. */
@@ -33,16 +38,19 @@ const HOME_FILTER_ROOM = 36;
  * two columns with a load-more footer, driven by the host's tab events (see `HomeTabFeed`).
  */
 export function HomeTabView(props: HomeTabViewProps) {
-  const [feed] = useState(() => new HomeTabFeed(props));
-  feed.settings = props;
+  const given = props.feed;
+  const [own] = useState(() => (given ? null : new HomeTabFeed(props)));
+  const feed = given ?? own!;
+  if (own) own.settings = props;
   const { scrollRef, active } = useFeedScroll();
   const nav = useNavigator();
   useSyncExternalStore(feed.addListener, () => feed.version);
 
   useEffect(() => {
-    feed.start();
-    return () => feed.dispose();
-  }, [feed]);
+    if (!own) return;
+    own.start();
+    return () => own.dispose();
+  }, [own]);
   usePageVisibility({
     onPageShow: () => feed.setPageHidden(false),
     onPageHide: () => feed.setPageHidden(true),

@@ -4,16 +4,19 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type Context,
   type ReactNode,
   type Ref,
   type RefObject,
 } from 'react';
+import { retryOnNextInteraction, type LateCode } from '@/platform/late_code';
 import { useSelector } from '@/provider/provider_hooks';
 import type { TabFilterProvider } from '@/provider/tab_filter_provider';
 import { ToTopButton, type ToTopButtonState } from '@/widgets/button/to_top_button';
 import { useNearViewport } from '@/widgets/layout/use_near_viewport';
-import { LoadingContainer, LoadingSpinner, LoadingStatus } from '@/widgets/loading_container';
+import { LoadingSpinner } from '@/widgets/loading_container';
+import { WaterfallCodeFailed } from '../waterfall_code_failed';
 import { FILTER_BAR_HEIGHT, flowLayout } from './flow_layout';
 import type { FlowPullRefreshListener } from './flow_pull_refresh_listener';
 import styles from './flow_scaffold_shell.module.css';
@@ -71,32 +74,29 @@ export type FlowViewsSource =
    * starts below its first view. While `held`, the host's sections above are still coming in, so the
    * waterfall is not taken as near yet (it would be only because they are missing).
    */
-  | { whenNear: () => Promise<FlowViews>; held: boolean };
+  | { whenNear: LateCode<FlowViews>; held: boolean };
 
-/** The waterfall's views once `wanted`: null while their code comes, `failed` when it could not. */
+/**
+ * The waterfall's views once `wanted`: null while their code comes, `failed` when it could not (it
+ * is then fetched again by `retry` and by the user's next tap or scroll).
+ */
 function useFlowViews(
   source: FlowViewsSource,
   wanted: boolean,
 ): { views: FlowViews | null; failed: boolean; retry: () => void } {
-  const [loaded, setLoaded] = useState<FlowViews | null>(null);
-  const [failed, setFailed] = useState(false);
-  const load = 'whenNear' in source ? source.whenNear : null;
+  const code = 'whenNear' in source ? source.whenNear : null;
+  const subscribe = useCallback(
+    (listener: () => void) => code?.subscribe(listener) ?? (() => undefined),
+    [code],
+  );
+  const state = useSyncExternalStore(subscribe, () => code?.state ?? 'loaded');
   useEffect(() => {
-    if (!load || !wanted || loaded || failed) return;
-    let live = true;
-    load().then(
-      (views) => {
-        if (live) setLoaded(views);
-      },
-      () => {
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [load, wanted, loaded, failed]);
-  return { views: 'now' in source ? source.now : loaded, failed, retry: () => setFailed(false) };
+    if (code && wanted && (code.state === 'idle' || code.state === 'failed')) code.preload();
+  }, [code, wanted]);
+  const failed = code !== null && wanted && state === 'failed';
+  useEffect(() => (code && failed ? retryOnNextInteraction(code) : undefined), [code, failed]);
+  const views = 'now' in source ? source.now : state === 'loaded' ? (code?.module ?? null) : null;
+  return { views, failed, retry: () => code?.preload() };
 }
 
 /**
@@ -162,7 +162,7 @@ export function FlowScaffoldShell<T extends TabFilterProvider>(
             data-testid="flow-placeholder"
           >
             {viewsFailed ? (
-              <LoadingContainer status={LoadingStatus.error} onRetry={retryViews} />
+              <WaterfallCodeFailed onRetry={retryViews} />
             ) : (
               flowWanted && (
                 <div className={styles.loading}>

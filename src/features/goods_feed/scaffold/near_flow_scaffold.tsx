@@ -1,13 +1,9 @@
 import { useMemo } from 'react';
+import { lateCode } from '@/platform/late_code';
 import type { TabFilterProvider } from '@/provider/tab_filter_provider';
 import { FlowScaffoldShell, type FlowViews, type ZqFlowScaffoldProps } from './flow_scaffold_shell';
 
-let fetching: Promise<FlowViews> | null = null;
-const loadViews = () =>
-  (fetching ??= import('./flow_views').catch((error: unknown) => {
-    fetching = null;
-    throw error;
-  }));
+const flowViews = lateCode<FlowViews>(() => import('./flow_views'));
 
 /**
  * The goods waterfall scaffold for a page whose waterfall starts below its first view: the waterfall,
@@ -17,6 +13,6 @@ export function NearFlowScaffold<T extends TabFilterProvider>({
   held,
   ...props
 }: ZqFlowScaffoldProps<T> & { held: boolean }) {
-  const views = useMemo(() => ({ whenNear: loadViews, held }), [held]);
+  const views = useMemo(() => ({ whenNear: flowViews, held }), [held]);
   return <FlowScaffoldShell {...props} views={views} />;
 }

@@ -2,8 +2,7 @@ import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } f
 import type { EHomeFilterParam } from '@/model/ehome_filter_param';
 import type { FilterCategoryBean } from '@/model/filter/filter_category_bean';
 import { FilterDoubleEntity } from '@/model/filter/filter_entities';
-import { loadFilterPanels, type FilterPanels } from '@/features/goods_feed/filter';
-import { LogUtil } from '@/utils/log_util';
+import { panelsForTap, sayPanelsFailed, type FilterPanels } from '@/features/goods_feed/filter';
 import { ECommerceProviderContext } from '../provider/ecommerce_provider';
 import styles from './item_ecommerce_filter_view.module.css';
 
@@ -73,17 +72,20 @@ export function ItemECommerceFilterView({ controller, onTitle, onDismiss, onFilt
     controller.open = (index) => {
       const mine = ++request;
       clearTimeout(timer);
-      const panels = loadFilterPanels();
+      const panels = panelsForTap();
       timer = setTimeout(() => {
-        panels.then(
-          (loaded) => {
-            if (!mounted || mine !== request) return;
-            setPanels(loaded);
-            setShown(index);
-            setOpening((n) => n + 1);
-          },
-          (error: unknown) => LogUtil.e(`mall filter panels: ${String(error)}`),
-        );
+        void panels.then((loaded) => {
+          if (!mounted || mine !== request) return;
+          if (!loaded) {
+            // Nothing opens: the bar lets go of its entry, and the next tap fetches the panels again.
+            sayPanelsFailed();
+            latest.current.onDismiss();
+            return;
+          }
+          setPanels(loaded);
+          setShown(index);
+          setOpening((n) => n + 1);
+        });
       }, OPEN_DELAY_MS);
     };
     return () => {

@@ -1,18 +1,22 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { GoodTabsBean } from '@/model/goods/good_tabs_bean';
-import type { HomeFilterParamBean } from '@/model/filter/home_filter_param_bean';
+import { lateCode, retryOnNextInteraction } from '@/platform/late_code';
+import { latePart, useLateCodeState } from '@/widgets/late_code';
 import { useNearViewport } from '@/widgets/layout/use_near_viewport';
-import { lazyPart, LoadingSpinner } from '@/widgets/loading_container';
-import type { HomeOldTabViewListener } from './home_old/home_old_list_feed';
+import { LoadingSpinner } from '@/widgets/loading_container';
+import type { HomeGoodsFeeds } from '../home_goods_feeds';
 import { HomeOldTabBar } from './home_old/home_old_tab_bar';
 import { HomeTabBar } from '@/features/goods_feed/home_tab_bar';
+import { WaterfallCodeFailed } from '@/features/goods_feed/waterfall_code_failed';
 import styles from './home_goods_area.module.css';
 
-// The waterfalls and their cards are below the first screen: their code comes when the user nears them.
 /** The room the tab views leave at their top for the filter bar pinned over them. */
 const FILTER_ROOM = 36;
 
-const HomeGoodsAreaBody = lazyPart(() => import('./home_goods_area_body').then((m) => m.default));
+// The waterfalls and their cards are below the first screen: their code comes when the user nears
+// them. Their data does not wait for it (see `HomeGoodsFeeds`).
+const bodyCode = lateCode(() => import('./home_goods_area_body'));
+const HomeGoodsAreaBody = latePart(bodyCode, (m) => m.default);
 
 export interface HomeGoodsAreaProps {
   /** true: goods tabs with the filter bar; false: the legacy restaurant list. */
@@ -33,12 +37,8 @@ export interface HomeGoodsAreaProps {
   filterBar: ReactNode;
   /** The page's one scroller (the waterfalls are virtualised on it). */
   scrollRef: RefObject<HTMLDivElement | null>;
-  /** `HomeTabView.onInitFilter`: a tab view hands over its filter when its tab becomes current. */
-  onInitFilter: (filter: HomeFilterParamBean) => void;
-  /** The selected tab's page is built: a tab change waiting for it is told to the tab views. */
-  onTabPageBuilt: () => void;
-  /** The legacy list's side of its link to the page: the page awaits `onRefresh` before the legacy filter resets. */
-  oldListListener: HomeOldTabViewListener;
+  /** The page's feeds, which the body draws. */
+  feeds: HomeGoodsFeeds;
   /** Legacy tab bar entry k (0 area, 1 cuisine, 2 sort, 3 筛选). */
   onOldEntryTap: (k: number) => void;
 }
@@ -47,6 +47,7 @@ export interface HomeGoodsAreaProps {
  * The goods area of the home page: the pinned tab bar (with the filter bar under it) and one kept-alive
  * goods waterfall per tab, or the legacy tab bar and restaurant list of a city that is not open. The
  * body is built once it comes near the visible part of the page; a spinner holds its place until then.
+ * A body whose code cannot come shows a small retry, and the user's next scroll or tap fetches it too.
  */
 export function HomeGoodsArea(props: HomeGoodsAreaProps) {
   const { isOpen, tabs, tabIndex, pinnedTop, tabBarHeight, scrollRef } = props;
@@ -54,6 +55,8 @@ export function HomeGoodsArea(props: HomeGoodsAreaProps) {
   const bodyRef = useRef<HTMLDivElement>(null);
   // Until the page is scrolled, the filter bar's room at the body's top shows no goods.
   const near = useNearViewport(bodyRef, scrollRef, { coveredTopPx: props.filterBar ? FILTER_ROOM : 0 });
+  const codeState = useLateCodeState(bodyCode);
+  useEffect(() => (near && codeState === 'failed' ? retryOnNextInteraction(bodyCode) : undefined), [near, codeState]);
   return (
     <div className={styles.area} data-testid="home-goods-area">
       <div className={styles.pinned} style={{ top: pinnedTop }}>
@@ -80,13 +83,12 @@ export function HomeGoodsArea(props: HomeGoodsAreaProps) {
         {near ? (
           <HomeGoodsAreaBody.Part
             fallback={<BodyLoading />}
+            failedFace={(retry) => <WaterfallCodeFailed onRetry={retry} />}
             isOpen={isOpen}
             tabs={tabs}
             index={index}
             scrollRef={scrollRef}
-            onInitFilter={props.onInitFilter}
-            onTabPageBuilt={props.onTabPageBuilt}
-            oldListListener={props.oldListListener}
+            feeds={props.feeds}
           />
         ) : (
           <BodyLoading />

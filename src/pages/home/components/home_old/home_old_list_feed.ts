@@ -4,7 +4,7 @@ import { HomeOldParamBean } from '@/model/filter/home_old_param_bean';
 import type { ShopItemBean } from '@/model/shop/shop_item_bean';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { LogUtil } from '@/utils/log_util';
-import { ZqUploadController } from '@/widgets/refresh';
+import { FeedFooterState } from '@/features/goods_feed/home_tab_view/feed_footer_state';
 import type { HomeOldListBean } from '@/model/feed/home_old_list_bean';
 import { HomeListProvider } from '@/features/goods_feed/home_list_provider';
 
@@ -13,21 +13,38 @@ export class HomeOldTabViewListener {
   onRefresh: (() => Promise<void>) | null = null;
 }
 
+/** Whether two filters ask for the same shops. */
+function sameFilter(a: HomeOldParamBean, b: HomeOldParamBean): boolean {
+  return (
+    a.areaid === b.areaid &&
+    a.bcid === b.bcid &&
+    a.cookingstyleid === b.cookingstyleid &&
+    a.ordersortids === b.ordersortids &&
+    a.minprice === b.minprice &&
+    a.maxprice === b.maxprice &&
+    a.typeids === b.typeids &&
+    a.serviceids === b.serviceids
+  );
+}
+
 /**
  * The state of the legacy restaurant list: pages of "shop/getlist" through its own provider, the
  * page counter, the filter and the shops shown. One load at a time: a reload asked while a page
- * loads runs when that load ends, and the page it overtook is not shown. A failed load puts the
- * page counter back and the footer to "上拉加载更多", so the next pull asks for that page again.
+ * loads runs when that load ends, and the page it overtook is not shown (a reload of the very page 1
+ * that is loading joins it). A failed load puts the page counter back and the footer to
+ * "上拉加载更多", so the next pull asks for that page again.
  */
 export class HomeOldListFeed extends ChangeNotifier {
   readonly provider = new HomeListProvider();
-  readonly uploadController = new ZqUploadController();
+  readonly uploadController = new FeedFooterState();
   page = 1;
   filter = new HomeOldParamBean();
   shops: ShopItemBean[] = [];
   private lastPage: HomeOldListBean | null | undefined;
   private subscription: Subscription | null = null;
   private pendingReload: { done: Promise<void>; resolve: () => void } | null = null;
+  /** The load running now: its page and filter, and its end. */
+  private running: { page: number; filter: HomeOldParamBean; done: Promise<void> } | null = null;
 
   constructor(private readonly listener: HomeOldTabViewListener | null) {
     super();
@@ -40,7 +57,7 @@ export class HomeOldListFeed extends ChangeNotifier {
     if (this.subscription || this.disposed) return;
     if (this.listener) this.listener.onRefresh = () => this.refresh();
     this.subscription = EventBus.on(HomeOldListRefreshEvent, (e) => void this.reload(e.params));
-    void this.load(false);
+    void this.track(false);
   }
 
   /** Back to the neutral filter and page 1; completes when page 1 has loaded. */
@@ -50,6 +67,12 @@ export class HomeOldListFeed extends ChangeNotifier {
 
   reload(filter: HomeOldParamBean): Promise<void> {
     this.filter = filter;
+    const running = this.running;
+    // Page 1 with this very filter is on its way already (the list's start and the home page's
+    // first refresh): nothing to overtake.
+    if (running && running.page === 1 && !this.pendingReload && sameFilter(running.filter, filter)) {
+      return running.done;
+    }
     if (this.provider.isLoading) {
       if (!this.pendingReload) {
         let resolve!: () => void;
@@ -65,7 +88,16 @@ export class HomeOldListFeed extends ChangeNotifier {
     this.page = 1;
     this.uploadController.onChange?.(0);
     this.provider.cleanOldList();
-    await this.load(false);
+    await this.track(false);
+  }
+
+  private track(advanced: boolean): Promise<void> {
+    const done = this.load(advanced);
+    this.running = { page: this.page, filter: this.filter, done };
+    void done.finally(() => {
+      if (this.running?.done === done) this.running = null;
+    });
+    return done;
   }
 
   private async load(advanced: boolean): Promise<void> {
@@ -93,7 +125,7 @@ export class HomeOldListFeed extends ChangeNotifier {
   loadMore(): void {
     if (this.shops.length === 0 || this.provider.isLoading || this.pendingReload) return;
     this.page += 1;
-    void this.load(true);
+    void this.track(true);
   }
 
   private takePage(): void {
@@ -115,6 +147,7 @@ export class HomeOldListFeed extends ChangeNotifier {
     this.provider.dispose();
     this.pendingReload?.resolve();
     this.pendingReload = null;
+    this.uploadController.dispose();
     super.dispose();
   }
 }

@@ -25,18 +25,27 @@ const shopKey = (shop: ShopItemBean) => {
   return key;
 };
 
+export interface HomeOldTabViewProps {
+  /** The list's link to its page, filled by the list's own feed (without `feed`). */
+  listener?: HomeOldTabViewListener | null;
+  /** The list's feed, made, started and disposed by the page (for the view's whole life). */
+  feed?: HomeOldListFeed;
+}
+
 /**
  * The legacy restaurant list of a city that is not open: pages of "shop/getlist" in a two-column
  * staggered grid inside the page's scroller, reloaded by the legacy filter and by the home page.
  */
-export function HomeOldTabView({ listener }: { listener?: HomeOldTabViewListener | null }) {
-  const [feed] = useState(() => new HomeOldListFeed(listener ?? null));
+export function HomeOldTabView({ listener, feed: given }: HomeOldTabViewProps) {
+  const [own] = useState(() => (given ? null : new HomeOldListFeed(listener ?? null)));
+  const feed = given ?? own!;
   const { scrollRef, active } = useFeedScroll();
   useSyncExternalStore(feed.addListener, () => feed.version);
   useEffect(() => {
-    feed.start();
-    return () => feed.dispose();
-  }, [feed]);
+    if (!own) return;
+    own.start();
+    return () => own.dispose();
+  }, [own]);
   const shops = feed.shops;
   return (
     <div className={styles.list} data-testid="home-old-tab-view">
