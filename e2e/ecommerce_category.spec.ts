@@ -299,6 +299,34 @@ test.describe('mall category page', () => {
     await expect(view.getByTestId('category-goods').first()).toBeVisible();
   });
 
+  test('until the categories answer, the loading face under the bar, never "no goods"', async ({
+    page,
+    request,
+  }) => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    let asked = false;
+    await page.route('**/app-api/V67/good/categorylist', async (r) => {
+      asked = true;
+      await held;
+      await r.continue();
+    });
+    const { view, loaded } = await openCategory(page, request, 'categories-late', SNACKS);
+    await expect.poll(() => asked).toBe(true);
+    await expect(view.getByTestId('mall-goods-page-spinner')).toBeVisible();
+    await expect(view.getByTestId('ecommerce-goods-empty')).toHaveCount(0);
+    // The bar stays usable meanwhile.
+    await expect(view.getByTestId('ecommerce-category-bar')).toBeVisible();
+    answer();
+    await expect(view.getByTestId('ecommerce-category-one').getByRole('button', { pressed: true })).toHaveText(
+      '零食特产',
+    );
+    await loaded(1);
+    await expect(view.getByTestId('category-goods').first()).toBeVisible();
+    await expect(view.getByTestId('mall-goods-page-spinner')).toHaveCount(0);
+    await expect(view.getByTestId('ecommerce-goods-empty')).toHaveCount(0);
+  });
+
   test('two columns: 20 pages (400 goods) stay under 1,500 nodes', async ({ page, request }) => {
     test.setTimeout(120_000);
     await page.route('**/__standin/images/**', (r) => r.abort());

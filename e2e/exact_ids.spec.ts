@@ -1,5 +1,6 @@
 import { rewriteAnswers } from './answers';
 import { expect, openPage, standInRequests, test } from './fixtures';
+import { logIn, requestsOf, testToken } from './user_centre';
 
 /** Ids past 2^53: a JavaScript number would send them back rounded (…567000, …992). */
 const BIG = (n: number) => `1234567890123456789${n}`;
@@ -73,3 +74,21 @@ for (const { route, args, answers, sent } of cases) {
     }
   });
 }
+
+test('a coupon card past 2^53 opens its detail, which asks for it exactly as written', async ({
+  page,
+  request,
+}) => {
+  const token = testToken('exact-coupon');
+  const frame = await logIn(page, token);
+  // The first card's own id.
+  await rewriteAnswers(page, 'coupon/userfetchlist', (text) =>
+    text.replace(/("codeList":\s*\[\s*\{\s*"id":\s*)\d+/, `$1${BIG(7)}`),
+  );
+  await openPage(page, '/coupon/list');
+  await frame.locator('[data-route="/coupon/list"]').getByTestId('coupon-card').first().click();
+  await expect(frame.locator('[data-route="/coupon/detail"]')).toHaveCount(1);
+  await expect
+    .poll(async () => (await requestsOf(request, 'coupon/detail', token)).map((r) => r.body))
+    .toEqual([expect.stringContaining(`"couponId":${BIG(7)},`)]);
+});

@@ -136,6 +136,36 @@ test.describe('goods-list pages', () => {
     await page.screenshot({ path: '/tmp/goodslist-waterfall-second.png' });
   });
 
+  test('second waterfall: over a white picture the white title and subtitle stand on a dark backing', async ({
+    page,
+  }) => {
+    // Every picture of the page white: the header's as well.
+    await page.route('**/__standin/images/**', (r) =>
+      r.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><rect width="100" height="100" fill="#fff"/></svg>',
+      }),
+    );
+    const frame = await openPage(page, '/waterfall/second', { pageTitle: '热销榜', type: 3, cardId: 61 });
+    const header = frame.locator('[data-route="/waterfall/second"]').getByTestId('waterfall-second-header');
+    await expect(header.locator('[data-state="shown"]').first()).toBeVisible();
+    const frameBox = (await page.locator('iframe[name="module"]').boundingBox())!;
+    for (const text of ['本周热销榜', '大家都在抢的好价']) {
+      const box = (await header.getByText(text, { exact: true }).boundingBox())!;
+      // Beside the text's first character, on the line's backing.
+      const shot = await page.screenshot({ clip: { x: frameBox.x + 8, y: box.y + box.height / 2, width: 1, height: 1 } });
+      const grey = await page.evaluate(async (b64) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+        const ctx = new OffscreenCanvas(1, 1).getContext('2d')!;
+        ctx.drawImage(bitmap, 0, 0);
+        const [r, g, b] = ctx.getImageData(0, 0, 1, 1).data;
+        return (r + g + b) / 3;
+      }, shot.toString('base64'));
+      // White on it reads at least 4.5:1.
+      expect(grey, text).toBeLessThan(118);
+    }
+  });
+
   test('recommendation flow under a detail section pages with one seed', async ({ page, request }) => {
     const frame = await openPage(page, '/__test/super_recommend_flow', { flowType: 4 });
     const root = frame.locator('[data-route="/__test/super_recommend_flow"]');

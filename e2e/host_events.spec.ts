@@ -1,4 +1,4 @@
-import { expect, openPage, test } from './fixtures';
+import { expect, hostLog, openPage, test } from './fixtures';
 import { testToken } from './user_centre';
 
 test.describe('host events at start', () => {
@@ -24,5 +24,33 @@ test.describe('host events at start', () => {
 
     await openPage(page, '/shopping_car');
     await expect(frame.locator('[data-route="/shopping_car"]').getByTestId('cart-row')).toHaveCount(3);
+  });
+});
+
+test.describe('a refused open', () => {
+  test('head parameters of 1e400: the error page, one report, and later page changes report nothing', async ({
+    page,
+  }) => {
+    const frame = await openPage(page, '/home');
+    await page.evaluate(() => window.devHost.clearLog());
+    // As a host writes it: JSON reads 1e400 as Infinity, which the dev host's own encoder refuses to send.
+    await page.evaluate(() => {
+      const module = document.querySelector<HTMLIFrameElement>('iframe[name="module"]')!;
+      const text = '{"type":"openPage","name":"/mine","arguments":{"headParams":{"token":"x","cityid":1e400}}}';
+      module.contentWindow!.postMessage(text, location.origin);
+    });
+    await expect(frame.locator('[data-route="/mine"]').getByText('页面丢失了哦～')).toBeVisible();
+    const crashes = async () => (await hostLog(page)).filter((e) => e.name === 'crash_report_event');
+    await expect.poll(async () => (await crashes()).length).toBe(1);
+    await page.evaluate(() => window.devHost.clearLog());
+    // The dev host's page stack follows every change (it reads each page's arguments).
+    const stack = page.getByTestId('page-stack');
+    await openPage(page, '/search', { pageType: 0, defaultTip: '', defaultUrl: '' });
+    await expect(stack.locator('[data-stack-route="/search"]')).toHaveCount(1);
+    await page.evaluate(() => window.devHost.back());
+    await expect(stack.locator('[data-stack-route="/search"]')).toHaveCount(0);
+    await page.evaluate(() => window.devHost.back());
+    await expect(stack.locator('[data-stack-route="/mine"]')).toHaveCount(0);
+    expect(await crashes()).toEqual([]);
   });
 });

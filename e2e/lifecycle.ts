@@ -159,6 +159,15 @@ export async function expectCountsBack(
   }
 }
 
+/**
+ * The host's native pages still open, by name. A question the module asked and a test left
+ * unanswered stays open in the dev host with its buttons (seven listeners and some thirty nodes of
+ * the host's for a location-permission question): it is the test's, not the page's, and is named so.
+ */
+function openHostPages(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.devHost.panels.map((p) => p.name).sort());
+}
+
 /** What the engine's settled node count moves by between two readings of the same pages. */
 const NODE_NOISE = 5;
 
@@ -201,7 +210,11 @@ export async function expectNoLeftovers(
     await page.evaluate(() => window.devHost.back());
     await expectPageCount(frame, route, before);
   };
-  const measure = async () => ({ ...(await leastEngineCounts(page, cycle)), ...(await probeCounts(frame)) });
+  const measure = async () => ({
+    ...(await leastEngineCounts(page, cycle)),
+    ...(await probeCounts(frame)),
+    hostPages: await openHostPages(page),
+  });
   for (let i = 0; i < 3; i++) await cycle();
   const start = await measure();
   for (let i = 0; i < cycles; i++) await cycle();
@@ -211,11 +224,13 @@ export async function expectNoLeftovers(
     hostListeners: end.hostListeners,
     observers: end.observers,
     pages: end.pages,
+    hostPages: end.hostPages,
   }).toEqual({
     bus: start.bus,
     hostListeners: start.hostListeners,
     observers: start.observers,
     pages: start.pages,
+    hostPages: start.hostPages,
   });
   await expectCountsBack(page, start, end, {
     nodes: slack.nodes ?? NODE_NOISE,
@@ -257,7 +272,7 @@ export async function expectNoLeftoversAcross(
   const measure = async () => {
     await page.evaluate(() => window.devHost.clearLog());
     await round();
-    return { ...(await engineCounts(page)), ...(await probeCounts(frame)) };
+    return { ...(await engineCounts(page)), ...(await probeCounts(frame)), hostPages: await openHostPages(page) };
   };
   // Warm-up: chunks, pictures and the first uses of shared widgets register once.
   for (let i = 0; i < 5; i++) await round();

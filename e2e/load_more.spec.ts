@@ -1,6 +1,7 @@
 import type { Frame, Locator, Page } from '@playwright/test';
 import { expect, openPage, standInRequests, test } from './fixtures';
 import { touchInput } from './touch';
+import { logIn, testToken } from './user_centre';
 
 /**
  * A touch drag by `dy` over the element, starting 40 px inside the edge it moves away from. The
@@ -162,5 +163,18 @@ test.describe('load more', () => {
     await drag(page, scroller, -200);
     await page.waitForTimeout(400);
     expect(await sent()).toEqual(['1', '1', '2', '3']);
+  });
+
+  test('the first-version footer lays its empty view over the footer line, not after it', async ({ page }) => {
+    await logIn(page, testToken('empty-footer'));
+    const frame = await openPage(page, '/mine/address/manage');
+    const footer = frame.locator('[data-route="/mine/address/manage"]').getByTestId('upload-footer');
+    const empty = footer.getByText('暂无收货地址');
+    await expect(empty).toBeVisible();
+    const line = (await footer.locator(':scope > :first-child').boundingBox())!;
+    const view = (await footer.locator(':scope > :last-child').boundingBox())!;
+    const whole = (await footer.boundingBox())!;
+    expect(view.y).toBeCloseTo(line.y, 0);
+    expect(whole.height).toBeCloseTo(Math.max(line.height, view.height), 0);
   });
 });

@@ -1,4 +1,4 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Frame, Locator, Page } from '@playwright/test';
 import {
   answerNativePage,
   expect,
@@ -36,6 +36,22 @@ const bodies = async (request: Parameters<typeof standInRequests>[0], path: stri
 const venueOf = (b: Body) => b.data?.['id'];
 const nativePages = async (page: Page, name: string) =>
   (await hostLog(page)).filter((e) => e.kind === 'page' && e.name === name).map((e) => e.payload);
+
+/** The darkest grey level (0 … 255, the mean of the channels) painted inside an element's box. */
+async function darkestIn(page: Page, target: Locator): Promise<number> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  const shot = await page.screenshot({ clip: box });
+  return page.evaluate(async (b64) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+    const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const { data } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+    let least = 255;
+    for (let i = 0; i < data.length; i += 4) least = Math.min(least, (data[i] + data[i + 1] + data[i + 2]) / 3);
+    return least;
+  }, shot.toString('base64'));
+}
 
 test.describe('activity venue', () => {
   test('type 1: the coupon dialog opens once, a claim goes through the login, and a pull does not reopen it', async ({
@@ -266,6 +282,16 @@ test.describe('activity venue', () => {
     await expect(again.frame.getByTestId('venue-coupon-dialog')).toHaveCount(0);
     await again.venue.getByTestId('error-face').click();
     await expect(again.venue.getByTestId('venue-coupon-area')).toBeVisible();
+  });
+
+  test('over the white error face the back arrow and the share icon are drawn dark', async ({ page }) => {
+    await failNthAnswer(page, 'mms/applycitylist');
+    const { venue } = await openVenue(page, 1004);
+    await expect(venue.getByTestId('error-face')).toBeVisible();
+    for (const control of [venue.getByTestId('app-bar-back'), venue.getByTestId('venue-share').locator('img')]) {
+      await expect(control).toBeVisible();
+      await expect.poll(() => darkestIn(page, control)).toBeLessThan(80);
+    }
   });
 
   test('opened and closed 50 times, the venue leaves nothing behind', async ({ page }) => {

@@ -289,7 +289,7 @@ const table: Record<string, RouteEntry> = {
   '/coupon/detail': {
     kind: 'sliding',
     read: (r) => ({
-      couponId: r.int('couponId', 0),
+      couponId: r.id('couponId', 0),
       source: r.int('source', 0),
       couponStatus: r.int('couponStatus', 0),
       fetchSource: r.optionalText('fetchSource'),

@@ -1,3 +1,5 @@
+import type { IntId } from '@/model/json/read';
+
 /** The number of goods in the cart, after the cart count or list was loaded. */
 export class CartCountUpdateEvent {
   constructor(readonly cartQuantity: number) {}
@@ -5,7 +7,7 @@ export class CartCountUpdateEvent {
 
 /** The user claimed the coupon with this id. */
 export class CouponFetchSuccessEvent {
-  constructor(readonly couponId: number) {}
+  constructor(readonly couponId: IntId) {}
 }
 
 /**

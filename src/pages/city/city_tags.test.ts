@@ -53,6 +53,19 @@ describe('city tags', () => {
     expect(names(' ')).toEqual([]);
   });
 
+  it('ignores blanks around the text and reads "v" as "ü"', () => {
+    const rows = cityRows([city(1, '吕梁'), city(2, '南京'), city(3, '绿春'), city(4, '兰州')], false);
+    const names = (text: string) => searchCities(rows, text).map((c) => c.name);
+    expect(names(' 南')).toEqual(['南京']);
+    expect(names('南 ')).toEqual(['南京']);
+    expect(names('  nj ')).toEqual(['南京']);
+    expect(names('lv')).toEqual(['吕梁', '绿春']);
+    expect(names('LVL')).toEqual(['吕梁']);
+    expect(names('lvliang')).toEqual(['吕梁']);
+    expect(names('lüliang')).toEqual(['吕梁']);
+    expect(names('ll')).toEqual(['吕梁']);
+  });
+
   it('lists the index letters', () => {
     expect(indexLetters(false)).toHaveLength(28);
     expect(indexLetters(true).slice(0, 3)).toEqual(['定', '热', 'A']);

@@ -72,13 +72,14 @@ export function cityRows(cities: readonly CityItemBean[], hasHotCities: boolean)
 
 /**
  * The cities (never the pseudo rows) that the text names, as the field's hint promises ("城市中文名或
- * 拼音"), ignoring case: the name contains the text, or the pinyin the list was tagged with starts
- * with it, whole ("nanjing", "nan jing", "nanj") or by initials ("nj"); none for "".
+ * 拼音"), ignoring case and blanks around it: the name contains the text, or the pinyin the list was
+ * tagged with starts with it, whole ("nanjing", "nan jing", "nanj") or by initials ("nj"), a "v"
+ * standing for "ü" as keyboards type it ("lv" for 吕, "nv" for 女); none for "".
  */
 export function searchCities(rows: readonly CityItemBean[], text: string): CityItemBean[] {
-  if (text === '') return [];
-  const needle = text.toLowerCase();
-  const letters = needle.replace(/\s+/g, '');
+  const needle = text.trim().toLowerCase();
+  if (needle === '') return [];
+  const letters = needle.replace(/\s+/g, '').replace(/v/g, 'ü');
   return rows.filter((row) => {
     if (isPseudoRow(row)) return false;
     if (row.name.toLowerCase().includes(needle)) return true;

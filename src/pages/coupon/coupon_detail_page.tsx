@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { EventBus } from '@/event/event_bus';
 import { CouponFetchSuccessEvent } from '@/event/goods_event';
 import type { GoodsItemBean } from '@/model/goods/home_list_bean';
+import type { IntId } from '@/model/json/read';
 import { CouponManager } from '@/manager/coupon_manager';
 import { FlickerFixManager } from '@/manager/flicker_fix_manager';
 import { WaterfallGrid } from '@/features/goods_feed/home_tab_view';
@@ -29,7 +30,7 @@ import styles from './coupon_detail_page.module.css';
 export const NO_CITY_GOODS = '当前城市暂无可用商品哦～';
 
 export interface CouponDetailPageProps {
-  couponId: number;
+  couponId: IntId;
   source: number;
   couponStatus: number;
   fetchSource: string | null;

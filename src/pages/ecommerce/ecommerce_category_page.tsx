@@ -6,7 +6,7 @@ import { ItemEcommerceCategoryBar } from './components/item_ecommerce_category_b
 import { ItemECommerceCategoryOne } from './components/item_ecommerce_category_one';
 import { ItemECommerceCategoryTwo } from './components/item_ecommerce_category_two';
 import { ECommerceTrackUtil } from './ecommerce_track_util';
-import { MallGoodsFirstLoadError, MallGoodsScaffold, useMallGoodsPage } from './mall_goods_page';
+import { MallGoodsFirstLoadError, MallGoodsPageSpinner, MallGoodsScaffold, useMallGoodsPage } from './mall_goods_page';
 import { ECommerceCategoryProvider, ECommerceCategoryProviderContext } from './provider/ecommerce_category_provider';
 import styles from './mall_goods_page.module.css';
 
@@ -48,10 +48,15 @@ export default function ECommerceCategoryPage({ id, sortTwo, sortName, sortTwoNa
   );
 }
 
-/** The categories and their goods, or the error face while no categories could be read. */
+/**
+ * The categories and their goods; until the categories have come, the loading face (the goods list
+ * would say there are no goods), or the error face once no categories could be read.
+ */
 function CategoryBody({ retry }: { retry: () => void }) {
   const failed = useSelector(ECommerceCategoryProviderContext, (p) => p.firstLoad.failed);
+  const shown = useSelector(ECommerceCategoryProviderContext, (p) => p.firstLoad.shown);
   if (failed) return <MallGoodsFirstLoadError retry={retry} />;
+  if (!shown) return <MallGoodsPageSpinner underBar />;
   return (
     <>
       <ItemECommerceCategoryOne />

@@ -69,10 +69,13 @@ export function MallGoodsScaffold({ provider, children }: { provider: ECommerceC
   );
 }
 
-/** The red spinner of a page whose header has not come yet. */
-export function MallGoodsPageSpinner() {
+/**
+ * The red spinner of a page whose header has not come yet; `underBar`: in place of the body, under
+ * the page's bar, which stays usable.
+ */
+export function MallGoodsPageSpinner({ underBar = false }: { underBar?: boolean }) {
   return (
-    <div className={styles.spinnerPage} data-testid="mall-goods-page-spinner">
+    <div className={underBar ? styles.spinnerBody : styles.spinnerPage} data-testid="mall-goods-page-spinner">
       <span className={styles.spinner} role="progressbar" aria-label="加载中" />
     </div>
   );

@@ -16,7 +16,7 @@ import { AppBarBackType, ZqGradientAppBar, withOpacity, type ZqGradientAppBarSta
 import { useBasePageState } from '@/widgets/base_page';
 import { BaseScaffold } from '@/widgets/base_scaffold';
 import { showDialog } from '@/widgets/dialog/dialog_host';
-import { LoadingContainer } from '@/widgets/loading_container';
+import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
 import { launchCityPage } from '@/pages/city';
 import { VenueCouponArea } from './components/venue_coupon_area';
@@ -152,6 +152,9 @@ function VenuePageContainer({ venueId }: { venueId: number }) {
   const moduleColor = colorWithString(config.moduleBgColor);
   const gradient = `linear-gradient(to bottom, ${cssColor(withOpacity(moduleColor, 0.6))} 0%, ${cssColor(withOpacity(moduleColor, 0))} 50%)`;
 
+  // The loading and error faces are white: the bar's white arrow and share icon would not show.
+  const lightFace = loadingStatus !== LoadingStatus.stopAnimating;
+
   const share = () => {
     const data = config.wxShareData;
     if (data == null) return;
@@ -198,9 +201,10 @@ function VenuePageContainer({ venueId }: { venueId: number }) {
         backgroundColor={pageColor}
         topGradientColor={pageColor}
         tintColor={0xffffffff}
+        lightBackdrop={lightFace}
         actions={
           <button type="button" className={styles.share} onClick={share} aria-label="分享" data-testid="venue-share">
-            <img src={Utils.getWebpPath('goods/goods_share_white')} alt="" />
+            <img src={Utils.getWebpPath(lightFace ? 'goods/goods_share_black' : 'goods/goods_share_white')} alt="" />
           </button>
         }
       />

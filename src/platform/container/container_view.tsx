@@ -72,6 +72,10 @@ function PageHost(props: {
     entry.shielded && entry.phase === 'entering' ? (
       <div className={styles.shield} data-testid="entering-shield" />
     ) : null;
+  // A page leaving is inert, so a tap would pass through it to the page below: the rest of the
+  // gesture that closed it (the second tap of a double tap) ends here until it has gone.
+  const leavingShield =
+    entry.phase === 'leaving' ? <div className={styles.leavingShield} data-testid="leaving-shield" /> : null;
   const classes = [styles.page, styles[entry.kind], styles[entry.phase], covered ? styles.covered : '']
     .filter(Boolean)
     .join(' ');
@@ -104,6 +108,7 @@ function PageHost(props: {
           {shield}
         </div>
       )}
+      {leavingShield}
     </PageContext.Provider>
   );
 }

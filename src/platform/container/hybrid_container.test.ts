@@ -57,6 +57,33 @@ describe('hybrid container', () => {
     expect(reports).toEqual(['a:show', 'a:hide', 'a:show']);
   });
 
+  it('a page whose arguments are refused shows the error page and keeps none of them', async () => {
+    const { container } = setup();
+    const reported: unknown[] = [];
+    container.setRouteFactory((s) => {
+      if (s.name === '/refused') throw new TypeError('JSON cannot hold Infinity');
+      const fails = s.name === '/unbuilt';
+      return {
+        kind: 'plain',
+        buildPage: () => {
+          if (fails) throw new TypeError('bad argument');
+          return createElement('div');
+        },
+      };
+    });
+    container.setHooks({ reportPageError: (e) => reported.push(e), errorPage: () => createElement('p', { id: 'error' }) });
+    void container.open('/refused', { headParams: { cityid: Infinity } });
+    void container.open('/unbuilt', { x: -Infinity });
+    void container.open('/m1', { a: 1 });
+    await Promise.resolve();
+    expect(container.entries.map((e) => [e.name, e.args, e.element.props])).toEqual([
+      ['/refused', {}, { id: 'error' }],
+      ['/unbuilt', {}, { id: 'error' }],
+      ['/m1', { a: 1 }, {}],
+    ]);
+    expect(reported).toHaveLength(2);
+  });
+
   it('pops within a host container, else closes it with an empty result', async () => {
     const { container } = setup();
     const first = container.open('/m1');

@@ -297,10 +297,14 @@ export class HybridContainer extends ChangeNotifier {
     this._opens++;
     let route: PageRoute | null;
     let failed: ReactElement | null = null;
+    // Arguments the page refused stay out of its entry: its error page reads none, and what made
+    // them unacceptable (a non-finite number) would travel on with the entry.
+    let refused = false;
     try {
       route = this._routeFactory({ name, arguments: args }, options.uniqueId);
     } catch (error) {
       failed = this._failed(error);
+      refused = true;
       route = { kind: 'plain', buildPage: () => failed as ReactElement };
     }
     if (!route) return this._pushNative(name, args, handOver());
@@ -335,9 +339,10 @@ export class HybridContainer extends ChangeNotifier {
         element = route.buildPage();
       } catch (error) {
         element = this._failed(error);
+        refused = true;
       }
     }
-    return this._pushEntry(name, args, route.kind, element, options, handOver(), shielded);
+    return this._pushEntry(name, refused ? {} : args, route.kind, element, options, handOver(), shielded);
   }
 
   /**

@@ -195,6 +195,16 @@ describe('status bar', () => {
     expect(styles()).toEqual(['light', 'dark', 'light']);
   });
 
+  it('over a light backdrop a see-through white-tinted bar asks for dark icons, and light ones once it is gone', () => {
+    const bar = (lightBackdrop: boolean) => (
+      <ZqGradientAppBar backgroundColor={0x00000000} tintColor={0xffffffff} lightBackdrop={lightBackdrop} />
+    );
+    const { rerender } = render(bar(true));
+    expect(styles()).toEqual(['dark']);
+    rerender(bar(false));
+    expect(styles()).toEqual(['dark', 'light']);
+  });
+
   describe('across pages', () => {
     let setUnder: (b: Brightness) => void = () => undefined;
     function Under() {

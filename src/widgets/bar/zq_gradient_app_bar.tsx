@@ -23,6 +23,11 @@ export interface ZqGradientAppBarProps {
   topGradientColor?: number;
   /** Arrow and title colour; with a white background the arrow is white until the bar is opaque. */
   tintColor?: number;
+  /**
+   * What lies under the bar is light (a page's loading or error face in place of its picture): the
+   * arrow, the title and the status-bar icons are dark whatever the bar's colours.
+   */
+  lightBackdrop?: boolean;
   /** Shown in place of the title. */
   titleView?: ReactNode;
   actions?: ReactNode;
@@ -49,6 +54,7 @@ export function ZqGradientAppBar({
   backgroundColor = WHITE,
   topGradientColor = 0x00000000,
   tintColor,
+  lightBackdrop = false,
   titleView,
   actions,
   onRatioChange,
@@ -76,7 +82,7 @@ export function ZqGradientAppBar({
 
   const opaque = ratio === 1;
   const white = backgroundColor >>> 0 === WHITE;
-  const tint = white ? (opaque ? BLACK : WHITE) : tintColor;
+  const tint = lightBackdrop ? BLACK : white ? (opaque ? BLACK : WHITE) : tintColor;
   const gradient = `linear-gradient(to bottom, ${css(topGradientColor)}, ${css(withOpacity(topGradientColor, 0))})`;
   return (
     <div
@@ -90,14 +96,14 @@ export function ZqGradientAppBar({
         className={styles.gradientBar}
         style={{ height: appBarHeight() }}
         backgroundColor={withOpacity(backgroundColor, ratio)}
-        brightness={opaque ? 'light' : 'dark'}
+        brightness={opaque || lightBackdrop ? 'light' : 'dark'}
         tintColor={tint}
         backType={backType}
         actions={actions}
         title={
           titleView ?? (
             <span style={{ opacity: opaque ? 1 : 0 }} data-testid="gradient-app-bar-title">
-              <MyTitle title={title} tintColor={tintColor} />
+              <MyTitle title={title} tintColor={lightBackdrop ? BLACK : tintColor} />
             </span>
           )
         }

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { hybridContainer } from '@/platform/container';
+import { closeAllTestPages, mountTestContainer } from '@/platform/container/test_container';
+import { pagesWithStoredValues } from './page_storage';
 import { DividerDisplayTime, ZQExpansionTile, dividerColors } from './zq_expansion_tile';
 
 beforeEach(() => {
@@ -44,6 +47,22 @@ describe('ZQExpansionTile', () => {
     const clip = screen.getByTestId('expansion-children');
     expect(clip.style.height).toBe('');
     expect(screen.getByRole('button').getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it("forgets a page's tiles once the page closes", async () => {
+    mountTestContainer(() => ({ kind: 'plain', buildPage: () => tile('notice') }));
+    const before = pagesWithStoredValues();
+    try {
+      for (let i = 0; i < 3; i++) {
+        await act(async () => void hybridContainer.open('/tiles'));
+        act(() => fireEvent.click(screen.getByRole('button')));
+        expect(pagesWithStoredValues()).toBe(before + 1);
+        await act(async () => hybridContainer.pop(hybridContainer.top!.id));
+        expect(pagesWithStoredValues()).toBe(before);
+      }
+    } finally {
+      await closeAllTestPages();
+    }
   });
 
   it.each([

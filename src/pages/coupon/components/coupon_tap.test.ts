@@ -19,6 +19,20 @@ describe('a coupon card tap', () => {
     expect(couponTapTarget(platforms)).toBe(target);
   });
 
+  it('opens the detail with the id as the server wrote it, past 2^53 too', () => {
+    const push = vi.spyOn(hybridContainer, 'open').mockResolvedValue(undefined);
+    const coupon = CouponBean.fromJson(
+      decodeJson(`{"id": 12345678901234567890, "name": "券", "couponId": 7, "type": 1, "useLimitType": 0, "state": 0,
+        "couponData": {"id": 7, "name": "券", "type": 1, "preferentialType": 1, "inventoryLeft": 0, "useLimitType": 0, "applyPlatform": [4]}}`) as JsonMap,
+    );
+    intoCouponDetailPage(navigatorFor(null), coupon, 0, () => undefined);
+    expect(push).toHaveBeenCalledWith(
+      '/coupon/detail',
+      { couponId: 12345678901234567890n, source: 1, couponStatus: 0 },
+      expect.anything(),
+    );
+  });
+
   it('a WeChat-only coupon without a web page pushes nothing', () => {
     const native = vi.spyOn(hybridContainer, 'pushNative').mockResolvedValue(undefined);
     const coupon = CouponBean.fromJson(

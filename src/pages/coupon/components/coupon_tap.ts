@@ -1,4 +1,4 @@
-import { jsonNumberValue } from '@/model/json/json_double';
+import { idValue } from '@/model/json/read';
 import type { Navigator } from '@/platform/container';
 import { launchUrl } from '@/utils/agreement_url_util';
 import type { CouponBean } from '../model/coupon_list_bean';
@@ -30,7 +30,8 @@ export function intoCouponDetailPage(
     case 'detail':
       void nav.push(
         '/coupon/detail',
-        { couponId: Math.trunc(jsonNumberValue(coupon.id)), source: 1, couponStatus },
+        // Past 2^53 the id stays the server's digits (a bigint) on its way back to it.
+        { couponId: idValue(coupon.id, 'id'), source: 1, couponStatus },
         { withContainer: false },
       );
   }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { kSafeBottomHeight, kScreenHeight } from '@/constant/screen';
 import { jsonNumberValue, type JsonNumber } from '@/model/json/json_double';
+import { idValue } from '@/model/json/read';
 import { useNavigator } from '@/platform/container';
 import { DateUtil } from '@/utils/date_util';
 import { Utils } from '@/utils/utils';
@@ -152,7 +153,11 @@ function CarCouponUnavailableItem({ coupon, onTap }: { coupon: CartCoupon; onTap
 function CarCouponTabView({ usable, coupons }: { usable: boolean; coupons: readonly CartCoupon[] }) {
   const nav = useNavigator();
   const open = (coupon: CartCoupon) =>
-    void nav.push('/coupon/detail', { couponId: whole(coupon.id), source: 1, couponStatus: 0 }, { withContainer: false });
+    void nav.push(
+      '/coupon/detail',
+      { couponId: coupon.id == null ? 0 : idValue(coupon.id, 'id'), source: 1, couponStatus: 0 },
+      { withContainer: false },
+    );
   return (
     <div className={styles.list}>
       {coupons.map((coupon, i) =>

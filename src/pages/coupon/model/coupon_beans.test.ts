@@ -42,6 +42,12 @@ describe('coupon records', () => {
     expect(CouponDataBean.getUseTimeLimitStart(data)).toBe(expected);
   });
 
+  it("keeps a template's id past 2^53 as the server wrote it (the goods list asks with it)", () => {
+    const big = `{"id": 12345678901234567890, "name": "券", "type": 1, "preferentialType": 1, "inventoryLeft": 3, "useLimitType": 0}`;
+    expect(CouponDataBean.fromJson(json(big)).id).toBe(12345678901234567890n);
+    expect(CouponDataBean.fromJson(template()).id).toBe(71);
+  });
+
   it('a held coupon brings its own period and city rule into its template', () => {
     const detail = CouponDetailBean.fromJson(
       json(`{"id": 9, "couponId": 71, "validTimeStart": "2024-05-01 00:00:00", "validTimeEnd": "2024-05-31 00:00:00",

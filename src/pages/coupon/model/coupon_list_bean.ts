@@ -1,6 +1,7 @@
 import {
   bean,
   beanList,
+  id,
   int,
   intList,
   num,
@@ -25,7 +26,7 @@ export type StateCountBean = RecordOf<typeof stateCountFields>;
 export const StateCountBean = recordOf(stateCountFields);
 
 const dataFields = {
-  id: required(int('id')),
+  id: required(id('id')),
   name: required(text('name')),
   type: required(int('type')),
   useTimeLimitType: int('useTimeLimitType'),

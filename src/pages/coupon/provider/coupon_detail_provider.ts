@@ -3,7 +3,7 @@ import { EventBus } from '@/event/event_bus';
 import { CouponFetchSuccessEvent } from '@/event/goods_event';
 import { GoodsItemBean } from '@/model/goods/home_list_bean';
 import type { JsonNumber } from '@/model/json/json_double';
-import { listValue, mapValue } from '@/model/json/read';
+import { listValue, mapValue, type IntId } from '@/model/json/read';
 import type { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil } from '@/nexo_util/param_util';
@@ -19,7 +19,7 @@ export const COUPON_GOODS_PAGE_SIZE = 20;
 
 /** What bounds a coupon's goods list: its template's preference and scope. */
 export interface CouponGoodsQuery {
-  couponId: number;
+  couponId: IntId;
   preferentialType: number | null;
   /** Sent as the server wrote it. */
   preferentialReduceAmount: JsonNumber | null;
@@ -62,7 +62,7 @@ export class CouponDetailProvider extends ChangeNotifier {
    * failures and unreadable answers reach the caller. Before a coupon was read, a refusal, an answer
    * without data or a failure gives the error face (`firstLoad`).
    */
-  async getCouponDetail(couponId: number, source: number, { isLoading = false } = {}): Promise<boolean> {
+  async getCouponDetail(couponId: IntId, source: number, { isLoading = false } = {}): Promise<boolean> {
     const body = ParamUtil.formatParams(
       Common.headParams,
       new Map<string, unknown>([
@@ -103,15 +103,15 @@ export class CouponDetailProvider extends ChangeNotifier {
   }
 
   /** "coupon/fetch" under the loading overlay; a success is told on the bus. A call while one runs does nothing. */
-  startCouponFetch(couponId: number, fetchSource: string | null, fetchSourceId: number | null): Promise<void> {
+  startCouponFetch(couponId: IntId, fetchSource: string | null, fetchSourceId: number | null): Promise<void> {
     return this.fetchOnce(couponId, fetchSource, fetchSourceId) ?? Promise.resolve();
   }
 
-  private readonly fetchOnce = onceAtATime((couponId: number, source: string | null, sourceId: number | null) =>
+  private readonly fetchOnce = onceAtATime((couponId: IntId, source: string | null, sourceId: number | null) =>
     this.couponFetch(couponId, source, sourceId),
   );
 
-  private async couponFetch(couponId: number, fetchSource: string | null, fetchSourceId: number | null): Promise<void> {
+  private async couponFetch(couponId: IntId, fetchSource: string | null, fetchSourceId: number | null): Promise<void> {
     const data = new Map<string, unknown>([
       ['couponId', couponId],
       ['fetchSource', fetchSource],
