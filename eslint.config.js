@@ -61,7 +61,7 @@ export default tseslint.config(
     ],
     rules: {
       'no-restricted-syntax': [
-        'warn',
+        'error',
         {
           selector:
             'ImportExpression:not(CallExpression[callee.name=/^late(Code|Default)$/] ImportExpression)',

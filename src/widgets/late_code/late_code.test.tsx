@@ -96,6 +96,25 @@ describe('latePart', () => {
     expect(screen.getByText('你好 小红')).toBeTruthy();
   });
 
+  it("a page that mounts after an earlier page's failure shows its fallback, not the failed face, while it asks again", async () => {
+    const { importer, calls } = heldImporter();
+    const code = lateCode(importer);
+    const part = latePart(code, (m) => m.Greeting);
+    code.preload();
+    await act(async () => calls[0]!.reject(networkDown()));
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    root.render(<part.Part fallback={<p>加载中</p>} failedFace={() => <p>失败</p>} name="小明" />);
+    // Its first frame, before its own ask.
+    expect(host.textContent).toBe('加载中');
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(host.textContent).toBe('加载中');
+    await act(async () => calls[1]!.reject(networkDown()));
+    await waitFor(() => expect(host.textContent).toBe('失败'));
+    root.unmount();
+    host.remove();
+  });
+
   it('with a failed face, code that cannot come shows it, and its retry fetches again', async () => {
     const load = vi
       .fn<() => Promise<typeof module>>()
@@ -167,22 +186,34 @@ describe('openWithCode', () => {
 });
 
 describe('whenLoaded', () => {
-  it('waits through failures for the next interaction, and ends with the page', async () => {
-    const { importer, calls } = heldImporter();
+  it('waits through failures: each later tap or scroll asks again, and the module comes once it can', async () => {
+    const importer = vi
+      .fn<() => Promise<typeof module>>()
+      .mockRejectedValueOnce(networkDown())
+      .mockRejectedValueOnce(networkDown())
+      .mockResolvedValue(module);
     const code = lateCode(importer);
-    const page = new AbortController();
-    const shown = whenLoaded(code, page.signal);
-    calls[0]!.reject(networkDown());
+    const waiting = whenLoaded(code, new AbortController().signal);
     await vi.waitFor(() => expect(code.state).toBe('failed'));
     fireEvent.scroll(window);
     expect(importer).toHaveBeenCalledTimes(2);
-    calls[1]!.resolve(module);
-    expect(await shown).toBe(module);
+    await vi.waitFor(() => expect(code.state).toBe('failed'));
+    fireEvent.pointerDown(document.body);
+    expect(await waiting).toBe(module);
+    // Come: nothing asks again.
+    fireEvent.pointerDown(document.body);
+    expect(importer).toHaveBeenCalledTimes(3);
+  });
 
-    const closed = new AbortController();
-    const other = lateCode(heldImporter().importer);
-    const never = whenLoaded(other, closed.signal);
-    closed.abort();
-    await expect(never).rejects.toThrow();
+  it('a page that closes while it waits gets its abort, and its taps ask for nothing more', async () => {
+    const importer = vi.fn(() => Promise.reject(networkDown()));
+    const code = lateCode(importer);
+    const page = new AbortController();
+    const waiting = whenLoaded(code, page.signal);
+    await vi.waitFor(() => expect(code.state).toBe('failed'));
+    page.abort(new Error('page dispose'));
+    await expect(waiting).rejects.toThrow('page dispose');
+    fireEvent.pointerDown(document.body);
+    expect(importer).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,11 @@
-import { createElement, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { lateCode, retryOnNextInteraction, type LateCode } from '@/platform/late_code';
 
 export interface LatePartFaces {
@@ -27,24 +34,38 @@ export function useLateCodeState(code: LateCode<unknown>) {
 }
 
 /**
- * The module of `code` for a component that shows it: fetched when the component mounts (again when
- * an earlier page's fetch failed) or once `enabled`, null until it came. While it cannot come, the
- * user's next tap or scroll fetches it again (`retry` false: only what the caller does, a face with
- * its own retry).
+ * `code` for a component that shows it: fetched when the component mounts (again when an earlier
+ * page's fetch failed) or once `enabled`; `module` null until it came, `failed` once this
+ * component's own ask failed (an earlier page's failure is no failure here before it asked again).
+ * While it cannot come, the user's next tap or scroll fetches it again (`retry` false: only what the
+ * caller does, a face with its own retry).
  */
-export function useLateModule<M>(
+export function useLate<M>(
   code: LateCode<M>,
   { retry = true, enabled = true }: { retry?: boolean; enabled?: boolean } = {},
-): M | null {
+): { module: M | null; failed: boolean } {
   const state = useLateCodeState(code);
+  const asked = useRef(false);
+  if (state === 'loading') asked.current = true;
   useEffect(() => {
-    if (enabled && (code.state === 'idle' || code.state === 'failed')) code.preload();
+    if (!enabled) return;
+    if (code.state === 'idle' || code.state === 'failed') code.preload();
+    asked.current = true;
   }, [code, enabled]);
+  const failed = state === 'failed' && asked.current;
   useEffect(() => {
-    if (enabled && state === 'failed' && retry) return retryOnNextInteraction(code);
+    if (enabled && failed && retry) return retryOnNextInteraction(code);
     return undefined;
-  }, [code, state, retry, enabled]);
-  return state === 'loaded' ? code.module : null;
+  }, [code, failed, retry, enabled]);
+  return { module: state === 'loaded' ? code.module : null, failed };
+}
+
+/** The module of `code` for a component that shows it, null until it came (see `useLate`). */
+export function useLateModule<M>(
+  code: LateCode<M>,
+  options?: { retry?: boolean; enabled?: boolean },
+): M | null {
+  return useLate(code, options).module;
 }
 
 /**
@@ -63,10 +84,10 @@ export function latePart<M, P extends object>(
   };
 
   function Part({ fallback = null, failedFace, ...props }: P & LatePartFaces) {
-    const module = useLateModule(code, { retry: failedFace === undefined });
+    const { module, failed } = useLate(code, { retry: failedFace === undefined });
     const Loaded = module !== null ? picked() : null;
     if (Loaded) return createElement(Loaded, props as unknown as P);
-    if (code.state === 'failed') return failedFace ? <>{failedFace(() => code.preload())}</> : null;
+    if (failed) return failedFace ? <>{failedFace(() => code.preload())}</> : null;
     return <>{fallback}</>;
   }
 

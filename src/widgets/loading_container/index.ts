@@ -6,4 +6,3 @@ export {
   type LoadingContainerProps,
 } from './loading_container';
 export { LoadingSpinner } from './loading_spinner';
-export { lazyPart, type LazyPart, type LazyPartFaces } from './lazy_part';

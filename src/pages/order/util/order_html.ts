@@ -1,43 +1,8 @@
-import { lateCode, retryOnNextInteraction, type LateCode } from '@/platform/late_code';
+import { lateCode, whenLoaded } from '@/platform/late_code';
 
 // The document fetcher rides with the HTML widgets' code, fetched with the first document: the page
 // shows before it arrives.
 const documentCode = lateCode(() => import('@/widgets/html/html_view'));
-
-/**
- * The module of `code` once it has come. While it cannot come the caller waits, and the user's next
- * tap or scroll fetches it again; it rejects only when `signal` aborts.
- */
-export function whenCodeComes<M>(code: LateCode<M>, signal: AbortSignal): Promise<M> {
-  if (code.module !== null) return Promise.resolve(code.module);
-  return new Promise<M>((resolve, reject) => {
-    let release: (() => void) | null = null;
-    let done = false;
-    const finish = () => {
-      done = true;
-      unsubscribe();
-      release?.();
-      signal.removeEventListener('abort', abort);
-    };
-    const abort = () => {
-      finish();
-      reject(signal.reason);
-    };
-    const unsubscribe = code.subscribe(() => {
-      if (done) return;
-      if (code.module !== null) {
-        const module = code.module;
-        finish();
-        resolve(module);
-      } else if (code.state === 'failed') {
-        release ??= retryOnNextInteraction(code);
-      }
-    });
-    if (signal.aborted) return abort();
-    signal.addEventListener('abort', abort);
-    code.preload();
-  });
-}
 
 /** A notice or exchange-rule page that does not answer within this time is given up. */
 export const ORDER_HTML_TIMEOUT_MS = 15000;
@@ -59,7 +24,7 @@ export function orderDocumentAddress(url: string): string {
  */
 export async function fetchOrderHtml(url: string, signal: AbortSignal): Promise<string> {
   if (url === '') return '';
-  const { fetchHtmlDocument } = await whenCodeComes(documentCode, signal);
+  const { fetchHtmlDocument } = await whenLoaded(documentCode, signal);
   const abort = new AbortController();
   const stop = () => abort.abort(signal.reason);
   if (signal.aborted) stop();
