@@ -1,5 +1,5 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { dataOf, expect, openPage, pushedPages, setFault, test } from './fixtures';
+import { dataOf, expect, failAnswers, openPage, pushedPages, setFault, test } from './fixtures';
 import { cartSwitch } from './cart_switch';
 import { engineCounts, expectCountsBack, quickTransitions } from './lifecycle';
 import { finger } from './touch';
@@ -130,6 +130,68 @@ test.describe('cart page', () => {
       '{"cartId":9,"num":2,',
     );
     expect(await edits()).toHaveLength(2);
+  });
+
+  test('a quantity the cart took whose reload fails: row, bar and checkout keep to it, the failure is told, a tap loads again', async ({
+    page,
+    request,
+  }) => {
+    const token = testToken('cart-quantity-reload');
+    const { frame, cart } = await openCart(page, token);
+    const rows = cart.getByTestId('cart-row');
+    await expect(rows).toHaveCount(3);
+    const row = rows.nth(1);
+    const field = row.getByRole('textbox', { name: '数量' });
+    await expect(field).toHaveValue('2');
+    await row.getByRole('button', { name: '选择' }).click();
+    await expect(cart.getByText('已选1件')).toBeVisible();
+    const bar = cart.getByTestId('cart-bottom');
+    const total = cart.getByTestId('cart-total');
+    // two pieces at 119.0 before the discounts
+    await expect(total).toContainText('￥238.0');
+    const stripOfTwo = (await bar.textContent())?.split('凑满减')[0] ?? '';
+    expect(stripOfTwo).toContain('满');
+    let lists = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/app-api/V67/cart/getlist')) lists++;
+    });
+    const checkouts = async () => (await requestsOf(request, 'cart/checkout', token)).length;
+    // The reload after the edit fails.
+    await failAnswers(page, 'cart/getlist', { status: 500, times: 1 });
+
+    await row.getByRole('button', { name: '增加' }).click();
+    await expect.poll(() => lists).toBe(1);
+    await expect(frame.getByTestId('toast')).toHaveText('服务器内部错误');
+    await expect(field).toHaveValue('3');
+    // The totals of two pieces are not shown for three, nor the full-reduction step they reach.
+    const retry = total.getByRole('button', { name: '刷新失败，点击重试' });
+    await expect(retry).toBeVisible();
+    await expect(bar).not.toContainText(stripOfTwo);
+    await page.screenshot({ path: 'test-results/cart-totals-stale.png' });
+    // A refused edit then puts back the quantity the cart holds.
+    await setFault(request, 'cart/edit', { errno: 21102, errmsg: '库存变化', token, times: 1 });
+    await row.getByRole('button', { name: '增加' }).click();
+    await expect(frame.getByText('库存变化')).toBeVisible();
+    await expect(field).toHaveValue('3');
+
+    // Checkout first loads the list; while it cannot, nothing is checked out.
+    await failAnswers(page, 'cart/getlist', { status: 503, times: 1 });
+    await cart.getByRole('button', { name: '结算' }).click();
+    await expect.poll(() => lists).toBe(2);
+    await expect(frame.getByTestId('toast').last()).toHaveText('服务器挂了');
+    await expect(retry).toBeVisible();
+    expect(await checkouts()).toBe(0);
+
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    // three pieces at 119.0 before the discounts
+    await expect(total).toContainText('￥357.0');
+    await expect(field).toHaveValue('3');
+    await cart.getByRole('button', { name: '结算' }).click();
+    await expect(frame.locator('[data-route="/cart/confirm/order"]')).toHaveCount(1);
+    expect(await frame.evaluate(() => window.__moduleProbes!.openedWith('/cart/confirm/order'))).toContain(
+      '{"cartId":9,"num":3,',
+    );
   });
 
   test('an empty cart: the empty view, no bottom bar, recommendations; its links go to the host', async ({

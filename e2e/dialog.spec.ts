@@ -77,7 +77,10 @@ interface ExitFrame {
   log: string;
 }
 
-/** Records, once per frame until the dialog layer is gone, how its content and barrier stand. */
+/**
+ * Records, once per frame until the dialog is gone (its layer may stay a moment longer, empty, for
+ * the rest of a tap burst), how its content and barrier stand.
+ */
 function recordExit(frame: Frame) {
   return frame.evaluate(() => {
     const w = window as unknown as { __exit: ExitFrame[]; __exitDone: boolean };
@@ -85,11 +88,12 @@ function recordExit(frame: Frame) {
     w.__exitDone = false;
     const tick = () => {
       const layer = document.querySelector('[data-dialog-layer]');
-      if (!layer) {
+      const dialog = layer?.querySelector('[role="dialog"]');
+      if (!layer || !dialog) {
         w.__exitDone = true;
         return;
       }
-      const content = getComputedStyle(layer.querySelector('[role="dialog"]')!);
+      const content = getComputedStyle(dialog);
       const page = layer.parentElement!;
       w.__exit.push({
         leaving: layer.hasAttribute('data-leaving'),

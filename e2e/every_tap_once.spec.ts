@@ -265,6 +265,58 @@ test.describe('the spec picker', () => {
     await expect(picker).toHaveCount(0);
     expect(adds()).toBe(1);
   });
+
+  // The rest of the burst comes once the sheet has gone (its exit motion has run), onto where the
+  // goods page's own "加入购物车" lies under the sheet's; the gaps run on the page's clock.
+  for (const { cpu, gap } of [
+    { cpu: 1, gap: 250 },
+    { cpu: 4, gap: 80 },
+  ]) {
+    test(`three taps on its "加入购物车", ${gap} ms apart at CPU ${cpu}×, add once and leave it closed`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await logIn(page, testToken(`tap-burst-picker-${cpu}`));
+      const frame = await openPage(page, '/goods/detail', { goodsId: 2102 });
+      const goods = top(frame, '/goods/detail');
+      const popup = frame.getByRole('dialog', { name: '活动' });
+      await popup.waitFor({ timeout: 3000 }).catch(() => undefined);
+      if ((await popup.count()) > 0) await popup.getByRole('button', { name: '关闭' }).click();
+      if (cpu > 1) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      }
+      const adds = countRequests(page, 'cart/add');
+      const opens = countRequests(page, 'good/getmults');
+      const add = goods.getByRole('button', { name: '加入购物车' });
+      await add.click();
+      const picker = frame.getByRole('dialog', { name: '选择规格' });
+      await expect(picker).toBeVisible();
+      await noDialogMoving(frame);
+      await expect.poll(opens).toBe(1);
+      await page.clock.pauseAt(Date.now() + 1000);
+      const box = (await picker.getByRole('button', { name: '加入购物车' }).boundingBox())!;
+      const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await tap();
+      await expect(picker).toHaveCount(0);
+      await page.clock.runFor(gap);
+      await tap();
+      await page.clock.runFor(gap);
+      await tap();
+      await expect.poll(adds).toBe(1);
+      await expect(frame.getByTestId('toast')).toHaveText('加购成功');
+      await page.clock.runFor(1000);
+      await expect(frame.locator('[data-dialog-layer]')).toHaveCount(0);
+      await expect(frame.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(picker).toHaveCount(0);
+      expect(opens()).toBe(1);
+      expect(adds()).toBe(1);
+      // a tap after the burst opens it again
+      await page.clock.resume();
+      await add.click();
+      await expect(picker).toBeVisible();
+    });
+  }
 });
 
 test.describe('at CPU 4×', () => {

@@ -149,6 +149,37 @@ describe('ShoppingCarProvider against the stand-in', () => {
     expect(await cart.editCarGoods(9, { newQuantity: 3 })).toBe(true);
   });
 
+  it('an edit taken while a list asked before it is on its way: that answer keeps the new quantity, and the list is asked again', async () => {
+    await cart.getCarList('');
+    const post = NexoUtil.postRequest.bind(NexoUtil);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let hold = true;
+    vi.spyOn(NexoUtil, 'postRequest').mockImplementation(async (path, options) => {
+      const answer = await post(path, options);
+      if (path === 'cart/getlist' && hold) {
+        hold = false;
+        await held;
+      }
+      return answer;
+    });
+    standIn.requests.length = 0;
+    const quantities = () => cart.carList.map((r) => r.quantity);
+    const older = cart.getCarList('');
+    // answered by the stand-in with the quantity before the edit, and held on its way
+    await vi.waitFor(() => expect(sent('cart/getlist')).toHaveLength(1));
+    expect(await cart.editCarGoods(9, { newQuantity: 3 })).toBe(true);
+    expect(quantities()).toEqual([1, 3, 1]);
+    release();
+    await older;
+    cart.selectedCartIds = [9];
+    expect(cart.buildGoodsInfo()).toEqual([{ cartId: 9, num: 3, goodsId: 1004, goodsExtendId: 100403 }]);
+    expect(cart.listBehind).toBe(true);
+    await vi.waitFor(() => expect(cart.listBehind).toBe(false));
+    expect(sent('cart/getlist')).toHaveLength(2);
+    expect([quantities(), cart.totalsStale]).toEqual([[1, 3, 1], false]);
+  });
+
   it.each([
     ['refused', { errno: 500, errmsg: '系统繁忙' }, '系统繁忙'],
     ['without data', { nullData: true }, null],

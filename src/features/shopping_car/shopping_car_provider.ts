@@ -63,6 +63,22 @@ export class ShoppingCarProvider extends ChangeNotifier {
   private _unlisten: (() => void)[] = [];
   /** The fetch that holds the busy flag; a dropped call completes with it. */
   private _running: Promise<unknown> | null = null;
+  /** Edits the cart has taken so far. */
+  private _edits = 0;
+  /** How many of them the list shown holds: those taken before its request was sent. */
+  private _listHolds = 0;
+  /**
+   * The quantity the cart took for a row, with the number of its edit, until a list asked after that
+   * edit comes: laid over the rows of every answer asked before it, so that the row and checkout
+   * never go back to a quantity the cart no longer holds.
+   */
+  private readonly _acceptedQuantities = new Map<number, { quantity: number; edit: number }>();
+  private _catchingUp: Promise<boolean> | null = null;
+  /**
+   * The list could not be loaded after an edit the cart took: the totals and the full-reduction
+   * step of the last answer are not those of the rows, and are not shown.
+   */
+  totalsStale = false;
 
   /** The selection as text: "12,15", "" when empty. */
   get selectedItems(): string {
@@ -121,6 +137,7 @@ export class ShoppingCarProvider extends ChangeNotifier {
 
   private async _getCarList(selectedItems: string | null | undefined): Promise<void> {
     let refetch = false;
+    const holds = this._edits;
     try {
       const data = new Map<string, unknown>([
         ['pageNo', 1],
@@ -141,8 +158,13 @@ export class ShoppingCarProvider extends ChangeNotifier {
       } else {
         // Read before anything changes: an unreadable answer keeps the last list.
         const bean = response.data == null ? null : CarListBean.fromJson(mapValue(response.data, 'data'));
-        const rows = bean?.itemDetail ?? [];
-        this.carListBean = rows.length > 0 ? bean : null;
+        this._listHolds = Math.max(this._listHolds, holds);
+        for (const [id, taken] of this._acceptedQuantities) {
+          if (taken.edit <= holds) this._acceptedQuantities.delete(id);
+        }
+        if (!this.listBehind) this.totalsStale = false;
+        const rows = this._withAcceptedQuantities(bean?.itemDetail ?? []);
+        this.carListBean = rows.length > 0 && bean ? { ...bean, itemDetail: rows } : null;
         this.carList = rows;
         this.cartCount = rows.length > 0 ? (bean?.cartQuantity ?? 0) : 0;
         const gone = new Set(rows.filter((r) => r.isAvailable === false).map((r) => r.cartId ?? 0));
@@ -164,6 +186,55 @@ export class ShoppingCarProvider extends ChangeNotifier {
     // The answer still named rows that can no longer be bought: ask again without them; that
     // answer announces the count.
     if (refetch) void this.getCarList(this.selectedItems).catch(() => undefined);
+  }
+
+  /** Whether the cart has taken an edit that the list shown may not hold. */
+  get listBehind(): boolean {
+    return this._listHolds < this._edits;
+  }
+
+  private _withAcceptedQuantities(rows: CarItemDetailBean[]): CarItemDetailBean[] {
+    if (this._acceptedQuantities.size === 0) return rows;
+    return rows.map((row) => {
+      const taken = this._acceptedQuantities.get(row.cartId ?? 0);
+      return taken && taken.quantity !== row.quantity ? { ...row, quantity: taken.quantity } : row;
+    });
+  }
+
+  /**
+   * Loads the list until it holds every edit the cart has taken (a load on its way, asked before the
+   * last edit, is waited for and followed by another). Gives whether it holds them. A load that
+   * fails says so (a refusal with the server's message, a failure with the network layer's) and
+   * leaves the totals stale; the next call loads again.
+   */
+  catchUp(): Promise<boolean> {
+    this._catchingUp ??= this._catchUp().finally(() => (this._catchingUp = null));
+    return this._catchingUp;
+  }
+
+  private async _catchUp(): Promise<boolean> {
+    while (this.listBehind && !this.disposed) {
+      const running = this._running;
+      if (running) {
+        await running.then(
+          () => undefined,
+          () => undefined,
+        );
+        continue;
+      }
+      try {
+        // A refusal is toasted by the load itself.
+        await this.getCarList(this.selectedItems);
+      } catch (error) {
+        if (!this.disposed) Toast.show(requestFailureText(error));
+      }
+      if (this.listBehind && !this.disposed) {
+        this.totalsStale = true;
+        this.notifyListeners();
+        return false;
+      }
+    }
+    return !this.disposed;
   }
 
   /** The error face's tap: the list again, then the first page of the recommendations. */
@@ -244,7 +315,8 @@ export class ShoppingCarProvider extends ChangeNotifier {
   }
 
   /**
-   * "cart/edit"; gives whether the cart took the edit. A success reloads the list; a refusal toasts
+   * "cart/edit"; gives whether the cart took the edit. A success shows the new quantity at once and
+   * reloads the list until it holds the edit (see `catchUp`); a refusal toasts
    * the server's message and a failed request the network layer's, so the row can show what the cart
    * still holds.
    */
@@ -274,7 +346,16 @@ export class ShoppingCarProvider extends ChangeNotifier {
       Toast.show(response.message ?? '');
       return false;
     }
-    void this.getCarList(this.selectedItems).catch(() => undefined);
+    // The cart holds the new quantity now, whatever the reload brings: the row, the bar and
+    // checkout read it from here.
+    const edit = ++this._edits;
+    if (cartId != null && newQuantity != null && newQuantity > 0) {
+      this._acceptedQuantities.set(cartId, { quantity: newQuantity, edit });
+      this.carList = this._withAcceptedQuantities(this.carList);
+      if (this.carListBean) this.carListBean = { ...this.carListBean, itemDetail: this.carList };
+      this.notifyListeners();
+    }
+    void this.catchUp();
     return true;
   }
 
@@ -420,6 +501,7 @@ export class ShoppingCarProvider extends ChangeNotifier {
     EnhancedMemoryManager.cleanupPageResources(this.providerKey);
     for (const timer of this._timers) clearTimeout(timer);
     this._timers.clear();
+    this._acceptedQuantities.clear();
     for (const unlisten of this._unlisten) unlisten();
     this._unlisten = [];
     this.carList = [];

@@ -146,6 +146,9 @@ export function showDialog(
   holder.addEventListener('error', hideMissingPicture, true);
   // While the layer moves in or out, taps land on the holder itself and end there.
   for (const type of ['click', 'pointerdown', 'pointerup']) holder.addEventListener(type, swallowOnHolder);
+  let lastTapAt = -Infinity;
+  const noteTap = () => (lastTapAt = performance.now());
+  for (const type of ['click', 'pointerdown']) holder.addEventListener(type, noteTap, true);
   holder.dataset.settling = '';
   const route: DialogRoute = {
     id: nextId++,
@@ -194,7 +197,15 @@ export function showDialog(
         resolveClosed();
         const remove = () => {
           root.unmount();
-          holder.remove();
+          // A burst of taps that closed the layer goes on after its exit motion: the empty holder
+          // takes the rest of it, so that none reaches the page below (it would open the same
+          // dialog again from the control under the closing one).
+          const dropHolder = () => {
+            const rest = lastTapAt + TAP_BURST_MS - performance.now();
+            if (rest > 0) setTimeout(dropHolder, rest);
+            else holder.remove();
+          };
+          dropHolder();
         };
         const motion = layerMotion(holder);
         if (motion) void motion.then(remove);
@@ -248,6 +259,9 @@ export function showDialog(
 function swallowOnHolder(e: Event): void {
   if (e.target === e.currentTarget) e.stopPropagation();
 }
+
+/** Taps closer together than this are one burst. */
+export const TAP_BURST_MS = 300;
 
 /** Longest an exit motion may hold a closed layer on screen. */
 const EXIT_LIMIT_MS = 600;

@@ -86,7 +86,7 @@ export function ItemShoppingCarBottom() {
 
   const count = cart.selectedCartIds.length;
   const all = isAllSelected(cart);
-  const strip = fullDiscountText(bean);
+  const strip = cart.totalsStale ? null : fullDiscountText(bean);
 
   const checkout = async () => {
     if (checking.current) return;
@@ -97,6 +97,8 @@ export function ItemShoppingCarBottom() {
     // Taps pass the loading overlay: one checkout at a time.
     checking.current = true;
     try {
+      // Checkout sends what the cart holds: the list first holds every edit the cart took.
+      if (!(await cart.catchUp())) return;
       Loading.show();
       const service = await codeForTap(checkoutCode);
       if (!service) {
@@ -153,7 +155,11 @@ export function ItemShoppingCarBottom() {
         <span className={styles.allText}>全选</span>
         {count > 0 ? <span className={styles.count}>{`已选${count}件`}</span> : null}
         <div className={styles.total} data-testid="cart-total">
-          {count > 0 ? (
+          {count > 0 && cart.totalsStale ? (
+            <button type="button" className={styles.stale} onClick={() => void cart.catchUp()}>
+              刷新失败，点击重试
+            </button>
+          ) : count > 0 ? (
             <>
               <span className={styles.pay}>
                 {bean.discountType ? <span className={styles.after}>券后</span> : null}
