@@ -34,6 +34,17 @@ function countRequests(page: Page, path: string): () => number {
   return () => n;
 }
 
+/** Opens an order of a stand-in kind ("SN2024UNPAID" ...) of its own for a user of its own. */
+async function openOrder(page: Page, kind: string, user: string): Promise<Frame> {
+  const orderId = `${kind}-${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  const frame = await openPage(page, '/order/detail', {
+    orderId,
+    headParams: { token: testToken(user), cityid: 258, appver: '6.7.0' },
+  });
+  await expect(top(frame, '/order/detail').getByTestId('order-base-info')).toBeVisible();
+  return frame;
+}
+
 const nativePushes = async (page: Page, name: string) =>
   (await hostLog(page)).filter((e) => e.kind === 'page' && e.name === name).length;
 
@@ -178,6 +189,48 @@ test.describe('a double tap sends one request or hand-off', () => {
     await expect(status).toHaveText('去使用');
     await expect(frame.getByTestId('toast')).toHaveText('领取成功');
     expect(fetch.sent()).toBe(1);
+  });
+
+  test('"领取" of an order\'s channel code: one collect, and its alert', async ({ page }) => {
+    const frame = await openOrder(page, 'SN2024COLLECT', 'tap-once-collect');
+    const codes = top(frame, '/order/detail').getByTestId('order-coupon-code');
+    const collect = codes.getByRole('button', { name: '领取' }).last();
+    await expect(collect).toBeVisible();
+    const held = await holdAnswers(page, 'order/codecollect');
+    await doubleTap(page, collect);
+    await expect.poll(held.sent).toBe(1);
+    held.release();
+    await expect(frame.getByRole('dialog', { name: 'collected code' })).toContainText('领取劵码3');
+    await expect(codes.getByTestId('code-row-collect').last()).toContainText('8812 3335');
+    expect(held.sent()).toBe(1);
+    await expect(frame.getByTestId('toast')).toHaveCount(0);
+  });
+
+  test('"立即支付" of an unpaid order: one tracking event, one hand-off until the host closes it', async ({
+    page,
+  }) => {
+    const frame = await openOrder(page, 'SN2024UNPAID', 'tap-once-pay');
+    const pay = top(frame, '/order/detail').getByTestId('order-detail-bottom').getByRole('button', { name: '立即支付' });
+    await expect(pay).toBeVisible();
+    await page.evaluate(() => window.devHost.clearLog());
+    const payEvents = async () =>
+      (await hostLog(page)).filter(
+        (e) =>
+          e.name === 'tesmoTrackEvent' &&
+          (e.payload as Record<string, unknown>)['event_key'] === 'zq.app.orderdetail.pay',
+      ).length;
+    // Both taps before the host has drawn its page over the module (a phone's page slides in).
+    await pay.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect.poll(() => nativePushes(page, 'continueToPayAction')).toBe(1);
+    expect(await answerNativePage(page, 'continueToPayAction')).toBe(true);
+    // once the host has closed it, a tap pays again: one more event, the burst's second none
+    await expect.poll(async () => (await pay.click(), nativePushes(page, 'continueToPayAction'))).toBe(2);
+    await expect.poll(payEvents).toBe(2);
+    expect(await answerNativePage(page, 'continueToPayAction')).toBe(true);
+    expect(await payEvents()).toBe(2);
   });
 
   test('"保存" of the share picture: one picture handed to the host', async ({ page }) => {

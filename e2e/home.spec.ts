@@ -2,6 +2,7 @@ import {
   answerNativePage,
   dataOf,
   expect,
+  failAnswers,
   hostLog,
   openDevHost,
   openPage,
@@ -172,6 +173,39 @@ test.describe('home page', () => {
     const [asked] = await cuisinePages();
     expect(asked!['cookingstyleid']).toEqual(expect.any(Number));
   });
+
+  for (const { name, fault, message } of [
+    { name: 'HTTP 500', fault: { status: 500 }, message: null },
+    { name: 'an errno with a message', fault: { errno: 20001, errmsg: '城市数据维护中' }, message: '城市数据维护中' },
+  ]) {
+    test(`a first top data refused (${name}): the app bar above the error face, its retry loads the home`, async ({
+      page,
+    }) => {
+      await failAnswers(page, 'app/newindextop', { ...fault, times: 1 });
+      const frame = await openPage(page, '/home');
+      const home = frame.locator('[data-route="/home"]').last();
+      const face = home.getByTestId('error-face');
+      const bar = home.getByTestId('home-app-bar');
+      await expect(face).toBeVisible();
+      await expect(bar).toBeVisible();
+      await expect(bar.getByTestId('home-city')).toBeVisible();
+      await expect(bar.getByTestId('home-search')).toBeVisible();
+      const barBox = (await bar.boundingBox())!;
+      const faceBox = (await face.boundingBox())!;
+      expect(faceBox.y).toBeGreaterThanOrEqual(barBox.y + barBox.height - 0.5);
+      if (message) await expect(face).toContainText(message);
+      else await expect(face).toHaveText('点击页面重试');
+      await page.screenshot({ path: `test-results/home-top-refused-${fault.status ?? fault.errno}.png` });
+      await bar.getByTestId('home-search').click();
+      await expect(frame.locator('[data-route="/search"]')).toHaveCount(1);
+      await page.evaluate(() => window.devHost.back());
+      await expect(frame.locator('[data-route="/search"]')).toHaveCount(0);
+      await face.click();
+      await expect(home.getByTestId('home-top-banner')).toBeVisible();
+      await expect(face).toHaveCount(0);
+      await expect(bar).toHaveCount(1);
+    });
+  }
 
   test('opening and closing "/home" 50 times leaves nothing behind', async ({ page }) => {
     test.setTimeout(180_000);

@@ -43,9 +43,18 @@ function guardedBean<T>(response: NexoResponse, fromJson: BeanReader<T>, empty: 
 export class HomeAPI {
   private constructor() {}
 
-  /** "app/newindextop": the home top data. */
-  static async getHomeTopData<T>(body: string, fromJson: BeanReader<T>): Promise<T | null> {
-    return beanOrNull(await post('app/newindextop', body), fromJson);
+  /**
+   * "app/newindextop": the home top data. `onRefused` hears an answer with a non-zero code (which
+   * gives none), so that a page with nothing to show can tell why.
+   */
+  static async getHomeTopData<T>(
+    body: string,
+    fromJson: BeanReader<T>,
+    onRefused?: (response: NexoResponse) => void,
+  ): Promise<T | null> {
+    const response = await post('app/newindextop', body);
+    if (response.code !== 0) onRefused?.(response);
+    return beanOrNull(response, fromJson);
   }
 
   /** "app/getoperate": the home operation data. */

@@ -1,5 +1,6 @@
 import { Common } from '@/common/common';
 import { mapValue } from '@/model/json/read';
+import type { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { ParamUtil, type ParamMap } from '@/nexo_util/param_util';
 import { CartCheckoutResponse } from './model/cart_checkout_response';
@@ -13,6 +14,8 @@ export interface CartCheckoutOptions {
   addrId?: number | null;
   /** The chosen coupon's code. */
   couponId?: string | null;
+  /** Hears an answer with a non-zero code (its message may tell a page with nothing to show why). */
+  onRefused?: (response: NexoResponse) => void;
 }
 
 /** The checkout of cart goods. */
@@ -27,7 +30,7 @@ export class CartCheckoutService {
    */
   static async cartCheckoutWithGoodsInfo(
     goodsInfo: readonly ParamMap[],
-    { addrId, couponId }: CartCheckoutOptions = {},
+    { addrId, couponId, onRefused }: CartCheckoutOptions = {},
   ): Promise<CartCheckoutResponse | string | null> {
     if (goodsInfo.length === 0) {
       Toast.show('请选择要结算的商品');
@@ -45,6 +48,7 @@ export class CartCheckoutService {
         },
       );
       if (response.code === 0) return CartCheckoutResponse.fromJson(mapValue(response.data, 'data'));
+      onRefused?.(response);
       if (response.code != null && CHECKOUT_ALERT_CODES.has(response.code)) return response.message ?? '';
       Toast.show(response.message ?? '获取结算信息失败');
       return null;

@@ -94,7 +94,13 @@ function CartConfirmBody({ session }: { session: CartConfirmOrderSession }) {
   const provider = useProvider(CartConfirmOrderProviderContext);
   const continuePay = session.isContinuePay;
   if (continuePay ? provider.payDetailFailed : session.checkoutFailed) {
-    return <LoadingContainer status={LoadingStatus.error} onRetry={() => void session.reload()} />;
+    return (
+      <LoadingContainer
+        status={LoadingStatus.error}
+        errorMessage={provider.failureMessage}
+        onRetry={() => void session.reload()}
+      />
+    );
   }
   const expire = provider.orderExpireTime;
   return (

@@ -14,7 +14,7 @@ import { Utils } from '@/utils/utils';
 import { useBasePageState } from '@/widgets/base_page';
 import { ToTopButton, type ToTopButtonState } from '@/widgets/button/to_top_button';
 import { NetImage } from '@/widgets/image/net_image';
-import { LoadingContainer } from '@/widgets/loading_container';
+import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
 import { askSceneMarketLater } from '@/widgets/scene_market/scene_market_later';
 import { Curves } from '@/widgets/scroll_animation/curves';
@@ -114,6 +114,17 @@ export function HomePageContainer({ provider }: { provider: HomeProvider }) {
     rebuild();
   }, [homeBean, status, controller]);
 
+  if (status === LoadingStatus.error) {
+    // The city and the search stay reachable above the error face.
+    return (
+      <div className={styles.failed}>
+        <HomeSliverAppBar opaque />
+        <div className={styles.failedFace}>
+          <LoadingContainer status={status} errorMessage={errorMessage} onRetry={() => provider.retry()} />
+        </div>
+      </div>
+    );
+  }
   return (
     <LoadingContainer status={status} errorMessage={errorMessage} onRetry={() => provider.retry()}>
       {() => (

@@ -10,6 +10,7 @@ import { TextUtil } from '@/utils/text_util';
 import { DialogPage } from '@/widgets/dialog/dialog_page';
 import { showDialog } from '@/widgets/dialog/dialog_host';
 import { openWithCode } from '@/widgets/late_code';
+import { onceAtATime } from '@/widgets/once/use_once';
 import { Toast } from '@/widgets/toast/toast';
 import { ItemOrderRefundRuleDialog } from './dialog/item_order_refund_rule_dialog';
 import type { ExpressItemBean, OrderDetail, OrderDetailCoupon } from './model/order_detail_bean';
@@ -57,10 +58,11 @@ export class OrderDetailActions {
     hybridContainer.sendEvent(REFRESH_ORDER_LIST_EVENT, {});
   }
 
-  continueToPay = (order: OrderDetail): void => {
+  /** Tracked and handed to the host once per gesture: held until the host's pay page closes. */
+  continueToPay = onceAtATime(async (order: OrderDetail): Promise<void> => {
     OrderTrackUtil.instance.orderDetailPay(this.deps.orderId, order.shippingWay);
-    void this.nav.pushNative('continueToPayAction', { orderId: this.deps.orderId });
-  };
+    await this.nav.pushNative('continueToPayAction', { orderId: this.deps.orderId });
+  });
 
   /** The cancel sheet. */
   cancelOrder = (order: OrderDetail): void =>

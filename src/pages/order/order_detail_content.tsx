@@ -83,7 +83,7 @@ const OrderDetailBody = memo(function OrderDetailBody({
         <OrderDetailBottom
           status={orderStatusOf(order)}
           onCancel={() => actions.cancelOrder(order)}
-          onPay={() => actions.continueToPay(order)}
+          onPay={() => void actions.continueToPay(order)}
           onConfirmReceipt={actions.confirmReceipt}
         />
       )}

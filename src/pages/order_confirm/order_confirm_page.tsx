@@ -116,7 +116,8 @@ function ConfirmContent({ session, goods, goodsText, account, accountType }: {
       .setBuyNum(n)
       .catch(() => false)
       .then((ok) => {
-        if (ok === false) field?.setupNumData(provider.prepare?.num ?? 1);
+        // Refused, or held to the limits of the answer: the field shows the prepared quantity.
+        if (ok === false || (ok && provider.prepare?.num !== n)) field?.setupNumData(provider.prepare?.num ?? 1);
       });
   };
   const status = session.firstLoadState.failed ? LoadingStatus.error : LoadingStatus.stopAnimating;

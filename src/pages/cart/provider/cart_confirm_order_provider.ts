@@ -5,6 +5,7 @@ import { double, type JsonNumber } from '@/model/json/json_double';
 import { mapValue } from '@/model/json/read';
 import type { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
+import { refusalMessage } from '@/nexo_util/refusal_message';
 import { ParamUtil, type ParamMap } from '@/nexo_util/param_util';
 import { errorLine } from '@/pages/order_confirm';
 import { ChangeNotifier } from '@/provider/change_notifier';
@@ -100,6 +101,11 @@ export class CartConfirmOrderProvider extends ChangeNotifier {
   payDetailVersion = 0;
   /** The last pay-order detail load failed and none has been taken in yet. */
   payDetailFailed = false;
+  /**
+   * The server's message of the refusal that ended the latest load of the order (the checkout, or
+   * the unpaid order's detail); null after one taken in or one that failed on the way.
+   */
+  failureMessage: string | null = null;
 
   private checkoutSeq = 0;
   private detailSeq = 0;
@@ -112,11 +118,15 @@ export class CartConfirmOrderProvider extends ChangeNotifier {
    */
   async checkout(lines: readonly ParamMap[] | readonly Map<string, unknown>[]): Promise<CartCheckoutResponse | null> {
     const seq = ++this.checkoutSeq;
+    let refused: NexoResponse | null = null;
     const result = await CartCheckoutService.cartCheckoutWithGoodsInfo(lines as readonly ParamMap[], {
       couponId: this.selectedCoupon?.code ?? null,
       addrId: this.selectedAddress?.id ?? null,
+      onRefused: (response) => (refused = response),
     });
-    if (this.disposed || seq !== this.checkoutSeq || result == null || typeof result === 'string') return null;
+    if (this.disposed || seq !== this.checkoutSeq) return null;
+    this.failureMessage = refusalMessage(refused);
+    if (result == null || typeof result === 'string') return null;
     this._updateCheckoutData(result);
     return result;
   }
@@ -210,6 +220,7 @@ export class CartConfirmOrderProvider extends ChangeNotifier {
     try {
       const response = await post('cart/payorderdetail', data, this.cancelToken);
       if (this.disposed || seq !== this.detailSeq) return;
+      this.failureMessage = refusalMessage(response);
       if (response.code !== 0) {
         Toast.show(response.message || '获取订单详情失败');
         this.payDetailFailed = this.payDetailVersion === 0;
@@ -219,6 +230,7 @@ export class CartConfirmOrderProvider extends ChangeNotifier {
     } catch (error) {
       if (this.disposed || seq !== this.detailSeq) return;
       console.warn(`getCartPayOrderDetail error: ${errorLine(error)}`);
+      this.failureMessage = null;
       Toast.show('获取订单详情失败');
       this.payDetailFailed = this.payDetailVersion === 0;
     }

@@ -176,17 +176,18 @@ describe('initData', () => {
   });
 
   it.each([
-    ['a network error on "app/getoperate"', 'app/getoperate', { status: 502 }],
-    ['a refused "app/newindextop"', 'app/newindextop', { errno: 500 }],
-    ['"app/newindextop" without data', 'app/newindextop', { nullData: true }],
-    ['an unreadable "app/newindextop"', 'app/newindextop', { malformed: true }],
-  ])('a first load with %s shows the error face, never the legacy list; its retry loads', async (_, path, fault) => {
+    ['a network error on "app/getoperate"', 'app/getoperate', { status: 502 }, null],
+    ['a refused "app/newindextop"', 'app/newindextop', { errno: 500, errmsg: '城市数据维护中' }, '城市数据维护中'],
+    ['"app/newindextop" without data', 'app/newindextop', { nullData: true }, null],
+    ['an unreadable "app/newindextop"', 'app/newindextop', { malformed: true }, null],
+  ])('a first load with %s shows the error face (message %s), never the legacy list; its retry loads', async (_, path, fault, message) => {
     standIn.faults.set(path, fault);
     const provider = new HomeProvider();
     providers.push(provider);
     const ended: boolean[] = [];
     provider.onDataInitEnd = (isOpen) => ended.push(isOpen);
     await vi.waitFor(() => expect(provider.loadingStatus).toBe(LoadingStatus.error));
+    expect(provider.firstLoad.message).toBe(message);
     expect(ended).toEqual([]);
     standIn.faults.clear();
     provider.retry();

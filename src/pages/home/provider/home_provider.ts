@@ -4,6 +4,7 @@ import { SpKey } from '@/manager/sp_manager';
 import { GoodsItemBean } from '@/model/goods/home_list_bean';
 import { VenueFloatBean } from '@/model/venue/venue_float_bean';
 import { reportLoadError } from '@/nexo_util/load_failure';
+import type { NexoResponse } from '@/nexo_util/nexo_response';
 import { ParamUtil } from '@/nexo_util/param_util';
 import { FirstLoad } from '@/provider/first_load';
 import { TabFilterProvider } from '@/provider/tab_filter_provider';
@@ -146,8 +147,9 @@ export class HomeProvider extends TabFilterProvider {
       reportLoadError('home: initData', error);
       return;
     }
+    let refusedTop: NexoResponse | null = null;
     const [top, operate, tabs] = await Promise.allSettled([
-      HomeAPI.getHomeTopData(body, HomeBean.fromJson),
+      HomeAPI.getHomeTopData(body, HomeBean.fromJson, (response) => (refusedTop = response)),
       HomeAPI.getHomeOperateData(body, HomeOperateBean.fromJson),
       this.getTabs(0),
     ]);
@@ -155,7 +157,8 @@ export class HomeProvider extends TabFilterProvider {
     const failed = [top, operate, tabs].find((r) => r.status === 'rejected');
     if (!this.firstLoad.shown && (failed || (top.status === 'fulfilled' && top.value == null))) {
       if (failed) reportLoadError('home: initData', failed.reason);
-      this.firstLoad.fail();
+      // The server's message of a refused top data tells why the retry may not help.
+      this.firstLoad.fail(refusedTop ?? failed?.reason);
       this.notifyListeners();
       return;
     }

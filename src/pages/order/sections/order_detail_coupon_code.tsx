@@ -5,6 +5,7 @@ import { useReadProvider, useSelector } from '@/provider/provider_hooks';
 import { Utils } from '@/utils/utils';
 import { DialogPage } from '@/widgets/dialog/dialog_page';
 import { showDialog } from '@/widgets/dialog/dialog_host';
+import { useOnce } from '@/widgets/once/use_once';
 import { numEquals, type OrderDetail, type OrderDetailCoupon } from '../model/order_detail_bean';
 import { OrderDetailProviderContext } from '../provider/order_detail_provider';
 import {
@@ -277,14 +278,15 @@ function ItemChannelEtCouponItem({
   const collected = isCollected(coupon);
   const expired = (coupon.couponStatusName ?? '').includes('已过期');
   const sn = coupon.couponSn ?? '';
-  const collect = async () => {
+  // One collect at a time: a second tap while it runs would ask the server again.
+  const collect = useOnce(async () => {
     const ok = await provider.getOrderCodeCollect(coupon.id ?? 0);
     if (!ok) return;
     coupon.collectStatusName = '已领取';
     redraw((n) => n + 1);
     if (showCouponQrCode === 1) openQrCodeDialog(pageId, sn);
     else showGetSuccessAlert(pageId, index, sn);
-  };
+  });
   return (
     <div className={styles.channelRow} data-testid="code-row-collect">
       <span className={styles.statusChip}>{coupon.couponStatusName ?? ''}</span>

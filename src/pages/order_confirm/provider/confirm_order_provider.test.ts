@@ -9,7 +9,14 @@ import { navigatorFor } from '@/platform/container';
 import { SpUtil } from '@/utils/sp_util';
 import { Toast } from '@/widgets/toast/toast';
 import { ConfirmGoodsBean } from '../model/confirm_goods';
-import { ConfirmOrderProvider, isUnpaidMarker, type PrepareResult } from './confirm_order_provider';
+import { formatLimitText } from '../model/confirm_texts';
+import { PayPrepare } from '../model/pay_prepare';
+import {
+  ConfirmOrderProvider,
+  isUnpaidMarker,
+  quantityOutsideAnswer,
+  type PrepareResult,
+} from './confirm_order_provider';
 import { ConfirmOrderSession } from './confirm_order_session';
 
 const standIn = serveStandInOnLoopback();
@@ -55,8 +62,8 @@ describe('ConfirmOrderProvider against the stand-in', () => {
     ['below the start', -3, '{}', 0, 1],
     ['below the variant start', 1, '{"startLimit": 2, "multis": [{"id": 801, "startLimit": 3}]}', 801, 3],
     ['past the per-order most', 1000000000, '{"permax": 5}', 0, 5],
-    ['past the variant stock', 40, '{"permax": 50, "multis": [{"id": 801, "stock": 20}]}', 801, 20],
-    ['past the goods stock', 40, '{"totalLimit": 60, "leftTotal": 30}', 0, 30],
+    ['past the variant stock', 40, '{"permax": 50, "multis": [{"id": 801, "stock": 4}]}', 801, 4],
+    ['past the goods stock', 40, '{"totalLimit": 60, "leftTotal": 3}', 0, 3],
     ['within the limits', 4, '{"permax": 5, "startLimit": 2}', 0, 4],
   ])('a route quantity %s (%d) is held before the first request', async (_, num, record, extendId, sentNum) => {
     const goods = ConfirmGoodsBean.fromArgText(record);
@@ -65,6 +72,22 @@ describe('ConfirmOrderProvider against the stand-in', () => {
     await p.loadPreparePayData({ refresh: true });
     expect(sent('good/payprepare')[0]?.['num']).toBe(sentNum);
     expect(p.prepare?.num).toBe(sentNum);
+  });
+
+  it.each([
+    ['past the per-order limit, none in the record', { num: 1000000000, perMax: 5, stock: 50 }, 0, 5],
+    ['held by the server to its stock, still past the per-order limit', { num: 100, perMax: 5, stock: 100 }, 0, 5],
+    ['past what the total limit leaves', { num: 5, totalLimit: 10, totalBuyNums: 7 }, 0, 3],
+    ['past the stock', { num: 9, stock: 2 }, 0, 2],
+    ['below the start', { num: 1, startLimit: 3, perMax: 5 }, 0, 3],
+    ['past the chosen variant\'s limit', { num: 4, perMax: 5, goodsExtendInfo: [{ goodsExtendId: 802, permax: 3 }] }, 802, 3],
+    ['within the limits', { num: 4, perMax: 5, totalLimit: 10, stock: 50 }, 0, null],
+    ['the whole total already bought (the server judges)', { num: 2, totalLimit: 10, totalBuyNums: 10 }, 0, null],
+    ['without limits', { num: 1000000000 }, 0, null],
+  ])('an answer %s: the quantity to ask for', (_, answer, extendId, held) => {
+    expect(quantityOutsideAnswer(PayPrepare.fromJson(decodeJson(JSON.stringify(answer)) as JsonObject), extendId)).toBe(
+      held,
+    );
   });
 
   it('the first load sends its data in order; the current quantity again sends nothing', async () => {
@@ -162,6 +185,14 @@ async function readySession(goodsId: number, num = 1) {
 }
 
 describe('submit of one goods', () => {
+  it('a quantity past the limits of the answer is asked again within them, shown and submitted so', async () => {
+    const { session } = await readySession(VOUCHER, 1000000000);
+    expect(sent('good/payprepare').map((d) => d['num'])).toEqual([1000000000, 5]);
+    const prepare = session.provider.prepare!;
+    expect([prepare.num, formatLimitText(prepare)]).toEqual([5, '每次限购5份，每人总限购10份']);
+    expect(session.submitData().get('num')).toBe(5);
+  });
+
   it('a changed freight (21025) asks "提示", reloads on "确定"; the next submit goes through', async () => {
     const { session, pushes } = await readySession(7125);
     session.onSubmit(false, false);

@@ -12,6 +12,7 @@ import { createProviderContext } from '@/provider/provider_hooks';
 import { parseNumberStrict } from '@/utils/number_parse';
 import { TextUtil } from '@/utils/text_util';
 import { Toast } from '@/widgets/toast/toast';
+import { boughtOf } from '../model/confirm_texts';
 import { PayPrepare, PayWay, readExplainList, type PayExplain } from '../model/pay_prepare';
 
 /** Answer codes of "good/payprepare". */
@@ -85,6 +86,28 @@ export function heldQuantity(num: number, goods: ConfirmGoods | null, goodsExten
 }
 
 /**
+ * The quantity a preparation should have been asked with, held to the limits it shows (those of the
+ * chosen variant, as the page takes them in): at least the start quantity (at least 1), at most the
+ * per-order limit, what the total limit leaves after the quantity already bought, and the stock.
+ * Null when its own quantity keeps to them (or it names none).
+ */
+export function quantityOutsideAnswer(prepare: PayPrepare, goodsExtendId: number): number | null {
+  const asked = prepare.num;
+  if (asked == null) return null;
+  const variant = (prepare.goodsExtendInfo ?? []).find((m) => m.goodsExtendId === goodsExtendId);
+  const startLimit = (variant ? variant.startLimit : prepare.startLimit) ?? 0;
+  const perMax = (variant ? variant.permax : prepare.perMax) ?? 0;
+  const totalLimit = (variant ? variant.totalLimit : prepare.totalLimit) ?? 0;
+  const stock = prepare.stock ?? 0;
+  const left = totalLimit > 0 ? totalLimit - boughtOf(prepare) : 0;
+  const most = [perMax, left, stock].filter((n) => n > 0);
+  let held = asked;
+  if (most.length > 0) held = Math.min(held, ...most);
+  held = Math.max(held, startLimit, 1);
+  return held === asked ? null : held;
+}
+
+/**
  * The state of the single-goods confirm page: what is about to be ordered, the server's preparation
  * of it, merged with what the user entered, and the refund explanations.
  */
@@ -132,7 +155,7 @@ export class ConfirmOrderProvider extends ChangeNotifier {
     return run;
   }
 
-  private async _load(refresh: boolean, generation: number): Promise<PrepareResult> {
+  private async _load(refresh: boolean, generation: number, held = false): Promise<PrepareResult> {
     const data = new Map<string, unknown>([
       ['goodsId', this.goodsId],
       ['num', this.num],
@@ -152,12 +175,32 @@ export class ConfirmOrderProvider extends ChangeNotifier {
       throw error;
     }
     if (this._isStale(generation)) return this._overtaken();
+    // A quantity past the limits the answer gives (the goods record named none, or others) is held
+    // to them and asked again before anything is shown: the page keeps and submits what it shows.
+    const kept = held ? null : this._quantityOutside(response);
+    if (kept !== null) {
+      this.num = kept;
+      return this._load(refresh, generation, true);
+    }
     this.lastAnswer = response;
     try {
       return this._apply(response.code, response.message ?? '', response.data, refresh);
     } finally {
       this._notify();
     }
+  }
+
+  private _quantityOutside(response: NexoResponse): number | null {
+    if (response.code !== PrepareCode.ready && response.code !== PrepareCode.outOfRange) return null;
+    if (FIXED_QUANTITY_TAGS.some(([tag]) => this.tagList.includes(tag))) return null;
+    let answer: PayPrepare;
+    try {
+      answer = PayPrepare.fromJson(mapValue(response.data, 'data'));
+    } catch {
+      // Unreadable: taking it in fails as it does for any such answer.
+      return null;
+    }
+    return quantityOutsideAnswer(answer, this.goodsExtendId);
   }
 
   private _isStale(generation: number): boolean {

@@ -49,11 +49,14 @@ export function HomeSearchBar(props: HomeSearchBarProps) {
   );
 }
 
-/** The pinned app bar: the header picture fades in as the page scrolls; the search row of the current city. */
-export function HomeSliverAppBar({ ref }: { ref?: Ref<HomeSliverAppBarState> }) {
+/**
+ * The pinned app bar: the header picture fades in as the page scrolls; the search row of the current
+ * city. `opaque`: the picture shown from the start (above a face with no header behind it).
+ */
+export function HomeSliverAppBar({ ref, opaque = false }: { ref?: Ref<HomeSliverAppBarState>; opaque?: boolean }) {
   useStatusBarStyle('light');
-  const [fraction, setFraction] = useState(0);
-  const current = useRef(0);
+  const [fraction, setFraction] = useState(opaque ? 1 : 0);
+  const current = useRef(opaque ? 1 : 0);
   const mounted = useRef(true);
   useImperativeHandle(
     ref,
