@@ -28,6 +28,12 @@ export const BUDGETS = {
    *  added and removed by hand in the same run: the median frame over the control's, tasks over 50 ms
    *  beyond the control's, and the elements left at the end. */
   waterfallScroll: { medianFrameRatio: 1.5, extraLongTasks: 5, domElements: 1500 },
+  /** Scrolling the search result list of 100 restaurants to its end at CPU 4×, against the same list's
+   *  frozen markup scrolled alike in the same run: tasks over 50 ms beyond the control's (median). */
+  searchScroll: { rows: 100, extraLongTasks: 3 },
+  /** The special page at CPU 1×: tasks over 50 ms in three swipes of the paged category strip, in
+   *  three of the paged brand block, and in 2 s of the endless goods carousel (medians). */
+  specialSwipes: { longTasks: 1 },
 };
 
 const BUILD_NAMES = { production: 'production', standin: 'stand-in' };
@@ -112,6 +118,23 @@ export function checkBudgets(results) {
       BUDGETS.waterfallScroll.extraLongTasks,
     );
     add('waterfall scroll elements at the end', w.domElements, BUDGETS.waterfallScroll.domElements);
+  }
+  if (results.searchScroll) {
+    const s = results.searchScroll;
+    add('search list rows paged in', s.rows, BUDGETS.searchScroll.rows, true);
+    add(
+      'search list scroll tasks over 50 ms, beyond the frozen list',
+      s.extraLongTasks,
+      BUDGETS.searchScroll.extraLongTasks,
+    );
+  }
+  if (results.specialSwipes) {
+    const w = results.specialSwipes;
+    const limit = BUDGETS.specialSwipes.longTasks;
+    add('special category swipes, tasks over 50 ms', w.categoryLongTasks, limit);
+    add('special brand swipes, tasks over 50 ms', w.brandLongTasks, limit);
+    add('special goods carousel (2 s), tasks over 50 ms', w.carouselLongTasks, limit);
+    add('special goods carousel moves by itself, px', w.carouselMovedPx, 1, true);
   }
   if (results.decoder) {
     for (const [name, byEngine] of Object.entries(BUDGETS.decoder)) {

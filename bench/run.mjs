@@ -18,6 +18,7 @@ import { runGoodsReadBench } from './goods_read_bench.mjs';
 import { runCityTagsBench } from './city_tags_bench.mjs';
 import { runMapDragBench } from './map_drag_bench.mjs';
 import { runWaterfallScrollBench } from './waterfall_scroll_bench.mjs';
+import { runInteractionBench } from './interaction_bench.mjs';
 import { runSignBench } from './sign_bench.mjs';
 import { benchBuild, controlPageFiles, detectRoutes } from './start_bench.mjs';
 import { freePort } from '../scripts/free_port.mjs';
@@ -149,6 +150,8 @@ const results = {
   cityTags: null,
   mapDrag: null,
   waterfallScroll: null,
+  searchScroll: null,
+  specialSwipes: null,
   budgets: [],
   ok: false,
   seconds: 0,
@@ -190,6 +193,8 @@ try {
   results.mapDrag = await runMapDragBench(browser, bases.standin);
   log('Waterfall scroll…');
   results.waterfallScroll = await runWaterfallScrollBench(browser, bases.standin);
+  log('Search list scroll and special page swipes…');
+  Object.assign(results, await runInteractionBench(browser, bases.standin, { runs: 3, log }));
 } finally {
   await browser.close();
   stopServers();
@@ -274,6 +279,22 @@ function printReport(r) {
       `waterfall scroll (${w.cards} cards at 4×, stand-in): ${side('app', w)}, ` +
         `${w.domElements} elements at the end${w.reachedEnd ? '' : ', END NOT REACHED'}; ` +
         `${side('the same cards by hand', w.control)}`,
+    );
+  }
+  if (r.searchScroll) {
+    const s = r.searchScroll;
+    console.log(
+      `search list scroll (${s.rows} restaurants at ${s.rate}×, stand-in, median of ${s.runs.length}): ` +
+        `${s.longTasks} tasks over 50 ms (the frozen list ${s.controlLongTasks}), longest ${Math.round(s.longestTaskMs)} ms; ` +
+        `median frame ${s.medianFrameMs.toFixed(1)} ms (the frozen list ${s.controlMedianFrameMs.toFixed(1)} ms)`,
+    );
+  }
+  if (r.specialSwipes) {
+    const w = r.specialSwipes;
+    console.log(
+      `special page at ${w.rate}× (median of ${w.runs.length}): tasks over 50 ms in 3 category swipes ` +
+        `${w.categoryLongTasks}, 3 brand swipes ${w.brandLongTasks}, 2 s of the goods carousel ` +
+        `${w.carouselLongTasks} (moved ${Math.round(w.carouselMovedPx)} px); longest ${Math.round(w.longestTaskMs)} ms`,
     );
   }
   if (r.mapDrag) {

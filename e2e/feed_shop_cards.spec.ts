@@ -1,5 +1,14 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { expect, hostLog, openPage, test } from './fixtures';
+import {
+  expect,
+  hostLog,
+  inputSeen,
+  openPage,
+  openPageOnHeldClock,
+  runClockUntil,
+  runClockUntilShown,
+  test,
+} from './fixtures';
 import { finger } from './touch';
 
 async function centre(locator: Locator) {
@@ -8,22 +17,31 @@ async function centre(locator: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** The value of `attr` on the page of the carousel that stands in its box. */
-async function shown(frame: Frame, carousel: string, attr: string): Promise<string | null> {
-  const box = await centre(frame.getByTestId(carousel));
-  const pages = frame.getByTestId(carousel).locator(`[${attr}]`);
-  for (let i = 0; i < (await pages.count()); i++) {
-    const p = pages.nth(i);
-    const b = await p.boundingBox();
-    if (b && Math.abs(b.x + b.width / 2 - box.x) < 2) return p.getAttribute(attr);
-  }
-  return null;
+/** The value of `attr` on the page of the carousel that stands in its box (one look, cheap between clock steps). */
+function shown(frame: Frame, carousel: string, attr: string): Promise<string | null> {
+  return frame.getByTestId(carousel).evaluate((el, name) => {
+    const box = el.getBoundingClientRect();
+    const middle = box.x + box.width / 2;
+    for (const p of el.querySelectorAll(`[${name}]`)) {
+      const b = p.getBoundingClientRect();
+      if (b.width > 0 && Math.abs(b.x + b.width / 2 - middle) < 2) return p.getAttribute(name);
+    }
+    return null;
+  }, attr);
 }
 
 const taps = (frame: Frame) => frame.getByTestId('taps');
 
 async function openCards(page: Page) {
   const frame = await openPage(page, '/__test/feed_shop_cards', {});
+  await expect(frame.getByTestId('item-waterfall-card-single')).toBeVisible();
+  return frame;
+}
+
+/** The cards with the page's clock held from the start: the carousels turn only as the test runs it. */
+async function openCardsOnClock(page: Page) {
+  const frame = await openPageOnHeldClock(page, '/__test/feed_shop_cards', {});
+  await runClockUntilShown(page, '/__test/feed_shop_cards');
   await expect(frame.getByTestId('item-waterfall-card-single')).toBeVisible();
   return frame;
 }
@@ -61,36 +79,37 @@ test.describe('feed shop, ad, search and operation cards', () => {
   });
 
   test('a tap on the second page of the one-column carousel hands the second card bean', async ({ page }) => {
-    const frame = await openCards(page);
-    expect(await shown(frame, 'carousel-single', 'data-card-title')).toBe('夜宵专场');
-    await expect
-      .poll(() => shown(frame, 'carousel-single', 'data-card-title'), { timeout: 7000 })
-      .toBe('亲子时光');
+    const frame = await openCardsOnClock(page);
+    const title = () => shown(frame, 'carousel-single', 'data-card-title');
+    expect(await title()).toBe('夜宵专场');
+    // its 5 s interval and the 300 ms slide
+    await runClockUntil(page, title, (t) => t === '亲子时光', { atMost: 5500, what: 'the carousel' });
     await frame.getByTestId('carousel-single').click();
     await expect(taps(frame)).toHaveText('card:4');
   });
 
   test('a held finger stops the carousel; lifted, it turns again', async ({ page }) => {
-    const frame = await openCards(page);
+    const frame = await openCardsOnClock(page);
     const carousel = frame.getByTestId('carousel-single');
+    const title = () => shown(frame, 'carousel-single', 'data-card-title');
     await carousel.scrollIntoViewIfNeeded();
     const { x, y } = await centre(carousel);
     const f = await finger(page);
-    await f.down(x, y);
-    await page.waitForTimeout(6500);
-    expect(await shown(frame, 'carousel-single', 'data-card-title')).toBe('夜宵专场');
-    await f.up();
-    await expect
-      .poll(() => shown(frame, 'carousel-single', 'data-card-title'), { timeout: 7000 })
-      .toBe('亲子时光');
+    await inputSeen(carousel, ['pointerdown'], () => f.down(x, y));
+    // more than its interval under the finger
+    await page.clock.runFor(6500);
+    expect(await title()).toBe('夜宵专场');
+    await inputSeen(carousel, ['pointerup'], () => f.up());
+    await runClockUntil(page, title, (t) => t === '亲子时光', { atMost: 5500, what: 'the carousel' });
   });
 
   test('the two-column swiper turns every 6 s and its goods player lights the thumbnail it plays', async ({
     page,
   }) => {
-    const frame = await openCards(page);
+    const frame = await openCardsOnClock(page);
     const swiper = frame.getByTestId('swiper-two');
-    expect(await shown(frame, 'swiper-two', 'data-card-index')).toBe('0');
+    const index = () => shown(frame, 'swiper-two', 'data-card-index');
+    expect(await index()).toBe('0');
     // page 0 has three goods: the lit thumbnail moves on every 2 s
     const lit = () =>
       swiper
@@ -99,8 +118,8 @@ test.describe('feed shop, ad, search and operation cards', () => {
         .first()
         .locator('[data-lit]')
         .evaluateAll((ts) => ts.findIndex((t) => t.getAttribute('data-lit') === 'true'));
-    await expect.poll(lit, { timeout: 3000 }).toBe(1);
-    await expect.poll(() => shown(frame, 'swiper-two', 'data-card-index'), { timeout: 7000 }).toBe('1');
+    await runClockUntil(page, lit, (i) => i === 1, { atMost: 2500, what: 'the goods player' });
+    await runClockUntil(page, index, (i) => i === '1', { atMost: 4500, what: 'the swiper' });
     // the one-card swiper never moves
     expect(await shown(frame, 'swiper-still', 'data-card-index')).toBe('0');
   });

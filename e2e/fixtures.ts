@@ -51,6 +51,44 @@ export async function openPage(page: Page, name: string, args: Record<string, un
 }
 
 /**
+ * Opens a page as `openPage` does, with the page's clock installed and held from the start: the
+ * pages' timers fire only as the test runs the clock, which steps a frame at a time while the page
+ * opens (a first page's code is fetched once its launch face has been painted, a frame of that clock).
+ */
+export async function openPageOnHeldClock(
+  page: Page,
+  name: string,
+  args: Record<string, unknown> = {},
+): Promise<Frame> {
+  await page.clock.install();
+  const frame = await openDevHost(page);
+  await pauseClock(page);
+  const pages = frame.locator(`[data-route="${name}"]`);
+  const before = await pages.count();
+  const opened = page.evaluate(
+    ([n, a]) => window.devHost.open(n as string, a as Record<string, unknown>),
+    [name, args],
+  );
+  const count = () => pages.count();
+  await runClockUntil(page, count, (n) => n === before + 1, { step: 16, what: name });
+  await opened;
+  return frame;
+}
+
+/**
+ * Runs the held clock on a frame at a time until the newest page of `route` has entered and is
+ * shown: a page shown a timer or a frame later starts its timers then, amid what the test does.
+ */
+export async function runClockUntilShown(page: Page, route: string): Promise<void> {
+  const shown = () =>
+    moduleFrame(page).evaluate((name) => {
+      const entry = [...(window.__moduleProbes?.stack() ?? [])].reverse().find((e) => e.name === name);
+      return entry !== undefined && entry.visible && entry.phase === 'active';
+    }, route);
+  await runClockUntil(page, shown, (yes) => yes, { step: 16, what: `${route} shown` });
+}
+
+/**
  * Waits until the frame holds `count` pages of a route, looking every 20 ms: an expect looks less and
  * less often (up to a second apart), which a page opened and closed 50 times pays each time.
  */
@@ -102,6 +140,68 @@ export async function animationsDone(page: Page): Promise<void> {
         .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
     );
   }
+}
+
+/**
+ * Holds the page's clock (installed, flowing) at about its present time: from then on the pages'
+ * timers fire only when the test moves it (`runFor`), however slowly a loaded machine runs the test's
+ * steps. The clock jumps a moment ahead to stop; a stop that the flowing clock passed meanwhile is
+ * asked again.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 250 * tries);
+      return;
+    } catch (error) {
+      if (tries >= 8 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
+/**
+ * Runs the page's clock (held by `pauseClock`) on in steps of `step` ms until `read` gives what
+ * `until` accepts, and resolves to that; fails once the clock has run `atMost` ms without it. A
+ * timer's effect is waited for in the page's time: each step's frames and timers have run when the
+ * page is read again.
+ */
+export async function runClockUntil<T>(
+  page: Page,
+  read: () => Promise<T>,
+  until: (value: T) => boolean,
+  { step = 100, atMost = 10_000, what = 'the page' }: { step?: number; atMost?: number; what?: string } = {},
+): Promise<T> {
+  for (let ran = 0; ; ran += step) {
+    const value = await read();
+    if (until(value)) return value;
+    if (ran >= atMost) {
+      throw new Error(`${what} still read ${JSON.stringify(value)} after ${ran} ms of the page's clock`);
+    }
+    await page.clock.runFor(step);
+  }
+}
+
+/**
+ * Runs `act` (touches sent to the browser) and waits until `target` has received an event of each of
+ * `types`: input reaches the page on the browser's own time, which a test that then runs a held clock
+ * must not outrun (and a touch that missed the target fails here, not later).
+ */
+export async function inputSeen(target: Locator, types: string[], act: () => Promise<void>): Promise<void> {
+  await target.evaluate((el, names) => {
+    const seen = new Set<string>();
+    (el as unknown as { __inputSeen: Set<string> }).__inputSeen = seen;
+    for (const name of names) el.addEventListener(name, () => seen.add(name), { capture: true, once: true });
+  }, types);
+  await act();
+  await expect
+    .poll(() =>
+      target.evaluate((el, names) => {
+        const seen = (el as unknown as { __inputSeen: Set<string> }).__inputSeen;
+        return names.every((name) => seen.has(name));
+      }, types),
+    )
+    .toBe(true);
 }
 
 export async function hostLog(page: Page): Promise<HostLogEntry[]> {

@@ -48,6 +48,22 @@ function hostPageNodes(page: Page): Promise<number> {
 }
 
 /**
+ * The event listeners on the dev host's own page (its document and everything in it), for the same
+ * reason as its nodes: a native page the module opened is a panel there, with a listener on each of
+ * its buttons, until the test answers it. A pop-up the home offers a moment after it shows (on a
+ * loaded machine, in the midst of a check's openings) is such a page: the host's, not the module's.
+ */
+async function hostPageListeners(cdp: CDPSession): Promise<number> {
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
+  const objectId = result.objectId!;
+  try {
+    return (await cdp.send('DOMDebugger.getEventListeners', { objectId, depth: -1 })).listeners.length;
+  } finally {
+    await cdp.send('Runtime.releaseObject', { objectId });
+  }
+}
+
+/**
  * Chromium's "Nodes" and "JSEventListeners" of the whole tab once the collector is done, without the
  * dev host's own page: a reading after a garbage collection, repeated (each after the page's
  * pending tasks ran) until two in a row agree, at most ten. A busy machine sweeps detached nodes late,
@@ -66,13 +82,18 @@ export async function engineCounts(page: Page): Promise<{ nodes: number; listene
         }),
     );
     const hostBefore = await hostPageNodes(page);
+    const hostListenersBefore = await hostPageListeners(cdp);
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const hostAfter = await hostPageNodes(page);
+    const hostListenersAfter = await hostPageListeners(cdp);
     const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
     // The host drawing meanwhile makes the reading unusable: it cannot agree with the next one.
-    const nodes = hostBefore === hostAfter ? metric('Nodes') - hostAfter : Number.NaN;
-    const counts = { nodes, listeners: metric('JSEventListeners') };
+    const steady = hostBefore === hostAfter && hostListenersBefore === hostListenersAfter;
+    const counts = {
+      nodes: steady ? metric('Nodes') - hostAfter : Number.NaN,
+      listeners: steady ? metric('JSEventListeners') - hostListenersAfter : Number.NaN,
+    };
     await recordCensus(page, cdp, counts.nodes, counts.listeners);
     return counts;
   };

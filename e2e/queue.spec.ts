@@ -4,6 +4,7 @@ import {
   hostLog,
   openDevHost,
   openPage,
+  pauseClock,
   sendHostEvent,
   standInRequests,
   test,
@@ -131,6 +132,9 @@ test.describe('queue ticket flows', () => {
     await page.clock.install({ time: new Date('2025-03-07T18:00:00+08:00') });
     const view = await openTicket(page, token, ' 42 ');
     await expect(view.getByText('取号中,请耐心等待')).toBeVisible();
+    // From here on the page's timers move only with the test's clock: a loaded machine's slow
+    // steps between the checks do not count as the page's time.
+    await pauseClock(page);
     expect((await detailLoads(request, token))[0]?.data).toEqual({ type: 1, orderid: 42 });
     await page.clock.runFor(2000);
     await expect.poll(async () => (await detailLoads(request, token)).length).toBeGreaterThanOrEqual(3);

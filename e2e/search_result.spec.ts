@@ -228,7 +228,8 @@ test.describe('search results: pulls, scrolling and lifecycle', () => {
     expect(pages.map((d) => d['page'])).toEqual([1, 2, 3, 1]);
   });
 
-  test('100 restaurants scroll without long tasks, and each tab keeps its offset', async ({ page }) => {
+  test('100 restaurants page in, and each tab keeps its offset', async ({ page }) => {
+    // (the scroll's long tasks are the bench's: docs/bench.md)
     const frame = await openPage(page, '/search/result', { keyword: '多店', tabIndex: 0, sortIds: '' });
     const result = frame.locator('[data-route="/search/result"]');
     const shops = result.getByTestId('result-tab-1').getByTestId('item-shop-horizontal');
@@ -238,23 +239,6 @@ test.describe('search results: pulls, scrolling and lifecycle', () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(shops).toHaveCount(count);
     }
-    await scroller.evaluate((el) => el.scrollTo(0, 0));
-    await frame.evaluate(() => {
-      const w = window as unknown as { longTasks: number[] };
-      w.longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.longTasks.push(e.duration);
-      }).observe({ type: 'longtask' });
-    });
-    const box = (await scroller.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 60; i++) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.move(900, 850);
-    const longTasks = await frame.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-    expect(longTasks.filter((d) => d > 50)).toEqual([]);
 
     await scroller.evaluate((el) => el.scrollTo(0, 2400));
     const shopOffset = await scroller.evaluate((el) => el.scrollTop);

@@ -1,4 +1,3 @@
-import os from 'node:os';
 import type { Frame, Locator, Page } from '@playwright/test';
 import { expect, openPage, test } from './fixtures';
 
@@ -38,59 +37,6 @@ async function expectWholePixelCells(root: Locator, dpr: number) {
   expect(Math.abs(widths.reduce((a, b) => a + b, 0) + 32 - total)).toBeLessThan(1 / dpr);
 }
 
-/** The machine's CPU time so far, idle and in all, over every CPU. */
-function cpuTimes(): { idle: number; total: number } {
-  let idle = 0;
-  let total = 0;
-  for (const { times } of os.cpus()) {
-    idle += times.idle;
-    total += times.user + times.nice + times.sys + times.idle + times.irq;
-  }
-  return { idle, total };
-}
-
-/** A swipe's main-thread tasks over 50 ms in the module frame, and how many CPUs stood idle meanwhile. */
-interface Swipe {
-  tasks: number[];
-  idleCpus: number;
-}
-
-/** The main-thread tasks over 50 ms in the module frame while `run` runs. */
-async function longTasks(frame: Frame, run: () => Promise<void>): Promise<Swipe> {
-  await frame.evaluate(() => {
-    const w = window as unknown as { __long: number[]; __obs?: PerformanceObserver };
-    w.__long = [];
-    w.__obs = new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__long.push(e.duration)));
-    w.__obs.observe({ type: 'longtask' });
-  });
-  const before = cpuTimes();
-  await run();
-  await frame.waitForTimeout(200);
-  const after = cpuTimes();
-  const tasks = await frame.evaluate(() => {
-    const w = window as unknown as { __long: number[]; __obs?: PerformanceObserver };
-    w.__obs?.disconnect();
-    return w.__long;
-  });
-  const share = (after.idle - before.idle) / Math.max(1, after.total - before.total);
-  return { tasks, idleCpus: share * os.cpus().length };
-}
-
-/**
- * No task over 50 ms in the quietest of the swipes the machine left room for (two CPUs idle: the
- * page's main thread and the compositor's). The machine's other work lengthens a page's tasks as much
- * as the page's own, so on a loaded machine the figure says nothing and is not judged; the bench
- * (`docs/bench.md`) keeps the long tasks of every route on a quiet machine.
- */
-function expectNoLongTask(swipes: Swipe[]) {
-  const judged = swipes.filter((s) => s.idleCpus >= 2);
-  if (!judged.length) {
-    test.info().annotations.push({ type: 'long tasks not judged', description: 'the machine was busy' });
-    return;
-  }
-  expect(Math.min(...judged.map((s) => Math.max(0, ...s.tasks)))).toBeLessThanOrEqual(50);
-}
-
 test.describe('mall blocks of a special page', () => {
   test('category pages: height follows the swipe, the bar the page; one page and one row', async ({ page }) => {
     const frame = await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 204 });
@@ -104,28 +50,22 @@ test.describe('mall blocks of a special page', () => {
     expect(await height(strip)).toBe(152);
     expect(await thumb(paged)).toBe('translateX(0px)');
 
+    // (their long tasks are the bench's: docs/bench.md)
     let middle = 0;
-    const tasks = await longTasks(frame, async () => {
-      const width = (await strip.boundingBox())!.width;
-      await drag(page, strip, -width * 0.7, async () => {
-        middle = await height(strip);
-      });
-      await expect.poll(() => height(strip)).toBe(72);
+    const width = (await strip.boundingBox())!.width;
+    await drag(page, strip, -width * 0.7, async () => {
+      middle = await height(strip);
     });
+    await expect.poll(() => height(strip)).toBe(72);
     expect(middle).toBeGreaterThan(80);
     expect(middle).toBeLessThan(145);
     await expect.poll(() => thumb(paged)).toBe('translateX(20px)');
     // On past the last page: the first again.
-    const again = await longTasks(frame, async () => {
-      await drag(page, strip, -250);
-      await expect.poll(() => height(strip)).toBe(152);
-    });
+    await drag(page, strip, -250);
+    await expect.poll(() => height(strip)).toBe(152);
     await expect.poll(() => thumb(paged)).toBe('translateX(0px)');
-    const back = await longTasks(frame, async () => {
-      await drag(page, strip, 250);
-      await expect.poll(() => height(strip)).toBe(72);
-    });
-    expectNoLongTask([tasks, again, back]);
+    await drag(page, strip, 250);
+    await expect.poll(() => height(strip)).toBe(72);
 
     await expectWholePixelCells(root, 1);
     const seven = blocks.nth(1);
@@ -155,20 +95,14 @@ test.describe('mall blocks of a special page', () => {
     await expect(paged.getByTestId('special-brand-ticker')).toHaveAttribute('data-playing', 'true');
     const strip = paged.getByTestId('loop-page-strip');
     expect(await height(strip)).toBe(232);
-    const swipes = [];
     for (const [dx, to] of [
       [-250, 152],
       [250, 232],
       [-250, 152],
     ] as const) {
-      swipes.push(
-        await longTasks(frame, async () => {
-          await drag(page, strip, dx);
-          await expect.poll(() => height(strip)).toBe(to);
-        }),
-      );
+      await drag(page, strip, dx);
+      await expect.poll(() => height(strip)).toBe(to);
     }
-    expectNoLongTask(swipes);
     await expect.poll(() => thumb(paged)).toBe('translateX(20px)');
   });
 });

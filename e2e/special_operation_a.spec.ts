@@ -1,5 +1,5 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { answerNativePage, expect, hostLog, openPage, test } from './fixtures';
+import { answerNativePage, expect, hostLog, inputSeen, openPage, pauseClock, runClockUntil, test } from './fixtures';
 import { finger } from './touch';
 
 /** Head parameters, so that the page's own request goes out. */
@@ -30,14 +30,16 @@ async function dragLeft(page: Page, row: Locator, distance: number) {
   await page.mouse.move(900, 850);
 }
 
-/** The banner whose page is in the module's box. */
-async function shownBanner(root: Locator): Promise<string | null> {
-  const box = (await root.getByTestId('operation-one').boundingBox())!;
-  for (const banner of await root.getByTestId('operation-one-banner').all()) {
-    const b = await banner.boundingBox();
-    if (b && Math.abs(b.x - box.x) < 2) return banner.getAttribute('data-banner');
-  }
-  return null;
+/** The banner whose page is in the module's box (one look, so that a clock stepped between looks stays cheap). */
+function shownBanner(root: Locator): Promise<string | null> {
+  return root.getByTestId('operation-one').evaluate((module) => {
+    const x = module.getBoundingClientRect().x;
+    for (const banner of module.querySelectorAll('[data-testid="operation-one-banner"]')) {
+      const b = banner.getBoundingClientRect();
+      if (b.width > 0 && Math.abs(b.x - x) < 2) return banner.getAttribute('data-banner');
+    }
+    return null;
+  });
 }
 
 test.describe('operation modules', () => {
@@ -49,23 +51,28 @@ test.describe('operation modules', () => {
       await expect(root.getByTestId(id)).toBeVisible();
     await page.screenshot({ path: 'test-results/operation-a-top.png' });
 
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 1000);
-    const first = Number(await shownBanner(root));
+    await pauseClock(page);
+    const banner = () => shownBanner(root);
+    // The banner in the box once it stands there (the clock may have stopped in a slide), then each
+    // step: the first within an interval and its 300 ms slide, the next a full interval later.
+    const first = Number(await runClockUntil(page, banner, (b) => b !== null, { what: 'the banner' }));
     const next = (k: number) => String((first + k) % 3);
-    await page.clock.runFor(3400);
-    await expect.poll(() => shownBanner(root)).toBe(next(1));
-    const banner = (await root.getByTestId('operation-one').boundingBox())!;
+    const stepTo = (k: number, atMost: number) =>
+      runClockUntil(page, banner, (b) => b === next(k), { atMost, what: 'the banner' });
+    await stepTo(1, 3400);
+    await page.clock.runFor(2500);
+    expect(await banner()).toBe(next(1));
+    await stepTo(2, 900);
+    const box = (await root.getByTestId('operation-one').boundingBox())!;
     const f = await finger(page);
-    await f.down(banner.x + 40, banner.y + 40);
+    await inputSeen(root.getByTestId('operation-one'), ['pointerdown'], () => f.down(box.x + 40, box.y + 40));
     await page.clock.runFor(9000);
-    expect(await shownBanner(root)).toBe(next(1));
+    expect(await banner()).toBe(next(2));
     // lifted, the finger has tapped the banner: its link covers the page until the host closes it
     await f.up();
     await expect.poll(() => pages(page)).toContainEqual(['showWithAgreement', { url: expect.any(String) }]);
     expect(await answerNativePage(page, 'showWithAgreement')).toBe(true);
-    await page.clock.runFor(3400);
-    await expect.poll(() => shownBanner(root)).toBe(next(2));
+    await stepTo(3, 3400);
   });
 
   test('Six opens the goods detail and tracks it; Eight\'s subtitle opens the operate-more list', async ({ page }) => {

@@ -1,5 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { animationsDone, answerNativePage, expect, hostLog, openPage, standInRequests, test } from './fixtures';
+import {
+  animationsDone,
+  answerNativePage,
+  expect,
+  hostLog,
+  inputSeen,
+  openPage,
+  pageEntered,
+  pauseClock,
+  runClockUntil,
+  standInRequests,
+  test,
+} from './fixtures';
 import { finger } from './touch';
 import { logIn, testToken } from './user_centre';
 
@@ -13,6 +25,9 @@ const trackOffset = (carousel: Locator) =>
     return -new DOMMatrixReadOnly(getComputedStyle(track).transform).m41;
   });
 
+/** The render page an automatic step goes to from render page `at` of a block of `pages` pages (a loop). */
+const nextRenderPage = (at: number, pages: number) => (at % pages) + 1;
+
 /** The logical page the paged block shows: the render page whose top is at the viewport's top. */
 const shownRenderPage = (viewport: Locator) =>
   viewport.evaluate((el) => {
@@ -24,6 +39,7 @@ const shownRenderPage = (viewport: Locator) =>
 
 test.describe('operation modules of plans 11 to 15', () => {
   test('the page shows the five modules; the carousel and the paged blocks move by themselves', async ({ page }) => {
+    await page.clock.install();
     await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 401 });
     const root = special(page);
     await expect(root.getByTestId('operation-eleven')).toBeVisible();
@@ -35,28 +51,42 @@ test.describe('operation modules of plans 11 to 15', () => {
 
     const carousel = root.getByTestId('op13-carousel');
     await expect(carousel).toHaveAttribute('data-cards', '15');
+    // On the page's clock from here: the motion is the page's time, however slowly the machine runs.
+    await pauseClock(page);
     const start = await trackOffset(carousel);
     expect(start).toBeGreaterThanOrEqual(440);
-    await expect.poll(() => trackOffset(carousel)).toBeGreaterThan(start + 10);
+    await page.clock.runFor(1000);
+    expect(await trackOffset(carousel)).toBeGreaterThan(start + 10);
 
+    // the paged block steps on within its 3 s interval (and its step's 180 ms)
     const viewport = root.getByTestId('op14-viewport').first();
-    await expect.poll(() => shownRenderPage(viewport)).toBe(1);
-    await expect.poll(() => shownRenderPage(viewport), { timeout: 5000 }).toBe(2);
+    const shown = () => shownRenderPage(viewport);
+    const at = await runClockUntil(page, shown, (p) => p !== null, { what: 'the paged block' });
+    await runClockUntil(page, shown, (p) => p === nextRenderPage(at!, 3), { atMost: 3400, what: 'the paged block' });
   });
 
   test('a held finger stops the paged block until it is lifted', async ({ page }) => {
+    await page.clock.install();
     await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 404 });
     const viewport = special(page).getByTestId('op14-viewport');
-    await expect.poll(() => shownRenderPage(viewport)).toBe(1);
+    // in, so that the finger lands on the block (not on the shield of a page still entering)
+    await pageEntered(page.frame({ name: 'module' })!);
+    await animationsDone(page);
+    await pauseClock(page);
+    const shown = () => shownRenderPage(viewport);
+    const at = await runClockUntil(page, shown, (p) => p !== null, { what: 'the paged block' });
     const box = (await viewport.boundingBox())!;
     const touch = await finger(page);
-    await touch.down(box.x + 60, box.y + 30);
-    await page.waitForTimeout(3600);
-    expect(await shownRenderPage(viewport)).toBe(1);
-    await touch.up();
-    await expect.poll(() => shownRenderPage(viewport), { timeout: 4500 }).toBe(2);
+    await inputSeen(viewport, ['pointerdown'], () => touch.down(box.x + 60, box.y + 30));
+    // more than an interval under the finger: it stands still
+    await page.clock.runFor(3600);
+    expect(await shown()).toBe(at);
+    // lifted (a tap on a goods row, which opens it over the page): the next step a full interval later
+    await inputSeen(viewport, ['pointerup'], () => touch.up());
+    await page.clock.runFor(2900);
+    expect(await shown()).toBe(at);
+    await runClockUntil(page, shown, (p) => p === nextRenderPage(at!, 3), { atMost: 500, what: 'the paged block' });
     await page.screenshot({ path: 'test-results/special-operation-b-discount.png' });
-
   });
 
   test('a swipe down from the first page of the paged block lands on its last page', async ({ page }) => {
@@ -73,31 +103,29 @@ test.describe('operation modules of plans 11 to 15', () => {
   });
 
   test('the endless carousel of 20 goods mounts the cards near the view and moves without rendering', async ({ page }) => {
+    await page.clock.install();
     await openPage(page, '/special', { ...HEAD, pageType: 3, specialId: 402 });
     const carousel = special(page).getByTestId('op13-carousel');
     await expect(carousel).toHaveAttribute('data-cards', '60');
     await expect.poll(() => trackOffset(carousel)).toBeGreaterThan(1760);
-    const watched = await carousel.evaluate(async (el) => {
-      const track = el.firstElementChild as HTMLElement;
-      // one batch of child changes per render of the mounted cards
-      let childChanges = 0;
-      const mutations = new MutationObserver(() => {
-        childChanges += 1;
-      });
-      mutations.observe(track, { childList: true });
-      const long: number[] = [];
-      const tasks = new PerformanceObserver((list) => long.push(...list.getEntries().map((e) => e.duration)));
-      tasks.observe({ type: 'longtask' });
-      const before = -new DOMMatrixReadOnly(getComputedStyle(track).transform).m41;
-      await new Promise((r) => setTimeout(r, 2000));
-      const after = -new DOMMatrixReadOnly(getComputedStyle(track).transform).m41;
-      mutations.disconnect();
-      tasks.disconnect();
-      return { moved: after - before, childChanges, long, cards: track.children.length };
+    await pauseClock(page);
+    // one batch of child changes per render of the mounted cards
+    await carousel.evaluate((el) => {
+      const w = window as unknown as { __childChanges: number; __mutations: MutationObserver };
+      w.__childChanges = 0;
+      w.__mutations = new MutationObserver(() => (w.__childChanges += 1));
+      w.__mutations.observe(el.firstElementChild!, { childList: true });
     });
-    expect(watched.moved).toBeGreaterThan(30);
+    const before = await trackOffset(carousel);
+    await page.clock.runFor(2000);
+    const moved = (await trackOffset(carousel)) - before;
+    const watched = await carousel.evaluate((el) => {
+      const w = window as unknown as { __childChanges: number; __mutations: MutationObserver };
+      w.__mutations.disconnect();
+      return { childChanges: w.__childChanges, cards: el.firstElementChild!.children.length };
+    });
+    expect(moved).toBeGreaterThan(30);
     expect(watched.childChanges).toBeLessThanOrEqual(1);
-    expect(watched.long.filter((d) => d > 50)).toEqual([]);
     expect(watched.cards).toBeLessThan(20);
   });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openDevHost, openPage, test } from './fixtures';
+import { expect, openPage, openPageOnHeldClock, runClockUntil, test } from './fixtures';
 
 test.describe('common widgets', () => {
   test('the tab bar scrolls exactly to its end for the last tab and back to 0 for the first', async ({
@@ -85,24 +85,18 @@ test.describe('common widgets', () => {
 
   test('a title that overflows runs after its 2 s pause; one that fits stays still', async ({ page }) => {
     // Driven by the page's clock, so the pause is measured in the page's time, not the machine's.
-    await page.clock.install();
-    const frame = await openDevHost(page);
-    await page.clock.pauseAt(Date.now() + 1000);
-    // A first page's code is fetched once its launch face has been painted: a frame of the page's clock.
-    const opened = openPage(page, '/__test/widgets_gallery');
-    const gallery = frame.locator('[data-route="/__test/widgets_gallery"]');
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(16);
-        return gallery.count();
-      })
-      .toBe(1);
-    await opened;
+    const frame = await openPageOnHeldClock(page, '/__test/widgets_gallery');
     const row = frame.getByTestId('marquee-long').getByTestId('marquee-row');
     const offset = () => row.evaluate((el) => new DOMMatrix(el.style.transform).m41);
-    // the first frames measure the title and start the pause
-    await page.clock.runFor(100);
-    await expect(row).toHaveCount(1);
+    // The title is measured in a frame of the page's clock once the browser has laid it out (its
+    // size comes with a real frame, a resize or the fonts): the clock steps until the run is set up,
+    // which starts the pause.
+    await runClockUntil(
+      page,
+      () => row.count(),
+      (rows) => rows === 1,
+      { step: 16, what: 'the marquee' },
+    );
     await page.clock.runFor(1800);
     expect(await offset()).toBe(0);
     // past the pause: about a second of running at 36 px/s

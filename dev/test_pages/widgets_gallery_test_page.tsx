@@ -118,9 +118,11 @@ export default function WidgetsGalleryTestPage(_props: TestPageProps) {
       </Section>
 
       <Section title="店铺">
+        {/* Latin letters too: the title overflows also where no CJK font is installed (its glyphs
+            are then drawn narrow). */}
         <div style={{ width: 150, fontSize: 15 }} data-testid="marquee-long">
           <ZqMarqueeText
-            text="鲸选优享官方旗舰店（万象城三楼店）"
+            text="鲸选优享官方旗舰店 Flagship Store（万象城三楼店）"
             style={{ fontSize: 15, fontWeight: 500 }}
           />
         </div>
