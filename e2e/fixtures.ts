@@ -120,7 +120,11 @@ export async function nearHeldParts(root: Locator): Promise<void> {
       async () => {
         const left = await holds.count();
         // A hold may go between the count and the scroll: the next look counts again.
-        if (left > 0) await holds.first().scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
+        if (left > 0)
+          await holds
+            .first()
+            .scrollIntoViewIfNeeded({ timeout: 1000 })
+            .catch(() => undefined);
         return left;
       },
       { intervals: [100] },
@@ -323,7 +327,12 @@ export async function failAnswers(
     if (fault.status !== undefined) return route.fulfill({ status: fault.status, body: '{}' });
     await route.fulfill({
       contentType: 'application/json',
-      body: JSON.stringify({ errno: fault.errno, errmsg: fault.errmsg ?? '出错了', data: null, startTime: Date.now() }),
+      body: JSON.stringify({
+        errno: fault.errno,
+        errmsg: fault.errmsg ?? '出错了',
+        data: null,
+        startTime: Date.now(),
+      }),
     });
   });
 }
@@ -341,6 +350,20 @@ export function watchPictures(page: Page): string[] {
     if (r.resourceType() === 'image') failed.push(`${r.failure()?.errorText ?? 'failed'} ${r.url()}`);
   });
   return failed;
+}
+
+/**
+ * The API paths this page asks from now on ("user/getinfo" …): its own requests, whatever the tests
+ * beside it send to the shared stand-in.
+ */
+export function apiPathsAsked(page: Page): () => string[] {
+  const paths: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    const at = pathname.indexOf('/app-api/V67/');
+    if (at >= 0) paths.push(pathname.slice(at + '/app-api/V67/'.length));
+  });
+  return () => [...paths];
 }
 
 export const test = base;

@@ -1,4 +1,5 @@
 import {
+  apiPathsAsked,
   clearFault,
   dataOf,
   expect,
@@ -6,7 +7,6 @@ import {
   openDevHost,
   openPage,
   setFault,
-  standInRequests,
   test,
 } from './fixtures';
 import { expectNoLeftovers, openRow, slidableOf, slideRow } from './removable_rows';
@@ -122,9 +122,9 @@ test.describe('message centre', () => {
     expect(await requestsOf(request, 'app/readmsgs', token)).toHaveLength(1);
   });
 
-  test('logged out: the login prompt, no mark-all action and no requests', async ({ page, request }) => {
+  test('logged out: the login prompt, no mark-all action and no requests', async ({ page }) => {
     await openDevHost(page);
-    const before = (await standInRequests(request)).length;
+    const asked = apiPathsAsked(page);
     const frame = await openPage(page, '/message');
     const centre = frame.locator('[data-route="/message"]');
     await expect(centre.getByTestId('message-login')).toContainText('您还未登录，请先登录');
@@ -134,13 +134,8 @@ test.describe('message centre', () => {
     await expect
       .poll(async () => (await hostLog(page)).filter((e) => e.kind === 'page').map((e) => e.name))
       .toEqual(['openLoginPage']);
-    // Tests of logged-in users run beside this one: only requests without a token are its own.
-    const asked = (await standInRequests(request))
-      .slice(before)
-      .filter((r) => !/"token":"[^"]+"/.test(r.body))
-      .map((r) => r.path);
     const messageCalls = /^(app\/(getmsglist|readmsgs|getSingleMsg|delmsg)|user\/getmsg)/;
-    expect(asked.filter((p) => messageCalls.test(p))).toEqual([]);
+    expect(asked().filter((p) => messageCalls.test(p))).toEqual([]);
   });
 
   test('the notification notice follows the host, and stays closed once closed', async ({ page }) => {

@@ -1,5 +1,6 @@
 import {
   answerNativePage,
+  apiPathsAsked,
   clearFault,
   expect,
   hostLog,
@@ -8,7 +9,6 @@ import {
   pageEntered,
   sendHostEvent,
   setFault,
-  standInRequests,
   test,
 } from './fixtures';
 import { expectTop, logIn, probeCounts, requestsOf, testToken } from './user_centre';
@@ -103,10 +103,9 @@ test.describe('mine page', () => {
 
   test('logged out: the login prompt, no requests, the bell and the entries ask the host', async ({
     page,
-    request,
   }) => {
     await openDevHost(page);
-    const before = (await standInRequests(request)).length;
+    const asked = apiPathsAsked(page);
     const frame = await openPage(page, '/mine');
     const mine = frame.locator('[data-route="/mine"]');
     await expect(mine.getByText('点击登录')).toBeVisible();
@@ -152,13 +151,8 @@ test.describe('mine page', () => {
         { kind: 'page', name: 'openOrderCenterPage', payload: { status: -1 } },
       ]);
     // The logged-out page itself asked the server for nothing.
-    // Tests of logged-in users run beside this one: only requests without a token are its own.
-    const asked = (await standInRequests(request))
-      .slice(before)
-      .filter((r) => !/"token":"[^"]+"/.test(r.body))
-      .map((r) => r.path);
     expect(
-      asked.filter((p) =>
+      asked().filter((p) =>
         ['user/getinfo', 'order/statustotal', 'user/switch', 'user/getmsgtotal'].includes(p),
       ),
     ).toEqual([]);
