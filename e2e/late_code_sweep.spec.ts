@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   failScript,
+  missingIds,
   recordDrawn,
   RouteDriver,
   sweepTable,
@@ -190,8 +191,7 @@ function retapProblem(tap: Tap, r: TapResult, when: string): string | null {
   return `${tap.name}: ${what} ${when}`;
 }
 
-const missingText = (expected: string[], shown: Set<string>): string | null => {
-  const missing = expected.filter((id) => !shown.has(id));
+const missingText = (missing: string[]): string | null => {
   if (missing.length === 0) return null;
   const more = missing.length > 4 ? ` (+${missing.length - 4})` : '';
   return `${missing.slice(0, 4).join(', ')}${more}`;
@@ -242,7 +242,7 @@ async function runCase(d: RouteDriver, script: string, phase: string, expected: 
           const problem = retapProblem(tap, await d.tap(tap), 'after the retry');
           if (problem) problems.push(problem);
         }
-        const missing = byTap ? null : missingText(expected.whole, await testIdsOf(d.top));
+        const missing = byTap ? null : missingText(await missingIds(d.top, expected.whole));
         if (missing) problems.push(`left out after the retry: ${missing}`);
         problems.push(...(await pageProblems(d)));
       }
@@ -262,7 +262,7 @@ async function runCase(d: RouteDriver, script: string, phase: string, expected: 
     if (problem) problems.push(problem);
   } else {
     await d.scroll('next page: scroll');
-    const missing = missingText(expected.nextWhole, await testIdsOf(d.top));
+    const missing = missingText(await missingIds(d.top, expected.nextWhole));
     if (missing) problems.push(`next page lacks: ${missing}`);
   }
   problems.push(...(await pageProblems(d)).map((p) => `next page: ${p}`));

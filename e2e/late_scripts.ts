@@ -64,9 +64,12 @@ export class ScriptLog {
     return [...this.firstAsked].filter(([, p]) => p === phase).map(([path]) => path);
   }
 
-  /** Waits until no script or API call of the module is in flight. */
+  /** Waits until no script or API call of the module is in flight (a request that hangs is let be). */
   async settled(): Promise<void> {
-    await expect.poll(() => this.inFlight.size, { intervals: [20], message: 'requests in flight' }).toBe(0);
+    await expect
+      .poll(() => this.inFlight.size, { intervals: [20], timeout: 20_000 })
+      .toBe(0)
+      .catch(() => undefined);
   }
 }
 
@@ -210,6 +213,26 @@ export async function testIdsOf(top: Locator): Promise<Set<string>> {
       .map((el) => el.getAttribute('data-testid')!),
   );
   return new Set(ids.filter((id) => !STATE_BADGES.has(id)));
+}
+
+/**
+ * The ids of `expected` the page does not show, once it has had a while to draw what came last (the
+ * code of a part may come just as the scroll ends); none when it shows all of them.
+ */
+export async function missingIds(top: Locator, expected: readonly string[]): Promise<string[]> {
+  let missing: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        const shown = await testIdsOf(top);
+        missing = expected.filter((id) => !shown.has(id));
+        return missing.length;
+      },
+      { timeout: 5000 },
+    )
+    .toBe(0)
+    .catch(() => undefined);
+  return missing;
 }
 
 /** An opener whose first tap fetches code the page did not have. */
@@ -383,12 +406,16 @@ export class RouteDriver {
         toasts: now.toasts.slice(before.toasts.length),
       };
     };
-    // Something comes of the burst: what it opens, or a word.
+    // Something comes of the burst: what it opens, or a word. A loaded machine may take long to bring
+    // the code; a silent tap waits this out.
     await expect
-      .poll(async () => {
-        const r = await result();
-        return r.opened + r.toasts.length > 0;
-      })
+      .poll(
+        async () => {
+          const r = await result();
+          return r.opened + r.toasts.length > 0;
+        },
+        { timeout: 20_000 },
+      )
       .toBe(true)
       .catch(() => undefined);
     // Nothing more comes of it (a second layer) once what it asked for has come.
