@@ -12,7 +12,7 @@ import {
   type Tap,
   type TapResult,
 } from './late_scripts';
-import { ROUTES, routeArgsOf } from './route_table';
+import { ROUTES, routeArgsOf, sweepToken } from './route_table';
 
 /**
  * Every route with each script it fetches after its first frame made to fail, one at a time: the page
@@ -313,7 +313,7 @@ test.describe('late code that cannot come', () => {
       test.setTimeout(900_000);
       const table = ROUTES[opening.route]!;
       const entry = opening.real === undefined ? table : { ...table, real: opening.real };
-      const token = `dev-test-token-late${label.replace(/\W+/g, '-')}-${Date.now().toString(36)}${entry.tokenSuffix ?? ''}`;
+      const token = sweepToken('late', label, entry);
       const args = { ...routeArgsOf(opening.route, token), ...(opening.args?.(token) ?? {}) };
       await recordDrawn(page);
       const d = new RouteDriver(page, opening.route, entry, args, token);
