@@ -1,5 +1,14 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { answerNativePage, expect, hostLog, noDialogMoving, openPage, pageEntered, test } from './fixtures';
+import {
+  answerNativePage,
+  doubleTap,
+  expect,
+  hostLog,
+  noDialogMoving,
+  openPage,
+  pageEntered,
+  test,
+} from './fixtures';
 import { logIn, testToken } from './user_centre';
 
 // A double tap (or a burst of taps) on a road acts once: one page pushed, one request sent, one
@@ -47,20 +56,6 @@ async function openOrder(page: Page, kind: string, user: string): Promise<Frame>
 
 const nativePushes = async (page: Page, name: string) =>
   (await hostLog(page)).filter((e) => e.kind === 'page' && e.name === name).length;
-
-/**
- * Taps the middle of `target` twice where it stands now: at once (a double tap), or once `between`
- * has come true (the second tap of a slow double tap landing on what the first one opened).
- */
-async function doubleTap(page: Page, target: Locator, between?: () => Promise<void>) {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  if (between) await between();
-  await page.mouse.click(x, y);
-}
 
 interface PushRoad {
   name: string;

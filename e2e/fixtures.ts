@@ -208,6 +208,20 @@ export async function inputSeen(target: Locator, types: string[], act: () => Pro
     .toBe(true);
 }
 
+/**
+ * Taps the middle of `target` twice where it stands now: at once (a double tap), or once `between`
+ * has come true (the second tap of a slow double tap landing on what the first one opened).
+ */
+export async function doubleTap(page: Page, target: Locator, between?: () => Promise<void>) {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  if (between) await between();
+  await page.mouse.click(x, y);
+}
+
 export async function hostLog(page: Page): Promise<HostLogEntry[]> {
   return page.evaluate(() => JSON.parse(JSON.stringify(window.devHost.log)) as HostLogEntry[]);
 }
