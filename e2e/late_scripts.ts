@@ -137,11 +137,21 @@ function scrollStep(root: Element, back: boolean): boolean | null {
 /**
  * Scrolls the page to its end a screen at a time, as a user reading it would: what comes when neared
  * (far sections, the next page of a feed) comes on the way. The end is where it stands once nothing
- * it asked for is in flight any more. `again` scrolls a screen back first (a user scrolling again).
+ * it asked for is in flight any more. `again` turns the wheel over the page and scrolls a screen back
+ * first (a user scrolling again).
  */
 export async function scrollToEnd(frame: Frame, top: Locator, log: ScriptLog, { again = false } = {}) {
   const step = (back: boolean) => top.evaluate(scrollStep, back, { timeout: 5000 }).catch(() => null);
   if (again) {
+    // A user's own move (a wheel turn over the page): what asks again on the next move hears it also
+    // where the page is too short to scroll now that a part of it was left out.
+    const box = await top.boundingBox();
+    if (box) {
+      const page = frame.page();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, -120);
+      await page.mouse.move(900, 850);
+    }
     await step(true);
     await nextFrames(frame);
   }

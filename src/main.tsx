@@ -10,9 +10,11 @@ import { hybridContainer } from './platform/container';
 import { AppModels } from './provider/app_models';
 import { connectHost } from './platform/host/connect';
 import { installFreshImport } from './platform/fresh_import';
+import { LATE_CODE_FAILED_TEXT } from './platform/late_code';
 import { ZQRouter } from './route';
 import { LogUtil } from './utils/log_util';
 import { SpUtil } from './utils/sp_util';
+import { Toast } from './widgets/toast/toast';
 
 /** The first page the host usually opens; its code is fetched at idle when the host has named no page yet. */
 const FIRST_PAGE = '/home';
@@ -23,6 +25,7 @@ async function main(): Promise<void> {
     reportPageError: reportError,
     errorPage: () => createElement(ErrorPage),
     launchFace: () => createElement(LaunchFace),
+    codeUnavailable: () => Toast.show(LATE_CODE_FAILED_TEXT),
   });
   LogUtil.init('log_util', 800);
   // Render errors outside a page's boundary reach these too (thrown from the renderer's updates).

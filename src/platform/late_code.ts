@@ -16,6 +16,18 @@ import { LogUtil } from '@/utils/log_util';
 
 export type LateCodeState = 'idle' | 'loading' | 'loaded' | 'failed';
 
+/** What a tap whose code cannot come says. */
+export const LATE_CODE_FAILED_TEXT = '加载失败，请重试';
+
+/**
+ * Whether an error is code that could not be fetched (a module or its style sheet), as engines word
+ * it: a network failure, never a fault of the program.
+ */
+export function isCodeFetchFailure(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : String(error);
+  return /dynamically imported module|Importing a module script failed|Unable to preload CSS/i.test(text);
+}
+
 export interface LateCode<M> {
   /** The module once it has come, else null. */
   readonly module: M | null;

@@ -84,6 +84,41 @@ describe('hybrid container', () => {
     expect(reported).toHaveLength(2);
   });
 
+  it("a page whose code cannot come: opened from a page, the tap says so and the page stays; the host's own gets the error page; neither is a crash", async () => {
+    const { container, host } = setup();
+    const reported: unknown[] = [];
+    const told: string[] = [];
+    let code = Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/x.js'));
+    code.catch(() => undefined);
+    container.setRouteFactory((s) => ({
+      kind: 'plain',
+      load: s.name === '/late' ? () => code : undefined,
+      buildPage: () => createElement('div', { id: s.name }),
+    }));
+    container.setHooks({
+      reportPageError: (e) => reported.push(e),
+      errorPage: () => createElement('p', { id: 'error' }),
+      codeUnavailable: () => told.push('加载失败，请重试'),
+    });
+    void container.open('/m1');
+    await Promise.resolve();
+    const from = container.top!;
+    container.pageMounted(from.id);
+    await expect(container.open('/late', {}, { fromPageId: from.id })).resolves.toBeUndefined();
+    expect(container.entries.map((e) => e.name)).toEqual(['/m1']);
+    expect(told).toEqual(['加载失败，请重试']);
+    // The next tap fetches it again.
+    code = Promise.resolve();
+    void container.open('/late', {}, { fromPageId: from.id });
+    await vi.waitFor(() => expect(container.entries.map((e) => e.name)).toEqual(['/m1', '/late']));
+    code = Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/x.js'));
+    code.catch(() => undefined);
+    host.open('/late', {});
+    await vi.waitFor(() => expect(container.entries).toHaveLength(3));
+    expect(container.entries[2]!.element.props).toEqual({ id: 'error' });
+    expect(reported).toEqual([]);
+  });
+
   it('pops within a host container, else closes it with an empty result', async () => {
     const { container } = setup();
     const first = container.open('/m1');

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../provider/change_notifier';
 import type { HostBridge } from '../host/host_bridge';
 import type { ArgMap, HostMessage, LifecycleState } from '../host/protocol';
 import { LogUtil } from '../../utils/log_util';
+import { isCodeFetchFailure } from '../late_code';
 import { reportUncaught } from '../report_uncaught';
 import { refusedHostLink } from './host_links';
 import {
@@ -59,6 +60,8 @@ export interface ContainerHooks {
   errorPage(): ReactElement;
   /** Drawn while the module's first page fetches its code (nothing is drawn without it). */
   launchFace?(): ReactElement;
+  /** Tells the user that a page opened from a page could not come (its code could not be fetched). */
+  codeUnavailable?(): void;
 }
 
 /**
@@ -300,6 +303,7 @@ export class HybridContainer extends ChangeNotifier {
     // Arguments the page refused stay out of its entry: its error page reads none, and what made
     // them unacceptable (a non-finite number) would travel on with the entry.
     let refused = false;
+    let unavailable = false;
     try {
       route = this._routeFactory({ name, arguments: args }, options.uniqueId);
     } catch (error) {
@@ -322,7 +326,20 @@ export class HybridContainer extends ChangeNotifier {
         if (launching && this._hooks?.launchFace) await this._launchFacePainted();
         if (!loading.closed) await route.load();
       } catch (error) {
-        if (!loading.closed) failed = this._failed(error);
+        if (loading.closed) {
+          // nothing to show it on
+        } else if (!isCodeFetchFailure(error)) {
+          failed = this._failed(error);
+        } else if (shielded && this._hooks?.codeUnavailable) {
+          // A page opened from a page whose code cannot come: the tap says so and the page it was
+          // made on stays; the next tap fetches the code again.
+          LogUtil.e(`"${name}" not opened: ${String(error)}`);
+          unavailable = true;
+        } else {
+          // The host's page: its error page, but a network failure is no crash of the program.
+          LogUtil.e(`"${name}": ${String(error)}`);
+          failed = this._hooks ? this._hooks.errorPage() : this._failed(error);
+        }
       } finally {
         this._loading = this._loading.filter((l) => l !== loading);
         if (launching) {
@@ -331,6 +348,10 @@ export class HybridContainer extends ChangeNotifier {
         }
       }
       if (loading.closed) return this._closedWhileLoading(options);
+      if (unavailable) {
+        this._hooks?.codeUnavailable?.();
+        return undefined;
+      }
     }
     let element: ReactElement;
     if (failed) element = failed;

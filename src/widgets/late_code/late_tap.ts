@@ -1,9 +1,8 @@
 import { hybridContainer } from '@/platform/container';
-import type { LateCode } from '@/platform/late_code';
+import { LATE_CODE_FAILED_TEXT, type LateCode } from '@/platform/late_code';
 import { Toast } from '@/widgets/toast/toast';
 
-/** What a tap whose code cannot come says. */
-export const LATE_CODE_FAILED_TEXT = '加载失败，请重试';
+export { LATE_CODE_FAILED_TEXT };
 
 // One layer opens at a time: while a tap's code comes, further taps that open code (a burst on the
 // same opener, another opener) open nothing: the layer is not there yet to take them.
