@@ -71,7 +71,10 @@ describe('hybrid container', () => {
         },
       };
     });
-    container.setHooks({ reportPageError: (e) => reported.push(e), errorPage: () => createElement('p', { id: 'error' }) });
+    container.setHooks({
+      reportPageError: (e) => reported.push(e),
+      errorPage: () => createElement('p', { id: 'error' }),
+    });
     void container.open('/refused', { headParams: { cityid: Infinity } });
     void container.open('/unbuilt', { x: -Infinity });
     void container.open('/m1', { a: 1 });
@@ -88,7 +91,9 @@ describe('hybrid container', () => {
     const { container, host } = setup();
     const reported: unknown[] = [];
     const told: string[] = [];
-    let code = Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/x.js'));
+    let code: Promise<void> = Promise.reject(
+      new TypeError('Failed to fetch dynamically imported module: /assets/x.js'),
+    );
     code.catch(() => undefined);
     container.setRouteFactory((s) => ({
       kind: 'plain',
