@@ -367,17 +367,23 @@ export function watchPictures(page: Page): string[] {
 }
 
 /**
- * The API paths this page asks from now on ("user/getinfo" …): its own requests, whatever the tests
- * beside it send to the shared stand-in.
+ * The API requests this page sends from now on, as path ("user/getinfo" …) and body: its own
+ * requests, whatever the tests beside it send to the shared stand-in.
  */
-export function apiPathsAsked(page: Page): () => string[] {
-  const paths: string[] = [];
+export function apiAsked(page: Page): () => { path: string; body: string }[] {
+  const asked: { path: string; body: string }[] = [];
   page.on('request', (r) => {
     const { pathname } = new URL(r.url());
     const at = pathname.indexOf('/app-api/V67/');
-    if (at >= 0) paths.push(pathname.slice(at + '/app-api/V67/'.length));
+    if (at >= 0) asked.push({ path: pathname.slice(at + '/app-api/V67/'.length), body: r.postData() ?? '' });
   });
-  return () => [...paths];
+  return () => [...asked];
+}
+
+/** The API paths this page asks from now on (see `apiAsked`). */
+export function apiPathsAsked(page: Page): () => string[] {
+  const asked = apiAsked(page);
+  return () => asked().map((r) => r.path);
 }
 
 export const test = base;

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   answerNativePage,
+  apiAsked,
   expect,
   failNthAnswer,
   hostLog,
@@ -172,6 +173,7 @@ test.describe('payment result', () => {
   test('the amount, the two roads and their tracking; no scene pop-up without a bound mobile', async ({
     page,
   }) => {
+    const asked = apiAsked(page);
     const frame = await openPage(page, '/pay/success', { orderId: '77' });
     const result = frame.getByTestId('pay-result');
     await expect(result.getByText('订单支付成功')).toBeVisible();
@@ -199,9 +201,8 @@ test.describe('payment result', () => {
     ]);
     const leaves = await trackEvents(page, 'zq.app.orderfinish.leave');
     expect(leaves.map((p) => p['orderId'])).toEqual([77, 77]);
-    const scene = (await standInRequests(page.request)).filter((r) =>
-      r.path.includes('runningSceneMarketActivityQuery'),
-    );
+    // The page's own requests: a test beside it may show the pop-up to a user with a bound mobile.
+    const scene = asked().filter((r) => r.path.includes('runningSceneMarketActivityQuery'));
     expect(scene.filter((r) => r.body.includes('"scene":3'))).toEqual([]);
   });
 

@@ -146,8 +146,11 @@ export function showDialog(
   holder.addEventListener('error', hideMissingPicture, true);
   // While the layer moves in or out, taps land on the holder itself and end there.
   for (const type of ['click', 'pointerdown', 'pointerup']) holder.addEventListener(type, swallowOnHolder);
-  let lastTapAt = -Infinity;
-  const noteTap = () => (lastTapAt = performance.now());
+  let lastTap: BurstTap = { at: -Infinity, x: 0, y: 0 };
+  const noteTap = (e: Event) => {
+    const { clientX: x, clientY: y } = e as MouseEvent;
+    lastTap = { at: performance.now(), x, y };
+  };
   for (const type of ['click', 'pointerdown']) holder.addEventListener(type, noteTap, true);
   holder.dataset.settling = '';
   const route: DialogRoute = {
@@ -197,15 +200,11 @@ export function showDialog(
         resolveClosed();
         const remove = () => {
           root.unmount();
-          // A burst of taps that closed the layer goes on after its exit motion: the empty holder
-          // takes the rest of it, so that none reaches the page below (it would open the same
-          // dialog again from the control under the closing one).
-          const dropHolder = () => {
-            const rest = lastTapAt + TAP_BURST_MS - performance.now();
-            if (rest > 0) setTimeout(dropHolder, rest);
-            else holder.remove();
-          };
-          dropHolder();
+          holder.remove();
+          // A burst of taps that closed the layer may go on after its exit motion: the rest of its
+          // taps end before they reach the page below (they would open the same dialog again from
+          // the control under the closing one). A drag or a scroll that starts meanwhile goes on.
+          endTapBurst(holder.ownerDocument, lastTap);
         };
         const motion = layerMotion(holder);
         if (motion) void motion.then(remove);
@@ -262,6 +261,57 @@ function swallowOnHolder(e: Event): void {
 
 /** Taps closer together than this are one burst. */
 export const TAP_BURST_MS = 300;
+/** A touch held longer than this is no tap. */
+const TAP_HOLD_MS = 1500;
+
+/** A tap of a burst: when and where it came down. */
+interface BurstTap {
+  at: number;
+  x: number;
+  y: number;
+}
+
+/** How far apart two taps of one burst may come down (a finger's slop). */
+const TAP_BURST_SLOP_PX = 40;
+
+/**
+ * Ends the taps of a burst whose last tap is `lastTap`: a tap that comes down within `TAP_BURST_MS`
+ * of the burst's previous one, where that one came down (and so goes on with the burst), gives no
+ * click to anything. Its touch itself goes on (a drag or a scroll started meanwhile is the page's),
+ * and a tap elsewhere is a tap of its own.
+ */
+function endTapBurst(doc: Document, lastTap: BurstTap): void {
+  let last = lastTap;
+  if (performance.now() - last.at >= TAP_BURST_MS) return;
+  let inBurst = false;
+  const down = (e: Event) => {
+    const { clientX: x, clientY: y } = e as PointerEvent;
+    const now = performance.now();
+    inBurst = now - last.at < TAP_BURST_MS && Math.hypot(x - last.x, y - last.y) <= TAP_BURST_SLOP_PX;
+    if (inBurst) last = { at: now, x, y };
+  };
+  const click = (e: Event) => {
+    if (!inBurst) return;
+    inBurst = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  doc.addEventListener('pointerdown', down, true);
+  doc.addEventListener('click', click, true);
+  // Once the burst is over; a touch of the burst still held waits for its click (a touch held this
+  // long is no tap).
+  const end = () => {
+    const now = performance.now();
+    const rest = last.at + TAP_BURST_MS - now;
+    if (rest > 0 || (inBurst && now - last.at < TAP_HOLD_MS)) {
+      setTimeout(end, Math.max(rest, 0) + 50);
+      return;
+    }
+    doc.removeEventListener('pointerdown', down, true);
+    doc.removeEventListener('click', click, true);
+  };
+  end();
+}
 
 /** Longest an exit motion may hold a closed layer on screen. */
 const EXIT_LIMIT_MS = 600;
