@@ -205,7 +205,9 @@ test.describe('a double tap sends one request or hand-off', () => {
     page,
   }) => {
     const frame = await openOrder(page, 'SN2024UNPAID', 'tap-once-pay');
-    const pay = top(frame, '/order/detail').getByTestId('order-detail-bottom').getByRole('button', { name: '立即支付' });
+    const pay = top(frame, '/order/detail')
+      .getByTestId('order-detail-bottom')
+      .getByRole('button', { name: '立即支付' });
     await expect(pay).toBeVisible();
     await page.evaluate(() => window.devHost.clearLog());
     const payEvents = async () =>
@@ -290,6 +292,27 @@ test.describe('sheets take no taps while they move', () => {
     await expect(sheet.getByRole('radio', { name: '计划有变' })).toBeVisible();
     await noDialogMoving(frame);
     await expect(sheet).toBeVisible();
+  });
+});
+
+test.describe('a checkout', () => {
+  test('"结算": a tap of the burst that comes late, once the checkout page is open, opens no second one', async ({
+    page,
+  }) => {
+    await logIn(page, testToken('tap-once-checkout'));
+    const frame = await openPage(page, '/shopping_car');
+    const cart = top(frame, '/shopping_car');
+    await cart.getByTestId('cart-row').first().getByRole('button', { name: '选择' }).click();
+    await expect(cart.getByText('已选1件')).toBeVisible();
+    const checkout = cart.getByRole('button', { name: '结算' });
+    await checkout.click();
+    const confirm = frame.locator('[data-route="/cart/confirm/order"]');
+    await expect(confirm).toHaveCount(1);
+    // A loaded phone hands the burst's second tap to the button under the new page only now.
+    await checkout.evaluate((el) => (el as HTMLElement).click());
+    await pageEntered(frame);
+    await page.waitForTimeout(500);
+    await expect(confirm).toHaveCount(1);
   });
 });
 

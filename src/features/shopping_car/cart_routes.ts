@@ -8,11 +8,14 @@ export function launchShoppingCarPage(): void {
 }
 
 /** Opens the checkout of these cart lines in a new host container. */
-export function launchCartConfirmOrderPage(goodsInfo: readonly CheckoutGoodsLine[]): void {
+export function launchCartConfirmOrderPage(
+  goodsInfo: readonly CheckoutGoodsLine[],
+  fromPageId: string | null = null,
+): Promise<unknown> {
   const lines: ArgMap[] = goodsInfo.map((l) => ({ ...l }));
-  void hybridContainer.open(
+  return hybridContainer.open(
     '/cart/confirm/order',
     { goodsInfo: lines, orderMode: true, orderSn: '', parentSn: '' },
-    { withContainer: true },
+    { withContainer: true, ...(fromPageId === null ? {} : { fromPageId }) },
   );
 }

@@ -109,7 +109,9 @@ export function ItemShoppingCarBottom() {
       const answer = await CartCheckoutService.cartCheckoutWithGoodsInfo(cart.buildGoodsInfo());
       Loading.dismiss();
       if (typeof answer === 'string') showAlert(pageId, answer);
-      else if (answer) launchCartConfirmOrderPage(cart.buildGoodsInfo());
+      // The tap holds until the confirm page closes: a tap of the same burst that a loaded phone
+      // hands over late opens no second one.
+      else if (answer) await launchCartConfirmOrderPage(cart.buildGoodsInfo(), pageId);
     } catch (error) {
       Loading.dismiss();
       Toast.show('结算失败，请稍后重试');
@@ -130,10 +132,14 @@ export function ItemShoppingCarBottom() {
         >
           <span className={styles.stripText}>{strip}</span>
           {bean.unlockDiscountInfo ? (
-            <button type="button" className={styles.more} onClick={(e) => {
-              e.stopPropagation();
-              _showFullDiscount(pageId, cart);
-            }}>
+            <button
+              type="button"
+              className={styles.more}
+              onClick={(e) => {
+                e.stopPropagation();
+                _showFullDiscount(pageId, cart);
+              }}
+            >
               凑满减
               {ImageUtil.getWebpAsset('common/ic_arrow_right_red', { width: 6, height: 9 })}
             </button>
@@ -150,7 +156,10 @@ export function ItemShoppingCarBottom() {
             if (!cart.isLoading) cart.changeSelectAll(!all);
           }}
         >
-          {ImageUtil.getWebpAsset(all ? 'common/ic_select_yes' : 'common/ic_select_no', { width: 15, height: 15 })}
+          {ImageUtil.getWebpAsset(all ? 'common/ic_select_yes' : 'common/ic_select_no', {
+            width: 15,
+            height: 15,
+          })}
         </button>
         <span className={styles.allText}>全选</span>
         {count > 0 ? <span className={styles.count}>{`已选${count}件`}</span> : null}
