@@ -314,9 +314,9 @@ test.describe('late code that cannot come', () => {
       const table = ROUTES[opening.route]!;
       const entry = opening.real === undefined ? table : { ...table, real: opening.real };
       const token = sweepToken('late', label, entry);
-      const args = { ...routeArgsOf(opening.route, token), ...(opening.args?.(token) ?? {}) };
+      const argsOf = (t: string) => ({ ...routeArgsOf(opening.route, t), ...(opening.args?.(t) ?? {}) });
       await recordDrawn(page);
-      const d = new RouteDriver(page, opening.route, entry, args, token);
+      const d = new RouteDriver(page, opening.route, entry, argsOf(token), token);
       const taps = opening.taps ?? [];
 
       // Discovery: what the page fetches after its first frame while scrolled to its end and tapped,
@@ -334,8 +334,12 @@ test.describe('late code that cannot come', () => {
       }
       const expected = { taps, whole: discovered.whole, nextWhole: discovered.nextWhole };
 
-      for (const [path, phase] of late) {
+      for (const [n, [path, phase]] of late.entries()) {
         const script = path.replace(/^\/assets\//, '');
+        // A user of its own for each case: what one case did to the stand-in's cart, orders or
+        // coupons (a checkout, a claim) is not the next one's starting point.
+        d.token = `${token}-${n}`;
+        d.args = argsOf(d.token);
         let problems: string[];
         try {
           problems = await test.step(`${script} (${phase}) cannot come`, () =>

@@ -291,8 +291,8 @@ export class RouteDriver {
     readonly page: Page,
     readonly route: string,
     readonly entry: SweepRoute,
-    readonly args: Record<string, unknown>,
-    readonly token: string,
+    public args: Record<string, unknown>,
+    public token: string,
   ) {
     this.log = new ScriptLog(page);
   }
