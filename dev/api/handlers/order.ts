@@ -52,10 +52,14 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
 
+/** Code ids handed out so far: every order's codes have ids of their own, as a server's do, so a
+ *  code collected on one order is not collected on another of the same kind. */
+let lastCodeId = 9099;
+
 function orderCode(orderNo: string, i: number): Record<string, unknown> {
   const shop = shopItem(i % 3);
   return {
-    id: 9100 + i,
+    id: ++lastCodeId,
     couponStatus: 1,
     couponStatusName: '待使用',
     couponSn: `8812 ${String(3301 + i * 17).padStart(4, '0')} ${orderNo.slice(-4)}`,
