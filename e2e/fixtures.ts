@@ -217,8 +217,14 @@ export async function doubleTap(page: Page, target: Locator, between?: () => Pro
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  if (!between) {
+    // Both taps in one go, as a finger's come: two calls would leave the page a loaded machine's
+    // round trip between them, time enough for what the first opened to take the second.
+    await page.mouse.click(x, y, { clickCount: 2 });
+    return;
+  }
   await page.mouse.click(x, y);
-  if (between) await between();
+  await between();
   await page.mouse.click(x, y);
 }
 

@@ -31,6 +31,18 @@ interface Opening {
   /** What its page shows once loaded, when not the route table's. */
   real?: string;
   taps?: Tap[];
+  /** The route's cases are run in this many tests side by side (a route with many late scripts). */
+  parts?: number;
+}
+
+/** Routes with many late scripts: their cases are shared among tests that run side by side. */
+const PARTS: Record<string, number> = { '/home': 3, '/goods/detail': 3 };
+
+/** Which part of its route a script's case belongs to: the same in every test of the route. */
+function partOf(script: string, parts: number): number {
+  let h = 0;
+  for (const c of script) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  return h % parts;
 }
 
 const LOAD_FAILED = '加载失败，请重试';
@@ -112,7 +124,7 @@ const CONFIRM_WITH_PICTURES = {
 };
 
 const OPENINGS: Opening[] = [
-  ...Object.keys(ROUTES).map((route): Opening => ({ route, taps: TAPS[route] })),
+  ...Object.keys(ROUTES).map((route): Opening => ({ route, taps: TAPS[route], parts: PARTS[route] })),
   // Openers the examples do not show. (The order page's "二维码" of a code row is not here: no order of
   // the stand-in shows it.)
   {
@@ -120,12 +132,14 @@ const OPENINGS: Opening[] = [
     label: '{goodsId 1101}',
     args: () => ({ goodsId: '1101', ditchId: '2' }),
     taps: [{ name: 'coupon row', at: byTestId('title-coupons') }],
+    parts: 2,
   },
   {
     route: '/goods/detail',
     label: '{goodsId 2102}',
     args: () => ({ goodsId: '2102' }),
     taps: [{ name: '加入购物车 (spec picker)', at: byButton('加入购物车') }],
+    parts: 2,
   },
   {
     route: '/order/detail',
@@ -306,8 +320,12 @@ async function discover(d: RouteDriver, label: string, taps: Tap[]) {
 test.describe('late code that cannot come', () => {
   // Each route has a page and a user of its own: the routes run side by side.
   test.describe.configure({ mode: 'parallel' });
-  for (const opening of OPENINGS) {
-    const label = opening.label ? `${opening.route} ${opening.label}` : opening.route;
+  for (const [opening, part] of OPENINGS.flatMap((o) =>
+    Array.from({ length: o.parts ?? 1 }, (_, k) => [o, k] as const),
+  )) {
+    const parts = opening.parts ?? 1;
+    const routeLabel = opening.label ? `${opening.route} ${opening.label}` : opening.route;
+    const label = parts > 1 ? `${routeLabel} (part ${part + 1} of ${parts})` : routeLabel;
     test(`${label}: every late script that cannot come leaves the page whole`, async ({ page }) => {
       // Cases that fail wait out their checks.
       test.setTimeout(900_000);
@@ -321,15 +339,18 @@ test.describe('late code that cannot come', () => {
 
       // Discovery: what the page fetches after its first frame while scrolled to its end and tapped,
       // and what it shows at its end on its first page and on the next one, with all code there.
-      const discovered = await discover(d, label, taps).catch((error: unknown) => {
+      const discovered = await discover(d, routeLabel, taps).catch((error: unknown) => {
         writeSweepRows(label, [
-          { route: label, script: '-', fetched: '-', outcome: `discovery stopped: ${firstLine(error)}` },
+          { route: routeLabel, script: '-', fetched: '-', outcome: `discovery stopped: ${firstLine(error)}` },
         ]);
         throw error;
       });
-      const { late, rows } = discovered;
-      if (late.length === 0) {
-        writeSweepRows(label, [{ route: label, script: '-', fetched: '-', outcome: 'no late code' }]);
+      const { rows } = discovered;
+      const late = discovered.late.filter(([path]) => partOf(path, parts) === part);
+      // The discovery's own rows (a tap that opened twice with all its code there) in one part only.
+      if (part > 0) rows.length = 0;
+      if (discovered.late.length === 0) {
+        writeSweepRows(label, [{ route: routeLabel, script: '-', fetched: '-', outcome: 'no late code' }]);
         test.skip(true, 'the page fetches no code after its first frame');
       }
       const expected = { taps, whole: discovered.whole, nextWhole: discovered.nextWhole };
@@ -349,7 +370,7 @@ test.describe('late code that cannot come', () => {
         }
         const failed = problems.filter((p) => !p.startsWith('('));
         rows.push({
-          route: label,
+          route: routeLabel,
           script,
           fetched: phase === 'scroll' || phase === 'scroll again' ? 'scroll' : `tap: ${phase}`,
           outcome: failed.length === 0 ? ['ok', ...problems].join(' ') : failed.join('; '),

@@ -176,32 +176,41 @@ interface Drawn {
   pages: number;
 }
 
+/**
+ * Records what the module draws in its frame's document from now on; nothing when it already records
+ * there. Runs in the page.
+ */
+function recordInDocument(): void {
+  if (window.name !== 'module') return;
+  const w = window as unknown as { __sweepDrawn?: Drawn; __sweepDrawnIn?: Document };
+  if (w.__sweepDrawnIn === document) return;
+  const drawn: Drawn = { toasts: [], layers: [], pages: 0 };
+  w.__sweepDrawn = drawn;
+  w.__sweepDrawnIn = document;
+  const seen = new WeakSet<Element>();
+  const look = (el: Element) => {
+    if (seen.has(el)) return;
+    seen.add(el);
+    if (el.matches('[data-dialog-layer]')) {
+      drawn.layers.push(el.querySelector('[role="dialog"]')?.getAttribute('aria-label') ?? '');
+    } else if (el.matches('[data-route]')) drawn.pages++;
+    else if (el.matches('[data-testid="toast"]')) drawn.toasts.push(el.textContent ?? '');
+  };
+  const watched = '[data-dialog-layer], [data-route], [data-testid="toast"]';
+  new MutationObserver((records) => {
+    for (const r of records) {
+      for (const node of r.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        look(node);
+        for (const el of node.querySelectorAll(watched)) look(el);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
 /** Installs the recorder of what the module draws in every document the module frame loads from now on. */
 export async function recordDrawn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.name !== 'module') return;
-    const drawn = { toasts: [] as string[], layers: [] as string[], pages: 0 };
-    (window as unknown as { __sweepDrawn: typeof drawn }).__sweepDrawn = drawn;
-    const seen = new WeakSet<Element>();
-    const look = (el: Element) => {
-      if (seen.has(el)) return;
-      seen.add(el);
-      if (el.matches('[data-dialog-layer]')) {
-        drawn.layers.push(el.querySelector('[role="dialog"]')?.getAttribute('aria-label') ?? '');
-      } else if (el.matches('[data-route]')) drawn.pages++;
-      else if (el.matches('[data-testid="toast"]')) drawn.toasts.push(el.textContent ?? '');
-    };
-    const watched = '[data-dialog-layer], [data-route], [data-testid="toast"]';
-    new MutationObserver((records) => {
-      for (const r of records) {
-        for (const node of r.addedNodes) {
-          if (!(node instanceof Element)) continue;
-          look(node);
-          for (const el of node.querySelectorAll(watched)) look(el);
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await page.addInitScript(recordInDocument);
 }
 
 const drawnOf = (frame: Frame): Promise<Drawn> =>
@@ -307,6 +316,9 @@ export class RouteDriver {
     this.log.mark('start');
     this.crashesSeen = 0;
     this.frame = await openDevHost(this.page);
+    // The frame's first document after its blank one may keep the blank one's window, where the
+    // recorder then watched the blank document: it records in the module's own from here on.
+    await this.frame.evaluate(recordInDocument);
     // Pages, dialogs and sheets move quickly: their motion is not what the sweep looks at (each page's
     // own tests see it in full), and a case moves a dozen of them.
     await quickTransitions(this.page);
