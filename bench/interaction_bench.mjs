@@ -8,28 +8,23 @@
 // For each: the main-thread tasks over 50 ms of the module frame, the longest, and for the scroll the
 // median frame interval. `runInteractionBench` repeats both and gives the medians the budgets hold.
 
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { freePort } from '../scripts/free_port.mjs';
+import { dragBy } from '../e2e/mouse_drag.mjs';
+import { longestOf, openInHost, picturesLoaded, scrollIn, throttled } from './page_frames.mjs';
+import { withServedBuild } from './served_build.mjs';
+import { median } from './start_bench.mjs';
 
-const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 /** CPU slow-down of the list scroll (a phone's CPU, as the feed scroll's) and of the swipes. */
 const SCROLL_RATE = Number(process.env.BENCH_SCROLL_RATE ?? 4);
 const SWIPE_RATE = Number(process.env.BENCH_SWIPE_RATE ?? 1);
 /** Pixels per animation frame: a brisk fling. */
 const STEP = 120;
 const SCROLLER = '[data-testid="search-result-scroller"]';
+/** Where the pointer rests after a swipe: off the phone, so that it pauses no auto-play. */
+const OFF_PHONE = [900, 850];
 const HEAD = { headParams: { token: '', cityid: 258, appver: '6.7.0' } };
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  if (s.length === 0) return null;
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 
 /** Runs in a page: records the durations of its long tasks from now on in `window.__benchLong`. */
 function watchLongTasks() {
@@ -49,45 +44,6 @@ async function takeLongTasks() {
   for (const entry of w.__benchLongObserver.takeRecords()) w.__benchLong.push(entry.duration);
   w.__benchLongObserver.disconnect();
   return w.__benchLong;
-}
-
-/**
- * Runs in a page: scrolls `selector` by `step` every animation frame until it stops moving, and
- * records the frame intervals and the long tasks in `window.__scrollBench`.
- */
-function scrollThrough({ selector, step }) {
-  window.__scrollBench = null;
-  const run = async () => {
-    const longTasks = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longTasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask' });
-    const el = document.querySelector(selector);
-    const frameTimes = [];
-    let still = 0;
-    await new Promise((resolve) => {
-      const tick = (now) => {
-        frameTimes.push(now);
-        const before = el.scrollTop;
-        el.scrollTop = before + step;
-        still = el.scrollTop === before ? still + 1 : 0;
-        if (still > 10 || frameTimes.length > 5000) resolve();
-        else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))));
-    for (const entry of observer.takeRecords()) longTasks.push(entry.duration);
-    observer.disconnect();
-    window.__scrollBench = {
-      frames: frameTimes.length,
-      frameIntervals: frameTimes.slice(1).map((t, i) => t - frameTimes[i]),
-      longTasks,
-      scrolledPx: el.scrollTop,
-    };
-  };
-  void run();
 }
 
 /** Runs in the app's frame: the scroller's markup as drawn, its size, and the page's styles. */
@@ -133,47 +89,26 @@ function buildControl({ capture, testId }) {
   document.body.append(scroller);
 }
 
-const picturesLoaded = () => [...document.images].every((img) => img.complete);
-
-async function throttled(cdp, rate, run) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  try {
-    return await run();
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
-}
-
-async function scrollIn(frame, cdp) {
-  const raw = await throttled(cdp, SCROLL_RATE, async () => {
-    // The scroll runs in the page; it is polled, so no single call waits minutes.
-    await frame.evaluate(scrollThrough, { selector: SCROLLER, step: STEP });
-    await frame.waitForFunction(() => window.__scrollBench != null, null, { timeout: 0, polling: 500 });
-    return frame.evaluate(() => window.__scrollBench);
+/** The list's scroll at the bench's CPU rate: its long tasks, the longest, and the median frame. */
+async function scrollList(frame, cdp) {
+  const { frameIntervals, ...rest } = await scrollIn(frame, cdp, SCROLL_RATE, {
+    selector: SCROLLER,
+    step: STEP,
+    maxFrames: 5000,
   });
-  const { frameIntervals, ...rest } = raw;
-  return {
-    ...rest,
-    medianFrameMs: median(frameIntervals),
-    longestTaskMs: rest.longTasks.length ? Math.max(...rest.longTasks) : 0,
-  };
+  return { ...rest, medianFrameMs: median(frameIntervals), longestTaskMs: longestOf(rest.longTasks) };
 }
 
-/** A module page in a fresh phone context of the dev host: the page, its module frame and a CDP session. */
-async function openInHost(browser, baseUrl, route, args) {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error', String(e)));
-  await page.goto(`${baseUrl}/dev/host/index.html?route=none`);
-  await page.evaluate(() => window.devHost.whenReady());
-  // A resting pointer pauses auto-play: it rests outside the phone.
-  await page.mouse.move(900, 850);
-  await page.evaluate(([r, a]) => window.devHost.open(r, a), [route, args]);
-  const frame = page.frame({ name: 'module' });
-  if (!frame) throw new Error('module frame not found');
-  await frame.locator(`[data-route="${route}"]`).last().waitFor();
-  const cdp = await context.newCDPSession(page);
-  return { context, page, frame, cdp };
+/** A module page in the dev host, once its page is there. */
+async function openRoute(browser, baseUrl, route, args) {
+  const opened = await openInHost(browser, baseUrl, route, args);
+  try {
+    await opened.frame.locator(`[data-route="${route}"]`).last().waitFor();
+  } catch (e) {
+    await opened.context.close();
+    throw e;
+  }
+  return opened;
 }
 
 /**
@@ -182,7 +117,7 @@ async function openInHost(browser, baseUrl, route, args) {
  * and the same of the frozen list as `control`.
  */
 export async function runSearchScrollBench(browser, baseUrl) {
-  const { context, frame, cdp } = await openInHost(browser, baseUrl, '/search/result', {
+  const { context, frame, cdp } = await openRoute(browser, baseUrl, '/search/result', {
     keyword: '多店',
     tabIndex: 0,
     sortIds: '',
@@ -204,7 +139,7 @@ export async function runSearchScrollBench(browser, baseUrl) {
     );
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await frame.waitForFunction(picturesLoaded, null, { polling: 'raf' });
-    const app = await scrollIn(frame, cdp);
+    const app = await scrollList(frame, cdp);
     app.rows = await rows.count();
 
     await scroller.evaluate((el) => el.scrollTo(0, 0));
@@ -212,27 +147,11 @@ export async function runSearchScrollBench(browser, baseUrl) {
     await frame.goto(`${baseUrl}/__bench/blank.html`);
     await frame.evaluate(buildControl, { capture, testId: 'search-result-scroller' });
     await frame.waitForFunction(picturesLoaded, null, { polling: 'raf' });
-    const control = await scrollIn(frame, cdp);
+    const control = await scrollList(frame, cdp);
     return { rate: SCROLL_RATE, ...app, control };
   } finally {
     await context.close();
   }
-}
-
-/** Drags `strip` by `dx` with the mouse in ten steps a frame apart, and lets go. */
-async function drag(page, strip, dx) {
-  const box = await strip.boundingBox();
-  if (!box) throw new Error('strip not on screen');
-  const y = box.y + 30;
-  const x0 = dx < 0 ? box.x + box.width - 20 : box.x + 20;
-  await page.mouse.move(x0, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(x0 + (dx * i) / 10, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  await page.mouse.move(900, 850);
 }
 
 const heightOf = (locator) => locator.evaluate((e) => e.getBoundingClientRect().height);
@@ -255,7 +174,7 @@ async function longTasksOf(frame, cdp, run) {
   });
 }
 
-const side = (tasks) => ({ longTasks: tasks, longestTaskMs: tasks.length ? Math.max(...tasks) : 0 });
+const side = (tasks) => ({ longTasks: tasks, longestTaskMs: longestOf(tasks) });
 
 /**
  * The special page's swipes and carousel: `categorySwipes` (three swipes of the paged category
@@ -265,7 +184,7 @@ const side = (tasks) => ({ longTasks: tasks, longestTaskMs: tasks.length ? Math.
 export async function runSpecialSwipeBench(browser, baseUrl) {
   const result = {};
   {
-    const { context, page, frame, cdp } = await openInHost(browser, baseUrl, '/special', {
+    const { context, page, frame, cdp } = await openRoute(browser, baseUrl, '/special', {
       ...HEAD,
       pageType: 3,
       specialId: 204,
@@ -284,7 +203,7 @@ export async function runSpecialSwipeBench(browser, baseUrl) {
             [-250, 152],
             [250, 72],
           ]) {
-            await drag(page, strip, dx);
+            await dragBy(page, strip, dx, { restAt: OFF_PHONE });
             await heightBecomes(strip, to);
           }
         }),
@@ -301,7 +220,7 @@ export async function runSpecialSwipeBench(browser, baseUrl) {
             [250, 232],
             [-250, 152],
           ]) {
-            await drag(page, brandStrip, dx);
+            await dragBy(page, brandStrip, dx, { restAt: OFF_PHONE });
             await heightBecomes(brandStrip, to);
           }
         }),
@@ -311,7 +230,7 @@ export async function runSpecialSwipeBench(browser, baseUrl) {
     }
   }
   {
-    const { context, frame, cdp } = await openInHost(browser, baseUrl, '/special', {
+    const { context, frame, cdp } = await openRoute(browser, baseUrl, '/special', {
       ...HEAD,
       pageType: 3,
       specialId: 402,
@@ -393,37 +312,8 @@ function runLine(s, w) {
  * serves the folder as it is.
  */
 async function main() {
-  const { chromium } = await import('@playwright/test');
-  const { chromiumPath } = await import('../e2e/chromium_path.mjs');
-  const { controlPageFiles } = await import('./start_bench.mjs');
   const runs = Number(process.argv[2] ?? 3) || 3;
-  const outDir = process.env.BENCH_OUT_DIR ?? 'dist-bench-interaction';
-  if (!process.env.BENCH_NO_BUILD) {
-    const args = ['vite', 'build', '--mode', 'standin', '--outDir', outDir, '--logLevel', 'warn'];
-    const build = spawnSync('npx', [...args, '--bypass-lock'], { stdio: 'inherit' });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-  mkdirSync(path.join(outDir, '__bench'), { recursive: true });
-  for (const [name, html] of Object.entries(controlPageFiles())) {
-    writeFileSync(path.join(outDir, '__bench', name), html);
-  }
-  const port = await freePort();
-  const args = ['vite', 'preview', '--mode', 'standin', '--outDir', outDir, '--port', String(port)];
-  const server = spawn('npx', [...args, '--strictPort', '--bypass-lock'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const base = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    for (let i = 0; ; i++) {
-      try {
-        if ((await fetch(`${base}/__bench/blank.html`)).ok) break;
-      } catch {
-        if (i > 300) throw new Error('the preview did not start');
-      }
-      await new Promise((r) => setTimeout(r, 200));
-    }
+  await withServedBuild('dist-bench-interaction', async (browser, base) => {
     console.log(`load ${os.loadavg()[0].toFixed(1)}`);
     const r = await runInteractionBench(browser, base, { runs, log: console.log });
     const w = r.specialSwipes;
@@ -431,14 +321,7 @@ async function main() {
       `medians: search list tasks over 50 ms beyond the frozen list's ${r.searchScroll.extraLongTasks}; ` +
         `category swipes ${w.categoryLongTasks}, brand swipes ${w.brandLongTasks}, carousel ${w.carouselLongTasks}`,
     );
-  } finally {
-    await browser.close();
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // gone
-    }
-  }
+  });
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

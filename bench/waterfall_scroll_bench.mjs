@@ -4,14 +4,14 @@
 // app, frozen, and added and removed by hand as the same scroll moves. For both: the long tasks,
 // the median frame interval, and how many elements the document holds at the end.
 
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { freePort } from '../scripts/free_port.mjs';
+import { longestOf, openInHost, picturesLoaded, scrollIn } from './page_frames.mjs';
+import { withServedBuild } from './served_build.mjs';
+import { median } from './start_bench.mjs';
 
-const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const CARDS = Number(process.env.BENCH_CARDS ?? 2000);
 const RATE = Number(process.env.BENCH_RATE ?? 4);
 /** Pixels per animation frame: a brisk fling. */
@@ -22,56 +22,6 @@ const PERIOD = 21;
 const CONTROL_MARGIN = 400;
 
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink'];
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  if (s.length === 0) return null;
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
-/**
- * Runs in a page: scrolls `selector` by `step` every animation frame until the cell of the last item
- * is in the document and the scroller has stopped. Records the frame intervals and the long tasks.
- */
-function scrollToEnd({ selector, step, count }) {
-  window.__scrollBench = null;
-  const run = async () => {
-    const longTasks = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longTasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask' });
-    const el = document.querySelector(selector);
-    const frameTimes = [];
-    let still = 0;
-    await new Promise((resolve) => {
-      const tick = (now) => {
-        frameTimes.push(now);
-        const before = el.scrollTop;
-        el.scrollTop = before + step;
-        const last = document.querySelector(`[data-index="${count - 1}"]`);
-        still = el.scrollTop === before ? still + 1 : 0;
-        if ((last && still > 10) || frameTimes.length > 20000) resolve();
-        else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    // The last frame's tasks are reported after it; two more frames let them in.
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))));
-    for (const entry of observer.takeRecords()) longTasks.push(entry.duration);
-    observer.disconnect();
-    window.__scrollBench = {
-      frames: frameTimes.length,
-      frameIntervals: frameTimes.slice(1).map((t, i) => t - frameTimes[i]),
-      longTasks,
-      domElements: document.querySelectorAll('*').length,
-      cellsInDocument: document.querySelectorAll('[data-index]').length,
-      reachedEnd: document.querySelector(`[data-index="${count - 1}"]`) !== null,
-    };
-  };
-  void run();
-}
 
 /**
  * Runs in the app's frame: those of the first `period` cells that are in the document, as drawn (card
@@ -201,33 +151,23 @@ function buildControl({ capture, count, margin }) {
   update();
 }
 
-/** Waits in a page until every picture in the document has loaded (or failed). */
-const picturesLoaded = () => [...document.images].every((img) => img.complete);
-
-async function scrollIn(frameOrPage, cdp) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-  try {
-    // The scroll runs in the page; it is polled, so no single call waits minutes.
-    await frameOrPage.evaluate(scrollToEnd, {
-      selector: '[data-testid="feed-scroller"]',
-      step: STEP,
-      count: CARDS,
-    });
-    await frameOrPage.waitForFunction(() => window.__scrollBench != null, null, { timeout: 0, polling: 500 });
-    return await frameOrPage.evaluate(() => window.__scrollBench);
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
-}
-
 const summary = ({ frameIntervals, ...rest }) => ({
   ...rest,
   medianFrameMs: median(frameIntervals),
   // Intervals come in whole display frames: the share drawn within one says more than the median.
   oneFrameShare: frameIntervals.filter((t) => t < 17.5).length / Math.max(1, frameIntervals.length),
   meanFrameMs: frameIntervals.reduce((a, b) => a + b, 0) / Math.max(1, frameIntervals.length),
-  longestTaskMs: rest.longTasks.length ? Math.max(...rest.longTasks) : 0,
+  longestTaskMs: longestOf(rest.longTasks),
 });
+
+/** The feed's scroll to its last card at the bench's CPU rate, as recorded. */
+const scrollFeed = (frame, cdp) =>
+  scrollIn(frame, cdp, RATE, {
+    selector: '[data-testid="feed-scroller"]',
+    step: STEP,
+    lastIndex: CARDS - 1,
+    maxFrames: 20000,
+  });
 
 /**
  * `browser` is a Playwright chromium browser, `baseUrl` the stand-in build's origin (with the bench's
@@ -235,20 +175,11 @@ const summary = ({ frameIntervals, ...rest }) => ({
  * medianFrameMs, domElements, cellsInDocument, reachedEnd } and the same of the control as `control`.
  */
 export async function runWaterfallScrollBench(browser, baseUrl) {
-  const context = await browser.newContext(PHONE);
+  const { context, page, frame, cdp } = await openInHost(browser, baseUrl, '/__test/waterfall_feed', {
+    mode: 'local',
+    count: CARDS,
+  });
   try {
-    const page = await context.newPage();
-    page.on('crash', () => console.error('page crashed'));
-    page.on('pageerror', (e) => console.error('page error', String(e)));
-    await page.goto(`${baseUrl}/dev/host/index.html?route=none`);
-    await page.evaluate(() => window.devHost.whenReady());
-    await page.mouse.move(900, 850);
-    await page.evaluate(
-      (count) => window.devHost.open('/__test/waterfall_feed', { mode: 'local', count }),
-      CARDS,
-    );
-    const frame = page.frame({ name: 'module' });
-    if (!frame) throw new Error('module frame not found');
     await frame.locator('[data-index="0"]').waitFor();
 
     // The cards to freeze: the first period of them, drawn with their pictures, then back to the top.
@@ -273,7 +204,6 @@ export async function runWaterfallScrollBench(browser, baseUrl) {
     });
     await frame.waitForFunction(picturesLoaded, null, { polling: 'raf' });
 
-    const cdp = await context.newCDPSession(page);
     // BENCH_PROFILE=file: a CPU profile of the app's scroll, for the developer tools.
     const profile = process.env.BENCH_PROFILE;
     if (profile) {
@@ -292,14 +222,14 @@ export async function runWaterfallScrollBench(browser, baseUrl) {
         await browser.stopTracing();
       }
     };
-    const app = summary(await traced('app', () => scrollIn(frame, cdp)));
+    const app = summary(await traced('app', () => scrollFeed(frame, cdp)));
     if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
 
     // The control takes the app's place in the same host frame.
     await frame.goto(`${baseUrl}/__bench/blank.html`);
     await frame.evaluate(buildControl, { capture, count: CARDS, margin: CONTROL_MARGIN });
     await frame.waitForFunction(picturesLoaded, null, { polling: 'raf' });
-    const control = summary(await traced('control', () => scrollIn(frame, cdp)));
+    const control = summary(await traced('control', () => scrollFeed(frame, cdp)));
     return { cards: CARDS, rate: RATE, ...app, control };
   } finally {
     await context.close();
@@ -312,47 +242,8 @@ export async function runWaterfallScrollBench(browser, baseUrl) {
  * their medians. BENCH_NO_BUILD=1 serves the folder as it is.
  */
 async function main() {
-  const { chromium } = await import('@playwright/test');
-  const { chromiumPath } = await import('../e2e/chromium_path.mjs');
-  const { controlPageFiles } = await import('./start_bench.mjs');
   const runs = Number(process.argv[2] ?? 3) || 3;
-  const outDir = process.env.BENCH_OUT_DIR ?? 'dist-bench-scroll';
-  if (!process.env.BENCH_NO_BUILD) {
-    const args = [
-      'vite',
-      'build',
-      '--mode',
-      'standin',
-      '--outDir',
-      outDir,
-      '--logLevel',
-      'warn',
-      '--bypass-lock',
-    ];
-    const build = spawnSync('npx', args, { stdio: 'inherit' });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-  mkdirSync(path.join(outDir, '__bench'), { recursive: true });
-  for (const [name, html] of Object.entries(controlPageFiles())) {
-    writeFileSync(path.join(outDir, '__bench', name), html);
-  }
-  const port = await freePort();
-  const args = ['vite', 'preview', '--mode', 'standin', '--outDir', outDir, '--port', String(port)];
-  const server = spawn('npx', [...args, '--strictPort', '--bypass-lock'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const base = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    for (let i = 0; ; i++) {
-      try {
-        if ((await fetch(`${base}/__bench/blank.html`)).ok) break;
-      } catch {
-        if (i > 300) throw new Error('the preview did not start');
-      }
-      await new Promise((r) => setTimeout(r, 200));
-    }
+  await withServedBuild('dist-bench-scroll', async (browser, base) => {
     const line = (w) =>
       `median frame ${w.medianFrameMs.toFixed(1)} ms (mean ${w.meanFrameMs.toFixed(1)}, ` +
       `${Math.round(w.oneFrameShare * 100)} % in one), ${w.longTasks.length} tasks over 50 ms ` +
@@ -367,14 +258,7 @@ async function main() {
     const ratio = median(all.map((w) => w.medianFrameMs / w.control.medianFrameMs));
     const extra = median(all.map((w) => w.longTasks.length - w.control.longTasks.length));
     console.log(`medians: frame ratio ${ratio.toFixed(2)}, long tasks over the control's ${extra}`);
-  } finally {
-    await browser.close();
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // gone
-    }
-  }
+  });
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

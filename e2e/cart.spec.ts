@@ -16,6 +16,19 @@ async function openCart(
   return { frame, cart: frame.locator('[data-route="/shopping_car"]') };
 }
 
+/** The cart of three rows with the second one (two pieces) chosen alone. */
+async function openCartWithTwoChosen(page: Page, token: string) {
+  const { frame, cart } = await openCart(page, token);
+  const rows = cart.getByTestId('cart-row');
+  await expect(rows).toHaveCount(3);
+  const row = rows.nth(1);
+  const field = row.getByRole('textbox', { name: '数量' });
+  await expect(field).toHaveValue('2');
+  await row.getByRole('button', { name: '选择' }).click();
+  await expect(cart.getByText('已选1件')).toBeVisible();
+  return { frame, cart, rows, row, field };
+}
+
 async function swipeLeft(page: Page, row: Locator, dx: number): Promise<void> {
   const box = (await row.boundingBox())!;
   const x = box.x + box.width - 10;
@@ -97,14 +110,7 @@ test.describe('cart page', () => {
     request,
   }) => {
     const token = testToken('cart-quantity');
-    const { frame, cart } = await openCart(page, token);
-    const rows = cart.getByTestId('cart-row');
-    await expect(rows).toHaveCount(3);
-    const row = rows.nth(1);
-    const field = row.getByRole('textbox', { name: '数量' });
-    await expect(field).toHaveValue('2');
-    await row.getByRole('button', { name: '选择' }).click();
-    await expect(cart.getByText('已选1件')).toBeVisible();
+    const { frame, cart, rows, row, field } = await openCartWithTwoChosen(page, token);
     const total = (await cart.getByTestId('cart-total').textContent()) ?? '';
     const edits = async () => (await requestsOf(request, 'cart/edit', token)).map((r) => dataOf(r.body));
 
@@ -137,14 +143,7 @@ test.describe('cart page', () => {
     request,
   }) => {
     const token = testToken('cart-quantity-reload');
-    const { frame, cart } = await openCart(page, token);
-    const rows = cart.getByTestId('cart-row');
-    await expect(rows).toHaveCount(3);
-    const row = rows.nth(1);
-    const field = row.getByRole('textbox', { name: '数量' });
-    await expect(field).toHaveValue('2');
-    await row.getByRole('button', { name: '选择' }).click();
-    await expect(cart.getByText('已选1件')).toBeVisible();
+    const { frame, cart, row, field } = await openCartWithTwoChosen(page, token);
     const bar = cart.getByTestId('cart-bottom');
     const total = cart.getByTestId('cart-total');
     // two pieces at 119.0 before the discounts

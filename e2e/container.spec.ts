@@ -1,21 +1,17 @@
 import { expect, hostLog, openDevHost, openPage, test } from './fixtures';
+import { chunkScript, scriptGate } from './script_gate';
 
 test.describe('container and start-up', () => {
   test("the first page's place shows the launch face while the page's code is on its way, then the page alone", async ({
     page,
   }) => {
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/container_test_page-[^/]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const code = await scriptGate(page, chunkScript('container_test_page'), 'hold');
     const frame = await openDevHost(page);
     await page.evaluate(() => window.devHost.open('/__test/container', { label: 'first' }));
     const face = frame.getByTestId('launch-face');
     await expect(face).toBeVisible();
     await expect(face).toHaveText('加载中…');
-    release();
+    code.pass();
     const opened = frame.locator('[data-route="/__test/container"]');
     await expect(opened.getByTestId('reports')).toHaveText('show');
     await expect(face).toHaveCount(0);

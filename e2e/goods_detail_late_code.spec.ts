@@ -1,6 +1,7 @@
 import type { Frame, Locator, Page } from '@playwright/test';
 import { decodeJson, type JsonObject } from '../src/model/json';
 import { expect, hostLog, nearHeldParts, noDialogMoving, openPage, test } from './fixtures';
+import { scriptGate, type ScriptPick } from './script_gate';
 import { logIn, testToken } from './user_centre';
 
 // The goods detail's code that comes after its first frame (sections, sheets, the photo browser, the
@@ -9,27 +10,6 @@ import { logIn, testToken } from './user_centre';
 const route = '/goods/detail';
 const goodsPage = (frame: Frame) => frame.locator(`[data-route="${route}"]`).last();
 const FAILED = '加载失败，请重试';
-
-/**
- * Makes the scripts that `holds` names fail while `blocked` is set: a file name pattern, or a text
- * of the code (for code the build puts in a shared file of a numbered name).
- */
-async function failScripts(page: Page, holds: RegExp | string) {
-  const state = { blocked: true, failed: 0 };
-  await page.route(/\/assets\/[^/?]+\.js(\?|$)/, async (r) => {
-    if (!state.blocked) return r.continue();
-    if (holds instanceof RegExp) {
-      if (!holds.test(new URL(r.request().url()).pathname)) return r.continue();
-      state.failed++;
-      return r.abort();
-    }
-    const response = await r.fetch();
-    if (!(await response.text()).includes(holds)) return r.fulfill({ response });
-    state.failed++;
-    return r.abort();
-  });
-  return state;
-}
 
 const crashReports = async (page: Page) =>
   (await hostLog(page)).filter((e) => e.name === 'crash_report_event');
@@ -51,7 +31,7 @@ async function nudge(page: Page, goods: Locator) {
 interface SectionCase {
   name: string;
   goodsId: number;
-  holds: RegExp | string;
+  holds: ScriptPick;
   section: string;
   /** The section is built only when the user nears it. */
   far?: boolean;
@@ -65,7 +45,12 @@ const SECTIONS: SectionCase[] = [
     section: 'shop-goods-row',
   },
   { name: 'the shop card', goodsId: 1001, holds: /\/goods_detail_shop_view-/, section: 'goods-shop-card' },
-  { name: 'the variant grid', goodsId: 1010, holds: 'goods-multis-tab', section: 'goods-multi-grid' },
+  {
+    name: 'the variant grid',
+    goodsId: 1010,
+    holds: { text: 'goods-multis-tab' },
+    section: 'goods-multi-grid',
+  },
   { name: 'the gift bag', goodsId: 1009, holds: /\/goods_detail_gift_sections-/, section: 'goods-gifts' },
   { name: 'the mall sections', goodsId: 2001, holds: /\/goods_detail_mall_sections-/, section: 'qh-shop' },
   {
@@ -88,17 +73,17 @@ test.describe('a section whose code cannot come', () => {
     test(`${c.name}: left out, the page lives; a later scroll brings it, the next goods page is whole`, async ({
       page,
     }) => {
-      const code = await failScripts(page, c.holds);
+      const code = await scriptGate(page, c.holds);
       const frame = await openPage(page, route, { goodsId: c.goodsId });
       const goods = goodsPage(frame);
       await alive(frame);
       if (c.far) await goods.getByTestId('far-section-hold').last().scrollIntoViewIfNeeded();
-      await expect.poll(() => code.failed).toBeGreaterThan(0);
+      await expect.poll(() => code.refused()).toBeGreaterThan(0);
       await alive(frame);
       await expect(goods.getByTestId(c.section)).toHaveCount(0);
 
       // Back on the network, the user's next scroll fetches it again.
-      code.blocked = false;
+      code.pass();
       await expect(async () => {
         await nudge(page, goods);
         if (c.far) await nearHeldParts(goods);
@@ -110,11 +95,11 @@ test.describe('a section whose code cannot come', () => {
 
   for (const c of SECTIONS.filter((s) => !s.far)) {
     test(`${c.name}: failed for one page, the next goods page fetches it and is whole`, async ({ page }) => {
-      const code = await failScripts(page, c.holds);
+      const code = await scriptGate(page, c.holds);
       const first = await openPage(page, route, { goodsId: c.goodsId });
       await alive(first);
-      await expect.poll(() => code.failed).toBeGreaterThan(0);
-      code.blocked = false;
+      await expect.poll(() => code.refused()).toBeGreaterThan(0);
+      code.pass();
       // Nothing is touched on the first page: the second asks by itself.
       const frame = await openPage(page, route, { goodsId: c.goodsId });
       await alive(frame);
@@ -127,7 +112,7 @@ test.describe('a section whose code cannot come', () => {
 test('sections above whose code cannot come hold nothing back: the far sections come as the user nears them', async ({
   page,
 }) => {
-  await failScripts(page, /\/goods_detail_content_sections-/);
+  await scriptGate(page, /\/goods_detail_content_sections-/);
   const frame = await openPage(page, route, { goodsId: 1001 });
   const goods = goodsPage(frame);
   await alive(frame);
@@ -139,7 +124,7 @@ test('sections above whose code cannot come hold nothing back: the far sections 
 test('the unpaid-order alert: "取消订单" whose code cannot come says so, the next tap opens the sheet', async ({
   page,
 }) => {
-  const code = await failScripts(page, /\/(order|cancel_dialog)-[A-Za-z0-9_-]+\.js$/);
+  const code = await scriptGate(page, /\/(order|cancel_dialog)-[A-Za-z0-9_-]+\.js$/);
   const frame = await openPage(page, route, { goodsId: 1005, ditchId: 7 });
   const alert = frame.getByText('您有一笔订单尚未支付请完成支付哦！');
   await expect(alert).toBeVisible();
@@ -149,7 +134,7 @@ test('the unpaid-order alert: "取消订单" whose code cannot come says so, the
   // The alert stays for the next tap.
   await expect(alert).toBeVisible();
   await expect(frame.getByTestId('order-cancel-sheet')).toHaveCount(0);
-  code.blocked = false;
+  code.pass();
   await frame.getByRole('button', { name: '取消订单' }).click();
   await expect(
     frame.getByTestId('order-cancel-sheet').getByRole('radio', { name: '计划有变' }),
@@ -162,32 +147,19 @@ test('the unpaid-order alert: "取消订单" whose code cannot come says so, the
 test('the unpaid-order alert whose dialog code cannot come shows once a later move brings the code', async ({
   page,
 }) => {
-  const code = await failScripts(page, 'dialog-page');
+  const code = await scriptGate(page, { text: 'dialog-page' });
   const frame = await openPage(page, route, { goodsId: 1005, ditchId: 7 });
   await alive(frame);
-  await expect.poll(() => code.failed).toBeGreaterThan(0);
+  await expect.poll(() => code.refused()).toBeGreaterThan(0);
   const alert = frame.getByText('您有一笔订单尚未支付请完成支付哦！');
   await expect(alert).toHaveCount(0);
-  code.blocked = false;
+  code.pass();
   await nudge(page, goodsPage(frame));
   await expect(alert).toBeVisible();
   await noDialogMoving(frame);
   await expect(alert).toHaveCount(1);
   expect(await crashReports(page)).toEqual([]);
 });
-
-/** Holds the scripts `holds` names until `release` (their code comes while the test taps). */
-async function holdScripts(page: Page, holds: RegExp) {
-  let open!: () => void;
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  let asked = 0;
-  await page.route(holds, async (r) => {
-    asked++;
-    await gate;
-    await r.continue();
-  });
-  return { asked: () => asked, release: () => open() };
-}
 
 /** Two taps on the middle of `target`, the second before anything the first opens has come. */
 async function doubleTap(page: Page, target: Locator) {
@@ -219,14 +191,14 @@ test.describe('a double tap opens one photo browser, which one host back closes'
     await page.evaluate(() => window.devHost.back());
     await expect(warm.getByTestId('photo-browser')).toHaveCount(0);
 
-    const held = await holdScripts(page, /\/goods_detail_banner_browser-[^/]*\.js/);
+    const held = await scriptGate(page, /\/goods_detail_banner_browser-[^/]*\.js/, 'hold');
     const frame = await openPage(page, route, { goodsId: 1001 });
     const goods = goodsPage(frame);
     const picture = goods.getByTestId('banner-picture-0');
     await expect(picture).toBeVisible();
     await doubleTap(page, picture);
     await expect.poll(held.asked).toBe(1);
-    held.release();
+    held.pass();
     await oneBrowserThenBack(page, frame, goods);
     // Its code there, a double tap still opens one.
     await doubleTap(page, picture);
@@ -234,7 +206,7 @@ test.describe('a double tap opens one photo browser, which one host back closes'
   });
 
   test('the shop licence list', async ({ page }) => {
-    const held = await holdScripts(page, /\/photo_browser-[^/]*\.js/);
+    const held = await scriptGate(page, /\/photo_browser-[^/]*\.js/, 'hold');
     const frame = await openPage(page, '/goods/shop/licence', {
       licencePicList: ['/__standin/images/photo_1.svg', '/__standin/images/photo_2.svg'],
     });
@@ -243,7 +215,7 @@ test.describe('a double tap opens one photo browser, which one host back closes'
     await expect(picture).toBeVisible();
     await doubleTap(page, picture);
     await expect.poll(held.asked).toBe(1);
-    held.release();
+    held.pass();
     await oneBrowserThenBack(page, frame, list);
     await doubleTap(page, picture);
     await oneBrowserThenBack(page, frame, list);
@@ -267,7 +239,7 @@ const openPickerGoods = (page: Page, name: string) => openBound(page, name, 2102
 interface TapCase {
   name: string;
   goodsId: number;
-  holds: RegExp | string;
+  holds: ScriptPick;
   tap: (goods: Locator) => Locator;
   opens: (frame: Frame) => Locator;
   /** Opened for a logged-out user (a bound user's activity pop-up brings the dialog code). */
@@ -278,7 +250,7 @@ const TAPS: TapCase[] = [
   {
     name: 'the notice bar',
     goodsId: 1001,
-    holds: 'dialog-page',
+    holds: { text: 'dialog-page' },
     loggedOut: true,
     tap: (goods) => goods.getByTestId('goods-notice-bar'),
     opens: (frame) => frame.getByRole('dialog', { name: 'goods notice' }),
@@ -313,13 +285,13 @@ test.describe('a tap whose code cannot come says so; the next one opens', () => 
         ? await openPage(page, route, { goodsId: c.goodsId })
         : await openBound(page, `late-tap-${info.testId}`, c.goodsId);
       await alive(frame);
-      const code = await failScripts(page, c.holds);
+      const code = await scriptGate(page, c.holds);
       const goods = goodsPage(frame);
       await c.tap(goods).click();
       await expect(frame.getByTestId('toast')).toHaveText(FAILED);
-      expect(code.failed).toBeGreaterThan(0);
+      expect(code.refused()).toBeGreaterThan(0);
       await expect(c.opens(frame)).toHaveCount(0);
-      code.blocked = false;
+      code.pass();
       await c.tap(goods).click();
       await expect(c.opens(frame)).toBeVisible();
       await alive(frame);
@@ -331,7 +303,7 @@ test.describe('a tap whose code cannot come says so; the next one opens', () => 
 test.describe('the spec picker', () => {
   test('whose code cannot come says so; the next tap fetches it and opens it', async ({ page }) => {
     const frame = await openPickerGoods(page, 'late-picker');
-    const code = await failScripts(page, /\/add_shopping_car_dialog-/);
+    const code = await scriptGate(page, /\/add_shopping_car_dialog-/);
     const goods = goodsPage(frame);
     const add = goods.getByRole('button', { name: '加入购物车' });
     const picker = frame.getByRole('dialog', { name: '选择规格' });
@@ -339,12 +311,12 @@ test.describe('the spec picker', () => {
     await expect(frame.getByTestId('toast')).toHaveText(FAILED);
     await expect(frame.getByTestId('loading-overlay')).toHaveCount(0);
     // Each tap fetches it again.
-    const failed = code.failed;
+    const failed = code.refused();
     await add.click();
-    await expect.poll(() => code.failed).toBeGreaterThan(failed);
+    await expect.poll(() => code.refused()).toBeGreaterThan(failed);
     await expect(frame.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(picker).toHaveCount(0);
-    code.blocked = false;
+    code.pass();
     await add.click();
     await expect(picker).toBeVisible();
     expect(await crashReports(page)).toEqual([]);
@@ -352,11 +324,11 @@ test.describe('the spec picker', () => {
 
   test('a double tap while its code comes opens one picker', async ({ page }) => {
     const frame = await openPickerGoods(page, 'late-picker-twice');
-    const held = await holdScripts(page, /\/add_shopping_car_dialog-[^/]*\.js/);
+    const held = await scriptGate(page, /\/add_shopping_car_dialog-[^/]*\.js/, 'hold');
     const goods = goodsPage(frame);
     await doubleTap(page, goods.getByRole('button', { name: '加入购物车' }));
     await expect.poll(held.asked).toBe(1);
-    held.release();
+    held.pass();
     const picker = frame.getByRole('dialog', { name: '选择规格' });
     await expect(picker).toHaveCount(1);
     await noDialogMoving(frame);
@@ -367,7 +339,7 @@ test.describe('the spec picker', () => {
     page,
   }) => {
     const frame = await openPickerGoods(page, 'late-picker-add');
-    const code = await failScripts(page, 'cart/getlist');
+    const code = await scriptGate(page, { text: 'cart/getlist' });
     const adds: JsonObject[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/app-api/V67/cart/add'))
@@ -387,7 +359,7 @@ test.describe('the spec picker', () => {
     await expect(picker).toBeVisible();
     await expect(quantity).toHaveValue(String(start + 1));
     expect(adds).toEqual([]);
-    code.blocked = false;
+    code.pass();
     await confirm.click();
     await expect(picker).toHaveCount(0);
     await expect.poll(() => adds.length).toBe(1);
@@ -400,11 +372,11 @@ test.describe('the spec picker', () => {
     const picker = frame.getByRole('dialog', { name: '选择规格' });
     await expect(picker).toBeVisible();
     await noDialogMoving(frame);
-    const held = await holdScripts(page, /\/photo_browser-[^/]*\.js/);
+    const held = await scriptGate(page, /\/photo_browser-[^/]*\.js/, 'hold');
     const picture = picker.getByRole('button', { name: '查看图片' });
     await doubleTap(page, picture);
     await expect.poll(held.asked).toBe(1);
-    held.release();
+    held.pass();
     await oneBrowserThenBack(page, frame, picker);
     await doubleTap(page, picture);
     await oneBrowserThenBack(page, frame, picker);

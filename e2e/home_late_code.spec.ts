@@ -1,29 +1,12 @@
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
 import { dataOf, expect, hostLog, openPage, sendHostEvent, test } from './fixtures';
+import { scriptGate } from './script_gate';
 import { logIn, requestsOf, testToken } from './user_centre';
 
 // The goods area's own chunk (its waterfalls, cells and cards come with and after it).
 const GOODS_AREA = /\/assets\/home_goods_area_body-[A-Za-z0-9_-]+\.js/;
 const FILTER_PANELS = /\/assets\/filter_panels-[A-Za-z0-9_-]+\.js/;
 const ORDER_CARDS = /\/assets\/home_order_cards-[A-Za-z0-9_-]+\.js/;
-
-/**
- * One script of the build, held back, failing or let through as the test says; `asked` counts the
- * times the page asked for it.
- */
-async function scriptGate(page: Page, script: RegExp, mode: 'hold' | 'fail') {
-  let state: 'hold' | 'fail' | 'pass' = mode;
-  let open!: () => void;
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  const gate = { asked: 0, pass: () => ((state = 'pass'), open()) };
-  await page.route(script, async (route) => {
-    gate.asked++;
-    if (state === 'fail') return route.abort();
-    if (state === 'hold') await opened;
-    await route.continue();
-  });
-  return gate;
-}
 
 /** "/home" with a user of its own from the start: every request of the page carries its token. */
 async function openHome(page: Page, name: string) {
@@ -62,7 +45,7 @@ test.describe('home page: the goods area comes after the page', () => {
     await frame.getByRole('option', { name: '距离优先' }).click();
     await expect(bar.getByTestId('filter-bar-sort')).toHaveText('距离优先');
     // The tap brought the goods area up: its code is asked for, and still on its way.
-    await expect.poll(() => code.asked).toBeGreaterThan(0);
+    await expect.poll(code.asked).toBeGreaterThan(0);
     await expect(home.getByTestId('home-goods-loading')).toBeVisible();
     await expect
       .poll(() => flowPages(request, token))
@@ -93,7 +76,7 @@ test.describe('home page: the goods area comes after the page', () => {
         [1, 1, 13],
         [3, 1, 11],
       ]);
-    await expect.poll(() => code.asked).toBeGreaterThan(0);
+    await expect.poll(code.asked).toBeGreaterThan(0);
 
     code.pass();
     const view = home.getByTestId('home-tab-view-3');
@@ -113,9 +96,9 @@ test.describe('home page: the goods area comes after the page', () => {
     await expect(home.getByTestId('waterfall-code-failed')).toBeVisible();
     await expectPageStays(page, frame);
     // Its retry, while the network still fails, asks again and stays a retry.
-    const asked = code.asked;
+    const asked = code.asked();
     await home.getByTestId('waterfall-code-failed').getByRole('button').click();
-    await expect.poll(() => code.asked).toBeGreaterThan(asked);
+    await expect.poll(code.asked).toBeGreaterThan(asked);
     await expect(home.getByTestId('waterfall-code-failed')).toBeVisible();
 
     code.pass();
@@ -169,7 +152,7 @@ test.describe('home page: the goods area comes after the page', () => {
     const frame = await logIn(page, testToken('late-cards'));
     const home = frame.locator('[data-route="/home"]').last();
     await sendHostEvent(page, 'refreshHomeEvent', {});
-    await expect.poll(() => code.asked).toBeGreaterThan(0);
+    await expect.poll(code.asked).toBeGreaterThan(0);
     await expect(home.getByTestId('order-strip-loading')).toHaveCount(0);
     await expect(home.getByTestId('order-strip')).toHaveCount(0);
     await expectPageStays(page, frame);
@@ -189,7 +172,7 @@ test.describe('home page: the goods area comes after the page', () => {
     await entry.click();
     await frame.getByRole('option', { name: '日料', exact: true }).click();
     await expect(entry).toHaveText('日料');
-    await expect.poll(() => code.asked).toBeGreaterThan(0);
+    await expect.poll(code.asked).toBeGreaterThan(0);
     code.pass();
     // Every shop the list shows is of that cuisine.
     const shops = home.getByTestId('item-home-old-shop');

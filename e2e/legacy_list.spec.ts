@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, failAnswers, openPage, standInRequests, test } from './fixtures';
+import { chunkScript, scriptGate } from './script_gate';
 
 async function shopPages(page: Page) {
   return (await standInRequests(page.request, 'shop/getlist')).map(
@@ -62,15 +63,12 @@ test.describe('legacy restaurant list', () => {
   test('filter data whose code could not come is loaded once the next tap has fetched it', async ({
     page,
   }) => {
-    let blocked = true;
-    await page.route(/\/assets\/legacy_filter_loads-[A-Za-z0-9_-]+\.js/, (r) =>
-      blocked ? r.abort() : r.continue(),
-    );
+    const code = await scriptGate(page, chunkScript('legacy_filter_loads'));
     const failed = page.waitForEvent('console', (m) => m.text().includes('legacy_filter_loads-'));
     const frame = await openPage(page, '/__test/legacy_list', {});
     await failed;
     await expect(frame.getByTestId('item-home-old-shop').first()).toBeVisible();
-    blocked = false;
+    code.pass();
     await frame.getByTestId('home-old-tab-bar').getByTestId('old-tab-entry-1').click();
     await expect(frame.getByRole('option', { name: '日料', exact: true })).toBeVisible();
   });

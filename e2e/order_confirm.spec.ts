@@ -1,46 +1,19 @@
-import type { APIRequestContext, Frame, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { decodeJson, type JsonObject } from '../src/model/json';
-import { animationsDone, answerNativePage, expect, hostLog, openPage, pushedPages, setFault, test } from './fixtures';
+import {
+  animationsDone,
+  answerNativePage,
+  expect,
+  hostLog,
+  openPage,
+  pushedPages,
+  setFault,
+  test,
+} from './fixtures';
 import { expectCountsBack, leastEngineCounts, quickTransitions } from './lifecycle';
+import { confirmArgs, EXPRESS, EXPRESS_VARIANTS, openConfirm, userHeadParams, VOUCHER } from './order_pages';
 import { finger } from './touch';
 import { expectTop, probeCounts, requestsOf, testToken } from './user_centre';
-
-const VOUCHER = {
-  id: 7100,
-  shippingWay: 0,
-  type: 10,
-  supplierType: 0,
-  tagList: [],
-  headImgs: [],
-  multis: [],
-  specs: [],
-};
-const EXPRESS = {
-  id: 7101,
-  shippingWay: 1,
-  type: 0,
-  supplierType: 0,
-  tagList: [],
-  headImgs: [],
-  multis: [],
-  specs: [],
-};
-
-/** A delivered goods whose variants have pictures, shared from the photo browser. */
-const EXPRESS_VARIANTS = {
-  ...EXPRESS,
-  canShare: 1,
-  title: '手作牛肉干 独立小包装',
-  headImgs: ['/__standin/images/photo_3_thumb.svg'],
-  multis: [
-    { id: 811, name: '原味 500g', skuImg: '/__standin/images/photo_1_thumb.svg', tagName: '热卖', stock: 30 },
-    { id: 812, name: '辣味 500g', skuImg: '/__standin/images/photo_2_thumb.svg', tagName: '', stock: 0 },
-  ],
-};
-
-function confirmArgs(goods: Record<string, unknown> & { id: number }, extra: Record<string, unknown> = {}) {
-  return { goodsBean: JSON.stringify(goods), goodsId: goods.id, ditchId: 3, num: 1, ...extra };
-}
 
 async function sentData(request: APIRequestContext, path: string, token: string): Promise<JsonObject[]> {
   return (await requestsOf(request, path, token)).map(
@@ -53,19 +26,6 @@ async function tracked(page: Page, key: string): Promise<Record<string, unknown>
     .filter((e) => e.kind === 'event' && e.name === 'tesmoTrackEvent')
     .map((e) => e.payload as Record<string, unknown>)
     .filter((p) => p['event_key'] === key);
-}
-
-/** Opens the page for a test user of its own (the route's head parameters carry the user). */
-async function openConfirm(
-  page: Page,
-  token: string,
-  goods: Parameters<typeof confirmArgs>[0],
-  extra = {},
-): Promise<Frame> {
-  const headParams = { token, cityid: 258, appver: '6.7.0' };
-  const frame = await openPage(page, '/order/confirm', { ...confirmArgs(goods, extra), headParams });
-  await expect(frame.locator('[data-testid="confirm-bottom"]')).toBeVisible();
-  return frame;
 }
 
 test.describe('order confirm of one goods', () => {
@@ -162,7 +122,7 @@ test.describe('order confirm of one goods', () => {
   }) => {
     const token = testToken('confirm-refused');
     await setFault(request, 'good/payprepare', { errno: 500, errmsg: '系统繁忙', times: 1, token });
-    const headParams = { token, cityid: 258, appver: '6.7.0' };
+    const headParams = userHeadParams(token);
     const frame = await openPage(page, '/order/confirm', { ...confirmArgs(VOUCHER), headParams });
     const confirm = frame.locator('[data-route="/order/confirm"]');
     await expect(confirm.getByTestId('error-face')).toHaveText('系统繁忙点击页面重试');
@@ -172,10 +132,13 @@ test.describe('order confirm of one goods', () => {
     await expect(confirm.getByTestId('error-face')).toHaveCount(0);
 
     // A goods the server says is gone: its reason, not an empty order.
-    const deleted = await openPage(page, '/order/confirm', { ...confirmArgs({ ...VOUCHER, id: 7004 }), headParams });
-    await expect(deleted.locator('[data-route="/order/confirm"]').last().getByTestId('error-face')).toHaveText(
-      '商品已删除点击页面重试',
-    );
+    const deleted = await openPage(page, '/order/confirm', {
+      ...confirmArgs({ ...VOUCHER, id: 7004 }),
+      headParams,
+    });
+    await expect(
+      deleted.locator('[data-route="/order/confirm"]').last().getByTestId('error-face'),
+    ).toHaveText('商品已删除点击页面重试');
   });
 
   test('a delivered goods opens as a sheet; the barrier closes it', async ({ page }) => {

@@ -10,10 +10,10 @@ import {
   standInRequests,
   test,
 } from './fixtures';
+import { uniqueOrderNo } from './order_pages';
 import { engineCounts, expectCountsBack, quickTransitions } from './lifecycle';
 import { probeCounts } from './user_centre';
 
-const unique = (kind: string) => `${kind}-${Date.now()}${Math.floor(Math.random() * 1000)}`;
 const headParams = { token: 'dev-test-token-order', cityid: 258, appver: '6.7.0' };
 
 /** Opens an order as the host does, with its head parameters. */
@@ -43,7 +43,7 @@ test.describe('order detail', () => {
   test('an unpaid order is cancelled with a reason and reloads cancelled without its bar', async ({
     page,
   }) => {
-    const orderNo = unique('SN2024UNPAID');
+    const orderNo = uniqueOrderNo('SN2024UNPAID');
     const frame = await openOrder(page, orderNo);
     const bar = frame.getByTestId('order-detail-bottom');
     await expect(bar.getByRole('button', { name: '立即支付' })).toBeVisible();
@@ -77,7 +77,7 @@ test.describe('order detail', () => {
     page,
   }) => {
     await page.clock.install();
-    const orderNo = unique('SN2024SHIP');
+    const orderNo = uniqueOrderNo('SN2024SHIP');
     const frame = await openOrder(page, orderNo);
     await expect(frame.getByTestId('super-recommend-flow')).toBeVisible();
     await expect(frame.locator('[data-slot="order-info"]')).toHaveCount(0);
@@ -117,7 +117,7 @@ test.describe('order detail roads', () => {
   test('a voucher: the refund rule, a revoked refund, an application through the host that reloads on return', async ({
     page,
   }) => {
-    const frame = await openOrder(page, unique('SN2024CH1'));
+    const frame = await openOrder(page, uniqueOrderNo('SN2024CH1'));
     await frame.getByTestId('refund-rule-row').getByRole('button').click();
     const rule = frame.getByTestId('refund-rule-dialog');
     await expect(rule.getByText('以下单时确认订单页上提示的退款规则为准')).toBeVisible();
@@ -125,7 +125,7 @@ test.describe('order detail roads', () => {
     await rule.getByRole('button', { name: '确定' }).click();
     await expect(rule).toHaveCount(0);
 
-    const orderNo = unique('SN2024CH1');
+    const orderNo = uniqueOrderNo('SN2024CH1');
     const again = await openOrder(page, orderNo);
     const route = again.locator('[data-route="/order/detail"]').last();
     await route.getByRole('button', { name: '申请退款' }).click();
@@ -139,7 +139,7 @@ test.describe('order detail roads', () => {
     });
     await expect.poll(async () => (await requestsFor(page, 'order/detail', orderNo)).length).toBe(2);
 
-    const revokeNo = unique('SN2024REVOKE');
+    const revokeNo = uniqueOrderNo('SN2024REVOKE');
     const revoke = (await openOrder(page, revokeNo)).locator('[data-route="/order/detail"]').last();
     await revoke.getByRole('button', { name: '撤销退款' }).click();
     await frame.getByRole('dialog', { name: 'revoke refund' }).getByRole('button', { name: '是' }).click();
@@ -149,7 +149,7 @@ test.describe('order detail roads', () => {
 
   test('a failed first answer shows the retry face, whose tap loads the order', async ({ page }) => {
     await failNthAnswer(page, 'order/detail');
-    const frame = await openOrder(page, unique('SN2024UNPAID'));
+    const frame = await openOrder(page, uniqueOrderNo('SN2024UNPAID'));
     await frame.getByTestId('error-face').click();
     await expect(
       frame.getByTestId('order-detail-bottom').getByRole('button', { name: '立即支付' }),
@@ -158,7 +158,7 @@ test.describe('order detail roads', () => {
   });
 
   test('an order the server does not know: its message, the retry face, no page events', async ({ page }) => {
-    const frame = await openOrder(page, unique('SN2024GONE'));
+    const frame = await openOrder(page, uniqueOrderNo('SN2024GONE'));
     await expect(frame.getByTestId('toast')).toHaveText('订单不存在');
     await expect(frame.getByTestId('error-face')).toContainText('点击页面重试');
     await expect(frame.getByTestId('order-detail-sections')).toHaveCount(0);
@@ -233,7 +233,7 @@ test.describe('payment result', () => {
     const result = frame.locator('[data-route="/pay/success"]');
     await expect(result.getByTestId('pay-amount')).toHaveText('¥--');
     await expect(result.getByRole('button', { name: '查看订单' })).toBeVisible();
-    await openPage(page, '/order/detail', { orderId: unique('SN2024CH1'), headParams });
+    await openPage(page, '/order/detail', { orderId: uniqueOrderNo('SN2024CH1'), headParams });
     await page.evaluate(() => window.devHost.back());
     await expect(result.getByTestId('pay-amount')).toHaveText('¥198.5');
     await expect.poll(async () => (await trackEvents(page, 'zq.app.orderfinish.enter')).length).toBe(1);
@@ -255,7 +255,7 @@ test.describe('order pages lifecycle', () => {
     const pages = [
       {
         route: '/order/detail',
-        args: () => ({ orderId: unique('SN2024CH1'), headParams }),
+        args: () => ({ orderId: uniqueOrderNo('SN2024CH1'), headParams }),
         ready: 'order-service-view',
         chunk: 'order_detail_page',
       },

@@ -1,17 +1,8 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, hostLog, openPage, test } from './fixtures';
+import { expect, hostLog, test } from './fixtures';
+import { openOrder, userHeadParams } from './order_pages';
 
-const unique = (kind: string) => `${kind}-${Date.now()}${Math.floor(Math.random() * 1000)}`;
-const headParams = { token: 'dev-test-token-order-sections', cityid: 258, appver: '6.7.0' };
-
-async function openOrder(page: Page, kind: string): Promise<Frame> {
-  const frame = await openPage(page, '/order/detail', { orderId: unique(kind), headParams });
-  // The newest order page: a test may open a second over the first.
-  await expect(
-    frame.locator('[data-route="/order/detail"]').last().getByTestId('order-base-info'),
-  ).toBeVisible();
-  return frame;
-}
+const headParams = userHeadParams('dev-test-token-order-sections');
 
 const nativePages = async (page: Page, name: string) =>
   (await hostLog(page)).filter((e) => e.name === name).map((e) => e.payload);
@@ -26,7 +17,7 @@ test.describe('order detail sections', () => {
   test('refund records: "查看更多" shows all four; "退款详情" slides the refund in over the order', async ({
     page,
   }) => {
-    const frame = await openOrder(page, 'SN2024CH1');
+    const frame = await openOrder(page, 'SN2024CH1', headParams);
     const records = frame.getByTestId('order-refund-log');
     await records.scrollIntoViewIfNeeded();
     await expect(records.getByTestId('refund-log-row')).toHaveCount(3);
@@ -57,7 +48,7 @@ test.describe('order detail sections', () => {
   test('two parcels: tabs, a parcel without a trace, the sheet of the other with its whole trace', async ({
     page,
   }) => {
-    const frame = await openOrder(page, 'SN2024SHIP2');
+    const frame = await openOrder(page, 'SN2024SHIP2', headParams);
     const head = frame.getByTestId('order-base-info');
     await expect(head.getByRole('tab')).toHaveText(['包裹一', '包裹二']);
     await expect(head.getByTestId('order-state-text')).toHaveText('待收货');
@@ -86,14 +77,14 @@ test.describe('order detail sections', () => {
   test('codes: "复制" fills the clipboard; a collected third code copies from its alert', async ({
     page,
   }) => {
-    let frame = await openOrder(page, 'SN2024NORMAL');
+    let frame = await openOrder(page, 'SN2024NORMAL', headParams);
     const card = frame.getByTestId('order-coupon-code');
     await expect(card).toContainText('到店验券 (2张可用)');
     await expect(card).toContainText('长期有效');
     await expect(card.getByTestId('code-row-normal')).toHaveCount(3);
     await page.screenshot({ path: 'test-results/order-detail-codes.png' });
 
-    frame = await openOrder(page, 'SN2024COLLECT');
+    frame = await openOrder(page, 'SN2024COLLECT', headParams);
     const codes = frame.locator('[data-route="/order/detail"]').last().getByTestId('order-coupon-code');
     await codes.getByRole('button', { name: '复制' }).first().click();
     await expect(frame.getByTestId('toast')).toHaveText('劵码已复制~');
@@ -113,7 +104,7 @@ test.describe('order detail sections', () => {
   test('usable shop: booking goes to the host with the encoded filter; the set meal opens', async ({
     page,
   }) => {
-    const frame = await openOrder(page, 'SN2024NORMAL');
+    const frame = await openOrder(page, 'SN2024NORMAL', headParams);
     const shop = frame.getByTestId('order-usable-shop');
     await shop.scrollIntoViewIfNeeded();
     await expect(shop).toContainText('适用门店(3)');
@@ -131,7 +122,7 @@ test.describe('order detail sections', () => {
   });
 
   test('gift notices: stacked and measured once, then a carousel at the tallest height', async ({ page }) => {
-    const frame = await openOrder(page, 'SN2024GIFT2');
+    const frame = await openOrder(page, 'SN2024GIFT2', headParams);
     const notice = frame.getByTestId('order-notice');
     await notice.scrollIntoViewIfNeeded();
     await notice.getByRole('button', { name: '查看更多' }).click();
@@ -148,7 +139,7 @@ test.describe('order detail sections', () => {
 
 test.describe('order detail QR codes', () => {
   test('a qiMai order: both ways of use; the pager arrows follow the page', async ({ page }) => {
-    const frame = await openOrder(page, 'SN2024QM');
+    const frame = await openOrder(page, 'SN2024QM', headParams);
     const exchange = frame.getByTestId('qm-exchange');
     await expect(exchange).toContainText('使用方式一在线使用去兑换');
     await expect(exchange.getByTestId('exchange-rule')).toHaveCSS('height', '35px');
@@ -172,7 +163,7 @@ test.describe('order detail QR codes', () => {
   });
 
   test('a thousand-coupon order: the booking card follows the swiped code', async ({ page }) => {
-    const frame = await openOrder(page, 'SN2024SUP4USE');
+    const frame = await openOrder(page, 'SN2024SUP4USE', headParams);
     const qr = frame.getByTestId('provider-qr-code');
     await expect(qr).toContainText('请提醒商家使用千券联盟验券核销');
     await expect(qr).toContainText('2030-12-31到期');

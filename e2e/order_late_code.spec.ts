@@ -1,56 +1,22 @@
-import type { Frame, Page, Route } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import { rewriteAnswers } from './answers';
 import { expect, hostLog, openPage, test } from './fixtures';
+import {
+  EXPRESS_VARIANTS,
+  openConfirm,
+  openOrder,
+  uniqueOrderNo,
+  userHeadParams,
+  VOUCHER,
+} from './order_pages';
+import { chunkScript, scriptGate } from './script_gate';
 import { logIn, requestsOf, testToken } from './user_centre';
 
 // Code these pages fetch after their first frame, when the network drops meanwhile: the page lives,
 // a tap says so, and the next tap or scroll fetches it again.
 
-const unique = (kind: string) => `${kind}-${Date.now()}${Math.floor(Math.random() * 1000)}`;
-const headParams = { token: 'dev-test-token-order-late', cityid: 258, appver: '6.7.0' };
+const headParams = userHeadParams('dev-test-token-order-late');
 const FAILED = '加载失败，请重试';
-
-/**
- * Takes the scripts of one chunk in hand: they fail while `blocked` (at first), wait while held (until
- * the release `hold()` gave), else come. `file` names a chunk of its own (`order_detail_refund_log` for
- * assets/order_detail_refund_log-AbC123.js), `text` finds a shared chunk by a text only it holds.
- */
-async function takeCode(page: Page, what: { file: string } | { text: string }) {
-  let held: Promise<void> | null = null;
-  const gate = {
-    blocked: true,
-    asked: 0,
-    /** Holds the chunk until the returned release. */
-    hold(): () => void {
-      let release = () => {};
-      held = new Promise<void>((done) => (release = done));
-      return () => {
-        held = null;
-        release();
-      };
-    },
-  };
-  const pass = async (r: Route, answer: () => Promise<void>) => {
-    gate.asked += 1;
-    if (gate.blocked) return r.abort();
-    if (held) await held;
-    return answer();
-  };
-  if ('file' in what) {
-    await page.route(new RegExp(`/assets/${what.file}-[A-Za-z0-9_-]+\\.js(\\?|$)`), (r) =>
-      pass(r, () => r.continue()),
-    );
-  } else {
-    await page.route(/\/assets\/[^/]+\.js(\?|$)/, async (r) => {
-      if (!gate.blocked && !held) return r.continue();
-      const response = await r.fetch();
-      const body = await response.text();
-      if (!body.includes(what.text)) return r.fulfill({ response, body });
-      return pass(r, () => r.fulfill({ response, body }));
-    });
-  }
-  return gate;
-}
 
 async function crashReports(page: Page) {
   return (await hostLog(page)).filter((e) => e.name === 'crash_report_event');
@@ -60,14 +26,6 @@ async function expectAlive(page: Page, frame: Frame, route: string) {
   await expect(frame.locator(`[data-route="${route}"]`).last()).toBeVisible();
   await expect(frame.getByText('页面丢失了哦～')).toHaveCount(0);
   expect(await crashReports(page)).toEqual([]);
-}
-
-async function openOrder(page: Page, kind: string): Promise<Frame> {
-  const frame = await openPage(page, '/order/detail', { orderId: unique(kind), headParams });
-  await expect(
-    frame.locator('[data-route="/order/detail"]').last().getByTestId('order-base-info'),
-  ).toBeVisible();
-  return frame;
 }
 
 const toast = (frame: Frame) => frame.getByTestId('toast');
@@ -94,15 +52,15 @@ test.describe('order detail late code', () => {
   test('refund records whose code cannot come are left out; a later scroll brings them; the next opening is whole', async ({
     page,
   }) => {
-    const code = await takeCode(page, { file: 'order_detail_refund_log' });
-    const frame = await openOrder(page, 'SN2024CH1');
+    const code = await scriptGate(page, chunkScript('order_detail_refund_log'));
+    const frame = await openOrder(page, 'SN2024CH1', headParams);
     const order = frame.locator('[data-route="/order/detail"]');
-    await expect.poll(() => code.asked).toBeGreaterThan(0);
+    await expect.poll(code.asked).toBeGreaterThan(0);
     await expect(order.getByTestId('order-service-view')).toBeVisible();
     await expect(order.getByTestId('order-refund-log')).toHaveCount(0);
     await expectAlive(page, frame, '/order/detail');
 
-    code.blocked = false;
+    code.pass();
     await order.getByTestId('order-detail-flow').hover();
     await page.mouse.wheel(0, 200);
     await expect(order.getByTestId('order-refund-log').getByTestId('refund-log-row')).toHaveCount(3);
@@ -110,40 +68,40 @@ test.describe('order detail late code', () => {
 
     await page.evaluate(() => window.devHost.back());
     await expect(order).toHaveCount(0);
-    const again = await openOrder(page, 'SN2024CH1');
+    const again = await openOrder(page, 'SN2024CH1', headParams);
     await expect(again.getByTestId('order-refund-log').getByTestId('refund-log-row')).toHaveCount(3);
   });
 
   test('a failed next opening of the records leaves them out too, and is fetched again by the page after', async ({
     page,
   }) => {
-    const code = await takeCode(page, { file: 'order_detail_refund_log' });
-    let frame = await openOrder(page, 'SN2024CH1');
-    await expect.poll(() => code.asked).toBeGreaterThan(0);
+    const code = await scriptGate(page, chunkScript('order_detail_refund_log'));
+    let frame = await openOrder(page, 'SN2024CH1', headParams);
+    await expect.poll(code.asked).toBeGreaterThan(0);
     await page.evaluate(() => window.devHost.back());
     await expect(frame.locator('[data-route="/order/detail"]')).toHaveCount(0);
-    frame = await openOrder(page, 'SN2024CH1');
-    await expect.poll(() => code.asked).toBeGreaterThan(1);
+    frame = await openOrder(page, 'SN2024CH1', headParams);
+    await expect.poll(code.asked).toBeGreaterThan(1);
     await expectAlive(page, frame, '/order/detail');
     await expect(frame.getByTestId('order-refund-log')).toHaveCount(0);
-    code.blocked = false;
+    code.pass();
     await page.evaluate(() => window.devHost.back());
-    frame = await openOrder(page, 'SN2024CH1');
+    frame = await openOrder(page, 'SN2024CH1', headParams);
     await expect(frame.getByTestId('order-refund-log').getByTestId('refund-log-row')).toHaveCount(3);
   });
 
   test('"取消订单" whose sheet cannot come says so; a later tap fetches it again and opens one sheet', async ({
     page,
   }) => {
-    const code = await takeCode(page, { file: 'cancel_dialog' });
-    const frame = await openOrder(page, 'SN2024UNPAID');
+    const code = await scriptGate(page, chunkScript('cancel_dialog'));
+    const frame = await openOrder(page, 'SN2024UNPAID', headParams);
     const bar = frame.getByTestId('order-detail-bottom');
     await bar.getByRole('button', { name: '取消订单' }).click();
     await expect(toast(frame)).toHaveText(FAILED);
     await expect(frame.getByTestId('order-cancel-sheet')).toHaveCount(0);
     await expectAlive(page, frame, '/order/detail');
 
-    code.blocked = false;
+    code.pass();
     await bar.getByRole('button', { name: '取消订单' }).dblclick();
     await expect(frame.getByTestId('order-cancel-sheet')).toHaveCount(1);
     await expect(
@@ -157,19 +115,18 @@ test.describe('order detail late code', () => {
   test('the parcel sheet: a tap whose code cannot come says so; a double tap then opens one sheet', async ({
     page,
   }) => {
-    const code = await takeCode(page, { file: 'order_detail_express_dialog' });
-    const frame = await openOrder(page, 'SN2024SHIP2');
+    const code = await scriptGate(page, chunkScript('order_detail_express_dialog'));
+    const frame = await openOrder(page, 'SN2024SHIP2', headParams);
     const head = frame.getByTestId('order-base-info');
     await head.getByRole('tab', { name: '包裹二' }).click();
     const details = head.locator('[data-keep-alive="active"]').getByRole('button', { name: '详情' });
     await details.click();
     await expect(toast(frame)).toHaveText(FAILED);
     await expectAlive(page, frame, '/order/detail');
-    code.blocked = false;
-    const release = code.hold();
+    code.hold();
     await details.dblclick();
-    await expect.poll(() => code.asked).toBeGreaterThan(1);
-    release();
+    await expect.poll(code.asked).toBeGreaterThan(1);
+    code.pass();
     await expect(frame.getByTestId('order-express-sheet')).toHaveCount(1);
     await expect(frame.getByTestId('order-express-sheet')).toContainText('详细信息');
   });
@@ -181,15 +138,15 @@ test.describe('order detail late code', () => {
     await rewriteAnswers(page, 'order/detail', (text) =>
       text.replace(/"supplierType":0\b/g, '"supplierType":2'),
     );
-    const code = await takeCode(page, { file: 'order_detail_qr_code_dialog' });
-    const frame = await openOrder(page, 'SN2024MSF');
+    const code = await scriptGate(page, chunkScript('order_detail_qr_code_dialog'));
+    const frame = await openOrder(page, 'SN2024MSF', headParams);
     const codes = frame.getByTestId('order-code-list');
     await codes.scrollIntoViewIfNeeded();
     const button = codes.getByRole('button', { name: '二维码' }).first();
     await button.click();
     await expect(toast(frame)).toHaveText(FAILED);
     await expectAlive(page, frame, '/order/detail');
-    code.blocked = false;
+    code.pass();
     await button.dblclick();
     await expect(frame.getByTestId('order-qr-dialog')).toHaveCount(1);
   });
@@ -197,14 +154,14 @@ test.describe('order detail late code', () => {
   test('a notice whose HTML code cannot come leaves its text out; a later scroll brings it', async ({
     page,
   }) => {
-    const code = await takeCode(page, { text: 'ex-html' });
-    const frame = await openOrder(page, 'SN2024CH1');
+    const code = await scriptGate(page, { text: 'ex-html' });
+    const frame = await openOrder(page, 'SN2024CH1', headParams);
     const notice = frame.getByTestId('order-notice');
     await expect(notice).toContainText('使用规则');
-    await expect.poll(() => code.asked).toBeGreaterThan(0);
+    await expect.poll(code.asked).toBeGreaterThan(0);
     await expect(notice.getByTestId('ex-html')).toHaveCount(0);
     await expectAlive(page, frame, '/order/detail');
-    code.blocked = false;
+    code.pass();
     await frame.getByTestId('order-detail-flow').hover();
     await page.mouse.wheel(0, 200);
     await expect(notice.getByTestId('ex-html')).toContainText('购买须知');
@@ -212,15 +169,15 @@ test.describe('order detail late code', () => {
   });
 
   test('gift notices whose HTML code cannot come are left out; a later tap brings them', async ({ page }) => {
-    const code = await takeCode(page, { text: 'ex-html' });
-    const frame = await openOrder(page, 'SN2024GIFT2');
+    const code = await scriptGate(page, { text: 'ex-html' });
+    const frame = await openOrder(page, 'SN2024GIFT2', headParams);
     const notice = frame.getByTestId('order-notice');
     await notice.scrollIntoViewIfNeeded();
     await notice.getByRole('button', { name: '查看更多' }).click();
-    await expect.poll(() => code.asked).toBeGreaterThan(0);
+    await expect.poll(code.asked).toBeGreaterThan(0);
     await expect(notice.getByTestId('gift-notice-card')).toHaveCount(0);
     await expectAlive(page, frame, '/order/detail');
-    code.blocked = false;
+    code.pass();
     await notice.getByText('使用规则').click();
     // Measured with their content in: a carousel as high as the tallest card.
     const cards = notice.getByTestId('gift-carousel').getByTestId('gift-notice-card');
@@ -235,23 +192,23 @@ test.describe('order detail late code', () => {
     page,
   }) => {
     // The fetcher rides with the HTML widgets, which the order's content needs too.
-    const code = await takeCode(page, { text: 'document address refused' });
-    const frame = await openPage(page, '/order/detail', { orderId: unique('SN2024CH1'), headParams });
+    const code = await scriptGate(page, { text: 'document address refused' });
+    const frame = await openPage(page, '/order/detail', { orderId: uniqueOrderNo('SN2024CH1'), headParams });
     const face = await settledRetryFace(frame, '/order/detail');
     await expectAlive(page, frame, '/order/detail');
-    code.blocked = false;
+    code.pass();
     await face.click();
     await expect(frame.getByTestId('order-notice').getByTestId('ex-html')).toContainText('购买须知');
     expect(await crashReports(page)).toEqual([]);
   });
 
   test('content whose code cannot come shows the retry face; its tap fetches it again', async ({ page }) => {
-    const code = await takeCode(page, { file: 'order_detail_content' });
-    const frame = await openPage(page, '/order/detail', { orderId: unique('SN2024CH1'), headParams });
+    const code = await scriptGate(page, chunkScript('order_detail_content'));
+    const frame = await openPage(page, '/order/detail', { orderId: uniqueOrderNo('SN2024CH1'), headParams });
     const order = frame.locator('[data-route="/order/detail"]');
     const face = await settledRetryFace(frame, '/order/detail');
     await expectAlive(page, frame, '/order/detail');
-    code.blocked = false;
+    code.pass();
     await face.click();
     await expect(order.getByTestId('order-base-info')).toBeVisible();
   });
@@ -259,12 +216,12 @@ test.describe('order detail late code', () => {
 
 test.describe('payment result late code', () => {
   test('a result whose code cannot come shows the retry face; its tap fetches it again', async ({ page }) => {
-    const code = await takeCode(page, { file: 'pay_success_content' });
+    const code = await scriptGate(page, chunkScript('pay_success_content'));
     const frame = await openPage(page, '/pay/success', { orderId: '88' });
     const result = frame.locator('[data-route="/pay/success"]');
     const face = await settledRetryFace(frame, '/pay/success');
     await expectAlive(page, frame, '/pay/success');
-    code.blocked = false;
+    code.pass();
     await face.click();
     await expect(result.getByTestId('pay-result')).toBeVisible();
   });
@@ -274,17 +231,18 @@ test.describe('refund pictures', () => {
   test('a picture whose browser cannot come says so; a double tap then opens one browser', async ({
     page,
   }) => {
-    const code = await takeCode(page, { file: 'photo_browser' });
-    const frame = await openPage(page, '/order/shipping/refund/log', { orderNo: unique('SN2024AS09') });
+    const code = await scriptGate(page, chunkScript('photo_browser'));
+    const frame = await openPage(page, '/order/shipping/refund/log', {
+      orderNo: uniqueOrderNo('SN2024AS09'),
+    });
     const picture = frame.getByRole('button', { name: '相关图片1' }).first();
     await picture.click();
     await expect(toast(frame)).toHaveText(FAILED);
     await expectAlive(page, frame, '/order/shipping/refund/log');
-    code.blocked = false;
-    const release = code.hold();
+    code.hold();
     await picture.dblclick();
-    await expect.poll(() => code.asked).toBeGreaterThan(1);
-    release();
+    await expect.poll(code.asked).toBeGreaterThan(1);
+    code.pass();
     await expect(frame.getByTestId('photo-browser')).toHaveCount(1);
     await page.evaluate(() => window.devHost.back());
     await expect(frame.getByTestId('photo-browser')).toHaveCount(0);
@@ -293,43 +251,6 @@ test.describe('refund pictures', () => {
 });
 
 test.describe('order confirm late code', () => {
-  const VOUCHER = {
-    id: 7100,
-    shippingWay: 0,
-    type: 10,
-    supplierType: 0,
-    tagList: [],
-    headImgs: [],
-    multis: [],
-    specs: [],
-  };
-  const PICTURED = {
-    id: 7101,
-    shippingWay: 1,
-    type: 0,
-    supplierType: 0,
-    tagList: [],
-    specs: [],
-    headImgs: ['/__standin/images/photo_3_thumb.svg'],
-    multis: [
-      { id: 811, name: '原味 500g', skuImg: '/__standin/images/photo_1_thumb.svg', stock: 30 },
-      { id: 812, name: '辣味 500g', skuImg: '/__standin/images/photo_2_thumb.svg', stock: 30 },
-    ],
-  };
-
-  async function openConfirm(page: Page, token: string, goods: { id: number }, extra = {}) {
-    const frame = await openPage(page, '/order/confirm', {
-      goodsBean: JSON.stringify(goods),
-      goodsId: goods.id,
-      ditchId: 3,
-      num: 1,
-      ...extra,
-      headParams: { token, cityid: 258, appver: '6.7.0' },
-    });
-    await expect(frame.getByTestId('confirm-bottom')).toBeVisible();
-    return frame;
-  }
-
   const prepared = async (page: Page, token: string) =>
     (await requestsOf(page.request, 'good/payprepare', token)).map(
       (r) => (JSON.parse(r.body) as { data: Record<string, unknown> }).data,
@@ -339,7 +260,7 @@ test.describe('order confirm late code', () => {
     page,
   }) => {
     const token = testToken('confirm-late-coupon');
-    const code = await takeCode(page, { text: '可用优惠券(' });
+    const code = await scriptGate(page, { text: '可用优惠券(' });
     const frame = await openConfirm(page, token, VOUCHER);
     const confirm = frame.locator('[data-route="/order/confirm"]');
     const coupon = confirm.getByRole('button', { name: /^优惠券/ });
@@ -347,14 +268,13 @@ test.describe('order confirm late code', () => {
     await expect(toast(frame)).toHaveText(FAILED);
     await expectAlive(page, frame, '/order/confirm');
 
-    code.blocked = false;
-    const release = code.hold();
+    code.hold();
     await coupon.click();
-    await expect.poll(() => code.asked).toBeGreaterThan(1);
+    await expect.poll(code.asked).toBeGreaterThan(1);
     // The page stays usable while the sheet's code comes.
     await confirm.getByRole('button', { name: '增加' }).click();
     await expect.poll(async () => (await prepared(page, token)).at(-1)?.['num']).toBe(2);
-    release();
+    code.pass();
     const sheet = frame.getByTestId('coupon-sheet');
     await expect(sheet).toHaveCount(1);
     await sheet.getByText('新人立减券').click();
@@ -367,8 +287,8 @@ test.describe('order confirm late code', () => {
   test('the goods pictures: a tap whose code cannot come says so; a double tap then opens one browser', async ({
     page,
   }) => {
-    const code = await takeCode(page, { file: 'confirm_photo_browser' });
-    const frame = await openConfirm(page, testToken('confirm-late-photos'), PICTURED, {
+    const code = await scriptGate(page, chunkScript('confirm_photo_browser'));
+    const frame = await openConfirm(page, testToken('confirm-late-photos'), EXPRESS_VARIANTS, {
       addressId: 5,
       goodsExtendId: 811,
     });
@@ -376,11 +296,10 @@ test.describe('order confirm late code', () => {
     await thumb.click();
     await expect(toast(frame)).toHaveText(FAILED);
     await expectAlive(page, frame, '/order/confirm');
-    code.blocked = false;
-    const release = code.hold();
+    code.hold();
     await thumb.dblclick();
-    await expect.poll(() => code.asked).toBeGreaterThan(1);
-    release();
+    await expect.poll(code.asked).toBeGreaterThan(1);
+    code.pass();
     const browser = frame.getByTestId('photo-browser');
     await expect(browser).toHaveCount(1);
     await expect(browser.getByTestId('confirm-photo-code')).toContainText('1/2');
@@ -389,7 +308,7 @@ test.describe('order confirm late code', () => {
 
 test.describe('cart late code', () => {
   test('"结算" whose checkout code cannot come says so; the next tap checks out', async ({ page }) => {
-    const code = await takeCode(page, { text: '获取结算信息失败' });
+    const code = await scriptGate(page, { text: '获取结算信息失败' });
     const frame = await logIn(page, testToken('cart-late-checkout'));
     await openPage(page, '/shopping_car');
     const cart = frame.locator('[data-route="/shopping_car"]');
@@ -399,7 +318,7 @@ test.describe('cart late code', () => {
     await expect(toast(frame)).toHaveText(FAILED);
     await expect(frame.getByTestId('loading-overlay')).toHaveCount(0);
     await expectAlive(page, frame, '/shopping_car');
-    code.blocked = false;
+    code.pass();
     await cart.getByRole('button', { name: '结算' }).click();
     await expect(frame.locator('[data-route="/cart/confirm/order"]')).toHaveCount(1);
   });
@@ -407,7 +326,7 @@ test.describe('cart late code', () => {
   test('the full-discount sheet: a tap whose code cannot come says so; a double tap then opens one sheet', async ({
     page,
   }) => {
-    const code = await takeCode(page, { file: 'shopping_car_full_discount' });
+    const code = await scriptGate(page, chunkScript('shopping_car_full_discount'));
     const frame = await logIn(page, testToken('cart-late-discount'));
     await openPage(page, '/shopping_car');
     const cart = frame.locator('[data-route="/shopping_car"]');
@@ -416,11 +335,10 @@ test.describe('cart late code', () => {
     await more.click();
     await expect(toast(frame)).toHaveText(FAILED);
     await expectAlive(page, frame, '/shopping_car');
-    code.blocked = false;
-    const release = code.hold();
+    code.hold();
     await more.dblclick();
-    await expect.poll(() => code.asked).toBeGreaterThan(1);
-    release();
+    await expect.poll(code.asked).toBeGreaterThan(1);
+    code.pass();
     await expect(cart.getByTestId('full-discount-sheet')).toHaveCount(1);
     await expect(cart.getByTestId('full-discount-sheet').getByText('凑单助手')).toBeVisible();
   });
@@ -428,7 +346,7 @@ test.describe('cart late code', () => {
   test('the unpaid cart order\'s "取消订单": a tap whose sheet cannot come says so; the next one opens it', async ({
     page,
   }) => {
-    const code = await takeCode(page, { file: 'order' });
+    const code = await scriptGate(page, chunkScript('order'));
     const frame = await logIn(page, testToken('cart-late-cancel'));
     const id = Date.now().toString(36);
     await openPage(page, '/cart/confirm/order', {
@@ -441,7 +359,7 @@ test.describe('cart late code', () => {
     await cancel.click();
     await expect(toast(frame)).toHaveText(FAILED);
     await expectAlive(page, frame, '/cart/confirm/order');
-    code.blocked = false;
+    code.pass();
     await cancel.dblclick();
     await expect(frame.getByTestId('order-cancel-sheet')).toHaveCount(1);
     await expect(

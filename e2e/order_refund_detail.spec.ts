@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, failNthAnswer, hostLog, openPage, test } from './fixtures';
+import { uniqueOrderNo } from './order_pages';
 import { engineCounts, expectCountsBack, quickTransitions } from './lifecycle';
 import { probeCounts } from './user_centre';
 
-const unique = (kind: string) => `${kind}-${Date.now()}${Math.floor(Math.random() * 1000)}`;
 const headParams = { token: 'dev-test-token-refund-detail', cityid: 258, appver: '6.7.0' };
 
 /** The refund of the voucher order's record `n` (1 done, 2 failed, 3 refused, 4 under way). */
@@ -13,14 +13,14 @@ const openRefund = (page: Page, orderId: string, n: number) =>
 test.describe('voucher refund detail', () => {
   test('a failed answer shows the error face, whose tap loads the refund', async ({ page }) => {
     await failNthAnswer(page, 'order/refunddetail');
-    const frame = await openRefund(page, unique('SN2024CH1'), 1);
+    const frame = await openRefund(page, uniqueOrderNo('SN2024CH1'), 1);
     const refund = frame.locator('[data-route="/order/refund/detail"]').last();
     await refund.getByTestId('error-face').click();
     await expect(refund.getByTestId('refund-status-text')).toHaveText('退款成功');
   });
 
   test('each state: its picture text, amounts and steps; the hotline on the result', async ({ page }) => {
-    const orderId = unique('SN2024CH1');
+    const orderId = uniqueOrderNo('SN2024CH1');
     const cases = [
       { n: 1, text: '退款成功', amounts: '实际退款金额¥99.00申请退款金额¥99.00', steps: 3 },
       { n: 2, text: '退款失败', amounts: '实际退款金额¥0.00申请退款金额¥100.00', steps: 3 },
@@ -45,7 +45,7 @@ test.describe('voucher refund detail', () => {
   });
 
   test('a refund the server does not know leaves the page empty', async ({ page }) => {
-    const frame = await openRefund(page, unique('SN2024CH1'), 9);
+    const frame = await openRefund(page, uniqueOrderNo('SN2024CH1'), 9);
     const refund = frame.locator('[data-route="/order/refund/detail"]');
     await expect(refund.getByTestId('order-refund-detail')).toBeAttached();
     await expect(refund.getByTestId('refund-status-text')).toHaveCount(0);
@@ -60,7 +60,7 @@ test.describe('voucher refund detail', () => {
     });
     const frame = await openPage(page, '/__test/city_list');
     await quickTransitions(page);
-    const orderId = unique('SN2024CH1');
+    const orderId = uniqueOrderNo('SN2024CH1');
     const cycle = async () => {
       await openRefund(page, orderId, 1);
       await expect(

@@ -10,6 +10,7 @@ import {
   test,
   standInSwitch,
 } from './fixtures';
+import { chunkScript, scriptGate } from './script_gate';
 import { expectCountsBack, leastEngineCounts, quickTransitions } from './lifecycle';
 
 const SHOT = process.env.QUEUE_SHOTS;
@@ -98,15 +99,14 @@ test.describe('queue ticket late code', () => {
   test('a goods flow whose code cannot come is left out, with no crash report; the next tap brings it', async ({
     page,
   }) => {
-    let blocked = true;
-    await page.route(/\/assets\/scaffold-[A-Za-z0-9_-]+\.js/, (r) => (blocked ? r.abort() : r.continue()));
+    const code = await scriptGate(page, chunkScript('scaffold'));
     const failed = page.waitForEvent('console', (m) => /scaffold-[A-Za-z0-9_-]+\.js/.test(m.text()));
     const view = await openTicket(page, tokenFor('flow-code'), 45);
     await expect(view.getByTestId('queue-title')).toHaveText('小桌 A045');
     await failed;
     await expect(view.getByTestId('zq-flow-scaffold')).toHaveCount(0);
     expect((await hostLog(page)).filter((e) => e.name === 'crash_report_event')).toEqual([]);
-    blocked = false;
+    code.pass();
     // A tap on the ticket asks for the flow's code again.
     await expect(async () => {
       await view.getByTestId('queue-title').click();

@@ -10,6 +10,7 @@ import {
   standInRequests,
   test,
 } from './fixtures';
+import { chunkScript, scriptGate } from './script_gate';
 import { engineCounts, quickTransitions } from './lifecycle';
 import { finger } from './touch';
 
@@ -78,10 +79,7 @@ test.describe('search results', () => {
   test('recommended goods whose code cannot come are left out; the next tap brings them', async ({
     page,
   }) => {
-    let blocked = true;
-    await page.route(/\/assets\/search_result_recent_view-[A-Za-z0-9_-]+\.js/, (r) =>
-      blocked ? r.abort() : r.continue(),
-    );
+    const code = await scriptGate(page, chunkScript('search_result_recent_view'));
     const failed = page.waitForEvent('console', (m) => m.text().includes('search_result_recent_view-'));
     const frame = await openPage(page, '/search/result', { keyword: '无结果', tabIndex: 1, sortIds: '' });
     const none = frame.locator('[data-route="/search/result"]').last();
@@ -90,7 +88,7 @@ test.describe('search results', () => {
     await failed;
     await expect(none.getByText('近日新品')).toHaveCount(0);
     expect((await hostLog(page)).filter((e) => e.name === 'crash_report_event')).toEqual([]);
-    blocked = false;
+    code.pass();
     await expect(async () => {
       await notice.click();
       await expect(none.getByText('近日新品')).toBeVisible({ timeout: 1000 });

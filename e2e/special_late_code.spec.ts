@@ -1,6 +1,7 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Frame } from '@playwright/test';
 import examples from '../dev/route_examples.json' with { type: 'json' };
 import { expect, hostLog, openPage, test } from './fixtures';
+import { chunkScript, scriptGate } from './script_gate';
 
 // A module of a special page whose code cannot come is left out: the page and the pages opened after
 // it stay whole, and the module comes on the user's next scroll once the network is back.
@@ -8,19 +9,10 @@ import { expect, hostLog, openPage, test } from './fixtures';
 const ARGS = (examples as Record<string, Record<string, unknown>>)['/special']!;
 const special = (frame: Frame) => frame.locator('[data-route="/special"]').last();
 
-/** Makes the scripts whose address matches `file` fail (at any retry address) while `blocked()`. */
-async function failScript(page: Page, file: RegExp, blocked: () => boolean) {
-  await page.route(
-    (url) => url.pathname.startsWith('/assets/') && file.test(url.pathname),
-    (route) => (blocked() ? route.abort() : route.continue()),
-  );
-}
-
 test('an operation module whose code cannot come is left out, then comes with a scroll; the next opening is whole', async ({
   page,
 }) => {
-  let blocked = true;
-  await failScript(page, /\/operation_module_eight-[\w-]+\.js$/, () => blocked);
+  const code = await scriptGate(page, chunkScript('operation_module_eight'));
   const frame = await openPage(page, '/special', ARGS);
   const root = special(frame);
   // the page shows its other modules and no error page
@@ -30,7 +22,7 @@ test('an operation module whose code cannot come is left out, then comes with a 
   await expect(frame.getByText('页面丢失了哦～')).toHaveCount(0);
   await expect.poll(() => box.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
 
-  blocked = false;
+  code.pass();
   await root.hover();
   await expect
     .poll(async () => {

@@ -1,5 +1,6 @@
-import type { Frame, Locator, Page } from '@playwright/test';
+import type { Frame, Locator } from '@playwright/test';
 import { expect, openPage, test } from './fixtures';
+import { dragBy } from './mouse_drag.mjs';
 
 const HEAD = { headParams: { token: '', cityid: 258, appver: '6.7.0' } };
 const special = (frame: Frame) => frame.locator('[data-route="/special"]').last();
@@ -7,22 +8,6 @@ const special = (frame: Frame) => frame.locator('[data-route="/special"]').last(
 const height = (el: Locator) => el.evaluate((e) => e.getBoundingClientRect().height);
 const thumb = (block: Locator) =>
   block.getByTestId('range-scroll-thumb').evaluate((e) => (e as HTMLElement).style.transform);
-
-/** Drags a strip by `dx` with the mouse in steps; `during` runs with the mouse still down. */
-async function drag(page: Page, strip: Locator, dx: number, during?: () => Promise<void>) {
-  const box = (await strip.boundingBox())!;
-  const y = box.y + 30;
-  const x0 = dx < 0 ? box.x + box.width - 20 : box.x + 20;
-  await page.mouse.move(x0, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(x0 + (dx * i) / 10, y);
-    await page.waitForTimeout(16);
-  }
-  await during?.();
-  await page.mouse.up();
-  await page.mouse.move(0, 0);
-}
 
 /** The five cells of a category row are whole device pixels wide and fill the row with their gaps. */
 async function expectWholePixelCells(root: Locator, dpr: number) {
@@ -53,18 +38,20 @@ test.describe('mall blocks of a special page', () => {
     // (their long tasks are the bench's: docs/bench.md)
     let middle = 0;
     const width = (await strip.boundingBox())!.width;
-    await drag(page, strip, -width * 0.7, async () => {
-      middle = await height(strip);
+    await dragBy(page, strip, -width * 0.7, {
+      during: async () => {
+        middle = await height(strip);
+      },
     });
     await expect.poll(() => height(strip)).toBe(72);
     expect(middle).toBeGreaterThan(80);
     expect(middle).toBeLessThan(145);
     await expect.poll(() => thumb(paged)).toBe('translateX(20px)');
     // On past the last page: the first again.
-    await drag(page, strip, -250);
+    await dragBy(page, strip, -250);
     await expect.poll(() => height(strip)).toBe(152);
     await expect.poll(() => thumb(paged)).toBe('translateX(0px)');
-    await drag(page, strip, 250);
+    await dragBy(page, strip, 250);
     await expect.poll(() => height(strip)).toBe(72);
 
     await expectWholePixelCells(root, 1);
@@ -100,7 +87,7 @@ test.describe('mall blocks of a special page', () => {
       [250, 232],
       [-250, 152],
     ] as const) {
-      await drag(page, strip, dx);
+      await dragBy(page, strip, dx);
       await expect.poll(() => height(strip)).toBe(to);
     }
     await expect.poll(() => thumb(paged)).toBe('translateX(20px)');

@@ -1,7 +1,5 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandIn } from '../../../dev/api/stand_in';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveStandInOnLoopback } from '../../../dev/api/loopback_stand_in';
 import { Common } from '@/common/common';
 import { HomeFilterParamBean } from '@/model/filter/home_filter_param_bean';
 import { decodeJson, type JsonObject } from '@/model/json';
@@ -11,20 +9,7 @@ import { NexoResponse } from '@/nexo_util/nexo_response';
 import { NexoUtil } from '@/nexo_util/nexo_util';
 import { HomeListProvider, type HomeOldListParams } from './home_list_provider';
 
-const standIn = createStandIn();
-let server: Server;
-
-beforeAll(async () => {
-  server = createServer((req, res) => void standIn.handle(req, res, () => res.end()));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  Common.nativeHost = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  Common.nativeHost = '';
-  Common.headParams = {};
-  await new Promise((resolve) => server.close(resolve));
-});
+const standIn = serveStandInOnLoopback();
 
 beforeEach(() => {
   vi.restoreAllMocks();

@@ -1,7 +1,5 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandIn } from '../../../dev/api/stand_in';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveStandInOnLoopback } from '../../../dev/api/loopback_stand_in';
 import { Common } from '@/common/common';
 import { EventBus } from '@/event/event_bus';
 import { HomeListRefreshEvent, HomeOldListRefreshEvent, TabBarChangeEvent } from '@/event/home_event';
@@ -12,23 +10,10 @@ import { decodeJson, type JsonObject } from '@/model/json';
 import { HomeOldTabViewListener } from './components/home_old/home_old_list_feed';
 import { HomeGoodsFeeds } from './home_goods_feeds';
 
-const standIn = createStandIn();
-let server: Server;
+const standIn = serveStandInOnLoopback();
 let feeds: HomeGoodsFeeds;
 const onInitFilter = vi.fn();
 const listener = new HomeOldTabViewListener();
-
-beforeAll(async () => {
-  server = createServer((req, res) => void standIn.handle(req, res, () => res.end()));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  Common.nativeHost = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  Common.nativeHost = '';
-  Common.headParams = {};
-  await new Promise((resolve) => server.close(resolve));
-});
 
 beforeEach(() => {
   Common.headParams = { token: 'tk-feeds', longitude: 121.4737, latitude: 31.2304, cityid: 258 };

@@ -1,8 +1,6 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NEWCOMER_START_TIME_STATE } from '../../../../dev/api/handlers/home';
-import { createStandIn } from '../../../../dev/api/stand_in';
+import { serveStandInOnLoopback } from '../../../../dev/api/loopback_stand_in';
 import { Common } from '@/common/common';
 import { SpKey } from '@/manager/sp_manager';
 import type { JsonValue } from '@/model/json';
@@ -15,22 +13,12 @@ import { SpUtil } from '@/utils/sp_util';
 import { LoadingStatus } from '@/widgets/loading_container/loading_container';
 import { HomeProvider } from './home_provider';
 
-const standIn = createStandIn();
-let server: Server;
+const standIn = serveStandInOnLoopback();
 const head = { token: 'tk-home', longitude: 121.4737, latitude: 31.2304, cityid: 258 };
 const realRequest = NexoUtil.request.bind(NexoUtil);
 
 beforeAll(async () => {
-  server = createServer((req, res) => void standIn.handle(req, res, () => res.end()));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  Common.nativeHost = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   await SpUtil.getInstance();
-});
-
-afterAll(async () => {
-  Common.nativeHost = '';
-  Common.headParams = {};
-  await new Promise((resolve) => server.close(resolve));
 });
 
 const providers: HomeProvider[] = [];

@@ -1,7 +1,5 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandIn } from '../../../../../dev/api/stand_in';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveStandInOnLoopback } from '../../../../../dev/api/loopback_stand_in';
 import { Common } from '@/common/common';
 import { EventBus } from '@/event/event_bus';
 import { HomeOldListRefreshEvent } from '@/event/home_event';
@@ -9,21 +7,8 @@ import { HomeOldParamBean } from '@/model/filter/home_old_param_bean';
 import { decodeJson, type JsonObject } from '@/model/json';
 import { HomeOldListFeed, HomeOldTabViewListener } from './home_old_list_feed';
 
-const standIn = createStandIn();
-let server: Server;
+const standIn = serveStandInOnLoopback();
 const feeds: HomeOldListFeed[] = [];
-
-beforeAll(async () => {
-  server = createServer((req, res) => void standIn.handle(req, res, () => res.end()));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  Common.nativeHost = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  Common.nativeHost = '';
-  Common.headParams = {};
-  await new Promise((resolve) => server.close(resolve));
-});
 
 beforeEach(() => {
   Common.headParams = { token: 'tk-old', longitude: 121.4737, latitude: 31.2304, cityid: 110 };
