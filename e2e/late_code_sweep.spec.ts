@@ -12,6 +12,7 @@ import {
   type Tap,
   type TapResult,
 } from './late_scripts';
+import { EXPRESS_VARIANTS } from './order_pages';
 import { ROUTES, routeArgsOf, sweepToken } from './route_table';
 
 /**
@@ -106,23 +107,6 @@ const TAPS: Record<string, Tap[]> = {
   ],
 };
 
-/** Goods of the route table's example of a confirm page, delivered, with variant pictures. */
-const CONFIRM_WITH_PICTURES = {
-  id: 7101,
-  shippingWay: 1,
-  type: 0,
-  supplierType: 0,
-  tagList: [],
-  canShare: 1,
-  title: '手作牛肉干 独立小包装',
-  headImgs: ['/__standin/images/photo_3_thumb.svg'],
-  multis: [
-    { id: 811, name: '原味 500g', skuImg: '/__standin/images/photo_1_thumb.svg', tagName: '热卖', stock: 30 },
-    { id: 812, name: '辣味 500g', skuImg: '/__standin/images/photo_2_thumb.svg', tagName: '', stock: 0 },
-  ],
-  specs: [],
-};
-
 const OPENINGS: Opening[] = [
   ...Object.keys(ROUTES).map((route): Opening => ({ route, taps: TAPS[route], parts: PARTS[route] })),
   // Openers the examples do not show. (The order page's "二维码" of a code row is not here: no order of
@@ -166,7 +150,7 @@ const OPENINGS: Opening[] = [
     route: '/order/confirm',
     label: '{goods with pictures}',
     args: () => ({
-      goodsBean: JSON.stringify(CONFIRM_WITH_PICTURES),
+      goodsBean: JSON.stringify(EXPRESS_VARIANTS),
       goodsId: 7101,
       addressId: 5,
       goodsExtendId: 811,

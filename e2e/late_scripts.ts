@@ -13,6 +13,7 @@ import {
 } from './fixtures';
 import { quickTransitions } from './lifecycle';
 import { expectReal, headParamsOf, topOf, type SweepRoute } from './route_table';
+import { scriptGate } from './script_gate';
 
 /**
  * The module's scripts as a page fetches them, one of them made to fail, and a page driven as a user
@@ -77,24 +78,8 @@ export class ScriptLog {
  * Makes one script fail, at every address of it (also `?retry=N`), as a dropped network does, until
  * `release`. `refused` counts the fetches that failed.
  */
-export async function failScript(page: Page, script: string) {
-  let refused = 0;
-  const matches = (url: URL) => url.pathname === script;
-  const handler = (route: Parameters<Parameters<Page['route']>[1]>[0]) => {
-    refused++;
-    return route.abort('internetdisconnected');
-  };
-  await page.route(matches, handler);
-  let released = false;
-  return {
-    refused: () => refused,
-    release: async () => {
-      if (released) return;
-      released = true;
-      await page.unroute(matches, handler);
-    },
-  };
-}
+export const failScript = (page: Page, script: string) =>
+  scriptGate(page, { path: script }, 'fail', { error: 'internetdisconnected' });
 
 /** Waits for two frames of the module: what a scroll or a tap started has started. */
 export const nextFrames = (frame: Frame) =>
