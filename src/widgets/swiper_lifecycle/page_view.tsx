@@ -94,7 +94,8 @@ export function PageView(props: PageViewProps) {
   }, [axis]);
 
   const place = useCallback(
-    (pos: number) => (axis === 'horizontal' ? `translate(${-pos * 100}%, 0)` : `translate(0, ${-pos * 100}%)`),
+    (pos: number) =>
+      axis === 'horizontal' ? `translate(${-pos * 100}%, 0)` : `translate(0, ${-pos * 100}%)`,
     [axis],
   );
 
