@@ -1,6 +1,6 @@
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { describe, expect, it } from 'vitest';
-import { cellSize } from './waterfall_grid';
+import { cellSize, rowsToDraw } from './waterfall_grid';
 
 describe('cellSize', () => {
   // A view of 800 px scrolled to 1000; the cell of index 0 stands where each case puts it.
@@ -30,7 +30,23 @@ describe('cellSize', () => {
   });
 
   it("takes the observer's report over everything else", () => {
-    const entry = { borderBoxSize: [{ blockSize: 250.6, inlineSize: 170 }] } as unknown as ResizeObserverEntry;
+    const entry = {
+      borderBoxSize: [{ blockSize: 250.6, inlineSize: 170 }],
+    } as unknown as ResizeObserverEntry;
     expect(cellSize(cell(), entry, virtualizer(100, 301))).toBe(251);
+  });
+});
+
+describe('rowsToDraw', () => {
+  const rows = (...keys: number[]) => keys.map((key) => ({ key, index: key }));
+  it.each([
+    ['the first cards come together', [], rows(0, 1, 2, 3), [0, 1, 2, 3], false],
+    ['a jump far away shows its view at once', [0, 1], rows(7, 8, 9), [7, 8, 9], false],
+    ['scrolling down: the drawn ones and the next new one', [0, 1, 2], rows(1, 2, 3, 4, 5), [1, 2, 3], true],
+    ['scrolling up: the new one above first', [5, 6], rows(3, 4, 5, 6), [3, 5, 6], true],
+    ['nothing new: nothing waits', [1, 2], rows(1, 2), [1, 2], false],
+  ])('%s', (_, drawn, inRange, shown, held) => {
+    const draw = rowsToDraw(inRange, new Set(drawn), 1);
+    expect([draw.rows.map((r) => r.key), draw.held]).toEqual([shown, held]);
   });
 });
