@@ -28,6 +28,9 @@ export const BUDGETS = {
    *  added and removed by hand in the same run: the median frame over the control's, tasks over 50 ms
    *  beyond the control's, and the elements left at the end. */
   waterfallScroll: { medianFrameRatio: 1.5, extraLongTasks: 5, domElements: 1500 },
+  /** The real feeds scrolled by 120 wheel steps at CPU 4× against their own cells by hand in the same
+   *  run: tasks and frames over 50 ms beyond the control's, medians of the run-by-run differences. */
+  feeds: { extraLongTasks: 5, extraFramesOver50: 5 },
 };
 
 const BUILD_NAMES = { production: 'production', standin: 'stand-in' };
@@ -112,6 +115,21 @@ export function checkBudgets(results) {
       BUDGETS.waterfallScroll.extraLongTasks,
     );
     add('waterfall scroll elements at the end', w.domElements, BUDGETS.waterfallScroll.domElements);
+  }
+  for (const [name, f] of Object.entries(results.feeds ?? {})) {
+    add(
+      `feed ${f.label}: tasks over 50 ms, beyond the cells by hand`,
+      f.extraLongTasks,
+      BUDGETS.feeds.extraLongTasks,
+    );
+    add(
+      `feed ${f.label}: frames over 50 ms, beyond the cells by hand`,
+      f.extraFramesOver50,
+      BUDGETS.feeds.extraFramesOver50,
+    );
+    // The figure of a feed whose next pages come while it scrolls counts only if they came.
+    if (name === 'homeLoading')
+      add(`feed ${f.label}: pages that came during the scroll`, f.pagesDuringRun, 1, true);
   }
   if (results.decoder) {
     for (const [name, byEngine] of Object.entries(BUDGETS.decoder)) {
