@@ -174,14 +174,18 @@ export function WaterfallGrid({
   }, [scrollRef, active]);
 
   // New cards are built one a draw, the next one in a task after the frame: a fling that brings a
-  // row in, or a page that comes while the user is at the end, is no long task of its own.
+  // row in, or a page that comes while the user is at the end, is no long task of its own. The draw
+  // that takes in a new page builds none: it runs in the task that received the page.
   const drawn = useRef<ReadonlySet<Key>>(new Set());
+  const drawnCount = useRef(count);
   const [, drawMore] = useReducer((n: number) => n + 1, 0);
   const [more] = useState(() => afterNextFrame(drawMore));
   useEffect(() => () => more.cancel(), [more]);
-  const { rows, held } = rowsToDraw(virtualizer.getVirtualItems(), drawn.current, NEW_CELLS_PER_DRAW);
+  const budget = count > drawnCount.current ? 0 : NEW_CELLS_PER_DRAW;
+  const { rows, held } = rowsToDraw(virtualizer.getVirtualItems(), drawn.current, budget);
   useLayoutEffect(() => {
     drawn.current = new Set(rows.map((r) => r.key));
+    drawnCount.current = count;
     if (held) more.request();
   });
 
