@@ -517,6 +517,17 @@ async function main() {
       stdio: ['ignore', 'ignore', 'inherit'],
       detached: true,
     });
+    // The preview runs in a group of its own: stopped, the bench stops it too.
+    for (const signal of ['SIGINT', 'SIGTERM']) {
+      process.on(signal, () => {
+        try {
+          process.kill(-server.pid, 'SIGTERM');
+        } catch {
+          // gone
+        }
+        process.exit(130);
+      });
+    }
     base = `http://127.0.0.1:${port}`;
   }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
