@@ -34,6 +34,9 @@ export const BUDGETS = {
   /** The special page at CPU 1×: tasks over 50 ms in three swipes of the paged category strip, in
    *  three of the paged brand block, and in 2 s of the endless goods carousel (medians). */
   specialSwipes: { longTasks: 1 },
+  /** The real feeds scrolled by 120 wheel steps at CPU 4× against their own cells by hand in the same
+   *  run: tasks and frames over 50 ms beyond the control's, medians of the run-by-run differences. */
+  feeds: { extraLongTasks: 5, extraFramesOver50: 5 },
 };
 
 const BUILD_NAMES = { production: 'production', standin: 'stand-in' };
@@ -135,6 +138,21 @@ export function checkBudgets(results) {
     add('special brand swipes, tasks over 50 ms', w.brandLongTasks, limit);
     add('special goods carousel (2 s), tasks over 50 ms', w.carouselLongTasks, limit);
     add('special goods carousel moves by itself, px', w.carouselMovedPx, 1, true);
+  }
+  for (const [name, f] of Object.entries(results.feeds ?? {})) {
+    add(
+      `feed ${f.label}: tasks over 50 ms, beyond the cells by hand`,
+      f.extraLongTasks,
+      BUDGETS.feeds.extraLongTasks,
+    );
+    add(
+      `feed ${f.label}: frames over 50 ms, beyond the cells by hand`,
+      f.extraFramesOver50,
+      BUDGETS.feeds.extraFramesOver50,
+    );
+    // The figure of a feed whose next pages come while it scrolls counts only if they came.
+    if (name === 'homeLoading')
+      add(`feed ${f.label}: pages that came during the scroll`, f.pagesDuringRun, 1, true);
   }
   if (results.decoder) {
     for (const [name, byEngine] of Object.entries(BUDGETS.decoder)) {

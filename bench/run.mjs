@@ -1,8 +1,10 @@
-// `npm run bench [-- /route ...]`: start-up, size, decoder and signing figures against their budgets.
+// `npm run bench [-- /route ...]`: start-up, size, decoder, signing and feed-scroll figures against their budgets.
 // Builds the production build (default mode, its API on the serving origin) and the stand-in build,
 // serves each with `vite preview` and the stand-in API, and measures every route that shows a page of
 // its own plus "/home" (or the routes named). Writes bench/results/latest.json, prints a table, and
-// exits non-zero when a budget is over. BENCH_RUNS sets the runs per figure (default 7).
+// exits non-zero when a budget is over. BENCH_RUNS sets the runs per figure (default 7); BENCH_ONLY
+// a comma list of the parts to run (start, decoder, mapDrag, waterfallScroll, feeds, sign, goodsRead,
+// cityTags), the production build made only for the start figures.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -19,6 +21,7 @@ import { runCityTagsBench } from './city_tags_bench.mjs';
 import { runMapDragBench } from './map_drag_bench.mjs';
 import { runWaterfallScrollBench } from './waterfall_scroll_bench.mjs';
 import { runInteractionBench } from './interaction_bench.mjs';
+import { feedRunLine, runFeedsBench } from './feeds_bench.mjs';
 import { runSignBench } from './sign_bench.mjs';
 import { benchBuild, controlPageFiles, detectRoutes } from './start_bench.mjs';
 import { freePort } from '../scripts/free_port.mjs';
@@ -26,11 +29,28 @@ import { freePort } from '../scripts/free_port.mjs';
 const here = (p) => fileURLToPath(new URL(p, import.meta.url));
 const named = process.argv.slice(2).filter((a) => a.startsWith('/'));
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** Runs of each real feed's scroll (each about half a minute). */
+const FEED_RUNS = Number(process.env.BENCH_FEED_RUNS ?? 3);
 const RATES = [1, 4];
+const PARTS = [
+  'start',
+  'decoder',
+  'mapDrag',
+  'waterfallScroll',
+  'interaction',
+  'feeds',
+  'sign',
+  'goodsRead',
+  'cityTags',
+];
+const only = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',').map((p) => p.trim()) : PARTS;
+for (const p of only)
+  if (!PARTS.includes(p)) throw new Error(`BENCH_ONLY: no part ${p} (${PARTS.join(', ')})`);
+const runs = (part) => only.includes(part);
 const OUT_PREFIX = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 // A production build stops without its signing salt; the bench's stand-in API is told the same one.
 const BENCH_SIGN_SALT = 'zqBenchSalt';
-const BUILDS = {
+const ALL_BUILDS = {
   production: {
     outDir: `${OUT_PREFIX}-prod`,
     mode: 'production',
@@ -38,6 +58,7 @@ const BUILDS = {
   },
   standin: { outDir: `${OUT_PREFIX}-standin`, mode: 'standin', env: {} },
 };
+const BUILDS = runs('start') ? ALL_BUILDS : { standin: ALL_BUILDS.standin };
 const began = Date.now();
 const log = (line) => console.log(line);
 
@@ -81,6 +102,8 @@ async function serve({ outDir, mode, env }) {
     '--port',
     String(port),
     '--strictPort',
+    // Vite refuses a second preview of one project: the bench may run beside a browser test run.
+    '--bypass-lock',
   ];
   servers.push(
     spawn('npx', args, {
@@ -140,7 +163,7 @@ const results = {
   },
   runs: RUNS,
   rates: RATES,
-  renderer: rendererOf(chunks.production),
+  renderer: rendererOf(chunks.production ?? chunks.standin),
   routes: { named: named.length > 0, measured: [], detected: null },
   builds: {},
   decoder: null,
@@ -152,6 +175,7 @@ const results = {
   waterfallScroll: null,
   searchScroll: null,
   specialSwipes: null,
+  feeds: null,
   budgets: [],
   ok: false,
   seconds: 0,
@@ -162,8 +186,8 @@ try {
   results.machine.chromium = browser.version();
   const bases = {};
   for (const [k, b] of Object.entries(BUILDS)) bases[k] = await serve(b);
-  let routes = named;
-  if (routes.length === 0) {
+  let routes = runs('start') ? named : [];
+  if (runs('start') && routes.length === 0) {
     log('Finding the routes that show a page of their own…');
     results.routes.detected = await detectRoutes(browser, bases.standin);
     // Every route that has a budget of its own is measured, listed by the host or not.
@@ -171,7 +195,7 @@ try {
     routes = [...new Set(['/home', ...Object.keys(BUDGETS.firstLoadKiB), ...listed])];
   }
   results.routes.measured = routes;
-  for (const [k, b] of Object.entries(BUILDS)) {
+  for (const [k, b] of Object.entries(runs('start') ? BUILDS : {})) {
     log(`Start figures, ${k} build (${b.outDir}), ${RUNS} runs at CPU ${RATES.join('× and ')}×…`);
     results.builds[k] = await benchBuild(browser, {
       base: bases[k],
@@ -182,36 +206,56 @@ try {
       log,
     });
   }
-  const decode = await loadDecodeBench();
+  const decode = runs('decoder') ? await loadDecodeBench() : null;
   if (decode) {
     log('Decoder…');
     results.decoder = await decode.runDecodeBench({ browser });
-  } else {
+  } else if (runs('decoder')) {
     results.decoderNote = 'bench/decode_bench.* is not there yet: no decoder figures';
   }
-  log('Map drag…');
-  results.mapDrag = await runMapDragBench(browser, bases.standin);
-  log('Waterfall scroll…');
-  results.waterfallScroll = await runWaterfallScrollBench(browser, bases.standin);
-  log('Search list scroll and special page swipes…');
-  Object.assign(results, await runInteractionBench(browser, bases.standin, { runs: 3, log }));
+  if (runs('mapDrag')) {
+    log('Map drag…');
+    results.mapDrag = await runMapDragBench(browser, bases.standin);
+  }
+  if (runs('waterfallScroll')) {
+    log('Waterfall scroll…');
+    results.waterfallScroll = await runWaterfallScrollBench(browser, bases.standin);
+  }
+  if (runs('feeds')) {
+    log(`Feeds, ${FEED_RUNS} runs each…`);
+    results.feeds = await runFeedsBench(browser, bases.standin, {
+      runs: FEED_RUNS,
+      log: (name, r, run) => log(`  ${feedRunLine(name, r, run)}`),
+    });
+  }
+  if (runs('interaction')) {
+    log('Search list scroll and special page swipes…');
+    Object.assign(results, await runInteractionBench(browser, bases.standin, { runs: 3, log }));
+  }
 } finally {
   await browser.close();
   stopServers();
 }
-log('Signing…');
-results.sign = await runSignBench({ windowMs: 3000 });
-log('Goods read…');
-results.goodsRead = await runGoodsReadBench();
-log('City tags…');
-results.cityTags = await runCityTagsBench();
+if (runs('sign')) {
+  log('Signing…');
+  results.sign = await runSignBench({ windowMs: 3000 });
+}
+if (runs('goodsRead')) {
+  log('Goods read…');
+  results.goodsRead = await runGoodsReadBench();
+}
+if (runs('cityTags')) {
+  log('City tags…');
+  results.cityTags = await runCityTagsBench();
+}
 results.budgets = checkBudgets(results);
 results.ok = results.budgets.every((c) => c.ok);
 results.seconds = Math.round((Date.now() - began) / 1000);
 mkdirSync(here('./results'), { recursive: true });
 const rounded = (_key, v) =>
   typeof v === 'number' && !Number.isInteger(v) ? Math.round(v * 1000) / 1000 : v;
-const resultsFile = here('./results/latest.json');
+// A run of some parts only keeps the whole run's figures.
+const resultsFile = here(only.length === PARTS.length ? './results/latest.json' : './results/partial.json');
 const options = { ...(await prettier.resolveConfig(resultsFile)), parser: 'json' };
 writeFileSync(resultsFile, await prettier.format(JSON.stringify(results, rounded), options));
 printReport(results);
@@ -264,10 +308,12 @@ function printReport(r) {
     table(rows);
   }
   const s = r.sign;
-  console.log(
-    `\nsigning (Node): ${Math.round(s.perSecond)}/s, ${s.ratio.toFixed(3)}× JSON.stringify ` +
-      `(${Math.round(s.jsonStringifyPerSecond)}/s) interleaved in ${s.windowMs} ms`,
-  );
+  if (s) {
+    console.log(
+      `\nsigning (Node): ${Math.round(s.perSecond)}/s, ${s.ratio.toFixed(3)}× JSON.stringify ` +
+        `(${Math.round(s.jsonStringifyPerSecond)}/s) interleaved in ${s.windowMs} ms`,
+    );
+  }
   if (r.goodsRead) console.log(r.goodsRead.line);
   if (r.cityTags) console.log(r.cityTags.line);
   if (r.waterfallScroll) {
@@ -297,6 +343,14 @@ function printReport(r) {
         `${w.carouselLongTasks} (moved ${Math.round(w.carouselMovedPx)} px); longest ${Math.round(w.longestTaskMs)} ms`,
     );
   }
+  if (r.feeds) {
+    const side = (f) =>
+      `${f.longTasks} tasks over 50 ms (longest ${ms(f.longestTaskMs)} ms), ${f.framesOver50} frames over 50 ms`;
+    console.log(`feeds (stand-in, CPU 4×, median of ${FEED_RUNS} runs each):`);
+    for (const f of Object.values(r.feeds)) {
+      console.log(`  ${f.label}: app ${side(f.app)}; its cells by hand ${side(f.control)}`);
+    }
+  }
   if (r.mapDrag) {
     console.log(
       `map drag (100 markers, stand-in): frame interval median ${r.mapDrag.medianMs} ms, p95 ${r.mapDrag.p95Ms} ms`,
@@ -309,7 +363,7 @@ function printReport(r) {
           `5 MB text field ${x(decoderRatio(r.decoder, engine, 'longText'))}`,
       );
     }
-  } else console.log(`decoder: ${r.decoderNote}`);
+  } else if (r.decoderNote) console.log(`decoder: ${r.decoderNote}`);
   console.log(`\nbudgets (renderer ${r.renderer}, start ≤ ${BUDGETS.startKiB[r.renderer]} KiB):`);
   for (const c of r.budgets) {
     const v = typeof c.value === 'number' ? +c.value.toFixed(2) : c.value;
@@ -318,6 +372,6 @@ function printReport(r) {
   console.log(
     `\n${r.ok ? 'All budgets held' : 'Some budgets are over'}; the bench ran ${r.seconds} s ` +
       `(load ${r.machine.load.toFixed(1)} at its start, ${os.loadavg()[0].toFixed(1)} at its end); ` +
-      'figures in bench/results/latest.json',
+      `figures in ${path.relative(process.cwd(), resultsFile)}`,
   );
 }

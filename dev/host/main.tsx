@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   TEST_USER,
@@ -305,28 +305,64 @@ function StatusBar() {
   );
 }
 
+/** One line of the log, drawn once: an entry never changes after it came. */
+const LogRow = memo(function LogRow({ entry }: { entry: DevHostLogEntry }) {
+  const crash = crashText(entry);
+  return (
+    <li className={crash === null ? entry.kind : `${entry.kind} crash`}>
+      <b>{LOG_KINDS[entry.kind]}</b> {entry.name}{' '}
+      {crash === null ? <code>{JSON.stringify(entry.payload)}</code> : <code>{crash}</code>}
+    </li>
+  );
+});
+
+/** How often at most the log on screen takes in new entries. */
+const LOG_REDRAW_MS = 250;
+
+/**
+ * The log on screen. The module may send an event on every scroll step, and the host's page shares
+ * the module frame's thread: new entries are drawn a few times a second, not one draw of the whole
+ * list per message. A cleared log empties at once.
+ */
+function useLogEntries(): readonly DevHostLogEntry[] {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    let shown = host.log.length;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const redraw = () => {
+      timer = null;
+      shown = host.log.length;
+      setTick((t) => t + 1);
+    };
+    const stop = host.onChange(() => {
+      if (host.log.length < shown) {
+        if (timer !== null) clearTimeout(timer);
+        redraw();
+      } else if (host.log.length !== shown && timer === null) {
+        timer = setTimeout(redraw, LOG_REDRAW_MS);
+      }
+    });
+    return () => {
+      stop();
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, []);
+  return host.log;
+}
+
 function Log() {
-  useHost();
-  const entries = host.log;
+  const entries = useLogEntries();
+  const rows: ReactNode[] = [];
+  // Newest on top, each numbered in the order it came.
+  for (let i = entries.length - 1; i >= 0; i--) rows.push(<LogRow key={i} entry={entries[i]!} />);
   return (
     <section className="log">
       <h3>
         模块发出的原生页面、事件与状态栏样式 ({entries.length}){' '}
         <button onClick={() => window.devHost.clearLog()}>清空</button>
       </h3>
-      {/* Newest on top, each numbered in the order it came. */}
       <ol reversed data-testid="host-log">
-        {entries
-          .map((e, i) => {
-            const crash = crashText(e);
-            return (
-              <li key={i} className={crash === null ? e.kind : `${e.kind} crash`}>
-                <b>{LOG_KINDS[e.kind]}</b> {e.name}{' '}
-                {crash === null ? <code>{JSON.stringify(e.payload)}</code> : <code>{crash}</code>}
-              </li>
-            );
-          })
-          .reverse()}
+        {rows}
       </ol>
     </section>
   );

@@ -72,7 +72,7 @@ export default function WaterfallFeedTestPage({ args }: TestPageProps) {
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f5f5f5' }}
     >
       <section style={{ height: 80, background: '#fff' }}>header</section>
-      <ScrollDetailProvider>
+      <ScrollDetailProvider scrollRef={scrollRef}>
         <FeedScrollContext.Provider value={{ scrollRef, active: true }}>
           {local ? (
             <WaterfallGrid

@@ -13,6 +13,7 @@ import { TrackUtil } from '@/utils/track_util';
 import { Utils } from '@/utils/utils';
 import { useBasePageState } from '@/widgets/base_page';
 import { ToTopButton, type ToTopButtonState } from '@/widgets/button/to_top_button';
+import { useSkipWhileFar } from '@/widgets/layout/use_skip_while_far';
 import { NetImage } from '@/widgets/image/net_image';
 import { LoadingContainer, LoadingStatus } from '@/widgets/loading_container';
 import { ZqRefreshIndicator } from '@/widgets/refresh';
@@ -152,6 +153,8 @@ interface ContentProps {
 
 function HomeContent({ controller, scrollRef, tabBarRef, goodsAreaRef, appBar, toTop }: ContentProps) {
   const provider = controller.provider;
+  const headRef = useRef<HTMLDivElement>(null);
+  useSkipWhileFar(headRef, scrollRef);
   const pageShown = useRef(true);
   usePageVisibility({
     onPageShow: () => {
@@ -295,30 +298,33 @@ function HomeContent({ controller, scrollRef, tabBarRef, goodsAreaRef, appBar, t
           <div className={styles.appBarPin}>
             <HomeSliverAppBar ref={appBar} />
           </div>
-          {homeBean.bannerList.length > 0 && <HomeTopBanner list={homeBean.bannerList} />}
-          {showNewcomer && <HomeNewCustomerEnjoy goods={newcomerGoods} seconds={newcomerCountdown} />}
-          {showVenue && <HomeSubjectActivity goods={venueGoods} activity={venueActivity} />}
-          {positionMin.length > 0 && <HomeSmallAction list={positionMin} />}
-          {cardList.length > 0 && (
-            <HomeOrderCards.Part cards={cardList} fallback={<OrderCardsPlace />} />
-          )}
-          {showWhite ? (
-            <div className={styles.white} data-testid="home-white-block">
-              {positionMax.length > 0 && <HomeBigAction list={positionMax} guideSort={functions?.guideSort ?? []} />}
-              {homeBean.indexSortConfig.map((section, i) => {
-                const type = HomeIndexSort.typeOf(section);
-                if (type === HomeSectionType.operate && operateList.length > 0) {
-                  return <HomeOperation key={i} list={operateList} id={operateBean.id} frontName={operateBean.frontName} />;
-                }
-                if (type === HomeSectionType.middleBanner && homeBean.middleBannerList.length > 0) {
-                  return <HomeMiddleBanner key={i} list={homeBean.middleBannerList} />;
-                }
-                return null;
-              })}
-            </div>
-          ) : (
-            <div style={{ height: 10 }} />
-          )}
+          {/* Above the goods: not drawn while the user is far down the feed. */}
+          <div ref={headRef} className={styles.head}>
+            {homeBean.bannerList.length > 0 && <HomeTopBanner list={homeBean.bannerList} />}
+            {showNewcomer && <HomeNewCustomerEnjoy goods={newcomerGoods} seconds={newcomerCountdown} />}
+            {showVenue && <HomeSubjectActivity goods={venueGoods} activity={venueActivity} />}
+            {positionMin.length > 0 && <HomeSmallAction list={positionMin} />}
+            {cardList.length > 0 && (
+              <HomeOrderCards.Part cards={cardList} fallback={<OrderCardsPlace />} />
+            )}
+            {showWhite ? (
+              <div className={styles.white} data-testid="home-white-block">
+                {positionMax.length > 0 && <HomeBigAction list={positionMax} guideSort={functions?.guideSort ?? []} />}
+                {homeBean.indexSortConfig.map((section, i) => {
+                  const type = HomeIndexSort.typeOf(section);
+                  if (type === HomeSectionType.operate && operateList.length > 0) {
+                    return <HomeOperation key={i} list={operateList} id={operateBean.id} frontName={operateBean.frontName} />;
+                  }
+                  if (type === HomeSectionType.middleBanner && homeBean.middleBannerList.length > 0) {
+                    return <HomeMiddleBanner key={i} list={homeBean.middleBannerList} />;
+                  }
+                  return null;
+                })}
+              </div>
+            ) : (
+              <div style={{ height: 10 }} />
+            )}
+          </div>
           <div ref={goodsAreaRef}>
             <HomeGoodsArea
               isOpen={isOpen}

@@ -15,4 +15,4 @@ export {
   BOUNCE_MIN_EXTENT,
   type BouncePort,
 } from './far_end_bounce';
-export { useTaskVirtualizer, type TaskVirtualizerOptions } from './task_virtualizer';
+export { afterNextFrame, useTaskVirtualizer, type TaskVirtualizerOptions } from './task_virtualizer';

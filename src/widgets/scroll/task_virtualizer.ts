@@ -47,6 +47,30 @@ function taskScheduler(run: () => void): { request: () => void; dispose: () => v
   };
 }
 
+/**
+ * Runs `run` once in a task right after the next frame is drawn, however often it is asked before
+ * that; `cancel` drops what was asked (a later `request` asks again).
+ */
+export function afterNextFrame(run: () => void): { request: () => void; cancel: () => void } {
+  let frame = 0;
+  let task: ReturnType<typeof taskScheduler> | null = null;
+  return {
+    request: () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        (task ??= taskScheduler(run)).request();
+      });
+    },
+    cancel: () => {
+      cancelAnimationFrame(frame);
+      frame = 0;
+      task?.dispose();
+      task = null;
+    },
+  };
+}
+
 /** What a list draws from its virtualizer: the items in range, where they stand, and the total size. */
 function drawnState(v: Pick<Virtualizer<Element, Element>, 'getTotalSize' | 'getVirtualItems'>): string {
   let state = String(v.getTotalSize());

@@ -4,6 +4,9 @@ import styles from './swiper_indicator.module.css';
 
 /** What a swiper draws over its pages: asked for a view when the current page changes, told of every scroll. */
 export abstract class SwiperIndicator {
+  /** True for an indicator that is drawn again at every step of the pages' scroll. */
+  readonly followsScroll: boolean = false;
+
   /** The view for the current index (0 … itemCount − 1) of itemCount pages. */
   abstract build(index: number, itemCount: number): ReactNode;
 
@@ -116,6 +119,7 @@ function Thumb({ indicator, width }: { indicator: ScrollRangeSwiperIndicator; wi
 
 /** A track with a thumb that follows the scroll position (also while the pages are dragged). */
 export class ScrollRangeSwiperIndicator extends SwiperIndicator {
+  override readonly followsScroll = true;
   private itemCount = 0;
   /** Distance of the thumb from the track's left end. */
   thumbOffset = 0;

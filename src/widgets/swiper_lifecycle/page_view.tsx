@@ -46,6 +46,16 @@ interface Drag {
 interface Running {
   frame: number;
   resolve: (done: boolean) => void;
+  /** Run by the compositor: the animation, and where the track stands at a moment of it. */
+  animation?: Animation;
+  placeAt?: () => number;
+}
+
+/** The CSS easing of a curve: its own when it has one, else sampled. */
+function easingOf(curve: Curve): string {
+  if (curve.css) return curve.css;
+  const points = Array.from({ length: 21 }, (_, i) => curve(i / 20).toFixed(4));
+  return `linear(${points.join(', ')})`;
 }
 
 /**
@@ -73,25 +83,38 @@ export function PageView(props: PageViewProps) {
     latest.current = props;
   });
 
+  // The viewport's size as its resize observer last reported it: read at every step of an
+  // animation or a drag, it must not make the browser lay the page out.
+  const sizeRef = useRef<number | null>(null);
   const extent = useCallback(() => {
+    if (sizeRef.current !== null) return sizeRef.current;
     const el = viewportRef.current;
     if (!el) return 0;
     return axis === 'horizontal' ? el.clientWidth : el.clientHeight;
   }, [axis]);
 
+  const place = useCallback(
+    (pos: number) =>
+      axis === 'horizontal' ? `translate(${-pos * 100}%, 0)` : `translate(0, ${-pos * 100}%)`,
+    [axis],
+  );
+
   const apply = useCallback(
     (pos: number) => {
       posRef.current = pos;
       const track = trackRef.current;
-      if (track) {
-        track.style.transform =
-          axis === 'horizontal' ? `translate3d(${-pos * 100}%, 0, 0)` : `translate3d(0, ${-pos * 100}%, 0)`;
-      }
+      if (track) track.style.transform = place(pos);
       setBase(Math.floor(pos));
       latest.current.onScroll?.(pos * extent());
     },
-    [axis, extent],
+    [place, extent],
   );
+
+  /** The track is a layer of its own only while it moves (a resting one would be one more layer to draw). */
+  const setMoving = useCallback((moving: boolean) => {
+    const track = trackRef.current;
+    if (track) track.style.willChange = moving ? 'transform' : '';
+  }, []);
 
   const settle = useCallback((page: number) => {
     if (page === reportedRef.current) return;
@@ -99,22 +122,70 @@ export function PageView(props: PageViewProps) {
     latest.current.onPageChanged(page);
   }, []);
 
-  const cancelRunning = useCallback(() => {
-    const running = runningRef.current;
-    if (!running) return;
-    runningRef.current = null;
-    cancelAnimationFrame(running.frame);
-    running.resolve(false);
-  }, []);
+  /** Stops the running animation; `stay` leaves the track where the animation had brought it. */
+  const stopRunning = useCallback(
+    (stay: boolean) => {
+      const running = runningRef.current;
+      if (!running) return;
+      runningRef.current = null;
+      cancelAnimationFrame(running.frame);
+      if (running.animation) {
+        const pos = running.placeAt!();
+        running.animation.cancel();
+        if (stay) apply(pos);
+      }
+      setMoving(false);
+      running.resolve(false);
+    },
+    [apply, setMoving],
+  );
+  const cancelRunning = useCallback(() => stopRunning(true), [stopRunning]);
 
   const run = useCallback(
     (to: number, curve: Curve, duration: number): Promise<boolean> => {
       cancelRunning();
       const from = posRef.current;
       const target = clamp(to);
+      const track = trackRef.current;
       return new Promise<boolean>((resolve) => {
-        let t0: number | null = null;
         const running: Running = { frame: 0, resolve };
+        const finish = () => {
+          runningRef.current = null;
+          setMoving(false);
+          settle(target);
+          resolve(true);
+        };
+        runningRef.current = running;
+        setMoving(true);
+        // A step to a neighbouring page that nobody follows frame by frame runs on the compositor:
+        // no frame of it costs the page's thread anything. The pages on both sides are there at
+        // its start.
+        if (
+          duration > 0 &&
+          Math.abs(target - from) <= 1 &&
+          !latest.current.onScroll &&
+          typeof track?.animate === 'function'
+        ) {
+          setBase(Math.floor(Math.min(from, target)));
+          const animation = track.animate([{ transform: place(from) }, { transform: place(target) }], {
+            duration,
+            easing: easingOf(curve),
+            fill: 'forwards',
+          });
+          running.animation = animation;
+          running.placeAt = () => {
+            const t = Math.min(1, Math.max(0, Number(animation.currentTime ?? 0) / duration));
+            return from + (target - from) * curve(t);
+          };
+          animation.onfinish = () => {
+            if (runningRef.current !== running) return;
+            apply(target);
+            animation.cancel();
+            finish();
+          };
+          return;
+        }
+        let t0: number | null = null;
         const step = (now: number) => {
           if (runningRef.current !== running) return;
           if (t0 === null) t0 = now;
@@ -124,15 +195,12 @@ export function PageView(props: PageViewProps) {
             running.frame = requestAnimationFrame(step);
             return;
           }
-          runningRef.current = null;
-          settle(target);
-          resolve(true);
+          finish();
         };
-        runningRef.current = running;
         running.frame = requestAnimationFrame(step);
       });
     },
-    [apply, cancelRunning, clamp, settle],
+    [apply, cancelRunning, clamp, place, setMoving, settle],
   );
 
   useImperativeHandle(
@@ -161,12 +229,15 @@ export function PageView(props: PageViewProps) {
     apply(posRef.current);
     const el = viewportRef.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => latest.current.onScroll?.(posRef.current * extent()));
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) sizeRef.current = axis === 'horizontal' ? entry.contentRect.width : entry.contentRect.height;
+      latest.current.onScroll?.(posRef.current * extent());
+    });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [apply, extent]);
+  }, [apply, axis, extent]);
 
-  useEffect(() => () => cancelRunning(), [cancelRunning]);
+  useEffect(() => () => stopRunning(false), [stopRunning]);
 
   const onPointerDown = (e: ReactPointerEvent) => {
     if (!scrollable || (e.pointerType === 'mouse' && e.button !== 0)) return;
@@ -197,6 +268,7 @@ export function PageView(props: PageViewProps) {
       drag.phase = 'dragging';
       draggedRef.current = true;
       cancelRunning();
+      setMoving(true);
       drag.startPos = posRef.current;
       drag.startX = e.clientX;
       drag.startY = e.clientY;
@@ -218,6 +290,7 @@ export function PageView(props: PageViewProps) {
     if (!drag || drag.pointerId !== e.pointerId) return;
     dragRef.current = null;
     if (drag.phase !== 'dragging') return;
+    setMoving(false);
     const first = drag.samples[0];
     const last = drag.samples[drag.samples.length - 1];
     const dt = last.t - first.t;
@@ -238,8 +311,7 @@ export function PageView(props: PageViewProps) {
   if (count === null || count > 0) {
     for (let p = base - 1; p <= base + 2; p++) {
       if (count !== null && (p < 0 || p >= count)) continue;
-      const offset =
-        axis === 'horizontal' ? `translate3d(${p * 100}%, 0, 0)` : `translate3d(0, ${p * 100}%, 0)`;
+      const offset = axis === 'horizontal' ? `translate(${p * 100}%, 0)` : `translate(0, ${p * 100}%)`;
       pages.push(
         <div key={p} className={styles.page} style={{ transform: offset }} data-page={p}>
           {buildPage(p)}

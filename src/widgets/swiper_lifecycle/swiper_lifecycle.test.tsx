@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PageContext, hybridContainer } from '@/platform/container';
 import { NumberSwiperIndicator, RectangleSwiperIndicator } from '@/widgets/swiper_indicator';
 import { SwiperController, SwiperLifecycle } from '.';
@@ -84,5 +84,58 @@ describe('SwiperLifecycle', () => {
     view.unmount();
     expect(hybridContainer.visibility.observerCount(page.id)).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('hands a step to the compositor: it ends on the next page, and a drag takes over from where it stands', async () => {
+    const animations: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; fake: FakeAnimation }[] = [];
+    interface FakeAnimation {
+      currentTime: number;
+      onfinish: (() => void) | null;
+      cancel: () => void;
+    }
+    // jsdom has no Web Animations: the track's animations are these, finished by the test.
+    Object.defineProperty(HTMLElement.prototype, 'animate', {
+      configurable: true,
+      value: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
+        const fake: FakeAnimation = { currentTime: 0, onfinish: null, cancel: vi.fn() };
+        animations.push({ keyframes, options, fake });
+        return fake;
+      },
+    });
+    onTestFinished(() => {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    });
+    const onChanged = vi.fn();
+    const view = renderSwiper({ autoStart: true, onChanged, indicator: new NumberSwiperIndicator() });
+    const track = () => view.container.querySelector<HTMLElement>('[data-page]')!.parentElement!;
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(animations).toHaveLength(1);
+    const [step] = animations;
+    expect(step!.keyframes.map((k) => k.transform)).toEqual(['translate(0%, 0)', 'translate(-100%, 0)']);
+    expect(step!.options).toMatchObject({ duration: 300, easing: 'cubic-bezier(0, 0, 0.58, 1)' });
+    expect(track().style.willChange).toBe('transform');
+    expect(counter()).toBe('1/5');
+    await act(async () => step!.fake.onfinish?.());
+    expect(counter()).toBe('2/5');
+    expect(onChanged.mock.calls).toEqual([[1]]);
+    expect([track().style.transform, track().style.willChange]).toEqual(['translate(-100%, 0)', '']);
+
+    // Half-way through the next step a finger takes the pages: they stay where the step had them.
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    const next = animations[1]!;
+    next.fake.currentTime = 150;
+    const viewport = track().parentElement!;
+    act(() => {
+      fireEvent.pointerDown(viewport, { pointerId: 1, clientX: 200, clientY: 100 });
+      fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 180, clientY: 100 });
+    });
+    expect(next.fake.cancel).toHaveBeenCalled();
+    const shown = -Number(/translate\((-?[\d.]+)%/.exec(track().style.transform)![1]) / 100;
+    expect(shown).toBeGreaterThan(1.5);
+    expect(shown).toBeLessThan(2);
+    // The step that was taken over changes nothing when its animation ends after all.
+    await act(async () => next.fake.onfinish?.());
+    expect(counter()).toBe('2/5');
+    expect(onChanged.mock.calls).toEqual([[1]]);
   });
 });

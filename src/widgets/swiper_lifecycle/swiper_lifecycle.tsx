@@ -162,7 +162,7 @@ export function SwiperLifecycle(props: SwiperLifecycleProps) {
           scrollable={physics !== 'never' && n > 1}
           buildPage={(p) => itemBuilder(mod(p, n))}
           onPageChanged={(p) => state.pageChanged(p)}
-          onScroll={indicator ? (offset) => indicator.scroll(offset) : undefined}
+          onScroll={indicator?.followsScroll ? (offset) => indicator.scroll(offset) : undefined}
         />
       )}
       {indicator && n > 0 && (

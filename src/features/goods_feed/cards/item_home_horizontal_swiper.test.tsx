@@ -48,7 +48,7 @@ const goods = (n: number) =>
 /** Which item the swiper shows: the page whose track position is the track's current one. */
 function currentItem(container: HTMLElement, marker: string): string | null {
   const track = container.querySelector<HTMLElement>('[data-page]')?.parentElement;
-  const m = /translate3d\((-?[\d.]+)%/.exec(track?.style.transform ?? '');
+  const m = /translate\((-?[\d.]+)%/.exec(track?.style.transform ?? '');
   const pos = m ? -Number(m[1]) / 100 : 0;
   const pageEl = container.querySelector(`[data-page="${Math.round(pos)}"]`);
   return pageEl?.querySelector(`[${marker}]`)?.getAttribute(marker) ?? null;
@@ -111,7 +111,7 @@ describe('ItemHomeHorizontalSwiper', () => {
     fireEvent.pointerDown(viewport, { pointerId: 1, clientX: 150, clientY: 100 });
     fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 40, clientY: 100 });
     expect(container.querySelector<HTMLElement>('[data-page]')!.parentElement!.style.transform).toBe(
-      'translate3d(0%, 0, 0)',
+      'translate(0%, 0)',
     );
     fireEvent.pointerUp(viewport, { pointerId: 1 });
     fireEvent.click(screen.getByText('主题1'));

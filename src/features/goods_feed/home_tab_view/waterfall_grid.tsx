@@ -1,6 +1,16 @@
 import { observeElementOffset, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useTaskVirtualizer } from '@/widgets/scroll';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { afterNextFrame, useTaskVirtualizer } from '@/widgets/scroll';
 import styles from './home_tab_view.module.css';
 
 /** Spacing of the feed grid per layout: side padding, gap between columns and between cards. */
@@ -62,6 +72,33 @@ export function cellSize(
   return v.options.estimateSize(index);
 }
 
+/** New cards built in one draw once the grid shows some: each costs the page's thread a good part of a frame. */
+export const NEW_CELLS_PER_DRAW = 1;
+
+/**
+ * The rows a draw builds: those already in the document, and in index order at most `budget` new
+ * ones, unless none of the rows in range is in the document (the grid's first cards, or a jump far
+ * away: the view comes at once). `held` tells whether some rows in range wait for a later draw.
+ */
+export function rowsToDraw<R extends { key: Key }>(
+  rows: readonly R[],
+  drawn: ReadonlySet<Key>,
+  budget: number,
+): { rows: R[]; held: boolean } {
+  if (!rows.some((row) => drawn.has(row.key))) return { rows: [...rows], held: false };
+  const out: R[] = [];
+  let fresh = 0;
+  let held = false;
+  for (const row of rows) {
+    if (drawn.has(row.key)) out.push(row);
+    else if (fresh < budget) {
+      out.push(row);
+      fresh++;
+    } else held = true;
+  }
+  return { rows: out, held };
+}
+
 /** Where the grid starts inside its scroller's content. */
 function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
   return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
@@ -120,12 +157,14 @@ export function WaterfallGrid({
     const scroller = scrollRef.current;
     const list = listRef.current;
     if (!scroller || !list || !active) return;
-    const update = () => setMargin(Math.round(offsetIn(list, scroller)));
-    update();
+    setMargin(Math.round(offsetIn(list, scroller)));
     let frame = 0;
+    // Read where the observer reports, the page just laid out (a read in the next frame would lay it
+    // out again after the cards built meanwhile); taken in the next frame.
     const observer = new ResizeObserver(() => {
+      const margin = Math.round(offsetIn(list, scroller));
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(update);
+      frame = requestAnimationFrame(() => setMargin(margin));
     });
     for (const child of Array.from(scroller.children)) observer.observe(child);
     return () => {
@@ -133,6 +172,22 @@ export function WaterfallGrid({
       observer.disconnect();
     };
   }, [scrollRef, active]);
+
+  // New cards are built one a draw, the next one in a task after the frame: a fling that brings a
+  // row in, or a page that comes while the user is at the end, is no long task of its own. The draw
+  // that takes in a new page builds none: it runs in the task that received the page.
+  const drawn = useRef<ReadonlySet<Key>>(new Set());
+  const drawnCount = useRef(count);
+  const [, drawMore] = useReducer((n: number) => n + 1, 0);
+  const [more] = useState(() => afterNextFrame(drawMore));
+  useEffect(() => () => more.cancel(), [more]);
+  const budget = count > drawnCount.current ? 0 : NEW_CELLS_PER_DRAW;
+  const { rows, held } = rowsToDraw(virtualizer.getVirtualItems(), drawn.current, budget);
+  useLayoutEffect(() => {
+    drawn.current = new Set(rows.map((r) => r.key));
+    drawnCount.current = count;
+    if (held) more.request();
+  });
 
   // Back on screen: read the scroller's offset, which moved while the page was hidden.
   useEffect(() => {
@@ -147,7 +202,7 @@ export function WaterfallGrid({
       style={{ height: virtualizer.getTotalSize() }}
       data-testid="waterfall-grid"
     >
-      {virtualizer.getVirtualItems().map((row) => (
+      {rows.map((row) => (
         <div
           key={row.key}
           ref={virtualizer.measureElement}

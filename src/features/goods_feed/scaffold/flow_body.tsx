@@ -323,7 +323,7 @@ export function FlowBody<T extends TabFilterProvider>({
         style={{ minHeight: Math.max(0, viewportHeight - layout.pinnedHeight) }}
         data-testid={`zq_flow_scaffold_${showPage}`}
       >
-        <ScrollDetailProvider>
+        <ScrollDetailProvider scrollRef={scrollRef}>
           {tabs.map((tab, i) => {
             const active = i === layout.index;
             return (

@@ -39,7 +39,7 @@ export default function HomeGoodsAreaBody({ isOpen, tabs, index, scrollRef, feed
     );
   }
   return (
-    <ScrollDetailProvider>
+    <ScrollDetailProvider scrollRef={scrollRef}>
       {tabs.map((tab, i) => {
         const feed = feeds.feedOf(tab);
         if (!feed) return null;

@@ -29,7 +29,7 @@ const carousel = (items: unknown[], provider = quietProvider(3, 41, 5)) =>
 /** The page the view stands on, from its track's transform. */
 const shownPage = () => {
   const track = document.querySelector<HTMLElement>('[data-page]')!.parentElement!;
-  return String(-Number(/translate3d\((-?[\d.]+)%/.exec(track.style.transform)![1]) / 100);
+  return String(-Number(/translate\((-?[\d.]+)%/.exec(track.style.transform)![1]) / 100);
 };
 
 describe('the coupon carousel', () => {

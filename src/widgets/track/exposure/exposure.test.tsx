@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Exposure, ScrollDetailProvider } from '.';
 
@@ -81,6 +81,26 @@ describe('Exposure', () => {
     expect(seen).toEqual([0]);
     view.unmount();
     expect(FakeObserver.all.every((o) => o.targets.size === 0)).toBe(true);
+  });
+
+  it('given the page scroller, the cards observe it without reading their ancestors\' styles', () => {
+    function Given() {
+      const scroller = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={scroller} data-testid="page-scroller" style={{ overflowY: 'auto', height: 300 }}>
+          <ScrollDetailProvider scrollRef={scroller}>
+            <Exposure onExpose={() => {}}>
+              <div>card</div>
+            </Exposure>
+          </ScrollDetailProvider>
+        </div>
+      );
+    }
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    const view = render(<Given />);
+    const live = FakeObserver.all.filter((o) => o.targets.size > 0);
+    expect(live.map((o) => o.options.root)).toEqual([view.getByTestId('page-scroller')]);
+    expect(styles).not.toHaveBeenCalled();
   });
 
   it('never reports without a ScrollDetailProvider above it', () => {

@@ -6,6 +6,7 @@ import {
   useState,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { reportUncaught } from '@/platform/report_uncaught';
 import { ExposureChannel, scrollerOf } from './exposure_channel';
@@ -22,10 +23,19 @@ export function useScrollNotificationPublisher(): ExposureChannel | null {
 
 /**
  * Sits above a scroll view (or a set of tab pages that each hold one) so that the `Exposure` cards
- * below it can tell when they come into view.
+ * below it can tell when they come into view. `scrollRef`, when given, is the page's scroller that
+ * every card below is in (the outermost one): the cards then do not look for it among their
+ * ancestors' styles as they are built.
  */
-export function ScrollDetailProvider({ children }: { children?: ReactNode }) {
+export function ScrollDetailProvider({
+  children,
+  scrollRef,
+}: {
+  children?: ReactNode;
+  scrollRef?: RefObject<Element | null>;
+}) {
   const [channel] = useState(() => new ExposureChannel());
+  channel.scroller = scrollRef ? () => scrollRef.current : null;
   useEffect(() => () => channel.dispose(), [channel]);
   return (
     <ScrollNotificationPublisher.Provider value={channel}>{children}</ScrollNotificationPublisher.Provider>
@@ -59,7 +69,7 @@ export function Exposure({ onExpose, children, className, style }: ExposureProps
       return;
     }
     let state: ScrollState = 'invisible';
-    return channel.observe(centre, scrollerOf(centre), (visible) => {
+    return channel.observe(centre, channel.scroller?.() ?? scrollerOf(centre), (visible) => {
       if (state === 'invisible' && visible) {
         state = 'visible';
         latest.current();

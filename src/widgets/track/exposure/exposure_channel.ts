@@ -5,6 +5,9 @@ type Listener = (visible: boolean) => void;
  * container (the root), shared by every card inside it.
  */
 export class ExposureChannel {
+  /** The scroller every card of the channel is in, when its provider knows it. */
+  scroller: (() => Element | null) | null = null;
+
   private observers = new Map<
     Element | null,
     { observer: IntersectionObserver; listeners: Map<Element, Listener> }
