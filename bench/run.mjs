@@ -3,7 +3,7 @@
 // serves each with `vite preview` and the stand-in API, and measures every route that shows a page of
 // its own plus "/home" (or the routes named). Writes bench/results/latest.json, prints a table, and
 // exits non-zero when a budget is over. BENCH_RUNS sets the runs per figure (default 7); BENCH_ONLY
-// a comma list of the parts to run (start, decoder, mapDrag, waterfallScroll, feeds, sign, goodsRead,
+// a comma list of the parts to run (start, decoder, mapDrag, waterfallScroll, interaction, feeds, sign, goodsRead,
 // cityTags), the production build made only for the start figures.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
