@@ -4,12 +4,11 @@
 // same size and height, added and removed by hand as the same steps move it. For both: tasks over
 // 50 ms, the longest, frames over 50 ms, the median and 95th-percentile frame.
 
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { freePort } from '../scripts/free_port.mjs';
+import { withServedBuild } from './served_build.mjs';
 
 const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const RATE = Number(process.env.BENCH_RATE ?? 4);
@@ -479,68 +478,13 @@ export const feedRunLine = (name, r, run) =>
  * trace of each scroll, BENCH_PROFILE=prefix a CPU profile of the app's.
  */
 async function main() {
-  const { chromium } = await import('@playwright/test');
-  const { chromiumPath } = await import('../e2e/chromium_path.mjs');
-  const { controlPageFiles } = await import('./start_bench.mjs');
   const { checkBudgets } = await import('./budgets.mjs');
   const argv = process.argv.slice(2);
   const runs = Number(argv.find((a) => /^\d+$/.test(a)) ?? 3);
   const names = argv.filter((a) => !/^\d+$/.test(a));
   for (const n of names) if (!FEEDS[n]) throw new Error(`no feed ${n}: ${Object.keys(FEEDS).join(', ')}`);
-  const outDir = process.env.BENCH_OUT_DIR ?? 'dist-bench-feeds';
-  const served = process.env.BENCH_BASE;
-  if (!process.env.BENCH_NO_BUILD && !served) {
-    const args = [
-      'vite',
-      'build',
-      '--mode',
-      'standin',
-      '--outDir',
-      outDir,
-      '--logLevel',
-      'warn',
-      '--bypass-lock',
-    ];
-    const build = spawnSync('npx', args, { stdio: 'inherit' });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-  let server = null;
-  let base = served;
-  if (!base) {
-    mkdirSync(path.join(outDir, '__bench'), { recursive: true });
-    for (const [file, html] of Object.entries(controlPageFiles())) {
-      writeFileSync(path.join(outDir, '__bench', file), html);
-    }
-    const port = await freePort();
-    const args = ['vite', 'preview', '--mode', 'standin', '--outDir', outDir, '--port', String(port)];
-    server = spawn('npx', [...args, '--strictPort', '--bypass-lock'], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      detached: true,
-    });
-    // The preview runs in a group of its own: stopped, the bench stops it too.
-    for (const signal of ['SIGINT', 'SIGTERM']) {
-      process.on(signal, () => {
-        try {
-          process.kill(-server.pid, 'SIGTERM');
-        } catch {
-          // gone
-        }
-        process.exit(130);
-      });
-    }
-    base = `http://127.0.0.1:${port}`;
-  }
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const began = Date.now();
-  try {
-    for (let i = 0; ; i++) {
-      try {
-        if ((await fetch(`${base}/__bench/blank.html`)).ok) break;
-      } catch {
-        if (i > 300) throw new Error('the preview did not start');
-      }
-      await sleep(200);
-    }
+  await withServedBuild('dist-bench-feeds', async (browser, base) => {
+    const began = Date.now();
     const feeds = await runFeedsBench(browser, base, {
       runs,
       names: names.length ? names : undefined,
@@ -565,16 +509,7 @@ async function main() {
       `ran ${Math.round((Date.now() - began) / 1000)} s, load ${os.loadavg()[0].toFixed(1)} at its end`,
     );
     process.exitCode = checks.every((c) => c.ok) ? 0 : 1;
-  } finally {
-    await browser.close();
-    if (server) {
-      try {
-        process.kill(-server.pid, 'SIGTERM');
-      } catch {
-        // gone
-      }
-    }
-  }
+  });
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();
