@@ -49,7 +49,12 @@ interface Running {
   /** Run by the compositor: the animation, and where the track stands at a moment of it. */
   animation?: Animation;
   placeAt?: () => number;
+  /** The page's timer that ends a compositor step should its own end not come. */
+  timer?: ReturnType<typeof setTimeout>;
 }
+
+/** How long after its motion's end the page's timer ends a compositor step. */
+const STEP_END_SLACK_MS = 100;
 
 /** The CSS easing of a curve: its own when it has one, else sampled. */
 function easingOf(curve: Curve): string {
@@ -129,6 +134,7 @@ export function PageView(props: PageViewProps) {
       if (!running) return;
       runningRef.current = null;
       cancelAnimationFrame(running.frame);
+      clearTimeout(running.timer);
       if (running.animation) {
         const pos = running.placeAt!();
         running.animation.cancel();
@@ -177,12 +183,17 @@ export function PageView(props: PageViewProps) {
             const t = Math.min(1, Math.max(0, Number(animation.currentTime ?? 0) / duration));
             return from + (target - from) * curve(t);
           };
-          animation.onfinish = () => {
+          const end = () => {
             if (runningRef.current !== running) return;
+            clearTimeout(running.timer);
             apply(target);
             animation.cancel();
             finish();
           };
+          animation.onfinish = end;
+          // The page's own clock ends the step too, a moment after the motion's end, where the
+          // compositor's end does not reach the page (its frames held, a clock run by hand).
+          running.timer = setTimeout(end, duration + STEP_END_SLACK_MS);
           return;
         }
         let t0: number | null = null;
