@@ -45,20 +45,18 @@ async function settledHome(page: Page, name: string): Promise<Frame> {
 }
 
 /**
- * The home below shows again until its top banner has turned (every three seconds of its clock, only
- * while it shows), as when the user looks at it before opening the next page: its carousels draw
- * again by themselves, their parents do not.
+ * The home below shows again for five seconds of its clock, as when the user looks at it before the
+ * next page: its carousels turn (the banners every three seconds, the operation pagers every five),
+ * which they do only while it shows, drawing again by themselves while their parents do not.
  */
 async function homeShowsAgain(page: Page, frame: Frame): Promise<void> {
   const banner = frame.locator('[data-route="/home"]').first().getByTestId('home-top-banner');
   const pages = () =>
     banner.locator('[data-page]').evaluateAll((els) => els.map((el) => el.getAttribute('data-page')).join());
   const before = await pages();
-  // The home starts its carousels once it is told it shows again, which may come after the closing.
-  await expect(async () => {
-    await page.clock.fastForward(1000);
-    expect(await pages()).not.toBe(before);
-  }, "the home's top banner turns").toPass();
+  await page.clock.fastForward(5000);
+  // The clock runs on: a home told late that it shows again turns a little later.
+  await expect.poll(pages, { message: "the home's top banner turns" }).not.toBe(before);
 }
 
 /**
