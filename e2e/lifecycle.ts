@@ -36,13 +36,30 @@ function metricsSession(page: Page): Promise<CDPSession> {
  * The nodes of the dev host's own page, which stands for the native app around the module's frame:
  * its message log lists what the module sent since it was last cleared and its panels what native
  * pages are open, so it changes with how many events one opening happened to send by a reading and
- * with the host's answers, not with what the module keeps.
+ * with the host's answers, not with what the module keeps. The engine counts the pseudo-elements it
+ * makes as nodes too (the number of each log entry, a generated `::before`), which no walk of the
+ * tree meets: they are counted from the styles.
  */
 function hostPageNodes(page: Page): Promise<number> {
   return page.evaluate(() => {
+    const generated = (el: Element, pseudo: string) => {
+      const content = getComputedStyle(el, pseudo).content;
+      return content !== 'none' && content !== 'normal' ? 1 : 0;
+    };
     const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
     let count = 0;
-    while (walker.nextNode()) count++;
+    while (walker.nextNode()) {
+      count++;
+      const node = walker.currentNode;
+      if (node.nodeType !== Node.ELEMENT_NODE) continue;
+      const el = node as Element;
+      const style = getComputedStyle(el);
+      if (style.display === 'none') continue;
+      if (style.display.includes('list-item') && (style.listStyleType !== 'none' || style.listStyleImage !== 'none')) {
+        count++;
+      }
+      count += generated(el, '::before') + generated(el, '::after');
+    }
     return count;
   });
 }
@@ -192,6 +209,50 @@ function openHostPages(page: Page): Promise<string[]> {
 /** What the engine's settled node count moves by between two readings of the same pages. */
 const NODE_NOISE = 5;
 
+/**
+ * The module document's nodes outside its pages, by name (`HEAD>LINK modulepreload`, `BODY>DIV`):
+ * what pages left in the head or put beside themselves in the body (preload links, portals, dialog
+ * roots, probes). The stylesheets of code that came are left out: they stay for the pages opened later.
+ */
+export function documentOutsidePages(frame: Frame): Promise<Record<string, number>> {
+  return frame.evaluate(() => {
+    const out: Record<string, number> = {};
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL, {
+      acceptNode: (node) =>
+        node instanceof Element &&
+        (node.hasAttribute('data-route') || (node instanceof HTMLLinkElement && node.relList.contains('stylesheet')))
+          ? NodeFilter.FILTER_REJECT
+          : NodeFilter.FILTER_ACCEPT,
+    });
+    while (walker.nextNode()) {
+      const node = walker.currentNode;
+      const rel = node instanceof HTMLLinkElement ? ` ${node.rel}` : '';
+      const key = `${node.parentNode?.nodeName ?? ''}>${node.nodeName}${rel}`;
+      out[key] = (out[key] ?? 0) + 1;
+    }
+    return out;
+  });
+}
+
+/**
+ * Checks that the module document holds at most a few more nodes outside its pages than `before`
+ * (`documentOutsidePages`), read again until it does within a bound: a toast or a page's last work
+ * may still be on its way out.
+ */
+export async function expectNothingOutsidePages(
+  frame: Frame,
+  before: Record<string, number>,
+  what?: string,
+): Promise<void> {
+  const grown = async () => {
+    const now = await documentOutsidePages(frame);
+    const rows = Object.entries(now).filter(([key, n]) => n > (before[key] ?? 0));
+    const total = rows.reduce((sum, [key, n]) => sum + n - (before[key] ?? 0), 0);
+    return total <= NODE_NOISE ? {} : Object.fromEntries(rows.map(([key, n]) => [key, n - (before[key] ?? 0)]));
+  };
+  await expect.poll(grown, { timeout: 15_000, intervals: [250], message: what }).toEqual({});
+}
+
 export interface LeftoverOptions {
   /** Arguments of each opening. */
   args?: Record<string, unknown>;
@@ -206,6 +267,8 @@ export interface LeftoverOptions {
   slack?: { nodes?: number; listeners?: number };
   /** What the user does on the page before it closes. */
   act?: (frame: Frame) => Promise<void>;
+  /** What the user does on the page below once it shows again. */
+  afterClose?: (frame: Frame) => Promise<void>;
 }
 
 /**
@@ -220,7 +283,7 @@ export async function expectNoLeftovers(
   ready: (frame: Frame) => Locator,
   options: LeftoverOptions = {},
 ): Promise<void> {
-  const { args = {}, cycles = 50, slack = {}, act } = options;
+  const { args = {}, cycles = 50, slack = {}, act, afterClose } = options;
   const pages = frame.locator(`[data-route="${route}"]`);
   const before = await pages.count();
   await quickTransitions(page);
@@ -230,6 +293,7 @@ export async function expectNoLeftovers(
     await act?.(frame);
     await page.evaluate(() => window.devHost.back());
     await expectPageCount(frame, route, before);
+    await afterClose?.(frame);
   };
   const measure = async () => ({
     ...(await leastEngineCounts(page, cycle)),

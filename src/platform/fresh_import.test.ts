@@ -29,4 +29,31 @@ describe('freshImport', () => {
     installFreshImport();
     expect((globalThis as Record<string, unknown>)[FRESH_IMPORT_GLOBAL]).toBe(freshImport);
   });
+
+  it('a chunk preload link goes once its fetch has ended; stylesheets and links before the start stay', () => {
+    const link = (rel: string) => {
+      const el = document.createElement('link');
+      el.rel = rel;
+      document.head.appendChild(el);
+      return el;
+    };
+    const early = link('modulepreload');
+    installFreshImport();
+    const [loaded, failed, fetching, style] = [
+      link('modulepreload'),
+      link('modulepreload'),
+      link('modulepreload'),
+      link('stylesheet'),
+    ];
+    loaded.dispatchEvent(new Event('load'));
+    failed.dispatchEvent(new Event('error'));
+    style.dispatchEvent(new Event('load'));
+    expect([early, loaded, failed, fetching, style].map((el) => el.isConnected)).toEqual([
+      true,
+      false,
+      false,
+      true,
+      true,
+    ]);
+  });
 });

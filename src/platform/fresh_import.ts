@@ -46,7 +46,30 @@ export function freshImport(specifier: string, base: string): Promise<unknown> {
   );
 }
 
+/**
+ * A `<link rel="modulepreload">` (the bundler adds one for each chunk a chunk import needs) only
+ * fetches its chunk ahead of the import; once its fetch has ended it does nothing, yet it stayed in
+ * the document: one more element for every chunk fetched, some 160 once the routes had been opened.
+ * Each goes when its fetch ends (a chunk that failed is fetched again by its import, not its link).
+ * Links already there are left alone: the start's own may still be fetching.
+ */
+function releaseModulePreloads(): void {
+  if (typeof document === 'undefined') return;
+  const ended = (event: Event) => {
+    const link = event.target;
+    if (link instanceof HTMLLinkElement && link.relList.contains('modulepreload')) link.remove();
+  };
+  // Load and error events do not bubble: the document hears them on their way down.
+  document.addEventListener('load', ended, true);
+  document.addEventListener('error', ended, true);
+}
+
+let installed = false;
+
 /** Makes `freshImport` reachable from every chunk; called before anything imports a chunk. */
 export function installFreshImport(): void {
   (globalThis as Record<string, unknown>)[FRESH_IMPORT_GLOBAL] = freshImport;
+  if (installed) return;
+  installed = true;
+  releaseModulePreloads();
 }

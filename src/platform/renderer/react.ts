@@ -48,8 +48,27 @@ function textChange(handler: Handler): Handler {
   };
 }
 
+/** A component's element as it was before the component drew again by itself, by the copy drawn. */
+const redrawnFrom = new WeakMap<VNode, VNode>();
+
+/** The renderer's fields of a vnode in Preact 10's published builds. */
+interface DrawnVNode {
+  /** The component, on a component's vnode that has been drawn. */
+  __c?: { __v?: DrawnVNode | null } | null;
+  /** The children it drew. */
+  __k?: unknown[] | null;
+}
+
 const nextVNodeHook = options.vnode;
 options.vnode = (vnode: VNode) => {
+  // A component drawing again by itself (its own state, a context it reads) is drawn from a copy of
+  // its element; the element its parent drew stays in the parent's props with the children drawn
+  // then, whose elements were taken out of the document since (the pages a carousel moved past, a
+  // picture's placeholder). Until the parent drew again they stayed alive: each banner of a page
+  // shown again held the pages it had left. The old element lets go of them once the copy is drawn.
+  const component = (vnode as unknown as DrawnVNode).__c;
+  const before = component?.__v;
+  if (before && before !== (vnode as unknown as DrawnVNode)) redrawnFrom.set(vnode, before as unknown as VNode);
   const type = vnode.type as unknown;
   // A function component receives `ref` as a plain prop (components take it from their props and
   // hand it to `useImperativeHandle` or an element). Class components keep getting their instance.
@@ -78,6 +97,11 @@ const autoFocused = new WeakSet<Element>();
 const nextDiffed = options.diffed;
 options.diffed = (vnode: VNode) => {
   nextDiffed?.(vnode);
+  const before = redrawnFrom.get(vnode);
+  if (before) {
+    redrawnFrom.delete(vnode);
+    (before as unknown as DrawnVNode).__k = null;
+  }
   if (typeof vnode.type !== 'string') return;
   // `__e` is the vnode's DOM node in Preact 10's published builds.
   const node = (vnode as unknown as { __e?: Element | null }).__e;

@@ -1,6 +1,18 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Component, createRef, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import {
+  Component,
+  createContext,
+  createRef,
+  memo,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 describe('renderer', () => {
@@ -106,5 +118,49 @@ describe('renderer', () => {
       unmount();
       vi.useRealTimers();
     }
+  });
+
+  it('components that drew again by themselves stay right when their parent draws the same elements again, moved', () => {
+    const Theme = createContext('light');
+    const bumps = new Map<string, () => void>();
+    function Counter({ id }: { id: string }) {
+      const [n, setN] = useState(0);
+      const theme = useContext(Theme);
+      bumps.set(id, () => setN((x) => x + 1));
+      return (
+        <>
+          <b>{id}</b>
+          {n > 0 ? <i>{n}</i> : null}
+          <u>{theme}</u>
+        </>
+      );
+    }
+    const Memo = memo(Counter);
+    let holder!: { reverse: () => void; theme: (t: string) => void };
+    function Holder({ items }: { items: ReactElement[] }) {
+      const [reversed, setReversed] = useState(false);
+      const [theme, setTheme] = useState('light');
+      holder = { reverse: () => setReversed((r) => !r), theme: setTheme };
+      return <Theme.Provider value={theme}>{reversed ? [...items].reverse() : items}</Theme.Provider>;
+    }
+    const { container, unmount } = render(
+      <Holder items={[<Counter key="a" id="a" />, <Memo key="b" id="b" />, <Counter key="c" id="c" />]} />,
+    );
+    const shown = () => container.textContent;
+    expect(shown()).toBe('alightblightclight');
+    for (const [step, expected] of [
+      [() => bumps.get('a')!(), 'a1lightblightclight'],
+      [() => holder.reverse(), 'clightblighta1light'],
+      [() => bumps.get('b')!(), 'clightb1lighta1light'],
+      [() => holder.theme('dark'), 'cdarkb1darka1dark'],
+      [() => bumps.get('a')!(), 'cdarkb1darka2dark'],
+      [() => holder.reverse(), 'a2darkb1darkcdark'],
+      [() => bumps.get('c')!(), 'a2darkb1darkc1dark'],
+    ] as const) {
+      act(step);
+      expect(shown()).toBe(expected);
+    }
+    unmount();
+    expect(shown()).toBe('');
   });
 });
