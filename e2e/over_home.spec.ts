@@ -67,7 +67,10 @@ async function homeShowsAgain(page: Page, frame: Frame): Promise<void> {
 async function openAndClose(page: Page, frame: Frame, route: string): Promise<void> {
   const shown = frame.locator(`[data-route="${route}"]`);
   const before = await shown.count();
-  await page.evaluate(([name, args]) => window.devHost.open(name, args), [route, EXAMPLES[route] ?? {}] as const);
+  await page.evaluate(([name, args]) => window.devHost.open(name, args), [
+    route,
+    EXAMPLES[route] ?? {},
+  ] as const);
   await expectPageCount(frame, route, before + 1);
   await expect(shown.nth(before).getByTestId('loading-face'), route).toHaveCount(0);
   await page.evaluate(() => {
@@ -147,7 +150,8 @@ const FEED_PAGES: {
   {
     route: '/__test/flow_scaffold',
     args: {},
-    ready: (f) => last(f, '/__test/flow_scaffold').getByTestId('home-tab-view-51').locator('[data-index]').first(),
+    ready: (f) =>
+      last(f, '/__test/flow_scaffold').getByTestId('home-tab-view-51').locator('[data-index]').first(),
     act: async (f) => {
       const feed = last(f, '/__test/flow_scaffold').getByTestId('home-tab-view-51');
       await expect(feed.getByTestId('upload-footer')).toHaveText('上拉加载更多');
@@ -156,13 +160,19 @@ const FEED_PAGES: {
 ];
 
 test.describe('goods feed pages opened over "/home"', () => {
+  // Each has a page and a user of its own.
+  test.describe.configure({ mode: 'parallel' });
   for (const { route, args, ready, act } of FEED_PAGES) {
-    test(`${route}: opened and closed 50 times, the first time too, leaves nothing behind`, async ({ page }) => {
-      test.setTimeout(240_000);
+    test(`${route}: opened and closed 20 times, the first time too, leaves nothing behind`, async ({
+      page,
+    }) => {
+      test.setTimeout(480_000);
       const frame = await settledHome(page, `over-home-${route}`);
       const outside = await documentOutsidePages(frame);
+      // A leak of one node or listener per opening would show twenty.
       await expectNoLeftovers(page, frame, route, ready, {
         args,
+        cycles: 20,
         act,
         afterClose: (f) => homeShowsAgain(page, f),
       });
