@@ -1,13 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { DevHost } from '../../src/platform/host/dev_host';
 
 /** The one simulated host of the dev host page. */
 export const host = new DevHost();
 
-/** Rebuilds the caller whenever the host changes (a message from the module, a panel, a setting). */
-export function useHost(): void {
-  const [, setTick] = useState(0);
-  useEffect(() => host.onChange(() => setTick((t) => t + 1)), []);
+const subscribe = (listener: () => void) => host.onChange(listener);
+
+/**
+ * What the caller shows of the host (`read` gives the same value while that is unchanged), read
+ * again on every host change; the caller draws again only when it changed. The module may send an
+ * event on every scroll step and a tracking event for every card it shows, and the host's page
+ * shares the module frame's thread: a panel drawn for each of them took the module's frames.
+ */
+export function useHost<T>(read: () => T): T {
+  return useSyncExternalStore(subscribe, read);
 }
 
 /** The host app's preference "ecommerce_home_backup_special_id", which the module only reads. */

@@ -18,7 +18,6 @@ const TEST_PAGES = testPageNames;
  * the module's own reason here.
  */
 export function Launcher() {
-  useHost();
   const [filter, setFilter] = useState('');
   const [name, setName] = useState('/home');
   const [args, setArgs] = useState(() => exampleArgsText('/home'));
@@ -49,7 +48,7 @@ export function Launcher() {
     setOpenedAt(host.log.length);
     host.open(name, read.args);
   };
-  const refused = openedAt === null ? null : refusedOpenText(host.log, openedAt);
+  const refused = useHost(() => (openedAt === null ? null : refusedOpenText(host.log, openedAt)));
 
   return (
     <section>

@@ -98,8 +98,7 @@ function ECommerceHomeSpecialId() {
 
 /** The position the host's location gives the map plug-in. */
 function LocationFix() {
-  useHost();
-  const fix = host.location;
+  const fix = useHost(() => host.location);
   const number = (key: 'latitude' | 'longitude' | 'delayMs') => (
     <input
       type="number"
@@ -172,10 +171,10 @@ function safeLink(url: string): string | null {
 }
 
 function Panels() {
-  useHost();
+  const panels = useHost(() => host.panels);
   return (
     <>
-      {host.panels.map((panel) => {
+      {panels.map((panel) => {
         const url = typeof panel.args['url'] === 'string' ? panel.args['url'] : '';
         const link = url ? safeLink(url) : null;
         return (
@@ -293,8 +292,7 @@ const LOG_KINDS: Record<DevHostLogEntry['kind'], string> = {
 
 /** The status-bar style the module asked for last, as a host would draw its icons. */
 function StatusBar() {
-  useHost();
-  const style = host.statusBarStyle;
+  const style = useHost(() => host.statusBarStyle);
   return (
     <section>
       <h3>状态栏</h3>

@@ -59,10 +59,10 @@ const PHASES: Record<ModuleStackEntry['phase'], string> = {
 
 /** The page stack, top first: the host's native pages over the module's pages, by host container. */
 export function PageStack({ frame }: { frame: HTMLIFrameElement | null }) {
-  useHost();
+  const panels = useHost(() => host.panels);
   const stack = useModuleStack(frame);
   const pages = [...stack].reverse();
-  const natives = [...host.panels].reverse();
+  const natives = [...panels].reverse();
   return (
     <section>
       <h3>页面栈（上面是顶层）</h3>
