@@ -55,7 +55,10 @@ function hostPageNodes(page: Page): Promise<number> {
       const el = node as Element;
       const style = getComputedStyle(el);
       if (style.display === 'none') continue;
-      if (style.display.includes('list-item') && (style.listStyleType !== 'none' || style.listStyleImage !== 'none')) {
+      if (
+        style.display.includes('list-item') &&
+        (style.listStyleType !== 'none' || style.listStyleImage !== 'none')
+      ) {
         count++;
       }
       count += generated(el, '::before') + generated(el, '::after');
@@ -203,8 +206,21 @@ export async function expectCountsBack(
  * the host's for a location-permission question): it is the test's, not the page's, and is named so.
  */
 function openHostPages(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.devHost.panels.map((p) => p.name).sort());
+  return page.evaluate(
+    (homeOffer) =>
+      window.devHost.panels
+        .map((p) => p.name)
+        .filter((n) => n !== homeOffer)
+        .sort(),
+    HOME_OFFER,
+  );
 }
+
+/**
+ * The home's own scene-marketing offer, which it asks for on a timer of its own once it shows: on a
+ * loaded machine it may come in the middle of a check run over the home, and it is the home's.
+ */
+const HOME_OFFER = 'showHomeSceneMarketAlert';
 
 /** What the engine's settled node count moves by between two readings of the same pages. */
 const NODE_NOISE = 5;
@@ -220,7 +236,8 @@ export function documentOutsidePages(frame: Frame): Promise<Record<string, numbe
     const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL, {
       acceptNode: (node) =>
         node instanceof Element &&
-        (node.hasAttribute('data-route') || (node instanceof HTMLLinkElement && node.relList.contains('stylesheet')))
+        (node.hasAttribute('data-route') ||
+          (node instanceof HTMLLinkElement && node.relList.contains('stylesheet')))
           ? NodeFilter.FILTER_REJECT
           : NodeFilter.FILTER_ACCEPT,
     });
@@ -248,7 +265,9 @@ export async function expectNothingOutsidePages(
     const now = await documentOutsidePages(frame);
     const rows = Object.entries(now).filter(([key, n]) => n > (before[key] ?? 0));
     const total = rows.reduce((sum, [key, n]) => sum + n - (before[key] ?? 0), 0);
-    return total <= NODE_NOISE ? {} : Object.fromEntries(rows.map(([key, n]) => [key, n - (before[key] ?? 0)]));
+    return total <= NODE_NOISE
+      ? {}
+      : Object.fromEntries(rows.map(([key, n]) => [key, n - (before[key] ?? 0)]));
   };
   await expect.poll(grown, { timeout: 15_000, intervals: [250], message: what }).toEqual({});
 }
@@ -357,7 +376,11 @@ export async function expectNoLeftoversAcross(
   const measure = async () => {
     await page.evaluate(() => window.devHost.clearLog());
     await round();
-    return { ...(await engineCounts(page)), ...(await probeCounts(frame)), hostPages: await openHostPages(page) };
+    return {
+      ...(await engineCounts(page)),
+      ...(await probeCounts(frame)),
+      hostPages: await openHostPages(page),
+    };
   };
   // Warm-up: chunks, pictures and the first uses of shared widgets register once.
   for (let i = 0; i < 5; i++) await round();

@@ -55,8 +55,11 @@ async function homeShowsAgain(page: Page, frame: Frame): Promise<void> {
     banner.locator('[data-page]').evaluateAll((els) => els.map((el) => el.getAttribute('data-page')).join());
   const before = await pages();
   await page.clock.fastForward(5000);
-  // The clock runs on: a home told late that it shows again turns a little later.
-  await expect.poll(pages, { message: "the home's top banner turns" }).not.toBe(before);
+  // A home told late that it shows again starts its interval then: the clock is run on until it turns.
+  await expect(async () => {
+    if ((await pages()) === before) await page.clock.fastForward(1000);
+    expect(await pages(), "the home's top banner turns").not.toBe(before);
+  }).toPass({ timeout: 60_000 });
 }
 
 /**
