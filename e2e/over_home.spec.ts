@@ -104,11 +104,14 @@ test('the 50 routes opened and closed over "/home" a second time keep nothing mo
     await page.evaluate(() => window.devHost.clearLog());
   };
   const outside = await documentOutsidePages(frame);
-  // The first time, each page's code and stylesheets come and its pictures are decoded (kept for
-  // the next showing).
+  await page.evaluate(() => window.devHost.clearLog());
+  const start = await sweptEngineCounts(page);
+  // The first time, each page's code and stylesheets come (their links stay in the head, about 90)
+  // and its pictures are decoded (kept for the next showing).
   await round();
   await expectNothingOutsidePages(frame, outside, 'outside the pages after the first round');
   const first = { ...(await sweptEngineCounts(page)), ...(await probeCounts(frame)) };
+  expect(first.nodes - start.nodes, 'nodes kept by the first round').toBeLessThanOrEqual(222);
   await round();
   const second = { ...(await engineCounts(page)), ...(await probeCounts(frame)) };
   expect({ ...second, nodes: 0, listeners: 0 }).toEqual({ ...first, nodes: 0, listeners: 0 });

@@ -48,27 +48,8 @@ function textChange(handler: Handler): Handler {
   };
 }
 
-/** A component's element as it was before the component drew again by itself, by the copy drawn. */
-const redrawnFrom = new WeakMap<VNode, VNode>();
-
-/** The renderer's fields of a vnode in Preact 10's published builds. */
-interface DrawnVNode {
-  /** The component, on a component's vnode that has been drawn. */
-  __c?: { __v?: DrawnVNode | null } | null;
-  /** The children it drew. */
-  __k?: unknown[] | null;
-}
-
 const nextVNodeHook = options.vnode;
 options.vnode = (vnode: VNode) => {
-  // A component drawing again by itself (its own state, a context it reads) is drawn from a copy of
-  // its element; the element its parent drew stays in the parent's props with the children drawn
-  // then, whose elements were taken out of the document since (the pages a carousel moved past, a
-  // picture's placeholder). Until the parent drew again they stayed alive: each banner of a page
-  // shown again held the pages it had left. The old element lets go of them once the copy is drawn.
-  const component = (vnode as unknown as DrawnVNode).__c;
-  const before = component?.__v;
-  if (before && before !== (vnode as unknown as DrawnVNode)) redrawnFrom.set(vnode, before as unknown as VNode);
   const type = vnode.type as unknown;
   // A function component receives `ref` as a plain prop (components take it from their props and
   // hand it to `useImperativeHandle` or an element). Class components keep getting their instance.
@@ -91,17 +72,80 @@ options.vnode = (vnode: VNode) => {
   props.onchange = wrapped;
 };
 
+/**
+ * Vnodes another has taken the place of in this render, let go of once it is committed. Each render
+ * draws new vnodes over the DOM nodes and components of the old; the old stay wherever they were
+ * given (a parent's props, an effect's closure over the props of its render, an element kept in a
+ * ref), with the children array, parent and DOM node they had. Those lead to the whole tree as it
+ * was then, and to the nodes taken out of the document since (the pages a carousel moved past, a
+ * picture's placeholder): a page shown again held what its banners had left, the home what every
+ * page opened over it had drawn into it.
+ */
+let superseded: LinkedVNode[] = [];
+
+/** The renderer's fields of a drawn vnode (Preact 10's published builds). */
+interface LinkedVNode {
+  type?: unknown;
+  /** Children drawn. */
+  __k?: unknown[] | null;
+  /** Parent. */
+  __?: unknown;
+  /** DOM node (a component's: its first). */
+  __e?: Node | null;
+  /** Component instance. */
+  __c?: object | null;
+}
+
+/** What a vnode is drawn on: its DOM node, or a component's instance. One live vnode each. */
+function ownerOf(vnode: LinkedVNode): object | null | undefined {
+  return typeof vnode.type === 'function' ? vnode.__c : vnode.__e;
+}
+
+/** The vnode drawn last on each owner. */
+const drawnOn = new WeakMap<object, LinkedVNode>();
+
+function noteSuperseded(vnode: VNode): void {
+  const linked = vnode as unknown as LinkedVNode;
+  const owner = ownerOf(linked);
+  if (!owner) return;
+  const before = drawnOn.get(owner);
+  drawnOn.set(owner, linked);
+  if (!before || before === linked) return;
+  // An element drawn again unchanged takes the old one's children as they are, still naming the
+  // old one their parent: they are told of the new one, which they find their place by.
+  const children = linked.__k;
+  if (children && children === before.__k) {
+    for (const child of children as (LinkedVNode | null)[]) if (child) child.__ = linked;
+  }
+  superseded.push(before);
+}
+
+const nextUnmount = options.unmount;
+options.unmount = (vnode: VNode) => {
+  nextUnmount?.(vnode);
+  const owner = ownerOf(vnode as unknown as LinkedVNode);
+  if (owner && drawnOn.get(owner) === (vnode as unknown as LinkedVNode)) drawnOn.delete(owner);
+};
+
+const nextCommit = (options as { __c?: (root: VNode, queue: unknown[]) => void }).__c;
+(options as { __c?: (root: VNode, queue: unknown[]) => void }).__c = (root, queue) => {
+  nextCommit?.(root, queue);
+  const done = superseded;
+  superseded = [];
+  for (const before of done) {
+    before.__k = null;
+    before.__ = null;
+    before.__e = null;
+  }
+};
+
 /** Elements already focused for their `autoFocus`: React focuses an element once, when it mounts. */
 const autoFocused = new WeakSet<Element>();
 
 const nextDiffed = options.diffed;
 options.diffed = (vnode: VNode) => {
   nextDiffed?.(vnode);
-  const before = redrawnFrom.get(vnode);
-  if (before) {
-    redrawnFrom.delete(vnode);
-    (before as unknown as DrawnVNode).__k = null;
-  }
+  noteSuperseded(vnode);
   if (typeof vnode.type !== 'string') return;
   // `__e` is the vnode's DOM node in Preact 10's published builds.
   const node = (vnode as unknown as { __e?: Element | null }).__e;

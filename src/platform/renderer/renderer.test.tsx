@@ -163,4 +163,94 @@ describe('renderer', () => {
     unmount();
     expect(shown()).toBe('');
   });
+
+  it('what a render kept (an effect over its props) leads to no node the tree has dropped since', () => {
+    /** Every DOM node reachable from `root` through objects and arrays (not through the nodes). */
+    const nodesFrom = (root: unknown): Node[] => {
+      const seen = new Set<unknown>();
+      const nodes: Node[] = [];
+      const walk = (value: unknown) => {
+        if (typeof value !== 'object' || value === null || seen.has(value)) return;
+        seen.add(value);
+        if (value instanceof Node) {
+          nodes.push(value);
+          return;
+        }
+        for (const key of Object.keys(value)) walk((value as Record<string, unknown>)[key]);
+      };
+      walk(root);
+      return nodes;
+    };
+    let kept: unknown = null;
+    function Area(props: { bar: ReactElement }) {
+      // An effect that runs once keeps the props of the first render, as closures over them do.
+      useEffect(() => {
+        kept = props;
+      }, []); // eslint-disable-line react-hooks/exhaustive-deps
+      return <div>{props.bar}</div>;
+    }
+    let turn!: () => void;
+    function Pager({ children }: { children: ReactElement[] }) {
+      const [page, setPage] = useState(0);
+      turn = () => setPage((p) => p + 1);
+      return <section>{children[page % children.length]}</section>;
+    }
+    let drawAgain!: () => void;
+    function Home() {
+      const [, setDraws] = useState(0);
+      drawAgain = () => setDraws((n) => n + 1);
+      return (
+        <main>
+          <Pager>
+            {[1, 2, 3].map((n) => (
+              <p key={n} data-page={n}>
+                <span>page {n}</span>
+              </p>
+            ))}
+          </Pager>
+          <Area bar={<nav>bar</nav>} />
+        </main>
+      );
+    }
+    const { container, unmount } = render(<Home />);
+    const dropped = [...container.querySelectorAll('[data-page]')];
+    // The home draws again, then its pager turns by itself: the vnodes of the first drawing are
+    // superseded, the pages they drew leave the document.
+    act(() => drawAgain());
+    for (let i = 0; i < 3; i++) act(() => turn());
+    expect(container.querySelector('[data-page]')?.getAttribute('data-page')).toBe('1');
+    expect(dropped.every((node) => !node.isConnected)).toBe(true);
+    expect(nodesFrom(kept).filter((node) => !node.isConnected)).toEqual([]);
+    unmount();
+  });
+
+  it('a component inside an element drawn again unchanged still draws again by itself', () => {
+    let bump!: () => void;
+    function Child() {
+      const [n, setN] = useState(0);
+      bump = () => setN((x) => x + 1);
+      return <i>{n}</i>;
+    }
+    let drawAgain!: () => void;
+    function Parent() {
+      const [, setDraws] = useState(0);
+      drawAgain = () => setDraws((x) => x + 1);
+      const same = useMemo(
+        () => (
+          <div>
+            <Child />
+          </div>
+        ),
+        [],
+      );
+      return <section>{same}</section>;
+    }
+    const { container, unmount } = render(<Parent />);
+    for (let i = 1; i <= 2; i++) {
+      act(() => drawAgain());
+      act(() => bump());
+      expect(container.textContent).toBe(String(i));
+    }
+    unmount();
+  });
 });
