@@ -356,7 +356,8 @@ export async function runFeedBench(browser, baseUrl, name, { trace } = {}) {
       if (feed.flow && r.url().includes(feed.flow)) asked++;
     });
     feed.pagesAsked = () => asked;
-    await page.goto(`${baseUrl}/dev/host/index.html?route=none`);
+    // The host's log folded: a native host takes the module's events off the page's thread.
+    await page.goto(`${baseUrl}/dev/host/index.html?route=none&log=folded`);
     await page.evaluate(() => window.devHost.whenReady());
     await page.mouse.move(900, 850);
     await feed.before?.(page);

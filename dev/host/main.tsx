@@ -348,20 +348,34 @@ function useLogEntries(): readonly DevHostLogEntry[] {
   return host.log;
 }
 
+/**
+ * `?log=folded`: the log starts folded, its entries kept but not on screen. A native host takes the
+ * module's events off the page's thread; a measurement of the module's scrolling folds the log, whose
+ * growing list the dev host would otherwise lay out on that thread a few times a second.
+ */
+const LOG_FOLDED_AT_START = new URLSearchParams(location.search).get('log') === 'folded';
+
 function Log() {
+  const [folded, setFolded] = useState(LOG_FOLDED_AT_START);
   const entries = useLogEntries();
   const rows: ReactNode[] = [];
   // Newest on top, each numbered in the order it came.
-  for (let i = entries.length - 1; i >= 0; i--) rows.push(<LogRow key={i} entry={entries[i]!} />);
+  if (!folded)
+    for (let i = entries.length - 1; i >= 0; i--) rows.push(<LogRow key={i} entry={entries[i]!} />);
   return (
     <section className="log">
       <h3>
         模块发出的原生页面、事件与状态栏样式 ({entries.length}){' '}
-        <button onClick={() => window.devHost.clearLog()}>清空</button>
+        <button onClick={() => window.devHost.clearLog()}>清空</button>{' '}
+        <button aria-pressed={folded} onClick={() => setFolded((f) => !f)}>
+          {folded ? '展开' : '收起'}
+        </button>
       </h3>
-      <ol reversed data-testid="host-log">
-        {rows}
-      </ol>
+      {folded ? null : (
+        <ol reversed data-testid="host-log">
+          {rows}
+        </ol>
+      )}
     </section>
   );
 }
