@@ -319,7 +319,8 @@ test.describe('queue ticket lifecycle', () => {
     const polling = await openTicket(page, token, 42);
     expect(chunks).toHaveLength(1);
     await expect(polling.getByText('取号中,请耐心等待')).toBeVisible();
-    expect(await seconds()).toBeGreaterThan(base);
+    // The countdown's interval starts once the ticket has drawn.
+    await expect.poll(seconds).toBeGreaterThan(base);
     await close();
     await expect.poll(seconds).toBe(base);
 

@@ -205,11 +205,10 @@ test.describe('queue appointment', () => {
     await route(form, '/reserve/form').getByRole('button', { name: '确认预约' }).click();
     const waiting = route(frame, '/reserve/order').last();
     await expect(waiting.getByRole('button', { name: '取消预约' })).toBeVisible();
-    const orderNo = (
-      JSON.parse((await standInRequests(request, 'queue/appointmentDetail')).at(-1)!.body) as {
-        data: { orderNo: string };
-      }
-    ).data.orderNo;
+    // The number the form opened this page with (the stand-in's request log is every test's).
+    const orderNo = await frame.evaluate(
+      () => (JSON.parse(window.__moduleProbes!.openedWith('/reserve/order')!) as { orderNo: string }).orderNo,
+    );
     await waiting.getByTestId('reserve-shop').click();
     await expect
       .poll(() => page.evaluate(() => window.devHost.panels.map((p) => p.name)))
