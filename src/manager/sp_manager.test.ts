@@ -72,7 +72,9 @@ describe('SpManager', () => {
 
       const onDisk = localStorage.getItem(HEAD_KEY) ?? '';
       expect(onDisk).not.toBe('');
-      for (const clear of ['tok-7f3a', 'token', '121', '258']) expect(onDisk).not.toContain(clear);
+      // Fragments with quotes, which the encrypted text (base64) cannot hold by chance.
+      for (const clear of ['"tok-7f3a"', '"token"', '"longitude":121', '"cityid":258'])
+        expect(onDisk).not.toContain(clear);
 
       const second = await open();
       expect(second.json.encodeJson(second.SpManager.getSaveOnceHeadParams())).toBe(headText);
