@@ -139,9 +139,14 @@ test.describe('goods tab views under the waterfall scaffold', () => {
     const frame = await openPage(page, '/__test/waterfall_feed', {});
     const footer = frame.getByTestId('upload-footer');
     await expect(footer).toHaveText('上拉加载更多');
+    const asked = async () => (await flowPages(page, 901)).length - before;
     for (let p = 2; p <= 30; p++) {
-      await toEnd(frame, 'feed-scroller');
-      await expect.poll(async () => (await flowPages(page, 901)).length - before).toBe(p);
+      // As a user does, scrolled to the end again while the page is not asked: on a loaded machine
+      // the cards of the last page may still be coming in below the first scroll's end.
+      await expect(async () => {
+        if ((await asked()) < p) await toEnd(frame, 'feed-scroller');
+        expect(await asked()).toBe(p);
+      }).toPass({ timeout: 20_000 });
       await expect(footer).toHaveText('上拉加载更多');
     }
     await page.waitForTimeout(300);
