@@ -1,29 +1,19 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { expect, hostLog, openPage, test } from './fixtures';
+import { apiAsked, expect, hostLog, openPage, test } from './fixtures';
 
-const flowLogs = new WeakMap<Page, Record<string, unknown>[]>();
+const flowLogs = new WeakMap<Page, ReturnType<typeof apiAsked>>();
 
 /**
  * The "good/flow" pages of one tab this test's page asked for since its first call here (the
  * stand-in's request log is every test's, and the feed pages are opened by tests beside this one).
  */
 async function flowPages(page: Page, tabId: number) {
-  let log = flowLogs.get(page);
-  if (!log) {
-    const asked: Record<string, unknown>[] = [];
-    log = asked;
-    flowLogs.set(page, asked);
-    page.on('request', (r) => {
-      if (!r.url().includes('good/flow')) return;
-      try {
-        const data = (JSON.parse(r.postData() ?? '') as { data?: Record<string, unknown> }).data;
-        if (data) asked.push(data);
-      } catch {
-        // not a JSON body
-      }
-    });
-  }
-  return log.filter((d) => d['tabId'] === tabId);
+  let asked = flowLogs.get(page);
+  if (!asked) flowLogs.set(page, (asked = apiAsked(page)));
+  return asked()
+    .filter((r) => r.path === 'good/flow')
+    .map((r) => (JSON.parse(r.body) as { data: Record<string, unknown> }).data)
+    .filter((d) => d['tabId'] === tabId);
 }
 
 const view = (frame: Frame, tabId: number) => frame.getByTestId(`home-tab-view-${tabId}`);
